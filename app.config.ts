@@ -1,0 +1,45 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings copied from the environment at build time; the app reads them only through getEnvs.
+// Later features add their names here.
+export const BUILD_SETTING_NAMES = [
+  'KIVORA_CLIENT_ID',
+  'API_URL',
+  'SOCKET_URL',
+  'SOCKET_PATH',
+  'AXIOS_VENDOR_TOKEN',
+  'AXIOS_APP_NAME',
+  'CHAT_AUTH_KEY',
+  'CHAT_AUTH_SECRET',
+  'CHAT_APP_ID',
+  'BEHAVIOUR_ANALYTICS_KEY',
+  'KV_CERTIFICATE',
+  'ENV',
+  'FORCE_CODEPUSH',
+  'RUN_CATALOGUE',
+] as const;
+
+function settingsFromEnvironment(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of BUILD_SETTING_NAMES) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') settings[name] = value;
+  }
+  return settings;
+}
+
+const config: ExpoConfig = {
+  name: 'Kivora',
+  slug: 'kivora',
+  scheme: 'kivora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: { package: 'com.kivora.kivora', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.kivora.Kivora', buildNumber: '1' },
+  web: { bundler: 'metro', output: 'single', name: 'Kivora' },
+  plugins: [],
+  extra: { settings: settingsFromEnvironment() },
+};
+
+export default config;

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { startApplication } from './src/services/startup/entry';
+
+registerRootComponent(startApplication());

@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // jest-expo's list plus the packages that ship untranspiled ESM
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@gorhom|@reduxjs|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@noble|marked|lucide-react-native|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

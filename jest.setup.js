@@ -1,0 +1,24 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Reanimated 4 needs the worklets mock first, then its own mock.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The real sheet needs a live Reanimated runtime; its mock lacks __esModule.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Tests see the local build settings of .env.example.
+jest.mock('expo-constants', () => {
+  const fs = require('fs');
+  const path = require('path');
+  const settings = {};
+  for (const line of fs.readFileSync(path.join(__dirname, '.env.example'), 'utf8').split('\n')) {
+    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
+    if (match && match[2] !== '') settings[match[1]] = match[2];
+  }
+  const constants = { expoConfig: { name: 'Kivora', version: '1.0.0', extra: { settings } } };
+  return { __esModule: true, default: constants, ...constants };
+});

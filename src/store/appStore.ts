@@ -1,0 +1,8 @@
+import { createKivoraStore } from './core/createKivoraStore';
+import { getStartModules } from './startModules';
+
+/** Created when first imported: the start-up sequence imports it after the start-up services. */
+export const appStore = createKivoraStore(getStartModules());
+
+export type RootState = ReturnType<typeof appStore.getState>;
+export type AppDispatch = typeof appStore.dispatch;

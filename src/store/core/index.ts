@@ -1,0 +1,6 @@
+export { EventBus } from './EventBus';
+export { createKivoraStore, type KivoraStore } from './createKivoraStore';
+export { getActionsEmitterExtension, getErrorHandlerExtension } from './middlewares';
+export { useStoreListener } from './useStoreListener';
+export { withStoreModules } from './withStoreModules';
+export type { Action, AnyState, StoreModule } from './types';

@@ -1,0 +1,23 @@
+import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
+import type { KivoraStore } from './createKivoraStore';
+import type { StoreModule } from './types';
+
+/** Holds `modules` in the store while the wrapped component is mounted. */
+export function withStoreModules(modules: StoreModule[]) {
+  return function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+    function WithStoreModules(props: P) {
+      const store = useStore() as KivoraStore;
+      const [ready, setReady] = useState(false);
+      useLayoutEffect(() => {
+        store.addModules(modules);
+        setReady(true);
+        return () => store.removeModules(modules);
+      }, [store]);
+      // The wrapped component renders only once its slices exist.
+      return ready ? <Component {...props} /> : null;
+    }
+    WithStoreModules.displayName = `WithStoreModules(${Component.displayName ?? Component.name ?? 'Component'})`;
+    return WithStoreModules;
+  };
+}
