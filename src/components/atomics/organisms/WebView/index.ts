@@ -1,0 +1,2 @@
+export { WebView } from './WebViewHandle';
+export type { WebViewOpen, WebViewOpenOptions } from './WebViewHandle';
