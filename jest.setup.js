@@ -22,3 +22,18 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Kivora', version: '1.0.0', extra: { settings } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// In-memory secure store and Node's random bytes, for the encrypted storage.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key) => void items.delete(key)),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
+}));

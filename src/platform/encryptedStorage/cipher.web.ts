@@ -1,0 +1,46 @@
+import { joinSealed, NONCE_BYTES, splitSealed, type TextCipher } from './textCipher';
+
+const DB_NAME = 'kivora-keys';
+const STORE = 'keys';
+const KEY_NAME = 'storage';
+let cipher: Promise<TextCipher> | undefined;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  return request(open);
+}
+
+// The key never leaves WebCrypto: it is generated non-extractable and kept as a CryptoKey in IndexedDB.
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openDatabase();
+  const existing = await request(db.transaction(STORE).objectStore(STORE).get(KEY_NAME));
+  if (existing) return existing as CryptoKey;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
+  return key;
+}
+
+export function getTextCipher(): Promise<TextCipher> {
+  cipher ??= loadKey().then((key) => ({
+    async encrypt(plain: string) {
+      const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain));
+      return joinSealed(nonce, new Uint8Array(sealed));
+    },
+    async decrypt(sealed: string) {
+      const { nonce, cipherText } = splitSealed(sealed);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: nonce as BufferSource }, key, cipherText as BufferSource);
+      return new TextDecoder().decode(plain);
+    },
+  }));
+  cipher.catch(() => (cipher = undefined));
+  return cipher;
+}

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { put } from 'redux-saga/effects';
+import { createKivoraStore } from '../../core/createKivoraStore';
+import type { Action } from '../../core/types';
+import { Cache, callWithRetry, capitalize, createStructuredSelector, exponentialBackoff } from '..';
+import * as crashReports from '../../../platform/crashReports';
+
+jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+describe('callWithRetry', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function runWith(operation: jest.Mock) {
+    const seen: Action[] = [];
+    const store = createKivoraStore([]);
+    store.addModules([
+      {
+        id: 'probe',
+        reducerMap: { probe: (state = {}, action: Action) => (seen.push(action), state) },
+        sagas: [
+          function* () {
+            try {
+              yield put({ type: 'probe/DONE_SUCCESS', payload: yield callWithRetry(operation, 'arg') });
+            } catch (error) {
+              yield put({ type: 'probe/DONE_FAIL', payload: (error as Error).message });
+            }
+          },
+        ],
+      },
+    ]);
+    return () => seen.filter((a) => a.type.startsWith('probe/'));
+  }
+
+  it('makes three calls 1000 ms apart and then fails with the last failure', async () => {
+    const operation = jest.fn().mockRejectedValueOnce(new Error('one')).mockRejectedValueOnce(new Error('two')).mockRejectedValue(new Error('three'));
+    const seen = runWith(operation);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(operation).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(operation).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(operation).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(operation).toHaveBeenCalledTimes(3);
+    expect(operation).toHaveBeenCalledWith('arg');
+    expect(seen()).toEqual([{ type: 'probe/DONE_FAIL', payload: 'three' }]);
+  });
+
+  it('gives a success after two failures and puts no failure', async () => {
+    const operation = jest.fn().mockRejectedValueOnce(new Error('one')).mockRejectedValueOnce(new Error('two')).mockResolvedValue('ok');
+    const seen = runWith(operation);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(seen()).toEqual([{ type: 'probe/DONE_SUCCESS', payload: 'ok' }]);
+  });
+});
+
+describe('Cache', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('round-trips JSON and keeps the user copy encrypted', async () => {
+    await Cache.setData('@cached_subjects', [{ _id: 's1' }]);
+    expect(await AsyncStorage.getItem('@cached_subjects')).toBe('[{"_id":"s1"}]');
+    await Cache.setData('@cached_userdata', { er: { password: 'register-secret' } });
+    expect(await AsyncStorage.getItem('@cached_userdata')).not.toContain('register-secret');
+    expect(await Cache.getData('@cached_userdata')).toEqual({ er: { password: 'register-secret' } });
+  });
+
+  it('gives absent for a key never written, reporting nothing', async () => {
+    const report = jest.spyOn(crashReports, 'captureException');
+    expect(await Cache.getData('@cached_agenda')).toBeUndefined();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each(['@cached_agenda', '@cached_userdata'])('reads a stored non-JSON text under %s as absent with one report', async (key) => {
+    const report = jest.spyOn(crashReports, 'captureException').mockClear();
+    await AsyncStorage.setItem(key, 'not json');
+    expect(await Cache.getData(key)).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed write keeps the earlier copy and does not throw', async () => {
+    await Cache.setData('@cached_agenda', ['old']);
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(Cache.setData('@cached_agenda', circular)).resolves.toBeUndefined();
+    expect(await Cache.getData('@cached_agenda')).toEqual(['old']);
+  });
+});
+
+describe('exponentialBackoff', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('pauses 20 then 40 ms before a third call that succeeds', async () => {
+    const operation = jest.fn().mockRejectedValueOnce(new Error('1')).mockRejectedValueOnce(new Error('2')).mockResolvedValue('token');
+    const result = exponentialBackoff(operation);
+    await jest.advanceTimersByTimeAsync(19);
+    expect(operation).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(operation).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(40);
+    await expect(result).resolves.toBe('token');
+    expect(operation).toHaveBeenCalledTimes(3);
+  });
+
+  it('calls an always-failing operation 8 times and gives its last failure', async () => {
+    let n = 0;
+    const operation = jest.fn(() => Promise.reject(new Error(`fail ${++n}`)));
+    const result = exponentialBackoff(operation);
+    const settled = expect(result).rejects.toThrow('fail 8');
+    await jest.advanceTimersByTimeAsync(2540);
+    await settled;
+    expect(operation).toHaveBeenCalledTimes(8);
+  });
+});
+
+describe('createStructuredSelector', () => {
+  it('gives the same record while no field value changed', () => {
+    const selector = createStructuredSelector()({
+      isConnected: (s: any) => s.network.isConnected,
+      type: (s: any) => s.network.type,
+    });
+    const first = selector({ network: { isConnected: true, type: 'wifi' } });
+    expect(first).toEqual({ isConnected: true, type: 'wifi' });
+    expect(selector({ network: { isConnected: true, type: 'wifi', other: 1 } })).toBe(first);
+    expect(selector({ network: { isConnected: false, type: 'wifi' } })).not.toBe(first);
+  });
+});
+
+describe('capitalize', () => {
+  it.each([
+    [undefined, ''],
+    [42, ''],
+    ['', ''],
+    ['matematica', 'Matematica'],
+    ['mATEMATICA', 'MATEMATICA'],
+  ])('%p gives %p', (value, expected) => expect(capitalize(value)).toBe(expected));
+});
+

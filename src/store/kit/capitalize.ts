@@ -1,0 +1,5 @@
+/** First character upper case, the rest unchanged; anything but a text gives "". */
+export function capitalize(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) return '';
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}

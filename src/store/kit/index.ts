@@ -1,0 +1,17 @@
+export {
+  waitAndSelect,
+  waitAndSelectAuth,
+  waitAndSelectEr,
+  waitAndSelectNetwork,
+  waitAndSelectSubjects,
+  waitAndSelectUser,
+  WAIT_AND_SELECT_ERROR,
+  type NetworkStatus,
+} from './waitAndSelect';
+export { sagaConnectionHandler } from './sagaConnectionHandler';
+export { API_CALL_RETRY_DELAY, MAX_API_CALL_RETRIES, callWithRetry } from './retry';
+export { Cache } from './Cache';
+export { handleErrorRemote } from './handleErrorRemote';
+export { exponentialBackoff } from './exponentialBackoff';
+export { createStructuredSelector } from './createStructuredSelector';
+export { capitalize } from './capitalize';
