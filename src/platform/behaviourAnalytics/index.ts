@@ -1,0 +1,17 @@
+import { createServiceChannel, type ServiceSink } from '../serviceSink';
+
+const channel = createServiceChannel('behaviour analytics');
+
+/** The user-behaviour analytics service: who the student is and a few of their properties. */
+export const behaviourAnalytics = {
+  identify(userId: string | undefined): void {
+    channel.send('identify', userId);
+  },
+  setUserProperties(properties: Record<string, string | undefined>): void {
+    channel.send('setUserProperties', properties);
+  },
+};
+
+export function setBehaviourAnalyticsSink(sink: ServiceSink | undefined): void {
+  channel.setSink(sink);
+}
