@@ -1,0 +1,13 @@
+'use strict';
+const { test } = require('node:test');
+const { openApp } = require('./harness');
+
+test('the app renders its first screen', async () => {
+  const app = await openApp();
+  try {
+    await app.page.getByTestId('app-title').first().waitFor({ timeout: 20000 });
+    await app.screenshot('app-first-screen');
+  } finally {
+    await app.close();
+  }
+});
