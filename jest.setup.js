@@ -37,3 +37,18 @@ jest.mock('expo-crypto', () => ({
   __esModule: true,
   getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
 }));
+
+// The crash-report SDK starts timers when imported; tests only need its calls recorded.
+jest.mock('@sentry/react-native', () => {
+  const calls = {};
+  return new Proxy(
+    { __esModule: true },
+    {
+      get(target, name) {
+        if (name in target) return target[name];
+        calls[name] ??= jest.fn((value) => value);
+        return calls[name];
+      },
+    },
+  );
+});

@@ -1,0 +1,78 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createKivoraStore } from '../createKivoraStore';
+import { EventBus } from '../EventBus';
+import type { Action, StoreModule } from '../types';
+import { useStoreListener, type StoreListeners } from '../useStoreListener';
+import { withStoreModules } from '../withStoreModules';
+
+const registration: StoreModule = {
+  id: 'registration',
+  reducerMap: {
+    registration: (state = { step: 0 }, action: Action) =>
+      action.type === 'registration/NEXT' ? { step: state.step + 1 } : state,
+  },
+  initialActions: [{ type: 'registration/INIT' }],
+};
+
+function Inner() {
+  return <Text>inner</Text>;
+}
+const InnerWithModules = withStoreModules([registration])(Inner);
+
+function Outer({ showInner }: { showInner: boolean }) {
+  return showInner ? <InnerWithModules /> : <Text>outer</Text>;
+}
+const OuterWithModules = withStoreModules([registration])(Outer);
+
+describe('withStoreModules', () => {
+  it('holds a module twice without resetting it, and drops it with the last holder', () => {
+    const store = createKivoraStore([]);
+    const initialised = jest.fn();
+    const token = EventBus.subscribe('registration/INIT', initialised);
+    const tree = (showInner: boolean, mounted = true) => (
+      <Provider store={store}>{mounted ? <OuterWithModules showInner={showInner} /> : null}</Provider>
+    );
+
+    const screen = render(tree(false));
+    act(() => void store.dispatch({ type: 'registration/NEXT' }));
+    screen.rerender(tree(true));
+    expect(screen.getByText('inner')).toBeTruthy();
+    screen.rerender(tree(false));
+    expect(store.getState().registration).toEqual({ step: 1 });
+    screen.rerender(tree(false, false));
+    expect(store.getState()).not.toHaveProperty('registration');
+    expect(initialised).toHaveBeenCalledTimes(1);
+    EventBus.unsubscribe(token);
+  });
+});
+
+describe('useStoreListener', () => {
+  function Listener({ listeners }: { listeners: StoreListeners }) {
+    useStoreListener(listeners);
+    return null;
+  }
+
+  it('calls the handler with the payload while mounted, and never after unmount', () => {
+    const store = createKivoraStore([]);
+    const handler = jest.fn();
+    const screen = render(<Listener listeners={{ 'agenda/ADD_AGENDA_HOMEWORK_SUCCESS': handler }} />);
+    store.dispatch({ type: 'agenda/ADD_AGENDA_HOMEWORK_SUCCESS', payload: { _id: 'n1' } });
+    expect(handler).toHaveBeenCalledWith({ _id: 'n1' });
+    screen.unmount();
+    store.dispatch({ type: 'agenda/ADD_AGENDA_HOMEWORK_SUCCESS', payload: { _id: 'n2' } });
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews its subscriptions with a new record, so the latest handler runs', () => {
+    const store = createKivoraStore([]);
+    const first = jest.fn();
+    const second = jest.fn();
+    const screen = render(<Listener listeners={{ 'x/DONE': first }} />);
+    screen.rerender(<Listener listeners={{ 'x/DONE': second }} />);
+    store.dispatch({ type: 'x/DONE' });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
