@@ -30,6 +30,10 @@ export const helpDesk = {
   setReleaseVersion(releaseVersion: string): void {
     channel.send('updateUser', { customAttributes: { release_version: releaseVersion } });
   },
+  /** A copy of an analytics event, so conversations show what the student did. */
+  logEvent(name: string, params?: Record<string, unknown>): void {
+    channel.send('logEvent', name, params);
+  },
   logout(): void {
     channel.send('logout');
   },
