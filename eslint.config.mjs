@@ -24,7 +24,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/__tests__/**', '**/*.test.{ts,tsx,js}'],
+    files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
   },
