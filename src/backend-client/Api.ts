@@ -1,0 +1,149 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import { encryptedStorage } from '../platform/encryptedStorage';
+import type { AuthData } from './types';
+import { ZoVazError } from './ZoVazError';
+
+export const AUTH_STORAGE_KEY = 'auth';
+const REFRESH_PATH = 'auth/oauth/token';
+/** Marks the token refresh, which must never pass through the 401 handling itself. */
+const SKIP_REFRESH = 'kvSkipRefresh';
+
+export interface ApiOptions {
+  apiUrl: string;
+  kvClientId: string;
+}
+
+export interface ApiRequest {
+  method?: string;
+  url?: string;
+  data?: unknown;
+  baseURL?: string;
+  headers?: RawAxiosRequestHeaders;
+  params?: Record<string, unknown>;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+  onDownloadProgress?: (event: AxiosProgressEvent) => void;
+}
+
+function refreshTokenExpired(): ZoVazError {
+  return new ZoVazError({
+    message: 'Refresh token expired',
+    data: { code: 'REFRESH_TOKEN_EXPIRED', data: new Error('Refresh token expired') },
+  });
+}
+
+/** An absent or unreadable expiry does not count as passed. */
+function isPast(isoDateTime: unknown): boolean {
+  if (typeof isoDateTime !== 'string') return false;
+  const time = Date.parse(isoDateTime);
+  return !Number.isNaN(time) && Date.now() > time;
+}
+
+/** The one HTTP layer to the backend: base address, default headers and the 401 token refresh. */
+export class Api {
+  private static instance: Api | undefined;
+
+  api!: AxiosInstance;
+  authData: AuthData | undefined;
+  private interceptorId!: number;
+  private refreshing: Promise<void> | undefined;
+
+  constructor({ apiUrl, kvClientId }: ApiOptions) {
+    if (Api.instance) return Api.instance;
+    this.api = axios.create({
+      baseURL: apiUrl,
+      // Paths only: an id that looks like an address must never take a request elsewhere.
+      allowAbsoluteUrls: false,
+      headers: { common: { 'kv-client-id': kvClientId } },
+    });
+    this.interceptorId = this.api.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => this.onFailure(error),
+    );
+    Api.instance = this;
+  }
+
+  static getInstance(): Api {
+    if (!Api.instance) throw new Error('Api not initialized yet');
+    return Api.instance;
+  }
+
+  static destroyInstance(): void {
+    Api.instance?.destroy();
+    Api.instance = undefined;
+  }
+
+  setAuthData(authData: AuthData): void {
+    const live = Api.instance;
+    if (!live) throw new Error('Api not initialized');
+    live.authData = authData;
+    live.api.defaults.headers.common.Authorization = `Bearer ${authData.access_token}`;
+  }
+
+  setAppVersion(appVersion: string): void {
+    const live = Api.instance;
+    if (!live) throw new Error('Api not initialized');
+    live.api.defaults.headers.common['kv-app-version'] = appVersion;
+  }
+
+  _call(request: ApiRequest): Promise<AxiosResponse> | undefined {
+    const live = Api.instance;
+    if (!live) return undefined;
+    return live.api.request({ ...request, method: request.method || 'get' });
+  }
+
+  async call<T = any>(request: ApiRequest): Promise<AxiosResponse<T>> {
+    const response = await this._call(request);
+    if (!response) throw new Error('Api error');
+    return response;
+  }
+
+  destroy(): void {
+    this.api.interceptors.response.eject(this.interceptorId);
+    delete this.api.defaults.headers.common.Authorization;
+    this.authData = undefined;
+  }
+
+  private async onFailure(error: unknown): Promise<never> {
+    if (!isAxiosError(error) || error.response?.status !== 401) throw error;
+    const config = error.config as (typeof error.config & { [SKIP_REFRESH]?: boolean }) | undefined;
+    if (config?.[SKIP_REFRESH]) throw error;
+    // A request that left with an older token than the one now held needs no second refresh.
+    const sentWith = AxiosHeaders.from(config?.headers ?? {}).get('Authorization');
+    if ((sentWith ?? undefined) === this.api.defaults.headers.common.Authorization) {
+      // Concurrent 401 answers share one refresh.
+      this.refreshing ??= this.refresh().finally(() => {
+        this.refreshing = undefined;
+      });
+      await this.refreshing;
+    }
+    // The request still fails with its own 401: the caller's next attempt carries the new token.
+    throw error;
+  }
+
+  private async refresh(): Promise<void> {
+    const held = this.authData;
+    if (isPast(held?.refresh_token_expires_at)) throw refreshTokenExpired();
+    try {
+      const response = await this.call<{ data?: Partial<AuthData> }>({
+        method: 'post',
+        url: REFRESH_PATH,
+        data: { grant_type: 'refresh_token', grant: held?.refresh_token },
+        [SKIP_REFRESH]: true,
+      } as ApiRequest);
+      const renewed = response.data?.data;
+      if (typeof renewed?.access_token !== 'string') throw new Error('No access token in the refresh answer');
+      const merged = { ...held, ...renewed } as AuthData;
+      await encryptedStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(merged));
+      this.setAuthData(merged);
+    } catch {
+      throw refreshTokenExpired();
+    }
+  }
+}

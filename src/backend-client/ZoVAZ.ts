@@ -1,0 +1,138 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { getEnvs } from '../services/settings';
+import { readAccessTokenPayload } from './accessToken';
+import { Api, type ApiOptions } from './Api';
+import { handleError } from './handleError';
+import { OPERATIONS, type OperationName } from './operations';
+import type { OperationFunction } from './operationSpec';
+import { findProvinces } from './provinces';
+import { runOperation } from './runOperation';
+import type { AccountInfo, ApiResponse, AuthData, Province } from './types';
+
+const { API_URL, KIVORA_CLIENT_ID, SOCKET_URL, SOCKET_PATH, KV_CERTIFICATE } = getEnvs();
+
+export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
+
+export interface ConnectArgs {
+  options?: SocketConnectOptions;
+  onConnect?: () => void;
+  onMessageReceived?: (event: string, payload: unknown) => void;
+  token?: string;
+  [field: string]: unknown;
+}
+
+export type ZoVazOperations = { [Name in OperationName]: OperationFunction<(typeof OPERATIONS)[Name]> };
+
+function logSocket(...parts: unknown[]): void {
+  // eslint-disable-next-line no-console
+  console.log(...parts);
+}
+
+function live(): ZoVAZ {
+  return ZoVAZ.getInstance();
+}
+
+/**
+ * The REST operations as plain functions on the prototype: each acts on the one instance, so workflows can
+ * keep them detached from the object.
+ */
+function OperationsBase(this: unknown) {}
+for (const [name, spec] of Object.entries(OPERATIONS)) {
+  OperationsBase.prototype[name] = (arg: unknown) => runOperation(name, spec, arg, live);
+}
+
+/** The backend client: sign-in record, account ids, REST operations and the game socket. */
+export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperations) {
+  static instance: ZoVAZ | undefined;
+
+  api!: Api;
+  accountInfo: AccountInfo | undefined;
+  socket: Socket | undefined;
+
+  constructor(options: ApiOptions) {
+    super();
+    const instance = ZoVAZ.instance ?? this;
+    ZoVAZ.instance = instance;
+    instance.api = new Api(options);
+    return instance;
+  }
+
+  static getInstance(): ZoVAZ {
+    if (!(ZoVAZ.instance instanceof ZoVAZ)) throw new Error('KV SDK not initialized yet');
+    return ZoVAZ.instance;
+  }
+
+  /** The one sign-in record, shared with Api and replaced by each token refresh. */
+  get authData(): AuthData | undefined {
+    return this.api.authData;
+  }
+
+  setAuthData(authData: AuthData): void {
+    const client = live();
+    const payload = readAccessTokenPayload(authData?.access_token);
+    client.api.setAuthData(authData);
+    client.accountInfo = { userId: authData.user, studentId: payload.aid, classroomId: payload.account.classe_id };
+  }
+
+  setAppVersion(appVersion: string): void {
+    live().api.setAppVersion(appVersion);
+  }
+
+  async getProvinces(arg?: { name?: string }): Promise<ApiResponse<Province[]>> {
+    try {
+      return { status: 'SUCCESS', code: 'GENERIC_SUCCESS', data: findProvinces(arg?.name) };
+    } catch (error) {
+      throw handleError('ERR_GET_PROVINCES', error);
+    }
+  }
+
+  async connect({ options, onConnect, onMessageReceived, token }: ConnectArgs = {}): Promise<void> {
+    const client = live();
+    const currentToken = () => client.authData?.access_token || token;
+    const firstToken = currentToken();
+    if (!firstToken) throw new Error('Token undefined');
+    const socket = io(SOCKET_URL ?? '', {
+      path: SOCKET_PATH,
+      transports: ['websocket'],
+      secure: true,
+      cert: KV_CERTIFICATE,
+      query: { token: firstToken },
+      ...options,
+    });
+    client.socket = socket;
+    socket.on('connect', () => {
+      onConnect?.();
+      logSocket('[socket event: connect] socket connected: ', socket.connected);
+    });
+    socket.on('connect_error', (error: Error) => {
+      logSocket('[socket event: connect_error]', error?.message);
+      if (error?.message !== 'jwt expired') return;
+      // The held record carries the refreshed token once a request has renewed it.
+      const renewed = currentToken();
+      if (!renewed) return;
+      socket.io.opts.query = { token: renewed };
+      socket.connect();
+    });
+    socket.on('disconnect', () => {
+      logSocket('[socket event: disconnect] socket connected: ', socket.connected);
+    });
+    socket.onAny((event: string, payload: unknown) => onMessageReceived?.(event, payload));
+  }
+
+  close(): void {
+    live().socket?.close();
+  }
+
+  isConnected(): boolean {
+    return live().socket?.connected ?? false;
+  }
+
+  sendMessage(payload: unknown): void {
+    const socket = live().socket;
+    if (!socket?.connected) throw new Error('Socket not connected');
+    socket.emit('event', payload);
+  }
+}
+
+// The one instance, made when the client is first loaded.
+new ZoVAZ({ apiUrl: API_URL ?? '', kvClientId: KIVORA_CLIENT_ID ?? '' });

@@ -1,0 +1,23 @@
+export interface ZoVazErrorInit {
+  message?: string;
+  data?: unknown;
+}
+
+/** The error every backend operation fails with; `message` is the operation's error kind. */
+export class ZoVazError extends Error {
+  data: unknown;
+  date: Date;
+
+  constructor({ message, data }: ZoVazErrorInit = {}) {
+    super(message || 'KV_SDK_ERROR');
+    // Transpiled subclasses of Error lose their prototype and name without these two lines.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ZoVazError';
+    this.data = data;
+    this.date = new Date();
+  }
+}
+
+export function isZoVazError(value: unknown): value is ZoVazError {
+  return value instanceof ZoVazError;
+}

@@ -1,0 +1,21 @@
+import { isAxiosError } from 'axios';
+import { flipperLog } from './flipperLog';
+import { concealRequest, describeFailedRequest } from './requestDump';
+import { ZoVazError } from './ZoVazError';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Turns whatever a request failed with into the ZoVazError of `kind` (returned, not thrown). */
+export function handleError(kind: string, error: unknown): ZoVazError {
+  flipperLog(kind, describeFailedRequest(error));
+  // eslint-disable-next-line no-console
+  console.log(messageOf(error));
+  if (isAxiosError(error)) {
+    concealRequest(error);
+    if (error.response) return new ZoVazError({ message: kind, data: error.response.data });
+  }
+  const ownData = (error as { data?: unknown } | null | undefined)?.data;
+  return new ZoVazError({ message: kind, data: ownData !== undefined ? ownData : error });
+}

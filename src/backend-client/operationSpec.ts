@@ -1,0 +1,60 @@
+import type { LocalFile } from './types';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+export type ResultForm = 'envelope' | 'data' | 'nothing';
+
+/** A query value source may answer OMIT: the key is left out, its "&" separator stays. */
+export const OMIT = Symbol('omit');
+type QueryValue = (arg: any) => unknown;
+
+/**
+ * One backend operation. `path` placeholders: {sid} and {cid} from the account, {id} the argument itself,
+ * {id|sid} the argument or else the own student, any other {name} the argument's field of that name.
+ */
+export interface OperationSpec<Arg = any, Result = any> {
+  method: HttpMethod;
+  path: string;
+  query?: readonly (readonly [key: string, value: QueryValue])[];
+  body?: (arg: Arg) => unknown;
+  upload?: { part: string; files: (arg: Arg) => LocalFile[] };
+  result: ResultForm;
+  /** The error kind; "ERR_" and the operation's name in upper snake case when absent. */
+  kind?: string;
+  readonly __types?: { arg: Arg; result: Result };
+}
+
+/** Ties an operation's argument and result types to its table row. */
+export const define = <Arg = void, Result = any>(spec: OperationSpec<Arg, Result>) => spec;
+
+export type OperationFunction<Spec> =
+  Spec extends OperationSpec<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
+
+// Query value sources.
+export const field =
+  (name: string, fallback?: unknown): QueryValue =>
+  (arg) =>
+    arg?.[name] ?? fallback;
+export const fixed =
+  (value: string): QueryValue =>
+  () =>
+    value;
+export const itself: QueryValue = (arg) => arg;
+export const nonZero =
+  (name: string): QueryValue =>
+  (arg) =>
+    arg?.[name] ? arg[name] : OMIT;
+/** The device's offset from UTC in hours, east positive (5.5 for UTC+5:30). */
+export const timezoneOffsetHours: QueryValue = () => String(-new Date().getTimezoneOffset() / 60 + 0);
+
+// Body builders.
+export const asBody = (arg: any) => arg;
+export const wrapAs = (name: string) => (value: unknown) => ({ [name]: value });
+export const pick =
+  (...names: string[]) =>
+  (arg: any) =>
+    Object.fromEntries(names.map((name) => [name, arg?.[name]]));
+export const fieldOf = (name: string) => (arg: any) => arg?.[name];
+
+export function errorKindOf(name: string, spec: OperationSpec): string {
+  return spec.kind ?? `ERR_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+}

@@ -1,0 +1,68 @@
+import type { Api, ApiRequest } from './Api';
+import { handleError } from './handleError';
+import { appendFile } from './multipart';
+import { OMIT, errorKindOf, type OperationSpec } from './operationSpec';
+import type { AccountInfo } from './types';
+
+export interface OperationContext {
+  api: Api;
+  accountInfo: AccountInfo | undefined;
+}
+
+function placeholderValue(name: string, arg: any, account: AccountInfo | undefined): unknown {
+  switch (name) {
+    case 'sid':
+      return account?.studentId;
+    case 'cid':
+      return account?.classroomId;
+    case 'id':
+      return arg;
+    case 'id|sid':
+      return arg || account?.studentId;
+    default:
+      return arg?.[name];
+  }
+}
+
+/** Every value placed into a path becomes exactly one percent-encoded segment. */
+function buildPath(template: string, arg: unknown, account: AccountInfo | undefined): string {
+  return template.replace(/\{([^}]+)\}/g, (_, name: string) => {
+    const value = placeholderValue(name, arg, account);
+    if (value === undefined || value === null || value === '') throw new Error(`Missing path value {${name}}`);
+    return encodeURIComponent(String(value));
+  });
+}
+
+function buildQuery(query: OperationSpec['query'], arg: unknown): string {
+  if (!query) return '';
+  const pairs = query.map(([key, source]) => {
+    const value = source(arg);
+    if (value === OMIT) return '';
+    return `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`;
+  });
+  return `?${pairs.join('&')}`;
+}
+
+async function buildUpload(upload: NonNullable<OperationSpec['upload']>, arg: unknown): Promise<FormData> {
+  const form = new FormData();
+  for (const file of upload.files(arg)) await appendFile(form, upload.part, file);
+  return form;
+}
+
+export async function buildRequest(spec: OperationSpec, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+  const url = buildPath(spec.path, arg, account) + buildQuery(spec.query, arg);
+  const data = spec.upload ? await buildUpload(spec.upload, arg) : spec.body?.(arg);
+  return data === undefined ? { method: spec.method, url } : { method: spec.method, url, data };
+}
+
+/** Sends one operation; any failure reaches the caller as the operation's ZoVazError. */
+export async function runOperation(name: string, spec: OperationSpec, arg: unknown, context: () => OperationContext) {
+  try {
+    const { api, accountInfo } = context();
+    const response = await api.call(await buildRequest(spec, arg, accountInfo));
+    if (spec.result === 'nothing') return undefined;
+    return spec.result === 'data' ? response.data?.data : response.data;
+  } catch (error) {
+    throw handleError(errorKindOf(name, spec), error);
+  }
+}
