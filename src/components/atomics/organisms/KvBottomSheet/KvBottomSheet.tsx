@@ -1,0 +1,300 @@
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { useTheme } from '../../../theme';
+import { ScreenMetaContext, trackScreenView } from '../../../../services/analytics';
+import { BottomSheetBackdropComponent } from './BottomSheetBackdropComponent';
+import { BottomSheetBackgroundComponent } from './BottomSheetBackgroundComponent';
+import { BottomSheetCounterContext } from './BottomSheetCounter';
+import { BottomSheetHandle } from './BottomSheetHandle';
+import { resolveParentScreen } from './parentScreen';
+import { computeSnapPoint, nextContentHeight, nextHeaderHeight } from './snapPoint';
+import { useSheetBackButton } from './useSheetBackButton';
+
+/** Open and close callbacks, and onClosed, run this long after the sheet got there. */
+export const SHEET_CALLBACK_DELAY = 600;
+const CLOSED_INDEX = -1;
+// Room for the handle and the bottom edge on top of an adaptive sheet's measured parts.
+const ADAPTIVE_MARGIN = Platform.OS === 'ios' ? 40 : 20;
+
+export interface KvBottomSheetHandle {
+  open: (callback?: () => void) => void;
+  close: (callback?: () => void) => void;
+  /** As of the sheet's last drawing. */
+  visible: boolean;
+}
+
+export interface KvBottomSheetContentHandle {
+  scrollTo: (...args: unknown[]) => void;
+}
+
+export interface KvBottomSheetProps {
+  children?: ReactNode;
+  HeaderContent?: ReactNode;
+  contentRef?: Ref<KvBottomSheetContentHandle>;
+  showSnap?: boolean;
+  backgroundColor?: string;
+  isFullScreen?: boolean;
+  useMaxHeight?: boolean;
+  useAdaptiveHeight?: boolean;
+  enableInternalScroll?: boolean;
+  /** The user cannot dismiss it: no pan-down close, backdrop ignored, back button passed on. */
+  freezed?: boolean;
+  enableContentPanningGesture?: boolean;
+  onClosed?: () => void;
+  onCloseAnimationEnded?: () => void;
+  isParentScreenFocused?: boolean;
+  screenName?: string;
+  screenClassName?: string;
+  parentScreenName?: string;
+  parentScreenClassName?: string;
+  trackParentScreenViewOnClose?: boolean;
+  /** Replaces the default Android back handling; returns whether it handled the press. */
+  overrideHandleBackButtonPressed?: () => boolean;
+  disableBottomSheetCount?: boolean;
+  testID?: string;
+  ref?: Ref<KvBottomSheetHandle>;
+}
+
+function runLater(callback: (() => void) | undefined) {
+  if (callback) setTimeout(callback, SHEET_CALLBACK_DELAY);
+}
+
+/** The modal sheet behind every sheet of the app. */
+export default function KvBottomSheet(props: KvBottomSheetProps) {
+  const {
+    children,
+    HeaderContent,
+    contentRef,
+    showSnap = true,
+    backgroundColor,
+    isFullScreen = false,
+    useMaxHeight = false,
+    useAdaptiveHeight = false,
+    enableInternalScroll = false,
+    freezed = false,
+    enableContentPanningGesture = true,
+    isParentScreenFocused = true,
+    screenName,
+    screenClassName,
+    overrideHandleBackButtonPressed,
+    testID,
+    ref,
+  } = props;
+  const theme = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const counter = useContext(BottomSheetCounterContext);
+  const screenMeta = useContext(ScreenMetaContext);
+  const modalRef = useRef<BottomSheetModal>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const counted = useRef(false);
+  const [visible, setVisible] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number>();
+  const [headerHeight, setHeaderHeight] = useState<number>();
+
+  // Timers and the container call back later; they must see the props and counter of that moment.
+  const latest = useRef({ props, counter, screenMeta });
+  useEffect(() => {
+    latest.current = { props, counter, screenMeta };
+  });
+
+  const cancelCloseTimer = useCallback(() => {
+    if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    closeTimer.current = undefined;
+  }, []);
+
+  const uncount = useCallback(() => {
+    if (!counted.current) return;
+    counted.current = false;
+    latest.current.counter.handleBottomSheetClosing?.();
+  }, []);
+
+  const open = useCallback(
+    (callback?: () => void) => {
+      cancelCloseTimer();
+      setVisible(true);
+      modalRef.current?.present();
+      runLater(callback);
+      const { counter: current, props: currentProps } = latest.current;
+      if (current.handleBottomSheetOpening && !currentProps.disableBottomSheetCount && !counted.current) {
+        counted.current = true;
+        current.handleBottomSheetOpening();
+      }
+    },
+    [cancelCloseTimer],
+  );
+
+  const close = useCallback((callback?: () => void) => {
+    modalRef.current?.dismiss();
+    runLater(callback);
+  }, []);
+
+  const handleIndexChange = useCallback(
+    (index: number) => {
+      cancelCloseTimer();
+      if (index !== CLOSED_INDEX) return;
+      const { props: current, screenMeta: meta } = latest.current;
+      if (current.trackParentScreenViewOnClose) {
+        trackScreenView(
+          resolveParentScreen({
+            ...current,
+            contextScreenName: meta.screenName,
+            contextScreenClassName: meta.screenClassName,
+          }),
+        );
+      }
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = undefined;
+        latest.current.props.onClosed?.();
+        latest.current.props.onCloseAnimationEnded?.();
+        setVisible(false);
+      }, SHEET_CALLBACK_DELAY);
+      uncount();
+    },
+    [cancelCloseTimer, uncount],
+  );
+
+  useImperativeHandle(ref, () => ({ open, close, visible }), [open, close, visible]);
+  useImperativeHandle(contentRef, () => ({ scrollTo: () => undefined }), []);
+
+  // A sheet removed while open must give its share of the count back, or the count stays raised.
+  useEffect(
+    () => () => {
+      cancelCloseTimer();
+      uncount();
+    },
+    [cancelCloseTimer, uncount],
+  );
+
+  useEffect(() => {
+    if (visible) {
+      trackScreenView({
+        screenName: screenName || 'BottomSheet',
+        screenClass: screenClassName || 'BottomSheet',
+      });
+    }
+  }, [visible, screenName, screenClassName]);
+
+  const wasParentFocused = useRef(isParentScreenFocused);
+  useEffect(() => {
+    if (wasParentFocused.current && !isParentScreenFocused) close();
+    wasParentFocused.current = isParentScreenFocused;
+  }, [isParentScreenFocused, close]);
+
+  const handleBackPress = useCallback(() => {
+    if (overrideHandleBackButtonPressed) return overrideHandleBackButtonPressed();
+    if (freezed) return false;
+    close();
+    return true;
+  }, [overrideHandleBackButtonPressed, freezed, close]);
+  useSheetBackButton(visible, handleBackPress);
+
+  const snapPoints = useMemo(
+    () => [
+      computeSnapPoint({
+        isFullScreen,
+        useMaxHeight,
+        useAdaptiveHeight,
+        contentHeight,
+        headerHeight,
+        windowHeight,
+        adaptiveMargin: ADAPTIVE_MARGIN,
+      }),
+    ],
+    [isFullScreen, useMaxHeight, useAdaptiveHeight, contentHeight, headerHeight, windowHeight],
+  );
+
+  const backdropFrozen = freezed || !enableContentPanningGesture;
+  const renderBackdrop = useCallback(
+    (backdropProps: BottomSheetBackdropProps) => (
+      <BottomSheetBackdropComponent {...backdropProps} freezed={backdropFrozen} />
+    ),
+    [backdropFrozen],
+  );
+  const surfaceColor = backgroundColor ?? theme.colors.base.white;
+  const renderBackground = useCallback(
+    (backgroundProps: BottomSheetBackgroundProps) => (
+      <BottomSheetBackgroundComponent
+        {...backgroundProps}
+        style={[backgroundProps.style, { backgroundColor: surfaceColor }]}
+      />
+    ),
+    [surfaceColor],
+  );
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setHeaderHeight((current) => nextHeaderHeight(current, measured));
+  }, []);
+  const onContentLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      setContentHeight((current) => nextContentHeight(current, measured, windowHeight));
+    },
+    [windowHeight],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      stackBehavior="push"
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      enableContentPanningGesture={enableContentPanningGesture}
+      enablePanDownToClose={!freezed}
+      handleComponent={showSnap && !isFullScreen ? BottomSheetHandle : null}
+      backdropComponent={renderBackdrop}
+      backgroundComponent={renderBackground}
+      onChange={handleIndexChange}
+    >
+      <View testID={testID} style={styles.fill}>
+        {useAdaptiveHeight ? (
+          <>
+            <View testID="kv-sheet-header" style={{ height: headerHeight }}>
+              <View style={styles.measured} onLayout={onHeaderLayout}>
+                {HeaderContent}
+              </View>
+            </View>
+            <View testID="kv-sheet-content" style={{ height: contentHeight }}>
+              <View style={styles.measured} onLayout={onContentLayout}>
+                {children}
+              </View>
+            </View>
+          </>
+        ) : (
+          <>
+            <View>{HeaderContent}</View>
+            {enableInternalScroll ? (
+              <BottomSheetScrollView contentContainerStyle={styles.grow}>{children}</BottomSheetScrollView>
+            ) : (
+              <View style={styles.fill}>{children}</View>
+            )}
+          </>
+        )}
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  measured: { position: 'absolute', top: 0, left: 0, width: '100%' },
+});
