@@ -2,6 +2,17 @@ import { initTranslations } from './setup';
 
 export { initTranslations, i18n, t } from './setup';
 export { getLocale } from './getLocale';
+export { errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
+export { escapeMarkdown, translateMarkdown } from './markdown';
+export { textualDateDifference } from './textualDateDifference';
+export {
+  toCardinalString,
+  periodLabel,
+  translateInterval,
+  schoolmateRoleLine,
+  gamificationLevelLabel,
+  notificationCategoryTitle,
+} from './screenTexts';
 export { it as translationsTable } from './it';
 
 // Loading this module configures the engine, so any importer can translate at once.

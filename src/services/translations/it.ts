@@ -159,6 +159,15 @@ export const it = {
       sat: 'Sabato',
       sun: 'Domenica',
     },
+    genderTypes: ['M', 'F', 'Altro'],
+    privacyAndTreatmentsAcceptance:
+      'Accetto i [termini e condizioni d’uso](https://www.kivora.it/termini-e-condizioni) e la [privacy policy](https://www.kivora.it/privacy-policy)',
+    privacyAcceptance:
+      'Ho letto e accetto i termini della [Privacy Policy](https://www.kivora.it/privacy-policy)',
+    article22:
+      'Esprimo il consenso alla condivisione delle mie informazioni (esclusivamente a fondazioni, realtà di supporto didattico e formativo  o di recruitment) al fine di essere supportato nelle future scelte scolastiche e lavorative. [Scopri di più](https://www.kivora.it/privacy-policy)',
+    shareAppMessage: 'Hey tu! Prova Kivora https://www.kivora.it/download',
+    shareAppLink: 'https://www.kivora.it/download',
   },
   placeholders: {
     email: 'Inserisci la tua email',
@@ -371,15 +380,45 @@ export const it = {
   tutorials: {
     nextTip: 'PROSSIMO TIP',
     skipTutorial: 'Salta tutorial',
+    deskNotifications: 'Con le notifiche resti sempre aggiornato su tutto quello che succede a scuola.',
+    deskChat: 'Chatta con i tuoi compagni di classe e condividi con loro file e appunti.',
+    deskAgendaPreview: 'Qui trovi gli eventi più importanti della settimana, così non ti sfugge niente.',
+    deskGrades: "Tieni d'occhio l'andamento dei tuoi risultati scolastici.",
+    deskTimetable: 'Il tuo orario in tempo reale: puoi modificarlo quando vuoi.',
+    deskDidattica: 'Sincronizza il registro elettronico per usare tutte le funzioni della didattica.',
+    deskSchool: 'Scopri i compagni della tua scuola ed eleggi i tuoi rappresentanti.',
+    gradesForecast: 'La media prevista è la media che avresti aggiungendo le tue previsioni di voto.',
+    gradesStats: 'Tocca la card per vedere le statistiche avanzate dei tuoi voti.',
+    gradesHideGrades: 'Puoi nascondere i voti che non fanno media.',
+    gradesMenu: 'Dal menu gestisci il registro elettronico, i periodi scolastici e molto altro.',
+    gradesSubjects: 'Qui trovi la media e le statistiche di ogni materia.',
+    gameLeaderboard:
+      'Le quattro classifiche sono divise in due gruppi: gareggia da solo o con la tua classe.',
+    gameFlowe: 'Partecipa alla sfida speciale di Flowe e gareggia ogni mese per il premio in palio.',
+    profileEdit: 'Personalizza il tuo profilo come preferisci.',
+    profileGame: 'Qui vedi i tuoi progressi nel gioco e le missioni completate.',
+    menuPagora: 'Su Pagora puoi comprare e vendere i libri di scuola.',
+    menuKivoraGame: 'Completa le missioni, guadagna punti e vinci premi con KivoraGame.',
+    menuShare: "Invita i tuoi compagni di classe a usare l'app.",
+    agendaFab: 'Aggiungi eventi, verifiche e molto altro da condividere con la classe.',
+    agendaCalendar: 'Tocca qui per cambiare la vista del calendario.',
+    eventShare: 'Modifica le impostazioni di condivisione perché anche la tua classe veda questo elemento.',
   },
   screens: {
     UnloggedHome: {
+      title: 'Banco',
       buttonSignup: 'Registrati',
+      or: 'oppure',
       buttonLogin: 'Hai già un account? Accedi!',
       bottomSheet: {
         title: 'Registrati su Kivora',
         description: 'Potrai accedere a tutte le funzioni esclusive dell’app e molto altro ancora',
       },
+    },
+    FeedStack: {
+      title: 'Feed',
+      poolPercentage: '{{percentage}}%',
+      poolVoteCount: '{{votes}} voti',
     },
     Desk: {
       title: 'Il mio banco',
@@ -390,7 +429,7 @@ export const it = {
     Agenda: {
       title: 'Diario',
       emptyEventsPreview:
-        "Non hai ancora nessun'evento in programma\\nPuoi aggiungerne di nuovi dal [Diario](inner-navigation://AgendaStack)",
+        "Non hai ancora nessun'evento in programma\nPuoi aggiungerne di nuovi dal [Diario](inner-navigation://AgendaStack)",
       eventTypes: {
         ALL: 'Tutti',
         HOMEWORK: 'Compiti',
@@ -399,7 +438,7 @@ export const it = {
         TEST: 'Verifiche',
         EVENT: 'Eventi',
       },
-      emptyPlaceholder: 'Sembra che qui non ci sia nulla.\\nProva ad aggiungere un evento.',
+      emptyPlaceholder: 'Sembra che qui non ci sia nulla.\nProva ad aggiungere un evento.',
       delete: {
         EVENT: 'Evento eliminato',
         REMINDER: 'Promemoria eliminato',
@@ -409,6 +448,7 @@ export const it = {
       },
     },
     DeskStack: {
+      title: 'Il mio banco',
       sections: {
         events: {
           title: 'Prossimi eventi',
@@ -418,6 +458,7 @@ export const it = {
           title: 'I miei voti',
           empty: 'Non hai ancora dei voti',
           generalAverage: 'Media generale:',
+          gradesTrend: 'Andamento',
           positiveTrend: 'Positivo',
           stableTrend: 'Stabile',
           negativeTrend: 'Negativo',
@@ -442,6 +483,7 @@ export const it = {
         },
         didattica: {
           title: 'La mia didattica',
+          abcencesLeft: ' su {{maxAbcences}}',
         },
         school: {
           title: 'La mia scuola',
@@ -463,7 +505,11 @@ export const it = {
         professors: 'Professori',
       },
     },
+    PollStack: {
+      title: 'Sondaggi',
+    },
     AgendaStack: {
+      title: 'Diario',
       bottomsheet: {
         nextLesson: 'Prossima lezione',
         selectDay: 'Seleziona il giorno',
@@ -489,6 +535,7 @@ export const it = {
       shareNote: 'Hey, guarda questo evento: {{title}}, {{url}}',
     },
     MenuStack: {
+      title: 'Menù',
       section: {
         myProfile: 'Il mio profilo',
         extra: 'Extra',
@@ -506,8 +553,14 @@ export const it = {
         review: "Valuta l'app",
       },
     },
+    Landing: {
+      title: 'Kivora',
+      introText: 'La tua vita scolastica, tutta in un posto.',
+      loginText: 'Hai già un account? [Accedi!](inner-navigation://Login)',
+    },
     RegistrationTypeSelection: {
       title: 'Iniziamo a conoscerci!',
+      subtitle: 'Scegli chi sei',
       comingSoon: 'Disponibile a breve',
       comingSoonDescriptions: {
         Parent: 'Questa sezione verrà inserita presto, inserisci la mail per non perderti le nostre novità',
@@ -518,6 +571,8 @@ export const it = {
         UniversityStudent:
           'Questa sezione verrà inserita presto, inserisci la mail per non perderti le nostre novità',
       },
+      deleteSubscription:
+        "Puoi annullare l'iscrizione in qualsiasi momento utilizzando il link incluso nella nostra newsletter",
       loginText: 'Hai già un account? [Accedi!](inner-navigation://LoginStack)',
       buttons: {
         join: 'Iscriviti',
@@ -545,11 +600,15 @@ export const it = {
     },
     RegistrationSchoolSelection: {
       title: 'Dove vai a scuola?',
+      editSchool: 'Modifica scuola',
       schoolNotFound: 'Non trovo la mia scuola',
       schoolNotFoundTitle: "L'app non rileva la tua scuola?",
+      schoolNotFoundDesc:
+        'Se non trovi la tua scuola, fai una ricerca approfondita **[cliccando qui.](https://cercalatuascuola.istruzione.it/cercalatuascuola/)**\n\nSe la trovi, copia il codice del plesso e inseriscilo nel campo di ricerca della scuola\n\nSe la ricerca non dovesse avere successo puoi **[ricevere supporto da un nostro operatore](helpdesk-link:://chat)**',
     },
     RegistrationDataSelection: {
       title: 'Ora parlaci di te!',
+      login: 'Accedi',
       verifyMail: 'Controlla la tua mail',
       verifyMailInstructions:
         'Ti abbiamo inviato una mail di conferma per accedere a Kivora. Se il pulsante che trovi nella mail non funziona, **incolla manualmente il codice qua sotto**.',
@@ -557,18 +616,28 @@ export const it = {
         goToMail: 'Vai alla mail',
         sendNewCode: 'Invia un nuovo codice',
       },
+      newsletter: 'Accetto le condizioni generali per il ricevimento della newsletter',
       inviteMessage: 'Sei stato invitato da {{name}} nella sua classe',
       inviteLink: "Registrati in un'altra scuola o classe",
     },
     Login: {
       title: 'Accedi',
+      emailInfo:
+        "Inserisci l'email che hai usato per registrarti su Kivora.\nNon ti sei ancora registrato? **[Crea un account!](inner-navigation:://Registration)**",
       accessCodeInfo:
         'Ti abbiamo inviato una mail di conferma per accedere a Kivora. Clicca il pulsante accedi nella mail o inserisci manualmente il codice qui sotto. Se non la trovi, prova a controllare nello Spam.',
-      accessCodeHelp: 'Non riesci ad accedere?',
+      accessCodeHelp:
+        "Non riesci ad accedere? **[Chatta con l'assistenza](helpdesk-link:://chat)**\nNon hai più l'accesso a quella mail? **[Crea un nuovo account!](inner-navigation:://Registration)**",
+      buttonGoToMail: 'Vai alla mail',
       buttonSendCode: 'Invia codice',
+      buttonAccess: 'Accedi',
     },
     NotificationsList: {
       title: 'Notifiche',
+      buttons: {
+        pollBtn: 'Vota',
+        classmateBtn: 'Vedi profilo',
+      },
       labels: {
         newSection: 'Nuove notifiche',
         markAsRead: 'Segna tutte come lette',
@@ -693,6 +762,7 @@ export const it = {
         },
         sales: {
           title: 'Sconti',
+          desc: 'Ricevi una notifica quando ci sono sconti su Pagora e sui corsi online',
         },
         challenges: {
           title: 'Sfide',
@@ -717,6 +787,16 @@ export const it = {
           desc: 'Ricevi una notifica quando ottieni un nuovo badge / premio',
         },
       },
+    },
+    Feed: {
+      filters: {
+        all: 'Tutti',
+        institute: 'Istituto',
+      },
+      homeworkNew: 'Nuovo compito',
+      homeworkTitle: 'Compiti',
+      testNew: 'Nuova verifica',
+      testTitle: 'Verifiche',
     },
     Timetable: {
       title: 'Orario',
@@ -756,6 +836,7 @@ export const it = {
       deleteSubject: 'Elimina materia',
     },
     Grades: {
+      title: 'Voti',
       averageTarget: 'Obiettivo media annuale:',
       averageTargetUndefined: 'Imposta un obiettivo da raggiungere a fine anno scolastico!',
       gradeType: {
@@ -773,7 +854,9 @@ export const it = {
         type: 'Tipologia',
         grade: 'Voto',
         date: 'Data',
+        period: 'Periodo',
       },
+      noGrades: 'Non ci sono voti in questo periodo',
     },
     Lessons: {
       title: 'Lezioni',
@@ -787,7 +870,23 @@ export const it = {
       },
       empty: 'Non sono prensenti lezioni',
     },
+    Materials: {
+      title: 'Materiale didattico',
+      recent: 'Recenti',
+      subject: 'Materie',
+      emptyMessage: 'Non sono presenti file recenti',
+      emptySubjectsMessage: 'Nessuna materia ha caricato dei file',
+    },
+    SubjectMaterials: {
+      recents: 'Recenti',
+      folders: 'Cartelle',
+      lastUpload: 'Ultimo caricamento: {{date}}',
+      noFile: 'Non sono presenti file recenti della materia selezionata',
+      noFolder: 'Non sono presenti cartelle della materia selezionata',
+      emptyFolder: 'Questa cartella è vuota',
+    },
     ElectronicRegisterSettings: {
+      title: 'Registro elettronico',
       empty: 'Non hai ancora sincronizzato il registro elettronico',
       buttons: {
         syncronize: 'Sincronizza il registro elettronico',
@@ -795,6 +894,8 @@ export const it = {
       },
     },
     AddElectronicRegister: {
+      title: 'Sincronizza il tuo registro',
+      noEr: 'Non trovi il tuo registro elettronico?',
       chooseIdentTitle: 'Abbiamo trovato più alunni legati a questo account, seleziona il tuo',
       placeholders: {
         electronicRegister: 'Seleziona il tuo registro elettronico',
@@ -803,12 +904,17 @@ export const it = {
         password: 'La password del tuo registro',
       },
       buttons: {
+        syncronize: 'Sincronizza',
         confirm: 'Conferma',
+        proceed: 'Procedi',
+        understand: 'Ho capito',
+        disableEr: 'Disattiva la sincronizzazione',
       },
       checkPeriods:
         'Abbiamo recuperato i periodi dal tuo registro elettronico. Puoi confermare le date di inizio e fine?',
     },
     GradesStats: {
+      title: 'Statistiche',
       subjectOverview: 'Panoramica materie',
       subjectToRecover: 'Materie da recuperare',
       gradesHistogram: 'Istogramma voti',
@@ -822,13 +928,23 @@ export const it = {
       over7: 'Sopra il sette',
       under7: 'Sotto il 7',
       noGrades: 'Non hai ancora preso dei voti',
+      noSubjects: 'Hai poche materie!\nAggiungine ancora {{count}} per poter visualizzare questo grafico',
+    },
+    GradeAverageSettings: {
+      title: 'Imposta un obiettivo media',
+      desc: 'Imposta qui la media che desideri raggiungere per mantenere ben chiaro il tuo obiettivo',
+      inputLabel: 'Obiettivo Media',
     },
     AddEditGrade: {
+      title: 'Aggiungi un voto',
       titleEdit: 'Modifica un voto',
       average: 'Fa media?',
+      averageDescription: 'Disattiva se il voto non conta per la media',
       successfulCreated: 'Voto creato con successo',
       successfulUpdated: 'Voto modificato con successo',
       successfulDeleted: 'Voto eliminato con successo',
+      erMessage:
+        'Questo non cambierà il voto sul tuo registro elettronico.\nPotrai ripristinare il voto originale quando vuoi.',
       infoDecimalTitle: "Che cos'è il voto decimale?",
       infoDecimalDescription:
         'É il corrispondente numerico del “voto visualizzato”. Ci serve per calcolare le medie e statistiche.',
@@ -846,22 +962,32 @@ export const it = {
           required: 'Ci serve la data',
           notValid: "Deve essere inclusa tra le date d'inizio e di fine della scuola",
         },
+        subjectType: {
+          required: 'Ci serve la tipologia',
+        },
         grade: {
           required: 'Deve essere un numero intero o decimale tra 0 e 10',
           notValid: 'Deve essere un numero intero o decimale tra 0 e 10',
         },
+        gradeLiteral: {
+          required: 'Ci serve il voto visualizzato',
+          notValid: 'Il voto visualizzato non è valido',
+        },
       },
     },
     AddEditForecast: {
+      title: 'Aggiungi una previsione',
       titleEdit: 'Modifica una previsione',
       successfulCreated: 'Previsione creata con successo',
       successfulUpdated: 'Previsione modificata con successo',
       successfulDeleted: 'Previsione eliminata con successo',
     },
     SubjectsList: {
+      title: 'Materie',
       addSubject: 'Aggiungi una materia',
       editSubject: 'Modifica una materia',
       subjectInputLabel: 'Nome',
+      teacherInputLabel: 'Professore',
       creationSuccess: 'Materia creata con successo',
       editSuccess: 'Materia modificata con successo',
       deleteSuccess: 'Materia eliminata con successo',
@@ -872,21 +998,29 @@ export const it = {
       },
     },
     DisciplinaryNote: {
+      title: 'Note disciplinari',
       empty: 'Non sono presenti Note Disciplinari',
       notify: {
         noEditCauseEr:
           'Le tue note disciplinari sono sincronizzate dal registro elettronico, non puoi modificarle',
       },
     },
+    Communications: {
+      title: 'Circolari',
+      empty: 'Nessuna comunicazione presente',
+    },
     TeachersList: {
+      title: 'Professori',
       empty: 'Non sono presenti Professori',
     },
     Absences: {
+      title: 'Assenze',
       yourAbsences: 'Le tue assenze',
       yourLateEntries: 'I tuoi ritardi',
       yourEarlyExits: 'Le tue uscite anticipate',
       toJustify: 'Da giustificare',
       alertBannerTitle: 'Limite giorni di assenza',
+      alertBannerBody: 'Puoi fare massimo altri {{days}} giorni di assenza',
       alertBannerBodyLimitReached: 'Hai raggiunto il limite di assenze.',
       absencesToJustifyEmptyPlaceholder: 'Non hai assenze da giustificare',
       allAbsencesEmptyPlaceholder: "Non hai fatto nessun'assenza.",
@@ -909,6 +1043,7 @@ export const it = {
       errorDelayTime: "L'ora di entrata non può essere successiva a quella di fine lezioni.",
     },
     AbsencesLimits: {
+      title: 'Imposta limiti',
       desc: 'Quante assenze vuoi fare quest’anno? Poniti dei limiti, appena ti ci avvicinerai di poco ti avviseremo!',
       limit: 'Limite',
       absences: 'Assenze',
@@ -916,7 +1051,12 @@ export const it = {
       late_entries: 'Ritardi',
     },
     Schoolmates: {
+      title: 'I tuoi compagni',
       main: {
+        cardTitle: 'Compagni',
+        cardBody: 'Scopri gli studenti delle altre sezioni e di altre scuole',
+        cardAction: 'Cambia plesso e/o sezione',
+        sectionTitle: 'I miei compagni di classe',
         role: {
           all: 'Rappre di consulta, istituto e classe',
           consulta: 'Rappresentante di consulta',
@@ -926,6 +1066,69 @@ export const it = {
           andClasse: ' e classe',
         },
       },
+      emptyClass: "Non c'è nessun studente in questa classe",
+      emptyRepresentantClass: "Non c'è nessun rappresentante in questa classe",
+    },
+    ChangePlessoClass: {
+      title: 'Cambia plesso e sezioni',
+      representantTitle: 'Rappresentanti',
+      changePlessoCard: {
+        plesso: 'Plesso',
+        select: 'Seleziona',
+        year: 'Anno',
+        section: 'Sezione',
+      },
+      bottomSheet: {
+        title: 'Seleziona il plesso che desideri vedere',
+      },
+      empty: 'Non sono presenti sezioni',
+    },
+    Representatives: {
+      title: 'Rappresentanti',
+      type: {
+        consulta: 'Rappresentante di consulta',
+        institute: "Rappresentante d'istituto",
+        class: 'Rappresentante di classe',
+      },
+      vacantPosition: 'Attualmente nessuno ricopre questa carica',
+      representatives: 'Rappresentati',
+      representativesClass: 'Rappresentati di classe',
+      findOtherRepresentatives: 'Scopri i rappresentanti delle altre sezioni e di altre scuole',
+      changeSection: 'Cambia plesso e/o sezione',
+      myRoles: 'Le mie cariche',
+      myPermissionRequests: 'Le mie richieste',
+      notARepresentative:
+        'Attualmente non ricopri nessuna carica.\nCompila una nuova richiesta per ottenere il badge e i permessi speciali riservati ai rappresentanti.',
+      sendRequestButton: 'Invia una richiesta',
+      emptyPermissionRequestPlaceholder: 'Non ci sono richieste da approvare',
+      presentation: {
+        beRepresentative: {
+          title: 'Scopri cosa puoi fare come rappresentante!',
+          body: 'Con i tuoi permessi speciali ora potrai mandare avvisi in tempo reale, gestire la chat, creare eventi e contenuti!',
+        },
+        whatRepresentativeDoes: {
+          title: 'Fare il rappresentante da oggi sarà più facile!',
+          item1: 'Approva le richieste dei rappresentanti di classe',
+          item2: 'Crea eventi e contenuti per tutta la scuola',
+          item3: 'Comunica a ttraverso la chat dei rappresentanti',
+          item4: 'Invia comunicazioni a tutta la scuola',
+        },
+        allRepresentatives: {
+          title: 'I rappresentanti?\nLi trovi tutti qui!',
+          body: 'Una porta di acccesso per il mondo dei rappresentanti, con liste in tempo reale.',
+        },
+      },
+    },
+    RepresentativesSendRequest: {
+      title: 'Modulo di richiesta',
+      selectRepresentative: 'Seleziona la carica che vuoi ricoprire',
+      phoneNumber: 'Numero di telefono',
+      filePickerDesc:
+        'Per validare la tua richiesta ci serve uno screen alla **comunicazione** che afferma che sei stato eletto come rappresentante.',
+      fileNotSelected: '-Nessun file inserito-',
+      sendRequest: 'Invia la richiesta',
+      requestSuccessfullyCreated: 'Richiesta inviata con successo',
+      requestSuccessfullyUpdated: 'Richiesta modificata con successo',
     },
     EditProfile: {
       title: 'Modifica profilo',
@@ -940,6 +1143,7 @@ export const it = {
       phoneLabel: 'Telefono',
       phonePlaceholder: 'Aggiungi il tuo numero di telefono',
       dobLabel: 'Compleanno',
+      dobPlaceholder: 'Inserisci la tua data di nascita',
       genderLabel: 'Sesso',
       instituteLabel: 'Istituto',
       classLabel: 'Sezione',
@@ -964,6 +1168,7 @@ export const it = {
           userInfoLabel: 'Info',
           socialLabel: 'Social',
           otherLabel: 'Altre informazioni',
+          creditsLabel: 'Crediti',
           bestPeriodLabel: 'Miglior periodo',
           missedTestsLabel: 'Verifiche saltate per assenze',
           absencesLabel: 'Ore di assenza',
@@ -972,6 +1177,10 @@ export const it = {
           instagramPlaceholder: 'Aggiungi il tuo profilo Instagram',
           tiktokPlaceholder: 'Aggiungi il tuo profilo TikTok',
           facebookPlaceholder: 'Aggiungi il tuo profilo Facebook',
+        },
+        gamification: {
+          missionCompleted: 'Missioni completate',
+          noMissionCompleted: 'Nessuna missione completata',
         },
         polls: {
           voteLabel: 'In questo sondaggio hai votato',
@@ -1010,7 +1219,16 @@ export const it = {
     GamificationTrophie: {
       title: 'Bacheca dei trofei',
     },
+    GradesSettings: {
+      title: 'Impostazioni Voti',
+    },
+    PeriodsSettings: {
+      title: 'Impostazioni periodi',
+      updateSuccess: 'Periodi aggiornati con successo',
+      updateFail: 'Si è verificato un errore. Riprova più tardi',
+    },
     Settings: {
+      title: 'Impostazioni',
       logoutMessage: 'Se sicuro di voler eseguire il logout?',
       notifications: {
         title: 'Notifiche',
@@ -1025,11 +1243,32 @@ export const it = {
         title: 'Impostazioni Voti',
         syncElectronicRegister: {
           title: 'Sincronizza il registro elettronico',
+          desc: 'Non perderti tutte le nostre funzionalità',
+        },
+        setPeriods: {
+          title: 'Impostazioni periodi',
+          desc: 'Inserisci quando inizia e finisce un periodo',
+        },
+        setAverageGoal: {
+          title: 'Obiettivo media',
+          desc: 'Imposta qui la media che desideri raggiungere',
+        },
+        grades: {
+          title: 'Voti',
+          desc: 'Nascondi i voti che non fanno media',
+        },
+        showSubjectWithoutGrades: {
+          title: 'Mostra materie senza voto',
+          desc: 'Mostra anche le materie che non hanno ancora voti',
         },
       },
       periods: {
+        title: 'Periodi',
         periodLabel: '{{period}} periodo',
         maxReached: 'Hai raggiunto il massimo di 6 periodi',
+        erNoEditTitle: 'Periodi del registro elettronico',
+        erNoEditDescription:
+          'I periodi sono presi dal tuo registro elettronico e non possono essere modificati',
         periods: {
           '1': 'primo',
           '2': 'secondo',
@@ -1038,6 +1277,7 @@ export const it = {
           '5': 'quinto',
           '6': 'sesto',
         },
+        AddButton: 'Aggiungi un periodo',
       },
       theme: {
         title: 'Tema',
@@ -1064,7 +1304,16 @@ export const it = {
       },
     },
     ChangeClassroom: {
+      title: 'Cambia classe',
+      schoolHeader: 'Scuola',
+      classHeader: 'Seleziona la tua classe',
       noClassHeader: 'Non trovi la tua classe?',
+      noClasses: 'Non ci sono classi',
+    },
+    ClassroomSettings: {
+      title: 'Scuola/classe',
+      changeSchool: 'Cambia Scuola',
+      changeClass: 'Cambia Classe',
     },
     PrivacySettings: {
       title: 'Impostazioni sulla privacy',
@@ -1109,13 +1358,27 @@ export const it = {
       },
     },
     ThemeSettings: {
+      title: 'Tema',
       chooseTheme: "Scegli il tema dell'app",
       light: 'Chiaro',
       dark: 'Scuro',
       default: 'Predefinito di sistema',
     },
     ChangeSchool: {
+      title: 'Cambia scuola',
+      selectSchool: 'Seleziona la tua scuola',
       schoolNotFound: 'Non trovi la tua scuola?',
+      contactUs: 'Contattaci',
+      searchSchool: 'Cerca la tua scuola',
+      schoolsFound: 'Scuole trovate',
+      changeOnlyClass: 'Cambia solo la classe',
+    },
+    AddClassroom: {
+      title: 'Aggiungi sezione',
+      selectYear: "Seleziona l'anno",
+      section: 'Sezione',
+      courseOfStudy: 'Indirizzo',
+      noClassHeader: 'Non trovi la tua classe?',
     },
     OralDetails: {
       title: 'Interrogazione',
@@ -1123,6 +1386,7 @@ export const it = {
       arguments: 'Argomenti',
       deadline: 'Da fare per',
       meetingRoom: 'Stanza video',
+      attachments: 'Allegati',
       whoWillBeQuestioned: 'Verranno interrogati',
       notFound: 'Questa interrogazione è stato eliminata!',
       shareTitleInfo: 'Interrogazione visibile solo a te',
@@ -1134,7 +1398,13 @@ export const it = {
       topicHeader: 'Argomenti',
       todoForHeader: 'Da fare per',
       selectDate: 'Seleziona la data',
+      newTopic: 'Nuovo argomento',
       nextLessonDate: 'Prossima lezione, {{date}}',
+      reminderHeader: 'Promemoria',
+      reminderPlaceholder: 'Quando vuoi ricevere un promemoria?',
+      conferenceHeader: 'Stanza video',
+      conferencePlaceholder: 'Inserisci il link della meeting room',
+      shareHeader: 'Condividi con',
       participantHeader: "Partecipanti all'interrogazione",
       oralTopicsPlaceholder: 'Aggiungi argomenti',
       successfulCreated: 'Interrogazione creata con successo',
@@ -1156,6 +1426,7 @@ export const it = {
       arguments: 'Descrizione',
       deadline: 'Da fare per',
       meetingRoom: 'Stanza video',
+      attachments: 'Allegati',
       doneBy: 'Questo compito è stato completato da',
       noStudents: 'Nessuno ha completato questo compito',
       buttons: {
@@ -1197,9 +1468,14 @@ export const it = {
       noteDescription: 'Cosa ti devo ricordare?',
       noteDate: 'Data',
       noteCreatedBy: 'Autore',
+      noteInfo: 'Questa nota è presa dal tuo registro elettronico',
     },
     TestDetails: {
       title: 'Verifica',
+      subject: 'Materia',
+      arguments: 'Argomenti',
+      deadline: 'Da fare per',
+      meetingRoom: 'Stanza video',
       notFound: 'Questa verifica è stato eliminata o non è accessibile!',
       shareTitleInfo: 'Verifica visibile solo a te',
     },
@@ -1217,11 +1493,13 @@ export const it = {
     },
     AddReminder: {
       title: 'Nuovo promemoria',
+      titleEdit: 'Modifica promemoria',
       reminderTitlePlaceholder: 'Titolo del promemoria',
       reminderDescriptionLabel: 'Cosa ti devo ricordare?',
       reminderDescriptionPlaceholder: 'Cosa succederà?',
       reminderDateLabel: 'Data (per quando è?)',
       reminderDatePlaceholder: 'GG/MM/AA',
+      reminderMeetingRoomPlaceholder: 'Inserisci il link della meeting room',
       reminderReminderLabel: 'Quando e a che ora mandarti la notifica',
       reminderReminderPlaceholder: 'GG/MM/AA - alle 00:00',
       successfulCreated: 'Promemoria creato con successo',
@@ -1231,7 +1509,9 @@ export const it = {
       title: 'Nuova verifica',
       titleEdit: 'Modifica verifica',
       testSubjectPlaceholder: 'Seleziona la materia',
+      testTopicsLabel: 'Argomenti',
       testTopicsPlaceholder: 'Aggiungi  Argomenti',
+      testDateLabel: 'Data',
       testMeetingRoomPlaceholder: 'Inserisci il link della meeting room',
       testReminderPlaceholder: 'Seleziona un orario per la notifica',
       testTodoForPlaceholder: 'GG/MM/AA',
@@ -1242,7 +1522,9 @@ export const it = {
       title: 'Nuovo compito',
       titleEdit: 'Modifica compito',
       homeworkSubjectPlaceholder: 'Seleziona la materia',
+      homeworkTopicsLabel: 'Argomenti',
       homeworkDescriptionPlaceholder: "Cosa c'è da fare?",
+      homeworkTopicsPlaceholder: 'Aggiungi un argomento',
       homeworkMeetingRoomPlaceholder: 'Inserisci il link della meeting room',
       homeworkReminderPlaceholder: 'Seleziona un orario per la notifica',
       homeworkTodoForPlaceholder: 'GG/MM/AA',
@@ -1259,6 +1541,7 @@ export const it = {
       createGroup: 'Crea un nuovo gruppo',
       pin: 'Fissa',
       showMore: 'Continua a leggere',
+      sponsored: 'Sponsorizzato',
       delete: 'Elimina',
     },
     ChatCreateGroupUsers: {
@@ -1288,6 +1571,8 @@ export const it = {
       addMessage: 'Aggiungi una didascalia...',
     },
     ChatProfile: {
+      title: '',
+      showOther: 'Vedi altri {{count}}',
       linkBS: {
         showInChat: 'Vedi nella chat',
         open: 'Apri link',
@@ -1304,6 +1589,7 @@ export const it = {
         phone: 'Cosa aspetti? Per iniziare basta il tuo ',
       },
       missionChallengeItem: {
+        daysLeft: '{{day}} giorni rimasti',
         percentage: '{{progress}}%',
       },
       rankTitle: 'Classifiche Kivora',
@@ -1311,6 +1597,7 @@ export const it = {
         rank: 'La tua posizione: {{position}}°',
         'exp&score': '{{exp}} EXP / {{score}} score',
       },
+      specialChallenges: 'Sfide Speciali',
       specialChallengeCountdown: 'Finisce tra {{days}} giorni',
       Flowe: {
         details: {
@@ -1318,6 +1605,7 @@ export const it = {
           '2': "Aiuta l'ambiente",
           '3': 'Ricevi 10€ di buono Amazon',
         },
+        rankTitle: 'Classifica Flowe',
       },
       questType: {
         challenge_complet: 'Sfide completate',
@@ -1331,16 +1619,19 @@ export const it = {
       info: {
         mission: {
           title: 'Cosa sono le missioni?',
-          desc: 'Le missioni sono un insieme di azioni da compiere sull’app. Per superare un Livello, dovrai completare tutte le Missioni richieste e guadagnare',
+          desc: 'Le missioni sono un insieme di azioni da compiere sull’app. Per superare un Livello, dovrai completare tutte le Missioni richieste e guadagnare\n**Punti Esperienza (EXP)**\n\nSarai all’altezza?',
         },
         challenge: {
           title: 'Cosa sono le sfide?',
-          desc: 'Sono competizioni a tempo dove puoi vincere un sacco di Score per migliorare la tua posizione in classifica!',
+          desc: 'Sono competizioni a tempo dove puoi vincere un sacco di Score per migliorare la tua posizione in classifica!\n\nLa durata va da una settimana all’intero anno scolastico e, in alcuni casi, ci saranno anche fantastici premi in palio!',
         },
         rank: {
           title: 'Cosa sono le classifiche?',
-          desc: 'Vinci le sfide, guadagna score e avanza in classifica verso i premi finali',
+          desc: 'Vinci le sfide, guadagna score e avanza in classifica verso i premi finali\n\nPotrai gareggiare sia a livello nazionale sia a livello scolastico, ma attenzione... Fino all’ultimo, nulla è ancora deciso!',
         },
+      },
+      specialQuest: {
+        sponsoredBy: 'Sponsorizzata da',
       },
     },
     Leaderboard: {
@@ -1350,10 +1641,19 @@ export const it = {
     },
     FloweSync: {
       title: "Sincronizza l'account",
+      phoneNumber: 'Inserisci il numero di telefono associato',
+      approveInstructions:
+        'Inoltra questo link e fatti approvare da un tuo genitore per partecipare alla sfida',
+      help: 'Hai problemi?',
+      buttons: {
+        confirm: 'Conferma',
+        link: 'Ottieni link',
+      },
     },
     GamificationFlowe: {
       title: 'Sfida Flowe',
       info: 'Flowe e Kivora ti premiano!',
+      bannerOltre: 'Accesso gratuito per 3 mesi a Oltre',
       requirements: {
         title: 'Requisiti',
         class_classmates: '{{minimunClassmates}} compagni di classe iscritti a Flowe',
@@ -1362,14 +1662,53 @@ export const it = {
         sync_flowe: 'Sincronizza l’account',
         sync_er: 'Sincronizza il registro elettronico',
       },
+      rankInfo: {
+        title: 'Tips Classifica',
+        desc: 'Per salire in classifica devi andare bene a scuola e completare le sfide del kivora game.  Leggi il regolamento completo.',
+      },
       floweBS: {
+        title: 'benvenuto nella sfida',
+        joinCompetition: 'Partecipa alla sfida',
+        privacyTitle: 'Accetta la privacy della sfida',
+        privacyText:
+          'Ho letto e accetto i termini della [Privacy Policy](https://www.kivora.it/privacy-policy)',
+        competitionText:
+          'Ho letto e accetto i termini dell’[informativa del Concorso FloweKivora](https://www.kivora.it/concorso-flowe-kivora)',
         feature1: 'Vinci fino a **530€ al mese** andando bene a scuola.',
         feature2: '**Aiuta l’ambiente!** Per ogni conto aperto Flowe pianta un albero.',
         feature3: '**Ricevi 10€** di buono Amazon',
       },
+      accountBS: {
+        title1: 'Crea un conto Flowe!',
+        body1:
+          'Inizia a giocare creando un conto Flowe! Se sei minorenne Flowe manderà una richiesta di autorizzazione ai tuoi genitori',
+        body2:
+          'Per soddisfare questo requisitio, dovrai inserire il numero di telefono che hai utilizzato per creare il tuo account Flowe.',
+        btnConfirm: 'Ho aperto un conto Flowe',
+        btnCancel: 'No, non ho ancora aperto il conto',
+      },
     },
     GamificationFloweRules: {
       title: 'Regolamento',
+      rules:
+        'La sfida Flowe non funziona come le altre sfide del Kivora Game: si basa soprattutto sui **voti**. La tua posizione in classifica dipende per il **60%** dai tuoi voti (la media generale e il suo aumento o calo a ogni nuovo voto) e per il **40%** dalla classifica del gioco, costruita con le missioni e le sfide completate nell’app.\n\nPer ritirare un premio devi aprire un conto Flowe scaricando l’app Flowe e registrandoti con il codice **KIVORA**.\n\nLe classifiche Flowe sono quattro:\n\n- classi a livello nazionale\n- singoli studenti a livello nazionale\n- classi della tua scuola\n- singoli studenti della tua scuola',
+      title2: 'In sostanza',
+      rules2:
+        'La classifica si aggiorna a ogni nuovo voto: se alzi la media (per esempio con un 8 su una media del 7) ottieni uno score più alto, se la abbassi (per esempio con un 5) non guadagni punti.',
+      title3: 'Come viene calcolato il peso della media generale e dell’incremento/diminuzione della media?',
+      rules3:
+        'Ogni mese i pesi vengono calcolati sullo score più alto raggiunto dal primo studente della classifica KivoraGame. Il peso costante è per il **40%** dalla classifica KivoraGame (per esempio il livello 8), per il **30%** dalla media generale dei voti del mese (per esempio quattro 8 a gennaio danno 8.0) e per il **30%** dall’aumento o calo della media rispetto al mese precedente (per esempio da 7.5 a dicembre a +5% a fine gennaio).\n\nLo score del primo di ogni classifica KivoraGame è il totale su cui viene pesato lo score di tutti gli altri studenti.',
+      title4: 'Nello specifico:',
+      rules4: '- Il valore dato alla tua media è la media in percentuale sul totale, in centesimi.',
+      exampleTitle: 'Esempio pratico',
+      exampleBody: 'Uno studente con una media di 7,58 a fine gennaio ha il 75,8% dello score disponibile.',
+      rules5:
+        '- Il valore dato all’aumento o al calo della tua media è la differenza tra la media del mese precedente e quella del mese attuale. Se la media scende non guadagni punti; con una media sopra il 9.0 guadagni il 100% dei punti disponibili; con una media tra 7 e 9 guadagni i punti dati dalla formula "D/(9-x)".',
+      title6: 'Legenda',
+      rules6:
+        '**D** è la differenza tra la media del mese attuale e quella del mese precedente (per esempio la media di maggio meno quella di aprile); **X** è la media di partenza di settembre.\n\nCon una media sotto il 7, ogni aumento di 0.1 fino al 9 vale il 5% dei punti disponibili (per esempio passare da 6.8 a 7.5 vale il 35% del bonus).',
+      chart1: '(Media mese attuale - media mese precedente)',
+      chart2: 'Media di partenza',
     },
     BadgeDetails: {
       level: {
@@ -1386,11 +1725,15 @@ export const it = {
     MissionDetails: {
       title: 'Missione',
       inProgress: 'Missione in corso',
+      complete: 'Missione completata',
     },
     ChallengeDetails: {
       CHALLENGE: 'Sfida settimanale',
       CHALLENGE_MONTHLY: 'Sfida mensile',
       CHALLENGE_COLLECTIVE: 'Sfida collettiva',
+    },
+    SanityCheckError: {
+      title: 'Attenzione',
     },
   },
 } as const;

@@ -1,0 +1,20 @@
+import { t as translate } from './setup';
+
+type Translate = (key: string) => string;
+
+/** "errors." and the failure's code; a failure without a code lands on the generic "errors.undefined". */
+export function errorMessageKey(code?: string | null): string {
+  return `errors.${code ?? 'undefined'}`;
+}
+
+/** The message shown for a failure's code; a code the table lacks shows its composed key. */
+export function errorMessage(code?: string | null, t: Translate = translate): string {
+  return t(errorMessageKey(code));
+}
+
+/** Register errors: refused credentials are translated, any other register text is shown as it is. */
+export function registerErrorMessage(message?: string | null, t: Translate = translate): string {
+  if (!message) return t('errors.electronicRegister.general');
+  if (message === 'WRONG_CREDENTIALS') return t('errors.electronicRegister.WRONG_CREDENTIALS');
+  return message;
+}

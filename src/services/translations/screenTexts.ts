@@ -1,0 +1,66 @@
+import type { TOptions } from 'i18next';
+import { t as translate } from './setup';
+
+type Translate = (key: string, options?: TOptions) => string;
+
+const MAX_PERIODS = 6;
+
+/** The ordinal word of a school period ("secondo" for 2); nothing beyond the sixth. */
+export function toCardinalString(period: number, t: Translate = translate): string | undefined {
+  if (!Number.isInteger(period) || period < 1 || period > MAX_PERIODS) return undefined;
+  return t(`screens.Settings.periods.periods.${period}`);
+}
+
+/** "Secondo periodo"; from the seventh period on the word is empty. */
+export function periodLabel(period: number, t: Translate = translate): string {
+  const word = toCardinalString(period, t) ?? '';
+  const capitalised = word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  return t('screens.Settings.periods.periodLabel', { period: capitalised });
+}
+
+/** An interval text: the item whose interval holds `count`. */
+export function translateInterval(key: string, count: number, t: Translate = translate): string {
+  return t(key, { count, postProcess: 'interval' });
+}
+
+/** The classmate's representative roles as one line, or undefined when the student holds none. */
+export function schoolmateRoleLine(
+  attributes: readonly string[],
+  t: Translate = translate,
+): string | undefined {
+  const role = (name: string) => `screens.Schoolmates.main.role.${name}`;
+  const holds = (name: string) => attributes.includes(t(`representantRole.${name}`));
+  let line: string | undefined;
+  let found = 0;
+  if (holds('consulta')) {
+    line = t(role('consulta'));
+    found += 1;
+  }
+  if (holds('istituto')) {
+    line = found === 0 ? t(role('istituto')) : line + t(role('andIstituto'));
+    found += 1;
+  }
+  if (holds('classe')) {
+    if (found === 0) line = t(role('classe'));
+    else if (found === 1) line = line + t(role('andClasse'));
+    else line = t(role('all'));
+  }
+  return line;
+}
+
+/** "Lvl 3 - Matricola": level 0 when absent, an empty category text when absent. */
+export function gamificationLevelLabel(
+  level: number | undefined,
+  category: string | undefined,
+  t: Translate = translate,
+): string {
+  return t('screens.Gamification.level', {
+    lvlNumber: level ?? 0,
+    lvlType: category ? t(`screens.Gamification.category.${category}`) : '',
+  });
+}
+
+/** The header of a notification scope's category screen: "Notifiche " and the scope's title. */
+export function notificationCategoryTitle(scope: string, t: Translate = translate): string {
+  return `Notifiche ${t(`screens.NotificationsSettings.${scope}.title`)}`;
+}
