@@ -1,0 +1,243 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { ElectronicRegisterError } from './ElectronicRegisterError';
+import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
+import { createRegisterHttpClient } from './http';
+import type { DownloadJob, DownloadKind, DownloadRequest } from './downloads';
+import type {
+  RegisterAbsence,
+  RegisterAgendaItem,
+  RegisterClassroom,
+  RegisterDisciplinaryNote,
+  RegisterGrade,
+  RegisterLesson,
+  RegisterNoticeboardItem,
+  RegisterPeriod,
+  RegisterSchoolDetails,
+  RegisterStudent,
+  RegisterSubject,
+  RegisterTeacher,
+  RegisterTeachingMaterial,
+  RegisterTimetableItem,
+} from './records';
+
+/** The adapter's configuration: the register record, then whatever each login answer adds. */
+export interface AdapterConfig {
+  type?: string;
+  username?: string;
+  password?: string;
+  token?: string;
+  school_code?: string;
+  lesson_start_time?: string;
+  [field: string]: unknown;
+}
+
+/** One cached answer of an endpoint path. */
+export interface CacheEntry {
+  timestamp: number;
+  request?: AxiosResponse;
+}
+export type ResponseCache = Readonly<Record<string, CacheEntry>>;
+
+/** An answer younger than this is served from the cache. */
+export const RESPONSE_CACHE_TTL = 60000;
+
+/** What makes one register's adapter: its kind, service address, fixed headers and endpoints. */
+export interface AdapterSetup {
+  erType: ElectronicRegisterType;
+  baseURL: string;
+  headers?: Record<string, string>;
+  /** The endpoint table's paths; the cache holds one entry per distinct path. */
+  endpointPaths: readonly string[];
+  /** The login answer's field that marks a session ("token", or "usersession"). */
+  sessionField: string;
+}
+
+export interface StudentFilter {
+  firstName?: string;
+  lastName?: string;
+  fullName?: string;
+}
+
+export interface TimetableRange {
+  day?: Date;
+}
+export interface DateRange {
+  startDate?: Date;
+  endDate?: Date;
+}
+
+/** The adapter operations, in their declared order; each is callable detached from its object. */
+export const ADAPTER_OPERATIONS = [
+  'init',
+  'destroy',
+  'isInitialized',
+  'getData',
+  'getStudents',
+  'getStudent',
+  'getPeriods',
+  'getSubjects',
+  'getRawGrades',
+  'getGrades',
+  'getNoticeBoardItems',
+  'getNoticeboardDetails',
+  'getTimetable',
+  'getAgendaItems',
+  'getLessons',
+  'getDisciplinaryNotes',
+  'getHomeworks',
+  'getSchool',
+  'getClassroom',
+  'getAbsences',
+  'getTeachingMaterials',
+  'getTeachers',
+  'downloadFile',
+  'checkAndInit',
+] as const;
+
+type AdapterClass = abstract new (...args: never[]) => ElectronicRegisterAbstract;
+const liveAdapters = new Map<AdapterClass, ElectronicRegisterAbstract>();
+
+/**
+ * The base of the four register adapters and the contract the workflows rely on.
+ *
+ * Constructing an adapter while one of its kind is live yields that live one, unchanged. So adapter
+ * subclasses keep their state only in `config`, `cache` and fields set by methods, never in field
+ * initialisers (those would run again on the live adapter at each construction).
+ *
+ * Every operation acts on its kind's live adapter, so a workflow may take `adapter.getGrades` and call it
+ * later as a plain function.
+ */
+export abstract class ElectronicRegisterAbstract {
+  config!: AdapterConfig;
+  api!: AxiosInstance;
+  cache!: ResponseCache;
+  erType!: ElectronicRegisterType;
+  protected baseURL!: string;
+  private sessionField!: string;
+
+  /** The live adapter of this kind, or nothing. */
+  static get instance(): ElectronicRegisterAbstract | undefined {
+    return liveAdapters.get(this as unknown as AdapterClass);
+  }
+
+  constructor(config: AdapterConfig, setup: AdapterSetup) {
+    const kindClass = new.target as AdapterClass;
+    const live = liveAdapters.get(kindClass);
+    if (live) return live;
+    this.config = { ...config };
+    this.erType = setup.erType;
+    this.baseURL = setup.baseURL;
+    this.sessionField = setup.sessionField;
+    this.api = createRegisterHttpClient(setup.baseURL, setup.headers);
+    const now = Date.now();
+    this.cache = Object.fromEntries(setup.endpointPaths.map((path) => [path, { timestamp: now }]));
+    this.bindOperations(kindClass);
+    liveAdapters.set(kindClass, this);
+  }
+
+  private bindOperations(kindClass: AdapterClass): void {
+    for (const name of ADAPTER_OPERATIONS) {
+      Object.defineProperty(this, name, {
+        configurable: true,
+        writable: true,
+        value: (...args: unknown[]) => {
+          const target = liveAdapters.get(kindClass) ?? this;
+          const operation = (Object.getPrototypeOf(target) as Record<string, unknown>)[name];
+          return (operation as (...params: unknown[]) => unknown).apply(target, args);
+        },
+      });
+    }
+  }
+
+  /** Logs in with the configured credentials and merges the login answer into `config`. */
+  abstract init(): Promise<void>;
+
+  /** Forgets the kind's live adapter, so the next construction makes a fresh one. */
+  destroy(): void {
+    for (const [kindClass, adapter] of liveAdapters) if (adapter === this) liveAdapters.delete(kindClass);
+  }
+
+  isInitialized(): boolean {
+    const session = this.config[this.sessionField];
+    return session !== undefined && session !== null && session !== '';
+  }
+
+  async checkAndInit(): Promise<void> {
+    if (!this.isInitialized()) await this.init();
+  }
+
+  /** One register request, answered from the cache when it may be. */
+  abstract getData(path: string, extra?: unknown): Promise<AxiosResponse>;
+
+  abstract getStudents(): Promise<RegisterStudent[]>;
+
+  /**
+   * The first student whose names equal every name the filter gives, ignoring case (without a filter the
+   * first one); else the configured student.
+   */
+  async getStudent(filter?: StudentFilter): Promise<RegisterStudent | undefined> {
+    const students = await this.getStudents();
+    const wanted = Object.entries(filter ?? {}).filter(([, value]) => typeof value === 'string') as [keyof StudentFilter, string][];
+    const match = students.find((student) =>
+      wanted.every(([field, value]) => String(student[field] ?? '').toLowerCase() === value.toLowerCase()),
+    );
+    return match ?? this.configuredStudent(students);
+  }
+
+  /** The student this account was connected with, among the account's students. */
+  protected abstract configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined;
+
+  abstract getPeriods(): Promise<RegisterPeriod[]>;
+  abstract getSubjects(): Promise<RegisterSubject[]>;
+  /** The register's own grade records, untouched, for the backend's synchronisation. */
+  abstract getRawGrades(): Promise<unknown>;
+  abstract getGrades(): Promise<RegisterGrade[]>;
+  abstract getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]>;
+  abstract getNoticeboardDetails(item: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem>;
+  abstract getTimetable(range?: TimetableRange): Promise<RegisterTimetableItem[]>;
+  abstract getAgendaItems(range?: DateRange): Promise<RegisterAgendaItem[]>;
+  abstract getLessons(range?: DateRange): Promise<RegisterLesson[]>;
+  abstract getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]>;
+  abstract getHomeworks(): Promise<RegisterAgendaItem[]>;
+  abstract getSchool(): Promise<RegisterSchoolDetails | undefined>;
+  abstract getClassroom(): Promise<RegisterClassroom>;
+  abstract getAbsences(): Promise<RegisterAbsence[]>;
+  abstract getTeachingMaterials(): Promise<RegisterTeachingMaterial[]>;
+  abstract getTeachers(): Promise<RegisterTeacher[]>;
+  abstract downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob;
+
+  /** Merges a login answer into `config`, the answer's fields winning. */
+  protected mergeLoginAnswer(answer: unknown): void {
+    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
+      this.config = { ...this.config, ...(answer as AdapterConfig) };
+    }
+  }
+
+  /** The cached answer of `path` when it is younger than 60 s at `now`. */
+  protected freshAnswer(path: string, now: number): AxiosResponse | undefined {
+    const entry = this.cache[path];
+    return entry?.request && now - entry.timestamp < RESPONSE_CACHE_TTL ? entry.request : undefined;
+  }
+
+  /**
+   * The response cache around one request: a fresh answer is returned without sending; a new answer is
+   * stored (in a copy of the cache) unless `store` is false. A failure stores nothing.
+   */
+  protected async cachedRequest(
+    path: string,
+    send: () => Promise<AxiosResponse>,
+    { useCache = true, store = true }: { useCache?: boolean; store?: boolean } = {},
+  ): Promise<AxiosResponse> {
+    const now = Date.now();
+    const cached = useCache ? this.freshAnswer(path, now) : undefined;
+    if (cached) return cached;
+    const response = await send();
+    if (store) this.cache = { ...this.cache, [path]: { request: response, timestamp: now } };
+    return response;
+  }
+
+  /** A register error of this adapter's kind. */
+  protected error(message?: string): ElectronicRegisterError {
+    return new ElectronicRegisterError(message, this.erType);
+  }
+}

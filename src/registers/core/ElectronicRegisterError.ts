@@ -1,0 +1,25 @@
+import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
+
+export const ELECTRONIC_REGISTER_ERROR_NAME = 'ElectronicRegisterError';
+/** The one message code the interface translates; every other message is shown as it is. */
+export const WRONG_CREDENTIALS = 'WRONG_CREDENTIALS';
+
+/**
+ * The error of the register adapters and of the holder. The store recognises it by `name` alone, so the
+ * name is an own field that survives copying the error into an action payload.
+ */
+export class ElectronicRegisterError extends Error {
+  override name = ELECTRONIC_REGISTER_ERROR_NAME;
+  erType?: ElectronicRegisterType;
+
+  constructor(message?: string, erType?: ElectronicRegisterType) {
+    // Without a message the error's message is the empty text: nothing is known beyond the failure.
+    super(message);
+    this.erType = erType;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export function isElectronicRegisterError(error: unknown): error is ElectronicRegisterError {
+  return error instanceof ElectronicRegisterError;
+}

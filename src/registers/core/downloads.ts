@@ -1,0 +1,73 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+import { files, type DownloadBeginInfo, type DownloadJob, type DownloadProgressInfo } from '../../platform/files';
+import { hostBoundHeaders, REGISTER_REQUEST_TIMEOUT } from './http';
+import { registerFilePath } from './fileNames';
+
+/** The file a register download fetches. */
+export interface DownloadContentData {
+  url: string;
+  filename: string;
+  contentId?: string | number;
+  /** The size the register declared, text or number. */
+  contentLength?: string | number;
+}
+
+export interface DownloadRequest {
+  contentData: DownloadContentData;
+  begin?: (info: DownloadBeginInfo) => void;
+  progress?: (info: DownloadProgressInfo) => void;
+}
+
+export type DownloadKind = 'materials' | 'communications';
+
+export type { DownloadJob };
+
+/** 3000 ms for files over 10000 bytes (leading digits of a text count), else 1000 ms. */
+export function getProgressInterval(contentLength?: string | number | null): number {
+  const bytes = typeof contentLength === 'number' ? contentLength : parseInt(String(contentLength ?? ''), 10);
+  return Number.isFinite(bytes) && bytes > 10000 ? 3000 : 1000;
+}
+
+function describeFailure(error: unknown): string {
+  // The address may carry a token: only the kind of failure is written down.
+  if (axios.isAxiosError(error)) return `${error.code ?? 'ERR'} ${error.response?.status ?? ''}`.trim();
+  return error instanceof Error ? error.name : 'unknown failure';
+}
+
+/** The "content-length" a HEAD request to the address declares, or null when the probe fails. */
+export async function getContentLength(address: string, options: AxiosRequestConfig = {}): Promise<string | null | undefined> {
+  try {
+    const response = await axios.head(address, { timeout: REGISTER_REQUEST_TIMEOUT, ...options });
+    const length: unknown = response.headers['content-length'];
+    return length === undefined || length === null ? undefined : String(length);
+  } catch (error) {
+    // eslint-disable-next-line no-console -- the debug line of a failed probe, development builds only
+    if (__DEV__) console.debug('get content-length error', describeFailure(error));
+    return null;
+  }
+}
+
+export interface RegisterDownloadOptions {
+  /** The register service's base address: `headers` go only to that host. */
+  serviceBase: string;
+  headers?: Record<string, string>;
+  background?: boolean;
+}
+
+/**
+ * Starts a register file download into the documents directory under id "_" name. The job's promise
+ * settles only on a complete 2xx answer; otherwise it fails and leaves no file.
+ */
+export function startRegisterDownload(request: DownloadRequest, options: RegisterDownloadOptions): DownloadJob {
+  const { url, filename, contentId, contentLength } = request.contentData;
+  return files.download({
+    fromUrl: url,
+    toFile: registerFilePath(filename, contentId),
+    headers: hostBoundHeaders(url, options.serviceBase, options.headers),
+    background: options.background ?? false,
+    discretionary: true,
+    progressInterval: getProgressInterval(contentLength),
+    begin: request.begin,
+    progress: request.progress,
+  });
+}

@@ -1,0 +1,13 @@
+import type { ElectronicRegisterType } from './core';
+import { notSupportedYet, type RegisterKindEntry } from './notSupported';
+
+export type { AdapterConstructor, RegisterKindEntry } from './notSupported';
+
+/** Per register kind: the adapter class the holder builds and the normaliser of its answers. */
+export const registerKinds: Readonly<Record<ElectronicRegisterType, RegisterKindEntry>> = {
+  ARGO: notSupportedYet('ARGO'),
+  // Until their adapters land these fail with a "not supported" register error.
+  MASTERCOM: notSupportedYet('MASTERCOM'),
+  CLASSEVIVA: notSupportedYet('CLASSEVIVA'),
+  AXIOS: notSupportedYet('AXIOS'),
+};
