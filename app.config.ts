@@ -17,6 +17,8 @@ export const BUILD_SETTING_NAMES = [
   'ENV',
   'FORCE_CODEPUSH',
   'RUN_CATALOGUE',
+  'LINK_SITE_URL',
+  'SHORT_LINK_SERVICE_URL',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

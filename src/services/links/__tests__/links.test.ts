@@ -1,0 +1,116 @@
+import { getLinkInfo } from '../getLinkInfo';
+import { inviteDataFromLink } from '../inviteData';
+import { routeForLink } from '../linkRoute';
+import { loginCodeFromLink } from '../loginLink';
+import { buildAgendaLink, buildInviteClassmateLink, buildTimetableLink } from '../buildLinks';
+
+// .env.example's link site
+const SITE = 'http://127.0.0.1:8080/';
+
+describe('getLinkInfo', () => {
+  test.each([
+    ['agenda?id=abc&type=EVENT', { section: 'agenda', params: { id: 'abc', type: 'EVENT' } }],
+    ['badge?code=A&code=B', { section: 'badge', params: { code: 'A' } }],
+    ['timetable', { section: 'timetable' }],
+    ['timetable?', { section: 'timetable' }],
+    ['agenda?id&type=a=b', { section: 'agenda', params: { id: undefined, type: 'a' } }],
+    ['a?x=1?y=2', { section: 'a', params: { x: '1' } }],
+    ['classmate?schoolName=Liceo%20Volta', { section: 'classmate', params: { schoolName: 'Liceo%20Volta' } }],
+  ])('%s after the site address', (rest, expected) => {
+    expect(getLinkInfo(`${SITE}${rest}`)).toEqual(expected);
+  });
+
+  test('an address of another site keeps its scheme and host in the section', () => {
+    expect(getLinkInfo('https://elsewhere.example/badge?code=A').section).toBe('https://elsewhere.example/badge');
+  });
+
+  test('only the first occurrence of the site address is removed', () => {
+    expect(getLinkInfo(`${SITE}x${SITE}`).section).toBe(`x${SITE}`);
+  });
+
+  test('a key named like an object property is just a key', () => {
+    const { params } = getLinkInfo(`${SITE}badge?__proto__=x&constructor=y`);
+    expect(params?.['__proto__']).toBe('x');
+    expect(params?.constructor).toBe('y');
+  });
+});
+
+describe('routeForLink', () => {
+  const route = (rest: string) => routeForLink(getLinkInfo(`${SITE}${rest}`));
+  const inTab = (routeName: string, screen: string, params?: object) => ({
+    routeName,
+    params: { screen, params, initial: false },
+  });
+
+  test.each([
+    ['agenda?id=1&type=EVENT', inTab('AgendaStack', 'EventDetails', { eventItemId: '1' })],
+    ['agenda?id=42&type=TEST', inTab('AgendaStack', 'TestDetails', { testItemId: '42' })],
+    ['agenda?id=1&type=HOMEWORK', inTab('AgendaStack', 'HomeworkDetails', { homeworkItemId: '1' })],
+    ['agenda?id=1&type=REMINDER', inTab('AgendaStack', 'ReminderDetails', { reminderItemId: '1' })],
+    ['agenda?id=1&type=ORAL_TEST', inTab('AgendaStack', 'OralDetails', { oralItemId: '1' })],
+    ['agenda?id=1&type=PARTY', inTab('AgendaStack', 'Agenda')],
+    ['agenda?id=1&type=constructor', inTab('AgendaStack', 'Agenda')],
+    ['agenda?id=&type=', inTab('AgendaStack', 'Agenda')],
+    ['agenda?id=1', { routeName: '', params: {} }],
+    ['badge?code=FIRST_GRADE', inTab('MenuStack', 'BadgeDetails', { badgeCode: 'FIRST_GRADE' })],
+    ['badge', { routeName: '', params: {} }],
+    ['timetable?day=3', inTab('DeskStack', 'Timetable', { initialDay: 3 })],
+    ['timetable?day=x', inTab('DeskStack', 'Timetable', { initialDay: NaN })],
+    ['classmate?username=a', { routeName: '', params: {} }],
+    ['', { routeName: '', params: {} }],
+  ])('%s', (rest, expected) => {
+    expect(route(rest)).toEqual(expected);
+  });
+});
+
+describe('inviteDataFromLink', () => {
+  const invite = (rest: string) => inviteDataFromLink(getLinkInfo(`${SITE}${rest}`));
+  const full = 'classmate?username=Anna+Maria&school=s%201&schoolName=Liceo%20Volta&class=c1&className=3%C2%B0+A';
+
+  test.each([
+    [full, { username: 'Anna Maria', schoolId: 's%201', schoolName: 'Liceo Volta', classId: 'c1', className: '3° A' }],
+    ['classmate?username=Anna%2BMaria', { username: 'Anna Maria', schoolId: '', schoolName: '', classId: '', className: '' }],
+    ['classmate?username=100%+sure&className=%E0%A4%A', { username: '100% sure', schoolId: '', schoolName: '', classId: '', className: '%E0%A4%A' }],
+    ['classmate?username=50%25%zz', { username: '50%%zz', schoolId: '', schoolName: '', classId: '', className: '' }],
+  ])('%s', (rest, expected) => {
+    expect(invite(rest)).toEqual(expected);
+  });
+
+  test.each(['classmate', 'classmate?', 'agenda?id=1&type=TEST', 'badge?code=A'])('%s is no invitation', (rest) => {
+    expect(invite(rest)).toBeUndefined();
+  });
+});
+
+describe('loginCodeFromLink', () => {
+  test.each([
+    [`${SITE}login?code=12345`, '12345'],
+    [`${SITE}login?code=1234`, undefined],
+    [`${SITE}login?code=12a45`, undefined],
+    [`${SITE}login`, undefined],
+    [`${SITE}agenda?code=12345`, undefined],
+  ])('%s', (address, code) => {
+    expect(loginCodeFromLink(address)).toBe(code);
+  });
+});
+
+describe('builders without a short-link service', () => {
+  test('an invitation round-trips through its reader', async () => {
+    const link = await buildInviteClassmateLink('s1', 'Liceo "A&B"=1', 'c1', '3 A', 'Zoë');
+    expect(link.startsWith(SITE)).toBe(true);
+    expect(inviteDataFromLink(getLinkInfo(link))).toEqual({
+      username: 'Zoë',
+      schoolId: 's1',
+      schoolName: 'Liceo "A&B"=1',
+      classId: 'c1',
+      className: '3 A',
+    });
+  });
+
+  test('agenda and timetable links route to their screens', async () => {
+    expect(routeForLink(getLinkInfo(await buildAgendaLink({ _id: 'n1', type: 'HOMEWORK' })))).toEqual({
+      routeName: 'AgendaStack',
+      params: { screen: 'HomeworkDetails', params: { homeworkItemId: 'n1' }, initial: false },
+    });
+    expect(await buildTimetableLink(5)).toBe(`${SITE}timetable?day=5`);
+  });
+});
