@@ -19,6 +19,11 @@ export const BUILD_SETTING_NAMES = [
   'RUN_CATALOGUE',
   'LINK_SITE_URL',
   'SHORT_LINK_SERVICE_URL',
+  'REMOTE_CONFIG_URL',
+  'REACHABILITY_URL',
+  'SENTRY_DSN',
+  'ANDROID_STORE_URL',
+  'IOS_APP_STORE_URL',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

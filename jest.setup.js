@@ -52,3 +52,6 @@ jest.mock('@sentry/react-native', () => {
     },
   );
 });
+
+// The connectivity monitor's own mock; workflow tests drive the connectivity layer's test double instead.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,4 +1,7 @@
 import * as Sentry from '@sentry/react-native';
+import { readBuildSetting } from '../../services/settings';
+import { redactSecrets } from '../../store/core/redactSecrets';
+import { getPlatformName } from '../appInfo';
 
 type Sink = (error: unknown) => void;
 
@@ -10,11 +13,44 @@ export function setSecondaryCrashSink(sink: Sink | undefined): void {
   secondarySink = sink;
 }
 
-/** Sentry is a no-op until the root component starts it (only when update metadata exists). */
+/** Sentry is a no-op until `sentryInit` starts it (only when update metadata exists and a DSN is set). */
 export function captureException(error: unknown): void {
   Sentry.captureException(error);
 }
 
 export function recordError(error: unknown): void {
   secondarySink?.(error);
+}
+
+export interface CrashReportMeta {
+  appVersion?: string;
+  label?: string;
+}
+
+const PACKAGE_ID = 'com.kivora.kivora';
+
+/** Starts crash reporting for the running update; without the SENTRY_DSN build setting it stays off. */
+export function sentryInit(meta: CrashReportMeta): void {
+  const dsn = readBuildSetting('SENTRY_DSN');
+  if (!dsn) return;
+  const env = readBuildSetting('ENV');
+  Sentry.init({
+    dsn,
+    release: `${PACKAGE_ID}@${meta.appVersion}+codepush:${meta.label}-${getPlatformName()}-${env}`,
+    dist: meta.label,
+    sendDefaultPii: false,
+    // Errors may carry request records; tokens and credentials never leave the phone.
+    beforeSend: (event) => redactSecrets(event) as typeof event,
+    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb) as typeof breadcrumb,
+  });
+}
+
+export interface CrashReportUser {
+  email?: string;
+  id?: string;
+  fullName?: string;
+}
+
+export function setCrashReportUser({ email, id, fullName }: CrashReportUser): void {
+  Sentry.setUser({ email, id, username: fullName });
 }
