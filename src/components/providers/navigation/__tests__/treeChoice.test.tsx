@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import {
   BottomSheetCounterContext,
@@ -36,7 +36,7 @@ describe('shown sign-in state', () => {
   function Shown({ isLogged }: { isLogged?: boolean }) {
     return <Text testID="shown">{String(useShownSignInState(isLogged))}</Text>;
   }
-  const tree = (isLogged?: boolean): ReactNode => (
+  const tree = (isLogged?: boolean): ReactElement => (
     <BottomSheetCounterProvider>
       <SheetControl />
       <Shown isLogged={isLogged} />
