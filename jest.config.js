@@ -4,6 +4,10 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // The icon set's per-icon modules resolve to .mjs for React Native; jest takes their CommonJS build.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
   // jest-expo's list plus the packages that ship untranspiled ESM
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@gorhom|@reduxjs|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@noble|marked|lucide-react-native|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',

@@ -1,0 +1,3 @@
+export { trackScreenView, trackEvent, type ScreenView } from './track';
+export { RegistrationEvent, type RegistrationEventName } from './RegistrationEvent';
+export { ScreenMetaProvider, ScreenMetaContext, getScreenMetaPropsFromClassname, type ScreenMeta } from './ScreenMeta';
