@@ -8,8 +8,9 @@ export const OMIT = Symbol('omit');
 type QueryValue = (arg: any) => unknown;
 
 /**
- * One backend operation. `path` placeholders: {sid} and {cid} from the account, {id} the argument itself,
- * {id|sid} the argument or else the own student, any other {name} the argument's field of that name.
+ * One backend operation. `path` placeholders: {sid} and {cid} from the account; {id} the argument when it is
+ * a text or number, else its `id`; {id|sid} the argument or else the own student; any other {name} the
+ * argument's field of that name.
  */
 export interface OperationSpec<Arg = any, Result = any> {
   method: HttpMethod;

@@ -9,6 +9,8 @@ export interface OperationContext {
   accountInfo: AccountInfo | undefined;
 }
 
+const isPlainValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
 function placeholderValue(name: string, arg: any, account: AccountInfo | undefined): unknown {
   switch (name) {
     case 'sid':
@@ -16,7 +18,7 @@ function placeholderValue(name: string, arg: any, account: AccountInfo | undefin
     case 'cid':
       return account?.classroomId;
     case 'id':
-      return arg;
+      return isPlainValue(arg) ? arg : arg?.id;
     case 'id|sid':
       return arg || account?.studentId;
     default:

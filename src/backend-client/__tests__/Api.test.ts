@@ -1,0 +1,130 @@
+import MockAdapter from 'axios-mock-adapter';
+import { encryptedStorage } from '../../platform/encryptedStorage';
+import { Api } from '../Api';
+import { ZoVazError } from '../ZoVazError';
+import { authRecord, silenceConsole } from './fixtures';
+
+const BASE = 'http://backend.test/api/';
+const REFRESH = 'auth/oauth/token';
+const RENEWED = { access_token: 'new-access', refresh_token: 'refresh-2', refresh_token_expires_at: '2999-01-01T00:00:00Z' };
+const UNAUTHORIZED = { status: 'ERROR', code: 'UNAUTHORIZED', data: null };
+
+let api: Api;
+let http: MockAdapter;
+
+beforeEach(async () => {
+  silenceConsole();
+  Api.destroyInstance();
+  api = new Api({ apiUrl: BASE, kvClientId: 'client-1' });
+  http = new MockAdapter(api.api);
+  await encryptedStorage.removeItem('auth');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const refreshCalls = () => http.history.filter((sent) => sent.url === REFRESH);
+const storedAuth = async () => JSON.parse((await encryptedStorage.getItem('auth')) ?? 'null');
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+describe('the instance', () => {
+  test('a second construction returns the first, keeping its base address and client id', () => {
+    const second = new Api({ apiUrl: 'http://other.test/', kvClientId: 'client-2' });
+    expect(second).toBe(api);
+    expect(Api.getInstance().api.defaults.baseURL).toBe(BASE);
+    expect(api.api.defaults.headers.common['kv-client-id']).toBe('client-1');
+  });
+
+  test('after destroyInstance every entry point fails with its own text', async () => {
+    Api.destroyInstance();
+    expect(() => api.setAuthData(authRecord())).toThrow(new Error('Api not initialized'));
+    expect(() => api.setAppVersion('1.0')).toThrow(new Error('Api not initialized'));
+    expect(() => Api.getInstance()).toThrow(new Error('Api not initialized yet'));
+    await expect(api.call({ url: 'students' })).rejects.toThrow(new Error('Api error'));
+    expect(new Api({ apiUrl: BASE, kvClientId: 'client-3' })).not.toBe(api);
+  });
+});
+
+test('"Authorization" and "kv-app-version" are sent only once they are set', async () => {
+  http.onGet('ping').reply(200, {});
+  const headersOfNextCall = async () => (await api.call({ url: 'ping' })).config.headers;
+
+  const before = await headersOfNextCall();
+  expect(before['kv-client-id']).toBe('client-1');
+  expect(before.Authorization).toBeUndefined();
+  expect(before['kv-app-version']).toBeUndefined();
+
+  const record = authRecord();
+  api.setAuthData(record);
+  api.setAppVersion('1.0.0.1+codepush:v3-android-Local');
+  const after = await headersOfNextCall();
+  expect(after.Authorization).toBe(`Bearer ${record.access_token}`);
+  expect(after['kv-app-version']).toBe('1.0.0.1+codepush:v3-android-Local');
+});
+
+describe('a 401 answer', () => {
+  beforeEach(() => http.onGet('grades').reply(401, UNAUTHORIZED));
+
+  test('with a valid refresh token: one refresh, the merged record stored and held, the request still failing', async () => {
+    const held = authRecord({ extra: 'kept' });
+    api.setAuthData(held);
+    http.onPost(REFRESH).reply(200, { status: 'SUCCESS', code: 'GENERIC_SUCCESS', data: RENEWED });
+
+    const failure = await failureOf(api.call({ url: 'grades' }));
+
+    expect(failure).toMatchObject({ response: { status: 401, data: UNAUTHORIZED } });
+    expect(refreshCalls()).toHaveLength(1);
+    expect(JSON.parse(refreshCalls()[0]!.data)).toEqual({ grant_type: 'refresh_token', grant: held.refresh_token });
+    expect(await storedAuth()).toEqual({ ...held, ...RENEWED });
+    expect(api.authData).toEqual({ ...held, ...RENEWED });
+
+    http.onGet('subjects').reply(200, {});
+    expect((await api.call({ url: 'subjects' })).config.headers.Authorization).toBe('Bearer new-access');
+  });
+
+  test.each([
+    ['the refresh token has expired', () => undefined, 0, '2000-01-01T00:00:00Z'],
+    ['the refresh is answered 401', () => http.onPost(REFRESH).reply(401, UNAUTHORIZED), 1, undefined],
+    ['the refresh is answered 500', () => http.onPost(REFRESH).reply(500, {}), 1, undefined],
+    ['the refresh answer holds no token', () => http.onPost(REFRESH).reply(200, { data: {} }), 1, undefined],
+    ['the refresh gets no answer', () => http.onPost(REFRESH).networkError(), 1, undefined],
+  ])('fails with REFRESH_TOKEN_EXPIRED when %s, keeping the held record', async (_, arrange, refreshes, expiry) => {
+    const held = expiry ? authRecord({ refresh_token_expires_at: expiry }) : authRecord();
+    api.setAuthData(held);
+    arrange();
+    const failure = await failureOf(api.call({ url: 'grades' }));
+    expect(failure).toBeInstanceOf(ZoVazError);
+    expect(failure).toMatchObject({ message: 'Refresh token expired', data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+    expect(refreshCalls()).toHaveLength(refreshes);
+    expect(api.authData).toBe(held);
+    expect(api.api.defaults.headers.common.Authorization).toBe(`Bearer ${held.access_token}`);
+    expect(await storedAuth()).toBeNull();
+  });
+
+  test('while no record is held still tries the refresh, without a grant', async () => {
+    http.onPost(REFRESH).reply(400, { code: 'INVALID_GRANT' });
+    const failure = await failureOf(api.call({ url: 'grades' }));
+    expect(failure).toMatchObject({ data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+    expect(JSON.parse(refreshCalls()[0]!.data)).toEqual({ grant_type: 'refresh_token' });
+  });
+
+  test('ten at once share one refresh, and each fails with its own 401', async () => {
+    api.setAuthData(authRecord());
+    http.onPost(REFRESH).reply(
+      () => new Promise((resolve) => setTimeout(() => resolve([200, { data: RENEWED }]), 20)),
+    );
+    const failures = await Promise.all(
+      Array.from({ length: 10 }, (_, index) => failureOf(api.call({ url: 'grades', params: { index } }))),
+    );
+    expect(refreshCalls()).toHaveLength(1);
+    expect(failures.map((failure: any) => [failure.response.status, failure.config.params.index])).toEqual(
+      Array.from({ length: 10 }, (_, index) => [401, index]),
+    );
+    expect(api.authData?.access_token).toBe('new-access');
+  });
+});
+
+test.each([403, 500])('a %i answer passes untouched, with its body', async (status) => {
+  api.setAuthData(authRecord());
+  http.onGet('grades').reply(status, { code: 'NOPE' });
+  expect(await failureOf(api.call({ url: 'grades' }))).toMatchObject({ response: { status, data: { code: 'NOPE' } } });
+  expect(refreshCalls()).toHaveLength(0);
+});

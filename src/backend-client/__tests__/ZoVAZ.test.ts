@@ -1,0 +1,202 @@
+import { io } from 'socket.io-client';
+import { ZoVAZ } from '../ZoVAZ';
+import { accessToken, authRecord, silenceConsole } from './fixtures';
+
+type Handler = (...args: any[]) => void;
+
+function fakeSocket() {
+  const handlers: Record<string, Handler> = {};
+  let anyHandler: Handler = () => undefined;
+  return {
+    connected: false,
+    io: { opts: {} as Record<string, unknown> },
+    on: jest.fn((event: string, handler: Handler) => void (handlers[event] = handler)),
+    onAny: jest.fn((handler: Handler) => void (anyHandler = handler)),
+    emit: jest.fn(),
+    connect: jest.fn(),
+    close: jest.fn(),
+    fire(event: string, ...args: unknown[]) {
+      if (handlers[event]) handlers[event]!(...args);
+      else anyHandler(event, ...args);
+    },
+  };
+}
+
+jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+const ioMock = io as unknown as jest.Mock;
+let socket: ReturnType<typeof fakeSocket>;
+
+const client = ZoVAZ.getInstance();
+
+beforeEach(() => {
+  silenceConsole();
+  socket = fakeSocket();
+  ioMock.mockReset().mockReturnValue(socket);
+  client.api.authData = undefined;
+  client.socket = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('setAuthData', () => {
+  test('sets the bearer header, the record and the account ids at once, and a second call replaces them', () => {
+    const first = authRecord();
+    client.setAuthData(first);
+    expect(client.authData).toBe(first);
+    expect(client.accountInfo).toEqual({ userId: 'user-1', studentId: 'stu-1', classroomId: 'cls-1' });
+
+    const second = authRecord({ user: 'user-2' }, { aid: 'stu-2', account: { classe_id: 'cls-2' } });
+    client.setAuthData(second);
+    expect(client.api.api.defaults.headers.common.Authorization).toBe(`Bearer ${second.access_token}`);
+    expect(client.authData).toBe(second);
+    expect(client.accountInfo).toEqual({ userId: 'user-2', studentId: 'stu-2', classroomId: 'cls-2' });
+  });
+
+  test.each([
+    ['a payload without account', accessToken({ aid: 'stu-9' })],
+    ['text that is no token', 'not-a-token'],
+    ['a payload that is not JSON', 'a.bm90IGpzb24.c'],
+    ['no token at all', undefined],
+  ])('refuses %s and keeps the earlier record, header and ids', (_, token) => {
+    const kept = authRecord();
+    client.setAuthData(kept);
+    expect(() => client.setAuthData({ ...kept, access_token: token as string })).toThrow();
+    expect(client.authData).toBe(kept);
+    expect(client.api.api.defaults.headers.common.Authorization).toBe(`Bearer ${kept.access_token}`);
+    expect(client.accountInfo?.studentId).toBe('stu-1');
+  });
+
+  test('reads a payload holding non-ASCII text', () => {
+    client.setAuthData(authRecord({}, { aid: 'stu-è', account: { classe_id: 'cls-1', name: 'Forlì' } }));
+    expect(client.accountInfo?.studentId).toBe('stu-è');
+  });
+});
+
+test('a new construction returns the same instance, still bound to the first base address', () => {
+  const again = new ZoVAZ({ apiUrl: 'http://elsewhere.test/', kvClientId: 'other' });
+  expect(again).toBe(client);
+  expect(client.api.api.defaults.baseURL).toBe('http://127.0.0.1:8080/api/');
+});
+
+test('getInstance fails while there is no instance', () => {
+  ZoVAZ.instance = undefined;
+  try {
+    expect(() => ZoVAZ.getInstance()).toThrow(new Error('KV SDK not initialized yet'));
+  } finally {
+    ZoVAZ.instance = client;
+  }
+});
+
+test('setAppVersion sets the "kv-app-version" header', () => {
+  const { setAppVersion } = client;
+  setAppVersion('1.0.0.1+codepush:v2-ios-Local');
+  expect(client.api.api.defaults.headers.common['kv-app-version']).toBe('1.0.0.1+codepush:v2-ios-Local');
+});
+
+describe('the game socket', () => {
+  test('without any token fails and makes no socket', async () => {
+    await expect(client.connect({})).rejects.toThrow(new Error('Token undefined'));
+    expect(ioMock).not.toHaveBeenCalled();
+    expect(client.isConnected()).toBe(false);
+    expect(() => client.sendMessage({})).toThrow(new Error('Socket not connected'));
+    expect(() => client.close()).not.toThrow();
+  });
+
+  test('uses the argument token when no record is held, and the caller options override its own', async () => {
+    await client.connect({ token: 'arg-token', options: { transports: ['polling'], path: '/other' } });
+    expect(ioMock).toHaveBeenCalledWith('http://127.0.0.1:8080', {
+      path: '/other',
+      transports: ['polling'],
+      secure: true,
+      cert: undefined,
+      query: { token: 'arg-token' },
+    });
+  });
+
+  test('prefers the held token, reports connection and passes every event on', async () => {
+    const record = authRecord();
+    client.setAuthData(record);
+    const onConnect = jest.fn();
+    const onMessageReceived = jest.fn();
+    await client.connect({ token: 'ignored', onConnect, onMessageReceived });
+    expect(ioMock.mock.calls[0][1].query).toEqual({ token: record.access_token });
+
+    socket.connected = true;
+    socket.fire('connect');
+    expect(onConnect).toHaveBeenCalledTimes(1);
+    expect(client.isConnected()).toBe(true);
+
+    socket.fire('quests_completed', { quests: [1] });
+    socket.fire('some_other_event', 'x');
+    expect(onMessageReceived.mock.calls).toEqual([
+      ['quests_completed', { quests: [1] }],
+      ['some_other_event', 'x'],
+    ]);
+
+    client.sendMessage({ code: 'OPEN_APP' });
+    expect(socket.emit).toHaveBeenCalledWith('event', { code: 'OPEN_APP' });
+  });
+
+  test('a "jwt expired" refusal reconnects with the refreshed token; other errors do not', async () => {
+    client.setAuthData(authRecord());
+    await client.connect({});
+    client.api.setAuthData({ ...authRecord(), access_token: 'refreshed-token' });
+
+    socket.fire('connect_error', new Error('websocket error'));
+    expect(socket.connect).not.toHaveBeenCalled();
+
+    socket.fire('connect_error', new Error('jwt expired'));
+    expect(socket.io.opts.query).toEqual({ token: 'refreshed-token' });
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+  });
+
+  test('a "jwt expired" refusal with no token at hand is only logged', async () => {
+    client.setAuthData(authRecord());
+    await client.connect({});
+    client.api.authData = undefined;
+    socket.fire('connect_error', new Error('jwt expired'));
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  test('the socket address and its token never reach the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    client.setAuthData(authRecord());
+    await client.connect({});
+    socket.fire('connect');
+    socket.fire('connect_error', new Error('jwt expired'));
+    socket.fire('disconnect');
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('[socket event: disconnect] socket connected: ');
+    expect(printed).not.toContain(client.authData!.access_token);
+    expect(printed).not.toContain('127.0.0.1');
+  });
+});
+
+describe('getProvinces', () => {
+  const initialsFor = async (arg?: { name?: string }) =>
+    (await client.getProvinces(arg)).data.map((row) => row.province_initials);
+
+  test.each([
+    ['no argument', undefined, 107],
+    ['no name', {}, 107],
+    ['an empty name', { name: '' }, 107],
+  ])('with %s answers the whole table, AG first and VV last', async (_, arg, count) => {
+    const initials = await initialsFor(arg);
+    expect(initials).toHaveLength(count);
+    expect([initials[0], initials.at(-1)]).toEqual(['AG', 'VV']);
+  });
+
+  test.each([
+    ['Mi', ['MI', 'RE', 'RN']],
+    ['bozen', ['BZ']],
+    ['aoste', ['AO']],
+    ['reggio', ['RC', 'RE']],
+    ['forli', []],
+    ['Forlì', ['FC']],
+  ])('the name %s matches %j', async (name, initials) => {
+    expect(await initialsFor({ name })).toEqual(initials);
+  });
+
+  test('always answers with the success envelope', async () => {
+    expect(await client.getProvinces({ name: 'zzz' })).toEqual({ status: 'SUCCESS', code: 'GENERIC_SUCCESS', data: [] });
+  });
+});
