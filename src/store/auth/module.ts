@@ -1,7 +1,8 @@
 import type { StoreModule } from '../core/types';
 import { reducer } from './reducer';
-import { STATE_KEY, restoreAuth } from './types';
+import { authSaga } from './sagas';
+import { restoreAuth, STATE_KEY } from './types';
 
 export function getAuthModule(): StoreModule {
-  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [], initialActions: [restoreAuth()] };
+  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [authSaga], initialActions: [restoreAuth()] };
 }

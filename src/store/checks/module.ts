@@ -1,7 +1,13 @@
 import type { StoreModule } from '../core/types';
 import { reducer } from './reducer';
-import { STATE_KEY, sanityCheck, getRemoteConfigs, checkAuthAndConnection } from './types';
+import { checksSaga } from './sagas';
+import { checkAuthAndConnection, getRemoteConfigs, sanityCheck, STATE_KEY } from './types';
 
 export function getChecksModule(): StoreModule {
-  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [], initialActions: [sanityCheck(), getRemoteConfigs(), checkAuthAndConnection()] };
+  return {
+    id: STATE_KEY,
+    reducerMap: { [STATE_KEY]: reducer },
+    sagas: [checksSaga],
+    initialActions: [sanityCheck(), getRemoteConfigs(), checkAuthAndConnection()],
+  };
 }

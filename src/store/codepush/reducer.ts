@@ -1,6 +1,13 @@
 import type { Action } from '../core/types';
-import { initialState } from './types';
+import CodepushActions, { initialState, type CodePushState, type UpdateMetadata, type UpgradingData } from './types';
 
-export function reducer(state = initialState, _action: Action) {
-  return state;
+export function reducer(state: CodePushState = initialState, action: Action): CodePushState {
+  switch (action.type) {
+    case CodepushActions.SET_METADATA:
+      return { ...state, meta: action.payload as UpdateMetadata };
+    case CodepushActions.SET_UPGRADING_DATA:
+      return { ...state, upgrading: { ...state.upgrading, ...(action.payload as UpgradingData) } };
+    default:
+      return state;
+  }
 }

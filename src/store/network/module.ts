@@ -1,7 +1,8 @@
 import type { StoreModule } from '../core/types';
 import { reducer } from './reducer';
-import { STATE_KEY, getNetworkStatus } from './types';
+import { networkSaga } from './sagas';
+import { getNetworkStatus, STATE_KEY } from './types';
 
 export function getNetworkModule(): StoreModule {
-  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [], initialActions: [getNetworkStatus()] };
+  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [networkSaga], initialActions: [getNetworkStatus()] };
 }

@@ -1,6 +1,8 @@
 import type { Action } from '../core/types';
-import { initialState } from './types';
+import { initialState, NetworkActions, type NetworkState } from './types';
 
-export function reducer(state = initialState, _action: Action) {
-  return state;
+export function reducer(state: NetworkState = initialState, action: Action): NetworkState {
+  if (action.type !== NetworkActions.NETWORK_STATUS_CHANGE) return state;
+  const { isConnected, isInternetReachable, isWifiEnabled, type, details } = (action.payload ?? {}) as NetworkState;
+  return { isConnected, isInternetReachable, isWifiEnabled, type, details };
 }

@@ -1,12 +1,23 @@
+import type { ConnectivityStatus } from '../../platform/connectivity/types';
+
 export const STATE_KEY = 'network';
 
-export const initialState = { isConnected: undefined as boolean | undefined, isInternetReachable: undefined as boolean | null | undefined, type: undefined as string | undefined };
+export interface NetworkState {
+  isConnected?: boolean | null;
+  isInternetReachable?: boolean | null;
+  isWifiEnabled?: boolean;
+  type?: string;
+  details?: unknown;
+}
 
-export type NetworkState = typeof initialState;
+export const initialState: NetworkState = {};
 
 export const NetworkActions = {
   GET_NETWORK_STATUS: 'network/GET_NETWORK_STATUS',
   NETWORK_STATUS_CHANGE: 'network/NETWORK_STATUS_CHANGE',
+  GET_NETWORK_STATUS_FAIL: 'network/GET_NETWORK_STATUS_FAIL',
 } as const;
+
+export type { ConnectivityStatus };
 
 export const getNetworkStatus = () => ({ type: NetworkActions.GET_NETWORK_STATUS });

@@ -1,5 +1,6 @@
 import type { StoreModule } from '../core/types';
 import { rootReducer } from './reducer';
+import { rootSaga } from './sagas';
 import { initIntercomUser, STATE_KEY } from './types';
 
 export function getRootModule(): StoreModule {
@@ -7,7 +8,7 @@ export function getRootModule(): StoreModule {
     id: STATE_KEY,
     reducerMap: { [STATE_KEY]: rootReducer },
     wholeState: true,
-    sagas: [],
+    sagas: [rootSaga],
     initialActions: [initIntercomUser()],
   };
 }

@@ -2,6 +2,9 @@ import type { StoreModule } from '../core/types';
 import { reducer } from './reducer';
 import { STATE_KEY } from './types';
 
+// The UI slice has no workflows of its own.
+function* uiSaga(): Generator<never, void, never> {}
+
 export function getUIModule(): StoreModule {
-  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [], initialActions: [] };
+  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [uiSaga], initialActions: [] };
 }

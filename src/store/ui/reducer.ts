@@ -1,6 +1,7 @@
 import type { Action } from '../core/types';
-import { initialState } from './types';
+import UIActions, { initialState, type UIState } from './types';
 
-export function reducer(state = initialState, _action: Action) {
+export function reducer(state: UIState = initialState, action: Action): UIState {
+  if (action.type === UIActions.HIDE_TAB_BAR) return { ...state, tabBarHidden: action.payload === true };
   return state;
 }

@@ -1,9 +1,14 @@
 export const STATE_KEY = 'ui';
 
-export const initialState = {};
+export interface UIState {
+  tabBarHidden: boolean;
+}
 
-export type UIState = typeof initialState;
+export const initialState: UIState = { tabBarHidden: false };
 
-export const UIActions = {
+const UIActions = {
   HIDE_TAB_BAR: 'ui/HIDE_TAB_BAR',
 } as const;
+export default UIActions;
+
+export const hideTabBar = (payload: boolean) => ({ type: UIActions.HIDE_TAB_BAR, payload });

@@ -1,0 +1,15 @@
+import type { StoreModule } from '../core/types';
+import { STATE_KEY, getAgenda } from './types';
+
+// Until the agenda feature lands: its initial state, and the loads it starts.
+const initialState = { loading: false, data: undefined, error: undefined, loadingDetails: false, selectedFilter: [] };
+
+export const getAgendaOverview = () => ({ type: 'agenda/GET_AGENDA_OVERVIEW' });
+
+export function getAgendaModule(): StoreModule {
+  return {
+    id: STATE_KEY,
+    reducerMap: { [STATE_KEY]: (state = initialState) => state },
+    initialActions: [getAgendaOverview(), getAgenda({ date: new Date() })],
+  };
+}

@@ -1,0 +1,36 @@
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, cancelled, put, take } from 'redux-saga/effects';
+import { subscribeToConnectivity, type ConnectivityStatus } from '../../platform/connectivity';
+import { waitAndSelectAuth } from '../kit';
+import { takeLatestGuarded } from '../root/workflowHelpers';
+import { NetworkActions } from './types';
+
+function connectivityChannel(): EventChannel<ConnectivityStatus> {
+  // Statuses that arrive back to back are kept, in order.
+  return eventChannel((emit) => subscribeToConnectivity((status) => emit(status)), buffers.expanding(8));
+}
+
+/** After the sign-in state is known, mirrors every status whose internet reachability is determined. */
+function* networkStatusSaga(): Generator<any, void, any> {
+  yield call(waitAndSelectAuth);
+  let channel: EventChannel<ConnectivityStatus>;
+  try {
+    channel = yield call(connectivityChannel);
+  } catch (error) {
+    yield put({ type: NetworkActions.GET_NETWORK_STATUS_FAIL, payload: { error } });
+    return;
+  }
+  try {
+    while (true) {
+      const status: ConnectivityStatus = yield take(channel);
+      if (status.isInternetReachable === null || status.isInternetReachable === undefined) continue;
+      yield put({ type: NetworkActions.NETWORK_STATUS_CHANGE, payload: status });
+    }
+  } finally {
+    if (yield cancelled()) channel.close();
+  }
+}
+
+export function* networkSaga(): Generator<any, void, any> {
+  yield all([takeLatestGuarded(NetworkActions.GET_NETWORK_STATUS, networkStatusSaga)]);
+}

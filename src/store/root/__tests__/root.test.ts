@@ -1,0 +1,100 @@
+import { createRecordingSink } from '../../../platform/serviceSink';
+import { setHelpDeskSink } from '../../../platform/helpDesk';
+import { getCodePushModule } from '../../codepush/module';
+import { setCodePushMeta } from '../../codepush/types';
+import { reducer as userReducer } from '../../user/reducer';
+import { getRootModule } from '../module';
+import { clean, debugNavigate, initIntercomUser, setErError } from '../types';
+import { settle, startStore, until } from './storeHarness';
+
+jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
+jest.mock('../../../platform/appInfo', () => ({
+  getAppVersion: () => '3.2.0',
+  getBuildNumber: () => '145',
+  getPlatformName: () => 'android',
+}));
+
+const userSlice = { id: 'user', reducerMap: { user: userReducer } };
+
+describe('forced re-login check', () => {
+  const expired = { data: { code: 'REFRESH_TOKEN_EXPIRED' } };
+  it.each([
+    ['a failure with that code', 'agenda/GET_AGENDA_FAIL', expired, 1],
+    ['a success carrying that code', 'agenda/GET_AGENDA_SUCCESS', expired, 0],
+    ['a failure without payload', 'agenda/GET_AGENDA_FAIL', undefined, 0],
+    ['a failure with a text', 'agenda/GET_AGENDA_FAIL', 'REFRESH_TOKEN_EXPIRED', 0],
+    ['a failure whose data is no record', 'agenda/GET_AGENDA_FAIL', { data: 'REFRESH_TOKEN_EXPIRED' }, 0],
+    ['a failure with another code', 'agenda/GET_AGENDA_FAIL', { data: { code: 'NOT_FOUND' } }, 0],
+  ])('%s puts "auth/FORCE_RE_LOGIN" %i time(s)', (_case, type, payload, times) => {
+    const run = startStore([getRootModule()]);
+    run.store.dispatch({ type, payload });
+    expect(run.count('auth/FORCE_RE_LOGIN')).toBe(times);
+  });
+
+  it('answers every such failure, two in a row included', () => {
+    const run = startStore([getRootModule()]);
+    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: expired });
+    run.store.dispatch({ type: 'subjects/GET_GRADES_FAIL', payload: expired });
+    expect(run.count('auth/FORCE_RE_LOGIN')).toBe(2);
+  });
+});
+
+describe('root reducer', () => {
+  const agenda = { id: 'agenda', reducerMap: { agenda: (state = { loading: true, data: [1], error: 'x' }) => state } };
+
+  it('clean drops one field of a loaded slice and keeps the rest', () => {
+    const run = startStore([getRootModule(), agenda]);
+    run.store.dispatch(clean('agenda.error'));
+    expect(run.slice('agenda')).toEqual({ loading: true, data: [1], error: undefined });
+  });
+
+  it.each(['gamification.leaderboard', 'agenda', 'nothing.at.all'])('clean with "%s" changes nothing', (path) => {
+    const run = startStore([getRootModule(), agenda]);
+    const before = run.store.getState();
+    run.store.dispatch(clean(path));
+    expect(run.store.getState()).toBe(before);
+  });
+
+  it('setErError replaces the register error, and without payload clears it', () => {
+    const run = startStore([getRootModule()]);
+    run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'A', erType: 'ARGO' }));
+    run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'B', erType: 'AXIOS' }));
+    expect(run.store.getState().erError).toEqual({ name: 'ElectronicRegisterError', message: 'B', erType: 'AXIOS' });
+    run.store.dispatch(setErError());
+    expect(run.store.getState().erError).toBeUndefined();
+  });
+});
+
+describe('navigation that waits for the student', () => {
+  it('navigates only once the student has loaded', async () => {
+    const run = startStore([getRootModule(), userSlice]);
+    run.store.dispatch(debugNavigate({ routeName: 'Settings' }));
+    await settle();
+    expect(run.count('root/NAVIGATE')).toBe(0);
+    run.store.dispatch({ type: 'user/GET_USER_DATA_SUCCESS', payload: { student: { _id: 's' }, er: null, gradesAverage: null } });
+    await until(() => run.count('root/NAVIGATE') === 1);
+    expect(run.payloadOf('root/NAVIGATE')).toEqual({ routeName: 'Settings' });
+  });
+});
+
+describe('help-desk release version', () => {
+  it('is set from the next update metadata only, one wait per request', async () => {
+    const sink = createRecordingSink();
+    setHelpDeskSink(sink);
+    const run = startStore([getRootModule(), getCodePushModule()]);
+    run.store.dispatch(setCodePushMeta({ label: '12', appVersion: '3.2.0' }));
+    await settle();
+    const releases = () =>
+      sink.calls.filter((c) => c.name === 'updateUser').map((c) => (c.args[0] as any).customAttributes.release_version);
+    // The start's own request was waiting: it takes the first metadata.
+    expect(releases()).toEqual(['3.2.0.145+codepush:12-android-Local']);
+
+    // A second request does not see the metadata sent before it began.
+    run.store.dispatch(initIntercomUser());
+    await settle();
+    expect(releases()).toHaveLength(1);
+    run.store.dispatch(setCodePushMeta({ label: '13', appVersion: '3.2.0' }));
+    await until(() => releases().length === 2);
+    expect(releases()[1]).toBe('3.2.0.145+codepush:13-android-Local');
+  });
+});

@@ -1,0 +1,51 @@
+import type { StoreModule } from '../core/types';
+import { createStructuredSelector } from '../kit';
+import type { Action, AnyState } from '../core/types';
+import { STATE_KEY, getPeriods } from './types';
+
+export interface SchoolPeriod {
+  order: number;
+  description?: string;
+  startDate: Date;
+  endDate: Date;
+}
+
+// Until the school feature lands: the two default periods of the current school year and the selection.
+function defaultPeriods(now = new Date()): SchoolPeriod[] {
+  const startYear = now.getMonth() >= 8 ? now.getFullYear() : now.getFullYear() - 1;
+  const on = (year: number, month: number, day: number) => {
+    const date = new Date(now);
+    date.setFullYear(year, month, day);
+    return date;
+  };
+  return [
+    { order: 1, startDate: on(startYear, 8, 1), endDate: on(startYear, 11, 31) },
+    { order: 2, startDate: on(startYear + 1, 0, 1), endDate: on(startYear + 1, 6, 31) },
+  ];
+}
+
+export const SET_SELECTED_PERIOD = 'school/SET_SELECTED_PERIOD';
+export const setSelectedPeriod = (order: number) => ({ type: SET_SELECTED_PERIOD, payload: order });
+export const fetchSchool = () => ({ type: 'school/FETCH_SCHOOL' });
+
+const initialState = { loading: false, periods: defaultPeriods(), selectedPeriod: 1 };
+type SchoolState = typeof initialState & Record<string, unknown>;
+
+function reducer(state: SchoolState = initialState, action: Action): SchoolState {
+  return action.type === SET_SELECTED_PERIOD ? { ...state, selectedPeriod: action.payload as number } : state;
+}
+
+const slice = (state: AnyState) => state[STATE_KEY] as SchoolState | undefined;
+export const schoolSelector = createStructuredSelector()({
+  loading: (state: AnyState) => slice(state)?.loading,
+  periods: (state: AnyState) => slice(state)?.periods,
+  selectedPeriod: (state: AnyState) => slice(state)?.selectedPeriod,
+});
+
+export function getSchoolModule(): StoreModule {
+  return {
+    id: STATE_KEY,
+    reducerMap: { [STATE_KEY]: reducer },
+    initialActions: [fetchSchool(), getPeriods({ checkEr: false })],
+  };
+}

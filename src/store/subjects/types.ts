@@ -1,0 +1,10 @@
+export const STATE_KEY = 'subjects';
+
+export const SubjectsActions = {
+  GET_GRADES: 'subjects/GET_GRADES',
+  GET_SUBJECTS: 'subjects/GET_SUBJECTS',
+  GET_SUBJECTS_SUCCESS: 'subjects/GET_SUBJECTS_SUCCESS',
+} as const;
+
+export const getGrades = () => ({ type: SubjectsActions.GET_GRADES });
+export const getSubjects = () => ({ type: SubjectsActions.GET_SUBJECTS });

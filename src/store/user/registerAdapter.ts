@@ -1,0 +1,40 @@
+import { call, put } from 'redux-saga/effects';
+import { ElectronicRegister, isElectronicRegisterError, type RemoteRegisterConfig } from '../../registers';
+import { handleErrorRemote } from '../kit';
+import { setErError } from '../root/types';
+import { DEFAULT_LESSON_START_TIME, type ElectronicRegisterAnswer } from './types';
+
+/** Drops the register adapter when there is one. */
+export function* dropRegisterAdapter(): Generator<any, void, any> {
+  if (ElectronicRegister.instance) yield call([ElectronicRegister, ElectronicRegister.destroy]);
+}
+
+/**
+ * Builds and logs in the adapter of a connected register. A register refusal is recorded as the top-level
+ * register error; neither it nor any other failure stops the load.
+ */
+export function* connectRegister(
+  answer: ElectronicRegisterAnswer | null | undefined,
+  lessonStartTime: string | null,
+): Generator<any, void, any> {
+  if (!answer?.electronic_register_connected) {
+    // An adapter from before must not outlive a register that is no longer connected.
+    try {
+      yield call(dropRegisterAdapter);
+    } catch (error) {
+      handleErrorRemote(error);
+    }
+    return;
+  }
+  try {
+    const config = {
+      ...answer.electronic_register,
+      lesson_start_time: lessonStartTime ?? DEFAULT_LESSON_START_TIME,
+    } as RemoteRegisterConfig;
+    yield call([ElectronicRegister, ElectronicRegister.createFromRemoteConfig], config);
+  } catch (error) {
+    if (isElectronicRegisterError(error)) {
+      yield put(setErError({ name: error.name, message: error.message, erType: error.erType }));
+    }
+  }
+}

@@ -1,0 +1,120 @@
+export const STATE_KEY = 'user';
+
+/** Storage keys of the user workflows. */
+export const USER_DATA_CACHE_KEY = '@cached_userdata';
+export const GRADES_AVERAGE_TARGET_KEY = 'user_gradesAverageTarget';
+export const LESSONS_START_TIME_KEY = 'user_lessonsStartTime';
+export const DEFAULT_LESSON_START_TIME = '08:00';
+
+/** The backend's student record; the user workflows read the fields named here. */
+export interface Student {
+  _id: string;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  mobile_number?: string;
+  plesso?: string;
+  istituto?: string;
+  classe?: string;
+  avatar?: unknown;
+  [field: string]: unknown;
+}
+
+/** The backend's register configuration record (kind, user name, register-specific `extra` and more). */
+export type ElectronicRegisterConfig = Record<string, unknown> & { type?: string; username?: string; extra?: unknown };
+
+/** The backend's register configuration answer. */
+export interface ElectronicRegisterAnswer {
+  electronic_register: ElectronicRegisterConfig | null;
+  electronic_register_connected: boolean;
+}
+
+/** The student's register configuration as the slice keeps it. */
+export type UserEr = Partial<ElectronicRegisterConfig> & { electronic_register_connected: boolean };
+
+export interface ParentsInfo {
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile_number: string;
+  created_at?: string;
+}
+
+/** The loaded record: payload of the load's success and the offline copy. */
+export interface UserData {
+  student: Student;
+  er: ElectronicRegisterAnswer | null;
+  gradesAverage: string | null;
+}
+
+export interface UserState {
+  loading: boolean;
+  student?: Student | null;
+  er?: UserEr;
+  gradesAverage?: number;
+  parentsInfo?: ParentsInfo;
+  error?: unknown;
+}
+
+export const initialState: UserState = { loading: false };
+
+const operations = [
+  'GET_USER_DATA',
+  'UPDATE_USER_INFO',
+  'UPDATE_USER_AVATAR',
+  'DELETE_USER_AVATAR',
+  'ADD_ELECTRONIC_REGISTER',
+  'REMOVE_ELECTRONIC_REGISTER',
+  'SET_GRADES_AVERAGE_TARGET',
+  'DELETE_USER',
+  'ADD_PARENTS_INFO',
+  'GET_PARENTS_INFO',
+  'SET_NOTIFICATION_DEVICE_ID',
+] as const;
+
+type Operation = (typeof operations)[number];
+type OperationTypes = {
+  [K in Operation | `${Operation}_SUCCESS` | `${Operation}_FAIL`]: `user/${K}`;
+};
+
+export const UserActions = {
+  ...(Object.fromEntries(
+    operations.flatMap((name) => [
+      [name, `user/${name}`],
+      [`${name}_SUCCESS`, `user/${name}_SUCCESS`],
+      [`${name}_FAIL`, `user/${name}_FAIL`],
+    ]),
+  ) as OperationTypes),
+  FORCE_GET_ALL_DATA: 'user/FORCE_GET_USER_DATA',
+  FORCE_GET_ALL_SUBJECT_RELATED_DATA: 'user/FORCE_GET_ALL_SUBJECT_RELATED_DATA',
+} as const;
+
+export interface AvatarFile {
+  name: string;
+  type: string;
+  uri: string;
+}
+
+export interface RegisterConnectionForm {
+  type: string;
+  schoolCode: string;
+  username: string;
+  password: string;
+  privacy?: unknown;
+  ident?: unknown;
+  [field: string]: unknown;
+}
+
+export const getUserData = () => ({ type: UserActions.GET_USER_DATA });
+export const updateUserInfo = (payload: Partial<Student>) => ({ type: UserActions.UPDATE_USER_INFO, payload });
+export const updateUserAvatar = (payload: AvatarFile) => ({ type: UserActions.UPDATE_USER_AVATAR, payload });
+export const deleteUserAvatar = () => ({ type: UserActions.DELETE_USER_AVATAR });
+export const addElectronicRegister = (payload: RegisterConnectionForm) => ({ type: UserActions.ADD_ELECTRONIC_REGISTER, payload });
+export const removeElectronicRegister = () => ({ type: UserActions.REMOVE_ELECTRONIC_REGISTER });
+export const setGradesAverageTarget = (payload: string) => ({ type: UserActions.SET_GRADES_AVERAGE_TARGET, payload });
+export const deleteUser = (payload?: Record<string, unknown>) => ({ type: UserActions.DELETE_USER, payload });
+export const addParentsInfo = (payload: ParentsInfo) => ({ type: UserActions.ADD_PARENTS_INFO, payload });
+export const getParentsInfo = () => ({ type: UserActions.GET_PARENTS_INFO });
+export const setNotificationDeviceId = (payload: string) => ({ type: UserActions.SET_NOTIFICATION_DEVICE_ID, payload });
+export const forceGetAllData = () => ({ type: UserActions.FORCE_GET_ALL_DATA });
+export const forceGetAllSubjectRelatedData = () => ({ type: UserActions.FORCE_GET_ALL_SUBJECT_RELATED_DATA });
