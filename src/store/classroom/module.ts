@@ -1,0 +1,16 @@
+import type { StoreModule } from '../core/types';
+
+// Until the school-community feature lands: its slice starts empty, and the loads it starts.
+export const STATE_KEY = 'classroom';
+const initialState = { loading: false, error: undefined };
+
+export const getClassroomInfo = () => ({ type: 'classroom/GET_CLASSROOM_INFO' });
+export const getMyClassmates = () => ({ type: 'classroom/GET_MY_CLASSMATES' });
+
+export function getClassroomModule(): StoreModule {
+  return {
+    id: STATE_KEY,
+    reducerMap: { [STATE_KEY]: (state = initialState) => state },
+    initialActions: [getClassroomInfo(), getMyClassmates()],
+  };
+}
