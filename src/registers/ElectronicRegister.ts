@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../services/settings';
+import { getEnvs } from '../services/settings';
 import {
   ElectronicRegisterError,
   isElectronicRegisterType,
@@ -44,8 +44,8 @@ const CONFIG_MAPPING: Record<ElectronicRegisterType, (rest: AdapterConfig, extra
   CLASSEVIVA: (rest, extra) => ({ ...rest, ...pick(extra, { ident: 'ident', token: 'token' }) }),
   AXIOS: (rest, extra) => ({
     ...pick(extra, { school_code: 'school_code' }),
-    sAppName: readBuildSetting('AXIOS_APP_NAME'),
-    sVendorToken: readBuildSetting('AXIOS_VENDOR_TOKEN'),
+    sAppName: getEnvs().AXIOS_APP_NAME,
+    sVendorToken: getEnvs().AXIOS_VENDOR_TOKEN,
     ...pick(extra, { ident: 'ident' }),
     ...rest,
   }),

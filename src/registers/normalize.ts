@@ -6,6 +6,7 @@ import { registerKinds } from './registerKinds';
  * for a kind that register does not know. A malformed answer raises a register error of that kind.
  */
 export function normalize(data: unknown, kind: RegisterRecordKind, erType: string): unknown {
-  if (!isElectronicRegisterType(erType)) throw new ElectronicRegisterError('Invalid electronic register type');
+  if (!isElectronicRegisterType(erType))
+    throw new ElectronicRegisterError('Invalid electronic register type');
   return registerKinds[erType].normalize(data, kind);
 }

@@ -14,7 +14,12 @@ export function notSupportedYet(erType: ElectronicRegisterType): RegisterKindEnt
     throw new ElectronicRegisterError(NOT_SUPPORTED_MESSAGE, erType);
   };
   const normalize = Object.assign(() => fail(), { list: fail, one: fail }) as RegisterNormalizer;
-  return { adapter: function NotSupported() { fail(); } as unknown as AdapterConstructor, normalize };
+  return {
+    adapter: function NotSupported() {
+      fail();
+    } as unknown as AdapterConstructor,
+    normalize,
+  };
 }
 
 export type AdapterConstructor = new (config: AdapterConfig) => ElectronicRegisterAbstract;

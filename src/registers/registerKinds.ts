@@ -1,3 +1,4 @@
+import { ArgoElectronicRegister, normalizeArgo } from './argo';
 import type { ElectronicRegisterType } from './core';
 import { notSupportedYet, type RegisterKindEntry } from './notSupported';
 
@@ -5,7 +6,7 @@ export type { AdapterConstructor, RegisterKindEntry } from './notSupported';
 
 /** Per register kind: the adapter class the holder builds and the normaliser of its answers. */
 export const registerKinds: Readonly<Record<ElectronicRegisterType, RegisterKindEntry>> = {
-  ARGO: notSupportedYet('ARGO'),
+  ARGO: { adapter: ArgoElectronicRegister, normalize: normalizeArgo },
   // Until their adapters land these fail with a "not supported" register error.
   MASTERCOM: notSupportedYet('MASTERCOM'),
   CLASSEVIVA: notSupportedYet('CLASSEVIVA'),

@@ -16,7 +16,10 @@ async function removeQuietly(path: string): Promise<void> {
 }
 
 // The body goes to a side file first, so that the final name exists only for a complete 2xx answer.
-async function transfer(jobId: number, options: DownloadOptions): Promise<{ statusCode: number; bytesWritten: number }> {
+async function transfer(
+  jobId: number,
+  options: DownloadOptions,
+): Promise<{ statusCode: number; bytesWritten: number }> {
   const partial = `${options.toFile}.part`;
   let bytesWritten = 0;
   const progress = throttleProgress(options.progressInterval ?? 1000, options.progress);

@@ -1,5 +1,9 @@
 /** Calls `report` at most once per `interval` ms; the first call always goes through. */
-export function throttleProgress<T>(interval: number, report: ((info: T) => void) | undefined, now = Date.now) {
+export function throttleProgress<T>(
+  interval: number,
+  report: ((info: T) => void) | undefined,
+  now = Date.now,
+) {
   let last = -Infinity;
   return (info: T) => {
     if (!report) return;

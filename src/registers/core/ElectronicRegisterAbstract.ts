@@ -50,6 +50,8 @@ export interface AdapterSetup {
   endpointPaths: readonly string[];
   /** The login answer's field that marks a session ("token", or "usersession"). */
   sessionField: string;
+  /** Installs the client's interceptors (error mapping, payload cipher) once, on a fresh adapter. */
+  installInterceptors?: (api: AxiosInstance) => void;
 }
 
 export interface StudentFilter {
@@ -102,7 +104,7 @@ const liveAdapters = new Map<AdapterClass, ElectronicRegisterAbstract>();
  *
  * Constructing an adapter while one of its kind is live yields that live one, unchanged. So adapter
  * subclasses keep their state only in `config`, `cache` and fields set by methods, never in field
- * initialisers (those would run again on the live adapter at each construction).
+ * initialisers, and their constructors only call `super`: both would run again on the live adapter.
  *
  * Every operation acts on its kind's live adapter, so a workflow may take `adapter.getGrades` and call it
  * later as a plain function.
@@ -129,6 +131,7 @@ export abstract class ElectronicRegisterAbstract {
     this.baseURL = setup.baseURL;
     this.sessionField = setup.sessionField;
     this.api = createRegisterHttpClient(setup.baseURL, setup.headers);
+    setup.installInterceptors?.(this.api);
     const now = Date.now();
     this.cache = Object.fromEntries(setup.endpointPaths.map((path) => [path, { timestamp: now }]));
     this.bindOperations(kindClass);
@@ -177,7 +180,10 @@ export abstract class ElectronicRegisterAbstract {
    */
   async getStudent(filter?: StudentFilter): Promise<RegisterStudent | undefined> {
     const students = await this.getStudents();
-    const wanted = Object.entries(filter ?? {}).filter(([, value]) => typeof value === 'string') as [keyof StudentFilter, string][];
+    const wanted = Object.entries(filter ?? {}).filter(([, value]) => typeof value === 'string') as [
+      keyof StudentFilter,
+      string,
+    ][];
     const match = students.find((student) =>
       wanted.every(([field, value]) => String(student[field] ?? '').toLowerCase() === value.toLowerCase()),
     );

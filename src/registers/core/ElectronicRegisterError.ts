@@ -1,6 +1,9 @@
 import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
 
 export const ELECTRONIC_REGISTER_ERROR_NAME = 'ElectronicRegisterError';
+/** The plain error (not a register error) of the registers that have no communication details to read. */
+export const NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA = 'Method used by ClasseViva.';
+
 /** The one message code the interface translates; every other message is shown as it is. */
 export const WRONG_CREDENTIALS = 'WRONG_CREDENTIALS';
 

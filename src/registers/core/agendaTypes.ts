@@ -9,7 +9,8 @@ const KEYWORD_GROUPS: readonly [AgendaItemTypeCode, readonly string[]][] = [
 // A keyword stands alone: before and after it a non-word character (accented letters count as such) or
 // the text's edge, with at most one blank, full stop or comma in between.
 const GROUP_PATTERNS = KEYWORD_GROUPS.map(
-  ([type, keywords]) => [type, new RegExp(`(?:^|[^a-z0-9_])[ .,]?(?:${keywords.join('|')})[ .,]?(?:[^a-z0-9_]|$)`)] as const,
+  ([type, keywords]) =>
+    [type, new RegExp(`(?:^|[^a-z0-9_])[ .,]?(?:${keywords.join('|')})[ .,]?(?:[^a-z0-9_]|$)`)] as const,
 );
 
 /** The agenda type an entry's text speaks of; homework words win over test words. */

@@ -1,5 +1,10 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { files, type DownloadBeginInfo, type DownloadJob, type DownloadProgressInfo } from '../../platform/files';
+import {
+  files,
+  type DownloadBeginInfo,
+  type DownloadJob,
+  type DownloadProgressInfo,
+} from '../../platform/files';
 import { hostBoundHeaders, REGISTER_REQUEST_TIMEOUT } from './http';
 import { registerFilePath } from './fileNames';
 
@@ -35,7 +40,10 @@ function describeFailure(error: unknown): string {
 }
 
 /** The "content-length" a HEAD request to the address declares, or null when the probe fails. */
-export async function getContentLength(address: string, options: AxiosRequestConfig = {}): Promise<string | null | undefined> {
+export async function getContentLength(
+  address: string,
+  options: AxiosRequestConfig = {},
+): Promise<string | null | undefined> {
   try {
     const response = await axios.head(address, { timeout: REGISTER_REQUEST_TIMEOUT, ...options });
     const length: unknown = response.headers['content-length'];
@@ -58,7 +66,10 @@ export interface RegisterDownloadOptions {
  * Starts a register file download into the documents directory under id "_" name. The job's promise
  * settles only on a complete 2xx answer; otherwise it fails and leaves no file.
  */
-export function startRegisterDownload(request: DownloadRequest, options: RegisterDownloadOptions): DownloadJob {
+export function startRegisterDownload(
+  request: DownloadRequest,
+  options: RegisterDownloadOptions,
+): DownloadJob {
   const { url, filename, contentId, contentLength } = request.contentData;
   return files.download({
     fromUrl: url,

@@ -30,7 +30,9 @@ function hasContentId(contentId: unknown): boolean {
 
 /** The name a register download is saved under: id, "_" and name, or the bare name without an id. */
 export function registerFileName(filename: unknown, contentId?: unknown): string {
-  return safeFileSegment(hasContentId(contentId) ? `${String(contentId)}_${String(filename ?? '')}` : filename);
+  return safeFileSegment(
+    hasContentId(contentId) ? `${String(contentId)}_${String(filename ?? '')}` : filename,
+  );
 }
 
 /** Where a register download lands, and where the "already downloaded" checks look. */

@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { BROWSER_FORBIDDEN_HEADERS } from './browserForbiddenHeaders';
 import { ElectronicRegisterError } from './ElectronicRegisterError';
 import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
@@ -7,7 +13,14 @@ import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
 export const REGISTER_REQUEST_TIMEOUT = 5000;
 
 // Headers that carry nothing of the student's; every other header may hold a token, key or password.
-const PLAIN_HEADERS = new Set(['accept', 'accept-encoding', 'accept-language', 'content-type', 'cache-control', 'pragma']);
+const PLAIN_HEADERS = new Set([
+  'accept',
+  'accept-encoding',
+  'accept-language',
+  'content-type',
+  'cache-control',
+  'pragma',
+]);
 
 /** "scheme://host:port" of an absolute address, lower-cased; nothing for a relative one. */
 export function originOf(address: string): string | undefined {
@@ -52,8 +65,15 @@ function redactHeaders(config: InternalAxiosRequestConfig | undefined): void {
  * The HTTP client of one register service: its base address, the 5000 ms time-out and its fixed headers.
  * Headers go out only to the service's own host, and failures never carry the headers' values on.
  */
-export function createRegisterHttpClient(baseURL: string, headers: Record<string, string> = {}): AxiosInstance {
-  const api = axios.create({ baseURL, timeout: REGISTER_REQUEST_TIMEOUT, headers: hostBoundHeaders(baseURL, baseURL, headers) });
+export function createRegisterHttpClient(
+  baseURL: string,
+  headers: Record<string, string> = {},
+): AxiosInstance {
+  const api = axios.create({
+    baseURL,
+    timeout: REGISTER_REQUEST_TIMEOUT,
+    headers: hostBoundHeaders(baseURL, baseURL, headers),
+  });
   api.interceptors.request.use((config) => {
     const all = config.headers.toJSON() as Record<string, string>;
     config.headers = new AxiosHeaders(hostBoundHeaders(targetOf(config), baseURL, all));
@@ -70,7 +90,11 @@ export type ErrorAnswerReading = (response: AxiosResponse) => { message?: string
  * failure (no answer, time-out) reaches the caller as it is, with the request's secrets blanked out.
  * Install it after any interceptor that deciphers answers.
  */
-export function installErrorMapping(api: AxiosInstance, erType: ElectronicRegisterType, read: ErrorAnswerReading): void {
+export function installErrorMapping(
+  api: AxiosInstance,
+  erType: ElectronicRegisterType,
+  read: ErrorAnswerReading,
+): void {
   api.interceptors.response.use(undefined, (error: unknown) => {
     if (!axios.isAxiosError(error)) throw error;
     const failure = error as AxiosError;

@@ -1,5 +1,9 @@
 // The register core every adapter builds on. Adapters import from here, never from the package index.
-export { ElectronicRegisterTypes, isElectronicRegisterType, type ElectronicRegisterType } from './ElectronicRegisterTypes';
+export {
+  ElectronicRegisterTypes,
+  isElectronicRegisterType,
+  type ElectronicRegisterType,
+} from './ElectronicRegisterTypes';
 export {
   ElectronicRegisterError,
   ELECTRONIC_REGISTER_ERROR_NAME,
@@ -38,11 +42,18 @@ export {
   type DownloadRequest,
   type RegisterDownloadOptions,
 } from './downloads';
+export { NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA } from './ElectronicRegisterError';
 export { getDownloadDir, registerFileName, registerFilePath, safeFileSegment } from './fileNames';
 export { parseAgendaItemTypes } from './agendaTypes';
 export { subjectName, trucatedComparison } from './names';
 export { getErSubjectIdFromKvSubject, getSubjectIdFromErSubject, type KvSubjectLike } from './subjectIds';
 export { teachersFromSubjects } from './teachers';
-export { createNormalizer, MALFORMED_ANSWER_MESSAGE, type NormalizerHandlers, type RegisterNormalizer } from './normalizer';
+export {
+  createNormalizer,
+  firstOfEachName,
+  MALFORMED_ANSWER_MESSAGE,
+  type NormalizerHandlers,
+  type RegisterNormalizer,
+} from './normalizer';
 export * as read from './readers';
 export { MalformedAnswerError, toDateTimeText, type AnswerRecord } from './readers';

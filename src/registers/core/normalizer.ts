@@ -8,6 +8,8 @@ export const MALFORMED_ANSWER_MESSAGE = 'Risposta del registro non valida';
 /** A kind read record by record: a list gives a list in the same order, one record gives one. */
 export interface EachRecord<K extends RegisterRecordKind> {
   each: (record: AnswerRecord, position: number) => RegisterRecordKinds[K];
+  /** Applied to the records of a list, as keeping one subject per name. */
+  afterList?: (records: RegisterRecordKinds[K][]) => RegisterRecordKinds[K][];
 }
 /** A kind read from the whole data at once; the result is always a list. */
 export interface WholeAnswer<K extends RegisterRecordKind> {
@@ -29,7 +31,10 @@ export interface RegisterNormalizer {
  * A register's `normalize`. Whatever the register sent, a failure inside a handler reaches the caller as
  * an `ElectronicRegisterError` of the register's kind, never as a crash.
  */
-export function createNormalizer(erType: ElectronicRegisterType, handlers: NormalizerHandlers): RegisterNormalizer {
+export function createNormalizer(
+  erType: ElectronicRegisterType,
+  handlers: NormalizerHandlers,
+): RegisterNormalizer {
   const guarded = <T>(read: () => T): T => {
     try {
       return read();
@@ -47,7 +52,9 @@ export function createNormalizer(erType: ElectronicRegisterType, handlers: Norma
   ): RegisterRecordKinds[K][] =>
     'whole' in handler
       ? handler.whole(data)
-      : asList(data).map((record, position) => handler.each(asRecord(record), position));
+      : (handler.afterList ?? ((records) => records))(
+          asList(data).map((record, position) => handler.each(asRecord(record), position)),
+        );
 
   const normalize = ((data: unknown, kind: RegisterRecordKind) => {
     const handler = handlerOf(kind);
@@ -64,8 +71,15 @@ export function createNormalizer(erType: ElectronicRegisterType, handlers: Norma
   };
   normalize.one = (data, kind) => {
     const handler = handlerOf(kind);
-    if (!handler || 'whole' in handler) throw new ElectronicRegisterError(`Dati "${kind}" non supportati`, erType);
+    if (!handler || 'whole' in handler)
+      throw new ElectronicRegisterError(`Dati "${kind}" non supportati`, erType);
     return guarded(() => handler.each(asRecord(data), 0));
   };
   return normalize;
+}
+
+/** Keeps the first record of each name, in order of first appearance. */
+export function firstOfEachName<T extends { name: string }>(records: T[]): T[] {
+  const seen = new Set<string>();
+  return records.filter((record) => !seen.has(record.name) && seen.add(record.name));
 }

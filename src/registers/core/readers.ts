@@ -47,6 +47,11 @@ export function text(record: AnswerRecord, key: string): string {
   return optionalText(record, key) ?? malformed(key);
 }
 
+/** A display text: absent reads as the empty text. */
+export function label(record: AnswerRecord, key: string): string {
+  return optionalText(record, key) ?? '';
+}
+
 export function registerId(record: AnswerRecord, key: string): RegisterId {
   const value = record[key];
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;

@@ -17,7 +17,11 @@ function isSetId(value: unknown): value is RegisterId {
   return isPresent(value) && value !== 0;
 }
 
-function matchesKvSubject(erSubject: RegisterSubject, kvSubject: KvSubjectLike, kind?: ElectronicRegisterType): boolean {
+function matchesKvSubject(
+  erSubject: RegisterSubject,
+  kvSubject: KvSubjectLike,
+  kind?: ElectronicRegisterType,
+): boolean {
   const kvName = kvSubject.name ?? '';
   if (kind === 'AXIOS') return kvName.trim().toUpperCase() === erSubject.name.trim().toUpperCase();
   if (kind === 'ARGO') {
