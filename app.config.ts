@@ -24,6 +24,14 @@ export const BUILD_SETTING_NAMES = [
   'SENTRY_DSN',
   'ANDROID_STORE_URL',
   'IOS_APP_STORE_URL',
+  'MASTERCOM_API_URL',
+  'MASTERCOM_TOKEN_SUFFIX',
+  'CLASSEVIVA_API_URL',
+  'CLASSEVIVA_API_KEY',
+  'CLASSEVIVA_USER_AGENT',
+  'AXIOS_API_URL',
+  'AXIOS_ENCRYPTION_KEY',
+  'AXIOS_LOGIN_VENDOR_TOKEN',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

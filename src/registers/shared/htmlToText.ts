@@ -1,6 +1,19 @@
 import { Parser } from 'htmlparser2';
 
-const PARAGRAPHS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'table', 'ul', 'ol']);
+const PARAGRAPHS = new Set([
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'table',
+  'ul',
+  'ol',
+]);
 const LINES = new Set(['div', 'li', 'tr', 'section', 'article', 'header', 'footer', 'dt', 'dd']);
 const HIDDEN = new Set(['script', 'style', 'head', 'title']);
 
@@ -32,7 +45,9 @@ export function htmlToText(html: unknown): string {
       },
       ontext(chunk) {
         if (hiddenDepth > 0) return;
-        const collapsed = chunk.replace(/[\s\u00a0]+/g, (blank) => (blank.includes('\u00a0') ? '\u00a0' : ' '));
+        const collapsed = chunk.replace(/[\s\u00a0]+/g, (blank) =>
+          blank.includes('\u00a0') ? '\u00a0' : ' ',
+        );
         text += /(^|\n| )$/.test(text) ? collapsed.replace(/^ /, '') : collapsed;
       },
     },

@@ -7,5 +7,7 @@ const NOTICEBOARD_TYPES: Readonly<Record<string, string>> = {
 
 /** The register's communication category in the app's terms; unknown categories pass unchanged. */
 export function mapNoticeboardItemType(category: string): string {
-  return Object.prototype.hasOwnProperty.call(NOTICEBOARD_TYPES, category) ? NOTICEBOARD_TYPES[category]! : category;
+  return Object.prototype.hasOwnProperty.call(NOTICEBOARD_TYPES, category)
+    ? NOTICEBOARD_TYPES[category]!
+    : category;
 }

@@ -2,7 +2,9 @@ import { decryptRequest, encryptRequest, UnsupportedCharacterError } from '../pa
 import { rc4 } from '../rc4';
 
 const toHex = (text: string) =>
-  Array.from(text, (char) => char.charCodeAt(0).toString(16).padStart(2, '0')).join('').toUpperCase();
+  Array.from(text, (char) => char.charCodeAt(0).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
 
 describe('rc4', () => {
   // The classic published test vectors of the cipher.
@@ -25,7 +27,11 @@ describe('request payload', () => {
   const key = 'kivoraaxio12345678';
 
   it('round-trips a body and leaves no raw plus, slash or equals sign in the query string', () => {
-    const bodies = Array.from({ length: 40 }, (_, index) => ({ sUserName: `utente${index}`, n: index, s: '?&/+' }));
+    const bodies = Array.from({ length: 40 }, (_, index) => ({
+      sUserName: `utente${index}`,
+      n: index,
+      s: '?&/+',
+    }));
     for (const body of bodies) {
       const payload = encryptRequest(body, key);
       expect(payload).not.toMatch(/[+/=]/);

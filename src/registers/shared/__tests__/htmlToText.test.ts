@@ -3,7 +3,11 @@ import { htmlToText } from '../htmlToText';
 describe('htmlToText', () => {
   test.each([
     ['plain text', 'Uscita anticipata', 'Uscita anticipata'],
-    ['entities', 'Sciopero dell&#039;8 &amp; 9 marzo &egrave; confermato', "Sciopero dell'8 & 9 marzo è confermato"],
+    [
+      'entities',
+      'Sciopero dell&#039;8 &amp; 9 marzo &egrave; confermato',
+      "Sciopero dell'8 & 9 marzo è confermato",
+    ],
     ['line breaks', 'Riga uno<br>Riga due<br/>Riga tre', 'Riga uno\nRiga due\nRiga tre'],
     ['paragraphs', '<p>Primo</p><p>Secondo</p>', 'Primo\n\nSecondo'],
     ['collapsed blanks', '<div>  molto\n\n   spazio  </div><div>dopo</div>', 'molto spazio\ndopo'],

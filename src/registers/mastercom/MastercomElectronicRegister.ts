@@ -1,0 +1,294 @@
+import type { AxiosResponse } from 'axios';
+import { addDays, format, subDays } from 'date-fns';
+
+import {
+  ElectronicRegisterAbstract,
+  ElectronicRegisterTypes,
+  getContentLength,
+  installErrorMapping,
+  MALFORMED_ANSWER_MESSAGE,
+  startRegisterDownload,
+  WRONG_CREDENTIALS,
+  type AdapterConfig,
+  type AdapterSetup,
+  type DownloadJob,
+  type DownloadKind,
+  type DownloadRequest,
+  type RegisterAbsence,
+  type RegisterAgendaItem,
+  type RegisterClassroom,
+  type RegisterDisciplinaryNote,
+  type RegisterGrade,
+  type RegisterLesson,
+  type RegisterNoticeboardItem,
+  type RegisterPeriod,
+  type RegisterSchoolDetails,
+  type RegisterStudent,
+  type RegisterSubject,
+  type RegisterTeacher,
+  type RegisterTeachingMaterial,
+  type RegisterTimetableItem,
+  type TimetableRange,
+} from '../core';
+import { asList, asRecord, number, text } from '../core/readers';
+import { hostOf, prepareClientOnce, requiredSetting, segment } from '../shared/adapterSetup';
+import { localIsoDate } from '../shared/dates';
+import { generateMastercomToken } from './dailyToken';
+import { normalizeMastercom } from './normalize';
+
+export const MastercomApiEndpoints = {
+  login: 'utenti/login/',
+  grades: 'voti',
+  noticeboard: 'notizie',
+  comunications: 'comunicazioni',
+  lessons: 'argomenti',
+  agenda: 'agenda',
+  disciplinaryNotes: 'note',
+  homeworks: 'compiti',
+  schoolDetails: 'scuola',
+  subjects: 'materie',
+  timetable: 'orario',
+  students: 'studenti',
+  absences: 'assenze',
+  classroom: 'classe',
+} as const;
+
+export const MASTERCOM_SETTINGS = {
+  baseURL: 'MASTERCOM_API_URL',
+  tokenSuffix: 'MASTERCOM_TOKEN_SUFFIX',
+} as const;
+
+const KIND = ElectronicRegisterTypes.Mastercom;
+const SIGNATURE_REFUSED = 'Error decoding signature.';
+export const MASTERCOM_NO_MATERIALS = 'Non è stato possibile ottenere i materiali dal registro';
+// The register's own wording, typo included.
+export const MASTERCOM_NO_MATERIAL_DOWNLOADS = 'Download dei materiali non supporato';
+const DETAILS_ONLY_CLASSEVIVA = 'Method used by ClasseViva.';
+
+function mastercomSetup(): AdapterSetup {
+  const baseURL = requiredSetting(MASTERCOM_SETTINGS.baseURL, KIND);
+  return {
+    erType: KIND,
+    baseURL,
+    headers: { Host: hostOf(baseURL), Pragma: 'no-cache', 'Cache-Control': 'no-cache' },
+    endpointPaths: Object.values(MastercomApiEndpoints),
+    sessionField: 'token',
+  };
+}
+
+/** An error answer carries `detail`; the refused login token is the one that means wrong credentials. */
+function readErrorAnswer(response: AxiosResponse): { message: string } | undefined {
+  const detail: unknown = (response.data as { detail?: unknown } | undefined)?.detail;
+  if (detail === undefined) return undefined;
+  if (detail === SIGNATURE_REFUSED) return { message: WRONG_CREDENTIALS };
+  return { message: typeof detail === 'string' ? detail : JSON.stringify(detail) };
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
+  constructor(config: AdapterConfig) {
+    super(config, mastercomSetup());
+    prepareClientOnce(this.api, (api) => installErrorMapping(api, KIND, readErrorAnswer));
+  }
+
+  async init(): Promise<void> {
+    const { username, school_code, password } = this.config;
+    const response = await this.api.post(MastercomApiEndpoints.login, {
+      utente: username,
+      scuola: school_code,
+      password,
+    });
+    this.mergeLoginAnswer(response.data);
+  }
+
+  /** "scuola" goes to the school without a login token; every other value is a student-data read. */
+  async getData(path: string, params?: Record<string, string>): Promise<AxiosResponse> {
+    if (path === MastercomApiEndpoints.students) return { data: this.config.studenti } as AxiosResponse;
+    const send = () =>
+      path === MastercomApiEndpoints.schoolDetails
+        ? this.api.get(`v2/scuole/${segment(this.config.school_code)}/`, {
+            params: {
+              token: this.dailyToken(),
+              anno: String(this.config.school_year ?? '').replace('/', '_'),
+            },
+          })
+        : this.api.get(`${this.studentPath()}${segment(path)}/`, {
+            params,
+            headers: { Authorization: `JWT ${String(this.config.token)}` },
+          });
+    return this.cachedRequest(path, send, { useCache: path !== MastercomApiEndpoints.timetable });
+  }
+
+  /** The school year keeps its "/" (2023/2024 is two path levels to the service). */
+  private studentPath(): string {
+    const year = String(this.config.school_year ?? '')
+      .split('/')
+      .map(segment)
+      .join('/');
+    return `v2/scuole/${segment(this.config.school_code)}/studenti/${segment(this.config.student_id)}/${year}/`;
+  }
+
+  private dailyToken(): string {
+    return generateMastercomToken(requiredSetting(MASTERCOM_SETTINGS.tokenSuffix, KIND));
+  }
+
+  private async read(path: string, params?: Record<string, string>): Promise<unknown> {
+    return (await this.getData(path, params)).data;
+  }
+
+  async getStudents(): Promise<RegisterStudent[]> {
+    await this.checkAndInit();
+    const students = await this.read(MastercomApiEndpoints.students);
+    const school = await this.getSchool();
+    const classroom = await this.getClassroom();
+    return normalizeMastercom.list({ students, school, classroom }, 'student');
+  }
+
+  protected configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined {
+    return students.find((student) => sameId(student.id, this.config.student_id));
+  }
+
+  async getPeriods(): Promise<RegisterPeriod[]> {
+    const school = await this.read(MastercomApiEndpoints.schoolDetails);
+    const parameters = (school as { parametri?: { periodi_scolastici?: unknown } } | undefined)?.parametri;
+    if (!Array.isArray(parameters?.periodi_scolastici)) return [];
+    try {
+      return asList(parameters.periodi_scolastici).map((entry) => {
+        const period = asRecord(entry);
+        return {
+          description: text(period, 'nome_periodo'),
+          order: number(period, 'numero_periodo'),
+          startDate: localIsoDate(period, 'data_inizio'),
+          endDate: localIsoDate(period, 'data_fine'),
+        };
+      });
+    } catch {
+      throw this.error(MALFORMED_ANSWER_MESSAGE);
+    }
+  }
+
+  async getSubjects(): Promise<RegisterSubject[]> {
+    await this.checkAndInit();
+    return normalizeMastercom.list(await this.read(MastercomApiEndpoints.subjects), 'subject');
+  }
+
+  async getRawGrades(): Promise<unknown> {
+    await this.checkAndInit();
+    return this.read(MastercomApiEndpoints.grades);
+  }
+
+  async getGrades(): Promise<RegisterGrade[]> {
+    await this.checkAndInit();
+    const grades = await this.read(MastercomApiEndpoints.grades);
+    const subjects = await this.getSubjects();
+    return normalizeMastercom.list({ grades, subjects }, 'grade');
+  }
+
+  async getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]> {
+    await this.checkAndInit();
+    const noticeboardData = await this.read(MastercomApiEndpoints.noticeboard);
+    const comunicationsData = await this.read(MastercomApiEndpoints.comunications);
+    const subjects = await this.getSubjects();
+    const items = normalizeMastercom.list({ noticeboardData, comunicationsData, subjects }, 'noticeboard');
+    // One plain HEAD at a time, without this service's headers.
+    for (const attachment of items.flatMap((item) => item.attachments)) {
+      if (!attachment.url) continue;
+      const length = await getContentLength(attachment.url);
+      if (length) attachment.contentLength = length;
+    }
+    return items;
+  }
+
+  async getNoticeboardDetails(): Promise<RegisterNoticeboardItem> {
+    throw new Error(DETAILS_ONLY_CLASSEVIVA);
+  }
+
+  /** Seven one-day reads, Sunday to Saturday, of the week before the given day's week. */
+  async getTimetable(range?: TimetableRange): Promise<RegisterTimetableItem[]> {
+    await this.checkAndInit();
+    const day = range?.day ?? new Date();
+    const previousSunday = subDays(day, day.getDay() + 7);
+    const slots: unknown[] = [];
+    for (let weekday = 0; weekday < 7; weekday += 1) {
+      const giorno = format(addDays(previousSunday, weekday), 'yyyy-MM-dd');
+      const answer = await this.read(MastercomApiEndpoints.timetable, { giorno });
+      if (!Array.isArray(answer)) throw this.error(MALFORMED_ANSWER_MESSAGE);
+      for (const slot of answer) slots.push({ ...asRecordOrEmpty(slot), day_of_week: weekday });
+    }
+    const subjects = await this.getSubjects();
+    return normalizeMastercom.list({ data: slots, subjects }, 'timetable');
+  }
+
+  async getAgendaItems(): Promise<RegisterAgendaItem[]> {
+    return [];
+  }
+
+  async getLessons(): Promise<RegisterLesson[]> {
+    await this.checkAndInit();
+    const lessons = await this.read(MastercomApiEndpoints.lessons);
+    const subjects = await this.getSubjects();
+    return normalizeMastercom.list({ lessons, subjects }, 'lesson');
+  }
+
+  async getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]> {
+    await this.checkAndInit();
+    return normalizeMastercom.list(
+      await this.read(MastercomApiEndpoints.disciplinaryNotes),
+      'disciplinary-note',
+    );
+  }
+
+  async getHomeworks(): Promise<RegisterAgendaItem[]> {
+    await this.checkAndInit();
+    return normalizeMastercom.list(await this.read(MastercomApiEndpoints.homeworks), 'homework');
+  }
+
+  async getSchool(): Promise<RegisterSchoolDetails> {
+    await this.checkAndInit();
+    return normalizeMastercom.one(await this.read(MastercomApiEndpoints.schoolDetails), 'school-details');
+  }
+
+  /** The current class year of the configured student, from the login answer; nothing when not found. */
+  async getClassroom(): Promise<RegisterClassroom> {
+    await this.checkAndInit();
+    const students = Array.isArray(this.config.studenti) ? (this.config.studenti as unknown[]) : [];
+    const student = students.map(asRecordOrEmpty).find((entry) => sameId(entry.id, this.config.student_id));
+    const years = Array.isArray(student?.anni) ? (student.anni as unknown[]) : [];
+    const year = years.map(asRecordOrEmpty).find((entry) => sameId(entry.id, student?.anno_corrente));
+    return (year ? normalizeMastercom.one(year, 'classroom') : undefined) as RegisterClassroom;
+  }
+
+  async getAbsences(): Promise<RegisterAbsence[]> {
+    await this.checkAndInit();
+    return normalizeMastercom.list(await this.read(MastercomApiEndpoints.absences), 'absences');
+  }
+
+  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
+    throw this.error(MASTERCOM_NO_MATERIALS);
+  }
+
+  async getTeachers(): Promise<RegisterTeacher[]> {
+    return normalizeMastercom.list(await this.getSubjects(), 'teachers');
+  }
+
+  /** Uses the login token it finds; the session headers go only to the service's own host. */
+  downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob {
+    if (kind === 'materials') throw this.error(MASTERCOM_NO_MATERIAL_DOWNLOADS);
+    return startRegisterDownload(request, {
+      serviceBase: this.baseURL,
+      headers: {
+        Host: hostOf(this.baseURL),
+        Pragma: 'no-cache',
+        'Cache-Control': 'no-cache',
+        Authorization: `JWT ${String(this.config.token)}`,
+      },
+    });
+  }
+}
+
+function asRecordOrEmpty(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}

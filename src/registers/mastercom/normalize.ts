@@ -1,0 +1,232 @@
+import { capitalize } from '../../store/kit/capitalize';
+import {
+  asList,
+  asRecord,
+  day,
+  flag,
+  MalformedAnswerError,
+  optionalList,
+  optionalText,
+  registerId,
+  text,
+  toDateTimeText,
+  type AnswerRecord,
+} from '../core/readers';
+import { createNormalizer, ElectronicRegisterTypes, subjectName, teachersFromSubjects } from '../core';
+import type {
+  RegisterAbsence,
+  RegisterAgendaItem,
+  RegisterClassroom,
+  RegisterDisciplinaryNote,
+  RegisterGrade,
+  RegisterLesson,
+  RegisterNoticeboardItem,
+  RegisterSchoolDetails,
+  RegisterStudent,
+  RegisterSubject,
+  RegisterTimetableItem,
+} from '../core';
+import { localIsoDate, platformIsoDate } from '../shared/dates';
+import { htmlToText } from '../shared/htmlToText';
+import { uniqueByName } from '../shared/subjects';
+
+/** A list or one record, read as a list. */
+const recordsOf = (value: unknown): AnswerRecord[] =>
+  (Array.isArray(value) ? value : [value]).map((record) => asRecord(record));
+
+function subjectOf(subjects: unknown, subjectId: unknown): RegisterSubject | undefined {
+  return (asList(subjects, 'subjects') as RegisterSubject[]).find(
+    (subject) => (subject.rawFromEr as AnswerRecord | undefined)?.id === subjectId,
+  );
+}
+
+const unescapeApostrophes = (value: string) => value.replace(/&#039;/g, "'");
+
+/** The mark as a number: with "-" or "+" a quarter less or more than its leading number; no digit keeps the text. */
+export function parseGradeValue(symbol: string): number | string {
+  if (!/\d/.test(symbol)) return symbol;
+  if (symbol.includes('-')) return parseFloat(symbol) - 0.25;
+  if (symbol.includes('+')) return parseFloat(symbol) + 0.25;
+  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(symbol) ? Number(symbol) : Number.NaN;
+}
+
+/** `nome` holds the family name first: "AAA BBB CCC" is family name AAA, given name BBB. */
+export function normalizeMastercomStudent(data: unknown): RegisterStudent[] {
+  const { students, school, classroom } = asRecord(data);
+  return recordsOf(students).map((student) => {
+    const fullName = text(student, 'nome');
+    const [lastName = '', firstName = ''] = fullName.split(' ');
+    return {
+      id: registerId(student, 'id'),
+      firstName,
+      lastName,
+      fullName,
+      photo: optionalText(student, 'foto'),
+      school: school as RegisterSchoolDetails | undefined,
+      classroom: classroom as RegisterClassroom | undefined,
+    };
+  });
+}
+
+function toSubject(record: AnswerRecord): RegisterSubject {
+  return {
+    name: subjectName(text(record, 'descrizione')),
+    teachers: optionalList(record, 'professori').map((teacher) => text(asRecord(teacher), 'nome')),
+    rawFromEr: record,
+  };
+}
+
+export function normalizeMastercomSubjects(data: unknown): RegisterSubject[] {
+  return uniqueByName(recordsOf(data).map(toSubject));
+}
+
+export function normalizeMastercomGrades(data: unknown): RegisterGrade[] {
+  const { grades, subjects } = asRecord(data);
+  return recordsOf(grades).map((grade) => {
+    const symbol = text(grade, 'simbolo');
+    return {
+      value: parseGradeValue(symbol),
+      valueString: symbol,
+      date: platformIsoDate(grade, 'data'),
+      notes: optionalText(grade, 'sottotitolo'),
+      subject: subjectOf(subjects, grade.id_materia),
+    };
+  });
+}
+
+function senderName(item: AnswerRecord): { name: string } | undefined {
+  if (item.mittente == null) return undefined;
+  const sender = asRecord(item.mittente, 'mittente');
+  const parts = [optionalText(sender, 'nome'), optionalText(sender, 'cognome')];
+  return { name: parts.filter((part) => part !== undefined).join(' ') };
+}
+
+export function normalizeMastercomNoticeboardItems(data: unknown): RegisterNoticeboardItem[] {
+  const { noticeboardData, comunicationsData, subjects } = asRecord(data);
+  const toItem =
+    (type: 'news' | 'communication') =>
+    (item: AnswerRecord): RegisterNoticeboardItem => ({
+      name: text(item, 'titolo'),
+      type,
+      description: htmlToText(optionalText(item, 'dettaglio')),
+      date: platformIsoDate(item, 'data'),
+      doneBy: senderName(item),
+      subject: subjectOf(subjects, item.id_materia),
+      attachments: optionalList(item, 'allegati').map((entry) => {
+        const attachment = asRecord(entry, 'allegato');
+        return {
+          title: text(attachment, 'descrizione'),
+          description: '',
+          url: optionalText(attachment, 'allegato'),
+        };
+      }),
+    });
+  // News first, then communications, whatever their dates.
+  return [
+    ...asList(noticeboardData, 'notizie').map((item) => toItem('news')(asRecord(item))),
+    ...asList(comunicationsData, 'comunicazioni').map((item) => toItem('communication')(asRecord(item))),
+  ];
+}
+
+/** The client numbers the days 0 Sunday … 6 Saturday; the records count Monday 0 … Saturday 5, Sunday 7. */
+export function normalizeMastercomTimetableItems(data: unknown): RegisterTimetableItem[] {
+  const { data: slots, subjects } = asRecord(data);
+  return asList(slots, 'orario').map((entry) => {
+    const slot = asRecord(entry);
+    const weekday = slot.day_of_week;
+    if (typeof weekday !== 'number' || weekday < 0 || weekday > 6)
+      throw new MalformedAnswerError('day_of_week');
+    return {
+      day_of_week: weekday === 0 ? 7 : weekday - 1,
+      startDate: day(slot, 'ora_inizio', 'HH:mm'),
+      endDate: day(slot, 'ora_fine', 'HH:mm'),
+      subject: subjectOf(subjects, slot.id_materia),
+    };
+  });
+}
+
+export function normalizeMastercomLessons(data: unknown): RegisterLesson[] {
+  const { lessons, subjects } = asRecord(data);
+  return recordsOf(lessons).map((lesson) => {
+    const date = platformIsoDate(lesson, 'data');
+    const detail = optionalText(lesson, 'dettaglio') ?? '';
+    const subtitle = optionalText(lesson, 'sottotitolo') ?? '';
+    return {
+      subject: subjectOf(subjects, lesson.id_materia),
+      description: subtitle === '' ? detail : `<strong>${subtitle}</strong>${detail}`,
+      startDate: date,
+      endDate: date,
+    };
+  });
+}
+
+function toDisciplinaryNote(note: AnswerRecord): RegisterDisciplinaryNote {
+  return {
+    doneBy: optionalText(note, 'sottotitolo') ?? '',
+    description: optionalText(note, 'titolo') ?? '',
+    isNew: flag(note, 'novita'),
+    dateTime: platformIsoDate(note, 'data'),
+  };
+}
+
+/** The id hangs on the position in the answer, so it can change when the list does. */
+function toHomework(homework: AnswerRecord, position: number): RegisterAgendaItem {
+  const subtitle = unescapeApostrophes(text(homework, 'sottotitolo'));
+  const date = toDateTimeText(localIsoDate(homework, 'data'));
+  return {
+    _id: `mastercom_agenda_${String(homework.id_materia)}_${position}`,
+    type: ['ELECTRONIC_REGISTER', 'HOMEWORK'],
+    title: capitalize(subtitle.toLowerCase()),
+    description: unescapeApostrophes(text(homework, 'titolo')),
+    subject: null,
+    created_by: subtitle,
+    date_start: date,
+    date_end: date,
+    notify_at: null,
+  };
+}
+
+const ABSENCE_TYPES: Readonly<Record<string, RegisterAbsence['type']>> = { E: 'DELAY', U: 'EARLY_EXIT' };
+
+function toAbsence(absence: AnswerRecord): RegisterAbsence {
+  const symbol = optionalText(absence, 'simbolo') ?? '';
+  return {
+    date: platformIsoDate(absence, 'data'),
+    description: optionalText(absence, 'titolo'),
+    isJustified: absence.giustificata === 'SI',
+    type: ABSENCE_TYPES[symbol] ?? 'ABSENCE',
+  };
+}
+
+export function normalizeMastercomSchoolDetails(school: AnswerRecord): RegisterSchoolDetails {
+  const dates = asRecord(school.parametri, 'parametri');
+  const start = localIsoDate(dates, 'data_inizio_lezioni');
+  const end = localIsoDate(dates, 'data_fine_lezioni');
+  return {
+    name: text(school, 'nome'),
+    schoolYear: { start, end, id: `${start.getFullYear()}/${end.getFullYear()}` },
+  };
+}
+
+export const normalizeMastercom = createNormalizer(ElectronicRegisterTypes.Mastercom, {
+  student: { whole: normalizeMastercomStudent },
+  subject: { whole: normalizeMastercomSubjects },
+  grade: { whole: normalizeMastercomGrades },
+  noticeboard: { whole: normalizeMastercomNoticeboardItems },
+  timetable: { whole: normalizeMastercomTimetableItems },
+  lesson: { whole: normalizeMastercomLessons },
+  'disciplinary-note': { each: toDisciplinaryNote },
+  absences: { each: toAbsence },
+  homework: { each: toHomework },
+  'school-details': { each: normalizeMastercomSchoolDetails },
+  classroom: {
+    each: (year): RegisterClassroom => ({
+      name: optionalText(year, 'classe'),
+      description: optionalText(year, 'descrizione'),
+    }),
+  },
+  teachers: { whole: (subjects) => teachersFromSubjects(asList(subjects) as RegisterSubject[]) },
+});
+
+/** Mastercom's subject name rule, the one all registers share. */
+export const parseSubject = subjectName;

@@ -1,0 +1,33 @@
+import type { AxiosInstance } from 'axios';
+
+import { ElectronicRegisterError, type ElectronicRegisterType } from '../core';
+import { readBuildSetting } from '../../services/settings';
+
+export const MISSING_SETTING_MESSAGE = 'Registro elettronico non configurato in questa versione dell’app';
+
+/** A register build setting this adapter cannot work without. */
+export function requiredSetting(name: string, erType: ElectronicRegisterType): string {
+  const value = readBuildSetting(name);
+  if (value === undefined || value === '') throw new ElectronicRegisterError(MISSING_SETTING_MESSAGE, erType);
+  return value;
+}
+
+const prepared = new WeakSet<AxiosInstance>();
+
+/**
+ * Constructing an adapter of a live kind hands back the live one, so a subclass constructor runs again on
+ * it: its interceptors are installed on its client once only.
+ */
+export function prepareClientOnce(api: AxiosInstance, install: (api: AxiosInstance) => void): void {
+  if (prepared.has(api)) return;
+  prepared.add(api);
+  install(api);
+}
+
+/** The host (and port) of an absolute address, for the "Host" header. */
+export function hostOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(address)?.[1] ?? '';
+}
+
+/** Each piece of a path segment percent-encoded; values from outside never add path levels. */
+export const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
