@@ -32,6 +32,8 @@ export const BUILD_SETTING_NAMES = [
   'AXIOS_API_URL',
   'AXIOS_ENCRYPTION_KEY',
   'AXIOS_LOGIN_VENDOR_TOKEN',
+  'ARGO_API_URL',
+  'ARGO_APP_KEY',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {
