@@ -6,7 +6,8 @@ const MAX_LENGTH = 200;
 
 /**
  * One harmless path segment from a name that came from outside: separators, NUL and other control
- * characters become "_", so "../x" stays inside the folder; ".", ".." and reserved names are prefixed.
+ * characters become "_", so "../x" stays inside the folder; trailing dots and blanks (so "." and "..")
+ * become "_", and reserved names are prefixed.
  */
 export function safeFileSegment(name: unknown): string {
   let segment = String(name ?? '')
@@ -14,7 +15,7 @@ export function safeFileSegment(name: unknown): string {
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
     .trim()
     .replace(/[. ]+$/, (tail) => '_'.repeat(tail.length));
-  if (segment === '' || /^\.+$/.test(segment)) segment = `_${segment}`;
+  if (segment === '') segment = '_';
   if (RESERVED.test(segment)) segment = `_${segment}`;
   return segment.length > MAX_LENGTH ? segment.slice(segment.length - MAX_LENGTH) : segment;
 }

@@ -1,0 +1,172 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import {
+  getContentLength,
+  getErSubjectIdFromKvSubject,
+  getProgressInterval,
+  getSubjectIdFromErSubject,
+  parseAgendaItemTypes,
+  registerFileName,
+  registerFilePath,
+  safeFileSegment,
+  teachersFromSubjects,
+  trucatedComparison,
+  type KvSubjectLike,
+  type RegisterSubject,
+} from '..';
+
+describe('trucatedComparison', () => {
+  it.each([
+    ['Mat.', 'MATEMATICA', 1],
+    ['Fisica', 'Filosofia', 1 / 3],
+    ['Storia', 'Storia Arte', 1],
+    ['Ed. Fisica', 'Educazione Fisica', 1],
+  ])('%s against %s gives %d', (a, b, expected) => {
+    expect(trucatedComparison(a, b)).toBeCloseTo(expected);
+  });
+
+  it('never matches across a double blank', () => {
+    expect(trucatedComparison('Storia  Arte', 'Storia Arte')).not.toBe(1);
+  });
+});
+
+describe('parseAgendaItemTypes', () => {
+  it.each([
+    ['Es. 3 pag. 45', ['HOMEWORK']],
+    ['Portare il libro, es. 4 pag. 12', ['HOMEWORK']],
+    ['compiti per la verifica', ['HOMEWORK']],
+    ['Interrogazione di storia', ['ORAL_TEST']],
+    ['Verifica in classe', ['TEST']],
+    ['verifica,', ['TEST']],
+    ['Gita al museo', []],
+    ['testo da leggere', []],
+    ['pagamento quota', []],
+    ['', []],
+  ])('%j gives %j', (text, expected) => {
+    expect(parseAgendaItemTypes(text)).toEqual(expected);
+  });
+
+  it('counts accented letters as separators', () => {
+    expect(parseAgendaItemTypes('piùtest')).toEqual(['TEST']);
+  });
+});
+
+describe('getProgressInterval', () => {
+  it.each([
+    ['10001', 3000],
+    ['10000', 1000],
+    [20000, 3000],
+    ['12345 bytes', 3000],
+    [undefined, 1000],
+    [null, 1000],
+    ['tanti', 1000],
+  ])('of %j is %d ms', (length, expected) => {
+    expect(getProgressInterval(length)).toBe(expected);
+  });
+});
+
+describe('download file names', () => {
+  it.each([
+    ['circolare.pdf', 7, '7_circolare.pdf'],
+    ['circolare.pdf', undefined, 'circolare.pdf'],
+    ['circolare.pdf', '', 'circolare.pdf'],
+    ['Circolare.pdf', '5', '5_Circolare.pdf'],
+    ['../x', undefined, '.._x'],
+    ['x', '../..', '.._.._x'],
+    ['a/b\\c', undefined, 'a_b_c'],
+    ['nul\u0000byte', undefined, 'nul_byte'],
+    ['..', undefined, '__'],
+    ['.', undefined, '_'],
+    ['', undefined, '_'],
+    ['CON', undefined, '_CON'],
+    ['lpt1.txt', undefined, '_lpt1.txt'],
+    ['relazione. ', undefined, 'relazione_'],
+  ])('%j with id %j is saved as %j', (name, id, expected) => {
+    expect(registerFileName(name, id)).toBe(expected);
+  });
+
+  it('always lands in one segment directly inside the documents directory', () => {
+    for (const name of ['../../etc/passwd', '/abs', 'a/../../b', '..\\..\\x']) {
+      const path = registerFilePath(name, '1');
+      const [directory, file] = [path.slice(0, path.lastIndexOf('/')), path.slice(path.lastIndexOf('/') + 1)];
+      expect(directory).toBe(registerFilePath('x').replace(/\/x$/, ''));
+      expect(file).toBe(safeFileSegment(`1_${name}`));
+      expect(file).not.toMatch(/[/\\]/);
+    }
+  });
+});
+
+describe('getContentLength', () => {
+  const http = new MockAdapter(axios);
+  afterEach(() => http.reset());
+  afterAll(() => http.restore());
+
+  it('answers the declared length of a HEAD request', async () => {
+    http.onHead('https://files.test/a.pdf').reply(200, '', { 'content-length': '2048' });
+    await expect(getContentLength('https://files.test/a.pdf')).resolves.toBe('2048');
+  });
+
+  it('answers nothing when the server declares no length', async () => {
+    http.onHead('https://files.test/a.pdf').reply(200, '');
+    await expect(getContentLength('https://files.test/a.pdf')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['does not answer', (mock: MockAdapter) => mock.onHead().networkError()],
+    ['times out', (mock: MockAdapter) => mock.onHead().timeout()],
+    ['refuses', (mock: MockAdapter) => mock.onHead().reply(404)],
+  ])('gives null when the address %s, without writing the address down', async (_case, arrange) => {
+    arrange(http);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(getContentLength('https://files.test/a.pdf?token=SECRET')).resolves.toBeNull();
+    expect(debug).toHaveBeenCalledWith('get content-length error', expect.any(String));
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('SECRET');
+    debug.mockRestore();
+  });
+});
+
+describe('subject ids', () => {
+  const argoSubject = (teacher: string): RegisterSubject => ({
+    name: 'Matematica',
+    teachers: [teacher],
+    rawFromEr: { prgMateria: 31 },
+  });
+  const kv = (fields: Partial<KvSubjectLike>): KvSubjectLike => ({ _id: 'kv-1', name: 'MATEMATICA', ...fields });
+
+  it.each([
+    ['an Argo subject matching name and teacher', argoSubject('ALFA BETA'), kv({ teacher: 'PROF. ALFA' }), 'ARGO', 'kv-1'],
+    ['"Prof." in other case, which is not removed', argoSubject('ALFA BETA'), kv({ teacher: 'Prof. Alfa' }), 'ARGO', 31],
+    ['an app subject without teacher', argoSubject('ALFA BETA'), kv({}), 'ARGO', 31],
+    ['an Axios subject of the same name', { name: ' matematica ', teachers: [], rawFromEr: {} }, kv({ name: 'Matematica' }), 'AXIOS', 'kv-1'],
+    ['a register id', { name: 'X', teachers: [], rawFromEr: { id: 'S1', prgMateria: 2 } }, undefined, undefined, 'S1'],
+    ['an empty id, falling back to prgMateria 0', { name: 'X', teachers: [], rawFromEr: { id: '', prgMateria: 0 } }, undefined, undefined, 0],
+    ['a subject without raw record', { name: 'X', teachers: [], rawFromEr: undefined }, undefined, undefined, undefined],
+  ] as const)('%s', (_case, erSubject, kvSubject, kind, expected) => {
+    expect(getSubjectIdFromErSubject(erSubject as RegisterSubject, kvSubject, kind)).toBe(expected);
+  });
+
+  it.each([
+    [{ subject_id: 'S1', prg_materia: 4 }, 'S1'],
+    [{ subject_id: 0, prg_materia: 4 }, 4],
+    [{ subject_id: '', prg_materia: 0 }, undefined],
+    [null, undefined],
+  ])('the register id kept on an app subject with %j is %j', (extra, expected) => {
+    expect(getErSubjectIdFromKvSubject({ _id: 'kv', electronic_register_extra: extra })).toBe(expected);
+  });
+});
+
+describe('teachersFromSubjects', () => {
+  const subject = (name: string, teachers: string[]): RegisterSubject => ({ name, teachers, rawFromEr: {} });
+
+  it('gives nothing for no subjects', () => {
+    expect(teachersFromSubjects([])).toEqual([]);
+  });
+
+  it('lists each teacher once with every subject taught, in order of appearance', () => {
+    const subjects = [subject('Storia', ['ROSSI']), subject('Latino', ['BIANCHI', 'ROSSI']), subject('Storia', ['ROSSI'])];
+    expect(teachersFromSubjects(subjects)).toEqual([
+      { name: 'ROSSI', subjects: ['Storia', 'Latino'] },
+      { name: 'BIANCHI', subjects: ['Latino'] },
+    ]);
+  });
+});
