@@ -1,5 +1,6 @@
 import { ArgoElectronicRegister, normalizeArgo } from './argo';
 import type { ElectronicRegisterType } from './core';
+import { MastercomElectronicRegister, normalizeMastercom } from './mastercom';
 import { notSupportedYet, type RegisterKindEntry } from './notSupported';
 
 export type { AdapterConstructor, RegisterKindEntry } from './notSupported';
@@ -8,7 +9,7 @@ export type { AdapterConstructor, RegisterKindEntry } from './notSupported';
 export const registerKinds: Readonly<Record<ElectronicRegisterType, RegisterKindEntry>> = {
   ARGO: { adapter: ArgoElectronicRegister, normalize: normalizeArgo },
   // Until their adapters land these fail with a "not supported" register error.
-  MASTERCOM: notSupportedYet('MASTERCOM'),
+  MASTERCOM: { adapter: MastercomElectronicRegister, normalize: normalizeMastercom },
   CLASSEVIVA: notSupportedYet('CLASSEVIVA'),
   AXIOS: notSupportedYet('AXIOS'),
 };

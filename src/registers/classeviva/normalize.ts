@@ -17,6 +17,7 @@ import {
 } from '../core/readers';
 import {
   createNormalizer,
+  firstOfEachName,
   ElectronicRegisterTypes,
   parseAgendaItemTypes,
   subjectName,
@@ -41,7 +42,6 @@ import type {
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { inferWeeklyTimetable } from '../shared/inferTimetable';
 import { mapNoticeboardItemType } from '../shared/noticeboard';
-import { uniqueByName } from '../shared/subjects';
 
 const records = (value: unknown, what: string): AnswerRecord[] =>
   asList(value, what).map((record) => asRecord(record, what));
@@ -114,7 +114,7 @@ const teacherName = (name: string) =>
     .join(' ');
 
 function normalizeClasseVivaSubjects(data: unknown): RegisterSubject[] {
-  return uniqueByName(
+  return firstOfEachName(
     records(data, 'subjects').map((subject) => ({
       name: subjectName(text(subject, 'description')),
       teachers: optionalList(subject, 'teachers').map((teacher) =>

@@ -7,10 +7,12 @@ import {
   getContentLength,
   installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
+  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
   startRegisterDownload,
   WRONG_CREDENTIALS,
   type AdapterConfig,
   type AdapterSetup,
+  type DateRange,
   type DownloadJob,
   type DownloadKind,
   type DownloadRequest,
@@ -31,7 +33,7 @@ import {
   type TimetableRange,
 } from '../core';
 import { asList, asRecord, number, text } from '../core/readers';
-import { hostOf, prepareClientOnce, requiredSetting, segment } from '../shared/adapterSetup';
+import { hostOf, requiredSetting, segment } from '../shared/adapterSetup';
 import { localIsoDate } from '../shared/dates';
 import { generateMastercomToken } from './dailyToken';
 import { normalizeMastercom } from './normalize';
@@ -63,7 +65,6 @@ const SIGNATURE_REFUSED = 'Error decoding signature.';
 export const MASTERCOM_NO_MATERIALS = 'Non è stato possibile ottenere i materiali dal registro';
 // The register's own wording, typo included.
 export const MASTERCOM_NO_MATERIAL_DOWNLOADS = 'Download dei materiali non supporato';
-const DETAILS_ONLY_CLASSEVIVA = 'Method used by ClasseViva.';
 
 function mastercomSetup(): AdapterSetup {
   const baseURL = requiredSetting(MASTERCOM_SETTINGS.baseURL, KIND);
@@ -73,6 +74,7 @@ function mastercomSetup(): AdapterSetup {
     headers: { Host: hostOf(baseURL), Pragma: 'no-cache', 'Cache-Control': 'no-cache' },
     endpointPaths: Object.values(MastercomApiEndpoints),
     sessionField: 'token',
+    installInterceptors: (api) => installErrorMapping(api, KIND, readErrorAnswer),
   };
 }
 
@@ -89,7 +91,6 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
   constructor(config: AdapterConfig) {
     super(config, mastercomSetup());
-    prepareClientOnce(this.api, (api) => installErrorMapping(api, KIND, readErrorAnswer));
   }
 
   async init(): Promise<void> {
@@ -200,8 +201,8 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     return items;
   }
 
-  async getNoticeboardDetails(): Promise<RegisterNoticeboardItem> {
-    throw new Error(DETAILS_ONLY_CLASSEVIVA);
+  async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
+    throw new Error(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
   }
 
   /** Seven one-day reads, Sunday to Saturday, of the week before the given day's week. */
@@ -220,11 +221,12 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     return normalizeMastercom.list({ data: slots, subjects }, 'timetable');
   }
 
-  async getAgendaItems(): Promise<RegisterAgendaItem[]> {
+  // The range is not read: the service has no agenda of its own.
+  async getAgendaItems(_range?: DateRange): Promise<RegisterAgendaItem[]> {
     return [];
   }
 
-  async getLessons(): Promise<RegisterLesson[]> {
+  async getLessons(_range?: DateRange): Promise<RegisterLesson[]> {
     await this.checkAndInit();
     const lessons = await this.read(MastercomApiEndpoints.lessons);
     const subjects = await this.getSubjects();

@@ -12,7 +12,13 @@ import {
   toDateTimeText,
   type AnswerRecord,
 } from '../core/readers';
-import { createNormalizer, ElectronicRegisterTypes, subjectName, teachersFromSubjects } from '../core';
+import {
+  createNormalizer,
+  firstOfEachName,
+  ElectronicRegisterTypes,
+  subjectName,
+  teachersFromSubjects,
+} from '../core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -28,7 +34,6 @@ import type {
 } from '../core';
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { htmlToText } from '../shared/htmlToText';
-import { uniqueByName } from '../shared/subjects';
 
 /** A list or one record, read as a list. */
 const recordsOf = (value: unknown): AnswerRecord[] =>
@@ -77,7 +82,7 @@ function toSubject(record: AnswerRecord): RegisterSubject {
 }
 
 export function normalizeMastercomSubjects(data: unknown): RegisterSubject[] {
-  return uniqueByName(recordsOf(data).map(toSubject));
+  return firstOfEachName(recordsOf(data).map(toSubject));
 }
 
 export function normalizeMastercomGrades(data: unknown): RegisterGrade[] {

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { ElectronicRegisterError, type ElectronicRegisterType } from '../core';
 import { readBuildSetting } from '../../services/settings';
 
@@ -10,18 +8,6 @@ export function requiredSetting(name: string, erType: ElectronicRegisterType): s
   const value = readBuildSetting(name);
   if (value === undefined || value === '') throw new ElectronicRegisterError(MISSING_SETTING_MESSAGE, erType);
   return value;
-}
-
-const prepared = new WeakSet<AxiosInstance>();
-
-/**
- * Constructing an adapter of a live kind hands back the live one, so a subclass constructor runs again on
- * it: its interceptors are installed on its client once only.
- */
-export function prepareClientOnce(api: AxiosInstance, install: (api: AxiosInstance) => void): void {
-  if (prepared.has(api)) return;
-  prepared.add(api);
-  install(api);
 }
 
 /** The host (and port) of an absolute address, for the "Host" header. */
