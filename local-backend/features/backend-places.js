@@ -1,0 +1,76 @@
+'use strict';
+// Cities, school branches and classes: the pickers of registration and of the school and class change.
+const { ok, fail } = require('../lib/envelope');
+const { requireStudent } = require('../lib/auth');
+const { page } = require('../lib/paging');
+const { publicView } = require('./backend-students');
+
+const text = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const isAnyType = (type) => !type || type === 'unknown';
+
+module.exports = async function backendPlaces(app, { db }) {
+  const signedIn = { preHandler: requireStudent(db) };
+
+  app.get('/api/utils/cities', async (request, reply) => {
+    const { province_initials: province, name, next, limit } = request.query;
+    const rows = db.cities.filter(
+      (city) => (!province || city.province_initials === province.toUpperCase()) && city.name.toLowerCase().includes(text(name)),
+    );
+    return ok(reply, page(rows, next, limit));
+  });
+
+  app.get('/api/schools/plessos', async (request, reply) => {
+    const { istituto, type, city_code: cityCode, name_or_code: search, next, limit } = request.query;
+    const rows = istituto
+      ? db.plessos.filter((plesso) => plesso.istituto === istituto)
+      : db.plessos.filter(
+          (plesso) =>
+            (request.query.supported !== 'true' || plesso.supported) &&
+            (isAnyType(type) || plesso.type === type) &&
+            (!cityCode || plesso.city_code === cityCode) &&
+            (plesso.name.toLowerCase().includes(text(search)) || plesso.code.toLowerCase().includes(text(search))),
+        );
+    return ok(reply, page(rows, next, limit));
+  });
+
+  app.get('/api/schools/plessos/:id', async (request, reply) => {
+    const plesso = db.plessos.find((candidate) => candidate._id === request.params.id);
+    return plesso ? ok(reply, plesso) : fail(reply, 404, 'PLESSO_NOT_FOUND');
+  });
+
+  app.get('/api/classes', async (request, reply) => {
+    const { plesso, year, next, limit } = request.query;
+    const rows = db.classes.filter((classe) => classe.plesso === plesso && (!year || classe.year === year));
+    return ok(reply, page(rows, next, limit, 50));
+  });
+
+  app.post('/api/classes', signedIn, async (request, reply) => {
+    const { year, section, specialization = '', plesso } = request.body || {};
+    const branch = db.plessos.find((candidate) => candidate._id === plesso);
+    if (!branch || !/^[1-5]$/.test(String(year)) || typeof section !== 'string' || !/^[A-Za-z0-9]{1,4}$/.test(section)) {
+      return fail(reply, 400, 'INVALID_CLASS_DATA');
+    }
+    const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section.toUpperCase();
+    if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
+    const classe = {
+      _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
+      year: String(year),
+      section: section.toUpperCase(),
+      specialization: String(specialization),
+      plesso,
+      istituto: branch.istituto,
+    };
+    db.classes.push(classe);
+    return ok(reply, classe);
+  });
+
+  app.get('/api/classes/:id', signedIn, async (request, reply) => {
+    const classe = db.classes.find((candidate) => candidate._id === request.params.id);
+    return classe ? ok(reply, classe) : fail(reply, 404, 'CLASS_NOT_FOUND');
+  });
+
+  app.get('/api/classes/:id/students', signedIn, async (request, reply) => {
+    if (!db.classes.some((candidate) => candidate._id === request.params.id)) return fail(reply, 404, 'CLASS_NOT_FOUND');
+    return ok(reply, db.students.filter((student) => student.classe === request.params.id).map(publicView));
+  });
+};
