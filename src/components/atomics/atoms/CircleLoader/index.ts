@@ -1,0 +1,1 @@
+export { CircleLoader, type CircleLoaderProps } from './CircleLoader';

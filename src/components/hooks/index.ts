@@ -1,0 +1,2 @@
+export { useInterval } from './useInterval';
+export { useInsets, insetsWithStatusBar, type Insets } from './useInsets';
