@@ -1,0 +1,2 @@
+export { Avatar, avatarDrawingFor, type AvatarProps } from './Avatar';
+export { MaleAvatar, FemaleAvatar, FluidAvatar } from './AvatarDrawing';
