@@ -1,7 +1,7 @@
 'use strict';
 // Stand-in of the Argo families' REST service: the same paths and headers, one demo student's cards,
 // marks, noticeboard, lessons, notes, homework, absences, timetable and reminders.
-const crypto = require('crypto');
+const { randomUUID } = require('crypto');
 
 const PREFIX = '/registers/argo/famiglia/api/rest';
 const APP_KEY = process.env.ARGO_APP_KEY || 'localargokey000000001';
@@ -187,7 +187,7 @@ module.exports = async function registerArgo(app, { db }) {
     ) {
       return reply.code(401).send({ error: 'Credenziali non valide' });
     }
-    const token = crypto.randomUUID();
+    const token = randomUUID();
     sessions.add(token);
     return { token, utente: DEMO.username, prgAlunno: NUMBERS.prgAlunno };
   });
