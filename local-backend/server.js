@@ -17,7 +17,7 @@ async function buildServer({ distDir, logger = false } = {}) {
   await app.register(require('@fastify/cors'), {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: '*',
+    // Without a fixed list the requested headers are echoed, "Authorization" included (a "*" would not cover it).
     exposedHeaders: ['content-disposition', 'content-length'],
   });
 

@@ -33,13 +33,17 @@ export_build_settings() {
   done < "$file"
 }
 
-# Exports the web build into $1 (with RUN_CATALOGUE=$2).
+# Exports the web build into $1 (with RUN_CATALOGUE=$2). The build settings are baked into transformed
+# modules, so each export gets a bundler cache of its own, emptied first.
 export_web() {
-  local out="$1" catalogue="${2:-false}"
+  local out="$1" catalogue="${2:-false}" cache
+  cache=$(mktemp -d)
   rm -rf "$out"
-  EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" \
-    node node_modules/expo/bin/cli export --platform web --output-dir "$out" >"$out.log" 2>&1 \
-    || { cat "$out.log"; return 1; }
+  TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" \
+    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1
+  local status=$?
+  rm -rf "$cache"
+  [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
 }
 
 # Waits until the local backend on port $1 answers.
