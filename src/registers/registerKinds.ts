@@ -1,5 +1,6 @@
 import { ArgoElectronicRegister, normalizeArgo } from './argo';
 import type { ElectronicRegisterType } from './core';
+import { ClasseVivaElectronicRegister, normalizeClasseViva } from './classeviva';
 import { MastercomElectronicRegister, normalizeMastercom } from './mastercom';
 import { notSupportedYet, type RegisterKindEntry } from './notSupported';
 
@@ -10,6 +11,6 @@ export const registerKinds: Readonly<Record<ElectronicRegisterType, RegisterKind
   ARGO: { adapter: ArgoElectronicRegister, normalize: normalizeArgo },
   // Until their adapters land these fail with a "not supported" register error.
   MASTERCOM: { adapter: MastercomElectronicRegister, normalize: normalizeMastercom },
-  CLASSEVIVA: notSupportedYet('CLASSEVIVA'),
+  CLASSEVIVA: { adapter: ClasseVivaElectronicRegister, normalize: normalizeClasseViva },
   AXIOS: notSupportedYet('AXIOS'),
 };

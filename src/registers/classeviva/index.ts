@@ -1,0 +1,2 @@
+export { ClasseVivaApiEndpoints, ClasseVivaElectronicRegister } from './ClasseVivaElectronicRegister';
+export { normalizeClasseViva } from './normalize';
