@@ -1,0 +1,145 @@
+import { createRef, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  getClipboardText,
+  READS_CLIPBOARD_UNPROMPTED,
+  setClipboardText,
+} from '../../../../platform/clipboard';
+import { t } from '../../../../services/translations';
+import { fontFace, useTheme } from '../../../theme';
+import { notify } from '../../organisms/Notifier';
+import { Text, type TextStatus } from '../Text';
+import { CELL_METRICS } from './cellMetrics';
+import { backspaceTarget, changeCell, CODE_LENGTH, codeFromClipboard, focusCell } from './codeCells';
+import { StandardInput, type StandardInputHandle } from './StandardInput';
+
+export interface DividedInputProps {
+  /** The code typed so far, 0 to 5 digits. */
+  value: string;
+  onChange: (code: string) => void;
+  status?: TextStatus;
+  helperText?: string;
+  editable?: boolean;
+  inBottomSheet?: boolean;
+}
+
+const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+// Until "1" has been measured.
+const DEFAULT_DIGIT_WIDTH = 11;
+
+/** The five-cell code field of the sign-in and registration code screens. */
+export function DividedInput({
+  value,
+  onChange,
+  status,
+  helperText,
+  editable = true,
+  inBottomSheet = false,
+}: DividedInputProps) {
+  const theme = useTheme();
+  const [cells] = useState(() => CELLS.map(() => createRef<StandardInputHandle>()));
+  const [digitWidth, setDigitWidth] = useState<number>();
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  useEffect(() => {
+    if (!READS_CLIPBOARD_UNPROMPTED) return undefined;
+    let mounted = true;
+    const fillFromClipboard = async () => {
+      const code = codeFromClipboard(await getClipboardText());
+      if (!mounted || code === undefined) return;
+      onChangeRef.current(code);
+      notify({ description: t('labels.codeFromClipboard'), type: 'info' });
+      await setClipboardText('');
+    };
+    fillFromClipboard();
+    const subscription = AppState.addEventListener('change', fillFromClipboard);
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const digitStyle: TextStyle = {
+    fontSize: 18,
+    fontFamily: fontFace(theme.typography.p.family, '700'),
+    fontWeight: 'bold',
+    textAlign: 'left',
+    color: theme.colors.primary[900],
+  };
+  const windowWidth = (digitWidth ?? DEFAULT_DIGIT_WIDTH - CELL_METRICS.extraWidth) + CELL_METRICS.extraWidth;
+
+  const onCellText = (cell: number, text: string) => {
+    const change = changeCell(value, cell, text);
+    if (change.focus !== undefined) cells[change.focus]?.current?.focus();
+    onChange(change.code);
+  };
+  const onCellFocus = (cell: number) => {
+    const rule = focusCell(value, cell);
+    if (rule.focus !== undefined) cells[rule.focus]?.current?.focus();
+    if (rule.code !== undefined) onChange(rule.code);
+  };
+  const onCellKey = (cell: number, key: string) => {
+    if (key !== 'Backspace') return;
+    const previous = backspaceTarget(value, cell);
+    if (previous !== undefined) cells[previous]?.current?.focus();
+  };
+
+  return (
+    <View>
+      <View style={[styles.row, { opacity: editable ? 1 : 0.5 }]}>
+        {CELLS.map((cell) => (
+          <View key={cell} style={[styles.cell, { backgroundColor: theme.colors.background[700] }]}>
+            <View style={[styles.window, { width: windowWidth, marginTop: CELL_METRICS.shiftDown }]}>
+              <StandardInput
+                ref={cells[cell]}
+                testID={`code-cell-${cell}`}
+                keyboardType="number-pad"
+                underlined={false}
+                inBottomSheet={inBottomSheet}
+                value={value[cell] ?? ''}
+                textStyle={digitStyle}
+                style={styles.wideField}
+                onChangeText={(text) => onCellText(cell, text)}
+                onFocus={() => onCellFocus(cell)}
+                onKeyPress={(event) => onCellKey(cell, event.nativeEvent.key)}
+              />
+            </View>
+          </View>
+        ))}
+      </View>
+      {digitWidth === undefined && (
+        <Text
+          style={[digitStyle, styles.measure]}
+          onLayout={(event) => setDigitWidth(event.nativeEvent.layout.width)}
+        >
+          1
+        </Text>
+      )}
+      {helperText !== undefined && (
+        <Text type="label" status={status} style={styles.helper}>
+          {helperText}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: {
+    width: 60,
+    height: 66,
+    borderRadius: 10,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  window: { overflow: 'hidden' },
+  // The field is far wider than its window, so only its first character shows.
+  wideField: { width: 1000, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  measure: { position: 'absolute', opacity: 0 },
+  helper: { marginTop: 8, marginHorizontal: 10 },
+});
