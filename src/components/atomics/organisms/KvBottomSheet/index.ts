@@ -18,3 +18,4 @@ export {
   BottomSheetTextInput,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
+export { useForwardedSheetRef } from './useForwardedSheetRef';

@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { KvBottomSheetHandle } from '../KvBottomSheet';
+import { WebView, type WebViewOpenOptions } from './WebViewHandle';
+import { WebViewBottomSheet } from './WebViewBottomSheet';
+import { openInSystem } from './systemOpener';
+import { classifyUrl } from './urlPolicy';
+
+interface PageRequest {
+  url: string;
+  options?: WebViewOpenOptions;
+}
+
+/** Drawn once at the root: owns the in-app browser sheet and serves `WebView.open` from anywhere. */
+export function WebViewWrapper({ children }: { children?: ReactNode }) {
+  const sheet = useRef<KvBottomSheetHandle>(null);
+  const [request, setRequest] = useState<PageRequest>();
+
+  useEffect(
+    () =>
+      WebView.attach((url, options) => {
+        const kind = classifyUrl(url);
+        if (kind === 'system') {
+          openInSystem(url);
+          return;
+        }
+        if (kind === 'refused') {
+          console.warn('In-app browser: only http(s) pages open here; the address was refused.');
+          return;
+        }
+        setRequest({ url: url.trim(), options });
+        sheet.current?.open();
+      }),
+    [],
+  );
+
+  return (
+    <>
+      {children}
+      <WebViewBottomSheet
+        ref={sheet}
+        url={request?.url}
+        screenName={request?.options?.screenName}
+        parentScreenName={request?.options?.parentScreenName}
+        parentScreenClassName={request?.options?.parentScreenClassName}
+      />
+    </>
+  );
+}
