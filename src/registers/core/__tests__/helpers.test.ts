@@ -131,16 +131,56 @@ describe('subject ids', () => {
     teachers: [teacher],
     rawFromEr: { prgMateria: 31 },
   });
-  const kv = (fields: Partial<KvSubjectLike>): KvSubjectLike => ({ _id: 'kv-1', name: 'MATEMATICA', ...fields });
+  const kv = (fields: Partial<KvSubjectLike>): KvSubjectLike => ({
+    _id: 'kv-1',
+    name: 'MATEMATICA',
+    ...fields,
+  });
 
   it.each([
-    ['an Argo subject matching name and teacher', argoSubject('ALFA BETA'), kv({ teacher: 'PROF. ALFA' }), 'ARGO', 'kv-1'],
-    ['"Prof." in other case, which is not removed', argoSubject('ALFA BETA'), kv({ teacher: 'Prof. Alfa' }), 'ARGO', 31],
+    [
+      'an Argo subject matching name and teacher',
+      argoSubject('ALFA BETA'),
+      kv({ teacher: 'PROF. ALFA' }),
+      'ARGO',
+      'kv-1',
+    ],
+    [
+      '"Prof." in other case, which is not removed',
+      argoSubject('ALFA BETA'),
+      kv({ teacher: 'Prof. Alfa' }),
+      'ARGO',
+      31,
+    ],
     ['an app subject without teacher', argoSubject('ALFA BETA'), kv({}), 'ARGO', 31],
-    ['an Axios subject of the same name', { name: ' matematica ', teachers: [], rawFromEr: {} }, kv({ name: 'Matematica' }), 'AXIOS', 'kv-1'],
-    ['a register id', { name: 'X', teachers: [], rawFromEr: { id: 'S1', prgMateria: 2 } }, undefined, undefined, 'S1'],
-    ['an empty id, falling back to prgMateria 0', { name: 'X', teachers: [], rawFromEr: { id: '', prgMateria: 0 } }, undefined, undefined, 0],
-    ['a subject without raw record', { name: 'X', teachers: [], rawFromEr: undefined }, undefined, undefined, undefined],
+    [
+      'an Axios subject of the same name',
+      { name: ' matematica ', teachers: [], rawFromEr: {} },
+      kv({ name: 'Matematica' }),
+      'AXIOS',
+      'kv-1',
+    ],
+    [
+      'a register id',
+      { name: 'X', teachers: [], rawFromEr: { id: 'S1', prgMateria: 2 } },
+      undefined,
+      undefined,
+      'S1',
+    ],
+    [
+      'an empty id, falling back to prgMateria 0',
+      { name: 'X', teachers: [], rawFromEr: { id: '', prgMateria: 0 } },
+      undefined,
+      undefined,
+      0,
+    ],
+    [
+      'a subject without raw record',
+      { name: 'X', teachers: [], rawFromEr: undefined },
+      undefined,
+      undefined,
+      undefined,
+    ],
   ] as const)('%s', (_case, erSubject, kvSubject, kind, expected) => {
     expect(getSubjectIdFromErSubject(erSubject as RegisterSubject, kvSubject, kind)).toBe(expected);
   });
@@ -163,7 +203,11 @@ describe('teachersFromSubjects', () => {
   });
 
   it('lists each teacher once with every subject taught, in order of appearance', () => {
-    const subjects = [subject('Storia', ['ROSSI']), subject('Latino', ['BIANCHI', 'ROSSI']), subject('Storia', ['ROSSI'])];
+    const subjects = [
+      subject('Storia', ['ROSSI']),
+      subject('Latino', ['BIANCHI', 'ROSSI']),
+      subject('Storia', ['ROSSI']),
+    ];
     expect(teachersFromSubjects(subjects)).toEqual([
       { name: 'ROSSI', subjects: ['Storia', 'Latino'] },
       { name: 'BIANCHI', subjects: ['Latino'] },
