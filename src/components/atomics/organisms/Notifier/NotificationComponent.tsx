@@ -52,7 +52,7 @@ export function NotificationComponent({
       {icon && (
         <Icon name={icon as IconName} fill="white" style={[styles.icon, { marginRight: spacings.s }]} />
       )}
-      <View style={[styles.texts, !hasCta && { marginRight: spacings.m }]}>
+      <View testID="notification-texts" style={[styles.texts, !hasCta && { marginRight: spacings.m }]}>
         {!!title && <Text style={styles.title}>{title}</Text>}
         {!!description && (
           <Text maxLines={3} style={styles.description}>
