@@ -86,6 +86,14 @@ export class Api {
     live.api.defaults.headers.common.Authorization = `Bearer ${authData.access_token}`;
   }
 
+  /** Forgets the sign-in record and its bearer header (sign-out, forced re-login). */
+  clearAuthData(): void {
+    const live = Api.instance;
+    if (!live) return;
+    live.authData = undefined;
+    delete live.api.defaults.headers.common.Authorization;
+  }
+
   setAppVersion(appVersion: string): void {
     const live = Api.instance;
     if (!live) throw new Error('Api not initialized');

@@ -74,6 +74,13 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     client.accountInfo = { userId: authData.user, studentId: payload.aid, classroomId: payload.account.classe_id };
   }
 
+  /** The client forgets the student: no record, no bearer header, no account ids. */
+  clearAuthData(): void {
+    const client = live();
+    client.api.clearAuthData();
+    client.accountInfo = undefined;
+  }
+
   setAppVersion(appVersion: string): void {
     live().api.setAppVersion(appVersion);
   }

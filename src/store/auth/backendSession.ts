@@ -8,8 +8,5 @@ export function handToBackend(record: AuthData): void {
 
 /** The backend client forgets the student: no bearer header, no record, no account ids. */
 export function dropFromBackend(): void {
-  const client = ZoVAZ.getInstance();
-  delete client.api.api.defaults.headers.common.Authorization;
-  client.api.authData = undefined;
-  client.accountInfo = undefined;
+  ZoVAZ.getInstance().clearAuthData();
 }

@@ -1,4 +1,4 @@
-const SECRET_KEY = /token|password|passwd|secret|authorization|^code$|^otp$|credential|apikey|api_key/i;
+const SECRET_KEY = /token|password|passwd|secret|authorization|^code$|^grant$|^otp$|credential|apikey|api_key/i;
 
 /** A copy of a value with every field whose name marks a secret replaced by "[hidden]". */
 export function redactSecrets(value: unknown, depth = 0): unknown {
