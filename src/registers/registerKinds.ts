@@ -1,11 +1,20 @@
 import { ArgoElectronicRegister, normalizeArgo } from './argo';
 import { AxiosElectronicRegister, normalizeAxios } from './axios';
-import type { ElectronicRegisterType } from './core';
+import type {
+  AdapterConfig,
+  ElectronicRegisterAbstract,
+  ElectronicRegisterType,
+  RegisterNormalizer,
+} from './core';
 import { ClasseVivaElectronicRegister, normalizeClasseViva } from './classeviva';
 import { MastercomElectronicRegister, normalizeMastercom } from './mastercom';
-import type { RegisterKindEntry } from './notSupported';
 
-export type { AdapterConstructor, RegisterKindEntry } from './notSupported';
+export type AdapterConstructor = new (config: AdapterConfig) => ElectronicRegisterAbstract;
+
+export interface RegisterKindEntry {
+  adapter: AdapterConstructor;
+  normalize: RegisterNormalizer;
+}
 
 /** Per register kind: the adapter class the holder builds and the normaliser of its answers. */
 export const registerKinds: Readonly<Record<ElectronicRegisterType, RegisterKindEntry>> = {
