@@ -1,20 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { StoreProvider } from '../../store/core/StoreProvider';
+import { App } from './App';
 
-/** The application root. */
+/** What the entry registers: the store around the application root. */
 export default function StoreWrapper() {
   return (
     <StoreProvider>
-      <View style={styles.screen}>
-        <Text testID="app-title" style={styles.title}>
-          Kivora
-        </Text>
-      </View>
+      <App />
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 32, fontWeight: '700', color: '#1a1446' },
-});

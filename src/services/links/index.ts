@@ -3,3 +3,4 @@ export { buildAgendaLink, buildGamificationBadgeLink, buildTimetableLink, buildI
 export { inviteDataFromLink, type InviteData } from './inviteData';
 export { loginCodeFromLink } from './loginLink';
 export { routeForLink } from './linkRoute';
+export { useLoginCode } from './useLoginCode';

@@ -1,0 +1,5 @@
+export { Layout, type LayoutProps } from './Layout';
+export { withLayout, type LayoutOptions } from './withLayout';
+export { NoConnectionAlert } from './NoConnectionAlert';
+export { PlaceholderScreen, placeholderScreenFor } from './PlaceholderScreen';
+export { CircleProgressBar, type CircleProgressBarProps } from './CircleProgressBar';

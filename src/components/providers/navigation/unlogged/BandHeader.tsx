@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Waves } from '../../../atomics/atoms/Waves';
+import { useInsets } from '../../../hooks';
+import { useTheme } from '../../../theme';
+
+/** The signed-out stacks' band: small waves behind, a row clear of the status bar. */
+export function BandHeader({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useInsets();
+  const { headerHeight, spacings } = theme.sizes;
+  return (
+    <View style={{ backgroundColor: theme.colors.background[800] }}>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <Waves variant="small" />
+      </View>
+      <View
+        style={[
+          styles.row,
+          { height: insets.top + headerHeight, paddingTop: insets.top, paddingHorizontal: spacings.l },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { t } from '../../services/translations';
+import { errorMessage } from '../../services/translations';
+import { authSelector } from '../../store/auth/selectors';
+import { AuthActions, getToken, requestGrant } from '../../store/auth/types';
+import { useStoreListener } from '../../store/core/useStoreListener';
+import { Button } from '../../components/atomics/atoms/Button';
+import { StandardInput } from '../../components/atomics/atoms/Input';
+import { Text } from '../../components/atomics/atoms/Text';
+import { useInsets } from '../../components/hooks';
+import { withLayout } from '../../components/providers/layout';
+import { useTheme } from '../../components/theme';
+import { AccessCode } from './AccessCode';
+import { ResendGrantCodeButtons } from './ResendGrantCodeButtons';
+import { useLoginForm } from './useLoginForm';
+import { codeValidationSchema, emailValidationSchema, type LoginValues } from './validation';
+
+const CODE_LENGTH = 5;
+
+const backendCode = (error: unknown) => (error as { data?: { code?: string } } | undefined)?.data?.code;
+
+/** Sign-in without a password: the e-mail asks for a code, the fifth digit of the code signs in. */
+function LoginScreenContent() {
+  const theme = useTheme();
+  const insets = useInsets();
+  const dispatch = useDispatch();
+  const { loading, error } = useSelector(authSelector);
+  const [step, setStep] = useState<1 | 2>(1);
+
+  const send = useCallback(
+    ({ email, code }: LoginValues) => dispatch(step === 1 ? requestGrant({ email }) : getToken({ grant: code })),
+    [dispatch, step],
+  );
+  const form = useLoginForm(step === 1 ? emailValidationSchema : codeValidationSchema, send);
+  const { values, errors, touched, setFieldValue, setErrors, submit } = form;
+
+  useStoreListener(useMemo(() => ({ [AuthActions.REQUEST_GRANT_SUCCESS]: () => setStep(2) }), []));
+
+  // The fifth digit sends the code; a refused code waits until it changes.
+  useEffect(() => {
+    if (step === 2 && values.code.length === CODE_LENGTH && !errors.code) submit();
+  }, [step, values, errors, submit]);
+
+  useEffect(() => {
+    if (!error) return;
+    setErrors({ [step === 1 ? 'email' : 'code']: errorMessage(backendCode(error)) });
+    // Only a new failure puts its message on the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+
+  const changeEmail = (email: string) => {
+    if (step === 2) {
+      setStep(1);
+      setFieldValue('code', '');
+    }
+    setFieldValue('email', email);
+  };
+
+  const emailError = touched.email && errors.email ? t(errors.email) : undefined;
+  const codeError =
+    touched.code && values.code.length === CODE_LENGTH && errors.code ? t(errors.code) : undefined;
+
+  return (
+    <View style={[styles.main, { paddingBottom: insets.bottom }]}>
+      <View style={styles.top}>
+        <View style={{ marginBottom: theme.sizes.spacings.l }}>
+          <StandardInput
+            testID="login-email"
+            label={t('labels.email')}
+            value={values.email}
+            onChangeText={changeEmail}
+            onSubmitEditing={submit}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            editable={step === 1}
+            error={emailError}
+          />
+        </View>
+        {step === 1 ? (
+          <View style={{ marginTop: theme.sizes.spacings.s }}>
+            <Text markdown>{t('screens.Login.emailInfo')}</Text>
+          </View>
+        ) : (
+          <AccessCode
+            value={values.code}
+            handleChange={(code) => setFieldValue('code', code)}
+            errorMessage={codeError}
+            editable={!loading}
+          />
+        )}
+      </View>
+      <View style={{ marginBottom: theme.sizes.spacings.m }}>
+        {step === 1 ? (
+          <Button testID="login-send-code" title={t('screens.Login.buttonSendCode')} loading={loading} onPress={submit} />
+        ) : (
+          <ResendGrantCodeButtons email={values.email} />
+        )}
+      </View>
+    </View>
+  );
+}
+LoginScreenContent.displayName = 'LoginScreen';
+
+export const LoginScreen = withLayout(LoginScreenContent, { statusBar: { barStyle: 'dark-content' } });
+
+const styles = StyleSheet.create({
+  main: { flexGrow: 1, paddingTop: 60, minHeight: 600 },
+  top: { flex: 1 },
+});

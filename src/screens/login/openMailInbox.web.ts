@@ -1,0 +1,2 @@
+// A browser has no mail application of its own to show.
+export function openMailInbox(): void {}
