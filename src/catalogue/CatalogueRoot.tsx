@@ -1,10 +1,19 @@
-import { Text, View } from 'react-native';
+import { useFontFaces } from '../components/theme';
+import { themeDecorator } from './decorators';
+import { addDecorator } from './engine';
+import { CatalogueUI } from './engine/CatalogueUI';
 
-/** Development component catalogue. */
-export default function CatalogueRoot() {
-  return (
-    <View>
-      <Text>Catalogo componenti</Text>
-    </View>
-  );
+// Editable values and the handler log are built into the engine; the stories load next, then every
+// story gets its theme.
+require('./stories');
+addDecorator(themeDecorator);
+
+function ComponentCatalogue() {
+  const fontsReady = useFontFaces();
+  return fontsReady ? <CatalogueUI /> : null;
 }
+
+/** The development component catalogue, registered instead of the app when RUN_CATALOGUE is "true". */
+export const componentCatalogue = ComponentCatalogue;
+
+export default componentCatalogue;

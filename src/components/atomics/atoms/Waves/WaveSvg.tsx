@@ -31,7 +31,7 @@ function delayedSway() {
 }
 
 /** The pair of orange-to-red waves, morphing between the small and the big shape while they sway. */
-export function WaveSvg({ size = 'small', width, ...surfaceProps }: WaveSvgProps) {
+export function WaveSvg({ size = 'small', width, style, ...surfaceProps }: WaveSvgProps) {
   const transition = useSharedValue(1);
   const waveing = useSharedValue(1);
   const waveing2 = useSharedValue(1);
@@ -64,8 +64,8 @@ export function WaveSvg({ size = 'small', width, ...surfaceProps }: WaveSvgProps
       width={surface.width}
       height={surface.height}
       viewBox="0 0 375 300"
-      style={{ transform: [{ scale: surface.scale }] }}
       {...surfaceProps}
+      style={[{ transform: [{ scale: surface.scale }] }, style]}
     >
       <Defs>
         <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

@@ -6,9 +6,13 @@ export function Waves({ variant = 'small' }: { variant?: WaveSize }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.strip} pointerEvents="none">
-      <WaveSvg size={variant} width={width} />
+      <WaveSvg size={variant} width={width} style={styles.drawing} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ strip: { height: 1, overflow: 'visible' } });
+const styles = StyleSheet.create({
+  strip: { height: 1, overflow: 'visible' },
+  // Out of the strip's flow, so the strip's height never squeezes the drawing.
+  drawing: { position: 'absolute', top: 0, left: 0 },
+});
