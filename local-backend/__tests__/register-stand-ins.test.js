@@ -82,27 +82,7 @@ describe('ClasseViva stand-in', () => {
 });
 
 describe('Axios stand-in', () => {
-  const KEY = 'kivoralocl20240101';
-  const rc4 = (key, input) => {
-    const s = Array.from({ length: 256 }, (_, i) => i);
-    let j = 0;
-    for (let i = 0; i < 256; i += 1) {
-      j = (j + s[i] + key.charCodeAt(i % key.length)) & 0xff;
-      [s[i], s[j]] = [s[j], s[i]];
-    }
-    let i = 0;
-    j = 0;
-    return Array.from(input, (char) => {
-      i = (i + 1) & 0xff;
-      j = (j + s[i]) & 0xff;
-      [s[i], s[j]] = [s[j], s[i]];
-      return String.fromCharCode(char.charCodeAt(0) ^ s[(s[i] + s[j]) & 0xff]);
-    }).join('');
-  };
-  const encode = (body) =>
-    encodeURIComponent(Buffer.from(rc4(KEY, JSON.stringify(body)), 'latin1').toString('base64'));
-  const decode = (text) =>
-    JSON.parse(rc4(KEY, Buffer.from(decodeURIComponent(text), 'base64').toString('latin1')));
+  const { encode, decode } = require('../features/register-axios');
   const send = async (path, body) =>
     decode((await call('GET', `/registers/axios/${path}?${encode(body)}`)).data);
   const loginBody = (sPassword) => ({

@@ -185,7 +185,7 @@ function services(origin, data) {
 
 const FILE_BODY = Buffer.from('%PDF-1.4\n% Kivora demo file\n%%EOF\n');
 
-module.exports = async function registerAxios(app, { db }) {
+async function registerAxios(app, { db }) {
   const sessions = new Set();
   db.registerStandIns = db.registerStandIns || {};
   db.registerStandIns.AXIOS = {
@@ -246,4 +246,7 @@ module.exports = async function registerAxios(app, { db }) {
       return request.method === 'HEAD' ? reply.send() : reply.send(FILE_BODY);
     },
   });
-};
+}
+
+// Tests speak the protocol with the same codec.
+module.exports = Object.assign(registerAxios, { encode, decode });

@@ -1,11 +1,9 @@
 import { addHours, startOfDay, subDays } from 'date-fns';
 
-import { capitalize } from '../../store/kit/capitalize';
 import {
   asList,
   asRecord,
   day,
-  MalformedAnswerError,
   optionalList,
   optionalText,
   registerId,
@@ -32,13 +30,11 @@ import type {
 import { htmlToText } from '../shared/htmlToText';
 import { inferWeeklyTimetable } from '../shared/inferTimetable';
 import { mapNoticeboardItemType } from '../shared/noticeboard';
+import { dateArgument, lowerCapitalized, records } from '../shared/normalizing';
 
 const DAY = 'dd/MM/yyyy';
 const DAY_TIME = 'dd/MM/yyyy HH:mm:ss';
 
-const records = (value: unknown, what: string): AnswerRecord[] =>
-  asList(value, what).map((record) => asRecord(record, what));
-const lowerCapitalized = (value: string) => capitalize(value.toLowerCase());
 /** Subject labels, also those looked up by grades and lessons: trimmed, lower case, first letter upper case. */
 const subjectLabel = (label: string) => lowerCapitalized(label.trim());
 const lineBreaksAsWritten = (value: string) => value.replace(/#CR#/g, '\n');
@@ -48,11 +44,6 @@ function subjectNamed(subjects: unknown, label: string | undefined): RegisterSub
   if (label === undefined) return undefined;
   const name = subjectLabel(label);
   return (asList(subjects, 'subjects') as RegisterSubject[]).find((subject) => subject.name === name);
-}
-
-function dateArgument(value: unknown, what: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new MalformedAnswerError(what);
-  return value;
 }
 
 function normalizeAxiosStudent(data: unknown): RegisterStudent[] {

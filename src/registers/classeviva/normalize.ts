@@ -42,23 +42,7 @@ import type {
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { inferWeeklyTimetable } from '../shared/inferTimetable';
 import { mapNoticeboardItemType } from '../shared/noticeboard';
-
-const records = (value: unknown, what: string): AnswerRecord[] =>
-  asList(value, what).map((record) => asRecord(record, what));
-
-/** The whole text lower case, then its first character upper case. */
-const lowerCapitalized = (value: string) => capitalize(value.toLowerCase());
-
-function subjectOf(subjects: unknown, subjectId: unknown): RegisterSubject | undefined {
-  return (asList(subjects, 'subjects') as RegisterSubject[]).find(
-    (subject) => (subject.rawFromEr as AnswerRecord | undefined)?.id === subjectId,
-  );
-}
-
-function dateArgument(value: unknown, what: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new MalformedAnswerError(what);
-  return value;
-}
+import { dateArgument, lowerCapitalized, records, subjectWithId } from '../shared/normalizing';
 
 /** The tax code adds 40 to a woman's day of birth, its 10th and 11th characters. */
 function genderFromFiscalCode(fiscalCode: string | undefined): string | undefined {
@@ -132,7 +116,7 @@ function normalizeClasseVivaGrades(data: unknown): RegisterGrade[] {
     valueString: optionalText(grade, 'displayValue') ?? '',
     date: day(grade, 'evtDate'),
     notes: optionalText(grade, 'notesForFamily'),
-    subject: subjectOf(subjects, grade.subjectId),
+    subject: subjectWithId(subjects, grade.subjectId),
   }));
 }
 
@@ -195,7 +179,7 @@ function normalizeClasseVivaLessons(data: unknown): RegisterLesson[] {
     startDate.setHours(hour! + number(lesson, 'evtHPos'), minute!);
     const topic = optionalText(lesson, 'lessonArg');
     return {
-      subject: subjectOf(subjects, lesson.subjectId),
+      subject: subjectWithId(subjects, lesson.subjectId),
       description: topic === '' ? undefined : topic,
       startDate,
       endDate: addHours(startDate, number(lesson, 'evtDuration')),

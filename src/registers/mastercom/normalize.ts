@@ -34,16 +34,11 @@ import type {
 } from '../core';
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { htmlToText } from '../shared/htmlToText';
+import { subjectWithId } from '../shared/normalizing';
 
 /** A list or one record, read as a list. */
 const recordsOf = (value: unknown): AnswerRecord[] =>
   (Array.isArray(value) ? value : [value]).map((record) => asRecord(record));
-
-function subjectOf(subjects: unknown, subjectId: unknown): RegisterSubject | undefined {
-  return (asList(subjects, 'subjects') as RegisterSubject[]).find(
-    (subject) => (subject.rawFromEr as AnswerRecord | undefined)?.id === subjectId,
-  );
-}
 
 const unescapeApostrophes = (value: string) => value.replace(/&#039;/g, "'");
 
@@ -94,7 +89,7 @@ export function normalizeMastercomGrades(data: unknown): RegisterGrade[] {
       valueString: symbol,
       date: platformIsoDate(grade, 'data'),
       notes: optionalText(grade, 'sottotitolo'),
-      subject: subjectOf(subjects, grade.id_materia),
+      subject: subjectWithId(subjects, grade.id_materia),
     };
   });
 }
@@ -116,7 +111,7 @@ export function normalizeMastercomNoticeboardItems(data: unknown): RegisterNotic
       description: htmlToText(optionalText(item, 'dettaglio')),
       date: platformIsoDate(item, 'data'),
       doneBy: senderName(item),
-      subject: subjectOf(subjects, item.id_materia),
+      subject: subjectWithId(subjects, item.id_materia),
       attachments: optionalList(item, 'allegati').map((entry) => {
         const attachment = asRecord(entry, 'allegato');
         return {
@@ -145,7 +140,7 @@ export function normalizeMastercomTimetableItems(data: unknown): RegisterTimetab
       day_of_week: weekday === 0 ? 7 : weekday - 1,
       startDate: day(slot, 'ora_inizio', 'HH:mm'),
       endDate: day(slot, 'ora_fine', 'HH:mm'),
-      subject: subjectOf(subjects, slot.id_materia),
+      subject: subjectWithId(subjects, slot.id_materia),
     };
   });
 }
@@ -157,7 +152,7 @@ export function normalizeMastercomLessons(data: unknown): RegisterLesson[] {
     const detail = optionalText(lesson, 'dettaglio') ?? '';
     const subtitle = optionalText(lesson, 'sottotitolo') ?? '';
     return {
-      subject: subjectOf(subjects, lesson.id_materia),
+      subject: subjectWithId(subjects, lesson.id_materia),
       description: subtitle === '' ? detail : `<strong>${subtitle}</strong>${detail}`,
       startDate: date,
       endDate: date,

@@ -151,24 +151,20 @@ describe('MastercomElectronicRegister requests', () => {
   });
 
   it('fills attachment sizes with plain HEAD requests, news before communications', async () => {
-    http
-      .onGet(`${DATA}notizie/`)
-      .reply(200, [
-        {
-          titolo: 'Gita',
-          data: '2024-03-09',
-          allegati: [{ descrizione: 'a.pdf', allegato: 'https://files.example/a.pdf' }],
-        },
-      ]);
-    http
-      .onGet(`${DATA}comunicazioni/`)
-      .reply(200, [
-        {
-          titolo: 'Sciopero',
-          data: '2024-03-01',
-          allegati: [{ descrizione: 'b.pdf', allegato: 'https://files.example/b.pdf' }],
-        },
-      ]);
+    http.onGet(`${DATA}notizie/`).reply(200, [
+      {
+        titolo: 'Gita',
+        data: '2024-03-09',
+        allegati: [{ descrizione: 'a.pdf', allegato: 'https://files.example/a.pdf' }],
+      },
+    ]);
+    http.onGet(`${DATA}comunicazioni/`).reply(200, [
+      {
+        titolo: 'Sciopero',
+        data: '2024-03-01',
+        allegati: [{ descrizione: 'b.pdf', allegato: 'https://files.example/b.pdf' }],
+      },
+    ]);
     http.onGet(`${DATA}materie/`).reply(200, []);
     plainHttp.onHead('https://files.example/a.pdf').reply(200, '', { 'content-length': '12345' });
     plainHttp.onHead('https://files.example/b.pdf').networkError();

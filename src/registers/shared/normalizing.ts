@@ -1,0 +1,23 @@
+import { capitalize } from '../../store/kit/capitalize';
+import { MalformedAnswerError, type AnswerRecord, type RegisterSubject } from '../core';
+import { asList, asRecord } from '../core/readers';
+
+/** A list of records; anything else is a malformed answer. */
+export const records = (value: unknown, what: string): AnswerRecord[] =>
+  asList(value, what).map((record) => asRecord(record, what));
+
+/** The whole text lower case, then its first character upper case. */
+export const lowerCapitalized = (value: string) => capitalize(value.toLowerCase());
+
+/** The subject whose register record has this id (same value and type). */
+export function subjectWithId(subjects: unknown, subjectId: unknown): RegisterSubject | undefined {
+  return (asList(subjects, 'subjects') as RegisterSubject[]).find(
+    (subject) => (subject.rawFromEr as AnswerRecord | undefined)?.id === subjectId,
+  );
+}
+
+/** A date the adapter hands in beside the answer (the school year's bounds). */
+export function dateArgument(value: unknown, what: string): Date {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new MalformedAnswerError(what);
+  return value;
+}
