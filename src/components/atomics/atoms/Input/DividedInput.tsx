@@ -1,5 +1,5 @@
 import { createRef, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type TextStyle } from 'react-native';
+import { AppState, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import {
   getClipboardText,
   READS_CLIPBOARD_UNPROMPTED,
@@ -91,7 +91,14 @@ export function DividedInput({
     <View>
       <View style={[styles.row, { opacity: editable ? 1 : 0.5 }]}>
         {CELLS.map((cell) => (
-          <View key={cell} style={[styles.cell, { backgroundColor: theme.colors.background[700] }]}>
+          // A press anywhere on the cell reaches its field, not only on the one-digit window.
+          <Pressable
+            key={cell}
+            accessible={false}
+            testID={`code-cell-box-${cell}`}
+            onPress={() => cells[cell]?.current?.focus()}
+            style={[styles.cell, { backgroundColor: theme.colors.background[700] }]}
+          >
             <View style={[styles.window, { width: windowWidth, marginTop: CELL_METRICS.shiftDown }]}>
               <StandardInput
                 ref={cells[cell]}
@@ -107,7 +114,7 @@ export function DividedInput({
                 onKeyPress={(event) => onCellKey(cell, event.nativeEvent.key)}
               />
             </View>
-          </View>
+          </Pressable>
         ))}
       </View>
       {digitWidth === undefined && (
