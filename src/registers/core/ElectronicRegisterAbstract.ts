@@ -206,7 +206,7 @@ export abstract class ElectronicRegisterAbstract {
   abstract getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]>;
   abstract getHomeworks(): Promise<RegisterAgendaItem[]>;
   abstract getSchool(): Promise<RegisterSchoolDetails | undefined>;
-  abstract getClassroom(): Promise<RegisterClassroom>;
+  abstract getClassroom(): Promise<RegisterClassroom | undefined>;
   abstract getAbsences(): Promise<RegisterAbsence[]>;
   abstract getTeachingMaterials(): Promise<RegisterTeachingMaterial[]>;
   abstract getTeachers(): Promise<RegisterTeacher[]>;

@@ -252,13 +252,13 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** The current class year of the configured student, from the login answer; nothing when not found. */
-  async getClassroom(): Promise<RegisterClassroom> {
+  async getClassroom(): Promise<RegisterClassroom | undefined> {
     await this.checkAndInit();
     const students = Array.isArray(this.config.studenti) ? (this.config.studenti as unknown[]) : [];
     const student = students.map(asRecordOrEmpty).find((entry) => sameId(entry.id, this.config.student_id));
     const years = Array.isArray(student?.anni) ? (student.anni as unknown[]) : [];
     const year = years.map(asRecordOrEmpty).find((entry) => sameId(entry.id, student?.anno_corrente));
-    return (year ? normalizeMastercom.one(year, 'classroom') : undefined) as RegisterClassroom;
+    return year ? (normalizeMastercom.one(year, 'classroom') as RegisterClassroom) : undefined;
   }
 
   async getAbsences(): Promise<RegisterAbsence[]> {
