@@ -3,6 +3,8 @@ import { listStories } from '../engine';
 import { CatalogueUI } from '../engine/CatalogueUI';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// Every story module loads; the native web view has no module under jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Loading the root runs the catalogue's set-up: stories, then the theme decorator.
 require('../CatalogueRoot');
