@@ -71,19 +71,31 @@ export function DividedInput({
   };
   const windowWidth = (digitWidth ?? DEFAULT_DIGIT_WIDTH - CELL_METRICS.extraWidth) + CELL_METRICS.extraWidth;
 
+  // The code as last reported: a focus moved by typing may arrive (on the web, at once) before the
+  // owner has passed the new code back, and the focus rules must see the new one.
+  const knownCode = useRef(value);
+  useEffect(() => {
+    knownCode.current = value;
+  }, [value]);
+  const report = (code: string) => {
+    knownCode.current = code;
+    onChange(code);
+  };
+
   const onCellText = (cell: number, text: string) => {
-    const change = changeCell(value, cell, text);
+    const change = changeCell(knownCode.current, cell, text);
+    knownCode.current = change.code;
     if (change.focus !== undefined) cells[change.focus]?.current?.focus();
-    onChange(change.code);
+    report(change.code);
   };
   const onCellFocus = (cell: number) => {
-    const rule = focusCell(value, cell);
+    const rule = focusCell(knownCode.current, cell);
     if (rule.focus !== undefined) cells[rule.focus]?.current?.focus();
-    if (rule.code !== undefined) onChange(rule.code);
+    if (rule.code !== undefined) report(rule.code);
   };
   const onCellKey = (cell: number, key: string) => {
     if (key !== 'Backspace') return;
-    const previous = backspaceTarget(value, cell);
+    const previous = backspaceTarget(knownCode.current, cell);
     if (previous !== undefined) cells[previous]?.current?.focus();
   };
 

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle } from 'react';
+import { createElement, useEffect, useImperativeHandle, useState } from 'react';
 import { framingRefused } from './framingPolicy';
 import type { PageViewProps } from './pageViewTypes';
 
@@ -39,12 +39,18 @@ async function refusesFraming(url: string): Promise<boolean> {
  */
 export function PageView({ url, onProgress, onLoadEnd, onLeave, ref }: PageViewProps) {
   useImperativeHandle(ref, () => ({ goBack: () => undefined }), []);
+  // The frame gets its address only once the page is known to accept it.
+  const [framedUrl, setFramedUrl] = useState<string>();
 
   useEffect(() => {
     let current = true;
     onProgress(STARTED, false);
     refusesFraming(url).then((refused) => {
-      if (!current || !refused) return;
+      if (!current) return;
+      if (!refused) {
+        setFramedUrl(url);
+        return;
+      }
       openOutside(url);
       onLeave(url);
     });
@@ -55,6 +61,7 @@ export function PageView({ url, onProgress, onLoadEnd, onLeave, ref }: PageViewP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
+  if (framedUrl !== url) return null;
   // A page of the app's own origin must not get the app's storage: it runs in an opaque origin.
   const sameOrigin = originOf(url) === window.location.origin;
   return createElement('iframe', {

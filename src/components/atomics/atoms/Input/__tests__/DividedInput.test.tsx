@@ -68,6 +68,19 @@ describe('cells', () => {
     else expect(onChange).toHaveBeenCalledWith(reported);
   });
 
+  test('a focus that arrives at once (as in the browser) sees the code just typed, not the old one', () => {
+    // The browser runs the focus handler inside focus(), before the owner passes the new code back.
+    const spy = focusSpy().mockImplementation(function (this: {
+      props: { onFocus?: (event: object) => void };
+    }) {
+      this.props.onFocus?.({});
+    });
+    const onChange = renderCode({ value: '123' });
+    fireEvent.changeText(cell(3), '4');
+    expect(focusedCells(spy)).toEqual(['code-cell-4']);
+    expect(onChange.mock.calls).toEqual([['1234']]);
+  });
+
   test('Backspace in the empty cell 3 of 123 moves the focus to cell 2', () => {
     const spy = focusSpy();
     renderCode({ value: '123' });
