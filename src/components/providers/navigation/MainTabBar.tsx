@@ -66,6 +66,15 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   shadow: { width: '100%' },
-  pill: { flexDirection: 'row', justifyContent: 'space-evenly', borderRadius: 100, width: '100%' },
+  pill: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    shadowOpacity: 0.35,
+    shadowOffset: { width: 0, height: 5 },
+    shadowRadius: 3,
+    elevation: 5,
+  },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

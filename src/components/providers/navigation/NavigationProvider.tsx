@@ -9,11 +9,11 @@ import { authSelector } from '../../../store/auth/selectors';
 import { allChecksPassedSelector } from '../../../store/checks/selectors';
 import { codePushUpgradingSelector } from '../../../store/codepush/selectors';
 import { useStoreListener } from '../../../store/core/useStoreListener';
-import { closeSocket, stopTimeEvent } from '../../../store/gamification/types';
 import { isInternetReachableSelector } from '../../../store/network/selectors';
 import RootActions, { type NavigatePayload } from '../../../store/root/types';
 import { VerifyLoginCodeBottomSheet } from '../../../screens/login/VerifyLoginCodeBottomSheet';
 import { useTheme } from '../../theme';
+import { gameActionsForAppState } from './appStateActions';
 import { LandingStack } from './LandingStack';
 import { MainTabNavigator } from './MainTabNavigator';
 import { navigateTo, navigationRef } from './navigationRef';
@@ -49,13 +49,7 @@ function useAppStateActions(isInternetReachable: boolean) {
     [],
   );
   useEffect(
-    () =>
-      onAppStateChange((state) => {
-        if (state === 'inactive' || state === 'unknown') {
-          dispatch(closeSocket());
-          dispatch(stopTimeEvent());
-        } else if (state === 'background') dispatch(stopTimeEvent());
-      }),
+    () => onAppStateChange((state) => gameActionsForAppState(state).forEach((action) => dispatch(action))),
     [dispatch, isInternetReachable],
   );
 }

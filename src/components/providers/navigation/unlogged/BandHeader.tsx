@@ -10,7 +10,8 @@ export function BandHeader({ children }: { children: ReactNode }) {
   const insets = useInsets();
   const { headerHeight, spacings } = theme.sizes;
   return (
-    <View style={{ backgroundColor: theme.colors.background[800] }}>
+    // Clipped to the row, so the waves never cover the top of the floating stack's screen.
+    <View style={{ backgroundColor: theme.colors.background[800], overflow: 'hidden' }}>
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <Waves variant="small" />
       </View>

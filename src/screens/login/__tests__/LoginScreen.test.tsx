@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { reducer as authReducer } from '../../../store/auth/reducer';
+import { AuthActions } from '../../../store/auth/types';
+import { createKivoraStore } from '../../../store/core/createKivoraStore';
+import { EventBus } from '../../../store/core/EventBus';
+import { LoginScreen } from '../LoginScreen';
+
+function setUp() {
+  const store = createKivoraStore([{ id: 'auth', reducerMap: { auth: authReducer } }]);
+  const sent: { type: string; payload: unknown }[] = [];
+  const tokens = [AuthActions.REQUEST_GRANT, AuthActions.GET_TOKEN].map((type) =>
+    EventBus.subscribe(type, (topic, payload) => sent.push({ type: topic, payload })),
+  );
+  render(
+    <Provider store={store}>
+      <LoginScreen />
+    </Provider>,
+  );
+  const fail = (code: string) =>
+    act(async () => store.dispatch({ type: AuthActions.GET_TOKEN_FAIL, payload: { data: { code } } }));
+  const toCodeStep = async (email: string) => {
+    fireEvent.changeText(screen.getByTestId('login-email'), email);
+    fireEvent.press(screen.getByTestId('login-send-code'));
+    await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
+  };
+  return { store, sent, fail, toCodeStep, stop: () => tokens.forEach((token) => EventBus.unsubscribe(token)) };
+}
+
+test.each([
+  ['', 'Il campo è richiesto'],
+  ['not-an-address', 'La mail inserita non sembra essere valida'],
+])('"Invia codice" with %j shows %j and sends nothing', async (email, message) => {
+  const { sent, stop } = setUp();
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.press(screen.getByTestId('login-send-code'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(sent).toEqual([]);
+  stop();
+});
+
+test('the e-mail goes as typed; the fifth digit sends the code; a refused code waits for a change', async () => {
+  const { sent, fail, toCodeStep, stop } = setUp();
+  await toCodeStep('Anna.Rossi@Kivora.test');
+  expect(sent).toEqual([{ type: 'auth/LOGIN', payload: { email: 'Anna.Rossi@Kivora.test' } }]);
+
+  fireEvent.changeText(screen.getByTestId('code-cell-0'), '1234');
+  expect(sent).toHaveLength(1);
+  fireEvent.changeText(screen.getByTestId('code-cell-4'), '5');
+  expect(sent[1]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12345' } });
+
+  await fail('AUTH_CODE_INVALID');
+  expect(screen.getByText('Codice errato, o scaduto')).toBeTruthy();
+  expect(sent).toHaveLength(2);
+
+  fireEvent.changeText(screen.getByTestId('code-cell-4'), '');
+  expect(screen.queryByText('Codice errato, o scaduto')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('code-cell-4'), '6');
+  expect(sent[2]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12346' } });
+  stop();
+});
+
+test('editing the e-mail in the code step goes back to the e-mail step with the code emptied', async () => {
+  const { store, sent, toCodeStep, stop } = setUp();
+  await toCodeStep('anna@kivora.test');
+  fireEvent.changeText(screen.getByTestId('code-cell-0'), '12');
+  fireEvent.changeText(screen.getByTestId('login-email'), 'marco@kivora.test');
+  expect(screen.queryByTestId('access-code')).toBeNull();
+  fireEvent.press(screen.getByTestId('login-send-code'));
+  expect(sent.at(-1)).toEqual({ type: 'auth/LOGIN', payload: { email: 'marco@kivora.test' } });
+  await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
+  expect(screen.getByTestId('code-cell-0').props.value).toBe('');
+  stop();
+});
