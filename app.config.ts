@@ -16,7 +16,6 @@ export const BUILD_SETTING_NAMES = [
   'KV_CERTIFICATE',
   'ENV',
   'FORCE_CODEPUSH',
-  'RUN_CATALOGUE',
   'LINK_SITE_URL',
   'SHORT_LINK_SERVICE_URL',
   'REMOTE_CONFIG_URL',
@@ -44,6 +43,9 @@ function settingsFromEnvironment(): Record<string, string> {
   }
   return settings;
 }
+
+// The entry reads RUN_CATALOGUE as an inlined public variable, so the root that is not chosen leaves the bundle.
+process.env.EXPO_PUBLIC_RUN_CATALOGUE ??= process.env.RUN_CATALOGUE ?? 'false';
 
 const config: ExpoConfig = {
   name: 'Kivora',

@@ -39,7 +39,7 @@ export_web() {
   local out="$1" catalogue="${2:-false}" cache
   cache=$(mktemp -d)
   rm -rf "$out"
-  TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" \
+  TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" EXPO_PUBLIC_RUN_CATALOGUE="$catalogue" \
     node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1
   local status=$?
   rm -rf "$cache"

@@ -10,6 +10,9 @@ export const behaviourAnalytics = {
   setUserProperties(properties: Record<string, string | undefined>): void {
     channel.send('setUserProperties', properties);
   },
+  tagScreen(screenName: string): void {
+    channel.send('tagScreen', screenName);
+  },
 };
 
 export function setBehaviourAnalyticsSink(sink: ServiceSink | undefined): void {

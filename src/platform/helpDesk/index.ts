@@ -43,6 +43,10 @@ export const helpDesk = {
   displayHelpCenter(): void {
     channel.send('displayHelpCenter');
   },
+  /** When the app becomes active: the messenger takes over a push message of its own that opened it. */
+  handleOpeningPushMessage(): void {
+    channel.send('handlePushMessage');
+  },
 };
 
 export function setHelpDeskSink(sink: ServiceSink | undefined): void {

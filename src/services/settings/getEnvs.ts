@@ -34,6 +34,3 @@ export function getEnvs(): Envs {
     ENABLE_CODEPUSH: readBuildSetting('FORCE_CODEPUSH'),
   };
 }
-
-/** Read by the entry alone: "true" starts the component catalogue instead of the app. */
-export const RUN_CATALOGUE = readBuildSetting('RUN_CATALOGUE');

@@ -1,3 +1,3 @@
-export { getEnvs, RUN_CATALOGUE } from './getEnvs';
+export { getEnvs } from './getEnvs';
 export type { Envs } from './getEnvs';
 export { readBuildSetting } from './buildSettings';

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { configureLocalNotifications, isRealDevice } from '../../platform/localNotifications';
 import { setBackgroundMessageHandler } from '../../platform/pushMessaging';
-import { RUN_CATALOGUE } from '../settings/getEnvs';
 import { devLog } from './devLog';
 
 function configureNotificationsOnDevice(): void {
@@ -21,7 +20,9 @@ function configureNotificationsOnDevice(): void {
 export function startApplication(): ComponentType {
   setBackgroundMessageHandler((message) => devLog('Message handled in the background!', message));
   configureNotificationsOnDevice();
-  if (RUN_CATALOGUE === 'true') {
+  // The RUN_CATALOGUE build setting, inlined at build time (see app.config.ts): the bundler drops the
+  // branch that is not chosen, so the catalogue never enters a normal build and the app never a catalogue one.
+  if (process.env.EXPO_PUBLIC_RUN_CATALOGUE === 'true') {
     return require('../../catalogue/CatalogueRoot').default;
   }
   return require('./appRoot').loadApplicationRoot();

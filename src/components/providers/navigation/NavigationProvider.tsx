@@ -36,15 +36,12 @@ function useDelayPassed(isInternetReachable: boolean): boolean {
   return passed;
 }
 
-// The help desk handles the push message of its own that opened the app, once its layer offers it.
-const helpDeskPush = helpDesk as { handleOpeningPushMessage?: () => void };
-
 function useAppStateActions(isInternetReachable: boolean) {
   const dispatch = useDispatch();
   useEffect(
     () =>
       onAppStateChange((state) => {
-        if (state === 'active') helpDeskPush.handleOpeningPushMessage?.();
+        if (state === 'active') helpDesk.handleOpeningPushMessage();
       }),
     [],
   );

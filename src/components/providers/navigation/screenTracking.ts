@@ -1,9 +1,6 @@
 import { behaviourAnalytics } from '../../../platform/behaviourAnalytics';
 import { trackScreenView, type ScreenMeta } from '../../../services/analytics';
 
-// The behaviour-analytics layer tags screens once it offers it.
-const behaviour = behaviourAnalytics as { tagScreen?: (screenName: string) => void };
-
 export interface FocusedRoute {
   name: string;
   params?: object;
@@ -23,7 +20,7 @@ export function trackNavigationChange(
   const screenClassName = `${name}Screen`;
   setScreenMeta({ screenName: name, screenClassName });
   if (name !== previousName) {
-    behaviour.tagScreen?.(name);
+    behaviourAnalytics.tagScreen(name);
     const params = route.params as { disableAnalyticsAutoScreenView?: boolean } | undefined;
     if (params?.disableAnalyticsAutoScreenView !== true) trackScreenView({ screenName: name, screenClass: screenClassName });
   }

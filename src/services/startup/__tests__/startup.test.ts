@@ -3,7 +3,8 @@ const calls: string[] = [];
 function loadEntry({ catalogue, realDevice }: { catalogue?: string; realDevice: boolean }) {
   let startApplication: () => unknown = () => undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../settings/getEnvs', () => ({ RUN_CATALOGUE: catalogue, getEnvs: () => ({}) }));
+    if (catalogue === undefined) delete process.env.EXPO_PUBLIC_RUN_CATALOGUE;
+    else process.env.EXPO_PUBLIC_RUN_CATALOGUE = catalogue;
     jest.doMock('../../../platform/pushMessaging', () => ({
       setBackgroundMessageHandler: () => calls.push('background push handler'),
     }));
