@@ -103,6 +103,9 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const counted = useRef(false);
+  // A close asked for while the sheet is still being presented is carried out once it arrives:
+  // the container drops a dismiss that comes before it has mounted.
+  const closeRequested = useRef(false);
   const [visible, setVisible] = useState(false);
   const [contentHeight, setContentHeight] = useState<number>();
   const [headerHeight, setHeaderHeight] = useState<number>();
@@ -127,6 +130,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   const open = useCallback(
     (callback?: () => void) => {
       cancelCloseTimer();
+      closeRequested.current = false;
       setVisible(true);
       modalRef.current?.present();
       runLater(callback);
@@ -140,6 +144,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   );
 
   const close = useCallback((callback?: () => void) => {
+    closeRequested.current = true;
     modalRef.current?.dismiss();
     runLater(callback);
   }, []);
@@ -147,7 +152,11 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   const handleIndexChange = useCallback(
     (index: number) => {
       cancelCloseTimer();
-      if (index !== CLOSED_INDEX) return;
+      if (index !== CLOSED_INDEX) {
+        if (closeRequested.current) modalRef.current?.dismiss();
+        return;
+      }
+      closeRequested.current = false;
       const { props: current, screenMeta: meta } = latest.current;
       if (current.trackParentScreenViewOnClose) {
         trackScreenView(
