@@ -4,7 +4,7 @@ import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
 import { handleError } from './handleError';
 import { OPERATIONS, type OperationName } from './operations';
-import type { OperationFunction } from './operationSpec';
+import type { OperationFunction } from './operationDefinition';
 import { findProvinces } from './provinces';
 import { runOperation } from './runOperation';
 import type { AccountInfo, ApiResponse, AuthData, Province } from './types';

@@ -9,8 +9,8 @@ import {
   pick,
   timezoneOffsetHours,
   wrapAs,
-  type OperationSpec,
-} from './operationSpec';
+  type OperationDefinition,
+} from './operationDefinition';
 import type { ApiResponse, AuthData, BackendRecord, Leaderboard, LocalFile, PagedResults } from './types';
 
 type Envelope<T = any> = ApiResponse<T>;
@@ -59,9 +59,9 @@ function agendaItem<Name extends string, Props extends string>(
       kind: `ERR_DELETE_${kindSuffix}`,
     }),
   } as {
-    [K in `getAgenda${Name}` | `deleteAgenda${Name}`]: OperationSpec<Id, Envelope>;
-  } & { [K in `addAgenda${Name}`]: OperationSpec<BackendRecord, Envelope> } & {
-    [K in `editAgenda${Name}`]: OperationSpec<{ id: Id } & { [P in Props]: BackendRecord }, Envelope>;
+    [K in `getAgenda${Name}` | `deleteAgenda${Name}`]: OperationDefinition<Id, Envelope>;
+  } & { [K in `addAgenda${Name}`]: OperationDefinition<BackendRecord, Envelope> } & {
+    [K in `editAgenda${Name}`]: OperationDefinition<{ id: Id } & { [P in Props]: BackendRecord }, Envelope>;
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Api, ApiRequest } from './Api';
 import { handleError } from './handleError';
 import { appendFile } from './multipart';
-import { OMIT, errorKindOf, type OperationSpec } from './operationSpec';
+import { OMIT, errorKindOf, type OperationDefinition } from './operationDefinition';
 import type { AccountInfo } from './types';
 
 export interface OperationContext {
@@ -35,7 +35,7 @@ function buildPath(template: string, arg: unknown, account: AccountInfo | undefi
   });
 }
 
-function buildQuery(query: OperationSpec['query'], arg: unknown): string {
+function buildQuery(query: OperationDefinition['query'], arg: unknown): string {
   if (!query) return '';
   const pairs = query.map(([key, source]) => {
     const value = source(arg);
@@ -45,20 +45,20 @@ function buildQuery(query: OperationSpec['query'], arg: unknown): string {
   return `?${pairs.join('&')}`;
 }
 
-async function buildUpload(upload: NonNullable<OperationSpec['upload']>, arg: unknown): Promise<FormData> {
+async function buildUpload(upload: NonNullable<OperationDefinition['upload']>, arg: unknown): Promise<FormData> {
   const form = new FormData();
   for (const file of upload.files(arg)) await appendFile(form, upload.part, file);
   return form;
 }
 
-export async function buildRequest(spec: OperationSpec, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+export async function buildRequest(spec: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
   const url = buildPath(spec.path, arg, account) + buildQuery(spec.query, arg);
   const data = spec.upload ? await buildUpload(spec.upload, arg) : spec.body?.(arg);
   return data === undefined ? { method: spec.method, url } : { method: spec.method, url, data };
 }
 
 /** Sends one operation; any failure reaches the caller as the operation's ZoVazError. */
-export async function runOperation(name: string, spec: OperationSpec, arg: unknown, context: () => OperationContext) {
+export async function runOperation(name: string, spec: OperationDefinition, arg: unknown, context: () => OperationContext) {
   try {
     const { api, accountInfo } = context();
     const response = await api.call(await buildRequest(spec, arg, accountInfo));

@@ -12,7 +12,7 @@ type QueryValue = (arg: any) => unknown;
  * a text or number, else its `id`; {id|sid} the argument or else the own student; any other {name} the
  * argument's field of that name.
  */
-export interface OperationSpec<Arg = any, Result = any> {
+export interface OperationDefinition<Arg = any, Result = any> {
   method: HttpMethod;
   path: string;
   query?: readonly (readonly [key: string, value: QueryValue])[];
@@ -25,10 +25,10 @@ export interface OperationSpec<Arg = any, Result = any> {
 }
 
 /** Ties an operation's argument and result types to its table row. */
-export const define = <Arg = void, Result = any>(spec: OperationSpec<Arg, Result>) => spec;
+export const define = <Arg = void, Result = any>(spec: OperationDefinition<Arg, Result>) => spec;
 
 export type OperationFunction<Spec> =
-  Spec extends OperationSpec<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
+  Spec extends OperationDefinition<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
 
 // Query value sources.
 export const field =
@@ -56,6 +56,6 @@ export const pick =
     Object.fromEntries(names.map((name) => [name, arg?.[name]]));
 export const fieldOf = (name: string) => (arg: any) => arg?.[name];
 
-export function errorKindOf(name: string, spec: OperationSpec): string {
+export function errorKindOf(name: string, spec: OperationDefinition): string {
   return spec.kind ?? `ERR_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 }
