@@ -37,8 +37,8 @@ function live(): ZoVAZ {
  * keep them detached from the object.
  */
 function OperationsBase(this: unknown) {}
-for (const [name, spec] of Object.entries(OPERATIONS)) {
-  OperationsBase.prototype[name] = (arg: unknown) => runOperation(name, spec, arg, live);
+for (const [name, definition] of Object.entries(OPERATIONS)) {
+  OperationsBase.prototype[name] = (arg: unknown) => runOperation(name, definition, arg, live);
 }
 
 /** The backend client: sign-in record, account ids, REST operations and the game socket. */

@@ -25,10 +25,10 @@ export interface OperationDefinition<Arg = any, Result = any> {
 }
 
 /** Ties an operation's argument and result types to its table row. */
-export const define = <Arg = void, Result = any>(spec: OperationDefinition<Arg, Result>) => spec;
+export const define = <Arg = void, Result = any>(definition: OperationDefinition<Arg, Result>) => definition;
 
-export type OperationFunction<Spec> =
-  Spec extends OperationDefinition<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
+export type OperationFunction<Definition> =
+  Definition extends OperationDefinition<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
 
 // Query value sources.
 export const field =
@@ -56,6 +56,6 @@ export const pick =
     Object.fromEntries(names.map((name) => [name, arg?.[name]]));
 export const fieldOf = (name: string) => (arg: any) => arg?.[name];
 
-export function errorKindOf(name: string, spec: OperationDefinition): string {
-  return spec.kind ?? `ERR_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
+export function errorKindOf(name: string, definition: OperationDefinition): string {
+  return definition.kind ?? `ERR_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 }

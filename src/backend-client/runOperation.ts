@@ -51,20 +51,20 @@ async function buildUpload(upload: NonNullable<OperationDefinition['upload']>, a
   return form;
 }
 
-export async function buildRequest(spec: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
-  const url = buildPath(spec.path, arg, account) + buildQuery(spec.query, arg);
-  const data = spec.upload ? await buildUpload(spec.upload, arg) : spec.body?.(arg);
-  return data === undefined ? { method: spec.method, url } : { method: spec.method, url, data };
+export async function buildRequest(definition: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+  const url = buildPath(definition.path, arg, account) + buildQuery(definition.query, arg);
+  const data = definition.upload ? await buildUpload(definition.upload, arg) : definition.body?.(arg);
+  return data === undefined ? { method: definition.method, url } : { method: definition.method, url, data };
 }
 
 /** Sends one operation; any failure reaches the caller as the operation's ZoVazError. */
-export async function runOperation(name: string, spec: OperationDefinition, arg: unknown, context: () => OperationContext) {
+export async function runOperation(name: string, definition: OperationDefinition, arg: unknown, context: () => OperationContext) {
   try {
     const { api, accountInfo } = context();
-    const response = await api.call(await buildRequest(spec, arg, accountInfo));
-    if (spec.result === 'nothing') return undefined;
-    return spec.result === 'data' ? response.data?.data : response.data;
+    const response = await api.call(await buildRequest(definition, arg, accountInfo));
+    if (definition.result === 'nothing') return undefined;
+    return definition.result === 'data' ? response.data?.data : response.data;
   } catch (error) {
-    throw handleError(errorKindOf(name, spec), error);
+    throw handleError(errorKindOf(name, definition), error);
   }
 }
