@@ -56,7 +56,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'com.kivora.kivora', versionCode: 1 },
   ios: { bundleIdentifier: 'com.kivora.Kivora', buildNumber: '1' },
-  web: { bundler: 'metro', output: 'single', name: 'Kivora' },
+  web: { bundler: 'metro', output: 'single', name: 'Kivora', lang: 'it' },
   plugins: [],
   extra: { settings: settingsFromEnvironment() },
 };
