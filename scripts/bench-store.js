@@ -9,11 +9,13 @@ const root = path.join(__dirname, '..');
 globalThis.__DEV__ = true;
 process.env.NODE_ENV = 'production'; // redux's development-only checks would slow the bare store alone
 
-// Load the app's TypeScript sources directly; device-only modules are stubbed.
-const stubs = { '@sentry/react-native': { captureException() {} } };
+// Load the app's TypeScript sources directly; the crash-report layer (device SDKs) is stubbed.
+const crashReports = path.join(root, 'src/platform/crashReports');
 const originalLoad = Module._load;
 Module._load = function load(request, parent, isMain) {
-  if (request in stubs) return stubs[request];
+  if (parent && path.resolve(path.dirname(parent.filename), request) === crashReports) {
+    return { captureException() {}, recordError() {} };
+  }
   return originalLoad.call(this, request, parent, isMain);
 };
 require.extensions['.ts'] = (module, filename) => {
