@@ -20,6 +20,8 @@ step() {
 
 step "typecheck" node node_modules/typescript/bin/tsc --noEmit
 step "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
+# A figure, not a bound: the step fails only if the benchmark cannot run.
+step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
 
 echo "━━ unit tests"
 node node_modules/jest/bin/jest.js --ci --silent --maxWorkers=50% --json --outputFile=.check/jest.json
