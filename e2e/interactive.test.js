@@ -16,8 +16,25 @@ async function openStory(app, id) {
 /** Whether an element's box lies inside the window (a closed sheet or a parked toast is outside it). */
 async function onScreen(locator) {
   if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
+  // The element may go between the count and the box (a sheet unmounts when it closes).
+  const box = await locator
+    .first()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
   return !!box && box.height > 0 && box.y + box.height > 0 && box.y < VIEWPORT_HEIGHT;
+}
+
+/** Off the screen and staying off for a second: a sheet that is still on its way in would show up. */
+async function settledOff(locator, what) {
+  let offSince;
+  await until(async () => {
+    if (await onScreen(locator)) {
+      offSince = undefined;
+      return false;
+    }
+    offSince ??= Date.now();
+    return Date.now() - offSince >= 1000;
+  }, what);
 }
 
 async function until(check, what, timeout = 10000) {
@@ -176,7 +193,7 @@ test('the in-app browser shows a page of the local backend in a frame, and opens
     await tab.waitForLoadState();
     assert.strictEqual(await tab.title(), 'Pagina non incorniciabile');
     await tab.close();
-    await until(async () => !(await onScreen(sheet)), 'no browser sheet left for the refused page');
+    await settledOff(sheet, 'no browser sheet left for the refused page');
 
     // A script address never opens.
     await page.getByTestId('open-script-address').click();
