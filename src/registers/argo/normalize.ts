@@ -8,7 +8,7 @@ import {
   read,
   REGISTER_AGENDA_MARK,
   subjectName,
-  teachersFromSubjects,
+  teachersOfSubjectList,
   toDateTimeText,
   trucatedComparison,
   type AnswerRecord,
@@ -206,9 +206,7 @@ export const normalize = createNormalizer(ElectronicRegisterTypes.Argo, {
         };
       }),
   },
-  teachers: {
-    whole: (data) => teachersFromSubjects(read.asList(data) as RegisterSubject[], argoTeacherListName),
-  },
+  teachers: teachersOfSubjectList(argoTeacherListName),
   timetable: { whole: timetable },
   agenda: {
     whole: (data) =>

@@ -11,7 +11,7 @@ import {
   toDateTimeText,
   type AnswerRecord,
 } from '../core/readers';
-import { createNormalizer, ElectronicRegisterTypes, teachersFromSubjects } from '../core';
+import { createNormalizer, ElectronicRegisterTypes, teachersOfSubjectList } from '../core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -30,7 +30,7 @@ import type {
 import { htmlToText } from '../shared/htmlToText';
 import { inferWeeklyTimetable } from '../shared/inferTimetable';
 import { mapNoticeboardItemType } from '../shared/noticeboard';
-import { dateArgument, lowerCapitalized, records } from '../shared/normalizing';
+import { dateArgument, lowerCapitalized, records, schoolYearBetween } from '../shared/normalizing';
 
 const DAY = 'dd/MM/yyyy';
 const DAY_TIME = 'dd/MM/yyyy HH:mm:ss';
@@ -54,7 +54,7 @@ function normalizeAxiosStudent(data: unknown): RegisterStudent[] {
   const schoolDetails: RegisterSchoolDetails = {
     name: text(school, 'name').replace(/"/g, '').trim(),
     description: optionalText(school, 'type'),
-    schoolYear: { start, end, id: `${start.getFullYear()}/${end.getFullYear()}` },
+    schoolYear: schoolYearBetween(start, end),
   };
   return (Array.isArray(student) ? student : [student]).map((entry) => {
     const record = asRecord(entry, 'student');
@@ -267,6 +267,6 @@ export const normalizeAxios = createNormalizer(ElectronicRegisterTypes.Axios, {
   'teaching-material': { each: toTeachingMaterial },
   'teaching-material-content': { each: toMaterialContent },
   absences: { each: toAbsence },
-  teachers: { whole: (subjects) => teachersFromSubjects(asList(subjects) as RegisterSubject[]) },
+  teachers: teachersOfSubjectList(),
   timetable: { whole: (lessons) => normalizeAxiosTimetableItems(lessons) },
 });

@@ -21,7 +21,7 @@ import {
   ElectronicRegisterTypes,
   parseAgendaItemTypes,
   subjectName,
-  teachersFromSubjects,
+  teachersOfSubjectList,
 } from '../core';
 import type {
   RegisterAbsence,
@@ -42,7 +42,7 @@ import type {
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { inferWeeklyTimetable } from '../shared/inferTimetable';
 import { mapNoticeboardItemType } from '../shared/noticeboard';
-import { dateArgument, lowerCapitalized, records, subjectWithId } from '../shared/normalizing';
+import { dateArgument, lowerCapitalized, records, subjectWithId, schoolYearBetween } from '../shared/normalizing';
 
 /** The tax code adds 40 to a woman's day of birth, its 10th and 11th characters. */
 function genderFromFiscalCode(fiscalCode: string | undefined): string | undefined {
@@ -58,7 +58,7 @@ function toSchoolDetails(bundle: AnswerRecord): RegisterSchoolDetails {
     name: text(card, 'schDedication').replace(/"/g, '').trim(),
     ministerialCode: optionalText(card, 'miurSchoolCode'),
     description: optionalText(card, 'schName'),
-    schoolYear: { start, end, id: `${start.getFullYear()}/${end.getFullYear()}` },
+    schoolYear: schoolYearBetween(start, end),
   };
 }
 
@@ -254,5 +254,5 @@ export const normalizeClasseViva = createNormalizer(ElectronicRegisterTypes.Clas
   absences: { each: toAbsence },
   'school-details': { each: toSchoolDetails },
   'teaching-material': { whole: normalizeClasseVivaTeachingMaterial },
-  teachers: { whole: (subjects) => teachersFromSubjects(asList(subjects) as RegisterSubject[]) },
+  teachers: teachersOfSubjectList(),
 });

@@ -47,7 +47,7 @@ export { getDownloadDir, registerFileName, registerFilePath, safeFileSegment } f
 export { parseAgendaItemTypes } from './agendaTypes';
 export { subjectName, trucatedComparison } from './names';
 export { getErSubjectIdFromKvSubject, getSubjectIdFromErSubject, type KvSubjectLike } from './subjectIds';
-export { teachersFromSubjects } from './teachers';
+export { teachersFromSubjects, teachersOfSubjectList } from './teachers';
 export {
   createNormalizer,
   firstOfEachName,

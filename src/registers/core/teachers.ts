@@ -1,3 +1,4 @@
+import { asList } from './readers';
 import type { RegisterSubject, RegisterTeacher } from './records';
 
 /**
@@ -19,3 +20,8 @@ export function teachersFromSubjects(
   }
   return [...byName].map(([name, taught]) => ({ name, subjects: [...taught] }));
 }
+
+/** The normaliser entry of the teachers kind: its data is the normalised subject list. */
+export const teachersOfSubjectList = (rename?: (name: string) => string) => ({
+  whole: (subjects: unknown) => teachersFromSubjects(asList(subjects) as RegisterSubject[], rename),
+});

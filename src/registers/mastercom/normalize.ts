@@ -17,7 +17,7 @@ import {
   firstOfEachName,
   ElectronicRegisterTypes,
   subjectName,
-  teachersFromSubjects,
+  teachersOfSubjectList,
 } from '../core';
 import type {
   RegisterAbsence,
@@ -34,7 +34,7 @@ import type {
 } from '../core';
 import { localIsoDate, platformIsoDate } from '../shared/dates';
 import { htmlToText } from '../shared/htmlToText';
-import { subjectWithId } from '../shared/normalizing';
+import { subjectWithId, schoolYearBetween } from '../shared/normalizing';
 
 /** A list or one record, read as a list. */
 const recordsOf = (value: unknown): AnswerRecord[] =>
@@ -204,7 +204,7 @@ export function normalizeMastercomSchoolDetails(school: AnswerRecord): RegisterS
   const end = localIsoDate(dates, 'data_fine_lezioni');
   return {
     name: text(school, 'nome'),
-    schoolYear: { start, end, id: `${start.getFullYear()}/${end.getFullYear()}` },
+    schoolYear: schoolYearBetween(start, end),
   };
 }
 
@@ -225,7 +225,7 @@ export const normalizeMastercom = createNormalizer(ElectronicRegisterTypes.Maste
       description: optionalText(year, 'descrizione'),
     }),
   },
-  teachers: { whole: (subjects) => teachersFromSubjects(asList(subjects) as RegisterSubject[]) },
+  teachers: teachersOfSubjectList(),
 });
 
 /** Mastercom's subject name rule, the one all registers share. */

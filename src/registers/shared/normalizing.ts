@@ -1,5 +1,5 @@
 import { capitalize } from '../../store/kit/capitalize';
-import { MalformedAnswerError, type AnswerRecord, type RegisterSubject } from '../core';
+import { MalformedAnswerError, type AnswerRecord, type RegisterSchoolYear, type RegisterSubject } from '../core';
 import { asList, asRecord } from '../core/readers';
 
 /** A list of records; anything else is a malformed answer. */
@@ -21,3 +21,10 @@ export function dateArgument(value: unknown, what: string): Date {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new MalformedAnswerError(what);
   return value;
 }
+
+/** The school year from its first to its last day, named "2023/2024". */
+export const schoolYearBetween = (start: Date, end: Date): RegisterSchoolYear => ({
+  start,
+  end,
+  id: `${start.getFullYear()}/${end.getFullYear()}`,
+});
