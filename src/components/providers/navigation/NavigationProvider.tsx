@@ -36,18 +36,15 @@ function useDelayPassed(isInternetReachable: boolean): boolean {
   return passed;
 }
 
-function useAppStateActions(isInternetReachable: boolean) {
+function useAppStateActions() {
   const dispatch = useDispatch();
   useEffect(
     () =>
       onAppStateChange((state) => {
         if (state === 'active') helpDesk.handleOpeningPushMessage();
+        gameActionsForAppState(state).forEach((action) => dispatch(action));
       }),
-    [],
-  );
-  useEffect(
-    () => onAppStateChange((state) => gameActionsForAppState(state).forEach((action) => dispatch(action))),
-    [dispatch, isInternetReachable],
+    [dispatch],
   );
 }
 
@@ -62,7 +59,7 @@ export function NavigationProvider() {
   const delayPassed = useDelayPassed(isInternetReachable);
   const [screenMeta, setScreenMeta] = useState<ScreenMeta>({ screenName: 'Undefined', screenClassName: 'UndefinedScreen' });
   const previousRouteName = useRef<string | undefined>(undefined);
-  useAppStateActions(isInternetReachable);
+  useAppStateActions();
 
   const listeners = useMemo(
     () => ({ [RootActions.NAVIGATE]: ({ routeName, params }: NavigatePayload) => navigateTo(routeName, params) }),
