@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startApplication } from './src/services/startup/entry';
+import { startApplication } from '@/app/entry';
 
 registerRootComponent(startApplication());

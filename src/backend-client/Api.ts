@@ -6,9 +6,9 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { encryptedStorage } from '../platform/encryptedStorage';
-import type { AuthData } from './types';
-import { ZoVazError } from './ZoVazError';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import type { AuthData } from '@/backend-client/types';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 
 export const AUTH_STORAGE_KEY = 'auth';
 const REFRESH_PATH = 'auth/oauth/token';

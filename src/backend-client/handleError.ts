@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
-import { flipperLog } from './flipperLog';
-import { concealRequest, describeFailedRequest } from './requestDump';
-import { ZoVazError } from './ZoVazError';
+import { flipperLog } from '@/backend-client/flipperLog';
+import { concealRequest, describeFailedRequest } from '@/backend-client/requestDump';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -10,8 +10,8 @@ import {
   timezoneOffsetHours,
   wrapAs,
   type OperationDefinition,
-} from './operationDefinition';
-import type { ApiResponse, AuthData, BackendRecord, Leaderboard, LocalFile, PagedResults } from './types';
+} from '@/backend-client/operationDefinition';
+import type { ApiResponse, AuthData, BackendRecord, Leaderboard, LocalFile, PagedResults } from '@/backend-client/types';
 
 type Envelope<T = any> = ApiResponse<T>;
 type Paged = Envelope<PagedResults>;

@@ -1,8 +1,8 @@
-import type { Api, ApiRequest } from './Api';
-import { handleError } from './handleError';
-import { appendFile } from './multipart';
-import { OMIT, errorKindOf, type OperationDefinition } from './operationDefinition';
-import type { AccountInfo } from './types';
+import type { Api, ApiRequest } from '@/backend-client/Api';
+import { handleError } from '@/backend-client/handleError';
+import { appendFile } from '@/backend-client/multipart';
+import { OMIT, errorKindOf, type OperationDefinition } from '@/backend-client/operationDefinition';
+import type { AccountInfo } from '@/backend-client/types';
 
 export interface OperationContext {
   api: Api;

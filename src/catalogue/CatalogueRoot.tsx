@@ -1,11 +1,11 @@
-import { useFontFaces } from '../components/theme';
-import { themeDecorator } from './decorators';
-import { addDecorator } from './engine';
-import { CatalogueUI } from './engine/CatalogueUI';
+import { useFontFaces } from '@/components/theme';
+import { themeDecorator } from '@/catalogue/decorators';
+import { addDecorator } from '@/catalogue/engine';
+import { CatalogueUI } from '@/catalogue/engine/CatalogueUI';
 
 // Editable values and the handler log are built into the engine; the stories load next, then every
 // story gets its theme.
-require('./stories');
+require('@/catalogue/stories');
 addDecorator(themeDecorator);
 
 function ComponentCatalogue() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider, useTheme } from '../components/theme';
+import { ThemeProvider, useTheme } from '@/components/theme';
 
 function Stage({ children }: { children: ReactNode }) {
   const theme = useTheme();

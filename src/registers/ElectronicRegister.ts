@@ -1,12 +1,12 @@
-import { getEnvs } from '../services/settings';
+import { getEnvs } from '@/settings';
 import {
   ElectronicRegisterError,
   isElectronicRegisterType,
   type AdapterConfig,
   type ElectronicRegisterAbstract,
   type ElectronicRegisterType,
-} from './core';
-import { registerKinds } from './registerKinds';
+} from '@/registers/core';
+import { registerKinds } from '@/registers/registerKinds';
 
 export const INVALID_TYPE_MESSAGE = 'Invalid electronic register type';
 export const NOT_INITIALIZED_MESSAGE = 'Electronic not initialized';

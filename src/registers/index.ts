@@ -1,10 +1,10 @@
-export * from './core';
+export * from '@/registers/core';
 export {
   ElectronicRegister,
   INVALID_TYPE_MESSAGE,
   NOT_INITIALIZED_MESSAGE,
   toAdapterConfig,
   type RemoteRegisterConfig,
-} from './ElectronicRegister';
-export { normalize } from './normalize';
-export { registerKinds, type AdapterConstructor, type RegisterKindEntry } from './registerKinds';
+} from '@/registers/ElectronicRegister';
+export { normalize } from '@/registers/normalize';
+export { registerKinds, type AdapterConstructor, type RegisterKindEntry } from '@/registers/registerKinds';

@@ -1,5 +1,5 @@
-import { ElectronicRegisterError, isElectronicRegisterType, type RegisterRecordKind } from './core';
-import { registerKinds } from './registerKinds';
+import { ElectronicRegisterError, isElectronicRegisterType, type RegisterRecordKind } from '@/registers/core';
+import { registerKinds } from '@/registers/registerKinds';
 
 /**
  * Register data of `erType` as common register records: a list for a list, one record for one, nothing

@@ -1,13 +1,13 @@
-import { ArgoElectronicRegister, normalizeArgo } from './argo';
-import { AxiosElectronicRegister, normalizeAxios } from './axios';
+import { ArgoElectronicRegister, normalizeArgo } from '@/registers/argo';
+import { AxiosElectronicRegister, normalizeAxios } from '@/registers/axios';
 import type {
   AdapterConfig,
   ElectronicRegisterAbstract,
   ElectronicRegisterType,
   RegisterNormalizer,
-} from './core';
-import { ClasseVivaElectronicRegister, normalizeClasseViva } from './classeviva';
-import { MastercomElectronicRegister, normalizeMastercom } from './mastercom';
+} from '@/registers/core';
+import { ClasseVivaElectronicRegister, normalizeClasseViva } from '@/registers/classeviva';
+import { MastercomElectronicRegister, normalizeMastercom } from '@/registers/mastercom';
 
 export type AdapterConstructor = new (config: AdapterConfig) => ElectronicRegisterAbstract;
 

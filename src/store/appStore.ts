@@ -1,5 +1,5 @@
-import { createKivoraStore } from './core/createKivoraStore';
-import { getStartModules } from './startModules';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { getStartModules } from '@/store/startModules';
 
 /** Created when first imported: the start-up sequence imports it after the start-up services. */
 export const appStore = createKivoraStore(getStartModules());

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
-import { encryptedStorage } from '../../platform/encryptedStorage';
-import { Api } from '../Api';
-import { ZoVazError } from '../ZoVazError';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { Api } from '@/backend-client/Api';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 import { authRecord, silenceConsole } from './fixtures';
 
 const BASE = 'http://backend.test/api/';

@@ -1,5 +1,5 @@
 import { io } from 'socket.io-client';
-import { ZoVAZ } from '../ZoVAZ';
+import { ZoVAZ } from '@/backend-client/ZoVAZ';
 import { accessToken, authRecord, silenceConsole } from './fixtures';
 
 type Handler = (...args: any[]) => void;

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 import { inspect } from 'util';
-import { flipperLog } from '../flipperLog';
-import { handleError } from '../handleError';
-import { ZoVazError } from '../ZoVazError';
+import { flipperLog } from '@/backend-client/flipperLog';
+import { handleError } from '@/backend-client/handleError';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 import { signedInClient } from './fixtures';
 
 let log: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
-import { ZoVAZ } from '../ZoVAZ';
-import type { AuthData } from '../types';
+import { ZoVAZ } from '@/backend-client/ZoVAZ';
+import type { AuthData } from '@/backend-client/types';
 
 export const STUDENT_ID = 'stu-1';
 export const CLASS_ID = 'cls-1';

@@ -3,10 +3,10 @@
  */
 // The real client against the real local backend over loopback (Node's HTTP and WebSocket clients).
 import type { FastifyInstance } from 'fastify';
-import type * as BackendClient from '../index';
+import type * as BackendClient from '@/backend-client/index';
 
-jest.mock('../../services/settings', () => {
-  const actual = jest.requireActual('../../services/settings');
+jest.mock('@/settings', () => {
+  const actual = jest.requireActual('@/settings');
   return {
     ...actual,
     getEnvs: () => ({
@@ -31,7 +31,7 @@ beforeAll(async () => {
   await backend.listen({ port: 0, host: '127.0.0.1' });
   const { port } = backend.server.address() as { port: number };
   process.env.LOOPBACK_BACKEND = `http://127.0.0.1:${port}`;
-  client = (require('../index') as typeof BackendClient).ZoVAZ.getInstance();
+  client = (require('@/backend-client/index') as typeof BackendClient).ZoVAZ.getInstance();
   client.api.api.defaults.adapter = 'http';
 });
 
@@ -102,7 +102,7 @@ describe('the game socket', () => {
   });
 
   test('is refused with a token the backend did not sign', async () => {
-    const { Api } = require('../index') as typeof BackendClient;
+    const { Api } = require('@/backend-client/index') as typeof BackendClient;
     const held = client.authData!;
     Api.getInstance().authData = undefined;
     try {

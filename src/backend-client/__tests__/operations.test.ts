@@ -1,10 +1,10 @@
-import { OPERATIONS } from '../operations';
-import { ZoVazError } from '../ZoVazError';
-import type { LocalFile } from '../types';
+import { OPERATIONS } from '@/backend-client/operations';
+import { ZoVazError } from '@/backend-client/ZoVazError';
+import type { LocalFile } from '@/backend-client/types';
 import { signedInClient, silenceConsole } from './fixtures';
 
 // Node's FormData turns a device file record into text; record the parts readably instead.
-jest.mock('../multipart', () => ({
+jest.mock('@/backend-client/multipart', () => ({
   appendFile: async (form: FormData, part: string, file: LocalFile) => form.append(part, `${file.name}|${file.type}`),
 }));
 
@@ -260,7 +260,7 @@ describe('bodies', () => {
 });
 
 test('on the phone a file part is the device file record itself', async () => {
-  const { appendFile } = jest.requireActual<typeof import('../multipart')>('../multipart');
+  const { appendFile } = jest.requireActual<typeof import('@/backend-client/multipart')>('../multipart');
   const form = { append: jest.fn() };
   await appendFile(form as unknown as FormData, 'avatar', file('me.png'));
   expect(form.append).toHaveBeenCalledWith('avatar', { uri: 'file:///docs/me.png', name: 'me.png', type: 'application/pdf' });

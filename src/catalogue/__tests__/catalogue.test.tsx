@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { listStories } from '../engine';
-import { CatalogueUI } from '../engine/CatalogueUI';
+import { listStories } from '@/catalogue/engine';
+import { CatalogueUI } from '@/catalogue/engine/CatalogueUI';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 // Every story module loads; the native web view has no module under jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Loading the root runs the catalogue's set-up: stories, then the theme decorator.
-require('../CatalogueRoot');
+require('@/catalogue/CatalogueRoot');
 
 async function openStory(id: string) {
   render(<CatalogueUI />);

@@ -1,4 +1,4 @@
-import { action, storiesOf, text } from '../engine';
+import { action, storiesOf, text } from '@/catalogue/engine';
 import { ButtonStoryWrapper } from './wrappers';
 
 const stories = storiesOf('Button');

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar } from '../../components/atomics/atoms/Avatar';
-import { BUTTON_TYPES, Button } from '../../components/atomics/atoms/Button';
-import { CircleLoader } from '../../components/atomics/atoms/CircleLoader';
-import { Icon, iconRegistry, type IconName } from '../../components/atomics/atoms/Icon';
-import { Text } from '../../components/atomics/atoms/Text';
-import type { TypographyType } from '../../components/theme';
-import { action, color, storiesOf, text } from '../engine';
+import { Avatar } from '@/components/atomics/atoms/Avatar';
+import { BUTTON_TYPES, Button } from '@/components/atomics/atoms/Button';
+import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
+import { Icon, iconRegistry, type IconName } from '@/components/atomics/atoms/Icon';
+import { Text } from '@/components/atomics/atoms/Text';
+import type { TypographyType } from '@/components/theme';
+import { action, color, storiesOf, text } from '@/catalogue/engine';
 
 const TYPOGRAPHY: TypographyType[] = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'p2', 'p3', 'label', 'label2'];
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { Text, type TextStatus } from '../../components/atomics/atoms/Text';
-import type { TypographyType } from '../../components/theme';
-import { object, storiesOf, text } from '../engine';
+import { Text, type TextStatus } from '@/components/atomics/atoms/Text';
+import type { TypographyType } from '@/components/theme';
+import { object, storiesOf, text } from '@/catalogue/engine';
 
 // "paragraph" and "paragraph2" are not typography types: Text draws them as the body type.
 const TEXT_STORIES: ReadonlyArray<readonly [name: string, type: string, status?: TextStatus, style?: TextStyle]> = [

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../components/atomics/atoms/Text';
-import { Waves } from '../../components/atomics/atoms/Waves';
-import { storiesOf } from '../engine';
+import { Text } from '@/components/atomics/atoms/Text';
+import { Waves } from '@/components/atomics/atoms/Waves';
+import { storiesOf } from '@/catalogue/engine';
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. ' +

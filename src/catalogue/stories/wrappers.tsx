@@ -1,5 +1,5 @@
 import type { GestureResponderEvent } from 'react-native';
-import { Button, type ButtonType } from '../../components/atomics/atoms/Button';
+import { Button, type ButtonType } from '@/components/atomics/atoms/Button';
 
 /** Passes only the properties the button stories edit. */
 export function ButtonStoryWrapper({ title, type, onPress }: { title: string; type: ButtonType; onPress: (event: GestureResponderEvent) => void }) {

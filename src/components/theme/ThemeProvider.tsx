@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
-import { EventBus } from '../../store/core/EventBus';
+import { EventBus } from '@/base/EventBus';
 import { darkTheme, lightTheme } from './palettes';
 import type { Theme, ThemeMode } from './types';
 

@@ -1,5 +1,5 @@
 import type { NetInfoConfiguration } from '@react-native-community/netinfo';
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 
 /**
  * A browser can only probe addresses that allow cross-origin calls, so reachability is asked of our own

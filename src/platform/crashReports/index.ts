@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
-import { readBuildSetting } from '../../services/settings';
-import { redactSecrets } from '../../store/core/redactSecrets';
-import { getPlatformName } from '../appInfo';
+import { readBuildSetting } from '@/settings';
+import { redactSecrets } from '@/base/redactSecrets';
+import { getPlatformName } from '@/platform/appInfo';
 
 type Sink = (error: unknown) => void;
 

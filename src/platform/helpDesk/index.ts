@@ -1,4 +1,4 @@
-import { createServiceChannel, type ServiceSink } from '../serviceSink';
+import { createServiceChannel, type ServiceSink } from '@/platform/serviceSink';
 
 export interface HelpDeskUser {
   userId?: string;

@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 
 const ANDROID_PACKAGE_ID = 'com.kivora.kivora';
 const IOS_BUNDLE_ID = 'com.kivora.Kivora';

@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 
 /** The app's own link site ("https://…/"); every link the app makes or takes begins with it. */
 export function linkSiteAddress(): string {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 
 export type RemoteValues = Record<string, string>;
 

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
-import { getAppVersion } from '../appInfo';
+import { getAppVersion } from '@/platform/appInfo';
 import type { DownloadProgress, UpdateEvents, UpdateMetadata } from './types';
 
 export type { DownloadProgress, UpdateEvents, UpdateMetadata };

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { ElectronicRegister, ElectronicRegisterError, toAdapterConfig, type RemoteRegisterConfig } from '..';
-import { ArgoElectronicRegister } from '../argo';
-import { cards, dati, grades, loginAnswer, remoteArgoConfig } from '../argo/__tests__/fixtures';
+import { ElectronicRegister, ElectronicRegisterError, toAdapterConfig, type RemoteRegisterConfig } from '@/registers';
+import { ArgoElectronicRegister } from '@/registers/argo';
+import { cards, dati, grades, loginAnswer, remoteArgoConfig } from '@/registers/argo/__tests__/fixtures';
 
 const http = new MockAdapter(axios);
 

@@ -25,7 +25,7 @@ import {
   type RegisterTeacher,
   type RegisterTeachingMaterial,
   type RegisterTimetableItem,
-} from '../core';
+} from '@/registers/core';
 import { argoAttachmentAddress, argoAttachmentSecret, completeArgoAttachmentAddress } from './attachments';
 import { argoBaseUrl, ArgoApiEndpoints, argoRequestData } from './endpoints';
 import { normalize } from './normalize';

@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 
 /** Argo's endpoints, relative to the service's base address; all are GET. */
 export const ArgoApiEndpoints = {

@@ -1,5 +1,5 @@
 import { addHours, setDay } from 'date-fns';
-import { capitalize } from '../../store/kit/capitalize';
+import { capitalize } from '@/base/text';
 import {
   createNormalizer,
   ElectronicRegisterTypes,
@@ -17,7 +17,7 @@ import {
   type RegisterSchoolDetails,
   type RegisterSubject,
   type RegisterTimetableItem,
-} from '../core';
+} from '@/registers/core';
 
 const DEFAULT_LESSON_START = '08:00';
 

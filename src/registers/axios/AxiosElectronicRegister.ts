@@ -30,8 +30,8 @@ import {
   type RegisterTeacher,
   type RegisterTeachingMaterial,
   type RegisterTimetableItem,
-} from '../core';
-import { requiredSetting } from '../shared/adapterSetup';
+} from '@/registers/core';
+import { requiredSetting } from '@/registers/shared/adapterSetup';
 import { normalizeAxios } from './normalize';
 import { decryptRequest, encryptRequest, UnsupportedCharacterError } from './payloadCodec';
 

@@ -10,8 +10,8 @@ import {
   text,
   toDateTimeText,
   type AnswerRecord,
-} from '../core/readers';
-import { createNormalizer, ElectronicRegisterTypes, teachersOfSubjectList } from '../core';
+} from '@/registers/core/readers';
+import { createNormalizer, ElectronicRegisterTypes, teachersOfSubjectList } from '@/registers/core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -26,11 +26,11 @@ import type {
   RegisterSubject,
   RegisterTeachingMaterial,
   RegisterTimetableItem,
-} from '../core';
-import { htmlToText } from '../shared/htmlToText';
-import { inferWeeklyTimetable } from '../shared/inferTimetable';
-import { mapNoticeboardItemType } from '../shared/noticeboard';
-import { dateArgument, lowerCapitalized, records, schoolYearBetween } from '../shared/normalizing';
+} from '@/registers/core';
+import { htmlToText } from '@/registers/shared/htmlToText';
+import { inferWeeklyTimetable } from '@/registers/shared/inferTimetable';
+import { mapNoticeboardItemType } from '@/registers/shared/noticeboard';
+import { dateArgument, lowerCapitalized, records, schoolYearBetween } from '@/registers/shared/normalizing';
 
 const DAY = 'dd/MM/yyyy';
 const DAY_TIME = 'dd/MM/yyyy HH:mm:ss';

@@ -33,8 +33,8 @@ import {
   type RegisterTimetableItem,
   type ResponseCache,
   type TimetableRange,
-} from '../core';
-import { requiredSetting, segment } from '../shared/adapterSetup';
+} from '@/registers/core';
+import { requiredSetting, segment } from '@/registers/shared/adapterSetup';
 import { fileNameFromContentDisposition } from './contentDisposition';
 import { normalizeClasseViva } from './normalize';
 

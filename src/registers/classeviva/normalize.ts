@@ -1,6 +1,6 @@
 import { addHours } from 'date-fns';
 
-import { capitalize } from '../../store/kit/capitalize';
+import { capitalize } from '@/base/text';
 import {
   asList,
   asRecord,
@@ -14,7 +14,7 @@ import {
   text,
   toDateTimeText,
   type AnswerRecord,
-} from '../core/readers';
+} from '@/registers/core/readers';
 import {
   createNormalizer,
   firstOfEachName,
@@ -22,7 +22,7 @@ import {
   parseAgendaItemTypes,
   subjectName,
   teachersOfSubjectList,
-} from '../core';
+} from '@/registers/core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -38,11 +38,11 @@ import type {
   RegisterSubject,
   RegisterTeachingMaterial,
   RegisterTimetableItem,
-} from '../core';
-import { localIsoDate, platformIsoDate } from '../shared/dates';
-import { inferWeeklyTimetable } from '../shared/inferTimetable';
-import { mapNoticeboardItemType } from '../shared/noticeboard';
-import { dateArgument, lowerCapitalized, records, subjectWithId, schoolYearBetween } from '../shared/normalizing';
+} from '@/registers/core';
+import { localIsoDate, platformIsoDate } from '@/registers/shared/dates';
+import { inferWeeklyTimetable } from '@/registers/shared/inferTimetable';
+import { mapNoticeboardItemType } from '@/registers/shared/noticeboard';
+import { dateArgument, lowerCapitalized, records, subjectWithId, schoolYearBetween } from '@/registers/shared/normalizing';
 
 /** The tax code adds 40 to a woman's day of birth, its 10th and 11th characters. */
 function genderFromFiscalCode(fiscalCode: string | undefined): string | undefined {

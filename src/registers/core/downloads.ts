@@ -4,7 +4,7 @@ import {
   type DownloadBeginInfo,
   type DownloadJob,
   type DownloadProgressInfo,
-} from '../../platform/files';
+} from '@/platform/files';
 import { hostBoundHeaders, REGISTER_REQUEST_TIMEOUT } from './http';
 import { registerFilePath } from './fileNames';
 

@@ -31,10 +31,10 @@ import {
   type RegisterTeachingMaterial,
   type RegisterTimetableItem,
   type TimetableRange,
-} from '../core';
-import { asList, asRecord, number, text } from '../core/readers';
-import { hostOf, requiredSetting, segment } from '../shared/adapterSetup';
-import { localIsoDate } from '../shared/dates';
+} from '@/registers/core';
+import { asList, asRecord, number, text } from '@/registers/core/readers';
+import { hostOf, requiredSetting, segment } from '@/registers/shared/adapterSetup';
+import { localIsoDate } from '@/registers/shared/dates';
 import { generateMastercomToken } from './dailyToken';
 import { normalizeMastercom } from './normalize';
 

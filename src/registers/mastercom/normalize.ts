@@ -1,4 +1,4 @@
-import { capitalize } from '../../store/kit/capitalize';
+import { capitalize } from '@/base/text';
 import {
   asList,
   asRecord,
@@ -11,14 +11,14 @@ import {
   text,
   toDateTimeText,
   type AnswerRecord,
-} from '../core/readers';
+} from '@/registers/core/readers';
 import {
   createNormalizer,
   firstOfEachName,
   ElectronicRegisterTypes,
   subjectName,
   teachersOfSubjectList,
-} from '../core';
+} from '@/registers/core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -31,10 +31,10 @@ import type {
   RegisterStudent,
   RegisterSubject,
   RegisterTimetableItem,
-} from '../core';
-import { localIsoDate, platformIsoDate } from '../shared/dates';
-import { htmlToText } from '../shared/htmlToText';
-import { subjectWithId, schoolYearBetween } from '../shared/normalizing';
+} from '@/registers/core';
+import { localIsoDate, platformIsoDate } from '@/registers/shared/dates';
+import { htmlToText } from '@/registers/shared/htmlToText';
+import { subjectWithId, schoolYearBetween } from '@/registers/shared/normalizing';
 
 /** A list or one record, read as a list. */
 const recordsOf = (value: unknown): AnswerRecord[] =>

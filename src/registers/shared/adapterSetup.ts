@@ -1,5 +1,5 @@
-import { ElectronicRegisterError, type ElectronicRegisterType } from '../core';
-import { readBuildSetting } from '../../services/settings';
+import { ElectronicRegisterError, type ElectronicRegisterType } from '@/registers/core';
+import { readBuildSetting } from '@/settings';
 
 export const MISSING_SETTING_MESSAGE = 'Registro elettronico non configurato in questa versione dell’app';
 

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 
-import { MalformedAnswerError, text, type AnswerRecord } from '../core/readers';
+import { MalformedAnswerError, text, type AnswerRecord } from '@/registers/core/readers';
 
 function valid(date: Date, key: string): Date {
   if (!isValid(date)) throw new MalformedAnswerError(key);

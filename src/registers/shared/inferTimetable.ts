@@ -1,6 +1,6 @@
 import { addDays, isSameDay } from 'date-fns';
 
-import type { RegisterLesson, RegisterTimetableItem } from '../core';
+import type { RegisterLesson, RegisterTimetableItem } from '@/registers/core';
 
 /** Monday 0 … Saturday 5, and Sunday 7 (not 6). */
 export function registerWeekday(date: Date): number {

@@ -1,6 +1,6 @@
-import { capitalize } from '../../store/kit/capitalize';
-import { MalformedAnswerError, type AnswerRecord, type RegisterSchoolYear, type RegisterSubject } from '../core';
-import { asList, asRecord } from '../core/readers';
+import { capitalize } from '@/base/text';
+import { MalformedAnswerError, type AnswerRecord, type RegisterSchoolYear, type RegisterSubject } from '@/registers/core';
+import { asList, asRecord } from '@/registers/core/readers';
 
 /** A list of records; anything else is a malformed answer. */
 export const records = (value: unknown, what: string): AnswerRecord[] =>

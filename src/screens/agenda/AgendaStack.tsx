@@ -1,4 +1,4 @@
-import { placeholderStack } from '../../components/providers/navigation/placeholderStack';
+import { placeholderStack } from '@/app/navigation/placeholderStack';
 
 /** The agenda tab, until the agenda lands. */
 export const AgendaStack = placeholderStack('Agenda', [

@@ -1,4 +1,4 @@
-import { placeholderStack } from '../../components/providers/navigation/placeholderStack';
+import { placeholderStack } from '@/app/navigation/placeholderStack';
 
 /** The home tab, until the home dashboard and the timetable land. */
 export const DeskStack = placeholderStack('Desk', ['Timetable']);

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { AnyState } from '../../store/core/types';
-import { Icon } from '../../components/atomics/atoms/Icon';
-import { useTheme } from '../../components/theme';
+import type { AnyState } from '@/store/core/types';
+import { Icon } from '@/components/atomics/atoms/Icon';
+import { useTheme } from '@/components/theme';
 
 const registerTroubleSelector = (state: AnyState) =>
   Boolean((state.user as { er?: unknown } | undefined)?.er) && Boolean(state.erError);

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
-import { trackScreenView } from '../../services/analytics';
-import { t } from '../../services/translations';
-import { codePushUpgradingSelector } from '../../store/codepush/selectors';
-import { Text } from '../../components/atomics/atoms/Text';
-import { CircleProgressBar, withLayout } from '../../components/providers/layout';
-import type { Theme } from '../../components/theme';
+import { trackScreenView } from '@/services/analytics';
+import { t } from '@/services/translations';
+import { codePushUpgradingSelector } from '@/store/codepush/selectors';
+import { Text } from '@/components/atomics/atoms/Text';
+import { CircleProgressBar, withLayout } from '@/components/frame/layout';
+import type { Theme } from '@/components/theme';
 import { getReadableFileSizeString } from './getReadableFileSizeString';
 import { LandingAnimation } from './LandingAnimation';
 

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { t } from '../../services/translations';
-import { Text } from '../../components/atomics/atoms/Text';
-import { DividedInput } from '../../components/atomics/atoms/Input';
-import { useTheme } from '../../components/theme';
+import { t } from '@/services/translations';
+import { Text } from '@/components/atomics/atoms/Text';
+import { DividedInput } from '@/components/atomics/atoms/Input';
+import { useTheme } from '@/components/theme';
 
 export interface AccessCodeProps {
   value: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { t } from '../../services/translations';
-import { requestGrant } from '../../store/auth/types';
-import { Button } from '../../components/atomics/atoms/Button';
-import { Text } from '../../components/atomics/atoms/Text';
-import { useInterval } from '../../components/hooks';
-import { CircleProgressBar } from '../../components/providers/layout';
-import { useTheme } from '../../components/theme';
+import { t } from '@/services/translations';
+import { requestGrant } from '@/store/auth/types';
+import { Button } from '@/components/atomics/atoms/Button';
+import { Text } from '@/components/atomics/atoms/Text';
+import { useInterval } from '@/components/hooks';
+import { CircleProgressBar } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
 import { openMailInbox } from './openMailInbox';
 
 const COUNTDOWN = 10;

@@ -1,4 +1,4 @@
-import { placeholderStack } from '../../components/providers/navigation/placeholderStack';
+import { placeholderStack } from '@/app/navigation/placeholderStack';
 
 /** The menu tab, until the menu and the game layer land. */
 export const MenuStack = placeholderStack('Menu', ['BadgeDetails']);

@@ -1,4 +1,4 @@
-import { placeholderScreenFor } from '../../components/providers/layout';
+import { placeholderScreenFor } from '@/components/frame/layout';
 
 // Placeholders until the registration flow lands.
 export const RegistrationNavigationWrapperTabbed = placeholderScreenFor('RegistrationDataSelection');

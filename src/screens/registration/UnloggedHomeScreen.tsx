@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useIsFocused } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { t } from '../../services/translations';
-import { EventBus } from '../../store/core/EventBus';
-import { inviteSelector } from '../../store/registration/module';
-import { Button } from '../../components/atomics/atoms/Button';
-import { Text } from '../../components/atomics/atoms/Text';
-import KvBottomSheet, { type KvBottomSheetHandle } from '../../components/atomics/organisms/KvBottomSheet';
-import { PlaceholderScreen, withLayout } from '../../components/providers/layout';
-import { NAVIGATION_BAR_PRESS } from '../../components/providers/navigation/unlogged/topics';
-import { useTheme } from '../../components/theme';
+import { t } from '@/services/translations';
+import { EventBus } from '@/base/EventBus';
+import { inviteSelector } from '@/store/registration/module';
+import { Button } from '@/components/atomics/atoms/Button';
+import { Text } from '@/components/atomics/atoms/Text';
+import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { PlaceholderScreen, withLayout } from '@/components/frame/layout';
+import { NAVIGATION_BAR_PRESS } from '@/app/navigation/unlogged/topics';
+import { useTheme } from '@/components/theme';
 
 /**
  * The signed-out home: for now its title only, until the desk preview lands. Any press on it, its header

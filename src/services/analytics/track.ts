@@ -1,5 +1,5 @@
-import { analytics, type AnalyticsParams } from '../../platform/analytics';
-import { helpDesk } from '../../platform/helpDesk';
+import { analytics, type AnalyticsParams } from '@/platform/analytics';
+import { helpDesk } from '@/platform/helpDesk';
 
 export interface ScreenView {
   screenName: string;

@@ -1,4 +1,4 @@
-import { linkSiteAddress, shortenLink } from '../../platform/links';
+import { linkSiteAddress, shortenLink } from '@/platform/links';
 
 function buildLink(sectionAndQuery: string): Promise<string> {
   return shortenLink(`${linkSiteAddress()}${sectionAndQuery}`);

@@ -1,4 +1,4 @@
-import { linkSiteAddress } from '../../platform/links/site';
+import { linkSiteAddress } from '@/platform/links/site';
 
 export type LinkParams = Record<string, string | undefined>;
 

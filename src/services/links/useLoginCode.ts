@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getInitialLink, onLink } from '../../platform/links';
+import { getInitialLink, onLink } from '@/platform/links';
 import { loginCodeFromLink } from './loginLink';
 
 /** The code of the latest sign-in link of our site; none until one has arrived. */

@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 
 // Until the school-records feature lands: its slice starts empty, and the load it starts.
 export const STATE_KEY = 'absences';

@@ -1,4 +1,4 @@
-import { ZoVAZ } from '../../backend-client';
+import { ZoVAZ } from '@/backend-client';
 import type { AuthData } from './types';
 
 /** Hands a sign-in record to the backend client: bearer header and the ids of its access token. */

@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 import { reducer } from './reducer';
 import { authSaga } from './sagas';
 import { restoreAuth, STATE_KEY } from './types';

@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import { AuthActions, initialState, type AuthData, type AuthState } from './types';
 
 export function reducer(state: AuthState = initialState, action: Action): AuthState {

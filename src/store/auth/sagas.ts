@@ -1,15 +1,15 @@
 import { all, call, put } from 'redux-saga/effects';
-import { ZoVAZ } from '../../backend-client';
-import { encryptedStorage } from '../../platform/encryptedStorage';
-import { helpDesk } from '../../platform/helpDesk';
-import { ElectronicRegister } from '../../registers';
-import { sanityCheck } from '../checks/types';
-import type { Action } from '../core/types';
-import { Cache, handleErrorRemote } from '../kit';
-import { setErError } from '../root/types';
-import { takeLatestGuarded } from '../root/workflowHelpers';
-import { getUserSettings } from '../settings/types';
-import { getUserData, USER_DATA_CACHE_KEY } from '../user/types';
+import { ZoVAZ } from '@/backend-client';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { helpDesk } from '@/platform/helpDesk';
+import { ElectronicRegister } from '@/registers';
+import { sanityCheck } from '@/store/checks/types';
+import type { Action } from '@/store/core/types';
+import { Cache, handleErrorRemote } from '@/store/kit';
+import { setErError } from '@/store/root/types';
+import { takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { getUserSettings } from '@/store/settings/types';
+import { getUserData, USER_DATA_CACHE_KEY } from '@/store/user/types';
 import { dropFromBackend, handToBackend } from './backendSession';
 import { AUTH_KEY, AuthActions, type AuthData } from './types';
 

@@ -1,4 +1,4 @@
-import type { AuthData } from '../../backend-client/types';
+import type { AuthData } from '@/backend-client/types';
 
 export const STATE_KEY = 'auth';
 

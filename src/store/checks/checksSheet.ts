@@ -1,4 +1,4 @@
-import { readBuildSetting } from '../../services/settings';
+import { readBuildSetting } from '@/settings';
 import type { ChecksState } from './types';
 
 export const BUILD_NOT_SUPPORTED = 'BUILD_NOT_SUPPORTED';

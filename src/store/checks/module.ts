@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 import { reducer } from './reducer';
 import { checksSaga } from './sagas';
 import { checkAuthAndConnection, getRemoteConfigs, sanityCheck, STATE_KEY } from './types';

@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import ChecksActions, { initialState, type ChecksState, type RemoteConfigsCheck } from './types';
 
 export function reducer(state: ChecksState = initialState, action: Action): ChecksState {

@@ -1,4 +1,4 @@
-import { asBoolean, type RemoteValues } from '../../platform/remoteConfig';
+import { asBoolean, type RemoteValues } from '@/platform/remoteConfig';
 import type { RemoteConfigsCheck } from './types';
 
 export const REMOTE_CONFIG_DEFAULTS: RemoteValues = {

@@ -1,11 +1,11 @@
 import { all, call, fork, put, select, take } from 'redux-saga/effects';
-import { ZoVAZ } from '../../backend-client';
-import { getBuildNumber, getPlatformName } from '../../platform/appInfo';
-import { remoteConfig, type RemoteValues } from '../../platform/remoteConfig';
-import type { Action, AnyState } from '../core/types';
-import { callWithRetry, handleErrorRemote, sagaConnectionHandler, waitAndSelectAuth } from '../kit';
-import { NetworkActions, type NetworkState } from '../network/types';
-import { logWorkflow, takeLatestGuarded } from '../root/workflowHelpers';
+import { ZoVAZ } from '@/backend-client';
+import { getBuildNumber, getPlatformName } from '@/platform/appInfo';
+import { remoteConfig, type RemoteValues } from '@/platform/remoteConfig';
+import type { Action, AnyState } from '@/store/core/types';
+import { callWithRetry, handleErrorRemote, sagaConnectionHandler, waitAndSelectAuth } from '@/store/kit';
+import { NetworkActions, type NetworkState } from '@/store/network/types';
+import { logWorkflow, takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { REMOTE_CONFIG_DEFAULTS, remoteConfigsCheck, UNBLOCKED } from './remoteConfigChecks';
 import ChecksActions from './types';
 

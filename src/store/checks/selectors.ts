@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { AnyState } from '../core/types';
+import type { AnyState } from '@/store/core/types';
 import { STATE_KEY, type ChecksState } from './types';
 
 const slice = (state: AnyState) => state[STATE_KEY] as ChecksState | undefined;

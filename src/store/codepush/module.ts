@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 import { reducer } from './reducer';
 import { codePushSaga } from './sagas';
 import { STATE_KEY } from './types';

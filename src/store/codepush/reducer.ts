@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import CodepushActions, { initialState, type CodePushState, type UpdateMetadata, type UpgradingData } from './types';
 
 export function reducer(state: CodePushState = initialState, action: Action): CodePushState {

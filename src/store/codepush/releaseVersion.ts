@@ -1,5 +1,5 @@
-import { getAppVersion, getBuildNumber, getPlatformName } from '../../platform/appInfo';
-import { getEnvs } from '../../services/settings';
+import { getAppVersion, getBuildNumber, getPlatformName } from '@/platform/appInfo';
+import { getEnvs } from '@/settings';
 
 const ENV = getEnvs().ENV;
 

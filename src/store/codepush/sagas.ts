@@ -1,7 +1,7 @@
 import { all, call } from 'redux-saga/effects';
-import { ZoVAZ } from '../../backend-client';
-import type { Action } from '../core/types';
-import { takeEveryGuarded } from '../root/workflowHelpers';
+import { ZoVAZ } from '@/backend-client';
+import type { Action } from '@/store/core/types';
+import { takeEveryGuarded } from '@/store/root/workflowHelpers';
 import { composeReleaseVersion } from './releaseVersion';
 import CodepushActions, { type UpdateMetadata } from './types';
 

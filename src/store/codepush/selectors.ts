@@ -1,4 +1,4 @@
-import type { AnyState } from '../core/types';
+import type { AnyState } from '@/store/core/types';
 import { STATE_KEY, type CodePushState } from './types';
 
 const slice = (state: AnyState) => state[STATE_KEY] as CodePushState | undefined;

@@ -1,4 +1,4 @@
-import type { UpdateMetadata } from '../../platform/updates/types';
+import type { UpdateMetadata } from '@/platform/updates/types';
 
 export const STATE_KEY = 'codepush';
 

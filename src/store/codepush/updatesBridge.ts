@@ -1,6 +1,6 @@
-import { sentryInit } from '../../platform/crashReports';
-import { getUpdateMetadata, watchUpdates } from '../../platform/updates';
-import type { Action } from '../core/types';
+import { sentryInit } from '@/platform/crashReports';
+import { getUpdateMetadata, watchUpdates } from '@/platform/updates';
+import type { Action } from '@/store/core/types';
 import { setCodePushMeta, setUpgradingData } from './types';
 
 type Dispatch = (action: Action) => unknown;

@@ -1,4 +1,3 @@
-export { EventBus } from './EventBus';
 export { createKivoraStore, type KivoraStore } from './createKivoraStore';
 export { getActionsEmitterExtension, getErrorHandlerExtension } from './middlewares';
 export { useStoreListener } from './useStoreListener';

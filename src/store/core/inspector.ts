@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { redactSecrets } from './redactSecrets';
+import { redactSecrets } from '@/base/redactSecrets';
 
 interface DevToolsConnection {
   init(state: unknown): void;

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
-import { captureException } from '../../platform/crashReports';
-import { EventBus } from './EventBus';
+import { captureException } from '@/platform/crashReports';
+import { EventBus } from '@/base/EventBus';
 import { inspectorMiddleware } from './inspector';
 import type { Action } from './types';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { EventBus } from './EventBus';
+import { EventBus } from '@/base/EventBus';
 
 export type StoreListeners = Record<string, (payload: any) => void>;
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { encryptedStorage } from '../../platform/encryptedStorage';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { handleErrorRemote } from './handleErrorRemote';
 
 // The offline user copy holds the student's register credentials.

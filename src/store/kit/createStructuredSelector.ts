@@ -1,4 +1,4 @@
-import type { AnyState } from '../core/types';
+import type { AnyState } from '@/store/core/types';
 
 type Selectors = Record<string, (state: AnyState) => unknown>;
 type Selected<S extends Selectors> = { [K in keyof S]: ReturnType<S[K]> };

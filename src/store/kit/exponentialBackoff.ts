@@ -1,4 +1,4 @@
-import { backgroundDelay } from '../../platform/backgroundTimer';
+import { backgroundDelay } from '@/platform/backgroundTimer';
 
 /** Up to 8 calls, waiting 2^n × 10 ms (on the background timer) after the n-th failure. */
 export async function exponentialBackoff<T>(operation: () => Promise<T>, attempt = 1): Promise<T> {

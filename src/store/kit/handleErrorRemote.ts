@@ -1,4 +1,4 @@
-import { captureException, recordError } from '../../platform/crashReports';
+import { captureException, recordError } from '@/platform/crashReports';
 
 /** Reports a failure to both crash-report sinks and the console. */
 export function handleErrorRemote(error: unknown): void {

@@ -14,4 +14,4 @@ export { Cache } from './Cache';
 export { handleErrorRemote } from './handleErrorRemote';
 export { exponentialBackoff } from './exponentialBackoff';
 export { createStructuredSelector } from './createStructuredSelector';
-export { capitalize } from './capitalize';
+export { capitalize } from '@/base/text';

@@ -1,5 +1,5 @@
 import { select, take } from 'redux-saga/effects';
-import type { Action, AnyState } from '../core/types';
+import type { Action, AnyState } from '@/store/core/types';
 
 export const WAIT_AND_SELECT_ERROR = 'All "waiting for" actions were recived but the checks still not pass';
 

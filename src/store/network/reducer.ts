@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import { initialState, NetworkActions, type NetworkState } from './types';
 
 export function reducer(state: NetworkState = initialState, action: Action): NetworkState {

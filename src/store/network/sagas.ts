@@ -1,8 +1,8 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, take } from 'redux-saga/effects';
-import { subscribeToConnectivity, type ConnectivityStatus } from '../../platform/connectivity';
-import { waitAndSelectAuth } from '../kit';
-import { takeLatestGuarded } from '../root/workflowHelpers';
+import { subscribeToConnectivity, type ConnectivityStatus } from '@/platform/connectivity';
+import { waitAndSelectAuth } from '@/store/kit';
+import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { NetworkActions } from './types';
 
 function connectivityChannel(): EventChannel<ConnectivityStatus> {

@@ -1,5 +1,5 @@
-import type { AnyState } from '../core/types';
-import { createStructuredSelector } from '../kit';
+import type { AnyState } from '@/store/core/types';
+import { createStructuredSelector } from '@/store/kit';
 import { STATE_KEY, type NetworkState } from './types';
 
 const slice = (state: AnyState) => state[STATE_KEY] as NetworkState | undefined;

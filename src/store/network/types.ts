@@ -1,4 +1,4 @@
-import type { ConnectivityStatus } from '../../platform/connectivity/types';
+import type { ConnectivityStatus } from '@/platform/connectivity/types';
 
 export const STATE_KEY = 'network';
 

@@ -1,4 +1,4 @@
-import type { AnyState, StoreModule } from '../core/types';
+import type { AnyState, StoreModule } from '@/store/core/types';
 
 // Until the notification centre lands: its slice starts empty, and the load it starts.
 export const STATE_KEY = 'notifications';

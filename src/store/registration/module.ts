@@ -1,5 +1,5 @@
-import type { Action, AnyState, StoreModule } from '../core/types';
-import type { InviteData } from '../../services/links';
+import type { Action, AnyState, StoreModule } from '@/store/core/types';
+import type { InviteData } from '@/services/links';
 
 // Until the registration feature lands: the slice keeps the invitation of a start link.
 export const STATE_KEY = 'registration';

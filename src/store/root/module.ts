@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 import { rootReducer } from './reducer';
 import { rootSaga } from './sagas';
 import { initIntercomUser, STATE_KEY } from './types';

@@ -1,4 +1,4 @@
-import type { Action, AnyState } from '../core/types';
+import type { Action, AnyState } from '@/store/core/types';
 import RootActions from './types';
 
 function cleanField(state: AnyState, path: unknown): AnyState {

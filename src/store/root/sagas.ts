@@ -1,9 +1,9 @@
 import { all, call, put, take } from 'redux-saga/effects';
-import { helpDesk } from '../../platform/helpDesk';
-import CodepushActions, { type UpdateMetadata } from '../codepush/types';
-import { composeReleaseVersion } from '../codepush/releaseVersion';
-import type { Action } from '../core/types';
-import { waitAndSelectUser } from '../kit';
+import { helpDesk } from '@/platform/helpDesk';
+import CodepushActions, { type UpdateMetadata } from '@/store/codepush/types';
+import { composeReleaseVersion } from '@/store/codepush/releaseVersion';
+import type { Action } from '@/store/core/types';
+import { waitAndSelectUser } from '@/store/kit';
 import RootActions, { navigate, type NavigatePayload } from './types';
 import { takeEveryGuarded } from './workflowHelpers';
 

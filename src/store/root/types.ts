@@ -1,4 +1,4 @@
-import type { ErErrorRecord } from '../core/middlewares';
+import type { ErErrorRecord } from '@/store/core/middlewares';
 
 export const STATE_KEY = 'root';
 

@@ -1,6 +1,6 @@
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Action } from '../core/types';
-import { handleErrorRemote } from '../kit';
+import type { Action } from '@/store/core/types';
+import { handleErrorRemote } from '@/store/kit';
 
 type Worker = (action: Action<any>) => any;
 type Pattern = string | string[] | ((action: Action) => boolean);

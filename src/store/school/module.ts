@@ -1,6 +1,6 @@
-import type { StoreModule } from '../core/types';
-import { createStructuredSelector } from '../kit';
-import type { Action, AnyState } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
+import { createStructuredSelector } from '@/store/kit';
+import type { Action, AnyState } from '@/store/core/types';
 import { STATE_KEY, getPeriods } from './types';
 
 export interface SchoolPeriod {

@@ -1,7 +1,7 @@
-import type { AnyState, StoreModule } from '../core/types';
-import { createStructuredSelector } from '../kit';
+import type { AnyState, StoreModule } from '@/store/core/types';
+import { createStructuredSelector } from '@/store/kit';
 import { STATE_KEY, getUserSettings } from './types';
-import type { TimetableReminderSettings } from '../timetable/scheduleTimetableNotifications';
+import type { TimetableReminderSettings } from '@/store/timetable/scheduleTimetableNotifications';
 
 // Until the settings feature lands: its initial state, and the loads it starts.
 interface SettingsState {

@@ -1,4 +1,4 @@
-import type { StoreModule } from '../core/types';
+import type { StoreModule } from '@/store/core/types';
 import { STATE_KEY, getGrades, getSubjects } from './types';
 
 // Until the grades feature lands: its initial state, and the loads it starts.

@@ -1,4 +1,4 @@
-import type { AnyState, StoreModule } from '../core/types';
+import type { AnyState, StoreModule } from '@/store/core/types';
 import { STATE_KEY, getTimeTable } from './types';
 
 export interface TimetableSlot {

@@ -1,4 +1,4 @@
-import { cancelAllLocalNotifications } from '../../platform/localNotifications';
+import { cancelAllLocalNotifications } from '@/platform/localNotifications';
 import type { TimetableSlot } from './module';
 
 export interface TimetableReminderSettings {

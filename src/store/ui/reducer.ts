@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import UIActions, { initialState, type UIState } from './types';
 
 export function reducer(state: UIState = initialState, action: Action): UIState {

@@ -1,7 +1,7 @@
-import { behaviourAnalytics } from '../../platform/behaviourAnalytics';
-import { setCrashReportUser } from '../../platform/crashReports';
-import { helpDesk } from '../../platform/helpDesk';
-import { composeReleaseVersion } from '../codepush/releaseVersion';
+import { behaviourAnalytics } from '@/platform/behaviourAnalytics';
+import { setCrashReportUser } from '@/platform/crashReports';
+import { helpDesk } from '@/platform/helpDesk';
+import { composeReleaseVersion } from '@/store/codepush/releaseVersion';
 import type { Student } from './types';
 
 export interface SignInIds {

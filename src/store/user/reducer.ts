@@ -1,4 +1,4 @@
-import type { Action } from '../core/types';
+import type { Action } from '@/store/core/types';
 import { initialState, UserActions, type ElectronicRegisterConfig, type ParentsInfo, type Student, type UserData, type UserState } from './types';
 
 const A = UserActions;

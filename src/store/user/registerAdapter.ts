@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
-import { ElectronicRegister, isElectronicRegisterError, type RemoteRegisterConfig } from '../../registers';
-import { handleErrorRemote } from '../kit';
-import { setErError } from '../root/types';
+import { ElectronicRegister, isElectronicRegisterError, type RemoteRegisterConfig } from '@/registers';
+import { handleErrorRemote } from '@/store/kit';
+import { setErError } from '@/store/root/types';
 import { DEFAULT_LESSON_START_TIME, type ElectronicRegisterAnswer } from './types';
 
 /** Drops the register adapter when there is one. */

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'redux-saga/effects';
-import { ZoVAZ } from '../../backend-client';
-import { notify } from '../../components/atomics/organisms/Notifier/notify';
-import { t } from '../../services/translations';
-import { AgendaActions } from '../agenda/types';
-import { sanityCheck } from '../checks/types';
-import { codePushMetaSelector } from '../codepush/selectors';
-import type { Action } from '../core/types';
-import { DisciplinaryNotesActions } from '../disciplinary_notes/types';
+import { ZoVAZ } from '@/backend-client';
+import { notify } from '@/components/atomics/organisms/Notifier/notify';
+import { t } from '@/services/translations';
+import { AgendaActions } from '@/store/agenda/types';
+import { sanityCheck } from '@/store/checks/types';
+import { codePushMetaSelector } from '@/store/codepush/selectors';
+import type { Action } from '@/store/core/types';
+import { DisciplinaryNotesActions } from '@/store/disciplinary_notes/types';
 import {
   Cache,
   callWithRetry,
@@ -16,13 +16,13 @@ import {
   waitAndSelectNetwork,
   waitAndSelectUser,
   type NetworkStatus,
-} from '../kit';
-import { LessonsActions } from '../lessons/types';
-import { setErError } from '../root/types';
-import { takeLatestGuarded } from '../root/workflowHelpers';
-import { SchoolActions } from '../school/types';
-import { SubjectsActions } from '../subjects/types';
-import { TimeTableActions } from '../timetable/types';
+} from '@/store/kit';
+import { LessonsActions } from '@/store/lessons/types';
+import { setErError } from '@/store/root/types';
+import { takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { SchoolActions } from '@/store/school/types';
+import { SubjectsActions } from '@/store/subjects/types';
+import { TimeTableActions } from '@/store/timetable/types';
 import { identifyStudent } from './identities';
 import { newestParentsInfo } from './parentsInfo';
 import { connectRegister, dropRegisterAdapter } from './registerAdapter';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
-import { EventBus } from '../../../store/core/EventBus';
+import { EventBus } from '@/base/EventBus';
 import { ThemeProvider, useTheme } from '..';
 
 type SchemeListener = (preferences: { colorScheme: 'light' | 'dark' | null }) => void;

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import Constants from 'expo-constants';
 import { sentryInit } from '..';
 
-jest.mock('../../appInfo', () => ({ getPlatformName: () => 'android' }));
+jest.mock('@/platform/appInfo', () => ({ getPlatformName: () => 'android' }));
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { ElectronicRegister } from '../..';
-import { createTestFileSystem } from '../../../platform/files/testDouble';
-import { setFileSystem } from '../../../platform/files';
-import { ElectronicRegisterError } from '../../core';
+import { ElectronicRegister } from '@/registers';
+import { createTestFileSystem } from '@/platform/files/testDouble';
+import { setFileSystem } from '@/platform/files';
+import { ElectronicRegisterError } from '@/registers/core';
 import {
   APP_KEY,
   BASE,

@@ -1,5 +1,5 @@
-import { normalize as normalizeAny } from '../..';
-import { ElectronicRegisterError, type RegisterSubject } from '../../core';
+import { normalize as normalizeAny } from '@/registers';
+import { ElectronicRegisterError, type RegisterSubject } from '@/registers/core';
 import { normalize } from '../normalize';
 import {
   absences,

@@ -1,5 +1,5 @@
-import type { RegisterRecordKind } from '../../core';
-import { expectOnlyRecordsOrRegisterErrors } from '../../shared/__tests__/malformedAnswers';
+import type { RegisterRecordKind } from '@/registers/core';
+import { expectOnlyRecordsOrRegisterErrors } from '@/registers/shared/__tests__/malformedAnswers';
 import { normalize } from '../normalize';
 import {
   absences,

@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { ElectronicRegisterError } from '../../core';
+import { ElectronicRegisterError } from '@/registers/core';
 import { AxiosElectronicRegister, getServiceName } from '../AxiosElectronicRegister';
 import { decryptRequest, encryptRequest } from '../payloadCodec';
 

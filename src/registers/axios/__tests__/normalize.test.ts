@@ -1,5 +1,5 @@
-import type { RegisterLesson, RegisterSubject } from '../../core';
-import { expectOnlyRecordsOrRegisterErrors } from '../../shared/__tests__/malformedAnswers';
+import type { RegisterLesson, RegisterSubject } from '@/registers/core';
+import { expectOnlyRecordsOrRegisterErrors } from '@/registers/shared/__tests__/malformedAnswers';
 import { getLessonDates, normalizeAxios, normalizeAxiosTimetableItems } from '../normalize';
 
 const teacherRecords = [

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { setFileSystem } from '../../../platform/files';
-import { createTestFileSystem } from '../../../platform/files/testDouble';
-import { ElectronicRegisterError } from '../../core';
+import { setFileSystem } from '@/platform/files';
+import { createTestFileSystem } from '@/platform/files/testDouble';
+import { ElectronicRegisterError } from '@/registers/core';
 import { ClasseVivaElectronicRegister } from '../ClasseVivaElectronicRegister';
 
 const BASE = 'http://127.0.0.1:8080/registers/classeviva/rest/v1/';

@@ -1,6 +1,6 @@
-import type { RegisterLesson, RegisterSubject } from '../../core';
-import { mapNoticeboardItemType } from '../../shared/noticeboard';
-import { expectOnlyRecordsOrRegisterErrors } from '../../shared/__tests__/malformedAnswers';
+import type { RegisterLesson, RegisterSubject } from '@/registers/core';
+import { mapNoticeboardItemType } from '@/registers/shared/noticeboard';
+import { expectOnlyRecordsOrRegisterErrors } from '@/registers/shared/__tests__/malformedAnswers';
 import { normalizeClasseViva } from '../normalize';
 
 const subjectRecords = [

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { createTestFileSystem } from '../../../platform/files/testDouble';
-import { setFileSystem } from '../../../platform/files';
-import { ElectronicRegisterError } from '../../core';
+import { createTestFileSystem } from '@/platform/files/testDouble';
+import { setFileSystem } from '@/platform/files';
+import { ElectronicRegisterError } from '@/registers/core';
 import { generateMastercomToken } from '../dailyToken';
 import { MastercomElectronicRegister } from '../MastercomElectronicRegister';
 

@@ -1,5 +1,5 @@
-import type { RegisterSubject } from '../../core';
-import { expectOnlyRecordsOrRegisterErrors } from '../../shared/__tests__/malformedAnswers';
+import type { RegisterSubject } from '@/registers/core';
+import { expectOnlyRecordsOrRegisterErrors } from '@/registers/shared/__tests__/malformedAnswers';
 import { normalizeMastercom, parseGradeValue, parseSubject } from '../normalize';
 
 const subjectRecords = [

@@ -1,4 +1,4 @@
-import { ElectronicRegisterError, type ElectronicRegisterType } from '../../core';
+import { ElectronicRegisterError, type ElectronicRegisterType } from '@/registers/core';
 
 /** Wrongly typed answers that every normaliser must survive. */
 export const DAMAGED_ANSWERS: unknown[] = [

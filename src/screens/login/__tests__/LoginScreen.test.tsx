@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { reducer as authReducer } from '../../../store/auth/reducer';
-import { AuthActions } from '../../../store/auth/types';
-import { createKivoraStore } from '../../../store/core/createKivoraStore';
-import { EventBus } from '../../../store/core/EventBus';
+import { reducer as authReducer } from '@/store/auth/reducer';
+import { AuthActions } from '@/store/auth/types';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { EventBus } from '@/base/EventBus';
 import { LoginScreen } from '../LoginScreen';
 
 function setUp() {

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { emitLink, resetLinks, setInitialLink } from '../../../platform/links/testDouble';
-import { reducer as authReducer } from '../../../store/auth/reducer';
-import { AuthActions } from '../../../store/auth/types';
-import { createKivoraStore } from '../../../store/core/createKivoraStore';
-import { EventBus } from '../../../store/core/EventBus';
+import { emitLink, resetLinks, setInitialLink } from '@/platform/links/testDouble';
+import { reducer as authReducer } from '@/store/auth/reducer';
+import { AuthActions } from '@/store/auth/types';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { EventBus } from '@/base/EventBus';
 import { VerifyLoginCodeBottomSheet } from '../VerifyLoginCodeBottomSheet';
 
-jest.mock('../../../platform/links', () => require('../../../platform/links/testDouble'));
+jest.mock('@/platform/links', () => require('@/platform/links/testDouble'));
 
 const SITE = 'http://127.0.0.1:8080/';
 const loginLink = (code: string) => `${SITE}login?code=${code}`;

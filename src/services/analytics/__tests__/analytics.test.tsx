@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { recordAnalytics } from '../../../platform/analytics';
-import { createRecordingSink } from '../../../platform/serviceSink';
-import { setHelpDeskSink } from '../../../platform/helpDesk';
+import { recordAnalytics } from '@/platform/analytics';
+import { createRecordingSink } from '@/platform/serviceSink';
+import { setHelpDeskSink } from '@/platform/helpDesk';
 import {
   getScreenMetaPropsFromClassname,
   RegistrationEvent,
@@ -85,7 +85,7 @@ describe('tracking', () => {
 
   it('a failing analytics service never reaches the caller', async () => {
     recorder.stop();
-    const { setAnalyticsSink } = require('../../../platform/analytics');
+    const { setAnalyticsSink } = require('@/platform/analytics');
     setAnalyticsSink({
       logScreenView: () => Promise.reject(new Error('offline')),
       logEvent: () => {

@@ -1,6 +1,6 @@
 import { getLinkInfo } from '../getLinkInfo';
 import { inviteDataFromLink } from '../inviteData';
-import { routeForLink } from '../linkRoute';
+import { routeForLink } from '@/app/navigation/linkRoute';
 import { loginCodeFromLink } from '../loginLink';
 import { buildAgendaLink, buildInviteClassmateLink, buildTimetableLink } from '../buildLinks';
 

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { ZoVAZ } from '../../../backend-client';
-import { encryptedStorage } from '../../../platform/encryptedStorage';
-import { setHelpDeskSink } from '../../../platform/helpDesk';
-import { createRecordingSink } from '../../../platform/serviceSink';
-import { ElectronicRegister } from '../../../registers';
-import { EventBus } from '../../core';
-import { Cache } from '../../kit';
-import { setErError } from '../../root/types';
-import { mockBackend, resetWorld, signInRecord, startStore, until } from '../../root/__tests__/storeHarness';
-import { getStartModules } from '../../startModules';
+import { ZoVAZ } from '@/backend-client';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { setHelpDeskSink } from '@/platform/helpDesk';
+import { createRecordingSink } from '@/platform/serviceSink';
+import { ElectronicRegister } from '@/registers';
+import { EventBus } from '@/base/EventBus';
+import { Cache } from '@/store/kit';
+import { setErError } from '@/store/root/types';
+import { mockBackend, resetWorld, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { getStartModules } from '@/store/startModules';
 import { getToken, logout, requestGrant } from '../types';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
 const backend = mockBackend();
 const config = new MockAdapter(axios);

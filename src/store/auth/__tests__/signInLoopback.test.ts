@@ -3,11 +3,11 @@
  * sign-in by e-mailed code, and a restart that restores the session from the stored record.
  */
 import type { FastifyInstance } from 'fastify';
-import type { KivoraStore } from '../../core';
-import type { Action } from '../../core/types';
+import type { KivoraStore } from '@/store/core';
+import type { Action } from '@/store/core/types';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
-jest.mock('../../../platform/appInfo', () => ({
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '1.0.0',
   getBuildNumber: () => '1',
   getPlatformName: () => 'android',
@@ -24,7 +24,7 @@ let app: {
   getStartModules: () => any[];
   getUserModule: () => any;
   createKivoraStore: (modules: any[]) => KivoraStore;
-  connectivity: typeof import('../../../platform/connectivity/testDouble');
+  connectivity: typeof import('@/platform/connectivity/testDouble');
   dropFromBackend: () => void;
   requestGrant: (p: { email: string }) => Action;
   getToken: (p: { grant: string }) => Action;
@@ -39,15 +39,15 @@ beforeAll(async () => {
   require('expo-constants').default.expoConfig.extra.settings.API_URL = backendUrl;
   require('axios').default.defaults.adapter = httpAdapter;
   app = {
-    getStartModules: require('../../startModules').getStartModules,
-    getUserModule: require('../../user/module').getUserModule,
-    createKivoraStore: require('../../core').createKivoraStore,
-    connectivity: require('../../../platform/connectivity/testDouble'),
+    getStartModules: require('@/store/startModules').getStartModules,
+    getUserModule: require('@/store/user/module').getUserModule,
+    createKivoraStore: require('@/store/core').createKivoraStore,
+    connectivity: require('@/platform/connectivity/testDouble'),
     dropFromBackend: require('../backendSession').dropFromBackend,
     requestGrant: require('../types').requestGrant,
     getToken: require('../types').getToken,
   };
-  require('../../../backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
+  require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

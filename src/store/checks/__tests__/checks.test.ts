@@ -1,13 +1,13 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { emitConnectivity, OFFLINE, ONLINE } from '../../../platform/connectivity/testDouble';
-import { encryptedStorage } from '../../../platform/encryptedStorage';
-import { mockBackend, resetWorld, signInRecord, startStore, until } from '../../root/__tests__/storeHarness';
-import { getStartModules } from '../../startModules';
+import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { mockBackend, resetWorld, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { getStartModules } from '@/store/startModules';
 import { allChecksPassedSelector, remoteConfigsChecksPassedSelector, sanityCheckPassedSelector } from '../selectors';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
-jest.mock('../../../platform/appInfo', () => ({
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '3.2.0',
   getBuildNumber: () => '145',
   getPlatformName: () => 'android',
@@ -109,7 +109,7 @@ describe('remote configuration that cannot be read', () => {
     await until(() => checks(first).remoteConfigs !== undefined);
     first.stop();
     // The next run: the values stay on the device, the configuration server is gone.
-    jest.requireActual('../../../platform/remoteConfig').resetRemoteConfig();
+    jest.requireActual('@/platform/remoteConfig').resetRemoteConfig();
     config.reset();
     config.onGet(CONFIG_URL).reply(503);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,14 +1,14 @@
-import { ZoVAZ } from '../../../backend-client';
-import { emitUpdate, resetUpdates, setInstalledUpdate } from '../../../platform/updates/testDouble';
-import { startStore, until } from '../../root/__tests__/storeHarness';
+import { ZoVAZ } from '@/backend-client';
+import { emitUpdate, resetUpdates, setInstalledUpdate } from '@/platform/updates/testDouble';
+import { startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getCodePushModule } from '../module';
 import { codePushMetaSelector, codePushUpgradingSelector } from '../selectors';
 import { setCodePushMeta, setUpgradingData } from '../types';
 import { followUpdateDownloads, reportInstalledUpdate } from '../updatesBridge';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
-jest.mock('../../../platform/updates', () => require('../../../platform/updates/testDouble'));
-jest.mock('../../../platform/appInfo', () => ({
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/updates', () => require('@/platform/updates/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '3.2.0',
   getBuildNumber: () => '145',
   getPlatformName: () => 'android',

@@ -1,8 +1,8 @@
 import { put, take } from 'redux-saga/effects';
-import { EventBus } from '../EventBus';
+import { EventBus } from '@/base/EventBus';
 import { createKivoraStore } from '../createKivoraStore';
 import type { Action, StoreModule } from '../types';
-import { getStartModules } from '../../startModules';
+import { getStartModules } from '@/store/startModules';
 
 function recordBus(types: string[]) {
   const seen: string[] = [];

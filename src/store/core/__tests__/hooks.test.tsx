@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createKivoraStore } from '../createKivoraStore';
-import { EventBus } from '../EventBus';
+import { EventBus } from '@/base/EventBus';
 import type { Action, StoreModule } from '../types';
 import { useStoreListener, type StoreListeners } from '../useStoreListener';
 import { withStoreModules } from '../withStoreModules';

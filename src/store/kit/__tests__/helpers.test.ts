@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { put } from 'redux-saga/effects';
-import { createKivoraStore } from '../../core/createKivoraStore';
-import type { Action } from '../../core/types';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import type { Action } from '@/store/core/types';
 import { Cache, callWithRetry, capitalize, createStructuredSelector, exponentialBackoff } from '..';
-import * as crashReports from '../../../platform/crashReports';
+import * as crashReports from '@/platform/crashReports';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 

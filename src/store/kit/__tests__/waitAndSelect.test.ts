@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
-import { createKivoraStore } from '../../core/createKivoraStore';
-import type { Action, StoreModule } from '../../core/types';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import type { Action, StoreModule } from '@/store/core/types';
 import { sagaConnectionHandler, waitAndSelect, waitAndSelectAuth, WAIT_AND_SELECT_ERROR } from '..';
 
 // A slice that stores the payload of "probe/SET" as `value` and the last outcome of the saga under test.

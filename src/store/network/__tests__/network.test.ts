@@ -4,13 +4,13 @@ import {
   failConnectivitySubscription,
   OFFLINE,
   ONLINE,
-} from '../../../platform/connectivity/testDouble';
-import { reducer as authReducer } from '../../auth/reducer';
-import { resetWorld, startStore, until } from '../../root/__tests__/storeHarness';
+} from '@/platform/connectivity/testDouble';
+import { reducer as authReducer } from '@/store/auth/reducer';
+import { resetWorld, startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getNetworkModule } from '../module';
 import networkSelector, { isInternetReachableSelector } from '../selectors';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
 // The session slice alone: the test decides when the sign-in state becomes known.
 const authSlice = { id: 'auth', reducerMap: { auth: authReducer } };

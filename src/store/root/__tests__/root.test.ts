@@ -1,14 +1,14 @@
-import { createRecordingSink } from '../../../platform/serviceSink';
-import { setHelpDeskSink } from '../../../platform/helpDesk';
-import { getCodePushModule } from '../../codepush/module';
-import { setCodePushMeta } from '../../codepush/types';
-import { reducer as userReducer } from '../../user/reducer';
+import { createRecordingSink } from '@/platform/serviceSink';
+import { setHelpDeskSink } from '@/platform/helpDesk';
+import { getCodePushModule } from '@/store/codepush/module';
+import { setCodePushMeta } from '@/store/codepush/types';
+import { reducer as userReducer } from '@/store/user/reducer';
 import { getRootModule } from '../module';
 import { clean, debugNavigate, initIntercomUser, setErError } from '../types';
 import { settle, startStore, until } from './storeHarness';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
-jest.mock('../../../platform/appInfo', () => ({
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '3.2.0',
   getBuildNumber: () => '145',
   getPlatformName: () => 'android',

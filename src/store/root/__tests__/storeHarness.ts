@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
-import { ZoVAZ, type AuthData } from '../../../backend-client';
-import { resetConnectivity } from '../../../platform/connectivity/testDouble';
-import { resetRemoteConfig } from '../../../platform/remoteConfig';
-import { createKivoraStore, type KivoraStore } from '../../core';
-import type { Action, StoreModule } from '../../core/types';
+import { ZoVAZ, type AuthData } from '@/backend-client';
+import { resetConnectivity } from '@/platform/connectivity/testDouble';
+import { resetRemoteConfig } from '@/platform/remoteConfig';
+import { createKivoraStore, type KivoraStore } from '@/store/core';
+import type { Action, StoreModule } from '@/store/core/types';
 
 /**
  * A store built like the app's, with a probe that sees every action in dispatch order. Workflow tests

@@ -1,4 +1,4 @@
-import type { Action } from '../../core/types';
+import type { Action } from '@/store/core/types';
 import { reducer } from '../reducer';
 import { isElectronicRegisterConnectedSelector, userStateSelector } from '../selectors';
 import { initialState, UserActions as A, type UserState } from '../types';

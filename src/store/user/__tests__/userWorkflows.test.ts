@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { notify } from '../../../components/atomics/organisms/Notifier/notify';
-import { setBehaviourAnalyticsSink } from '../../../platform/behaviourAnalytics';
-import { emitConnectivity, OFFLINE, ONLINE } from '../../../platform/connectivity/testDouble';
-import { encryptedStorage } from '../../../platform/encryptedStorage';
-import { setHelpDeskSink } from '../../../platform/helpDesk';
-import { createRecordingSink } from '../../../platform/serviceSink';
-import { ElectronicRegister, ElectronicRegisterError } from '../../../registers';
-import { EventBus } from '../../core';
-import { Cache } from '../../kit';
-import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '../../root/__tests__/storeHarness';
-import { getStartModules } from '../../startModules';
+import { notify } from '@/components/atomics/organisms/Notifier/notify';
+import { setBehaviourAnalyticsSink } from '@/platform/behaviourAnalytics';
+import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { setHelpDeskSink } from '@/platform/helpDesk';
+import { createRecordingSink } from '@/platform/serviceSink';
+import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
+import { EventBus } from '@/base/EventBus';
+import { Cache } from '@/store/kit';
+import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '../module';
 import {
   addElectronicRegister,
@@ -22,8 +22,8 @@ import {
   type UserData,
 } from '../types';
 
-jest.mock('../../../platform/connectivity', () => require('../../../platform/connectivity/testDouble'));
-jest.mock('../../../components/atomics/organisms/Notifier/notify', () => ({ notify: jest.fn() }));
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/components/atomics/organisms/Notifier/notify', () => ({ notify: jest.fn() }));
 
 const backend = mockBackend();
 const config = new MockAdapter(axios);

@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 import { CircleLoader } from '../CircleLoader';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';

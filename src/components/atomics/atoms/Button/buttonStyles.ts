@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Theme } from '../../../theme';
+import type { Theme } from '@/components/theme';
 
 export type ButtonType =
   | 'positiveSolid'

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 import { Icon } from '../Icon';
 
 export interface CircleLoaderProps {

@@ -4,9 +4,9 @@ import {
   getClipboardText,
   READS_CLIPBOARD_UNPROMPTED,
   setClipboardText,
-} from '../../../../platform/clipboard';
-import { t } from '../../../../services/translations';
-import { fontFace, useTheme } from '../../../theme';
+} from '@/platform/clipboard';
+import { t } from '@/services/translations';
+import { fontFace, useTheme } from '@/components/theme';
 import { notify } from '../../organisms/Notifier';
 import { Text, type TextStatus } from '../Text';
 import { CELL_METRICS } from './cellMetrics';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 import { Icon } from '../Icon';
 import { StandardInput, type StandardInputProps } from './StandardInput';
 

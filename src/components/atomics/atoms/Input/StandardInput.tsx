@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { fontFace, useTheme } from '../../../theme';
+import { fontFace, useTheme } from '@/components/theme';
 import { BottomSheetTextInput } from '../../organisms/KvBottomSheet';
 import { USE_NATIVE_DRIVER } from '../../organisms/Notifier/nativeDriver';
 import { CircleLoader } from '../CircleLoader';

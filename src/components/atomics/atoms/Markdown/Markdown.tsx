@@ -1,10 +1,10 @@
 import { useContext, useMemo } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
-import { helpDesk } from '../../../../platform/helpDesk';
-import { ScreenMetaContext } from '../../../../services/analytics';
+import { helpDesk } from '@/platform/helpDesk';
+import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 import { routeLink } from './links';
 import { markdownStylesFor, type MarkdownStyles } from './markdownStyles';
 import { parseMarkdown, renderBlocks } from './renderMarkdown';

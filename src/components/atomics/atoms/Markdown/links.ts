@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { WebViewOpen } from '../../organisms/WebView/WebViewHandle';
-import { navigate } from '../../../../store/root/types';
-import type { ScreenMeta } from '../../../../services/analytics';
+import { navigate } from '@/store/root/types';
+import type { ScreenMeta } from '@/services/analytics';
 
 export const isInnerLink = (url: string): boolean => url.includes('inner-navigation');
 export const isHelpDeskLink = (url: string): boolean => url.includes('helpdesk-link');

@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { fontFace, type Theme, type TypographyEntry } from '../../../theme';
+import { fontFace, type Theme, type TypographyEntry } from '@/components/theme';
 
 // Text styles include every box key, so one record serves boxes and texts alike.
 export type MarkdownElementStyle = TextStyle;

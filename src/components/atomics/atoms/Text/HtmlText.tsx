@@ -2,9 +2,9 @@ import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ScreenMetaContext } from '../../../../services/analytics';
+import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'table', 'tr', 'section', 'article', 'header', 'footer']);
 // Never shown: scripts, styles and other things that are not text.

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTheme, type TypographyType } from '../../../theme';
+import { useTheme, type TypographyType } from '@/components/theme';
 import { Markdown, type MarkdownStyles } from '../Markdown';
 import { composeTextStyle, typographyOf, statusColor, type TextStatus } from './composeTextStyle';
 import { HtmlText } from './HtmlText';

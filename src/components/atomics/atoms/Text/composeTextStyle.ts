@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { fontFace, mapFontWeight, type Theme, type TypographyEntry, type TypographyType } from '../../../theme';
+import { fontFace, mapFontWeight, type Theme, type TypographyEntry, type TypographyType } from '@/components/theme';
 
 export type TextStatus = 'standard' | 'secondary' | 'success' | 'warning' | 'danger' | 'url' | 'primary' | 'info';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 
 /** The drag handle drawn at the top of a sheet that is not full screen. */
 export function BottomSheetHandle() {

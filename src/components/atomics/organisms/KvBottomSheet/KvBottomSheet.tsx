@@ -16,8 +16,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useTheme } from '../../../theme';
-import { ScreenMetaContext, trackScreenView } from '../../../../services/analytics';
+import { useTheme } from '@/components/theme';
+import { ScreenMetaContext, trackScreenView } from '@/services/analytics';
 import { BottomSheetBackdropComponent } from './BottomSheetBackdropComponent';
 import { BottomSheetBackgroundComponent } from './BottomSheetBackgroundComponent';
 import { BottomSheetCounterContext } from './BottomSheetCounter';

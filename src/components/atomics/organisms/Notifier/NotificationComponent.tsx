@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme, type Theme } from '../../../theme';
-import { useInsets } from '../../../hooks';
+import { useTheme, type Theme } from '@/components/theme';
+import { useInsets } from '@/components/hooks';
 import { Button } from '../../atoms/Button';
 import { Icon, type IconName } from '../../atoms/Icon';
 import { Text } from '../../atoms/Text';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../../../services/translations';
-import { useTheme } from '../../../theme';
+import { t } from '@/services/translations';
+import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
 
 export interface ConfirmCancelButtonsProps {

@@ -1,8 +1,8 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenMetaContext } from '../../../../services/analytics';
-import { t } from '../../../../services/translations';
-import { useTheme } from '../../../theme';
+import { ScreenMetaContext } from '@/services/analytics';
+import { t } from '@/services/translations';
+import { useTheme } from '@/components/theme';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, {
   useForwardedSheetRef,

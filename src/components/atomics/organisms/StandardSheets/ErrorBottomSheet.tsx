@@ -1,7 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '../../../../services/translations';
-import { useTheme } from '../../../theme';
+import { t } from '@/services/translations';
+import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
 import { Icon } from '../../atoms/Icon';
 import { Text } from '../../atoms/Text';

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/components/theme';
 import { CircleLoader } from '../../atoms/CircleLoader';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { helpDesk } from '../../../../platform/helpDesk';
-import { t } from '../../../../services/translations';
-import { useTheme } from '../../../theme';
+import { helpDesk } from '@/platform/helpDesk';
+import { t } from '@/services/translations';
+import { useTheme } from '@/components/theme';
 import { Icon } from '../../atoms/Icon';
 import { Text } from '../../atoms/Text';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { setBackgroundTimeout } from '../../../../platform/backgroundTimer';
-import { useInsets } from '../../../hooks';
-import { useTheme } from '../../../theme';
+import { setBackgroundTimeout } from '@/platform/backgroundTimer';
+import { useInsets } from '@/components/hooks';
+import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
 import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '../KvBottomSheet';
 import { CAN_OPEN_OUTSIDE, openOutside, PageView } from './PageView';

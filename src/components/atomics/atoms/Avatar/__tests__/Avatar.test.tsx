@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { darkTheme, ThemeContext } from '../../../../theme';
+import { darkTheme, ThemeContext } from '@/components/theme';
 import { Avatar, FemaleAvatar, FluidAvatar, MaleAvatar } from '..';
 
 describe('Avatar', () => {

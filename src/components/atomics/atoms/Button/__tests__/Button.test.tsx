@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { darkTheme, lightTheme, ThemeContext } from '../../../../theme';
+import { darkTheme, lightTheme, ThemeContext } from '@/components/theme';
 import { CircleLoader } from '../../CircleLoader';
 import { Button, buttonLook } from '..';
 import { buttonContainerStyle } from '../buttonStyles';

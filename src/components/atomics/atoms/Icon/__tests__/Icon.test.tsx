@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
-import { darkTheme, ThemeContext } from '../../../../theme';
+import { darkTheme, ThemeContext } from '@/components/theme';
 import { Icon, iconComponents, iconRegistry, type IconName } from '..';
 
 const names = Object.keys(iconRegistry) as IconName[];

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
-import { useTheme } from '../../../../theme';
+import { useTheme } from '@/components/theme';
 import type { DrawingProps } from '../types';
 
 /** A non-empty `fill` wins, else the theme's default icon colour. */

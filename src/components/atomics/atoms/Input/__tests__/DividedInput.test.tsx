@@ -1,11 +1,11 @@
 import { AppState, StyleSheet, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getClipboardText, setClipboardText } from '../../../../../platform/clipboard';
+import { getClipboardText, setClipboardText } from '@/platform/clipboard';
 import { notify } from '../../../organisms/Notifier';
 import { DividedInput, type DividedInputProps } from '..';
 
 const mockPolicy = { reads: true };
-jest.mock('../../../../../platform/clipboard', () => ({
+jest.mock('@/platform/clipboard', () => ({
   get READS_CLIPBOARD_UNPROMPTED() {
     return mockPolicy.reads;
   },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { WebView } from '../../../organisms/WebView/WebViewHandle';
-import { lightTheme } from '../../../../theme';
+import { lightTheme } from '@/components/theme';
 import { helpDeskLinkHelper, innerNavigationLinkHelper, isHelpDeskLink, isInnerLink, Markdown, markdownStylesFor } from '..';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Action } from 'redux';
-import { createRecordingSink } from '../../../../../platform/serviceSink';
-import { setHelpDeskSink } from '../../../../../platform/helpDesk';
-import { ScreenMetaProvider } from '../../../../../services/analytics';
+import { createRecordingSink } from '@/platform/serviceSink';
+import { setHelpDeskSink } from '@/platform/helpDesk';
+import { ScreenMetaProvider } from '@/services/analytics';
 import { WebView } from '../../../organisms/WebView/WebViewHandle';
-import { darkTheme, lightTheme, ThemeContext } from '../../../../theme';
+import { darkTheme, lightTheme, ThemeContext } from '@/components/theme';
 import { composeTextStyle, markdownStylesOfText, Text } from '..';
 
 describe('composeTextStyle', () => {

@@ -1,7 +1,7 @@
 import { createRef, useContext } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScreenMetaProvider, trackScreenView } from '../../../../../services/analytics';
+import { ScreenMetaProvider, trackScreenView } from '@/services/analytics';
 import KvBottomSheet, {
   BottomSheetCounterContext,
   BottomSheetCounterProvider,
@@ -13,8 +13,8 @@ import KvBottomSheet, {
 import { containers } from './sheetContainerDouble';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetContainerDouble').containerModule);
-jest.mock('../../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../../services/analytics'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
   trackScreenView: jest.fn(),
 }));
 

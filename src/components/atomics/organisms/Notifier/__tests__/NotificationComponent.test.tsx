@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { lightTheme } from '../../../../theme';
+import { lightTheme } from '@/components/theme';
 import { Notification } from '..';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('notification').props.style).backgroundColor;

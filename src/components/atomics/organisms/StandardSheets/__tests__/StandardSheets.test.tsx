@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { helpDesk } from '../../../../../platform/helpDesk';
-import { trackScreenView } from '../../../../../services/analytics';
+import { helpDesk } from '@/platform/helpDesk';
+import { trackScreenView } from '@/services/analytics';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle } from '../../KvBottomSheet';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 import {
@@ -19,11 +19,11 @@ jest.mock(
   '@gorhom/bottom-sheet',
   () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
-jest.mock('../../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../../services/analytics'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
   trackScreenView: jest.fn(),
 }));
-jest.mock('../../../../../platform/helpDesk', () => ({ helpDesk: { displayMessenger: jest.fn() } }));
+jest.mock('@/platform/helpDesk', () => ({ helpDesk: { displayMessenger: jest.fn() } }));
 
 const sheetProps = () => containers[0]!.props;
 

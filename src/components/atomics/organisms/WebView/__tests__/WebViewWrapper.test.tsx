@@ -1,6 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { trackScreenView } from '../../../../../services/analytics';
+import { trackScreenView } from '@/services/analytics';
 import { SHEET_CALLBACK_DELAY } from '../../KvBottomSheet';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 import { WebView, WebViewWrapper } from '..';
@@ -9,8 +9,8 @@ jest.mock(
   '@gorhom/bottom-sheet',
   () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
-jest.mock('../../../../../services/analytics', () => ({
-  ...jest.requireActual('../../../../../services/analytics'),
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
   trackScreenView: jest.fn(),
 }));
 // The phone's web view, reduced to the events and the one operation the sheet relies on.

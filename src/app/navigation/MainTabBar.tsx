@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { tabBarHiddenSelector } from '@/store/ui/selectors';
+import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
+import { useTheme } from '@/components/theme';
+import { VerticalFade } from '@/components/frame/layout/VerticalFade';
+
+export const TAB_ICONS: IconName[] = ['desk', 'agenda', 'menu'];
+const SHOWN_BOTTOM = 16;
+const HIDDEN_BOTTOM = -60;
+
+/** The floating pill of the main tabs; it slides out of sight while the tab bar is hidden. */
+export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const hidden = useSelector(tabBarHiddenSelector);
+  const bottom = useRef(new Animated.Value(hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM)).current;
+  useEffect(() => {
+    Animated.timing(bottom, { toValue: hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM, duration: 300, useNativeDriver: false }).start();
+  }, [bottom, hidden]);
+
+  const side = width / 8;
+  const handleItemPress = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    navigation.navigate(route.name);
+    const nested = route.state;
+    if (nested?.key && (nested.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
+    }
+  };
+
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.bar, { bottom }]}>
+      <View pointerEvents="none" style={styles.shadow}>
+        <VerticalFade id="main-tab-bar-shadow" height={15} from={0} to={0.1} />
+      </View>
+      <View style={[styles.pill, { backgroundColor: theme.colors.base.white }]}>
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          return (
+            <Pressable
+              key={`${route.name}_nav_item`}
+              testID={`${route.name}_nav_item`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              onPress={() => handleItemPress(index)}
+              style={[styles.item, { width: side, height: side }]}
+            >
+              <Icon
+                name={TAB_ICONS[index] ?? 'desk'}
+                fill={focused ? theme.colors.primary[900] : theme.colors.background[400]}
+                style={{ width: side - 24, height: side - 24 }}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  shadow: { width: '100%' },
+  pill: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    shadowOpacity: 0.35,
+    shadowOffset: { width: 0, height: 5 },
+    shadowRadius: 3,
+    elevation: 5,
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+});

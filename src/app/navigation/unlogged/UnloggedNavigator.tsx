@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useDispatch } from 'react-redux';
+import { getInitialLink } from '@/platform/links';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { UnloggedHomeScreen } from '@/screens/registration/UnloggedHomeScreen';
+import {
+  RegistrationFromInviteScreen,
+  RegistrationNavigationWrapperTabbed,
+} from '@/screens/registration/RegistrationScreens';
+import { getLinkInfo, inviteDataFromLink } from '@/services/links';
+import { withStoreModules } from '@/store/core/withStoreModules';
+import { getRegistrationModule, setInviteData } from '@/store/registration/module';
+import { navigate } from '@/store/root/types';
+import { ChecksBottomsheet } from '../ChecksBottomsheet';
+import { LoginHeader } from './LoginHeader';
+import { RegistrationInviteHeader } from './RegistrationInviteHeader';
+import { UnloggedHomeHeader } from './UnloggedHomeHeader';
+import { UnloggedTabBar } from './UnloggedTabBar';
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const LoginStack = createNativeStackNavigator();
+const InviteStack = createNativeStackNavigator();
+
+const floating = { headerTransparent: true, animation: 'none' } as const;
+
+function UnloggedHomeStack() {
+  return (
+    <HomeStack.Navigator screenOptions={{ ...floating, header: (props) => <UnloggedHomeHeader {...props} /> }}>
+      <HomeStack.Screen name="UnloggedHome" component={UnloggedHomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function UnloggedTabNavigator() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <UnloggedTabBar {...props} />}>
+      <Tabs.Screen name="UnloggedHomeStack" component={UnloggedHomeStack} />
+    </Tabs.Navigator>
+  );
+}
+
+function LoginNavigationStack() {
+  return (
+    <LoginStack.Navigator screenOptions={{ ...floating, header: () => <LoginHeader /> }}>
+      <LoginStack.Screen name="Login" component={LoginScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+function RegistrationFromInviteNavigationStack() {
+  return (
+    <InviteStack.Navigator screenOptions={{ headerTransparent: true, header: () => <RegistrationInviteHeader /> }}>
+      <InviteStack.Screen name="RegistrationInviteData" component={RegistrationFromInviteScreen} />
+    </InviteStack.Navigator>
+  );
+}
+
+/** An invitation link that started the app opens the invited registration; any other start link is ignored. */
+function useInviteFromStartLink() {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let mounted = true;
+    getInitialLink()
+      .then((address) => {
+        const invite = address ? inviteDataFromLink(getLinkInfo(address)) : undefined;
+        if (!mounted || !invite) return;
+        dispatch(setInviteData(invite));
+        dispatch(navigate({ routeName: 'RegistrationInvite' }));
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+}
+
+function UnloggedRoutes() {
+  useInviteFromStartLink();
+  return (
+    <>
+      <Root.Navigator initialRouteName="UnloggedHomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="UnloggedHomeStack" component={UnloggedTabNavigator} />
+        <Root.Screen name="LoginStack" component={LoginNavigationStack} />
+        <Root.Screen name="Registration" component={RegistrationNavigationWrapperTabbed} />
+        <Root.Screen name="RegistrationInvite" component={RegistrationFromInviteNavigationStack} />
+      </Root.Navigator>
+      <ChecksBottomsheet />
+    </>
+  );
+}
+
+export const UnloggedNavigator = withStoreModules([getRegistrationModule()])(UnloggedRoutes);

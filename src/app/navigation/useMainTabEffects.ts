@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { getInitialLink, onLink } from '@/platform/links';
+import { getInitialNotification, onNotificationOpenedApp, type PushMessage } from '@/platform/pushMessaging';
+import { notificationNavigationHelper } from '@/screens/notifications/notificationNavigationHelper';
+import { getLinkInfo, routeForLink } from '@/services/links';
+import { devLog } from '@/app/devLog';
+import type { Dispatch } from 'redux';
+import { navigate } from '@/store/root/types';
+import { settingsSelector } from '@/store/settings/module';
+import { structuredTimetableSelector } from '@/store/timetable/module';
+import { scheduleTimetableNotifications } from '@/store/timetable/scheduleTimetableNotifications';
+import { registerForPush } from './pushRegistration';
+
+function routeNotification(dispatch: Dispatch, message: PushMessage | null) {
+  const target = notificationNavigationHelper(message);
+  if (target) dispatch(navigate(target));
+}
+
+export function handleDynamicLink(dispatch: Dispatch, address: string) {
+  const info = getLinkInfo(address);
+  if (info.section === 'timetable') devLog('LINK PARAMS', info.params);
+  dispatch(navigate(routeForLink(info)));
+}
+
+/** Push, notification and link handling of the signed-in tree, for as long as it is mounted. */
+export function useMainTabEffects(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let mounted = true;
+    const stopOpened = onNotificationOpenedApp((message) => {
+      devLog('onNotificationOpenedApp remote message', message);
+      routeNotification(dispatch, message);
+    });
+    getInitialNotification()
+      .then((message) => {
+        devLog('getInitialNotification remote message', message);
+        if (mounted && message) routeNotification(dispatch, message);
+      })
+      .catch(() => undefined);
+    void registerForPush(dispatch);
+    getInitialLink().then((address) => {
+      if (mounted && address) handleDynamicLink(dispatch, address);
+    });
+    const stopLinks = onLink((address) => handleDynamicLink(dispatch, address));
+    return () => {
+      mounted = false;
+      stopOpened();
+      stopLinks();
+    };
+  }, [dispatch]);
+
+  const { localSettings } = useSelector(settingsSelector);
+  const days = useSelector(structuredTimetableSelector);
+  useEffect(() => {
+    if (localSettings && days) void scheduleTimetableNotifications(localSettings, days);
+  }, [localSettings, days]);
+}

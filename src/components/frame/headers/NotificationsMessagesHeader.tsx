@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { hasUnreadNotificationsSelector } from '@/store/notifications/module';
+import { Button } from '@/components/atomics/atoms/Button';
+import { useTheme } from '@/components/theme';
+import { HeaderTitle } from './HeaderTitle';
+import { HeaderWrapper } from './HeaderWrapper';
+import type { HeaderProps } from './types';
+
+/** The header of each tab's first screen: its title and the bell to the notifications. */
+export function NotificationsMessagesHeader({ scene, navigation, insets }: HeaderProps) {
+  const theme = useTheme();
+  const hasUnread = useSelector(hasUnreadNotificationsSelector);
+  return (
+    <HeaderWrapper insets={insets}>
+      <HeaderTitle scene={scene} />
+      <View>
+        <Button
+          transparent
+          icon="bell"
+          style={{ width: 42, height: 42 }}
+          onPress={() => navigation.navigate('NotificationsStack')}
+        />
+        {hasUnread ? (
+          <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]} />
+        ) : null}
+      </View>
+    </HeaderWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute', top: 10, right: 5, width: 10, height: 10, borderRadius: 5 },
+});

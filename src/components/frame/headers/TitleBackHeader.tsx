@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
+import { EventBus } from '@/base/EventBus';
+import { helpDesk } from '@/platform/helpDesk';
+import { ErAlert } from '@/screens/electronicRegister/ErAlert';
+import { Button } from '@/components/atomics/atoms/Button';
+import type { IconName } from '@/components/atomics/atoms/Icon';
+import { useInsets } from '@/components/hooks';
+import { useTheme } from '@/components/theme';
+import { BackArrow } from './BackArrow';
+import { HeaderTitle } from './HeaderTitle';
+import { HeaderWrapper } from './HeaderWrapper';
+import { SwitchPeriod } from './SwitchPeriod';
+import type { HeaderProps } from './types';
+
+export const HEADER_OPTIONS = 'HEADER OPTIONS';
+
+interface TitleBackParams {
+  headerTitle?: string;
+  withErAlert?: boolean;
+  withPeriodSwitch?: boolean;
+  withIntercom?: boolean;
+  withOptions?: boolean;
+  rightIcon?: IconName;
+  rightIconFill?: string;
+  fromSanityCheck?: boolean;
+  customScreenName?: string;
+  customScreenClassName?: string;
+}
+
+/** Analytics names for what the header opens: both custom names, or derived from one of them or the route. */
+export function headerScreenMeta(routeName: string, params: TitleBackParams) {
+  const { customScreenName, customScreenClassName } = params;
+  if (customScreenName && customScreenClassName) {
+    return { screenName: customScreenName, screenClassName: customScreenClassName };
+  }
+  return getScreenMetaPropsFromClassname(customScreenName ?? `${routeName}Screen`);
+}
+
+/** Back arrow and title on the left; register alert, period chip, help desk and options on the right. */
+export function TitleBackHeader({ scene, navigation }: HeaderProps) {
+  const theme = useTheme();
+  const insets = useInsets();
+  const params: TitleBackParams = scene.params ?? {};
+  const { spacings } = theme.sizes;
+  const canGoBack = navigation.canGoBack() && params.fromSanityCheck !== true;
+  const rightSpace = params.withPeriodSwitch && !params.withOptions ? spacings.m : 0;
+
+  return (
+    <ScreenMetaProvider {...headerScreenMeta(scene.name, params)}>
+      <HeaderWrapper
+        insets={insets}
+        style={{ paddingBottom: 0, paddingLeft: canGoBack ? 0 : spacings.l, paddingRight: rightSpace }}
+      >
+        <View style={styles.side}>
+          {canGoBack ? <BackArrow onPress={() => navigation.goBack()} /> : <View style={{ width: spacings.l }} />}
+          <HeaderTitle scene={scene} title={params.headerTitle} />
+        </View>
+        <View style={styles.right}>
+          {params.withErAlert && !params.withOptions ? <ErAlert style={{ marginRight: spacings.l }} /> : null}
+          {params.withPeriodSwitch ? <SwitchPeriod /> : null}
+          {params.withIntercom ? (
+            <Button
+              transparent
+              icon="alertCircle"
+              iconFill={params.rightIconFill}
+              style={{ width: 42, height: 42 }}
+              onPress={() => helpDesk.displayMessenger()}
+            />
+          ) : null}
+          {params.withOptions ? (
+            <Button
+              transparent
+              icon={params.rightIcon ?? 'verticalDots'}
+              iconFill={params.rightIconFill}
+              style={{ width: 56, height: 42 }}
+              touchContainerStyle={{ paddingRight: spacings.l }}
+              onPress={() => EventBus.publish(HEADER_OPTIONS)}
+            />
+          ) : null}
+        </View>
+      </HeaderWrapper>
+    </ScreenMetaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

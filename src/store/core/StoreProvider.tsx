@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { appStore } from '../appStore';
-
-export function StoreProvider({ children }: { children: ReactNode }) {
-  return <Provider store={appStore}>{children}</Provider>;
-}
