@@ -3,3 +3,8 @@ export function capitalize(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) return '';
   return value.charAt(0).toUpperCase() + value.slice(1);
 }
+
+/** The whole text lower case, then its first character upper case: "MATEMATICA" → "Matematica". */
+export function lowerCapitalized(value: string): string {
+  return capitalize(value.toLowerCase());
+}

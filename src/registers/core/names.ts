@@ -1,3 +1,5 @@
+import { lowerCapitalized } from '@/base/text';
+
 /**
  * How well two possibly abbreviated names match, from 0 to 1 ("Mat." against "Matematica" gives 1).
  * Words are compared position by position over the shorter word, words beyond the shorter name are
@@ -21,5 +23,5 @@ export function trucatedComparison(first: string, second: string): number {
 
 /** "MATEMATICA " → "Matematica": first letter upper case, the rest lower case, then trimmed. */
 export function subjectName(name: string): string {
-  return (name.charAt(0).toUpperCase() + name.slice(1).toLowerCase()).trim();
+  return lowerCapitalized(name).trim();
 }

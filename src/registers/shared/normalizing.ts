@@ -1,4 +1,3 @@
-import { capitalize } from '@/base/text';
 import { MalformedAnswerError, type AnswerRecord, type RegisterSchoolYear, type RegisterSubject } from '@/registers/core';
 import { asList, asRecord } from '@/registers/core/readers';
 
@@ -6,8 +5,7 @@ import { asList, asRecord } from '@/registers/core/readers';
 export const records = (value: unknown, what: string): AnswerRecord[] =>
   asList(value, what).map((record) => asRecord(record, what));
 
-/** The whole text lower case, then its first character upper case. */
-export const lowerCapitalized = (value: string) => capitalize(value.toLowerCase());
+export { lowerCapitalized } from '@/base/text';
 
 /** The subject whose register record has this id (same value and type). */
 export function subjectWithId(subjects: unknown, subjectId: unknown): RegisterSubject | undefined {

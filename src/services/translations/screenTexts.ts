@@ -1,3 +1,4 @@
+import { lowerCapitalized } from '@/base/text';
 import type { TOptions } from 'i18next';
 import { t as translate } from './setup';
 
@@ -14,7 +15,7 @@ export function toCardinalString(period: number, t: Translate = translate): stri
 /** "Secondo periodo"; from the seventh period on the word is empty. */
 export function periodLabel(period: number, t: Translate = translate): string {
   const word = toCardinalString(period, t) ?? '';
-  const capitalised = word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  const capitalised = lowerCapitalized(word);
   return t('screens.Settings.periods.periodLabel', { period: capitalised });
 }
 

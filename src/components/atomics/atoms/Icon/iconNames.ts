@@ -1,3 +1,4 @@
+import { capitalize } from '@/base/text';
 export const notificationSubjects = ['Class', 'Event', 'Homeworks', 'Material', 'OralTest', 'Orario', 'Promemoria', 'Subject', 'Test'] as const;
 export const notificationActions = ['', 'Add', 'Edit', 'Delete'] as const;
 
@@ -31,5 +32,5 @@ export type IconName =
 export function componentNameOf(name: IconName): string {
   if (name === 'filetext') return 'FileText';
   if (name === 'tiktok') return 'TikTok';
-  return name.charAt(0).toUpperCase() + name.slice(1);
+  return capitalize(name);
 }
