@@ -2,31 +2,13 @@
 // Dispatch throughput of the app store (17 slices, all four middlewares) against a bare redux store with
 // the same reducers, in the same run. A plain figure, not a pass/fail bound.
 const path = require('path');
-const Module = require('module');
-const babel = require('@babel/core');
+const { registerTypeScript, root } = require('./lib/loadTs');
 
-const root = path.join(__dirname, '..');
 globalThis.__DEV__ = true;
 process.env.NODE_ENV = 'production'; // redux's development-only checks would slow the bare store alone
 
-// Load the app's TypeScript sources directly; the crash-report layer (device SDKs) is stubbed.
-const crashReports = path.join(root, 'src/platform/crashReports');
-const originalLoad = Module._load;
-Module._load = function load(request, parent, isMain) {
-  if (parent && path.resolve(path.dirname(parent.filename), request) === crashReports) {
-    return { captureException() {}, recordError() {} };
-  }
-  return originalLoad.call(this, request, parent, isMain);
-};
-require.extensions['.ts'] = (module, filename) => {
-  const { code } = babel.transformFileSync(filename, {
-    babelrc: false,
-    configFile: false,
-    presets: [['@babel/preset-typescript', { allExtensions: true }]],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  });
-  module._compile(code, filename);
-};
+// The crash-report layer (device SDKs) is stubbed.
+registerTypeScript({ 'platform/crashReports': { captureException() {}, recordError() {} } });
 
 const { legacy_createStore, combineReducers } = require('redux');
 const { createKivoraStore } = require(path.join(root, 'src/store/core/createKivoraStore.ts'));
