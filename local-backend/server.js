@@ -1,50 +1,87 @@
 'use strict';
 // In-memory stand-in of the Kivora backend and of the register services, for development and browser tests.
-// Every file in features/ is a Fastify plugin `(app, { db, io }) => …` that adds its routes.
+// Every file in features/ is a Fastify plugin `(app, { db, io, tokens, ownOrigin }) => …` that adds its routes.
+// Each buildServer() has its own data, keys, counters and socket server, so many can run in one process.
 const fs = require('fs');
 const path = require('path');
 const Fastify = require('fastify');
 const { Server } = require('socket.io');
 const { createDatabase } = require('./lib/database');
+const { fail, failFromError } = require('./lib/envelope');
+const { createOriginPolicy, listeningOrigin, originsFrom } = require('./lib/origins');
+const { createTokens } = require('./lib/tokens');
 
-async function buildServer({ distDir, logger = false } = {}) {
-  const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
+// JSON bodies; the upload routes set their own limits.
+const BODY_LIMIT_BYTES = 100 * 1024;
+const SOCKET_MESSAGE_LIMIT_BYTES = 100 * 1024;
+
+async function buildServer({ distDir, logger = false, testMode = false, allowedOrigins = [], accessTokenSeconds, tokenSecret } = {}) {
+  const app = Fastify({
+    logger,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Values keep the type they arrive with: a number, an array or an object where text is expected is a 400.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const db = createDatabase();
-  const io = new Server(app.server, { path: '/socket.io', cors: { origin: true } });
+  const tokens = createTokens({ secret: tokenSecret, accessTokenSeconds });
+  const origins = createOriginPolicy(allowedOrigins);
+  const io = new Server(app.server, {
+    path: '/socket.io',
+    cors: { origin: origins.allowed },
+    allowRequest: origins.socketRequest,
+    maxHttpBufferSize: SOCKET_MESSAGE_LIMIT_BYTES,
+  });
   app.decorate('db', db);
   app.decorate('io', io);
+  // Open game sockets would keep the HTTP server from closing.
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+    io.engine.close();
+  });
+  app.setErrorHandler(failFromError);
 
   await app.register(require('@fastify/cors'), {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    // Without a fixed list the requested headers are echoed, "Authorization" included (a "*" would not cover it).
-    exposedHeaders: ['content-disposition', 'content-length'],
+    delegator: (request, callback) =>
+      callback(null, {
+        ...origins.corsFor(request),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        // Without a fixed list the requested headers are echoed, "Authorization" included (a "*" would not cover it).
+        exposedHeaders: ['content-disposition', 'content-length'],
+      }),
   });
 
   app.get('/api/health', async () => ({ status: 200, code: 'OK', data: { alive: true } }));
 
+  const options = { db, io, tokens, ownOrigin: () => listeningOrigin(app.server) };
   const featuresDir = path.join(__dirname, 'features');
   for (const file of fs.readdirSync(featuresDir).sort()) {
-    if (file.endsWith('.js')) await app.register(require(path.join(featuresDir, file)), { db, io });
+    if (file.endsWith('.js')) await app.register(require(path.join(featuresDir, file)), options);
   }
+  if (testMode) await app.register(require('./test-hooks'), options);
 
-  if (distDir && fs.existsSync(distDir)) {
-    await app.register(require('@fastify/static'), { root: path.resolve(distDir), wildcard: false });
+  const servesApp = Boolean(distDir) && fs.existsSync(distDir);
+  if (servesApp) await app.register(require('@fastify/static'), { root: path.resolve(distDir), wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
     // The web app routes on the client: unknown non-API paths get the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ status: 404, code: 'NOT_FOUND', data: null });
-    });
-  }
+    if (servesApp && request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+    return fail(reply, 404, 'NOT_FOUND');
+  });
   return app;
 }
 
 async function main() {
   const port = Number(process.env.PORT || 8080);
   const distDir = process.env.DIST_DIR || path.join(__dirname, '..', 'dist');
-  const app = await buildServer({ distDir });
+  const testMode = process.env.KV_TEST_HOOKS === '1';
+  const app = await buildServer({
+    distDir,
+    testMode,
+    allowedOrigins: originsFrom(process.env.KV_ALLOWED_ORIGINS),
+    tokenSecret: process.env.LOCAL_BACKEND_TOKEN_SECRET || undefined,
+    accessTokenSeconds: Number(process.env.LOCAL_BACKEND_ACCESS_TOKEN_SECONDS) || undefined,
+  });
   await app.listen({ port, host: '127.0.0.1' });
-  console.log(`Kivora local backend on http://127.0.0.1:${port}/`);
+  console.log(`Kivora local backend on http://127.0.0.1:${port}/${testMode ? ' (test hooks on)' : ''}`);
 }
 
 if (require.main === module) {

@@ -7,7 +7,7 @@ let app;
 let base;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer({});
+  app = await buildServer({ testMode: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${app.server.address().port}`;
 });

@@ -1,27 +1,42 @@
 'use strict';
 // Sign-in by e-mail code, the token exchange and its refresh grant.
+const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
-const { claimsFor } = require('../lib/auth');
-const { newRefreshToken, newSignInCode, signAccessToken } = require('../lib/tokens');
+const { claimsFor, revokeFamily } = require('../lib/auth');
+const { createAttemptLimiter } = require('../lib/limits');
+const { object, text, LIMITS } = require('../lib/schemas');
+const { newRefreshToken, newSignInCode } = require('../lib/tokens');
 
 const CODE_MINUTES = 10;
-const MAX_WRONG_CODES_PER_MINUTE = 10;
-// A refresh token already swapped for a new one still works this long, for requests already under way.
-const REFRESH_GRACE_MS = 60_000;
+const MINUTE = 60_000;
+// Ten wrong codes in a minute stop that client address, and the e-mail it asked a code for, for a minute.
+const WRONG_CODES = { max: 10, windowMs: MINUTE };
+const CODE_REQUESTS = { max: 5, windowMs: 10 * MINUTE };
+// A refresh token already swapped for a new one is taken once more this soon after, for a request that
+// was already under way; any later use means a copy is loose, and the whole sign-in is revoked.
+const REFRESH_GRACE_MS = 5_000;
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
-module.exports = async function backendAuth(app, { db }) {
-  db.signInCodes = new Map(); // code -> { email, expiresAt }
-  db.lastCodeByEmail = new Map();
-  db.refreshTokens = new Map(); // token -> { studentId, expiresAt, replacedAt? }
-  const wrongCodes = []; // times of wrong codes, for a simple limit on guessing
+module.exports = async function backendAuth(app, { db, tokens }) {
+  const wrongCodesByAddress = createAttemptLimiter(WRONG_CODES);
+  const wrongCodesByEmail = createAttemptLimiter(WRONG_CODES);
+  const codeRequestsByEmail = createAttemptLimiter(CODE_REQUESTS);
+  // The exchange carries only the code: a wrong one counts against the e-mail its client last asked a code for.
+  const lastEmailByAddress = new Map();
 
-  function issueTokens(student) {
+  const studentByEmail = (email) => db.students.find((candidate) => candidate.email.toLowerCase() === email);
+
+  function dropExpiredRefreshTokens(now) {
+    for (const [token, held] of db.refreshTokens) if (Date.parse(held.expiresAt) <= now) db.refreshTokens.delete(token);
+  }
+
+  function issueTokens(student, family = randomUUID()) {
+    dropExpiredRefreshTokens(Date.now());
     const refresh = newRefreshToken();
-    db.refreshTokens.set(refresh.token, { studentId: student._id, expiresAt: refresh.expiresAt });
+    db.refreshTokens.set(refresh.token, { studentId: student._id, family, expiresAt: refresh.expiresAt });
     return {
-      access_token: signAccessToken(claimsFor(student)),
+      access_token: tokens.signAccessToken(claimsFor(student, family)),
       refresh_token: refresh.token,
       refresh_token_expires_at: refresh.expiresAt,
       user: student.user,
@@ -35,53 +50,75 @@ module.exports = async function backendAuth(app, { db }) {
     return code;
   }
 
-  app.post('/api/auth/login', async (request, reply) => {
-    const { method, email } = request.body || {};
+  const loginSchema = {
+    body: object({ method: text(LIMITS.code), account_level: text(LIMITS.code), email: text(LIMITS.email) }, ['method', 'email']),
+  };
+  app.post('/api/auth/login', { schema: loginSchema, config: { invalidCode: 'INVALID_EMAIL' } }, async (request, reply) => {
+    const { method, email } = request.body;
     const address = normalEmail(email);
     if (method !== 'EMAIL' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) return fail(reply, 400, 'INVALID_EMAIL');
-    const student = db.students.find((candidate) => candidate.email.toLowerCase() === address);
+    if (codeRequestsByEmail.blocked(address)) return fail(reply, 429, 'TOO_MANY_REQUESTS');
+    codeRequestsByEmail.hit(address);
+    const student = studentByEmail(address);
     if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
     for (const [code, pending] of db.signInCodes) if (pending.email === address) db.signInCodes.delete(code);
     const code = newUniqueCode();
-    db.signInCodes.set(code, { email: address, expiresAt: Date.now() + CODE_MINUTES * 60_000 });
+    db.signInCodes.set(code, { email: address, expiresAt: Date.now() + CODE_MINUTES * MINUTE });
     db.lastCodeByEmail.set(address, code);
+    lastEmailByAddress.delete(request.ip); // most recent last, so the oldest go first below
+    lastEmailByAddress.set(request.ip, address);
+    if (lastEmailByAddress.size > 1000) lastEmailByAddress.delete(lastEmailByAddress.keys().next().value);
     console.log(`[local backend] codice di accesso per ${address}: ${code}`);
     return ok(reply, { email: address, sent: true });
   });
 
-  app.post('/api/auth/oauth/token', async (request, reply) => {
-    const { grant_type: grantType, grant } = request.body || {};
-    if (grantType === 'authorization_code') {
-      const now = Date.now();
-      while (wrongCodes.length && now - wrongCodes[0] > 60_000) wrongCodes.shift();
-      if (wrongCodes.length >= MAX_WRONG_CODES_PER_MINUTE) return fail(reply, 429, 'TOO_MANY_ATTEMPTS');
-      const pending = typeof grant === 'string' ? db.signInCodes.get(grant) : undefined;
-      if (!pending) {
-        wrongCodes.push(now);
-        return fail(reply, 400, 'AUTH_CODE_INVALID');
-      }
-      db.signInCodes.delete(grant);
-      if (pending.expiresAt < now) return fail(reply, 400, 'AUTH_CODE_EXPIRED');
-      const student = db.students.find((candidate) => candidate.email.toLowerCase() === pending.email);
-      if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
-      return ok(reply, issueTokens(student));
+  function exchangeCode(request, reply, grant) {
+    const now = Date.now();
+    if (wrongCodesByAddress.blocked(request.ip, now)) return fail(reply, 429, 'TOO_MANY_ATTEMPTS');
+    const pending = db.signInCodes.get(grant);
+    if (!pending) {
+      wrongCodesByAddress.hit(request.ip, now);
+      const email = lastEmailByAddress.get(request.ip);
+      if (email) wrongCodesByEmail.hit(email, now);
+      return fail(reply, 400, 'AUTH_CODE_INVALID');
     }
-    if (grantType === 'refresh_token') {
-      const held = typeof grant === 'string' ? db.refreshTokens.get(grant) : undefined;
-      const student = held && db.students.find((candidate) => candidate._id === held.studentId);
-      const usable =
-        held && Date.parse(held.expiresAt) > Date.now() && (!held.replacedAt || Date.now() - held.replacedAt < REFRESH_GRACE_MS);
-      if (!student || !usable) return fail(reply, 401, 'REFRESH_TOKEN_INVALID');
-      held.replacedAt ??= Date.now();
-      return ok(reply, issueTokens(student));
-    }
-    return fail(reply, 400, 'UNSUPPORTED_GRANT_TYPE');
-  });
+    // The code stays valid while its e-mail is locked: the student may use it once the minute is over.
+    if (wrongCodesByEmail.blocked(pending.email, now)) return fail(reply, 429, 'TOO_MANY_ATTEMPTS');
+    db.signInCodes.delete(grant);
+    if (pending.expiresAt < now) return fail(reply, 400, 'AUTH_CODE_EXPIRED');
+    const student = studentByEmail(pending.email);
+    if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
+    return ok(reply, issueTokens(student));
+  }
 
-  // Test hook of the stand-in only: the real backend e-mails the code.
-  app.get('/api/__test__/last-code', async (request, reply) => {
-    const code = db.lastCodeByEmail.get(normalEmail(request.query.email));
-    if (!code) return fail(reply, 404, 'NO_CODE_SENT');
-    return ok(reply, { code });
+  function refresh(reply, grant) {
+    const now = Date.now();
+    const held = db.refreshTokens.get(grant);
+    if (!held || Date.parse(held.expiresAt) <= now) return fail(reply, 401, 'REFRESH_TOKEN_INVALID');
+    const student = db.students.find((candidate) => candidate._id === held.studentId);
+    if (!student) return fail(reply, 401, 'REFRESH_TOKEN_INVALID');
+    if (held.rotatedAt !== undefined) {
+      if (held.graceUsed || now - held.rotatedAt >= REFRESH_GRACE_MS) {
+        revokeFamily(db, held.family);
+        return fail(reply, 401, 'REFRESH_TOKEN_REUSED');
+      }
+      held.graceUsed = true;
+    } else {
+      held.rotatedAt = now;
+    }
+    return ok(reply, issueTokens(student, held.family));
+  }
+
+  const tokenSchema = {
+    body: object(
+      { grant_type: text(LIMITS.code), grant: text(LIMITS.secret) },
+      ['grant_type', 'grant'],
+    ),
+  };
+  app.post('/api/auth/oauth/token', { schema: tokenSchema, config: { invalidCode: 'INVALID_GRANT' } }, async (request, reply) => {
+    const { grant_type: grantType, grant } = request.body;
+    if (grantType === 'authorization_code') return exchangeCode(request, reply, grant);
+    if (grantType === 'refresh_token') return refresh(reply, grant);
+    return fail(reply, 400, 'UNSUPPORTED_GRANT_TYPE');
   });
 };

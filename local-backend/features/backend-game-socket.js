@@ -1,15 +1,15 @@
 'use strict';
 // The game socket: only a valid access token (query "token") may connect; each socket joins its student's room.
-const { verifyAccessToken } = require('../lib/tokens');
+const { studentOfToken } = require('../lib/auth');
 
 const studentRoom = (studentId) => `student:${studentId}`;
 
-module.exports = async function backendGameSocket(app, { db, io }) {
+module.exports = async function backendGameSocket(app, { db, io, tokens }) {
   io.use((socket, next) => {
     try {
-      const claims = verifyAccessToken(socket.handshake.query.token);
-      if (!db.students.some((student) => student._id === claims.aid)) return next(new Error('unauthorized'));
-      socket.data.studentId = claims.aid;
+      const student = studentOfToken(db, tokens, socket.handshake.query.token);
+      if (!student) return next(new Error('unauthorized'));
+      socket.data.studentId = student._id;
       next();
     } catch (error) {
       // The client renews its token and reconnects when told exactly "jwt expired".

@@ -3,23 +3,52 @@
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { page } = require('../lib/paging');
+const { digits, object, text, LIMITS } = require('../lib/schemas');
 const { publicView } = require('./backend-students');
 
-const text = (value) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
+const lower = (value) => (value ?? '').trim().toLowerCase();
 const isAnyType = (type) => !type || type === 'unknown';
+// The client sends an optional value as an empty text.
+const paging = { next: digits(), limit: digits(3) };
+const SCHEMAS = {
+  cities: { querystring: object({ province_initials: text(10), name: text(LIMITS.search), ...paging }) },
+  plessos: {
+    querystring: object({
+      istituto: text(LIMITS.id),
+      supported: text(5),
+      extended_search: text(5),
+      type: text(LIMITS.code),
+      city_code: text(10),
+      name_or_code: text(LIMITS.search),
+      ...paging,
+    }),
+  },
+  classes: { querystring: object({ plesso: text(LIMITS.id), year: text(2), ...paging }) },
+  newClass: {
+    body: object(
+      {
+        year: { anyOf: [text(1, { pattern: '^[1-5]$' }), { type: 'integer', minimum: 1, maximum: 5 }] },
+        section: text(4, { pattern: '^[A-Za-z0-9]{1,4}$' }),
+        specialization: text(LIMITS.name),
+        plesso: text(LIMITS.id),
+      },
+      ['year', 'section', 'plesso'],
+    ),
+  },
+};
 
-module.exports = async function backendPlaces(app, { db }) {
-  const signedIn = { preHandler: requireStudent(db) };
+module.exports = async function backendPlaces(app, { db, tokens }) {
+  const signedIn = { onRequest: requireStudent(db, tokens) };
 
-  app.get('/api/utils/cities', async (request, reply) => {
+  app.get('/api/utils/cities', { schema: SCHEMAS.cities }, async (request, reply) => {
     const { province_initials: province, name, next, limit } = request.query;
     const rows = db.cities.filter(
-      (city) => (!province || city.province_initials === province.toUpperCase()) && city.name.toLowerCase().includes(text(name)),
+      (city) => (!province || city.province_initials === province.toUpperCase()) && city.name.toLowerCase().includes(lower(name)),
     );
     return ok(reply, page(rows, next, limit));
   });
 
-  app.get('/api/schools/plessos', async (request, reply) => {
+  app.get('/api/schools/plessos', { schema: SCHEMAS.plessos }, async (request, reply) => {
     const { istituto, type, city_code: cityCode, name_or_code: search, next, limit } = request.query;
     const rows = istituto
       ? db.plessos.filter((plesso) => plesso.istituto === istituto)
@@ -28,7 +57,7 @@ module.exports = async function backendPlaces(app, { db }) {
             (request.query.supported !== 'true' || plesso.supported) &&
             (isAnyType(type) || plesso.type === type) &&
             (!cityCode || plesso.city_code === cityCode) &&
-            (plesso.name.toLowerCase().includes(text(search)) || plesso.code.toLowerCase().includes(text(search))),
+            (plesso.name.toLowerCase().includes(lower(search)) || plesso.code.toLowerCase().includes(lower(search))),
         );
     return ok(reply, page(rows, next, limit));
   });
@@ -38,25 +67,23 @@ module.exports = async function backendPlaces(app, { db }) {
     return plesso ? ok(reply, plesso) : fail(reply, 404, 'PLESSO_NOT_FOUND');
   });
 
-  app.get('/api/classes', async (request, reply) => {
+  app.get('/api/classes', { schema: SCHEMAS.classes }, async (request, reply) => {
     const { plesso, year, next, limit } = request.query;
     const rows = db.classes.filter((classe) => classe.plesso === plesso && (!year || classe.year === year));
     return ok(reply, page(rows, next, limit, 50));
   });
 
-  app.post('/api/classes', signedIn, async (request, reply) => {
-    const { year, section, specialization = '', plesso } = request.body || {};
+  app.post('/api/classes', { ...signedIn, schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } }, async (request, reply) => {
+    const { year, section, specialization = '', plesso } = request.body;
     const branch = db.plessos.find((candidate) => candidate._id === plesso);
-    if (!branch || !/^[1-5]$/.test(String(year)) || typeof section !== 'string' || !/^[A-Za-z0-9]{1,4}$/.test(section)) {
-      return fail(reply, 400, 'INVALID_CLASS_DATA');
-    }
+    if (!branch) return fail(reply, 400, 'INVALID_CLASS_DATA');
     const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section.toUpperCase();
     if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
     const classe = {
       _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
       year: String(year),
       section: section.toUpperCase(),
-      specialization: String(specialization),
+      specialization,
       plesso,
       istituto: branch.istituto,
     };

@@ -3,14 +3,38 @@
 // and the sanity verdict on the account.
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
-const { requireOwnStudent, requireStudent } = require('../lib/auth');
+const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS } = require('../lib/database');
-const { addMultipartParser } = require('../lib/multipart');
+const { acceptOnlyMultipart } = require('../lib/multipart');
+const { flag, object, text, LIMITS } = require('../lib/schemas');
 
-const PROFILE_FIELDS = ['first_name', 'last_name', 'username', 'mobile_number', 'bio', 'dob', 'gender', 'instagram', 'tiktok', 'facebook'];
-const PARENT_FIELDS = ['first_name', 'last_name', 'email', 'mobile_number'];
-const AVATAR_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+const PROFILE_LIMITS = {
+  first_name: LIMITS.name,
+  last_name: LIMITS.name,
+  username: LIMITS.name,
+  mobile_number: LIMITS.phone,
+  bio: LIMITS.bio,
+  dob: 40,
+  gender: 20,
+  instagram: LIMITS.handle,
+  tiktok: LIMITS.handle,
+  facebook: LIMITS.handle,
+};
+const PROFILE_FIELDS = Object.keys(PROFILE_LIMITS);
+const PARENT_LIMITS = { first_name: LIMITS.name, last_name: LIMITS.name, email: LIMITS.email, mobile_number: LIMITS.phone };
+const PARENT_FIELDS = Object.keys(PARENT_LIMITS);
+const REGISTER_TYPES = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
+// The app takes avatars at 1024 × 1024 at most; this leaves room for an uncompressed one.
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
+// What a picture's first bytes must be for its type: the declared type alone is the client's word.
+const PICTURE_SIGNATURES = {
+  'image/png': (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
+  'image/jpeg': (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
+  'image/gif': (data) => data.subarray(0, 4).toString('latin1') === 'GIF8',
+  'image/webp': (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
+};
+const FILE_PATH = '/api/files/';
 const PRIVATE_FIELDS = ['settings', 'parents', 'electronic_register', 'electronic_register_connected', 'device_notification_id'];
 
 function ownView(student) {
@@ -45,10 +69,35 @@ function registerConfig(student) {
   return { electronic_register: student.electronic_register, electronic_register_connected: student.electronic_register_connected };
 }
 
-/** Only the known flags, and only as true or false. */
+/** The known flags the body carries (the schema made them true or false). */
 function flagsFrom(body, names) {
   return Object.fromEntries(names.filter((name) => typeof body?.[name] === 'boolean').map((name) => [name, body[name]]));
 }
+
+const flagProperties = (names) => Object.fromEntries(names.map((name) => [name, flag]));
+const textsSchema = (limits, required) =>
+  object(Object.fromEntries(Object.entries(limits).map(([name, maxLength]) => [name, text(maxLength)])), required);
+
+const SCHEMAS = {
+  profile: { body: textsSchema(PROFILE_LIMITS) },
+  parent: { body: textsSchema(PARENT_LIMITS, PARENT_FIELDS) },
+  device: { body: object({ device_notification_id: text(512, { minLength: 1 }) }, ['device_notification_id']) },
+  register: {
+    body: object(
+      {
+        type: { type: 'string', enum: REGISTER_TYPES },
+        school_code: text(LIMITS.code),
+        username: text(LIMITS.secret, { minLength: 1 }),
+        password: text(LIMITS.secret),
+        ident: text(LIMITS.code),
+        extra: { type: 'object', maxProperties: 20 },
+      },
+      ['type', 'username'],
+    ),
+  },
+  settings: { body: object({ ...flagProperties(PRIVACY_FLAGS), notifications: object(flagProperties(NOTIFICATION_FLAGS)) }) },
+  notifications: { body: object(flagProperties(NOTIFICATION_FLAGS)) },
+};
 
 function sanityOf(student) {
   if (!student.classe) return 'MISSING_CLASSE_INFO';
@@ -56,45 +105,71 @@ function sanityOf(student) {
   return 'OK';
 }
 
-module.exports = async function backendStudents(app, { db }) {
-  addMultipartParser(app);
-  const signedIn = requireStudent(db);
-  const own = { preHandler: [signedIn, requireOwnStudent] };
+module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) {
+  const signedIn = requireStudent(db, tokens);
+  // Checked on arrival, before a body is read: a stranger's upload is never buffered.
+  const own = { onRequest: [signedIn, requireOwnStudent] };
+
+  function storePicture(type, data) {
+    const id = randomUUID();
+    db.files.set(id, { type, data: Buffer.from(data) }); // a copy: the rest of the form is let go
+    // The server's own address, never the request's Host header: the app shows it on the phone too.
+    return `${ownOrigin() ?? ''}${FILE_PATH}${id}`;
+  }
+
+  function dropAvatar(student) {
+    const id = student.avatar?.split(FILE_PATH)[1];
+    if (id) db.files.delete(id);
+    student.avatar = null;
+  }
 
   app.get('/api/utils/sanity-of/student/:sid', own, async (request, reply) =>
     ok(reply, { status: sanityOf(request.student) }),
   );
 
-  app.get('/api/students/:id', { preHandler: signedIn }, async (request, reply) => {
+  app.get('/api/students/:id', { onRequest: signedIn }, async (request, reply) => {
     if (request.params.id === request.student._id) return ok(reply, ownView(request.student));
     const other = db.students.find((candidate) => candidate._id === request.params.id);
     if (!other) return fail(reply, 404, 'STUDENT_NOT_FOUND');
     return ok(reply, publicView(other));
   });
 
-  app.patch('/api/students/:sid', own, async (request, reply) => {
-    const body = request.body || {};
-    for (const field of PROFILE_FIELDS) if (typeof body[field] === 'string') request.student[field] = body[field].trim();
+  app.patch('/api/students/:sid', { ...own, schema: SCHEMAS.profile, config: { invalidCode: 'INVALID_PROFILE' } }, async (request, reply) => {
+    for (const field of PROFILE_FIELDS) if (typeof request.body[field] === 'string') request.student[field] = request.body[field].trim();
     return ok(reply, ownView(request.student));
   });
 
   app.delete('/api/students/:sid', own, async (request, reply) => {
-    db.students.splice(db.students.indexOf(request.student), 1);
-    for (const [token, held] of db.refreshTokens ?? []) if (held.studentId === request.student._id) db.refreshTokens.delete(token);
+    const { student } = request;
+    db.students.splice(db.students.indexOf(student), 1);
+    dropAvatar(student);
+    revokeSignInsOf(db, student._id);
+    const email = student.email.toLowerCase();
+    for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
+    db.lastCodeByEmail.delete(email);
     return ok(reply, null);
   });
 
-  app.patch('/api/students/:sid/avatar', own, async (request, reply) => {
-    const file = request.body?.files?.find((candidate) => candidate.part === 'avatar');
-    if (!file || !AVATAR_TYPES.has(file.type) || file.data.length > MAX_AVATAR_BYTES) return fail(reply, 400, 'INVALID_AVATAR');
-    const id = randomUUID();
-    db.files.set(id, { type: file.type, data: file.data });
-    request.student.avatar = `${request.protocol}://${request.host}/api/files/${id}`;
-    return ok(reply, ownView(request.student));
+  await app.register(async function uploads(scope) {
+    acceptOnlyMultipart(scope);
+    const options = {
+      ...own,
+      bodyLimit: MAX_AVATAR_BYTES + MULTIPART_OVERHEAD_BYTES,
+      config: { tooLargeCode: 'LIMIT_FILE_SIZE', invalidCode: 'INVALID_AVATAR' },
+    };
+    scope.patch('/api/students/:sid/avatar', options, async (request, reply) => {
+      const file = request.body?.files.find((candidate) => candidate.part === 'avatar');
+      if (!file) return fail(reply, 400, 'INVALID_AVATAR');
+      if (file.data.length > MAX_AVATAR_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
+      if (!PICTURE_SIGNATURES[file.type]?.(file.data)) return fail(reply, 400, 'INVALID_AVATAR');
+      dropAvatar(request.student);
+      request.student.avatar = storePicture(file.type, file.data);
+      return ok(reply, ownView(request.student));
+    });
   });
 
   app.delete('/api/students/:sid/avatar', own, async (request, reply) => {
-    request.student.avatar = null;
+    dropAvatar(request.student);
     return ok(reply, ownView(request.student));
   });
 
@@ -106,34 +181,35 @@ module.exports = async function backendStudents(app, { db }) {
 
   app.get('/api/students/:sid/parents', own, async (request, reply) => ok(reply, request.student.parents));
 
-  app.post('/api/students/:sid/parents', own, async (request, reply) => {
-    const body = request.body || {};
-    if (PARENT_FIELDS.some((field) => typeof body[field] !== 'string' || !body[field].trim())) {
-      return fail(reply, 400, 'INVALID_PARENTS_INFO');
-    }
+  app.post('/api/students/:sid/parents', { ...own, schema: SCHEMAS.parent, config: { invalidCode: 'INVALID_PARENTS_INFO' } }, async (request, reply) => {
+    const { body } = request;
+    if (PARENT_FIELDS.some((field) => !body[field].trim())) return fail(reply, 400, 'INVALID_PARENTS_INFO');
     const parent = { ...Object.fromEntries(PARENT_FIELDS.map((field) => [field, body[field].trim()])), created_at: new Date().toISOString() };
     request.student.parents.push(parent);
     return ok(reply, parent);
   });
 
-  app.post('/api/students/:sid/device-notification-id', own, async (request, reply) => {
-    const id = request.body?.device_notification_id;
-    if (typeof id !== 'string' || !id) return fail(reply, 400, 'INVALID_DEVICE_ID');
-    request.student.device_notification_id = id;
-    return ok(reply, null);
-  });
+  app.post(
+    '/api/students/:sid/device-notification-id',
+    { ...own, schema: SCHEMAS.device, config: { invalidCode: 'INVALID_DEVICE_ID' } },
+    async (request, reply) => {
+      request.student.device_notification_id = request.body.device_notification_id;
+      return ok(reply, null);
+    },
+  );
 
   app.get('/api/students/:sid/electronic-register', own, async (request, reply) => ok(reply, registerConfig(request.student)));
 
-  app.patch('/api/students/:sid/electronic-register', own, async (request, reply) => {
-    const { type, school_code: schoolCode, username, password, ident, extra } = request.body || {};
-    if (typeof type !== 'string' || !type || typeof username !== 'string' || !username) {
-      return fail(reply, 400, 'INVALID_REGISTER_DATA');
-    }
-    request.student.electronic_register = { type, school_code: schoolCode, username, password, ident, extra: extra ?? {} };
-    request.student.electronic_register_connected = true;
-    return ok(reply, request.student.electronic_register);
-  });
+  app.patch(
+    '/api/students/:sid/electronic-register',
+    { ...own, schema: SCHEMAS.register, config: { invalidCode: 'INVALID_REGISTER_DATA' } },
+    async (request, reply) => {
+      const { type, school_code: schoolCode, username, password, ident, extra } = request.body;
+      request.student.electronic_register = { type, school_code: schoolCode, username, password, ident, extra: extra ?? {} };
+      request.student.electronic_register_connected = true;
+      return ok(reply, request.student.electronic_register);
+    },
+  );
 
   app.delete('/api/students/:sid/electronic-register', own, async (request, reply) => {
     request.student.electronic_register = null;
@@ -143,17 +219,21 @@ module.exports = async function backendStudents(app, { db }) {
 
   app.get('/api/students/:sid/settings', own, async (request, reply) => ok(reply, request.student.settings));
 
-  app.patch('/api/students/:sid/settings', own, async (request, reply) => {
+  app.patch('/api/students/:sid/settings', { ...own, schema: SCHEMAS.settings, config: { invalidCode: 'INVALID_SETTINGS' } }, async (request, reply) => {
     const { settings } = request.student;
     Object.assign(settings, flagsFrom(request.body, PRIVACY_FLAGS));
-    Object.assign(settings.notifications, flagsFrom(request.body?.notifications, NOTIFICATION_FLAGS));
+    Object.assign(settings.notifications, flagsFrom(request.body.notifications, NOTIFICATION_FLAGS));
     return ok(reply, settings);
   });
 
-  app.patch('/api/students/:sid/settings/notifications', own, async (request, reply) => {
-    Object.assign(request.student.settings.notifications, flagsFrom(request.body, NOTIFICATION_FLAGS));
-    return ok(reply, request.student.settings);
-  });
+  app.patch(
+    '/api/students/:sid/settings/notifications',
+    { ...own, schema: SCHEMAS.notifications, config: { invalidCode: 'INVALID_SETTINGS' } },
+    async (request, reply) => {
+      Object.assign(request.student.settings.notifications, flagsFrom(request.body, NOTIFICATION_FLAGS));
+      return ok(reply, request.student.settings);
+    },
+  );
 };
 
 module.exports.publicView = publicView;

@@ -2,6 +2,7 @@
 // Stand-in of the Argo families' REST service: the same paths and headers, one demo student's cards,
 // marks, noticeboard, lessons, notes, homework, absences, timetable and reminders.
 const { randomUUID } = require('crypto');
+const { RecentSessions } = require('./register-support/sessions');
 
 const PREFIX = '/registers/argo/famiglia/api/rest';
 const APP_KEY = process.env.ARGO_APP_KEY || 'localargokey000000001';
@@ -155,7 +156,7 @@ function demoData() {
 const ATTACHMENT_BODY = Buffer.from('%PDF-1.4\n% Kivora demo attachment\n%%EOF\n');
 
 module.exports = async function registerArgo(app, { db }) {
-  const sessions = new Set();
+  const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};
   // The backend stand-in checks a connection with this and stores the answer as the register's `extra`.
   db.registerStandIns.ARGO = {

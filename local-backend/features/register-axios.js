@@ -2,6 +2,7 @@
 // Stand-in of the Axios service: every request is a GET whose whole query string is the JSON body,
 // RC4-enciphered, Base64- and percent-encoded; replies come back the same way. One demo student.
 const { randomUUID } = require('crypto');
+const { RecentSessions } = require('./register-support/sessions');
 const {
   daysFromToday,
   italianDateTime,
@@ -185,8 +186,8 @@ function services(origin, data) {
 
 const FILE_BODY = Buffer.from('%PDF-1.4\n% Kivora demo file\n%%EOF\n');
 
-async function registerAxios(app, { db }) {
-  const sessions = new Set();
+async function registerAxios(app, { db, ownOrigin }) {
+  const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};
   db.registerStandIns.AXIOS = {
     demo: { ...DEMO },
@@ -231,8 +232,7 @@ async function registerAxios(app, { db }) {
     if (body.sVendorToken !== DATA_VENDOR_TOKEN || body.sCodiceFiscale !== CUSTOMER.customerId) {
       return answer(reply, 'Richiesta non autorizzata.');
     }
-    const origin = `${request.protocol}://${request.headers.host}`;
-    const data = services(origin, body.sCommandJSON.data)[body.sCommandJSON.sService];
+    const data = services(ownOrigin() ?? '', body.sCommandJSON.data)[body.sCommandJSON.sService];
     return data === undefined ? answer(reply, 'Servizio non disponibile.') : answer(reply, '', data);
   });
 

@@ -2,6 +2,7 @@
 // Stand-in of the ClasseViva REST service: developer key, session token header, per-student paths from the
 // identity's digits, agenda and lessons by date range, noticeboard details, materials; one demo student.
 const { randomUUID } = require('crypto');
+const { RecentSessions } = require('./register-support/sessions');
 const {
   compactDay,
   daysFromToday,
@@ -156,7 +157,7 @@ function readings() {
 const FILE_BODY = Buffer.from('%PDF-1.4\n% Kivora demo file\n%%EOF\n');
 
 module.exports = async function registerClasseViva(app, { db }) {
-  const sessions = new Set();
+  const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};
   db.registerStandIns.CLASSEVIVA = {
     demo: { ...DEMO },

@@ -2,6 +2,7 @@
 // Stand-in of the Mastercom service: JSON login with a "JWT" session, student data under school, student
 // and school year, school details behind the daily token, one demo student.
 const { createHash, randomUUID } = require('crypto');
+const { RecentSessions } = require('./register-support/sessions');
 const { daysFromToday, isoDay, recentSchoolDays, schoolYear } = require('./register-support/demoDates');
 
 const PREFIX = '/registers/mastercom';
@@ -146,8 +147,8 @@ function schoolDetails() {
 
 const ATTACHMENT_BODY = Buffer.from('%PDF-1.4\n% Kivora demo attachment\n%%EOF\n');
 
-module.exports = async function registerMastercom(app, { db }) {
-  const sessions = new Set();
+module.exports = async function registerMastercom(app, { db, ownOrigin }) {
+  const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};
   db.registerStandIns.MASTERCOM = {
     demo: { ...DEMO },
@@ -184,7 +185,7 @@ module.exports = async function registerMastercom(app, { db }) {
     if (school !== DEMO.schoolCode || Number(student) !== DEMO.studentId || `${from}/${to}` !== yearLabel()) {
       return reply.code(404).send({ detail: 'Studente non trovato.' });
     }
-    const answer = studentData(endpoint, request.query, `${request.protocol}://${request.headers.host}`);
+    const answer = studentData(endpoint, request.query, ownOrigin() ?? '');
     return answer === undefined ? reply.code(404).send({ detail: 'Risorsa non trovata.' }) : answer;
   });
 

@@ -1,40 +1,62 @@
 'use strict';
 // Who is calling: the bearer token of a request, checked, and the student it belongs to.
 const { fail } = require('./envelope');
-const { verifyAccessToken } = require('./tokens');
 
 function bearerOf(request) {
   const header = request.headers.authorization || '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
-/** preHandler: answers 401 unless the request carries a valid access token of an existing student. */
-function requireStudent(db) {
+/**
+ * The student a valid access token belongs to, or undefined: the account must still exist and the sign-in
+ * the token came from must not have been revoked. Throws the token's error ("jwt expired", "invalid token").
+ */
+function studentOfToken(db, tokens, token) {
+  const claims = tokens.verifyAccessToken(token);
+  if (db.revokedFamilies.has(claims.fam)) return undefined;
+  return db.students.find((candidate) => candidate._id === claims.aid);
+}
+
+/** onRequest hook: answers 401 unless the request carries a valid access token of an existing student. */
+function requireStudent(db, tokens) {
   return async (request, reply) => {
-    let claims;
+    let student;
     try {
-      claims = verifyAccessToken(bearerOf(request));
+      student = studentOfToken(db, tokens, bearerOf(request));
     } catch (error) {
       return fail(reply, 401, error.message === 'jwt expired' ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED');
     }
-    const student = db.students.find((candidate) => candidate._id === claims.aid);
     if (!student) return fail(reply, 401, 'UNAUTHORIZED');
     request.student = student;
   };
 }
 
-/** preHandler after requireStudent: the path's :sid must be the caller's own student. */
+/** Hook after requireStudent: the path's :sid must be the caller's own student. */
 async function requireOwnStudent(request, reply) {
   if (request.params.sid !== request.student._id) return fail(reply, 403, 'FORBIDDEN');
 }
 
-/** The claims an access token carries for a student. */
-function claimsFor(student) {
+/** The claims an access token carries for a student; `fam` names the sign-in it descends from. */
+function claimsFor(student, family) {
   return {
     sub: student.user,
     aid: student._id,
+    fam: family,
     account: { classe_id: student.classe, plesso_id: student.plesso, istituto_id: student.istituto },
   };
 }
 
-module.exports = { requireStudent, requireOwnStudent, claimsFor };
+/** Ends one sign-in: its refresh tokens stop working, and so do the access tokens they gave. */
+function revokeFamily(db, family) {
+  db.revokedFamilies.add(family);
+  for (const [token, held] of db.refreshTokens) if (held.family === family) db.refreshTokens.delete(token);
+}
+
+/** Ends every sign-in of a student. */
+function revokeSignInsOf(db, studentId) {
+  const families = new Set();
+  for (const held of db.refreshTokens.values()) if (held.studentId === studentId) families.add(held.family);
+  for (const family of families) revokeFamily(db, family);
+}
+
+module.exports = { requireStudent, requireOwnStudent, claimsFor, studentOfToken, revokeFamily, revokeSignInsOf };

@@ -104,7 +104,12 @@ function createDatabase() {
     seeded: now,
     ...seedPlaces(),
     students: seedStudents(now),
-    files: new Map(),
+    files: new Map(), // id -> { type, data }: uploaded pictures
+    // Sign-in state (features/backend-auth.js).
+    signInCodes: new Map(), // code -> { email, expiresAt }
+    lastCodeByEmail: new Map(),
+    refreshTokens: new Map(), // token -> { studentId, family, expiresAt, rotatedAt?, graceUsed? }
+    revokedFamilies: new Set(), // sign-ins whose tokens, access tokens included, no longer work
   };
 }
 

@@ -1,42 +1,46 @@
 'use strict';
 // Signed tokens of the stand-in: HS256 JSON Web Tokens made with node's crypto HMAC, and opaque refresh tokens.
+// Each server signs with its own key, so a token of one server (or of an earlier run) means nothing to another.
 const { createHmac, randomBytes, randomInt, timingSafeEqual } = require('crypto');
 
-// A fresh key per run unless one is set: tokens of an earlier run then simply stop working.
-const SECRET = process.env.LOCAL_BACKEND_TOKEN_SECRET || randomBytes(32).toString('hex');
-const ACCESS_TOKEN_SECONDS = Number(process.env.LOCAL_BACKEND_ACCESS_TOKEN_SECONDS || 3600);
+const DEFAULT_ACCESS_TOKEN_SECONDS = 3600;
 const REFRESH_TOKEN_DAYS = 30;
 
 const base64Url = (value) => Buffer.from(value).toString('base64url');
-const signatureOf = (content) => createHmac('sha256', SECRET).update(content).digest();
-
-function signAccessToken(claims, seconds = ACCESS_TOKEN_SECONDS) {
-  const now = Math.floor(Date.now() / 1000);
-  const content = `${base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64Url(
-    JSON.stringify({ ...claims, typ: 'access', iat: now, exp: now + seconds }),
-  )}`;
-  return `${content}.${signatureOf(content).toString('base64url')}`;
-}
 
 class TokenError extends Error {}
 
-/** The claims of a valid access token; throws TokenError "jwt expired" or "invalid token". */
-function verifyAccessToken(token) {
-  const parts = typeof token === 'string' ? token.split('.') : [];
-  if (parts.length !== 3) throw new TokenError('invalid token');
-  const [header, payload, signature] = parts;
-  const expected = signatureOf(`${header}.${payload}`);
-  const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new TokenError('invalid token');
-  let claims;
-  try {
-    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-  } catch {
-    throw new TokenError('invalid token');
+function createTokens({ secret = randomBytes(32).toString('hex'), accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS } = {}) {
+  const signatureOf = (content) => createHmac('sha256', secret).update(content).digest();
+
+  function signAccessToken(claims, seconds = accessTokenSeconds) {
+    const now = Math.floor(Date.now() / 1000);
+    const content = `${base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64Url(
+      JSON.stringify({ ...claims, typ: 'access', iat: now, exp: now + seconds }),
+    )}`;
+    return `${content}.${signatureOf(content).toString('base64url')}`;
   }
-  if (claims.typ !== 'access') throw new TokenError('invalid token');
-  if (Math.floor(Date.now() / 1000) >= claims.exp) throw new TokenError('jwt expired');
-  return claims;
+
+  /** The claims of a valid access token; throws TokenError "jwt expired" or "invalid token". */
+  function verifyAccessToken(token) {
+    const parts = typeof token === 'string' ? token.split('.') : [];
+    if (parts.length !== 3) throw new TokenError('invalid token');
+    const [header, payload, signature] = parts;
+    const expected = signatureOf(`${header}.${payload}`);
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new TokenError('invalid token');
+    let claims;
+    try {
+      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    } catch {
+      throw new TokenError('invalid token');
+    }
+    if (claims?.typ !== 'access') throw new TokenError('invalid token');
+    if (Math.floor(Date.now() / 1000) >= claims.exp) throw new TokenError('jwt expired');
+    return claims;
+  }
+
+  return { signAccessToken, verifyAccessToken };
 }
 
 function newRefreshToken() {
@@ -51,4 +55,4 @@ function newSignInCode() {
   return String(randomInt(0, 100000)).padStart(5, '0');
 }
 
-module.exports = { signAccessToken, verifyAccessToken, newRefreshToken, newSignInCode, TokenError };
+module.exports = { createTokens, newRefreshToken, newSignInCode, TokenError };

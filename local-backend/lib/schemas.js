@@ -1,0 +1,28 @@
+'use strict';
+// Building blocks of the routes' JSON schemas. Values are never coerced: a number, an array (a repeated
+// query key) or an object where text is expected fails validation with 400.
+
+const text = (maxLength, extra = {}) => ({ type: 'string', maxLength, ...extra });
+const digits = (maxLength = 6) => text(maxLength, { pattern: '^[0-9]*$' });
+const flag = { type: 'boolean' };
+
+/** An object of the given properties; other members are let through (clients send whole records) but not used. */
+function object(properties, required = []) {
+  return { type: 'object', properties, required };
+}
+
+
+// Sane bounds where the design gives none.
+const LIMITS = {
+  id: 100,
+  name: 100,
+  email: 254,
+  phone: 30,
+  bio: 500,
+  handle: 100,
+  search: 100,
+  code: 50,
+  secret: 200,
+};
+
+module.exports = { text, digits, flag, object, LIMITS };

@@ -1,0 +1,49 @@
+'use strict';
+// Routes that only tests may use, registered only when the server is built with testMode (or started with
+// KV_TEST_HOOKS=1): the last sign-in code sent to an e-mail (the real backend e-mails it), an override of
+// the remote configuration, and pages for the in-app browser's tests.
+const { ok, fail } = require('./lib/envelope');
+const { object, text, LIMITS } = require('./lib/schemas');
+const { DEFAULT_VALUES } = require('./features/remote-config');
+
+const page = (title, body) =>
+  `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body style="font-family: sans-serif; padding: 24px"><h1 id="page-title">${title}</h1>${body}</body></html>`;
+
+const remoteConfigSchema = {
+  body: {
+    type: 'object',
+    properties: Object.fromEntries(Object.keys(DEFAULT_VALUES).map((key) => [key, text(LIMITS.code)])),
+    additionalProperties: false,
+  },
+};
+
+module.exports = async function testHooks(app, { db }) {
+  app.get(
+    '/api/__test__/last-code',
+    { schema: { querystring: object({ email: text(LIMITS.email) }, ['email']) } },
+    async (request, reply) => {
+      const code = db.lastCodeByEmail.get(request.query.email.trim().toLowerCase());
+      if (!code) return fail(reply, 404, 'NO_CODE_SENT');
+      return ok(reply, { code });
+    },
+  );
+
+  app.post('/api/__test__/remote-config', { schema: remoteConfigSchema, config: { invalidCode: 'INVALID_BODY' } }, async (request, reply) => {
+    db.remoteConfig = { ...DEFAULT_VALUES, ...request.body };
+    return ok(reply, db.remoteConfig);
+  });
+
+  app.get('/api/__test__/web-page', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Pagina di prova', '<p>Aperta nel browser interno.</p>')),
+  );
+
+  app.get('/api/__test__/web-page-unframable', async (request, reply) =>
+    reply
+      .header('x-frame-options', 'DENY')
+      // Lets the app read the header when it asks before framing the page.
+      .header('access-control-expose-headers', 'x-frame-options')
+      .type('text/html; charset=utf-8')
+      .send(page('Pagina non incorniciabile', '<p>Si apre in una nuova scheda.</p>')),
+  );
+};
