@@ -1,13 +1,9 @@
 'use strict';
 const { test } = require('node:test');
-const { openApp } = require('./harness');
+const { withApp } = require('./harness');
 
-test('the app starts on its landing screen', async () => {
-  const app = await openApp();
-  try {
+test('the app starts on its landing screen', () =>
+  withApp({}, async (app) => {
     await app.page.getByTestId('landing-screen').first().waitFor({ timeout: 20000 });
-    await app.screenshot('app-first-screen');
-  } finally {
-    await app.close();
-  }
-});
+    await app.screenshot('first-screen');
+  }));

@@ -1,80 +1,250 @@
 'use strict';
-// Opens the exported web app (served by the local backend that e2e/run.sh started) in Debian's Chromium,
-// with a fresh profile per test. A test fails on any page error, console error, or secret in the console.
+// Every browser test gets its own local backend (in this process, a free port, freshly seeded data) serving
+// the web export of the app or of the catalogue, and its own Debian Chromium with a fresh profile. The
+// exports read their addresses from the page's origin, so one export serves every backend.
+// A test fails on any page error, console error, or secret in the console.
+const assert = require('node:assert');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
+const { buildServer } = require('../local-backend/server');
 
+const ROOT = path.join(__dirname, '..');
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 const SECRET_PATTERNS = [/eyJ[\w-]{8,}\.[\w-]{8,}/, /Bearer\s+\S{8,}/i];
+const STUDENT_EMAIL = 'studente@kivora.test';
+const TAB_ITEMS = ['DeskStack_nav_item', 'AgendaStack_nav_item', 'MenuStack_nav_item'];
+const DEFAULT_VIEWPORT = { width: 390, height: 844 };
+// Under the runner's own 60 s: the wrapper still gets to close everything and say what the page reported.
+const DEFAULT_TIMEOUT = Number(process.env.E2E_APP_TIMEOUT_MS || 55000);
+const CLOSE_TIMEOUT = 10000;
 
+let chromiumPath;
 function findChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser']) {
+    if (chromiumPath) break;
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      chromiumPath = execFileSync('which', [name], { encoding: 'utf8' }).trim();
     } catch {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM');
+  if (!chromiumPath) throw new Error('Chromium not found: install it or set CHROMIUM');
+  return chromiumPath;
 }
 
-function baseUrlFor(catalogue) {
-  const url = catalogue ? process.env.E2E_CATALOGUE_URL : process.env.E2E_BASE_URL;
-  if (!url) throw new Error('Run browser tests through e2e/run.sh');
-  return url.endsWith('/') ? url : `${url}/`;
+function distDirFor(catalogue) {
+  const dir = catalogue
+    ? process.env.E2E_CATALOGUE_DIST_DIR || path.join(ROOT, 'dist-e2e-catalogue')
+    : process.env.E2E_DIST_DIR || path.join(ROOT, 'dist-e2e');
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web export in ${dir}: run the browser tests through e2e/run.sh`);
+  }
+  return dir;
 }
 
-async function openApp({ path: route = '/', catalogue = false, viewport = { width: 390, height: 844 } } = {}) {
-  const baseUrl = baseUrlFor(catalogue);
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-    viewport,
+/** "shell" for e2e/shell.test.js: the test file that called the wrapper, for screenshot names. */
+function callerTestName() {
+  const frame = (new Error().stack || '').split('\n').find((line) => /\.test\.js:\d+:\d+\)?$/.test(line));
+  const file = frame && /([^/\\]+)\.test\.js:\d+:\d+\)?$/.exec(frame);
+  return file ? file[1] : path.basename(process.argv[1] || 'e2e', '.test.js');
+}
+
+/** A promise that settles within `ms`, or rejects saying what did not end. */
+function within(promise, ms, what) {
+  let timer;
+  const deadline = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not end within ${Math.round(ms / 1000)} s`)), ms);
   });
-  const page = context.pages()[0] || (await context.newPage());
-  const problems = [];
-  const consoleLines = [];
-  const secrets = [];
+  return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Adds the page's problems to the test's own error, keeping its type, stack and assertion details. */
+function withProblems(error, problems) {
+  if (!problems.length) return error;
+  const note = `\n\nThe page also reported:\n${problems.map((line) => `  ${line}`).join('\n')}`;
+  if (!(error instanceof Error)) return new Error(`${String(error)}${note}`);
+  const { message } = error;
+  error.message = `${message}${note}`;
+  if (typeof error.stack === 'string') error.stack = error.stack.replace(message, error.message);
+  return error;
+}
+
+// The backend lets the page it serves call it: no origins to allow.
+async function startBackend(catalogue) {
+  const server = await buildServer({ distDir: distDirFor(catalogue), testMode: true });
+  try {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+  } catch (error) {
+    await server.close().catch(() => undefined);
+    throw error;
+  }
+  return { server, origin: `http://127.0.0.1:${server.server.address().port}` };
+}
+
+async function launchBrowser(viewport) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+      viewport,
+    });
+    return { context, profile };
+  } catch (error) {
+    fs.rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** Watches the page: errors, console lines, and the tokens it receives (they must never be logged). */
+function watchPage(page, app, problems) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    consoleLines.push(message.text());
+    app.consoleLines.push(message.text());
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
+  page.on('response', (response) => {
+    if (!response.url().includes('/auth/oauth/token')) return;
+    response
+      .json()
+      .then((body) => app.secrets.push(body?.data?.access_token, body?.data?.refresh_token))
+      .catch(() => undefined);
+  });
+}
+
+function leakedSecrets(app) {
+  const secrets = app.secrets.filter((secret) => typeof secret === 'string' && secret !== '');
+  return app.consoleLines.filter(
+    (line) =>
+      SECRET_PATTERNS.some((pattern) => pattern.test(line)) ||
+      secrets.some((secret) => line.includes(secret)),
+  );
+}
+
+async function closeQuietly(what, close, problems) {
+  try {
+    await within(Promise.resolve().then(close), CLOSE_TIMEOUT, `closing ${what}`);
+  } catch (error) {
+    problems.push(`${what}: ${error.message}`);
+  }
+}
+
+/** Waits for the three main tabs, each with its drawn icon. */
+async function waitForMainTabs(page, timeout = 20000) {
+  for (const id of TAB_ITEMS) await page.getByTestId(id).waitFor({ timeout });
+  const icons = await page.locator('[data-testid$="_nav_item"] svg').count();
+  assert.strictEqual(icons, TAB_ITEMS.length, 'one drawn icon per tab');
+}
+
+/** Asks the backend for a sign-in code for `email`, as the e-mail step does, and reads it back. */
+async function requestSignInCode(app, email) {
+  const sent = await app.backend('POST', '/api/auth/login', { method: 'EMAIL', email });
+  assert.strictEqual(sent?.data?.sent, true, `sign-in code request: ${JSON.stringify(sent)}`);
+  return readSignInCode(app, email);
+}
+
+/** The code the backend sent to `email` last; it becomes a secret of the test. */
+async function readSignInCode(app, email) {
+  const answer = await app.backend('GET', `/api/__test__/last-code?email=${encodeURIComponent(email)}`);
+  const code = String(answer?.data?.code);
+  assert.match(code, /^\d{5}$/, `sign-in code for ${email}`);
+  app.secrets.push(code);
+  return code;
+}
+
+/** Opens the app's own sign-in link (`<origin>/login?code=NNNNN`), then waits for the main tabs. */
+async function signInByLink(app, email) {
+  const code = await requestSignInCode(app, email);
+  await app.goto(`/login?code=${code}`);
+  await waitForMainTabs(app.page);
+}
+
+/** Signs in as a student does: signed-out home, sign-up sheet, e-mail, the code typed in its cells. */
+async function signInThroughScreens(app, email, onStep) {
+  const { page } = app;
+  await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
+  await page.getByTestId('unlogged-home').click();
+  await page.getByTestId('signup-sheet-login').waitFor();
+  // The sheet slides in before its button takes a press.
+  await page.waitForTimeout(600);
+  await onStep('signup-sheet');
+  await page.getByTestId('signup-sheet-login').click();
+  await page.getByTestId('login-email').waitFor();
+  await page.getByTestId('login-email').fill(email);
+  await onStep('login-email');
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('code-cell-0').waitFor();
+  const code = await readSignInCode(app, email);
+  await onStep('login-code');
+  await page.getByTestId('code-cell-0').focus();
+  await page.keyboard.type(code);
+  await waitForMainTabs(page);
+}
+
+/**
+ * Runs `body(app)` against a fresh local backend and a fresh browser, and always closes both, also when
+ * the backend, the browser or the first page fails to open, or the test overruns `timeout`. The test's own
+ * error is reported with the page's problems added; without one, any problem fails the test.
+ */
+async function withApp(options, body) {
+  if (typeof options === 'function') [options, body] = [{}, options];
+  const {
+    catalogue = false,
+    path: firstPath = '/',
+    signedIn = false,
+    email = STUDENT_EMAIL,
+    viewport = DEFAULT_VIEWPORT,
+    timeout = DEFAULT_TIMEOUT,
+  } = options ?? {};
+  const screenshotPrefix = callerTestName();
+  const problems = [];
+  const closers = [];
+  let finished = false;
+  // What opens after the run has ended (it overran its time) is closed at once.
+  const keep = async (what, close) => {
+    if (finished) await closeQuietly(what, close, []);
+    else closers.push([what, close]);
+    return !finished;
+  };
 
   const app = {
-    page,
-    context,
-    baseUrl,
-    consoleLines,
-    /** Values that must never appear in the console (codes, tokens read during the test). */
-    secrets,
-    async goto(route2 = '/') {
-      await page.goto(new URL(route2.replace(/^\//, ''), baseUrl).toString());
+    page: undefined,
+    context: undefined,
+    /** This test's backend: the in-process Fastify app. */
+    server: undefined,
+    /** "http://127.0.0.1:PORT", where this test's backend serves the app. */
+    origin: undefined,
+    consoleLines: [],
+    /** Values that must never appear in the console; codes and tokens are added by themselves. */
+    secrets: [],
+    url: (route = '/') => new URL(route.replace(/^\/?/, '/'), app.origin).toString(),
+    async goto(route = '/') {
+      await app.page.goto(app.url(route));
     },
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
-      const file = path.join(SCREENSHOTS, `${name}.png`);
-      await page.screenshot({ path: file });
+      const file = path.join(SCREENSHOTS, `${screenshotPrefix}--${name}.png`);
+      await app.page.screenshot({ path: file });
       return file;
     },
-    async backend(method, route2, body) {
-      const response = await fetch(new URL(route2.replace(/^\//, ''), process.env.E2E_BASE_URL), {
+    /** A request to this test's backend; the answer's JSON, or its text when it is not JSON. */
+    async backend(method, route, requestBody) {
+      const response = await fetch(app.url(route), {
         method,
-        headers: body ? { 'content-type': 'application/json' } : {},
-        body: body ? JSON.stringify(body) : undefined,
+        headers: requestBody === undefined ? {} : { 'content-type': 'application/json' },
+        body: requestBody === undefined ? undefined : JSON.stringify(requestBody),
       });
       const text = await response.text();
       try {
@@ -83,18 +253,51 @@ async function openApp({ path: route = '/', catalogue = false, viewport = { widt
         return text;
       }
     },
-    async close() {
-      await context.close();
-      fs.rmSync(profile, { recursive: true, force: true });
-      const leaked = consoleLines.filter(
-        (line) => SECRET_PATTERNS.some((p) => p.test(line)) || secrets.some((s) => s && line.includes(s)),
-      );
-      if (leaked.length) problems.push(`secret in the console: ${leaked.length} line(s)`);
-      if (problems.length) throw new Error(problems.join('\n'));
-    },
+    requestSignInCode: (address = email) => requestSignInCode(app, address),
+    readSignInCode: (address = email) => readSignInCode(app, address),
+    signInByLink: (address = email) => signInByLink(app, address),
+    signInThroughScreens: ({ email: address = email, onStep = async () => undefined } = {}) =>
+      signInThroughScreens(app, address, onStep),
+    waitForMainTabs: () => waitForMainTabs(app.page),
   };
-  await app.goto(route);
-  return app;
+
+  const run = async () => {
+    const backend = await startBackend(catalogue);
+    if (!(await keep('the local backend', () => backend.server.close()))) return;
+    app.server = backend.server;
+    app.origin = backend.origin;
+    const browser = await launchBrowser(viewport);
+    const closeBrowser = async () => {
+      try {
+        await browser.context.close();
+      } finally {
+        fs.rmSync(browser.profile, { recursive: true, force: true });
+      }
+    };
+    if (!(await keep('the browser', closeBrowser))) return;
+    app.context = browser.context;
+    app.page = browser.context.pages()[0] || (await browser.context.newPage());
+    watchPage(app.page, app, problems);
+    if (signedIn) await signInByLink(app, email);
+    if (!signedIn || firstPath !== '/') await app.goto(firstPath);
+    await body(app);
+  };
+
+  let failure;
+  const running = run();
+  // Past the deadline the browser closes under the test: what it still awaits fails, unheard.
+  running.catch(() => undefined);
+  try {
+    await within(running, timeout, 'The test');
+  } catch (error) {
+    failure = error;
+  }
+  finished = true;
+  for (const [what, close] of closers.reverse()) await closeQuietly(what, close, problems);
+  const leaked = leakedSecrets(app);
+  if (leaked.length) problems.push(`secret in the console: ${leaked.length} line(s)`);
+  if (failure !== undefined) throw withProblems(failure, problems);
+  if (problems.length) throw new Error(problems.join('\n'));
 }
 
-module.exports = { openApp, SCREENSHOTS };
+module.exports = { withApp, waitForMainTabs, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };

@@ -2,7 +2,7 @@
 // Sheets, toasts, the code input and the in-app browser, on their catalogue stories.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { openApp } = require('./harness');
+const { withApp } = require('./harness');
 
 const VIEWPORT_HEIGHT = 844;
 
@@ -46,9 +46,8 @@ async function until(check, what, timeout = 10000) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-test('a sheet opens over the screen and closes off it, holding the open-sheet count meanwhile', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('a sheet opens over the screen and closes off it, holding the open-sheet count meanwhile', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'BottomSheet--adaptive');
     const content = page.getByTestId('story-sheet');
@@ -62,7 +61,7 @@ test('a sheet opens over the screen and closes off it, holding the open-sheet co
     const open = await content.boundingBox();
     assert.ok(open.y > VIEWPORT_HEIGHT / 3, `an adaptive sheet rests in the lower part (top at ${open.y})`);
     await page.getByText('Foglio aperto', { exact: true }).waitFor();
-    await app.screenshot('interactive-sheet-open');
+    await app.screenshot('sheet-open');
 
     await page.getByTestId('close-sheet').click();
     await until(async () => !(await onScreen(content)), 'the sheet off screen');
@@ -72,15 +71,11 @@ test('a sheet opens over the screen and closes off it, holding the open-sheet co
       .getByTestId('catalogue-log-entry')
       .getByText(/^onClosed\(/)
       .waitFor({ timeout: 3000 });
-    await app.screenshot('interactive-sheet-closed');
-  } finally {
-    await app.close();
-  }
-});
+    await app.screenshot('sheet-closed');
+  }));
 
-test('a toast slides in from the bottom and goes by itself', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('a toast slides in from the bottom and goes by itself', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'Notifier--toast');
     await page.getByTestId('catalogue-value-duration').fill('1500');
@@ -96,10 +91,10 @@ test('a toast slides in from the bottom and goes by itself', async () => {
       `the toast sits near the bottom (top ${box.y})`,
     );
     await page.getByText('Compito salvato').waitFor();
-    await app.screenshot('interactive-toast-shown');
+    await app.screenshot('toast-shown');
 
     await until(async () => !(await onScreen(toast)), 'the toast gone', 4000);
-    await app.screenshot('interactive-toast-gone');
+    await app.screenshot('toast-gone');
 
     // A call to action hides the toast before its action runs.
     await page.getByTestId('show-toast-cta').click();
@@ -110,14 +105,10 @@ test('a toast slides in from the bottom and goes by itself', async () => {
       .getByText(/^onCtaPress\(/)
       .waitFor();
     await until(async () => !(await onScreen(toast)), 'the second toast gone', 2000);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the code input takes five digits, one per cell, and drops a sixth', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('the code input takes five digits, one per cell, and drops a sixth', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'DividedInput--otp');
     const cells = [0, 1, 2, 3, 4].map((index) => page.getByTestId(`code-cell-${index}`));
@@ -144,7 +135,7 @@ test('the code input takes five digits, one per cell, and drops a sixth', async 
         (await page.getByTestId('catalogue-log-entry').getByText('onChange("31415")').count()) === 2,
       'the sixth digit dropped',
     );
-    await app.screenshot('interactive-code-input');
+    await app.screenshot('code-input');
 
     // Backspace in an empty cell goes back to the previous one.
     await page.getByTestId('catalogue-value-value').fill('12');
@@ -154,14 +145,10 @@ test('the code input takes five digits, one per cell, and drops a sixth', async 
       () => cells[1].evaluate((node) => node === node.ownerDocument.activeElement),
       'the focus back in cell 1',
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the in-app browser shows a page of the local backend in a frame, and opens a page that refuses framing in a new tab', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('the in-app browser shows a page of the local backend in a frame, and opens a page that refuses framing in a new tab', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page, context } = app;
     await openStory(app, 'WebView--pages');
     const sheet = page.getByTestId('web-view-sheet');
@@ -182,7 +169,7 @@ test('the in-app browser shows a page of the local backend in a frame, and opens
       Math.abs(box.y - stage.y) < 2 && box.height > stage.height * 0.9,
       'the browser takes the whole screen',
     );
-    await app.screenshot('interactive-web-view');
+    await app.screenshot('web-view');
 
     await page.getByTestId('web-view-close').click();
     await until(async () => !(await onScreen(sheet)), 'the browser sheet closed');
@@ -199,14 +186,10 @@ test('the in-app browser shows a page of the local backend in a frame, and opens
     await page.getByTestId('open-script-address').click();
     await page.waitForTimeout(500);
     assert.strictEqual(await onScreen(sheet), false);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the standard sheets: the error sheet’s button closes it, the loading sheet goes when its work ends', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('the standard sheets: the error sheet’s button closes it, the loading sheet goes when its work ends', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'StandardSheets--all');
     const error = page.getByTestId('error-sheet');
@@ -214,7 +197,7 @@ test('the standard sheets: the error sheet’s button closes it, the loading she
     await until(() => onScreen(error), 'the error sheet');
     await page.getByText('Ops qualcosa è andato storto').waitFor();
     await page.waitForTimeout(600);
-    await app.screenshot('interactive-error-sheet');
+    await app.screenshot('error-sheet');
     await page.getByText('Ho capito').click();
     await until(async () => !(await onScreen(error)), 'the error sheet closed');
     const log = page.getByTestId('catalogue-log-entry');
@@ -227,9 +210,6 @@ test('the standard sheets: the error sheet’s button closes it, the loading she
     await page.getByTestId('open-loading').click();
     await until(() => onScreen(loading), 'the loading sheet');
     await page.waitForTimeout(500);
-    await app.screenshot('interactive-loading-sheet');
+    await app.screenshot('loading-sheet');
     await until(async () => !(await onScreen(loading)), 'the loading sheet closed by its owner', 5000);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -1,29 +1,37 @@
 #!/usr/bin/env bash
-# Browser tests: exports the app and the component catalogue, serves them with the local backend, and runs
-# every e2e/*.test.js in Debian's Chromium.
+# Browser tests: every e2e/*.test.js in Debian's Chromium, several files at once. Each test starts its own
+# local backend (free port, fresh data) serving the web export of the app or of the catalogue.
+# Exports both first, unless E2E_DIST_DIR and E2E_CATALOGUE_DIST_DIR name finished ones (scripts/check.sh).
+# Arguments: test files (default: all) and options for node --test (e.g. --test-name-pattern=…).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 ensure_node_modules
 ensure_chromium
 
-PORT=$(free_port)
-CATALOGUE_PORT=$(free_port)
-export_build_settings "$PORT"
-echo "Exporting the web builds…"
-export_web dist-e2e false &
-APP_BUILD=$!
-export_web dist-e2e-catalogue true
-wait "$APP_BUILD"
+if ! has_web_export "${E2E_DIST_DIR:-}" || ! has_web_export "${E2E_CATALOGUE_DIST_DIR:-}"; then
+  echo "Exporting the web builds…"
+  start_e2e_exports
+  wait_e2e_exports
+  export E2E_DIST_DIR=$E2E_APP_DIST E2E_CATALOGUE_DIST_DIR=$E2E_CATALOGUE_DIST
+fi
 
+files=()
+options=()
+for argument in "$@"; do
+  if [[ "$argument" == *.test.js ]]; then files+=("$argument"); else options+=("$argument"); fi
+done
+if [ ${#files[@]} -eq 0 ]; then
+  files=(e2e/*.test.js)
+  rm -f e2e/screenshots/*.png
+fi
+
+# Half the cores: each test drives a browser and a backend of its own.
+concurrency=${E2E_CONCURRENCY:-$(node -p "Math.max(2, Math.floor(require('os').availableParallelism() / 2))")}
 mkdir -p e2e/screenshots
-DIST_DIR=dist-e2e PORT=$PORT node local-backend/server.js >e2e/screenshots/backend.log 2>&1 &
-BACKEND=$!
-DIST_DIR=dist-e2e-catalogue PORT=$CATALOGUE_PORT node local-backend/server.js >e2e/screenshots/backend-catalogue.log 2>&1 &
-CATALOGUE_BACKEND=$!
-trap 'kill $BACKEND $CATALOGUE_BACKEND 2>/dev/null || true' EXIT
-wait_for_backend "$PORT"
-wait_for_backend "$CATALOGUE_PORT"
-
-export E2E_BASE_URL="http://127.0.0.1:$PORT/" E2E_CATALOGUE_URL="http://127.0.0.1:$CATALOGUE_PORT/"
-node --test --test-concurrency=1 --test-reporter=spec "$@" e2e/*.test.js
+start=$SECONDS
+status=0
+node --test --test-concurrency="$concurrency" --test-timeout=60000 --test-force-exit --test-reporter=spec \
+  ${options[@]+"${options[@]}"} "${files[@]}" || status=$?
+echo "Browser tests: $((SECONDS - start)) s wall time, up to $concurrency files at once"
+exit "$status"

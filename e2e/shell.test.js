@@ -6,10 +6,8 @@ const assert = require('node:assert');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { openApp } = require('./harness');
+const { withApp, TAB_ITEMS } = require('./harness');
 
-const STUDENT_EMAIL = 'studente@kivora.test';
-const TAB_ITEMS = ['DeskStack_nav_item', 'AgendaStack_nav_item', 'MenuStack_nav_item'];
 const WATCHED = ['landing-screen', 'unlogged-home', ...TAB_ITEMS];
 
 // Notes, in the page, when each watched element first appears and when the landing screen goes.
@@ -41,54 +39,24 @@ function exportedJsGzipBytes() {
     .reduce((total, name) => total + zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
 }
 
-async function expectMainTabs(page) {
-  for (const id of TAB_ITEMS) await page.getByTestId(id).waitFor({ timeout: 20000 });
-  const icons = await page.locator('[data-testid$="_nav_item"] svg').count();
-  assert.strictEqual(icons, 3, 'one drawn icon per tab');
-}
-
-test('a fresh start lands, signs in with an e-mail code, and stays signed in across a reload', async () => {
-  const app = await openApp();
-  try {
+test('a fresh start lands, signs in with an e-mail code, and stays signed in across a reload', () =>
+  withApp({}, async (app) => {
     const { page } = app;
-    page.on('response', async (response) => {
-      if (!response.url().includes('/auth/oauth/token')) return;
-      const body = await response.json().catch(() => undefined);
-      app.secrets.push(body?.data?.access_token, body?.data?.refresh_token);
-    });
     await restartWatched(page);
 
     await page.getByTestId('landing-screen').waitFor({ timeout: 20000 });
-    await app.screenshot('shell-1-landing');
+    await app.screenshot('1-landing');
     await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
     const seen = await page.evaluate(() => window.__seen);
     assert.ok(seen['landing-screen'] !== undefined, 'the landing screen was shown');
     assert.ok(seen.landingGone - seen['landing-screen'] >= 1000, `landing shown ${seen.landingGone - seen['landing-screen']} ms`);
     console.log(`navigation start to the signed-out screen: ${Math.round(seen['unlogged-home'])} ms`);
     console.log(`exported JS, gzip: ${exportedJsGzipBytes()} bytes`);
-    await app.screenshot('shell-2-signed-out');
+    await app.screenshot('2-signed-out');
 
-    await page.getByTestId('unlogged-home').click();
-    await page.getByTestId('signup-sheet-login').waitFor();
-    await page.waitForTimeout(600);
-    await app.screenshot('shell-3-signup-sheet');
-    await page.getByTestId('signup-sheet-login').click();
-    await page.getByTestId('login-email').waitFor();
-    await page.getByTestId('login-email').fill(STUDENT_EMAIL);
-    await app.screenshot('shell-4-login-email');
-    await page.getByTestId('login-send-code').click();
-    await page.getByTestId('code-cell-0').waitFor();
-
-    const answer = await app.backend('GET', `/api/__test__/last-code?email=${encodeURIComponent(STUDENT_EMAIL)}`);
-    const code = String(answer.data.code);
-    assert.match(code, /^\d{5}$/);
-    app.secrets.push(code);
-    await app.screenshot('shell-5-login-code');
-    await page.getByTestId('code-cell-0').focus();
-    await page.keyboard.type(code);
-
-    await expectMainTabs(page);
-    await app.screenshot('shell-6-main-tabs');
+    const steps = { 'signup-sheet': '3-signup-sheet', 'login-email': '4-login-email', 'login-code': '5-login-code' };
+    await app.signInThroughScreens({ onStep: (step) => app.screenshot(steps[step]) });
+    await app.screenshot('6-main-tabs');
 
     const stored = await page.evaluate(() => window.localStorage.getItem('auth'));
     assert.ok(stored, 'a sign-in record is stored');
@@ -97,17 +65,21 @@ test('a fresh start lands, signs in with an e-mail code, and stays signed in acr
 
     await page.reload();
     await page.getByTestId('landing-screen').waitFor({ timeout: 20000 });
-    await expectMainTabs(page);
+    await app.waitForMainTabs();
     assert.strictEqual(await page.getByTestId('unlogged-home').count(), 0);
-    await app.screenshot('shell-7-after-reload');
-  } finally {
-    await app.close();
-  }
-});
+    await app.screenshot('7-after-reload');
+  }));
 
-test('an offline start without a sign-in record is blocked by the start-check sheet', async () => {
-  const app = await openApp();
-  try {
+test('a sign-in link opens the app signed in', () =>
+  withApp({ signedIn: true }, async (app) => {
+    const { page } = app;
+    assert.strictEqual(await page.getByTestId('unlogged-home').count(), 0);
+    assert.ok(await page.evaluate(() => window.localStorage.getItem('auth')), 'a sign-in record is stored');
+    await app.screenshot('signed-in-by-link');
+  }));
+
+test('an offline start without a sign-in record is blocked by the start-check sheet', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
     // The browser reports itself offline from the next start on.
@@ -120,8 +92,5 @@ test('an offline start without a sign-in record is blocked by the start-check sh
     const box = await message.boundingBox();
     assert.ok(box && box.y >= 0 && box.y + box.height <= 844, `message at ${JSON.stringify(box)}`);
     await page.getByText('Sembra che tu non sia connesso ad internet').waitFor();
-    await app.screenshot('shell-8-offline-blocked');
-  } finally {
-    await app.close();
-  }
-});
+    await app.screenshot('8-offline-blocked');
+  }));

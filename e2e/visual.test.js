@@ -2,7 +2,7 @@
 // The component catalogue in the browser: every icon, button type and text type, in light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { openApp } = require('./harness');
+const { withApp } = require('./harness');
 
 async function openStory(page, id) {
   await page.getByTestId(`catalogue-story-${id}`).click();
@@ -14,9 +14,8 @@ async function backToList(page) {
 }
 
 for (const mode of ['light', 'dark']) {
-  test(`the catalogue draws icons, buttons and texts in ${mode} mode`, async () => {
-    const app = await openApp({ catalogue: true });
-    try {
+  test(`the catalogue draws icons, buttons and texts in ${mode} mode`, () =>
+    withApp({ catalogue: true }, async (app) => {
       const { page } = app;
       await page.getByTestId('catalogue-story-Icon--all').waitFor({ timeout: 30000 });
       await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
@@ -34,14 +33,14 @@ for (const mode of ['light', 'dark']) {
         const box = await page.getByTestId(name).boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, `${name} is drawn`);
       }
-      await app.screenshot(`catalogue-icons-${mode}`);
+      await app.screenshot(`icons-${mode}`);
       await backToList(page);
 
       await openStory(page, 'Button--all types');
       for (const type of ['positiveSolid', 'positiveStroke', 'negativeSolid', 'negativeStroke', 'dangerSolid', 'optionSolid', 'whiteSolid', 'successSolid']) {
         await page.getByText(type, { exact: true }).waitFor();
       }
-      await app.screenshot(`catalogue-buttons-${mode}`);
+      await app.screenshot(`buttons-${mode}`);
       await page.getByText('successSolid', { exact: true }).click();
       await page.getByTestId('catalogue-log-entry').getByText(/^successSolid\(/).waitFor();
       await backToList(page);
@@ -52,16 +51,12 @@ for (const mode of ['light', 'dark']) {
       }
       const h1Font = await page.getByText('h1: Cantami o diva', { exact: true }).evaluate((node) => globalThis.getComputedStyle(node).fontFamily);
       assert.match(h1Font, /TitilliumWeb-Bold/);
-      await app.screenshot(`catalogue-texts-${mode}`);
-    } finally {
-      await app.close();
-    }
-  });
+      await app.screenshot(`texts-${mode}`);
+    }));
 }
 
-test('a catalogue story logs its handler and takes edited values at once', async () => {
-  const app = await openApp({ catalogue: true });
-  try {
+test('a catalogue story logs its handler and takes edited values at once', () =>
+  withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await page.getByTestId('catalogue-story-Button--positiveSolid').waitFor({ timeout: 30000 });
     await openStory(page, 'Button--positiveSolid');
@@ -75,8 +70,5 @@ test('a catalogue story logs its handler and takes edited values at once', async
     await page.getByText(/^Lorem ipsum/).waitFor();
     const waves = await page.locator('[data-testid="catalogue-stage"] svg').first().boundingBox();
     assert.ok(waves && waves.width > 300, 'the waves span the window');
-    await app.screenshot('catalogue-waves');
-  } finally {
-    await app.close();
-  }
-});
+    await app.screenshot('waves');
+  }));

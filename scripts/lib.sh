@@ -18,40 +18,72 @@ ensure_chromium() {
   $sudo apt-get update -qq && $sudo apt-get install -y -qq chromium >/dev/null
 }
 
-# A free loopback port.
-free_port() {
-  node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
-}
+# The local backend's address in the settings files. Exported as "{origin}", which the web build reads
+# as the origin of its own page: one export then works on any port, for every backend that serves it.
+LOCAL_BACKEND_ADDRESS=http://127.0.0.1:8080
 
-# Exports the build settings of .env (or .env.example), with the local backend's address moved to port $1.
+# Exports the build settings of $1 (default: .env, else .env.example), the local backend's address made
+# relative to the page.
 export_build_settings() {
-  local port="$1" file=".env"
-  [ -f "$file" ] || file=".env.example"
+  local file="${1:-.env}" placeholder='{origin}' name value
+  [ -n "${1:-}" ] || [ -f "$file" ] || file=".env.example"
   while IFS='=' read -r name value; do
     case "$name" in ''|\#*) continue ;; esac
-    export "$name=${value//127.0.0.1:8080/127.0.0.1:$port}"
+    [[ "$value" == "$LOCAL_BACKEND_ADDRESS"* ]] && value="$placeholder${value#"$LOCAL_BACKEND_ADDRESS"}"
+    export "$name=$value"
   done < "$file"
 }
 
 # Exports the web build into $1 (with RUN_CATALOGUE=$2). The build settings are baked into transformed
 # modules, so each export gets a bundler cache of its own, emptied first.
 export_web() {
-  local out="$1" catalogue="${2:-false}" cache
+  local out="$1" catalogue="${2:-false}" cache status=0
   cache=$(mktemp -d)
   rm -rf "$out"
   TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" EXPO_PUBLIC_RUN_CATALOGUE="$catalogue" \
-    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1
-  local status=$?
+    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
 }
 
-# Waits until the local backend on port $1 answers.
-wait_for_backend() {
-  for _ in $(seq 100); do
-    curl -sf "http://127.0.0.1:$1/api/health" >/dev/null 2>&1 && return 0
-    sleep 0.2
+# The browser tests' exports of the app and of the component catalogue. They take the settings of
+# .env.example whatever .env holds: the tests run against the local backend.
+E2E_APP_DIST=dist-e2e
+E2E_CATALOGUE_DIST=dist-e2e-catalogue
+
+# Starts both exports in the background; wait_e2e_exports waits for them.
+start_e2e_exports() {
+  E2E_EXPORT_TIMES=$(mktemp -d)
+  E2E_EXPORT_PIDS=()
+  local name out catalogue
+  for name in app catalogue; do
+    if [ "$name" = app ]; then out=$E2E_APP_DIST catalogue=false; else out=$E2E_CATALOGUE_DIST catalogue=true; fi
+    (
+      start=$SECONDS
+      export_build_settings .env.example
+      export_web "$out" "$catalogue" && echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
+    ) &
+    E2E_EXPORT_PIDS+=("$!")
   done
-  echo "The local backend on port $1 did not start" >&2
-  return 1
+}
+
+# Waits for both exports, prints each one's result and time; fails when one failed.
+wait_e2e_exports() {
+  local status=0 index name
+  for index in 0 1; do
+    name=$([ "$index" -eq 0 ] && echo app || echo catalogue)
+    if wait "${E2E_EXPORT_PIDS[$index]}"; then
+      echo "✓ web export: $name ($(cat "$E2E_EXPORT_TIMES/$name") s)"
+    else
+      echo "✗ web export: $name"
+      status=1
+    fi
+  done
+  rm -rf "$E2E_EXPORT_TIMES"
+  return "$status"
+}
+
+# Whether $1 holds a finished web export.
+has_web_export() {
+  [ -n "${1:-}" ] && [ -f "$1/index.html" ]
 }

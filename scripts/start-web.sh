@@ -5,8 +5,9 @@ cd "$(dirname "$0")/.."
 source scripts/lib.sh
 ensure_node_modules
 
+# The build reads the local backend's address from its page, so any PORT works.
 PORT=${PORT:-8080}
-export_build_settings "$PORT"
+export_build_settings
 echo "Exporting the web app…"
 export_web dist false
 echo
