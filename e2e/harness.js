@@ -197,6 +197,7 @@ async function signInThroughScreens(app, email, onStep) {
  * Runs `body(app)` against a fresh local backend and a fresh browser, and always closes both, also when
  * the backend, the browser or the first page fails to open, or the test overruns `timeout`. The test's own
  * error is reported with the page's problems added; without one, any problem fails the test.
+ * Gives what `body` gives.
  */
 async function withApp(options, body) {
   if (typeof options === 'function') [options, body] = [{}, options];
@@ -280,15 +281,16 @@ async function withApp(options, body) {
     watchPage(app.page, app, problems);
     if (signedIn) await signInByLink(app, email);
     if (!signedIn || firstPath !== '/') await app.goto(firstPath);
-    await body(app);
+    return body(app);
   };
 
   let failure;
+  let result;
   const running = run();
   // Past the deadline the browser closes under the test: what it still awaits fails, unheard.
   running.catch(() => undefined);
   try {
-    await within(running, timeout, 'The test');
+    result = await within(running, timeout, 'The test');
   } catch (error) {
     failure = error;
   }
@@ -298,6 +300,7 @@ async function withApp(options, body) {
   if (leaked.length) problems.push(`secret in the console: ${leaked.length} line(s)`);
   if (failure !== undefined) throw withProblems(failure, problems);
   if (problems.length) throw new Error(problems.join('\n'));
+  return result;
 }
 
 module.exports = { withApp, waitForMainTabs, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };
