@@ -1,0 +1,32 @@
+import { define } from '../operationDefinition';
+import type { AuthData, BackendRecord } from '../types';
+import type { Envelope } from './shapes';
+
+/** Sign-in, start and registration. The token refresh is made by `Api` itself, not by an operation. */
+export const sessionOperations = {
+  requestGrant: define<{ email: string }, Envelope>({
+    method: 'post',
+    path: 'auth/login',
+    body: ({ email }) => ({ method: 'EMAIL', account_level: 'student', email }),
+    result: 'envelope',
+    kind: 'ERR_GRANT_REQUEST',
+  }),
+  getToken: define<{ grant: string }, Envelope<AuthData>>({
+    method: 'post',
+    path: 'auth/oauth/token',
+    body: ({ grant }) => ({ grant_type: 'authorization_code', grant }),
+    result: 'envelope',
+  }),
+  sanityCheck: define<void, Envelope<{ status: string }>>({
+    method: 'get',
+    path: 'utils/sanity-of/student/{sid}',
+    result: 'envelope',
+  }),
+  registerStudent: define<BackendRecord & { firstName: string; lastName: string }, Envelope>({
+    method: 'post',
+    path: 'students',
+    body: (record) => ({ ...record, first_name: record.firstName, last_name: record.lastName }),
+    result: 'envelope',
+    kind: 'ERR_STUDENT_REGISTRATION',
+  }),
+};

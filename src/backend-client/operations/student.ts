@@ -1,0 +1,89 @@
+import { asBody, define, wrapAs } from '../operationDefinition';
+import type { BackendRecord, LocalFile } from '../types';
+import type { Envelope, Id } from './shapes';
+
+/** A record with every field that is absent, null, false, 0 or empty text left out. */
+const withoutEmptyFields = (record: BackendRecord) =>
+  Object.fromEntries(Object.entries(record ?? {}).filter(([, value]) => Boolean(value)));
+
+const registerConnection = (record: BackendRecord) => ({ ...record, school_code: record?.schoolCode });
+
+/** The student's own record: profile, avatar, parents, push device, register configuration, settings. */
+export const studentOperations = {
+  getStudentInfo: define<Id | void, BackendRecord>({ method: 'get', path: 'students/{id|sid}', result: 'data' }),
+  updateStudentInfo: define<BackendRecord, Envelope>({
+    method: 'patch',
+    path: 'students/{sid}',
+    body: withoutEmptyFields,
+    result: 'envelope',
+  }),
+  updateStudentAvatar: define<LocalFile, Envelope>({
+    method: 'patch',
+    path: 'students/{sid}/avatar',
+    upload: { part: 'avatar', files: (file) => [file] },
+    result: 'envelope',
+  }),
+  deleteStudentAvatar: define<void, Envelope>({ method: 'delete', path: 'students/{sid}/avatar', result: 'envelope' }),
+  deleteStudent: define<BackendRecord | void, Envelope>({
+    method: 'delete',
+    path: 'students/{sid}',
+    body: asBody,
+    result: 'envelope',
+  }),
+  addParentsInfo: define<BackendRecord, Envelope>({
+    method: 'post',
+    path: 'students/{sid}/parents',
+    body: asBody,
+    result: 'envelope',
+  }),
+  getParentsInfo: define<void, Envelope<BackendRecord[]>>({
+    method: 'get',
+    path: 'students/{sid}/parents',
+    result: 'envelope',
+  }),
+  setNotificationDeviceId: define<string, void>({
+    method: 'post',
+    path: 'students/{sid}/device-notification-id',
+    body: wrapAs('device_notification_id'),
+    result: 'nothing',
+  }),
+  getElectronicRegisterConfig: define<void, BackendRecord>({
+    method: 'get',
+    path: 'students/{sid}/electronic-register',
+    result: 'data',
+  }),
+  addElectronicRegister: define<BackendRecord & { schoolCode: string }, BackendRecord>({
+    method: 'patch',
+    path: 'students/{sid}/electronic-register',
+    body: registerConnection,
+    result: 'data',
+    kind: 'ADD_REMOVE_ELECTRONIC_REGISTER',
+  }),
+  setElectronicRegisterCredentials: define<BackendRecord & { schoolCode: string }, Envelope>({
+    method: 'patch',
+    path: 'students/{sid}/electronic-register',
+    body: registerConnection,
+    result: 'envelope',
+    kind: 'ERR_SET_ER_CREDENTIALS',
+  }),
+  removeElectronicRegister: define<void, Envelope>({
+    method: 'delete',
+    path: 'students/{sid}/electronic-register',
+    result: 'envelope',
+  }),
+  getUserSettings: define<void, Envelope>({ method: 'get', path: 'students/{sid}/settings', result: 'envelope' }),
+  updatePrivacySettings: define<BackendRecord, Envelope>({
+    method: 'patch',
+    path: 'students/{sid}/settings',
+    body: asBody,
+    result: 'envelope',
+    kind: 'ERR_UPDATE_USER_PRIVACY_SETTINGS',
+  }),
+  updateNotificationsSettings: define<BackendRecord, Envelope>({
+    method: 'patch',
+    path: 'students/{sid}/settings/notifications',
+    body: asBody,
+    result: 'envelope',
+    kind: 'ERR_UPDATE_USER_NOTIFICATION_SETTINGS',
+  }),
+};
