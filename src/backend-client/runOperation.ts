@@ -1,8 +1,8 @@
-import type { Api, ApiRequest } from '@/backend-client/Api';
-import { handleError } from '@/backend-client/handleError';
-import { appendFile } from '@/backend-client/multipart';
-import { OMIT, errorKindOf, type OperationDefinition } from '@/backend-client/operationDefinition';
-import type { AccountInfo } from '@/backend-client/types';
+import type { Api, ApiRequest } from './Api';
+import { handleError } from './handleError';
+import { appendFile } from './multipart';
+import { OMIT, errorKindOf, type OperationDefinition } from './operationDefinition';
+import type { AccountInfo } from './types';
 
 export interface OperationContext {
   api: Api;
@@ -26,12 +26,17 @@ function placeholderValue(name: string, arg: any, account: AccountInfo | undefin
   }
 }
 
+// Percent-encoding leaves these as they are, and the address resolver would then climb out of the path.
+const DOT_SEGMENTS = new Set(['.', '..']);
+
 /** Every value placed into a path becomes exactly one percent-encoded segment. */
 function buildPath(template: string, arg: unknown, account: AccountInfo | undefined): string {
   return template.replace(/\{([^}]+)\}/g, (_, name: string) => {
     const value = placeholderValue(name, arg, account);
     if (value === undefined || value === null || value === '') throw new Error(`Missing path value {${name}}`);
-    return encodeURIComponent(String(value));
+    const text = String(value);
+    if (DOT_SEGMENTS.has(text)) throw new Error(`Path value {${name}} is a dot segment`);
+    return encodeURIComponent(text);
   });
 }
 

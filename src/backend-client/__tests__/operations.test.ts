@@ -244,6 +244,31 @@ describe('values placed into paths', () => {
     await expect(client.getSchool(undefined as unknown as string)).rejects.toMatchObject({ message: 'ERR_GET_PLESSO' });
     expect(http.history).toHaveLength(0);
   });
+
+  // Percent-encoding leaves "." and ".." as they are, and the address resolver climbs out of the path on them.
+  test.each([
+    ['deleteGrade', '..', 'ERR_DELETE_GRADE'],
+    ['deleteGrade', '.', 'ERR_DELETE_GRADE'],
+    ['getClassroomInfo', '', 'ERR_GET_CLASSROOM_INFO'],
+    ['getClassroomInfo', '..', 'ERR_GET_CLASSROOM_INFO'],
+    ['editGrade', { gradeId: '..', data: RECORD }, 'ERR_EDIT_GRADE'],
+    ['editEntryTimetable', { ...SLOT, _id: '.' }, 'ERR_EDIT_TIMETABLE'],
+    ['getStudentInfo', '..', 'ERR_GET_STUDENT_INFO'],
+    ['getGameProfile', '.', 'ERR_GET_GAME_PROFILE'],
+    ['deleteNotification', { notificationId: '..' }, 'ERR_DELETE_NOTIFICATION'],
+  ])('%s with the id %j fails with its error kind and sends nothing', async (name, arg, kind) => {
+    const operation = (client as unknown as Record<string, (arg: unknown) => Promise<unknown>>)[name]!;
+    const failure = await operation(arg).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ZoVazError);
+    expect(failure).toMatchObject({ message: kind });
+    expect(http.history).toHaveLength(0);
+  });
+
+  test('ids that only hold dots besides "." and ".." are plain segments', async () => {
+    await client.deleteGrade('...');
+    await client.getClassroomInfo('.hidden');
+    expect(http.history.map((sent) => sent.url)).toEqual(['students/stu-1/grades/...', 'classes/.hidden']);
+  });
 });
 
 describe('bodies', () => {
