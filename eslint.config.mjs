@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
+import kivora from './tools/eslint/layers.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'e2e/screenshots/**'] },
@@ -10,9 +11,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
-    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
+    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, kivora },
     languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } },
     rules: {
+      'kivora/layers': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       // Bare text outside <Text> is fine on the web and a crash on the phone.

@@ -1,23 +1,36 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import type { Action } from '@/store/core/types';
+import { navigate } from '@/store/root/types';
 import { followUpdateDownloads, reportInstalledUpdate } from '@/store/codepush/updatesBridge';
-import { BottomSheetCounterProvider, BottomSheetModalProvider } from '@/components/atomics/organisms/KvBottomSheet';
+import { InnerNavigationContext } from '@/components/atomics/atoms/Markdown';
+import {
+  BottomSheetCounterProvider,
+  BottomSheetModalProvider,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { NotifierWrapper } from '@/components/atomics/organisms/Notifier';
 import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
 import { ThemeProvider, useFontFaces } from '@/components/theme';
+import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
+import { ErAlert } from '@/screens/electronicRegister/ErAlert';
+import { GameNotification } from '@/screens/gamification/GameNotification';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { createNotificationChannels } from '@/app/notificationChannels';
+
+// The frame draws these features' pieces without importing them.
+const FRAME_SLOTS: FrameSlots = { RegisterAlert: ErAlert, ScreenOverlay: GameNotification };
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
   // The update reports dispatch the store's own action records.
   const dispatch = useDispatch() as (action: Action) => unknown;
   const fontsReady = useFontFaces();
+  // In-app links of texts open their route through the root navigate action.
+  const navigateTo = useCallback((routeName: string) => void dispatch(navigate({ routeName })), [dispatch]);
   useEffect(() => {
     void createNotificationChannels();
     void reportInstalledUpdate(dispatch);
@@ -28,14 +41,18 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <NotifierWrapper>
-            <StatusBar style="dark" />
-            <BottomSheetCounterProvider>
-              <BottomSheetModalProvider>
-                <WebViewWrapper>{fontsReady ? <NavigationProvider /> : null}</WebViewWrapper>
-              </BottomSheetModalProvider>
-            </BottomSheetCounterProvider>
-          </NotifierWrapper>
+          <InnerNavigationContext.Provider value={navigateTo}>
+            <FrameSlotsContext.Provider value={FRAME_SLOTS}>
+              <NotifierWrapper>
+                <StatusBar style="dark" />
+                <BottomSheetCounterProvider>
+                  <BottomSheetModalProvider>
+                    <WebViewWrapper>{fontsReady ? <NavigationProvider /> : null}</WebViewWrapper>
+                  </BottomSheetModalProvider>
+                </BottomSheetCounterProvider>
+              </NotifierWrapper>
+            </FrameSlotsContext.Provider>
+          </InnerNavigationContext.Provider>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

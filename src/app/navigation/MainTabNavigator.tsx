@@ -3,38 +3,13 @@ import { Placement } from '@/screens/ads/Placement';
 import { AgendaStack } from '@/screens/agenda/AgendaStack';
 import { DeskStack } from '@/screens/desk/DeskStack';
 import { MenuStack } from '@/screens/menu/MenuStack';
-import { getAbsencesModule } from '@/store/absences/module';
-import { getPlacementsModule } from '@/store/ads/module';
-import { getAgendaModule } from '@/store/agenda/module';
-import { getClassroomModule } from '@/store/classroom/module';
 import { withStoreModules } from '@/store/core/withStoreModules';
-import { getNotificationsModule } from '@/store/notifications/module';
-import { getSchoolModule } from '@/store/school/module';
-import { getSettingsModule } from '@/store/settings/module';
-import { getSubjectsModule } from '@/store/subjects/module';
-import { getTeachersModule } from '@/store/teachers/module';
-import { getTimeTableModule } from '@/store/timetable/module';
-import { getUserModule } from '@/store/user/module';
+import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
 import { MainTabBar } from './MainTabBar';
 import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
-
-/** The student's data, loaded in this order each time the signed-in tree mounts. */
-export const MAIN_TAB_MODULES = [
-  getUserModule(),
-  getSchoolModule(),
-  getSubjectsModule(),
-  getTeachersModule(),
-  getAgendaModule(),
-  getClassroomModule(),
-  getTimeTableModule(),
-  getSettingsModule(),
-  getAbsencesModule(),
-  getNotificationsModule(),
-  getPlacementsModule(),
-];
 
 function MainTabs() {
   useMainTabEffects();
@@ -56,4 +31,4 @@ function MainTabs() {
   );
 }
 
-export const MainTabNavigator = withStoreModules(MAIN_TAB_MODULES)(MainTabs);
+export const MainTabNavigator = withStoreModules(mainTabModules)(MainTabs);

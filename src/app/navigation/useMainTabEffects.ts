@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getInitialLink, onLink } from '@/platform/links';
 import { getInitialNotification, onNotificationOpenedApp, type PushMessage } from '@/platform/pushMessaging';
 import { notificationNavigationHelper } from '@/screens/notifications/notificationNavigationHelper';
-import { getLinkInfo, routeForLink } from '@/services/links';
+import { routeForLink } from '@/components/frame/navigation';
+import { getLinkInfo } from '@/services/links';
 import { devLog } from '@/app/devLog';
 import type { Dispatch } from 'redux';
 import { navigate } from '@/store/root/types';
@@ -20,7 +21,7 @@ function routeNotification(dispatch: Dispatch, message: PushMessage | null) {
 export function handleDynamicLink(dispatch: Dispatch, address: string) {
   const info = getLinkInfo(address);
   if (info.section === 'timetable') devLog('LINK PARAMS', info.params);
-  dispatch(navigate(routeForLink(info)));
+  dispatch(navigate(routeForLink(info.section, info.params)));
 }
 
 /** Push, notification and link handling of the signed-in tree, for as long as it is mounted. */

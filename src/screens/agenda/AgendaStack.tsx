@@ -1,7 +1,7 @@
-import { placeholderStack } from '@/app/navigation/placeholderStack';
+import { tabStack } from '@/components/frame/navigation';
 
-/** The agenda tab, until the agenda lands. */
-export const AgendaStack = placeholderStack('Agenda', [
+/** The agenda tab (features add their screens; the other routes are placeholders until the agenda lands). */
+export const AgendaStack = tabStack('AgendaStack', 'Agenda', [
   'EventDetails',
   'TestDetails',
   'HomeworkDetails',

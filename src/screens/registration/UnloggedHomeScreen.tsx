@@ -9,7 +9,7 @@ import { Button } from '@/components/atomics/atoms/Button';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { PlaceholderScreen, withLayout } from '@/components/frame/layout';
-import { NAVIGATION_BAR_PRESS } from '@/app/navigation/unlogged/topics';
+import { NAVIGATION_BAR_PRESS } from './topics';
 import { useTheme } from '@/components/theme';
 
 /**

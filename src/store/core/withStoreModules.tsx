@@ -3,16 +3,17 @@ import { useStore } from 'react-redux';
 import type { KivoraStore } from './createKivoraStore';
 import type { StoreModule } from './types';
 
-/** Holds `modules` in the store while the wrapped component is mounted. */
-export function withStoreModules(modules: StoreModule[]) {
+/** Holds `modules` in the store while the wrapped component is mounted; a function is read at each mount. */
+export function withStoreModules(modules: StoreModule[] | (() => StoreModule[])) {
   return function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
     function WithStoreModules(props: P) {
       const store = useStore() as KivoraStore;
       const [ready, setReady] = useState(false);
       useLayoutEffect(() => {
-        store.addModules(modules);
+        const held = typeof modules === 'function' ? modules() : modules;
+        store.addModules(held);
         setReady(true);
-        return () => store.removeModules(modules);
+        return () => store.removeModules(held);
       }, [store]);
       // The wrapped component renders only once its slices exist.
       return ready ? <Component {...props} /> : null;

@@ -15,3 +15,4 @@ export { handleErrorRemote } from './handleErrorRemote';
 export { exponentialBackoff } from './exponentialBackoff';
 export { createStructuredSelector } from './createStructuredSelector';
 export { capitalize } from '@/base/text';
+export { requestToast, setToastPort, type ToastPort, type ToastRequest } from './toasts';

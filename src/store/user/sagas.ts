@@ -1,28 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'redux-saga/effects';
 import { ZoVAZ } from '@/backend-client';
-import { notify } from '@/components/atomics/organisms/Notifier/notify';
 import { t } from '@/services/translations';
-import { AgendaActions } from '@/store/agenda/types';
 import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
+import { reloadActions } from '@/store/core/features';
 import type { Action } from '@/store/core/types';
-import { DisciplinaryNotesActions } from '@/store/disciplinary_notes/types';
 import {
   Cache,
   callWithRetry,
+  requestToast,
   sagaConnectionHandler,
   waitAndSelectAuth,
   waitAndSelectNetwork,
   waitAndSelectUser,
   type NetworkStatus,
 } from '@/store/kit';
-import { LessonsActions } from '@/store/lessons/types';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { SchoolActions } from '@/store/school/types';
-import { SubjectsActions } from '@/store/subjects/types';
-import { TimeTableActions } from '@/store/timetable/types';
 import { identifyStudent } from './identities';
 import { newestParentsInfo } from './parentsInfo';
 import { connectRegister, dropRegisterAdapter } from './registerAdapter';
@@ -42,7 +37,7 @@ import {
 const A = UserActions;
 
 function notifyNoInternet(): void {
-  notify({ icon: 'world', description: t('labels.noInternetAction'), ctaText: 'ok' });
+  requestToast({ icon: 'world', description: t('labels.noInternetAction'), ctaText: 'ok' });
 }
 
 function* loadUserOnline(): Generator<any, void, any> {
@@ -185,23 +180,15 @@ export function* setNofiticationDeviceId({ payload }: Action<string>): Generator
   }
 }
 
+// Each feature contributes its own reload requests (see its feature.ts), in the features' reload order.
 export function* forceGetAllData(): Generator<any, void, any> {
   yield put({ type: A.GET_USER_DATA });
-  yield put({ type: TimeTableActions.GET_TIMETABLE });
-  yield put({ type: SubjectsActions.GET_GRADES });
-  yield put({ type: SubjectsActions.GET_SUBJECTS });
-  yield put({ type: SchoolActions.GET_PERIODS, payload: { checkEr: true } });
-  yield put({ type: LessonsActions.GET_LESSONS });
-  yield put({ type: DisciplinaryNotesActions.GET_DISCIPLINARY_NOTES });
-  yield put({ type: AgendaActions.GET_AGENDA, payload: { date: new Date() } });
+  for (const action of reloadActions('all')) yield put(action);
   yield put(setErError());
 }
 
 export function* forceGetAllSubjectRelatedData(): Generator<any, void, any> {
-  yield put({ type: TimeTableActions.GET_TIMETABLE });
-  yield put({ type: SubjectsActions.GET_GRADES });
-  yield put({ type: LessonsActions.GET_LESSONS });
-  yield put({ type: AgendaActions.GET_AGENDA, payload: { date: new Date() } });
+  for (const action of reloadActions('subjectRelated')) yield put(action);
 }
 
 export function* userSaga(): Generator<any, void, any> {

@@ -7,7 +7,7 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { BandHeader } from './BandHeader';
-import { REGISTRATION_HELP } from './topics';
+import { REGISTRATION_HELP } from '@/screens/registration/topics';
 
 const ICON = { width: 25, height: 20 };
 

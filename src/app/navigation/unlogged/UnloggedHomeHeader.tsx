@@ -6,7 +6,7 @@ import { EventBus } from '@/base/EventBus';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
-import { NAVIGATION_BAR_PRESS } from './topics';
+import { NAVIGATION_BAR_PRESS } from '@/screens/registration/topics';
 
 /** Looks like the signed-in home header; any press on it only announces itself. */
 export function UnloggedHomeHeader({ route }: NativeStackHeaderProps) {

@@ -4,7 +4,7 @@ import { EventBus } from '@/base/EventBus';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
 import { TAB_ICONS } from '../MainTabBar';
-import { NAVIGATION_BAR_PRESS } from './topics';
+import { NAVIGATION_BAR_PRESS } from '@/screens/registration/topics';
 
 /** The signed-in tab bar's look, leading nowhere: a press only announces itself. */
 export function UnloggedTabBar({ state }: BottomTabBarProps) {

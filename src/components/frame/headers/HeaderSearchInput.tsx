@@ -11,7 +11,13 @@ interface HeaderSearchInputProps {
 }
 
 /** The one-line search field of the search headers: rounded on the background, or flat on white with an icon. */
-export function HeaderSearchInput({ variant, placeholder, value, onChangeText, style }: HeaderSearchInputProps) {
+export function HeaderSearchInput({
+  variant,
+  placeholder,
+  value,
+  onChangeText,
+  style,
+}: HeaderSearchInputProps) {
   const theme = useTheme();
   const flat = variant === 'flat';
   return (
@@ -31,7 +37,10 @@ export function HeaderSearchInput({ variant, placeholder, value, onChangeText, s
         placeholder={placeholder}
         placeholderTextColor={theme.colors.text.light}
         autoCorrect={false}
-        style={[styles.text, { color: theme.colors.text.normal, fontFamily: fontFace(theme.typography.p.family, '400') }]}
+        style={[
+          styles.text,
+          { color: theme.colors.text.normal, fontFamily: fontFace(theme.typography.p.family, '400') },
+        ]}
       />
     </View>
   );

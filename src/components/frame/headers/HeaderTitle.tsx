@@ -7,7 +7,15 @@ export interface HeaderScene {
   params?: Record<string, any>;
 }
 
-export function HeaderTitle({ scene, title, style }: { scene: HeaderScene; title?: string; style?: StyleProp<TextStyle> }) {
+export function HeaderTitle({
+  scene,
+  title,
+  style,
+}: {
+  scene: HeaderScene;
+  title?: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <Text type="h2" maxLines={1} disableAccessibilitySize style={[styles.title, style]}>
       {headerTitleText(scene.name, title)}

@@ -35,7 +35,12 @@ export function SwitchPeriod() {
           <Rect width="100%" height="100%" rx={8} fill="url(#period-chip)" />
         </Svg>
         {period ? (
-          <Text style={[styles.chipText, { color: theme.isDark ? theme.colors.text.normal : theme.colors.base.white }]}>
+          <Text
+            style={[
+              styles.chipText,
+              { color: theme.isDark ? theme.colors.text.normal : theme.colors.base.white },
+            ]}
+          >
             {periodOrderLabel(period.order)}
           </Text>
         ) : null}
@@ -56,7 +61,10 @@ export function SwitchPeriod() {
                 onPress={() => choose(item)}
                 style={[
                   styles.row,
-                  index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme.colors.background[800] },
+                  index > 0 && {
+                    borderTopWidth: StyleSheet.hairlineWidth,
+                    borderColor: theme.colors.background[800],
+                  },
                 ]}
               >
                 <Text type="h4">{item.description || periodOrderLabel(item.order)}</Text>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { EventBus } from '@/base/EventBus';
 import { helpDesk } from '@/platform/helpDesk';
-import { ErAlert } from '@/screens/electronicRegister/ErAlert';
+import { useFrameSlots } from '../slots';
 import { Button } from '@/components/atomics/atoms/Button';
 import type { IconName } from '@/components/atomics/atoms/Icon';
 import { useInsets } from '@/components/hooks';
@@ -40,6 +40,7 @@ export function headerScreenMeta(routeName: string, params: TitleBackParams) {
 /** Back arrow and title on the left; register alert, period chip, help desk and options on the right. */
 export function TitleBackHeader({ scene, navigation }: HeaderProps) {
   const theme = useTheme();
+  const { RegisterAlert } = useFrameSlots();
   const insets = useInsets();
   const params: TitleBackParams = scene.params ?? {};
   const { spacings } = theme.sizes;
@@ -53,11 +54,17 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
         style={{ paddingBottom: 0, paddingLeft: canGoBack ? 0 : spacings.l, paddingRight: rightSpace }}
       >
         <View style={styles.side}>
-          {canGoBack ? <BackArrow onPress={() => navigation.goBack()} /> : <View style={{ width: spacings.l }} />}
+          {canGoBack ? (
+            <BackArrow onPress={() => navigation.goBack()} />
+          ) : (
+            <View style={{ width: spacings.l }} />
+          )}
           <HeaderTitle scene={scene} title={params.headerTitle} />
         </View>
         <View style={styles.right}>
-          {params.withErAlert && !params.withOptions ? <ErAlert style={{ marginRight: spacings.l }} /> : null}
+          {params.withErAlert && !params.withOptions && RegisterAlert ? (
+            <RegisterAlert style={{ marginRight: spacings.l }} />
+          ) : null}
           {params.withPeriodSwitch ? <SwitchPeriod /> : null}
           {params.withIntercom ? (
             <Button

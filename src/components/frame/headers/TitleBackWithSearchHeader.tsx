@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { EventBus } from '@/base/EventBus';
-import { ErAlert } from '@/screens/electronicRegister/ErAlert';
+import { useFrameSlots } from '../slots';
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
 import { BackArrow } from './BackArrow';
@@ -18,6 +18,7 @@ const fade = (value: Animated.Value, toValue: number, duration: number) =>
 /** Title and back arrow that give way to a search field; listeners get "" whenever search mode switches. */
 export function TitleBackWithSearchHeader({ scene, navigation, insets }: HeaderProps) {
   const theme = useTheme();
+  const { RegisterAlert } = useFrameSlots();
   const [searching, setSearching] = useState(false);
   const [text, setText] = useState('');
   const arrow = useRef(new Animated.Value(0)).current;
@@ -27,7 +28,11 @@ export function TitleBackWithSearchHeader({ scene, navigation, insets }: HeaderP
   const toggle = () => {
     const next = !searching;
     const progress = next ? 1 : 0;
-    Animated.parallel([fade(arrow, progress, 400), fade(title, progress, 400), fade(field, progress, 500)]).start();
+    Animated.parallel([
+      fade(arrow, progress, 400),
+      fade(title, progress, 400),
+      fade(field, progress, 500),
+    ]).start();
     setSearching(next);
     setText('');
     EventBus.publish(HEADER_SEARCH, '');
@@ -46,7 +51,9 @@ export function TitleBackWithSearchHeader({ scene, navigation, insets }: HeaderP
             <BackArrow onPress={() => navigation.goBack()} />
           </Animated.View>
         ) : null}
-        <Animated.View style={[styles.grow, { opacity: title.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+        <Animated.View
+          style={[styles.grow, { opacity: title.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
+        >
           <HeaderTitle scene={scene} />
         </Animated.View>
         <Animated.View
@@ -54,12 +61,25 @@ export function TitleBackWithSearchHeader({ scene, navigation, insets }: HeaderP
           style={[styles.overlay, { left: theme.sizes.spacings.l, opacity: field }]}
         >
           {searching ? (
-            <HeaderSearchInput variant="search" placeholder="Cerca" value={text} onChangeText={search} style={styles.field} />
+            <HeaderSearchInput
+              variant="search"
+              placeholder="Cerca"
+              value={text}
+              onChangeText={search}
+              style={styles.field}
+            />
           ) : null}
         </Animated.View>
       </View>
-      {scene.params?.withErAlert ? <ErAlert style={{ marginRight: theme.sizes.spacings.s }} /> : null}
-      <Button transparent icon={searching ? 'cross' : 'search'} style={{ width: 24, height: 24 }} onPress={toggle} />
+      {scene.params?.withErAlert && RegisterAlert ? (
+        <RegisterAlert style={{ marginRight: theme.sizes.spacings.s }} />
+      ) : null}
+      <Button
+        transparent
+        icon={searching ? 'cross' : 'search'}
+        style={{ width: 24, height: 24 }}
+        onPress={toggle}
+      />
     </HeaderWrapper>
   );
 }

@@ -5,7 +5,10 @@ import type { SchoolPeriod } from '@/store/school/module';
 export const periodOrderLabel = (order: number) => `${order}° periodo`;
 
 /** "1 set - 31 dic", only when both dates are there and the end is a real date. */
-export function periodDatesLine({ startDate, endDate }: Pick<SchoolPeriod, 'startDate' | 'endDate'>): string | undefined {
+export function periodDatesLine({
+  startDate,
+  endDate,
+}: Pick<SchoolPeriod, 'startDate' | 'endDate'>): string | undefined {
   if (!startDate || !endDate || !isValid(new Date(endDate))) return undefined;
   const day = (date: Date) => format(new Date(date), 'd MMM', { locale: it });
   return `${day(startDate)} - ${day(endDate)}`;

@@ -39,7 +39,9 @@ export function CircleProgressBar({
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <Animated.View style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}>
+    <Animated.View
+      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+    >
       <Svg width={size} height={size} style={{ position: 'absolute' }}>
         <Circle
           cx={centre}

@@ -12,7 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { isInternetReachableSelector } from '@/store/network/selectors';
-import { GameNotification } from '@/screens/gamification/GameNotification';
+import { useFrameSlots } from '../slots';
 import { useTheme, type Theme } from '@/components/theme';
 import { HEADER_SHADOW_INTERPOLATION } from './headerShadow';
 import { NoConnectionAlert } from './NoConnectionAlert';
@@ -48,6 +48,7 @@ export function Layout({
   ref,
 }: LayoutProps) {
   const theme = useTheme();
+  const { ScreenOverlay } = useFrameSlots();
   const ownOffset = useRef(new Animated.Value(0)).current;
   const offset = scrollOffset ?? ownOffset;
   const isInternetReachable = useSelector(isInternetReachableSelector);
@@ -87,10 +88,12 @@ export function Layout({
             />
           </View>
         ) : (
-          <View style={[styles.frame, contentStyle, style]}>{withProps(screen, { theme, isInternetReachable })}</View>
+          <View style={[styles.frame, contentStyle, style]}>
+            {withProps(screen, { theme, isInternetReachable })}
+          </View>
         )}
       </ScreenMetaProvider>
-      <GameNotification />
+      {ScreenOverlay ? <ScreenOverlay /> : null}
     </View>
   );
 }

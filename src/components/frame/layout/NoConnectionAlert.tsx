@@ -11,8 +11,12 @@ export function NoConnectionAlert() {
   const { isConnected } = useSelector(networkSelector);
   if (isConnected !== false) return null;
   return (
-    <View style={[styles.strip, { backgroundColor: theme.colors.danger[500], padding: theme.sizes.spacings.s }]}>
-      <Text style={[styles.text, { color: theme.colors.base.white }]}>{t('labels.noInternetConnection')}</Text>
+    <View
+      style={[styles.strip, { backgroundColor: theme.colors.danger[500], padding: theme.sizes.spacings.s }]}
+    >
+      <Text style={[styles.text, { color: theme.colors.base.white }]}>
+        {t('labels.noInternetConnection')}
+      </Text>
     </View>
   );
 }

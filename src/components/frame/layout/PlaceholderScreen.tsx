@@ -20,4 +20,6 @@ export function placeholderScreenFor(routeName: string): ComponentType {
   return withLayout(Placeholder);
 }
 
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 } });
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+});

@@ -4,7 +4,10 @@ import { Layout, type LayoutProps } from './Layout';
 export type LayoutOptions = Omit<LayoutProps, 'children' | 'ref'>;
 
 /** Frames a screen in `Layout`, named after the screen so that its analytics names follow it. */
-export function withLayout<P extends object>(Screen: ComponentType<P>, options: LayoutOptions = {}): ComponentType<P> {
+export function withLayout<P extends object>(
+  Screen: ComponentType<P>,
+  options: LayoutOptions = {},
+): ComponentType<P> {
   const name = Screen.displayName ?? Screen.name;
   function WithLayoutInner(props: P) {
     return (

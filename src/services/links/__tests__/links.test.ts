@@ -1,6 +1,5 @@
 import { getLinkInfo } from '../getLinkInfo';
 import { inviteDataFromLink } from '../inviteData';
-import { routeForLink } from '@/app/navigation/linkRoute';
 import { loginCodeFromLink } from '../loginLink';
 import { buildAgendaLink, buildInviteClassmateLink, buildTimetableLink } from '../buildLinks';
 
@@ -32,34 +31,6 @@ describe('getLinkInfo', () => {
     const { params } = getLinkInfo(`${SITE}badge?__proto__=x&constructor=y`);
     expect(params?.['__proto__']).toBe('x');
     expect(params?.constructor).toBe('y');
-  });
-});
-
-describe('routeForLink', () => {
-  const route = (rest: string) => routeForLink(getLinkInfo(`${SITE}${rest}`));
-  const inTab = (routeName: string, screen: string, params?: object) => ({
-    routeName,
-    params: { screen, params, initial: false },
-  });
-
-  test.each([
-    ['agenda?id=1&type=EVENT', inTab('AgendaStack', 'EventDetails', { eventItemId: '1' })],
-    ['agenda?id=42&type=TEST', inTab('AgendaStack', 'TestDetails', { testItemId: '42' })],
-    ['agenda?id=1&type=HOMEWORK', inTab('AgendaStack', 'HomeworkDetails', { homeworkItemId: '1' })],
-    ['agenda?id=1&type=REMINDER', inTab('AgendaStack', 'ReminderDetails', { reminderItemId: '1' })],
-    ['agenda?id=1&type=ORAL_TEST', inTab('AgendaStack', 'OralDetails', { oralItemId: '1' })],
-    ['agenda?id=1&type=PARTY', inTab('AgendaStack', 'Agenda')],
-    ['agenda?id=1&type=constructor', inTab('AgendaStack', 'Agenda')],
-    ['agenda?id=&type=', inTab('AgendaStack', 'Agenda')],
-    ['agenda?id=1', { routeName: '', params: {} }],
-    ['badge?code=FIRST_GRADE', inTab('MenuStack', 'BadgeDetails', { badgeCode: 'FIRST_GRADE' })],
-    ['badge', { routeName: '', params: {} }],
-    ['timetable?day=3', inTab('DeskStack', 'Timetable', { initialDay: 3 })],
-    ['timetable?day=x', inTab('DeskStack', 'Timetable', { initialDay: NaN })],
-    ['classmate?username=a', { routeName: '', params: {} }],
-    ['', { routeName: '', params: {} }],
-  ])('%s', (rest, expected) => {
-    expect(route(rest)).toEqual(expected);
   });
 });
 
@@ -106,10 +77,10 @@ describe('builders without a short-link service', () => {
     });
   });
 
-  test('agenda and timetable links route to their screens', async () => {
-    expect(routeForLink(getLinkInfo(await buildAgendaLink({ _id: 'n1', type: 'HOMEWORK' })))).toEqual({
-      routeName: 'AgendaStack',
-      params: { screen: 'HomeworkDetails', params: { homeworkItemId: 'n1' }, initial: false },
+  test('agenda and timetable links carry their section and parameters', async () => {
+    expect(getLinkInfo(await buildAgendaLink({ _id: 'n1', type: 'HOMEWORK' }))).toEqual({
+      section: 'agenda',
+      params: { id: 'n1', type: 'HOMEWORK' },
     });
     expect(await buildTimetableLink(5)).toBe(`${SITE}timetable?day=5`);
   });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { notify } from '@/components/atomics/organisms/Notifier/notify';
 import { setBehaviourAnalyticsSink } from '@/platform/behaviourAnalytics';
 import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
 import { encryptedStorage } from '@/platform/encryptedStorage';
@@ -9,7 +8,14 @@ import { setHelpDeskSink } from '@/platform/helpDesk';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import { EventBus } from '@/base/EventBus';
-import { Cache } from '@/store/kit';
+import { agendaStoreFeature } from '@/store/agenda/feature';
+import { registerStoreFeatures } from '@/store/core/features';
+import { disciplinaryNotesStoreFeature } from '@/store/disciplinary_notes/feature';
+import { Cache, setToastPort } from '@/store/kit';
+import { lessonsStoreFeature } from '@/store/lessons/feature';
+import { schoolStoreFeature } from '@/store/school/feature';
+import { subjectsStoreFeature } from '@/store/subjects/feature';
+import { timetableStoreFeature } from '@/store/timetable/feature';
 import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '../module';
@@ -23,7 +29,18 @@ import {
 } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-jest.mock('@/components/atomics/organisms/Notifier/notify', () => ({ notify: jest.fn() }));
+
+const notify = jest.fn();
+setToastPort(notify);
+// Listed apart from the app's order on purpose: the reload follows the features' reload positions.
+registerStoreFeatures([
+  agendaStoreFeature,
+  schoolStoreFeature,
+  disciplinaryNotesStoreFeature,
+  subjectsStoreFeature,
+  lessonsStoreFeature,
+  timetableStoreFeature,
+]);
 
 const backend = mockBackend();
 const config = new MockAdapter(axios);
@@ -71,7 +88,7 @@ beforeEach(async () => {
   backend.onGet(/utils\/sanity-of/).reply(200, { data: { status: 'OK' } });
   ElectronicRegister.instance = undefined;
   createAdapter = jest.spyOn(ElectronicRegister, 'createFromRemoteConfig');
-  (notify as jest.Mock).mockClear();
+  notify.mockClear();
 });
 
 afterEach(() => createAdapter.mockRestore());
@@ -263,7 +280,7 @@ describe('parents contact', () => {
 test('a profile change offline shows the no-internet toast and puts no result', async () => {
   const run = await signedInStore(OFFLINE);
   run.store.dispatch(updateUserInfo({ first_name: 'Ada' }));
-  await until(() => (notify as jest.Mock).mock.calls.length === 1);
+  await until(() => notify.mock.calls.length === 1);
   await settle();
   expect(notify).toHaveBeenCalledWith({ icon: 'world', description: expect.stringContaining('internet'), ctaText: 'ok' });
   expect(run.types().filter((type) => type.startsWith('user/UPDATE_USER_INFO_'))).toEqual([]);

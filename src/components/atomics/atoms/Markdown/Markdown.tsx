@@ -1,10 +1,10 @@
 import { useContext, useMemo } from 'react';
 import { View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 import { helpDesk } from '@/platform/helpDesk';
 import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
+import { InnerNavigationContext } from './innerNavigation';
 import { routeLink } from './links';
 import { markdownStylesFor, type MarkdownStyles } from './markdownStyles';
 import { parseMarkdown, renderBlocks } from './renderMarkdown';
@@ -21,8 +21,7 @@ export interface MarkdownProps {
 export function Markdown({ children, style, onLinkPressed, onLinkPress }: MarkdownProps) {
   const theme = useTheme();
   const screenMeta = useContext(ScreenMetaContext);
-  // The catalogue mounts no store: there, in-app links simply go nowhere.
-  const dispatch = useContext(ReactReduxContext)?.store.dispatch;
+  const navigateTo = useContext(InnerNavigationContext);
   const styles = useMemo(() => markdownStylesFor(theme, style), [theme, style]);
   const tokens = useMemo(() => parseMarkdown(typeof children === 'string' ? children : ''), [children]);
 
@@ -30,7 +29,7 @@ export function Markdown({ children, style, onLinkPressed, onLinkPress }: Markdo
     routeLink(url, {
       onLinkPressed,
       onLinkPress,
-      dispatch,
+      navigateTo,
       showHelpDesk: () => helpDesk.displayMessenger(),
       openWebView: (address, options) => WebView.open(address, options),
       screenMeta,

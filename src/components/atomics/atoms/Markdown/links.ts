@@ -1,6 +1,5 @@
-import type { Dispatch } from 'redux';
 import type { WebViewOpen } from '../../organisms/WebView/WebViewHandle';
-import { navigate } from '@/store/root/types';
+import type { InnerNavigate } from './innerNavigation';
 import type { ScreenMeta } from '@/services/analytics';
 
 export const isInnerLink = (url: string): boolean => url.includes('inner-navigation');
@@ -18,8 +17,8 @@ export const helpDeskLinkHelper = afterScheme;
 export interface LinkRouting {
   onLinkPressed?: () => void;
   onLinkPress?: (url: string) => boolean | void;
-  /** The store's dispatch, absent where no store is mounted (the component catalogue). */
-  dispatch?: Dispatch;
+  /** Absent where the app's navigation is not mounted (the component catalogue). */
+  navigateTo?: InnerNavigate;
   showHelpDesk: () => void;
   openWebView: WebViewOpen;
   screenMeta: ScreenMeta;
@@ -34,7 +33,7 @@ export function routeLink(url: string, routing: LinkRouting): boolean | void {
   if (routing.onLinkPress) return routing.onLinkPress(url);
   if (isInnerLink(url)) {
     return innerNavigationLinkHelper(url, (routeName) => {
-      if (routeName) routing.dispatch?.(navigate({ routeName }));
+      if (routeName) routing.navigateTo?.(routeName);
     });
   }
   if (isHelpDeskLink(url)) {

@@ -4,7 +4,11 @@ import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { EventBus } from '@/base/EventBus';
 import { HEADER_SEARCH, TitleBackHeader, TitleBackWithSearchHeader } from '..';
 
-const navigation = (canGoBack: boolean) => ({ canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() });
+const navigation = (canGoBack: boolean) => ({
+  canGoBack: () => canGoBack,
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+});
 const insets = { top: 0, right: 0, bottom: 0, left: 0 };
 const renderInStore = (element: React.ReactElement) =>
   render(<Provider store={createKivoraStore([])}>{element}</Provider>);
@@ -16,7 +20,11 @@ describe('TitleBackHeader', () => {
     [false, {}, false],
   ])('can go back %s with %j: back arrow %s', (canGoBack, params, arrow) => {
     renderInStore(
-      <TitleBackHeader scene={{ name: 'Agenda', params }} navigation={navigation(canGoBack)} insets={insets} />,
+      <TitleBackHeader
+        scene={{ name: 'Agenda', params }}
+        navigation={navigation(canGoBack)}
+        insets={insets}
+      />,
     );
     expect(screen.getByText('Diario')).toBeTruthy();
     // The back arrow is the only button of a header without right-hand parameters.
@@ -27,7 +35,11 @@ describe('TitleBackHeader', () => {
     const presses: unknown[] = [];
     const token = EventBus.subscribe('HEADER OPTIONS', (_topic, data) => presses.push(data));
     renderInStore(
-      <TitleBackHeader scene={{ name: 'Agenda', params: { withOptions: true } }} navigation={navigation(false)} insets={insets} />,
+      <TitleBackHeader
+        scene={{ name: 'Agenda', params: { withOptions: true } }}
+        navigation={navigation(false)}
+        insets={insets}
+      />,
     );
     fireEvent.press(screen.getByRole('button'));
     expect(presses).toHaveLength(1);
@@ -39,7 +51,9 @@ test('opening and closing search mode publishes an empty search twice and leaves
   jest.useFakeTimers();
   const searches: unknown[] = [];
   const token = EventBus.subscribe(HEADER_SEARCH, (_topic, data) => searches.push(data));
-  renderInStore(<TitleBackWithSearchHeader scene={{ name: 'Agenda' }} navigation={navigation(false)} insets={insets} />);
+  renderInStore(
+    <TitleBackWithSearchHeader scene={{ name: 'Agenda' }} navigation={navigation(false)} insets={insets} />,
+  );
   fireEvent.press(screen.getByRole('button'));
   fireEvent.changeText(screen.getByPlaceholderText('Cerca'), 'mate');
   fireEvent.press(screen.getByRole('button'));

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore, type Action } from 'redux';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { setHelpDeskSink } from '@/platform/helpDesk';
 import { ScreenMetaProvider } from '@/services/analytics';
 import { WebView } from '../../../organisms/WebView/WebViewHandle';
+import { InnerNavigationContext } from '../../Markdown';
 import { darkTheme, lightTheme, ThemeContext } from '@/components/theme';
 import { composeTextStyle, markdownStylesOfText, Text } from '..';
 
@@ -93,7 +92,7 @@ describe('link routing', () => {
   const helpDesk = createRecordingSink();
   let opened: Array<[string, unknown]>;
   let detach: () => void;
-  let dispatched: Action[];
+  let dispatched: string[];
 
   beforeEach(() => {
     opened = [];
@@ -105,18 +104,15 @@ describe('link routing', () => {
   afterEach(() => detach());
 
   function renderLinked(source: string, extra: { onLinkPressed?: () => void } = {}) {
-    const store = legacy_createStore((state: unknown = null, action: Action) => {
-      if (!action.type.startsWith('@@')) dispatched.push(action);
-      return state;
-    });
+    const navigateTo = (routeName: string) => void dispatched.push(routeName);
     render(
-      <Provider store={store}>
+      <InnerNavigationContext.Provider value={navigateTo}>
         <ScreenMetaProvider screenName="Login" screenClassName="LoginScreen">
           <Text markdown onLinkPressed={extra.onLinkPressed}>
             {source}
           </Text>
         </ScreenMetaProvider>
-      </Provider>,
+      </InnerNavigationContext.Provider>,
     );
   }
 
@@ -130,7 +126,7 @@ describe('link routing', () => {
     renderLinked(source, { onLinkPressed: pressed });
     fireEvent.press(screen.getByRole('link'));
     expect(pressed).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([{ type: 'root/NAVIGATE', payload: { routeName } }]);
+    expect(dispatched).toEqual([routeName]);
     expect(opened).toEqual([]);
     expect(helpDesk.names()).toEqual([]);
   });

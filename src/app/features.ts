@@ -1,0 +1,50 @@
+import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
+import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { gamificationScreenFeature } from '@/screens/gamification/feature';
+import { timetableScreenFeature } from '@/screens/timetable/feature';
+import { absencesStoreFeature } from '@/store/absences/feature';
+import { adsStoreFeature } from '@/store/ads/feature';
+import { agendaStoreFeature } from '@/store/agenda/feature';
+import { classroomStoreFeature } from '@/store/classroom/feature';
+import { registerStoreFeatures, type StoreFeature } from '@/store/core/features';
+import { disciplinaryNotesStoreFeature } from '@/store/disciplinary_notes/feature';
+import { lessonsStoreFeature } from '@/store/lessons/feature';
+import { notificationsStoreFeature } from '@/store/notifications/feature';
+import { schoolStoreFeature } from '@/store/school/feature';
+import { settingsStoreFeature } from '@/store/settings/feature';
+import { subjectsStoreFeature } from '@/store/subjects/feature';
+import { teachersStoreFeature } from '@/store/teachers/feature';
+import { timetableStoreFeature } from '@/store/timetable/feature';
+import { userStoreFeature } from '@/store/user/feature';
+
+/**
+ * Every feature, once. A feature plugs in here with one line per layer; its modules, routes, links and
+ * reload requests stay in its own folder. The store list's order is the order in which the signed-in
+ * tree adds the modules.
+ */
+export const STORE_FEATURES: readonly StoreFeature[] = [
+  userStoreFeature,
+  schoolStoreFeature,
+  subjectsStoreFeature,
+  teachersStoreFeature,
+  agendaStoreFeature,
+  classroomStoreFeature,
+  timetableStoreFeature,
+  settingsStoreFeature,
+  absencesStoreFeature,
+  notificationsStoreFeature,
+  adsStoreFeature,
+  lessonsStoreFeature,
+  disciplinaryNotesStoreFeature,
+];
+
+export const SCREEN_FEATURES: readonly ScreenFeature[] = [
+  agendaScreenFeature,
+  gamificationScreenFeature,
+  timetableScreenFeature,
+];
+
+export function registerFeatures(): void {
+  registerStoreFeatures(STORE_FEATURES);
+  registerScreenFeatures(SCREEN_FEATURES);
+}

@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { LinkParams } from '@/services/links/getLinkInfo';
+import type { NavigatePayload } from '@/store/root/types';
+
+/** The three tabs of the signed-in tree. */
+export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
+
+/** A screen a feature adds to one of the tab stacks. */
+export interface FeatureScreen {
+  /** The route name, as the design gives it. */
+  name: string;
+  // Screens take the route and navigation props of the navigation kit, whatever their own params.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
+  component: ComponentType<any>;
+  stack: TabStackName;
+  /** The screen's address in the browser, under its tab's ("agenda/compito/:homeworkItemId"). */
+  path?: string;
+  options?: NativeStackNavigationOptions;
+}
+
+/** Where a link of our site leads once signed in; nothing when the link is not this feature's to open. */
+export interface FeatureLinkRoute {
+  section: string;
+  route(params: LinkParams): NavigatePayload | undefined;
+}
+
+/** What a feature brings to the navigation from its own folder. */
+export interface ScreenFeature {
+  name: string;
+  screens?: FeatureScreen[];
+  links?: FeatureLinkRoute[];
+}
+
+let registered: readonly ScreenFeature[] = [];
+
+/** The composition root lists the features once, at start-up. */
+export function registerScreenFeatures(features: readonly ScreenFeature[]): void {
+  const routes = new Set<string>();
+  for (const screen of features.flatMap((feature) => feature.screens ?? [])) {
+    if (routes.has(screen.name)) throw new Error(`Route "${screen.name}" is added twice`);
+    routes.add(screen.name);
+  }
+  registered = [...features];
+}
+
+export function featureScreensOf(stack: TabStackName): FeatureScreen[] {
+  return registered.flatMap((feature) => feature.screens ?? []).filter((screen) => screen.stack === stack);
+}
+
+/** The route of the first feature that opens this link; an empty route name changes nothing. */
+export function routeForLink(section: string, params: LinkParams = {}): NavigatePayload {
+  for (const link of registered.flatMap((feature) => feature.links ?? [])) {
+    if (link.section !== section) continue;
+    const route = link.route(params);
+    if (route) return route;
+  }
+  return { routeName: '', params: {} };
+}
+
+/** Opens a screen above its tab's first screen, so back leads there. */
+export function inTab(
+  stack: TabStackName,
+  screen: string,
+  params?: Record<string, unknown>,
+): NavigatePayload {
+  return { routeName: stack, params: { screen, params, initial: false } };
+}

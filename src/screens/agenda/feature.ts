@@ -1,0 +1,27 @@
+import { inTab, type ScreenFeature } from '@/components/frame/navigation';
+
+// An agenda link names the item's kind; each kind has its detail screen and id parameter.
+const DETAILS: Record<string, { screen: string; idParam: string }> = {
+  EVENT: { screen: 'EventDetails', idParam: 'eventItemId' },
+  TEST: { screen: 'TestDetails', idParam: 'testItemId' },
+  HOMEWORK: { screen: 'HomeworkDetails', idParam: 'homeworkItemId' },
+  REMINDER: { screen: 'ReminderDetails', idParam: 'reminderItemId' },
+  ORAL_TEST: { screen: 'OralDetails', idParam: 'oralItemId' },
+};
+
+export const agendaScreenFeature: ScreenFeature = {
+  name: 'agenda',
+  links: [
+    {
+      section: 'agenda',
+      route(params) {
+        if (!('id' in params) || !('type' in params)) return undefined;
+        const type = params.type ?? '';
+        const details = Object.hasOwn(DETAILS, type) ? DETAILS[type] : undefined;
+        return details
+          ? inTab('AgendaStack', details.screen, { [details.idParam]: params.id })
+          : inTab('AgendaStack', 'Agenda');
+      },
+    },
+  ],
+};
