@@ -7,8 +7,9 @@ import axios, {
   type RawAxiosRequestHeaders,
 } from 'axios';
 import { encryptedStorage } from '@/platform/encryptedStorage';
-import type { AuthData } from '@/backend-client/types';
-import { ZoVazError } from '@/backend-client/ZoVazError';
+import { concealRequest } from './requestDump';
+import type { AuthData } from './types';
+import { ZoVazError } from './ZoVazError';
 
 export const AUTH_STORAGE_KEY = 'auth';
 const REFRESH_PATH = 'auth/oauth/token';
@@ -119,7 +120,10 @@ export class Api {
   }
 
   private async onFailure(error: unknown): Promise<never> {
-    if (!isAxiosError(error) || error.response?.status !== 401) throw error;
+    if (!isAxiosError(error)) throw error;
+    // Whoever catches it may print it: the request's headers and body stay readable but out of sight.
+    concealRequest(error);
+    if (error.response?.status !== 401) throw error;
     const config = error.config as (typeof error.config & { [SKIP_REFRESH]?: boolean }) | undefined;
     if (config?.[SKIP_REFRESH]) throw error;
     // A request that left with an older token than the one now held needs no second refresh.

@@ -1,3 +1,5 @@
+import { concealIfRequestError } from './requestDump';
+
 export interface ZoVazErrorInit {
   message?: string;
   data?: unknown;
@@ -13,7 +15,8 @@ export class ZoVazError extends Error {
     // Transpiled subclasses of Error lose their prototype and name without these two lines.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ZoVazError';
-    this.data = data;
+    // An HTTP client error kept as data still holds the request's headers and body.
+    this.data = concealIfRequestError(data);
     this.date = new Date();
   }
 }

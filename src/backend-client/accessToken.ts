@@ -19,7 +19,13 @@ function base64UrlToText(segment: string): string {
 export function readAccessTokenPayload(token: unknown): AccessTokenPayload {
   const segment = typeof token === 'string' ? token.split('.')[1] : undefined;
   if (!segment) throw new Error('Invalid access token');
-  const payload = JSON.parse(base64UrlToText(segment)) as Partial<AccessTokenPayload> | null;
+  let payload: Partial<AccessTokenPayload> | null;
+  try {
+    payload = JSON.parse(base64UrlToText(segment)) as Partial<AccessTokenPayload> | null;
+  } catch {
+    // The parser's own message quotes the text it read, here a piece of the token.
+    throw new Error('Invalid access token');
+  }
   if (!payload || typeof payload.account !== 'object' || payload.account === null) {
     throw new Error('Invalid access token');
   }

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
-import { flipperLog } from '@/backend-client/flipperLog';
-import { concealRequest, describeFailedRequest } from '@/backend-client/requestDump';
-import { ZoVazError } from '@/backend-client/ZoVazError';
+import { flipperLog } from './flipperLog';
+import { describeFailedRequest } from './requestDump';
+import { ZoVazError } from './ZoVazError';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -12,10 +12,7 @@ export function handleError(kind: string, error: unknown): ZoVazError {
   flipperLog(kind, describeFailedRequest(error));
   // eslint-disable-next-line no-console
   console.log(messageOf(error));
-  if (isAxiosError(error)) {
-    concealRequest(error);
-    if (error.response) return new ZoVazError({ message: kind, data: error.response.data });
-  }
+  if (isAxiosError(error) && error.response) return new ZoVazError({ message: kind, data: error.response.data });
   const ownData = (error as { data?: unknown } | null | undefined)?.data;
   return new ZoVazError({ message: kind, data: ownData !== undefined ? ownData : error });
 }

@@ -41,11 +41,19 @@ export function describeFailedRequest(error: unknown): RequestDump | undefined {
  */
 export function concealRequest(error: AxiosError): void {
   for (const field of ['config', 'request', 'response'] as const) {
-    if (field in error) Object.defineProperty(error, field, { enumerable: false });
+    if (Object.prototype.hasOwnProperty.call(error, field)) Object.defineProperty(error, field, { enumerable: false });
   }
   const dump = describeFailedRequest(error);
+  // Configurable, so that an error passing two layers can be concealed twice.
   Object.defineProperty(error, 'toJSON', {
     enumerable: false,
+    configurable: true,
     value: () => ({ name: error.name, message: error.message, code: error.code, status: error.status, request: dump }),
   });
+}
+
+/** Conceals the request record of an HTTP client error; any other value is left as it is. */
+export function concealIfRequestError<T>(value: T): T {
+  if (isAxiosError(value)) concealRequest(value);
+  return value;
 }

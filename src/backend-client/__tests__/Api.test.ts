@@ -1,4 +1,5 @@
 import MockAdapter from 'axios-mock-adapter';
+import { inspect } from 'util';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { Api } from '@/backend-client/Api';
 import { ZoVazError } from '@/backend-client/ZoVazError';
@@ -127,4 +128,30 @@ test.each([403, 500])('a %i answer passes untouched, with its body', async (stat
   http.onGet('grades').reply(status, { code: 'NOPE' });
   expect(await failureOf(api.call({ url: 'grades' }))).toMatchObject({ response: { status, data: { code: 'NOPE' } } });
   expect(refreshCalls()).toHaveLength(0);
+});
+
+describe('a failed raw call', () => {
+  const CODE = '48213';
+  const send = () => api.call({ method: 'post', url: 'grades', data: { grant: CODE } });
+
+  test.each([
+    ['answered 500', () => http.onPost('grades').reply(500, { code: 'BOOM' })],
+    ['answered 401 after a refresh', () => {
+      http.onPost('grades').reply(401, UNAUTHORIZED);
+      http.onPost(REFRESH).reply(200, { data: RENEWED });
+    }],
+    ['without an answer', () => http.onPost('grades').networkError()],
+    ['timed out', () => http.onPost('grades').timeout()],
+  ])('%s shows neither the bearer header nor the body, which stay readable', async (_, arrange) => {
+    const held = authRecord();
+    api.setAuthData(held);
+    arrange();
+    const failure: any = await failureOf(send());
+    for (const shown of [JSON.stringify(failure), inspect(failure, { depth: 8 })]) {
+      expect(shown).not.toContain(CODE);
+      expect(shown).not.toContain(held.access_token);
+    }
+    expect(failure.config.headers.Authorization).toBe(`Bearer ${held.access_token}`);
+    expect(failure.config.data).toContain(CODE);
+  });
 });

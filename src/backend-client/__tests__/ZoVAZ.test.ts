@@ -59,7 +59,8 @@ describe('setAuthData', () => {
   ])('refuses %s and keeps the earlier record, header and ids', (_, token) => {
     const kept = authRecord();
     client.setAuthData(kept);
-    expect(() => client.setAuthData({ ...kept, access_token: token as string })).toThrow();
+    // The refusal quotes no piece of the token.
+    expect(() => client.setAuthData({ ...kept, access_token: token as string })).toThrow(new Error('Invalid access token'));
     expect(client.authData).toBe(kept);
     expect(client.api.api.defaults.headers.common.Authorization).toBe(`Bearer ${kept.access_token}`);
     expect(client.accountInfo?.studentId).toBe('stu-1');

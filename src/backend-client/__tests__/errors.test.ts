@@ -5,6 +5,7 @@ import { handleError } from '@/backend-client/handleError';
 import { ZoVazError } from '@/backend-client/ZoVazError';
 import { signedInClient } from './fixtures';
 
+const { client, http } = signedInClient();
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -24,6 +25,18 @@ describe('ZoVazError', () => {
       data: { code: 'X' },
     });
   });
+});
+
+test('an HTTP client error kept as data hides the request headers and body from printers', async () => {
+  http.reset();
+  http.onPost('students').networkError();
+  const raw = await client.api.api.post('students', { grant: '48213' }).catch((error: unknown) => error);
+  const error = new ZoVazError({ message: 'ERR_X', data: raw });
+  for (const shown of [JSON.stringify(error), inspect(error, { depth: 8 }), inspect(error.data, { depth: 8 })]) {
+    expect(shown).not.toContain('48213');
+    expect(shown).not.toContain(client.authData!.access_token);
+  }
+  expect((error.data as any).config.data).toContain('48213');
 });
 
 test('flipperLog prints the values as indented JSON, then two line breaks', () => {
@@ -51,7 +64,6 @@ describe('handleError', () => {
 });
 
 describe('failed sign-in dumps', () => {
-  const { client, http } = signedInClient();
   const bearer = client.authData!.access_token;
   const CODE = '48213';
 
