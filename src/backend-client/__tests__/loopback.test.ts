@@ -24,7 +24,7 @@ const tokenRequests: string[] = [];
 
 beforeAll(async () => {
   const { buildServer } = require('../../../local-backend/server');
-  backend = await buildServer({});
+  backend = await buildServer({ testMode: true });
   backend.addHook('onRequest', async (request) => {
     if (request.url === '/api/auth/oauth/token') tokenRequests.push(request.method);
   });

@@ -32,7 +32,7 @@ let app: {
 
 beforeAll(async () => {
   const { buildServer } = require('../../../../local-backend/server.js');
-  server = await buildServer();
+  server = await buildServer({ testMode: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   backendUrl = `http://127.0.0.1:${(server.server.address() as { port: number }).port}/api/`;
   // Settings are read when the client loads: point them at this backend first, then load the app.
