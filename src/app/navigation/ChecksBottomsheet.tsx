@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { useDispatch, useSelector } from 'react-redux';
 import { getPlatformName } from '@/platform/appInfo';
 import { helpDesk } from '@/platform/helpDesk';
-import { t } from '@/services/translations';
+import { t, translateText } from '@/services/translations';
 import { checksFailureCode, checksSheetContent, type ChecksSheetAction } from '@/store/checks/checksSheet';
 import { STATE_KEY as CHECKS_KEY, type ChecksState } from '@/store/checks/types';
 import type { AnyState } from '@/store/core/types';
@@ -57,7 +57,7 @@ export function ChecksBottomsheet({ logged = false }: { logged?: boolean }) {
       ref={sheet}
       freezed
       closeOnButtonPress={false}
-      errorMessage={errorContent ? t(errorContent.messageKey) : undefined}
+      errorMessage={errorContent ? translateText(errorContent.messageKey) : undefined}
       buttonText={errorContent ? t(errorContent.buttonKey) : undefined}
       onButtonPress={() => errorContent && act(errorContent.action)}
     />

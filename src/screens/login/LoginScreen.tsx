@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/services/translations';
-import { errorMessage } from '@/services/translations';
+import { errorMessage, translateText } from '@/services/translations';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, getToken, requestGrant } from '@/store/auth/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -58,9 +58,9 @@ function LoginScreenContent() {
     setFieldValue('email', email);
   };
 
-  const emailError = touched.email && errors.email ? t(errors.email) : undefined;
+  const emailError = touched.email && errors.email ? translateText(errors.email) : undefined;
   const codeError =
-    touched.code && values.code.length === CODE_LENGTH && errors.code ? t(errors.code) : undefined;
+    touched.code && values.code.length === CODE_LENGTH && errors.code ? translateText(errors.code) : undefined;
 
   return (
     <View style={[styles.main, { paddingBottom: insets.bottom }]}>

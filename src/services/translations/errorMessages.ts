@@ -1,6 +1,5 @@
-import { t as translate } from './setup';
-
-type Translate = (key: string) => string;
+import type { Translate } from './keys';
+import { t as translate, translateText } from './setup';
 
 /** "errors." and the failure's code; a failure without a code lands on the generic "errors.undefined". */
 export function errorMessageKey(code?: string | null): string {
@@ -9,7 +8,7 @@ export function errorMessageKey(code?: string | null): string {
 
 /** The message shown for a failure's code; a code the table lacks shows its composed key. */
 export function errorMessage(code?: string | null, t: Translate = translate): string {
-  return t(errorMessageKey(code));
+  return translateText(errorMessageKey(code), t);
 }
 
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */

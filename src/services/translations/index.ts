@@ -1,6 +1,7 @@
 import { initTranslations } from './setup';
 
-export { initTranslations, i18n, t } from './setup';
+export { initTranslations, i18n, t, translateText } from './setup';
+export { isTranslationKey, type Translate, type TranslationKey } from './keys';
 export { getLocale } from './getLocale';
 export { errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
 export { escapeMarkdown, translateMarkdown } from './markdown';
@@ -12,6 +13,7 @@ export {
   schoolmateRoleLine,
   gamificationLevelLabel,
   notificationCategoryTitle,
+  screenTitle,
 } from './screenTexts';
 export { it as translationsTable } from './it';
 

@@ -1,4 +1,4 @@
-import type { TOptions } from 'i18next';
+import type { Translate, TranslationKey } from './keys';
 import { t as translate } from './setup';
 
 // Every ASCII punctuation mark can be backslash-escaped in Markdown, so escaping them all is safe.
@@ -11,9 +11,9 @@ export function escapeMarkdown(value: string): string {
 
 /** Translates a Markdown text, escaping every string value put into it. */
 export function translateMarkdown(
-  key: string,
+  key: TranslationKey,
   values: Record<string, unknown> = {},
-  t: (key: string, options?: TOptions) => string = translate,
+  t: Translate = translate,
 ): string {
   const escaped: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(values)) {

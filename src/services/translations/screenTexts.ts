@@ -1,15 +1,13 @@
 import { lowerCapitalized } from '@/base/text';
-import type { TOptions } from 'i18next';
-import { t as translate } from './setup';
-
-type Translate = (key: string, options?: TOptions) => string;
+import type { Translate, TranslationKey } from './keys';
+import { t as translate, translateText } from './setup';
 
 const MAX_PERIODS = 6;
 
 /** The ordinal word of a school period ("secondo" for 2); nothing beyond the sixth. */
 export function toCardinalString(period: number, t: Translate = translate): string | undefined {
   if (!Number.isInteger(period) || period < 1 || period > MAX_PERIODS) return undefined;
-  return t(`screens.Settings.periods.periods.${period}`);
+  return translateText(`screens.Settings.periods.periods.${period}`, t);
 }
 
 /** "Secondo periodo"; from the seventh period on the word is empty. */
@@ -20,17 +18,20 @@ export function periodLabel(period: number, t: Translate = translate): string {
 }
 
 /** An interval text: the item whose interval holds `count`. */
-export function translateInterval(key: string, count: number, t: Translate = translate): string {
+export function translateInterval(key: TranslationKey, count: number, t: Translate = translate): string {
   return t(key, { count, postProcess: 'interval' });
 }
+
+type Role = 'consulta' | 'istituto' | 'classe';
+type RoleText = Role | 'andIstituto' | 'andClasse' | 'all';
 
 /** The classmate's representative roles as one line, or undefined when the student holds none. */
 export function schoolmateRoleLine(
   attributes: readonly string[],
   t: Translate = translate,
 ): string | undefined {
-  const role = (name: string) => `screens.Schoolmates.main.role.${name}`;
-  const holds = (name: string) => attributes.includes(t(`representantRole.${name}`));
+  const role = (name: RoleText) => `screens.Schoolmates.main.role.${name}` as const;
+  const holds = (name: Role) => attributes.includes(t(`representantRole.${name}`));
   let line: string | undefined;
   let found = 0;
   if (holds('consulta')) {
@@ -57,11 +58,16 @@ export function gamificationLevelLabel(
 ): string {
   return t('screens.Gamification.level', {
     lvlNumber: level ?? 0,
-    lvlType: category ? t(`screens.Gamification.category.${category}`) : '',
+    lvlType: category ? translateText(`screens.Gamification.category.${category}`, t) : '',
   });
 }
 
 /** The header of a notification scope's category screen: "Notifiche " and the scope's title. */
 export function notificationCategoryTitle(scope: string, t: Translate = translate): string {
-  return `Notifiche ${t(`screens.NotificationsSettings.${scope}.title`)}`;
+  return `Notifiche ${translateText(`screens.NotificationsSettings.${scope}.title`, t)}`;
+}
+
+/** A route's own title, "screens.<route>.title"; a route the table lacks shows that key. */
+export function screenTitle(routeName: string, t: Translate = translate): string {
+  return translateText(`screens.${routeName}.title`, t);
 }

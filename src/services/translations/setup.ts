@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { getLocale } from './getLocale';
 import { intervalPostProcessor } from './intervalPostProcessor';
 import { it } from './it';
+import { isTranslationKey, type Translate, type TranslationKey } from './keys';
 
 /**
  * Configures the one translations engine, synchronously and only once. The table is Italian only,
@@ -29,8 +30,15 @@ export function initTranslations(): typeof i18n {
 }
 
 /** Translates through the global engine, for code that runs outside screens. */
-export function t(key: string, options?: TOptions): string {
-  return initTranslations().t(key, options ?? {}) as string;
+export function t(key: TranslationKey, options?: TOptions): string {
+  // The key is checked here; the engine's own typing asks every variable of every text once the key is a union.
+  const engine = initTranslations() as { t(key: string, options: TOptions): string };
+  return engine.t(key, options ?? {});
+}
+
+/** A text that may be a key of the table (a key built from a code, a form message): its translation when it is one, else the text itself. */
+export function translateText(text: string, translate: Translate = t): string {
+  return isTranslationKey(text) ? translate(text) : text;
 }
 
 export { i18n };

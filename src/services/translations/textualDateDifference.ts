@@ -1,8 +1,6 @@
 import { differenceInCalendarDays, differenceInCalendarMonths, format, isValid } from 'date-fns';
-import type { TOptions } from 'i18next';
+import type { Translate } from './keys';
 import { t as translate } from './setup';
-
-type Translate = (key: string, options?: TOptions) => string;
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/services/translations';
 import { readBuildSetting } from '@/settings';
 import type { ChecksState } from './types';
 
@@ -32,7 +33,7 @@ export type ChecksSheetContent =
       sheet: 'error';
       titleKey: 'errors.generic';
       messageKey: string;
-      buttonKey: string;
+      buttonKey: TranslationKey;
       action: ChecksSheetAction;
     };
 
@@ -53,7 +54,7 @@ export function checksSheetContent(
 ): ChecksSheetContent | undefined {
   if (code === undefined) return undefined;
   if (code === MISSING_PARENT) return { code, sheet: 'parentsInfo' };
-  const error = (buttonKey: string, action: ChecksSheetAction): ChecksSheetContent => ({
+  const error = (buttonKey: TranslationKey, action: ChecksSheetAction): ChecksSheetContent => ({
     code,
     sheet: 'error',
     titleKey: 'errors.generic',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from '@/services/translations';
+import { screenTitle } from '@/services/translations';
 import { EventBus } from '@/base/EventBus';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -29,7 +29,7 @@ export function UnloggedHomeHeader({ route }: NativeStackHeaderProps) {
     >
       <View pointerEvents="none" style={styles.row}>
         <Text type="h2" style={styles.title}>
-          {t(`screens.${route.name}.title`)}
+          {screenTitle(route.name)}
         </Text>
       </View>
       <View pointerEvents="none" style={styles.bell}>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { t } from '@/services/translations';
+import { screenTitle } from '@/services/translations';
 import { Text } from '@/components/atomics/atoms/Text';
 import { withLayout } from './withLayout';
 
@@ -15,7 +15,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 /** A framed placeholder for a route, titled with the route's own title and named "<route>Screen". */
 export function placeholderScreenFor(routeName: string): ComponentType {
-  const Placeholder = () => <PlaceholderScreen title={t(`screens.${routeName}.title`)} />;
+  const Placeholder = () => <PlaceholderScreen title={screenTitle(routeName)} />;
   Placeholder.displayName = `${routeName}Screen`;
   return withLayout(Placeholder);
 }

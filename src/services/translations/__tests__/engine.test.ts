@@ -1,6 +1,10 @@
 import { getLocales } from 'expo-localization';
+import type { TOptions } from 'i18next';
 import { getLocale, i18n, initTranslations, t } from '..';
 import { languageFromLocale } from '../getLocale';
+
+// These cases hand the engine texts that are not keys, past the key typing on purpose.
+const translateAnyText = t as (text: string, options?: TOptions) => string;
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const mockedLocales = getLocales as jest.Mock;
@@ -51,13 +55,13 @@ describe('translations engine', () => {
     ['a text with ":"', 'Il minimo numero valido é: 3'],
     ['a key of a missing group', 'nothing.here.at.all'],
   ])('gives back %s unchanged', (_case, text) => {
-    expect(t(text)).toBe(text);
+    expect(translateAnyText(text)).toBe(text);
   });
 
   it('keeps a translated text with ":" whole when it is translated again', () => {
     const message = t('errors.minNotSatisfied', { number: 3 });
     expect(message).toBe('Il minimo numero valido é: 3');
-    expect(t(message)).toBe(message);
+    expect(translateAnyText(message)).toBe(message);
   });
 
   it('inserts values unescaped and keeps line breaks', () => {

@@ -6,6 +6,7 @@ import {
   t,
   toCardinalString,
   translateInterval,
+  translateText,
 } from '..';
 import { pickInterval } from '../intervalPostProcessor';
 
@@ -77,7 +78,7 @@ describe('vocabularies keyed by codes', () => {
     ['screens.ChallengeDetails.CHALLENGE_MONTHLY', 'Sfida mensile'],
     ['labels.absenceType.EARLY_EXIT', 'Uscita anticipata'],
   ])('%s', (key, text) => {
-    expect(t(key)).toBe(text);
+    expect(translateText(key)).toBe(text);
   });
 
   test.each([
