@@ -4,6 +4,7 @@ import {
   DownloadFailedError,
   DownloadStoppedError,
   isSuccessStatus,
+  PARTIAL_DOWNLOAD_SUFFIX,
   type DownloadJob,
   type DownloadOptions,
   type FileSystemLayer,
@@ -20,7 +21,7 @@ async function transfer(
   jobId: number,
   options: DownloadOptions,
 ): Promise<{ statusCode: number; bytesWritten: number }> {
-  const partial = `${options.toFile}.part`;
+  const partial = `${options.toFile}${PARTIAL_DOWNLOAD_SUFFIX}`;
   let bytesWritten = 0;
   const progress = throttleProgress(options.progressInterval ?? 1000, options.progress);
   const task = FileSystem.createDownloadResumable(

@@ -1,3 +1,9 @@
+/**
+ * A transfer writes beside its final name, under this suffix, until the whole body is there; names are
+ * kept short enough for both to fit the file system's limit.
+ */
+export const PARTIAL_DOWNLOAD_SUFFIX = '.part';
+
 /** What the transfer knows when it starts. */
 export interface DownloadBeginInfo {
   jobId: number;

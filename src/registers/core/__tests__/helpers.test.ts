@@ -85,6 +85,34 @@ describe('download file names', () => {
     expect(registerFileName(name, id)).toBe(expected);
   });
 
+  const bytesOf = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long name keeps its id and extension', 'a'.repeat(300) + '.pdf', 7, `7_${'a'.repeat(244)}.pdf`],
+    ['two-byte letters are cut whole', 'è'.repeat(200), 7, `7_${'è'.repeat(124)}`],
+    ['surrogate pairs stay together', `x${'😀'.repeat(100)}`, undefined, `x${'😀'.repeat(62)}`],
+    ['250 bytes fit as they are', 'é'.repeat(125), undefined, 'é'.repeat(125)],
+    ['251 bytes do not', `${'é'.repeat(125)}a`, undefined, 'é'.repeat(125)],
+    ['the cut leaves no trailing dot', `${'a'.repeat(249)}.${'b'.repeat(20)}`, undefined, `${'a'.repeat(249)}_`],
+    ['a name reserved only after the cut', `nul.${'x'.repeat(300)}`, undefined, `_nul.${'x'.repeat(245)}`],
+    ['a right-to-left override goes', 'cod\u202Efdp.exe', 3, '3_codfdp.exe'],
+    ['every bidirectional control goes', '\u2066a\u2069\u200e\u200f\u061cb\u202a\u202d.pdf', undefined, 'ab.pdf'],
+    ['an unpaired surrogate becomes "_"', 'a\uD800b.pdf', undefined, 'a_b.pdf'],
+  ])('%s', (_label, name, id, expected) => {
+    const saved = registerFileName(name, id);
+    expect(saved).toBe(expected);
+    expect(bytesOf(`${saved}.part`)).toBeLessThanOrEqual(255);
+  });
+
+  it('never gives two attachments one name, however long their names and ids', () => {
+    const name = `${'Comunicazione molto lunga '.repeat(20)}.pdf`;
+    const ids = [1, 2, 'x'.repeat(100), `${'x'.repeat(99)}y`];
+    const saved = ids.map((id) => registerFileName(name, id));
+    expect(new Set(saved).size).toBe(ids.length);
+    for (const file of saved) expect(bytesOf(`${file}.part`)).toBeLessThanOrEqual(255);
+    expect(saved[2]).toMatch(/^[0-9a-f]{64}_Comunicazione/);
+  });
+
   it('always lands in one segment directly inside the documents directory', () => {
     for (const name of ['../../etc/passwd', '/abs', 'a/../../b', '..\\..\\x']) {
       const path = registerFilePath(name, '1');
