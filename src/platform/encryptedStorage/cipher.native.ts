@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
-import { base64ToBytes, bytesToBase64, joinSealed, NONCE_BYTES, splitSealed, type TextCipher } from './textCipher';
+import { base64ToBytes, bytesToBase64, NONCE_BYTES, textCipherOver, type TextCipher } from './textCipher';
 
 const KEY_NAME = 'kv_storage_key';
 let cipher: Promise<TextCipher> | undefined;
@@ -15,16 +15,15 @@ async function loadKey(): Promise<Uint8Array> {
 }
 
 export function getTextCipher(): Promise<TextCipher> {
-  cipher ??= loadKey().then((key) => ({
-    async encrypt(plain: string) {
-      const nonce = getRandomBytes(NONCE_BYTES);
-      return joinSealed(nonce, gcm(key, nonce).encrypt(new TextEncoder().encode(plain)));
-    },
-    async decrypt(sealed: string) {
-      const { nonce, cipherText } = splitSealed(sealed);
-      return new TextDecoder().decode(gcm(key, nonce).decrypt(cipherText));
-    },
-  }));
+  cipher ??= loadKey().then((key) =>
+    textCipherOver(
+      {
+        seal: async (nonce, plain, associated) => gcm(key, nonce, associated).encrypt(plain),
+        open: async (nonce, sealed, associated) => gcm(key, nonce, associated).decrypt(sealed),
+      },
+      () => getRandomBytes(NONCE_BYTES),
+    ),
+  );
   // A failed key load is tried again on the next use.
   cipher.catch(() => (cipher = undefined));
   return cipher;

@@ -1,4 +1,4 @@
-import { joinSealed, NONCE_BYTES, splitSealed, type TextCipher } from './textCipher';
+import { NONCE_BYTES, textCipherOver, type TextCipher } from './textCipher';
 
 const DB_NAME = 'kivora-keys';
 const STORE = 'keys';
@@ -28,19 +28,24 @@ async function loadKey(): Promise<CryptoKey> {
   return key;
 }
 
+const params = (nonce: Uint8Array, associated: Uint8Array): AesGcmParams => ({
+  name: 'AES-GCM',
+  iv: nonce as BufferSource,
+  additionalData: associated as BufferSource,
+});
+
 export function getTextCipher(): Promise<TextCipher> {
-  cipher ??= loadKey().then((key) => ({
-    async encrypt(plain: string) {
-      const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-      const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain));
-      return joinSealed(nonce, new Uint8Array(sealed));
-    },
-    async decrypt(sealed: string) {
-      const { nonce, cipherText } = splitSealed(sealed);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: nonce as BufferSource }, key, cipherText as BufferSource);
-      return new TextDecoder().decode(plain);
-    },
-  }));
+  cipher ??= loadKey().then((key) =>
+    textCipherOver(
+      {
+        seal: async (nonce, plain, associated) =>
+          new Uint8Array(await crypto.subtle.encrypt(params(nonce, associated), key, plain as BufferSource)),
+        open: async (nonce, sealed, associated) =>
+          new Uint8Array(await crypto.subtle.decrypt(params(nonce, associated), key, sealed as BufferSource)),
+      },
+      () => crypto.getRandomValues(new Uint8Array(NONCE_BYTES)),
+    ),
+  );
   cipher.catch(() => (cipher = undefined));
   return cipher;
 }
