@@ -36,7 +36,10 @@ export function t(key: TranslationKey, options?: TOptions): string {
   return engine.t(key, options ?? {});
 }
 
-/** A text that may be a key of the table (a key built from a code, a form message): its translation when it is one, else the text itself. */
+/**
+ * A text that may be a key of the table (a key built from a code, a form message): its translation when
+ * it is one, else the text itself, as the engine shows a missing key.
+ */
 export function translateText(text: string, translate: Translate = t): string {
   return isTranslationKey(text) ? translate(text) : text;
 }

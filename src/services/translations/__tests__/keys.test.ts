@@ -24,7 +24,11 @@ describe('keys of the table', () => {
     ['a text already translated', 'Il minimo numero valido é: 3', 'Il minimo numero valido é: 3'],
     ['a group, which is no text', 'buttons', 'buttons'],
     ['a list, which is no text', 'labels.genderTypes', 'labels.genderTypes'],
-    ['a built key the table lacks', 'screens.Grades.gradeType.solfeggio', 'screens.Grades.gradeType.solfeggio'],
+    [
+      'a built key the table lacks',
+      'screens.Grades.gradeType.solfeggio',
+      'screens.Grades.gradeType.solfeggio',
+    ],
   ])('translateText of %s', (_case, text, shown) => {
     expect(translateText(text)).toBe(shown);
   });
