@@ -15,7 +15,14 @@ const { createTokens } = require('./lib/tokens');
 const BODY_LIMIT_BYTES = 100 * 1024;
 const SOCKET_MESSAGE_LIMIT_BYTES = 100 * 1024;
 
-async function buildServer({ distDir, logger = false, testMode = false, allowedOrigins = [], accessTokenSeconds, tokenSecret } = {}) {
+async function buildServer({
+  distDir,
+  logger = false,
+  testMode = false,
+  allowedOrigins = [],
+  accessTokenSeconds,
+  tokenSecret,
+} = {}) {
   const app = Fastify({
     logger,
     bodyLimit: BODY_LIMIT_BYTES,
@@ -60,28 +67,37 @@ async function buildServer({ distDir, logger = false, testMode = false, allowedO
   if (testMode) await app.register(require('./test-hooks'), options);
 
   const servesApp = Boolean(distDir) && fs.existsSync(distDir);
-  if (servesApp) await app.register(require('@fastify/static'), { root: path.resolve(distDir), wildcard: false });
+  if (servesApp)
+    await app.register(require('@fastify/static'), { root: path.resolve(distDir), wildcard: false });
   app.setNotFoundHandler((request, reply) => {
     // The web app routes on the client: unknown non-API paths get the app's page.
-    if (servesApp && request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
+    if (servesApp && request.method === 'GET' && !request.url.startsWith('/api/'))
+      return reply.sendFile('index.html');
     return fail(reply, 404, 'NOT_FOUND');
   });
   return app;
 }
 
+/** The options `node local-backend/server.js` builds its server with, from the environment. */
+function optionsFromEnv(env) {
+  return {
+    distDir: env.DIST_DIR || path.join(__dirname, '..', 'dist'),
+    // Test hooks stay off unless asked for.
+    testMode: env.KV_TEST_HOOKS === '1',
+    allowedOrigins: originsFrom(env.KV_ALLOWED_ORIGINS),
+    tokenSecret: env.LOCAL_BACKEND_TOKEN_SECRET || undefined,
+    accessTokenSeconds: Number(env.LOCAL_BACKEND_ACCESS_TOKEN_SECONDS) || undefined,
+  };
+}
+
 async function main() {
-  const port = Number(process.env.PORT || 8080);
-  const distDir = process.env.DIST_DIR || path.join(__dirname, '..', 'dist');
-  const testMode = process.env.KV_TEST_HOOKS === '1';
-  const app = await buildServer({
-    distDir,
-    testMode,
-    allowedOrigins: originsFrom(process.env.KV_ALLOWED_ORIGINS),
-    tokenSecret: process.env.LOCAL_BACKEND_TOKEN_SECRET || undefined,
-    accessTokenSeconds: Number(process.env.LOCAL_BACKEND_ACCESS_TOKEN_SECONDS) || undefined,
-  });
-  await app.listen({ port, host: '127.0.0.1' });
-  console.log(`Kivora local backend on http://127.0.0.1:${port}/${testMode ? ' (test hooks on)' : ''}`);
+  const options = optionsFromEnv(process.env);
+  const app = await buildServer(options);
+  await app.listen({ port: Number(process.env.PORT || 8080), host: '127.0.0.1' });
+  const { port } = app.server.address();
+  console.log(
+    `Kivora local backend on http://127.0.0.1:${port}/${options.testMode ? ' (test hooks on)' : ''}`,
+  );
 }
 
 if (require.main === module) {
@@ -91,4 +107,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildServer };
+module.exports = { buildServer, optionsFromEnv };

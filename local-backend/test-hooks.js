@@ -29,13 +29,19 @@ module.exports = async function testHooks(app, { db }) {
     },
   );
 
-  app.post('/api/__test__/remote-config', { schema: remoteConfigSchema, config: { invalidCode: 'INVALID_BODY' } }, async (request, reply) => {
-    db.remoteConfig = { ...DEFAULT_VALUES, ...request.body };
-    return ok(reply, db.remoteConfig);
-  });
+  app.post(
+    '/api/__test__/remote-config',
+    { schema: remoteConfigSchema, config: { invalidCode: 'INVALID_BODY' } },
+    async (request, reply) => {
+      db.remoteConfig = { ...DEFAULT_VALUES, ...request.body };
+      return ok(reply, db.remoteConfig);
+    },
+  );
 
   app.get('/api/__test__/web-page', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('Pagina di prova', '<p>Aperta nel browser interno.</p>')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('Pagina di prova', '<p>Aperta nel browser interno.</p>')),
   );
 
   app.get('/api/__test__/web-page-unframable', async (request, reply) =>

@@ -28,7 +28,8 @@ module.exports = async function backendAuth(app, { db, tokens }) {
   const studentByEmail = (email) => db.students.find((candidate) => candidate.email.toLowerCase() === email);
 
   function dropExpiredRefreshTokens(now) {
-    for (const [token, held] of db.refreshTokens) if (Date.parse(held.expiresAt) <= now) db.refreshTokens.delete(token);
+    for (const [token, held] of db.refreshTokens)
+      if (Date.parse(held.expiresAt) <= now) db.refreshTokens.delete(token);
   }
 
   function issueTokens(student, family = randomUUID()) {
@@ -51,26 +52,35 @@ module.exports = async function backendAuth(app, { db, tokens }) {
   }
 
   const loginSchema = {
-    body: object({ method: text(LIMITS.code), account_level: text(LIMITS.code), email: text(LIMITS.email) }, ['method', 'email']),
+    body: object({ method: text(LIMITS.code), account_level: text(LIMITS.code), email: text(LIMITS.email) }, [
+      'method',
+      'email',
+    ]),
   };
-  app.post('/api/auth/login', { schema: loginSchema, config: { invalidCode: 'INVALID_EMAIL' } }, async (request, reply) => {
-    const { method, email } = request.body;
-    const address = normalEmail(email);
-    if (method !== 'EMAIL' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) return fail(reply, 400, 'INVALID_EMAIL');
-    if (codeRequestsByEmail.blocked(address)) return fail(reply, 429, 'TOO_MANY_REQUESTS');
-    codeRequestsByEmail.hit(address);
-    const student = studentByEmail(address);
-    if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
-    for (const [code, pending] of db.signInCodes) if (pending.email === address) db.signInCodes.delete(code);
-    const code = newUniqueCode();
-    db.signInCodes.set(code, { email: address, expiresAt: Date.now() + CODE_MINUTES * MINUTE });
-    db.lastCodeByEmail.set(address, code);
-    lastEmailByAddress.delete(request.ip); // most recent last, so the oldest go first below
-    lastEmailByAddress.set(request.ip, address);
-    if (lastEmailByAddress.size > 1000) lastEmailByAddress.delete(lastEmailByAddress.keys().next().value);
-    console.log(`[local backend] codice di accesso per ${address}: ${code}`);
-    return ok(reply, { email: address, sent: true });
-  });
+  app.post(
+    '/api/auth/login',
+    { schema: loginSchema, config: { invalidCode: 'INVALID_EMAIL' } },
+    async (request, reply) => {
+      const { method, email } = request.body;
+      const address = normalEmail(email);
+      if (method !== 'EMAIL' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
+        return fail(reply, 400, 'INVALID_EMAIL');
+      if (codeRequestsByEmail.blocked(address)) return fail(reply, 429, 'TOO_MANY_REQUESTS');
+      codeRequestsByEmail.hit(address);
+      const student = studentByEmail(address);
+      if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
+      for (const [code, pending] of db.signInCodes)
+        if (pending.email === address) db.signInCodes.delete(code);
+      const code = newUniqueCode();
+      db.signInCodes.set(code, { email: address, expiresAt: Date.now() + CODE_MINUTES * MINUTE });
+      db.lastCodeByEmail.set(address, code);
+      lastEmailByAddress.delete(request.ip); // most recent last, so the oldest go first below
+      lastEmailByAddress.set(request.ip, address);
+      if (lastEmailByAddress.size > 1000) lastEmailByAddress.delete(lastEmailByAddress.keys().next().value);
+      console.log(`[local backend] codice di accesso per ${address}: ${code}`);
+      return ok(reply, { email: address, sent: true });
+    },
+  );
 
   function exchangeCode(request, reply, grant) {
     const now = Date.now();
@@ -110,15 +120,16 @@ module.exports = async function backendAuth(app, { db, tokens }) {
   }
 
   const tokenSchema = {
-    body: object(
-      { grant_type: text(LIMITS.code), grant: text(LIMITS.secret) },
-      ['grant_type', 'grant'],
-    ),
+    body: object({ grant_type: text(LIMITS.code), grant: text(LIMITS.secret) }, ['grant_type', 'grant']),
   };
-  app.post('/api/auth/oauth/token', { schema: tokenSchema, config: { invalidCode: 'INVALID_GRANT' } }, async (request, reply) => {
-    const { grant_type: grantType, grant } = request.body;
-    if (grantType === 'authorization_code') return exchangeCode(request, reply, grant);
-    if (grantType === 'refresh_token') return refresh(reply, grant);
-    return fail(reply, 400, 'UNSUPPORTED_GRANT_TYPE');
-  });
+  app.post(
+    '/api/auth/oauth/token',
+    { schema: tokenSchema, config: { invalidCode: 'INVALID_GRANT' } },
+    async (request, reply) => {
+      const { grant_type: grantType, grant } = request.body;
+      if (grantType === 'authorization_code') return exchangeCode(request, reply, grant);
+      if (grantType === 'refresh_token') return refresh(reply, grant);
+      return fail(reply, 400, 'UNSUPPORTED_GRANT_TYPE');
+    },
+  );
 };

@@ -43,7 +43,9 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
   app.get('/api/utils/cities', { schema: SCHEMAS.cities }, async (request, reply) => {
     const { province_initials: province, name, next, limit } = request.query;
     const rows = db.cities.filter(
-      (city) => (!province || city.province_initials === province.toUpperCase()) && city.name.toLowerCase().includes(lower(name)),
+      (city) =>
+        (!province || city.province_initials === province.toUpperCase()) &&
+        city.name.toLowerCase().includes(lower(name)),
     );
     return ok(reply, page(rows, next, limit));
   });
@@ -57,7 +59,8 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
             (request.query.supported !== 'true' || plesso.supported) &&
             (isAnyType(type) || plesso.type === type) &&
             (!cityCode || plesso.city_code === cityCode) &&
-            (plesso.name.toLowerCase().includes(lower(search)) || plesso.code.toLowerCase().includes(lower(search))),
+            (plesso.name.toLowerCase().includes(lower(search)) ||
+              plesso.code.toLowerCase().includes(lower(search))),
         );
     return ok(reply, page(rows, next, limit));
   });
@@ -73,23 +76,28 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     return ok(reply, page(rows, next, limit, 50));
   });
 
-  app.post('/api/classes', { ...signedIn, schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } }, async (request, reply) => {
-    const { year, section, specialization = '', plesso } = request.body;
-    const branch = db.plessos.find((candidate) => candidate._id === plesso);
-    if (!branch) return fail(reply, 400, 'INVALID_CLASS_DATA');
-    const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section.toUpperCase();
-    if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
-    const classe = {
-      _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
-      year: String(year),
-      section: section.toUpperCase(),
-      specialization,
-      plesso,
-      istituto: branch.istituto,
-    };
-    db.classes.push(classe);
-    return ok(reply, classe);
-  });
+  app.post(
+    '/api/classes',
+    { ...signedIn, schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } },
+    async (request, reply) => {
+      const { year, section, specialization = '', plesso } = request.body;
+      const branch = db.plessos.find((candidate) => candidate._id === plesso);
+      if (!branch) return fail(reply, 400, 'INVALID_CLASS_DATA');
+      const same = (classe) =>
+        classe.plesso === plesso && classe.year === String(year) && classe.section === section.toUpperCase();
+      if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
+      const classe = {
+        _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
+        year: String(year),
+        section: section.toUpperCase(),
+        specialization,
+        plesso,
+        istituto: branch.istituto,
+      };
+      db.classes.push(classe);
+      return ok(reply, classe);
+    },
+  );
 
   app.get('/api/classes/:id', signedIn, async (request, reply) => {
     const classe = db.classes.find((candidate) => candidate._id === request.params.id);
@@ -97,7 +105,8 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
   });
 
   app.get('/api/classes/:id/students', signedIn, async (request, reply) => {
-    if (!db.classes.some((candidate) => candidate._id === request.params.id)) return fail(reply, 404, 'CLASS_NOT_FOUND');
+    if (!db.classes.some((candidate) => candidate._id === request.params.id))
+      return fail(reply, 404, 'CLASS_NOT_FOUND');
     return ok(reply, db.students.filter((student) => student.classe === request.params.id).map(publicView));
   });
 };

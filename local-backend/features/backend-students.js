@@ -21,7 +21,12 @@ const PROFILE_LIMITS = {
   facebook: LIMITS.handle,
 };
 const PROFILE_FIELDS = Object.keys(PROFILE_LIMITS);
-const PARENT_LIMITS = { first_name: LIMITS.name, last_name: LIMITS.name, email: LIMITS.email, mobile_number: LIMITS.phone };
+const PARENT_LIMITS = {
+  first_name: LIMITS.name,
+  last_name: LIMITS.name,
+  email: LIMITS.email,
+  mobile_number: LIMITS.phone,
+};
 const PARENT_FIELDS = Object.keys(PARENT_LIMITS);
 const REGISTER_TYPES = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
 // The app takes avatars at 1024 × 1024 at most; this leaves room for an uncompressed one.
@@ -32,10 +37,17 @@ const PICTURE_SIGNATURES = {
   'image/png': (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
   'image/jpeg': (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
   'image/gif': (data) => data.subarray(0, 4).toString('latin1') === 'GIF8',
-  'image/webp': (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
+  'image/webp': (data) =>
+    data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
 };
 const FILE_PATH = '/api/files/';
-const PRIVATE_FIELDS = ['settings', 'parents', 'electronic_register', 'electronic_register_connected', 'device_notification_id'];
+const PRIVATE_FIELDS = [
+  'settings',
+  'parents',
+  'electronic_register',
+  'electronic_register_connected',
+  'device_notification_id',
+];
 
 function ownView(student) {
   const view = { ...student };
@@ -66,22 +78,32 @@ function publicView(student) {
 }
 
 function registerConfig(student) {
-  return { electronic_register: student.electronic_register, electronic_register_connected: student.electronic_register_connected };
+  return {
+    electronic_register: student.electronic_register,
+    electronic_register_connected: student.electronic_register_connected,
+  };
 }
 
 /** The known flags the body carries (the schema made them true or false). */
 function flagsFrom(body, names) {
-  return Object.fromEntries(names.filter((name) => typeof body?.[name] === 'boolean').map((name) => [name, body[name]]));
+  return Object.fromEntries(
+    names.filter((name) => typeof body?.[name] === 'boolean').map((name) => [name, body[name]]),
+  );
 }
 
 const flagProperties = (names) => Object.fromEntries(names.map((name) => [name, flag]));
 const textsSchema = (limits, required) =>
-  object(Object.fromEntries(Object.entries(limits).map(([name, maxLength]) => [name, text(maxLength)])), required);
+  object(
+    Object.fromEntries(Object.entries(limits).map(([name, maxLength]) => [name, text(maxLength)])),
+    required,
+  );
 
 const SCHEMAS = {
   profile: { body: textsSchema(PROFILE_LIMITS) },
   parent: { body: textsSchema(PARENT_LIMITS, PARENT_FIELDS) },
-  device: { body: object({ device_notification_id: text(512, { minLength: 1 }) }, ['device_notification_id']) },
+  device: {
+    body: object({ device_notification_id: text(512, { minLength: 1 }) }, ['device_notification_id']),
+  },
   register: {
     body: object(
       {
@@ -95,7 +117,12 @@ const SCHEMAS = {
       ['type', 'username'],
     ),
   },
-  settings: { body: object({ ...flagProperties(PRIVACY_FLAGS), notifications: object(flagProperties(NOTIFICATION_FLAGS)) }) },
+  settings: {
+    body: object({
+      ...flagProperties(PRIVACY_FLAGS),
+      notifications: object(flagProperties(NOTIFICATION_FLAGS)),
+    }),
+  },
   notifications: { body: object(flagProperties(NOTIFICATION_FLAGS)) },
 };
 
@@ -134,10 +161,15 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     return ok(reply, publicView(other));
   });
 
-  app.patch('/api/students/:sid', { ...own, schema: SCHEMAS.profile, config: { invalidCode: 'INVALID_PROFILE' } }, async (request, reply) => {
-    for (const field of PROFILE_FIELDS) if (typeof request.body[field] === 'string') request.student[field] = request.body[field].trim();
-    return ok(reply, ownView(request.student));
-  });
+  app.patch(
+    '/api/students/:sid',
+    { ...own, schema: SCHEMAS.profile, config: { invalidCode: 'INVALID_PROFILE' } },
+    async (request, reply) => {
+      for (const field of PROFILE_FIELDS)
+        if (typeof request.body[field] === 'string') request.student[field] = request.body[field].trim();
+      return ok(reply, ownView(request.student));
+    },
+  );
 
   app.delete('/api/students/:sid', own, async (request, reply) => {
     const { student } = request;
@@ -181,13 +213,20 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
 
   app.get('/api/students/:sid/parents', own, async (request, reply) => ok(reply, request.student.parents));
 
-  app.post('/api/students/:sid/parents', { ...own, schema: SCHEMAS.parent, config: { invalidCode: 'INVALID_PARENTS_INFO' } }, async (request, reply) => {
-    const { body } = request;
-    if (PARENT_FIELDS.some((field) => !body[field].trim())) return fail(reply, 400, 'INVALID_PARENTS_INFO');
-    const parent = { ...Object.fromEntries(PARENT_FIELDS.map((field) => [field, body[field].trim()])), created_at: new Date().toISOString() };
-    request.student.parents.push(parent);
-    return ok(reply, parent);
-  });
+  app.post(
+    '/api/students/:sid/parents',
+    { ...own, schema: SCHEMAS.parent, config: { invalidCode: 'INVALID_PARENTS_INFO' } },
+    async (request, reply) => {
+      const { body } = request;
+      if (PARENT_FIELDS.some((field) => !body[field].trim())) return fail(reply, 400, 'INVALID_PARENTS_INFO');
+      const parent = {
+        ...Object.fromEntries(PARENT_FIELDS.map((field) => [field, body[field].trim()])),
+        created_at: new Date().toISOString(),
+      };
+      request.student.parents.push(parent);
+      return ok(reply, parent);
+    },
+  );
 
   app.post(
     '/api/students/:sid/device-notification-id',
@@ -198,14 +237,23 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     },
   );
 
-  app.get('/api/students/:sid/electronic-register', own, async (request, reply) => ok(reply, registerConfig(request.student)));
+  app.get('/api/students/:sid/electronic-register', own, async (request, reply) =>
+    ok(reply, registerConfig(request.student)),
+  );
 
   app.patch(
     '/api/students/:sid/electronic-register',
     { ...own, schema: SCHEMAS.register, config: { invalidCode: 'INVALID_REGISTER_DATA' } },
     async (request, reply) => {
       const { type, school_code: schoolCode, username, password, ident, extra } = request.body;
-      request.student.electronic_register = { type, school_code: schoolCode, username, password, ident, extra: extra ?? {} };
+      request.student.electronic_register = {
+        type,
+        school_code: schoolCode,
+        username,
+        password,
+        ident,
+        extra: extra ?? {},
+      };
       request.student.electronic_register_connected = true;
       return ok(reply, request.student.electronic_register);
     },
@@ -219,12 +267,16 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
 
   app.get('/api/students/:sid/settings', own, async (request, reply) => ok(reply, request.student.settings));
 
-  app.patch('/api/students/:sid/settings', { ...own, schema: SCHEMAS.settings, config: { invalidCode: 'INVALID_SETTINGS' } }, async (request, reply) => {
-    const { settings } = request.student;
-    Object.assign(settings, flagsFrom(request.body, PRIVACY_FLAGS));
-    Object.assign(settings.notifications, flagsFrom(request.body.notifications, NOTIFICATION_FLAGS));
-    return ok(reply, settings);
-  });
+  app.patch(
+    '/api/students/:sid/settings',
+    { ...own, schema: SCHEMAS.settings, config: { invalidCode: 'INVALID_SETTINGS' } },
+    async (request, reply) => {
+      const { settings } = request.student;
+      Object.assign(settings, flagsFrom(request.body, PRIVACY_FLAGS));
+      Object.assign(settings.notifications, flagsFrom(request.body.notifications, NOTIFICATION_FLAGS));
+      return ok(reply, settings);
+    },
+  );
 
   app.patch(
     '/api/students/:sid/settings/notifications',

@@ -3,6 +3,7 @@
 // marks, noticeboard, lessons, notes, homework, absences, timetable and reminders.
 const { randomUUID } = require('crypto');
 const { RecentSessions } = require('./register-support/sessions');
+const { object, text } = require('../lib/schemas');
 
 const PREFIX = '/registers/argo/famiglia/api/rest';
 const APP_KEY = process.env.ARGO_APP_KEY || 'localargokey000000001';
@@ -233,7 +234,7 @@ module.exports = async function registerArgo(app, { db }) {
   // the token without its first "-" and the application key.
   const attachmentPattern = new RegExp(`^FFF${DEMO.schoolCode}EEEII(\\d{4})(\\d{9})(.+)${APP_KEY}$`);
   const attachment = async (request, reply) => {
-    const match = attachmentPattern.exec(String(request.query.id || ''));
+    const match = attachmentPattern.exec(request.query.id ?? '');
     const tokenOk = match && [...sessions].some((token) => token.replace('-', '') === match[3]);
     if (!tokenOk) return reply.code(401).send('Non autorizzato');
     if (Number(match[1]) !== 12 || Number(match[2]) !== 3456)
@@ -243,6 +244,11 @@ module.exports = async function registerArgo(app, { db }) {
   };
   // The base address ends in "/" and the path begins with one: two slashes meet.
   for (const path of [`${PREFIX}//messaggiobachecanuova`, `${PREFIX}/messaggiobachecanuova`]) {
-    app.route({ method: ['GET', 'HEAD'], url: path, handler: attachment });
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: path,
+      schema: { querystring: object({ id: text(500) }) },
+      handler: attachment,
+    });
   }
 };

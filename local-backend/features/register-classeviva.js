@@ -3,6 +3,7 @@
 // identity's digits, agenda and lessons by date range, noticeboard details, materials; one demo student.
 const { randomUUID } = require('crypto');
 const { RecentSessions } = require('./register-support/sessions');
+const { object, text } = require('../lib/schemas');
 const {
   compactDay,
   daysFromToday,
@@ -181,9 +182,10 @@ module.exports = async function registerClasseViva(app, { db }) {
     return undefined;
   };
 
-  app.post(`${PREFIX}/auth/login`, async (request, reply) => {
+  const loginSchema = { body: object({ uid: text(200), pass: text(200), ident: text(50) }) };
+  app.post(`${PREFIX}/auth/login`, { schema: loginSchema }, async (request, reply) => {
     if (keyRefused(request, reply)) return reply;
-    const { uid, pass } = request.body || {};
+    const { uid, pass } = request.body;
     if (uid !== DEMO.username || pass !== DEMO.password)
       return reply.code(422).send({ info: 'WrongCredentials' });
     const token = randomUUID();

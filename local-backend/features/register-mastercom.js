@@ -3,6 +3,7 @@
 // and school year, school details behind the daily token, one demo student.
 const { createHash, randomUUID } = require('crypto');
 const { RecentSessions } = require('./register-support/sessions');
+const { object, text } = require('../lib/schemas');
 const { daysFromToday, isoDay, recentSchoolDays, schoolYear } = require('./register-support/demoDates');
 
 const PREFIX = '/registers/mastercom';
@@ -159,8 +160,9 @@ module.exports = async function registerMastercom(app, { db, ownOrigin }) {
     },
   };
 
-  app.post(`${PREFIX}/utenti/login/`, async (request, reply) => {
-    const { utente, scuola, password } = request.body || {};
+  const loginSchema = { body: object({ utente: text(200), scuola: text(50), password: text(200) }) };
+  app.post(`${PREFIX}/utenti/login/`, { schema: loginSchema }, async (request, reply) => {
+    const { utente, scuola, password } = request.body;
     if (utente !== DEMO.username || scuola !== DEMO.schoolCode || password !== DEMO.password) {
       return reply.code(401).send({ detail: 'Credenziali non valide.' });
     }
@@ -169,7 +171,8 @@ module.exports = async function registerMastercom(app, { db, ownOrigin }) {
     return loginAnswer(token);
   });
 
-  app.get(`${PREFIX}/v2/scuole/:school/`, async (request, reply) => {
+  const schoolSchema = { querystring: object({ token: text(64), anno: text(20) }) };
+  app.get(`${PREFIX}/v2/scuole/:school/`, { schema: schoolSchema }, async (request, reply) => {
     if (request.params.school !== DEMO.schoolCode)
       return reply.code(404).send({ detail: 'Scuola non trovata.' });
     if (request.query.token !== dailyToken()) return reply.code(403).send({ detail: 'Token non valido.' });
@@ -178,16 +181,25 @@ module.exports = async function registerMastercom(app, { db, ownOrigin }) {
     return schoolDetails();
   });
 
-  app.get(`${PREFIX}/v2/scuole/:school/studenti/:student/:from/:to/:endpoint/`, async (request, reply) => {
-    const { school, student, from, to, endpoint } = request.params;
-    const session = String(request.headers.authorization || '').replace(/^JWT /, '');
-    if (!sessions.has(session)) return reply.code(401).send({ detail: 'Error decoding signature.' });
-    if (school !== DEMO.schoolCode || Number(student) !== DEMO.studentId || `${from}/${to}` !== yearLabel()) {
-      return reply.code(404).send({ detail: 'Studente non trovato.' });
-    }
-    const answer = studentData(endpoint, request.query, ownOrigin() ?? '');
-    return answer === undefined ? reply.code(404).send({ detail: 'Risorsa non trovata.' }) : answer;
-  });
+  const dataSchema = { querystring: object({ giorno: text(10) }) };
+  app.get(
+    `${PREFIX}/v2/scuole/:school/studenti/:student/:from/:to/:endpoint/`,
+    { schema: dataSchema },
+    async (request, reply) => {
+      const { school, student, from, to, endpoint } = request.params;
+      const session = String(request.headers.authorization || '').replace(/^JWT /, '');
+      if (!sessions.has(session)) return reply.code(401).send({ detail: 'Error decoding signature.' });
+      if (
+        school !== DEMO.schoolCode ||
+        Number(student) !== DEMO.studentId ||
+        `${from}/${to}` !== yearLabel()
+      ) {
+        return reply.code(404).send({ detail: 'Studente non trovato.' });
+      }
+      const answer = studentData(endpoint, request.query, ownOrigin() ?? '');
+      return answer === undefined ? reply.code(404).send({ detail: 'Risorsa non trovata.' }) : answer;
+    },
+  );
 
   app.route({
     method: ['GET', 'HEAD'],

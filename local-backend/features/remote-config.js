@@ -3,7 +3,11 @@
 // supported builds. Tests may change the values through a test hook (../test-hooks.js).
 const { ok } = require('../lib/envelope');
 
-const DEFAULT_VALUES = Object.freeze({ server_alive: 'TRUE', android_supported_build: '0', ios_supported_build: '0' });
+const DEFAULT_VALUES = Object.freeze({
+  server_alive: 'TRUE',
+  android_supported_build: '0',
+  ios_supported_build: '0',
+});
 
 module.exports = async function remoteConfig(app, { db }) {
   db.remoteConfig = { ...DEFAULT_VALUES };

@@ -59,4 +59,11 @@ function revokeSignInsOf(db, studentId) {
   for (const family of families) revokeFamily(db, family);
 }
 
-module.exports = { requireStudent, requireOwnStudent, claimsFor, studentOfToken, revokeFamily, revokeSignInsOf };
+module.exports = {
+  requireStudent,
+  requireOwnStudent,
+  claimsFor,
+  studentOfToken,
+  revokeFamily,
+  revokeSignInsOf,
+};

@@ -3,12 +3,40 @@
 // collections on the same object.
 
 const NOTIFICATION_FLAGS = [
-  'grades', 'classe', 'subjects', 'timetable', 'posts', 'polls', 'polls_comments', 'homeworks', 'tests',
-  'oral_tests', 'reminders_school', 'reminders_representants', 'events_school', 'events_representants',
-  'reports', 'notices', 'absences_delays', 'lessons', 'material', 'kivoragame_generic', 'kivoragame_levels',
-  'kivoragame_quests', 'kivoragame_items',
+  'grades',
+  'classe',
+  'subjects',
+  'timetable',
+  'posts',
+  'polls',
+  'polls_comments',
+  'homeworks',
+  'tests',
+  'oral_tests',
+  'reminders_school',
+  'reminders_representants',
+  'events_school',
+  'events_representants',
+  'reports',
+  'notices',
+  'absences_delays',
+  'lessons',
+  'material',
+  'kivoragame_generic',
+  'kivoragame_levels',
+  'kivoragame_quests',
+  'kivoragame_items',
 ];
-const PRIVACY_FLAGS = ['show_bio', 'show_phone', 'show_instagram', 'show_facebook', 'show_tiktok', 'show_email', 'show_grades_info', 'show_dob'];
+const PRIVACY_FLAGS = [
+  'show_bio',
+  'show_phone',
+  'show_instagram',
+  'show_facebook',
+  'show_tiktok',
+  'show_email',
+  'show_grades_info',
+  'show_dob',
+];
 
 function defaultSettings() {
   return {
@@ -25,7 +53,14 @@ function seedPlaces() {
       { city_code: 'H501', name: 'Roma', province_initials: 'RM' },
       { city_code: 'L219', name: 'Torino', province_initials: 'TO' },
     ],
-    istitutos: [{ _id: 'ist-demo', name: 'Istituto di Istruzione Superiore Demo', code: 'MIIS00100A', city_code: 'F205' }],
+    istitutos: [
+      {
+        _id: 'ist-demo',
+        name: 'Istituto di Istruzione Superiore Demo',
+        code: 'MIIS00100A',
+        city_code: 'F205',
+      },
+    ],
     plessos: [
       {
         _id: 'pl-demo',
@@ -49,9 +84,30 @@ function seedPlaces() {
       },
     ],
     classes: [
-      { _id: 'cls-demo', year: '3', section: 'A', specialization: 'Scientifico', plesso: 'pl-demo', istituto: 'ist-demo' },
-      { _id: 'cls-demo-3b', year: '3', section: 'B', specialization: 'Scienze applicate', plesso: 'pl-demo', istituto: 'ist-demo' },
-      { _id: 'cls-demo-4a', year: '4', section: 'A', specialization: 'Scientifico', plesso: 'pl-demo', istituto: 'ist-demo' },
+      {
+        _id: 'cls-demo',
+        year: '3',
+        section: 'A',
+        specialization: 'Scientifico',
+        plesso: 'pl-demo',
+        istituto: 'ist-demo',
+      },
+      {
+        _id: 'cls-demo-3b',
+        year: '3',
+        section: 'B',
+        specialization: 'Scienze applicate',
+        plesso: 'pl-demo',
+        istituto: 'ist-demo',
+      },
+      {
+        _id: 'cls-demo-4a',
+        year: '4',
+        section: 'A',
+        specialization: 'Scientifico',
+        plesso: 'pl-demo',
+        istituto: 'ist-demo',
+      },
     ],
   };
 }
@@ -89,7 +145,15 @@ function seedStudents(now) {
     settings: defaultSettings(),
     parents:
       student === demo
-        ? [{ first_name: 'Marco', last_name: 'Demo', email: 'genitore@kivora.test', mobile_number: '+39 333 111 1111', created_at: now }]
+        ? [
+            {
+              first_name: 'Marco',
+              last_name: 'Demo',
+              email: 'genitore@kivora.test',
+              mobile_number: '+39 333 111 1111',
+              created_at: now,
+            },
+          ]
         : [],
     // The register configuration starts not connected.
     electronic_register: null,

@@ -14,10 +14,13 @@ function fail(reply, status, code, extra = {}) {
 function failFromError(error, request, reply) {
   const config = request.routeOptions?.config ?? {};
   if (error.validation) return fail(reply, 400, config.invalidCode ?? 'INVALID_REQUEST');
-  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return fail(reply, 413, config.tooLargeCode ?? 'PAYLOAD_TOO_LARGE');
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+    return fail(reply, 413, config.tooLargeCode ?? 'PAYLOAD_TOO_LARGE');
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return fail(reply, 415, 'UNSUPPORTED_MEDIA_TYPE');
-  if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) return fail(reply, 400, 'INVALID_JSON');
-  if (error.statusCode >= 400 && error.statusCode < 500) return fail(reply, error.statusCode, error.envelopeCode ?? 'BAD_REQUEST');
+  if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY')
+    return fail(reply, 400, 'INVALID_JSON');
+  if (error.statusCode >= 400 && error.statusCode < 500)
+    return fail(reply, error.statusCode, error.envelopeCode ?? 'BAD_REQUEST');
   request.log.error(error);
   return fail(reply, 500, 'INTERNAL_ERROR');
 }

@@ -10,7 +10,8 @@ class MultipartForm {
   }
 }
 
-const badForm = (message) => Object.assign(new Error(message), { statusCode: 400, envelopeCode: 'INVALID_MULTIPART' });
+const badForm = (message) =>
+  Object.assign(new Error(message), { statusCode: 400, envelopeCode: 'INVALID_MULTIPART' });
 
 function parseMultipart(body, boundary) {
   const delimiter = Buffer.from(`--${boundary}`);
@@ -29,7 +30,8 @@ function parseMultipart(body, boundary) {
       const data = part.subarray(headerEnd + 4);
       const name = /;\s*name="([^"]*)"/i.exec(headers)?.[1];
       const filename = /;\s*filename="([^"]*)"/i.exec(headers)?.[1];
-      const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? 'application/octet-stream';
+      const type =
+        /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? 'application/octet-stream';
       if (name !== undefined && filename !== undefined) files.push({ part: name, filename, type, data });
       else if (name !== undefined) fields[name] = data.toString('utf8');
     }
@@ -42,7 +44,9 @@ function parseMultipart(body, boundary) {
 function acceptOnlyMultipart(app) {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    const boundary = /boundary=(?:"([^"]{1,70})"|([^;\s"]{1,70}))(?:;|\s|$)/i.exec(request.headers['content-type'] || '');
+    const boundary = /boundary=(?:"([^"]{1,70})"|([^;\s"]{1,70}))(?:;|\s|$)/i.exec(
+      request.headers['content-type'] || '',
+    );
     if (!boundary) return done(badForm('Missing multipart boundary'));
     done(null, parseMultipart(body, boundary[1] || boundary[2]));
   });

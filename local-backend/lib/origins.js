@@ -15,13 +15,18 @@ function normalOrigin(text) {
 
 /** The comma-separated origins of a setting such as KV_ALLOWED_ORIGINS. */
 function originsFrom(setting) {
-  return (setting || '').split(',').map((item) => item.trim()).filter(Boolean).map(normalOrigin);
+  return (setting || '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+    .map(normalOrigin);
 }
 
 function createOriginPolicy(allowedOrigins = []) {
   const allowed = new Set(allowedOrigins.map(normalOrigin));
   // The page and the request share scheme, host and port: the request went to the page's own server.
-  const isOwn = (origin, headers) => origin === `http://${headers.host}` || origin === `https://${headers.host}`;
+  const isOwn = (origin, headers) =>
+    origin === `http://${headers.host}` || origin === `https://${headers.host}`;
   const mayCall = (origin, headers) => allowed.has(origin) || isOwn(origin, headers);
 
   return {

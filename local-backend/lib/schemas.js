@@ -11,7 +11,6 @@ function object(properties, required = []) {
   return { type: 'object', properties, required };
 }
 
-
 // Sane bounds where the design gives none.
 const LIMITS = {
   id: 100,

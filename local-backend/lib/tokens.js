@@ -10,7 +10,10 @@ const base64Url = (value) => Buffer.from(value).toString('base64url');
 
 class TokenError extends Error {}
 
-function createTokens({ secret = randomBytes(32).toString('hex'), accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS } = {}) {
+function createTokens({
+  secret = randomBytes(32).toString('hex'),
+  accessTokenSeconds = DEFAULT_ACCESS_TOKEN_SECONDS,
+} = {}) {
   const signatureOf = (content) => createHmac('sha256', secret).update(content).digest();
 
   function signAccessToken(claims, seconds = accessTokenSeconds) {
@@ -28,7 +31,8 @@ function createTokens({ secret = randomBytes(32).toString('hex'), accessTokenSec
     const [header, payload, signature] = parts;
     const expected = signatureOf(`${header}.${payload}`);
     const given = Buffer.from(signature, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw new TokenError('invalid token');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected))
+      throw new TokenError('invalid token');
     let claims;
     try {
       claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
