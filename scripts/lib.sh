@@ -54,7 +54,7 @@ E2E_CATALOGUE_DIST=dist-e2e-catalogue
 # Starts both exports in the background; wait_e2e_exports waits for them.
 start_e2e_exports() {
   E2E_EXPORT_TIMES=$(mktemp -d)
-  E2E_EXPORT_PIDS=()
+  declare -gA E2E_EXPORT_PIDS=()
   local name out catalogue
   for name in app catalogue; do
     if [ "$name" = app ]; then out=$E2E_APP_DIST catalogue=false; else out=$E2E_CATALOGUE_DIST catalogue=true; fi
@@ -62,19 +62,19 @@ start_e2e_exports() {
       start=$SECONDS
       export_build_settings .env.example
       export_web "$out" "$catalogue" && echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
-    ) &
-    E2E_EXPORT_PIDS+=("$!")
+    ) >"$E2E_EXPORT_TIMES/$name.out" 2>&1 &
+    E2E_EXPORT_PIDS[$name]=$!
   done
 }
 
-# Waits for both exports, prints each one's result and time; fails when one failed.
+# Waits for both exports, prints each one's result and time (and a failed one's log); fails when one failed.
 wait_e2e_exports() {
-  local status=0 index name
-  for index in 0 1; do
-    name=$([ "$index" -eq 0 ] && echo app || echo catalogue)
-    if wait "${E2E_EXPORT_PIDS[$index]}"; then
+  local status=0 name
+  for name in app catalogue; do
+    if wait "${E2E_EXPORT_PIDS[$name]}"; then
       echo "✓ web export: $name ($(cat "$E2E_EXPORT_TIMES/$name") s)"
     else
+      cat "$E2E_EXPORT_TIMES/$name.out"
       echo "✗ web export: $name"
       status=1
     fi
