@@ -43,7 +43,9 @@ describe('wrong sign-in codes', () => {
       (await exchange(app, await requestCode(app, CLASSMATE_EMAIL, '127.0.0.3'), '127.0.0.3')).status,
     ).toBe(200);
 
-    now += 61_000;
+    now += 59_000;
+    expect((await exchange(app, code, '127.0.0.3')).status).toBe(429);
+    now += 2_000;
     expect((await exchange(app, code, '127.0.0.3')).status).toBe(200);
   });
 
