@@ -312,6 +312,13 @@ describe('avatars', () => {
       'INVALID_AVATAR',
     ],
     [
+      'a file whose type names a built-in member',
+      form([{ name: 'avatar', filename: 'a', type: 'constructor', data: PNG }]),
+      undefined,
+      400,
+      'INVALID_AVATAR',
+    ],
+    [
       'a page that claims to be a picture',
       form([{ name: 'avatar', filename: 'a.png', type: 'image/png', data: Buffer.from('<html></html>') }]),
       undefined,

@@ -33,13 +33,16 @@ const REGISTER_TYPES = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
 // What a picture's first bytes must be for its type: the declared type alone is the client's word.
-const PICTURE_SIGNATURES = {
-  'image/png': (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
-  'image/jpeg': (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff,
-  'image/gif': (data) => data.subarray(0, 4).toString('latin1') === 'GIF8',
-  'image/webp': (data) =>
-    data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-};
+const PICTURE_SIGNATURES = new Map([
+  ['image/png', (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))],
+  ['image/jpeg', (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff],
+  ['image/gif', (data) => data.subarray(0, 4).toString('latin1') === 'GIF8'],
+  [
+    'image/webp',
+    (data) =>
+      data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+]);
 const FILE_PATH = '/api/files/';
 const PRIVATE_FIELDS = [
   'settings',
@@ -187,13 +190,13 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     const options = {
       ...own,
       bodyLimit: MAX_AVATAR_BYTES + MULTIPART_OVERHEAD_BYTES,
-      config: { tooLargeCode: 'LIMIT_FILE_SIZE', invalidCode: 'INVALID_AVATAR' },
+      config: { tooLargeCode: 'LIMIT_FILE_SIZE' },
     };
     scope.patch('/api/students/:sid/avatar', options, async (request, reply) => {
       const file = request.body?.files.find((candidate) => candidate.part === 'avatar');
       if (!file) return fail(reply, 400, 'INVALID_AVATAR');
       if (file.data.length > MAX_AVATAR_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
-      if (!PICTURE_SIGNATURES[file.type]?.(file.data)) return fail(reply, 400, 'INVALID_AVATAR');
+      if (!PICTURE_SIGNATURES.get(file.type)?.(file.data)) return fail(reply, 400, 'INVALID_AVATAR');
       dropAvatar(request.student);
       request.student.avatar = storePicture(file.type, file.data);
       return ok(reply, ownView(request.student));
