@@ -315,8 +315,7 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
     const schoolReply = await this.response(AxiosErApiEndpoints.school);
     const student = await this.getStudent();
     const entry = entries(schoolReply).find((item) => sameId(item.idAlunno, student?.id));
-    const curriculum = entry?.curriculum;
-    return normalizeAxios.one(Array.isArray(curriculum) ? curriculum[0] : undefined, 'school-details');
+    return normalizeAxios.one(entry?.curriculum, 'school-details');
   }
 
   async getClassroom(): Promise<RegisterClassroom> {

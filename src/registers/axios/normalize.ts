@@ -46,32 +46,29 @@ function subjectNamed(subjects: unknown, label: string | undefined): RegisterSub
   return (asList(subjects, 'subjects') as RegisterSubject[]).find((subject) => subject.name === name);
 }
 
-function normalizeAxiosStudent(data: unknown): RegisterStudent[] {
-  const { student, startDate, endDate, schoolInfo } = asRecord(data);
+function normalizeAxiosStudent(
+  record: AnswerRecord,
+  _position: number,
+  { startDate, endDate, schoolInfo }: AnswerRecord,
+): RegisterStudent {
   const school = asRecord(schoolInfo, 'schoolInfo');
-  const start = dateArgument(startDate, 'startDate');
-  const end = dateArgument(endDate, 'endDate');
-  const schoolDetails: RegisterSchoolDetails = {
-    name: text(school, 'name').replace(/"/g, '').trim(),
-    description: optionalText(school, 'type'),
-    schoolYear: schoolYearBetween(start, end),
+  const firstName = lowerCapitalized(text(record, 'nome'));
+  const lastName = lowerCapitalized(text(record, 'cognome'));
+  const avatar = optionalText(record, 'avatar');
+  return {
+    id: registerId(record, 'idAlunno'),
+    firstName,
+    lastName,
+    fullName: `${firstName} ${lastName}`,
+    birthDate: day(record, 'dataNascita', DAY),
+    gender: optionalText(record, 'sesso'),
+    photo: avatar === '' ? undefined : avatar,
+    school: {
+      name: text(school, 'name').replace(/"/g, '').trim(),
+      description: optionalText(school, 'type'),
+      schoolYear: schoolYearBetween(dateArgument(startDate, 'startDate'), dateArgument(endDate, 'endDate')),
+    },
   };
-  return (Array.isArray(student) ? student : [student]).map((entry) => {
-    const record = asRecord(entry, 'student');
-    const firstName = lowerCapitalized(text(record, 'nome'));
-    const lastName = lowerCapitalized(text(record, 'cognome'));
-    const avatar = optionalText(record, 'avatar');
-    return {
-      id: registerId(record, 'idAlunno'),
-      firstName,
-      lastName,
-      fullName: `${firstName} ${lastName}`,
-      birthDate: day(record, 'dataNascita', DAY),
-      gender: optionalText(record, 'sesso'),
-      photo: avatar === '' ? undefined : avatar,
-      school: schoolDetails,
-    };
-  });
 }
 
 const toPeriod = (period: AnswerRecord, position: number): RegisterPeriod => ({
@@ -101,19 +98,19 @@ function normalizeAxiosSubjects(data: unknown): RegisterSubject<AnswerRecord[]>[
   }));
 }
 
-function normalizeAxiosGrades(data: unknown): RegisterGrade[] {
-  const { grades, subjects } = asRecord(data);
-  return (Array.isArray(grades) ? grades : [grades]).map((entry) => {
-    const grade = asRecord(entry, 'voto');
-    return {
-      // The number the mark begins with: "7,5" reads 7 and "6+" reads 6.
-      value: parseFloat(optionalText(grade, 'voto') ?? ''),
-      valueString: optionalText(grade, 'votoValore') ?? '',
-      date: day(grade, 'data', DAY),
-      notes: optionalText(grade, 'commento'),
-      subject: subjectNamed(subjects, optionalText(grade, 'descMat')),
-    };
-  });
+function normalizeAxiosGrades(
+  grade: AnswerRecord,
+  _position: number,
+  { subjects }: AnswerRecord,
+): RegisterGrade {
+  return {
+    // The number the mark begins with: "7,5" reads 7 and "6+" reads 6.
+    value: parseFloat(optionalText(grade, 'voto') ?? ''),
+    valueString: optionalText(grade, 'votoValore') ?? '',
+    date: day(grade, 'data', DAY),
+    notes: optionalText(grade, 'commento'),
+    subject: subjectNamed(subjects, optionalText(grade, 'descMat')),
+  };
 }
 
 const toNoticeboardItem = (item: AnswerRecord): RegisterNoticeboardItem => ({
@@ -182,7 +179,7 @@ function toHomework(homework: AnswerRecord): RegisterAgendaItem {
   };
 }
 
-/** The adapter hands in the first curriculum record; its year has no bounds: both are the time of the request. */
+/** From the first curriculum record; its year has no bounds: both are the time of the request. */
 function toSchoolDetails(curriculum: AnswerRecord): RegisterSchoolDetails {
   const now = new Date();
   return {
@@ -255,14 +252,14 @@ export function normalizeAxiosTimetableItems(data: unknown, now: Date = new Date
 }
 
 export const normalizeAxios = createNormalizer(ElectronicRegisterTypes.Axios, {
-  student: { whole: normalizeAxiosStudent },
+  student: { member: 'student', each: normalizeAxiosStudent },
   period: { each: toPeriod },
   subject: { whole: normalizeAxiosSubjects },
-  grade: { whole: normalizeAxiosGrades },
+  grade: { member: 'grades', each: normalizeAxiosGrades },
   noticeboard: { each: toNoticeboardItem },
   lesson: { whole: normalizeAxiosLessons },
   homework: { each: toHomework },
-  'school-details': { each: toSchoolDetails },
+  'school-details': { first: toSchoolDetails },
   'disciplinary-note': { each: toDisciplinaryNote },
   'teaching-material': { each: toTeachingMaterial },
   'teaching-material-content': { each: toMaterialContent },

@@ -42,7 +42,13 @@ import type {
 import { localIsoDate, platformIsoDate } from '@/registers/shared/dates';
 import { inferWeeklyTimetable } from '@/registers/shared/inferTimetable';
 import { mapNoticeboardItemType } from '@/registers/shared/noticeboard';
-import { dateArgument, lowerCapitalized, records, subjectWithId, schoolYearBetween } from '@/registers/shared/normalizing';
+import {
+  dateArgument,
+  lowerCapitalized,
+  records,
+  subjectWithId,
+  schoolYearBetween,
+} from '@/registers/shared/normalizing';
 
 /** The tax code adds 40 to a woman's day of birth, its 10th and 11th characters. */
 function genderFromFiscalCode(fiscalCode: string | undefined): string | undefined {
@@ -62,25 +68,24 @@ function toSchoolDetails(bundle: AnswerRecord): RegisterSchoolDetails {
   };
 }
 
-function normalizeClasseVivaStudent(data: unknown): RegisterStudent[] {
-  const { student, startDate, endDate } = asRecord(data);
-  const cards = Array.isArray(student) ? student : [student];
-  return cards.map((entry) => {
-    const card = asRecord(entry, 'card');
-    const firstName = lowerCapitalized(text(card, 'firstName'));
-    const lastName = lowerCapitalized(text(card, 'lastName'));
-    const fiscalCode = optionalText(card, 'fiscalCode');
-    return {
-      id: registerId(card, 'usrId'),
-      firstName,
-      lastName,
-      fullName: `${firstName} ${lastName}`,
-      birthDate: day(card, 'birthDate'),
-      gender: genderFromFiscalCode(fiscalCode),
-      codFisc: fiscalCode,
-      school: toSchoolDetails({ schoolData: card, startDate, endDate }),
-    };
-  });
+function normalizeClasseVivaStudent(
+  card: AnswerRecord,
+  _position: number,
+  { startDate, endDate }: AnswerRecord,
+): RegisterStudent {
+  const firstName = lowerCapitalized(text(card, 'firstName'));
+  const lastName = lowerCapitalized(text(card, 'lastName'));
+  const fiscalCode = optionalText(card, 'fiscalCode');
+  return {
+    id: registerId(card, 'usrId'),
+    firstName,
+    lastName,
+    fullName: `${firstName} ${lastName}`,
+    birthDate: day(card, 'birthDate'),
+    gender: genderFromFiscalCode(fiscalCode),
+    codFisc: fiscalCode,
+    school: toSchoolDetails({ schoolData: card, startDate, endDate }),
+  };
 }
 
 const toPeriod = (period: AnswerRecord, position: number): RegisterPeriod => ({
@@ -112,7 +117,11 @@ function normalizeClasseVivaSubjects(data: unknown): RegisterSubject[] {
 function normalizeClasseVivaGrades(data: unknown): RegisterGrade[] {
   const { grades, subjects } = asRecord(data);
   return records(grades, 'grades').map((grade) => ({
-    value: typeof grade.decimalValue === 'number' ? grade.decimalValue : Number.NaN,
+    // A mark without a number (a judgement, an absence from a test) has no value to average.
+    value:
+      typeof grade.decimalValue === 'number' && Number.isFinite(grade.decimalValue)
+        ? grade.decimalValue
+        : undefined,
     valueString: optionalText(grade, 'displayValue') ?? '',
     date: day(grade, 'evtDate'),
     notes: optionalText(grade, 'notesForFamily'),
@@ -242,7 +251,7 @@ function normalizeClasseVivaTimetableItems(data: unknown): RegisterTimetableItem
 }
 
 export const normalizeClasseViva = createNormalizer(ElectronicRegisterTypes.ClasseViva, {
-  student: { whole: normalizeClasseVivaStudent },
+  student: { member: 'student', each: normalizeClasseVivaStudent },
   period: { each: toPeriod },
   subject: { whole: normalizeClasseVivaSubjects },
   grade: { whole: normalizeClasseVivaGrades },

@@ -31,7 +31,8 @@ export interface RegisterAddress {
 
 export interface RegisterStudent {
   id: RegisterId;
-  firstName: string;
+  /** Absent where the register gives none (a Mastercom name of one word). */
+  firstName?: string;
   lastName: string;
   fullName: string;
   birthDate?: Date;
@@ -60,7 +61,8 @@ export interface RegisterSubject<Raw = unknown> {
 }
 
 export interface RegisterGrade {
-  value: number | string;
+  /** Absent when the register gives the mark no number. */
+  value?: number | string;
   valueString: string;
   date: Date;
   notes?: string;

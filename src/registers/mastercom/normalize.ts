@@ -36,10 +36,6 @@ import { localIsoDate, platformIsoDate } from '@/registers/shared/dates';
 import { htmlToText } from '@/registers/shared/htmlToText';
 import { subjectWithId, schoolYearBetween } from '@/registers/shared/normalizing';
 
-/** A list or one record, read as a list. */
-const recordsOf = (value: unknown): AnswerRecord[] =>
-  (Array.isArray(value) ? value : [value]).map((record) => asRecord(record));
-
 const unescapeApostrophes = (value: string) => value.replace(/&#039;/g, "'");
 
 /** The mark as a number: with "-" or "+" a quarter less or more than its leading number; no digit keeps the text. */
@@ -50,25 +46,29 @@ export function parseGradeValue(symbol: string): number | string {
   return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(symbol) ? Number(symbol) : Number.NaN;
 }
 
-/** `nome` holds the family name first: "AAA BBB CCC" is family name AAA, given name BBB. */
-export function normalizeMastercomStudent(data: unknown): RegisterStudent[] {
-  const { students, school, classroom } = asRecord(data);
-  return recordsOf(students).map((student) => {
-    const fullName = text(student, 'nome');
-    const [lastName = '', firstName = ''] = fullName.split(' ');
-    return {
-      id: registerId(student, 'id'),
-      firstName,
-      lastName,
-      fullName,
-      photo: optionalText(student, 'foto'),
-      school: school as RegisterSchoolDetails | undefined,
-      classroom: classroom as RegisterClassroom | undefined,
-    };
-  });
+/**
+ * `nome` holds the family name first: "AAA BBB CCC" is family name AAA, given name BBB; a `nome` of one
+ * word has no given name.
+ */
+export function normalizeMastercomStudent(
+  student: AnswerRecord,
+  _position: number,
+  { school, classroom }: AnswerRecord,
+): RegisterStudent {
+  const fullName = text(student, 'nome');
+  const [lastName = '', firstName] = fullName.split(' ');
+  return {
+    id: registerId(student, 'id'),
+    firstName,
+    lastName,
+    fullName,
+    photo: optionalText(student, 'foto'),
+    school: school as RegisterSchoolDetails | undefined,
+    classroom: classroom as RegisterClassroom | undefined,
+  };
 }
 
-function toSubject(record: AnswerRecord): RegisterSubject {
+export function normalizeMastercomSubjects(record: AnswerRecord): RegisterSubject {
   return {
     name: subjectName(text(record, 'descrizione')),
     teachers: optionalList(record, 'professori').map((teacher) => text(asRecord(teacher), 'nome')),
@@ -76,22 +76,19 @@ function toSubject(record: AnswerRecord): RegisterSubject {
   };
 }
 
-export function normalizeMastercomSubjects(data: unknown): RegisterSubject[] {
-  return firstOfEachName(recordsOf(data).map(toSubject));
-}
-
-export function normalizeMastercomGrades(data: unknown): RegisterGrade[] {
-  const { grades, subjects } = asRecord(data);
-  return recordsOf(grades).map((grade) => {
-    const symbol = text(grade, 'simbolo');
-    return {
-      value: parseGradeValue(symbol),
-      valueString: symbol,
-      date: platformIsoDate(grade, 'data'),
-      notes: optionalText(grade, 'sottotitolo'),
-      subject: subjectWithId(subjects, grade.id_materia),
-    };
-  });
+export function normalizeMastercomGrades(
+  grade: AnswerRecord,
+  _position: number,
+  { subjects }: AnswerRecord,
+): RegisterGrade {
+  const symbol = text(grade, 'simbolo');
+  return {
+    value: parseGradeValue(symbol),
+    valueString: symbol,
+    date: platformIsoDate(grade, 'data'),
+    notes: optionalText(grade, 'sottotitolo'),
+    subject: subjectWithId(subjects, grade.id_materia),
+  };
 }
 
 function senderName(item: AnswerRecord): { name: string } | undefined {
@@ -145,19 +142,20 @@ export function normalizeMastercomTimetableItems(data: unknown): RegisterTimetab
   });
 }
 
-export function normalizeMastercomLessons(data: unknown): RegisterLesson[] {
-  const { lessons, subjects } = asRecord(data);
-  return recordsOf(lessons).map((lesson) => {
-    const date = platformIsoDate(lesson, 'data');
-    const detail = optionalText(lesson, 'dettaglio') ?? '';
-    const subtitle = optionalText(lesson, 'sottotitolo') ?? '';
-    return {
-      subject: subjectWithId(subjects, lesson.id_materia),
-      description: subtitle === '' ? detail : `<strong>${subtitle}</strong>${detail}`,
-      startDate: date,
-      endDate: date,
-    };
-  });
+export function normalizeMastercomLessons(
+  lesson: AnswerRecord,
+  _position: number,
+  { subjects }: AnswerRecord,
+): RegisterLesson {
+  const date = platformIsoDate(lesson, 'data');
+  const detail = optionalText(lesson, 'dettaglio') ?? '';
+  const subtitle = optionalText(lesson, 'sottotitolo') ?? '';
+  return {
+    subject: subjectWithId(subjects, lesson.id_materia),
+    description: subtitle === '' ? detail : `<strong>${subtitle}</strong>${detail}`,
+    startDate: date,
+    endDate: date,
+  };
 }
 
 function toDisciplinaryNote(note: AnswerRecord): RegisterDisciplinaryNote {
@@ -209,12 +207,12 @@ export function normalizeMastercomSchoolDetails(school: AnswerRecord): RegisterS
 }
 
 export const normalizeMastercom = createNormalizer(ElectronicRegisterTypes.Mastercom, {
-  student: { whole: normalizeMastercomStudent },
-  subject: { whole: normalizeMastercomSubjects },
-  grade: { whole: normalizeMastercomGrades },
+  student: { member: 'students', each: normalizeMastercomStudent },
+  subject: { each: normalizeMastercomSubjects, afterList: firstOfEachName },
+  grade: { member: 'grades', each: normalizeMastercomGrades },
   noticeboard: { whole: normalizeMastercomNoticeboardItems },
   timetable: { whole: normalizeMastercomTimetableItems },
-  lesson: { whole: normalizeMastercomLessons },
+  lesson: { member: 'lessons', each: normalizeMastercomLessons },
   'disciplinary-note': { each: toDisciplinaryNote },
   absences: { each: toAbsence },
   homework: { each: toHomework },

@@ -71,6 +71,17 @@ describe('normalizeAxios', () => {
     expect(grade!.subject).toBe(subjects[1]);
   });
 
+  it('reads the school from the first curriculum record: a list gives one record', () => {
+    const school = normalizeAxios(
+      [
+        { descScuola: 'Liceo Volta', annoScolastico: '2023/2024' },
+        { descScuola: 'Scuola media', annoScolastico: '2020/2021' },
+      ],
+      'school-details',
+    );
+    expect(school).toMatchObject({ name: 'Liceo Volta', schoolYear: { id: '2023/2024' } });
+  });
+
   test.each([
     ['08:00', '3', [10, 0], [11, 0]],
     ['08:00', '1-2', [8, 0], [10, 0]],
@@ -235,7 +246,7 @@ describe('normalizeAxios on malformed answers', () => {
       lessonStartTime: '08:00',
     },
     homework: [{ descCompiti: 'x', descMat: 'y', data: '05/03/2024 00:00:00' }],
-    'school-details': { descScuola: 'S', annoScolastico: '2023/2024' },
+    'school-details': [{ descScuola: 'S', annoScolastico: '2023/2024' }],
     'disciplinary-note': [{ descNota: 'x', data: '05/03/2024' }],
     'teaching-material': teacherRecords,
     'teaching-material-content': [{ idContent: 1, data: '05/03/2024 10:00:00', url: '' }],

@@ -83,6 +83,18 @@ describe('normalizeClasseViva', () => {
     expect(grades[1]!.subject).toBeUndefined();
   });
 
+  test.each([[undefined], [null], ['7+'], [Number.NaN]])(
+    'a grade whose decimal value is %p has no value',
+    (decimalValue) => {
+      const [grade] = normalizeClasseViva.list(
+        { grades: [{ subjectId: 11, decimalValue, displayValue: 'G', evtDate: '2024-03-05' }], subjects },
+        'grade',
+      );
+      expect(grade!.value).toBeUndefined();
+      expect(grade!.valueString).toBe('G');
+    },
+  );
+
   test.each([
     ['08:00', 2, 1, [10, 0], [11, 0]],
     ['08:30', 2, 1, [10, 30], [11, 30]],

@@ -182,6 +182,7 @@ describe('normalizeMastercom', () => {
     );
     expect(students[0]).toMatchObject({ id: 10, lastName: 'AAA', firstName: 'BBB', fullName: 'AAA BBB CCC' });
     expect(students[1]).toMatchObject({ lastName: 'SOLO', school, classroom });
+    expect(students[1]!.firstName).toBeUndefined();
   });
 
   it('reads the school year from the lesson days', () => {
