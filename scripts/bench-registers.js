@@ -42,4 +42,6 @@ for (let round = 0; round < ROUNDS; round += 1) {
   htmlToText(html);
   best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
 }
-console.log(`htmlToText: ${(html.length / TARGET_BYTES).toFixed(1)} MB of nested markup in ${Math.round(best)} ms`);
+console.log(
+  `htmlToText: ${(html.length / TARGET_BYTES).toFixed(1)} MB of nested markup in ${Math.round(best)} ms`,
+);

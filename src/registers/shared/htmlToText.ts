@@ -99,5 +99,8 @@ export function htmlToText(html: unknown): string {
   );
   parser.write(html);
   parser.end();
-  return out.text().replace(/\u00a0/g, ' ').trim();
+  return out
+    .text()
+    .replace(/\u00a0/g, ' ')
+    .trim();
 }

@@ -93,10 +93,20 @@ describe('download file names', () => {
     ['surrogate pairs stay together', `x${'😀'.repeat(100)}`, undefined, `x${'😀'.repeat(62)}`],
     ['250 bytes fit as they are', 'é'.repeat(125), undefined, 'é'.repeat(125)],
     ['251 bytes do not', `${'é'.repeat(125)}a`, undefined, 'é'.repeat(125)],
-    ['the cut leaves no trailing dot', `${'a'.repeat(249)}.${'b'.repeat(20)}`, undefined, `${'a'.repeat(249)}_`],
+    [
+      'the cut leaves no trailing dot',
+      `${'a'.repeat(249)}.${'b'.repeat(20)}`,
+      undefined,
+      `${'a'.repeat(249)}_`,
+    ],
     ['a name reserved only after the cut', `nul.${'x'.repeat(300)}`, undefined, `_nul.${'x'.repeat(245)}`],
     ['a right-to-left override goes', 'cod\u202Efdp.exe', 3, '3_codfdp.exe'],
-    ['every bidirectional control goes', '\u2066a\u2069\u200e\u200f\u061cb\u202a\u202d.pdf', undefined, 'ab.pdf'],
+    [
+      'every bidirectional control goes',
+      '\u2066a\u2069\u200e\u200f\u061cb\u202a\u202d.pdf',
+      undefined,
+      'ab.pdf',
+    ],
     ['an unpaired surrogate becomes "_"', 'a\uD800b.pdf', undefined, 'a_b.pdf'],
   ])('%s', (_label, name, id, expected) => {
     const saved = registerFileName(name, id);

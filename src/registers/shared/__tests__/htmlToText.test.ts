@@ -25,7 +25,8 @@ describe('htmlToText', () => {
 
   it('keeps pace with the size of the markup', () => {
     // 384 KB of nested blocks: once over a minute, when every chunk looked back over the whole text.
-    const block = '<div><p>Circolare <b>n. <i>12</i></b>&nbsp;del giorno</p><ul><li>uno <br> due</li></ul></div>';
+    const block =
+      '<div><p>Circolare <b>n. <i>12</i></b>&nbsp;del giorno</p><ul><li>uno <br> due</li></ul></div>';
     const count = Math.ceil((384 * 1024) / block.length);
     const start = Date.now();
     const text = htmlToText(block.repeat(count));
