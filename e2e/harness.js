@@ -18,7 +18,7 @@ const STUDENT_EMAIL = 'studente@kivora.test';
 const TAB_ITEMS = ['DeskStack_nav_item', 'AgendaStack_nav_item', 'MenuStack_nav_item'];
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
 // Under the runner's own 60 s: the wrapper still gets to close everything and say what the page reported.
-const DEFAULT_TIMEOUT = Number(process.env.E2E_APP_TIMEOUT_MS || 55000);
+const DEFAULT_TIMEOUT = 55000;
 const CLOSE_TIMEOUT = 10000;
 
 let chromiumPath;
@@ -230,7 +230,8 @@ async function withApp(options, body) {
     consoleLines: [],
     /** Values that must never appear in the console; codes and tokens are added by themselves. */
     secrets: [],
-    url: (route = '/') => new URL(route.replace(/^\/?/, '/'), app.origin).toString(),
+    /** An address on this test's backend: "login?code=1" and "/login?code=1" alike. */
+    url: (route = '/') => `${app.origin}/${route.replace(/^\/+/, '')}`,
     async goto(route = '/') {
       await app.page.goto(app.url(route));
     },
@@ -284,6 +285,7 @@ async function withApp(options, body) {
     return body(app);
   };
 
+  let failed = false;
   let failure;
   let result;
   const running = run();
@@ -292,13 +294,14 @@ async function withApp(options, body) {
   try {
     result = await within(running, timeout, 'The test');
   } catch (error) {
+    failed = true;
     failure = error;
   }
   finished = true;
   for (const [what, close] of closers.reverse()) await closeQuietly(what, close, problems);
   const leaked = leakedSecrets(app);
   if (leaked.length) problems.push(`secret in the console: ${leaked.length} line(s)`);
-  if (failure !== undefined) throw withProblems(failure, problems);
+  if (failed) throw withProblems(failure, problems);
   if (problems.length) throw new Error(problems.join('\n'));
   return result;
 }
