@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings copied from the environment at build time; the app reads them only through getEnvs.
+// An address may begin with "{origin}": the web build reads the page's origin there (src/settings).
 // Later features add their names here.
 export const BUILD_SETTING_NAMES = [
   'KIVORA_CLIENT_ID',
