@@ -1735,5 +1735,10 @@ export const it = {
     SanityCheckError: {
       title: 'Attenzione',
     },
+    ParentsInfo: {
+      title: 'Il nostro primo obiettivo è la tua sicurezza',
+      description:
+        "Ti chiediamo i recapiti di un tuo genitore per rendere l'ambiente della tua scuola il più protetto possibile.",
+    },
   },
 } as const;
