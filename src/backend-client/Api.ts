@@ -6,12 +6,10 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { concealRequest } from './requestDump';
-import type { AuthData } from './types';
+import type { AuthData, SessionChange, SessionListener } from './types';
 import { ZoVazError } from './ZoVazError';
 
-export const AUTH_STORAGE_KEY = 'auth';
 const REFRESH_PATH = 'auth/oauth/token';
 /** Marks the token refresh, which must never pass through the 401 handling itself. */
 const SKIP_REFRESH = 'kvSkipRefresh';
@@ -46,7 +44,10 @@ function isPast(isoDateTime: unknown): boolean {
   return !Number.isNaN(time) && Date.now() > time;
 }
 
-/** The one HTTP layer to the backend: base address, default headers and the 401 token refresh. */
+/**
+ * The one HTTP layer to the backend: base address, default headers and the 401 token refresh. It keeps the
+ * sign-in record in memory only; storing it is the session owner's task, told through `onSessionChange`.
+ */
 export class Api {
   private static instance: Api | undefined;
 
@@ -54,6 +55,9 @@ export class Api {
   authData: AuthData | undefined;
   private interceptorId!: number;
   private refreshing: Promise<void> | undefined;
+  /** Counts the changes of the held session, so that a refresh can tell whether its answer still applies. */
+  private generation = 0;
+  private sessionListener: SessionListener | undefined;
 
   constructor({ apiUrl, kvClientId }: ApiOptions) {
     if (Api.instance) return Api.instance;
@@ -85,6 +89,7 @@ export class Api {
     if (!live) throw new Error('Api not initialized');
     live.authData = authData;
     live.api.defaults.headers.common.Authorization = `Bearer ${authData.access_token}`;
+    live.generation += 1;
   }
 
   /** Forgets the sign-in record and its bearer header (sign-out, forced re-login). */
@@ -93,6 +98,21 @@ export class Api {
     if (!live) return;
     live.authData = undefined;
     delete live.api.defaults.headers.common.Authorization;
+    live.generation += 1;
+  }
+
+  /**
+   * The one listener of the session changes this layer makes by itself: "renewed" (awaited before the new
+   * record is held; its failure fails the refresh) and "expired". A later listener replaces the earlier
+   * one; the returned function removes this one, if it is still the listener.
+   */
+  onSessionChange(listener: SessionListener): () => void {
+    const live = Api.instance;
+    if (!live) throw new Error('Api not initialized');
+    live.sessionListener = listener;
+    return () => {
+      if (live.sessionListener === listener) live.sessionListener = undefined;
+    };
   }
 
   setAppVersion(appVersion: string): void {
@@ -117,6 +137,8 @@ export class Api {
     this.api.interceptors.response.eject(this.interceptorId);
     delete this.api.defaults.headers.common.Authorization;
     this.authData = undefined;
+    this.sessionListener = undefined;
+    this.generation += 1;
   }
 
   private async onFailure(error: unknown): Promise<never> {
@@ -139,23 +161,38 @@ export class Api {
     throw error;
   }
 
+  private tell(change: SessionChange): void {
+    const listener = this.sessionListener;
+    if (listener) void (async () => listener(change))().catch(() => undefined);
+  }
+
+  /**
+   * Renews the access token. Its outcome applies only to the session it started from: after a sign-out
+   * or a new sign-in in the meantime, the answer is dropped, stored nowhere and not held.
+   */
   private async refresh(): Promise<void> {
+    const started = this.generation;
+    const isCurrent = () => Api.instance === this && this.generation === started;
     const held = this.authData;
-    if (isPast(held?.refresh_token_expires_at)) throw refreshTokenExpired();
+    let renewed: AuthData;
     try {
+      if (isPast(held?.refresh_token_expires_at)) throw new Error('Refresh token expired');
       const response = await this.call<{ data?: Partial<AuthData> }>({
         method: 'post',
         url: REFRESH_PATH,
         data: { grant_type: 'refresh_token', grant: held?.refresh_token },
         [SKIP_REFRESH]: true,
       } as ApiRequest);
-      const renewed = response.data?.data;
-      if (typeof renewed?.access_token !== 'string') throw new Error('No access token in the refresh answer');
-      const merged = { ...held, ...renewed } as AuthData;
-      await encryptedStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(merged));
-      this.setAuthData(merged);
+      const answer = response.data?.data;
+      if (typeof answer?.access_token !== 'string') throw new Error('No access token in the refresh answer');
+      renewed = { ...held, ...answer } as AuthData;
+      // The owner stores the record first; when it cannot, nothing changes here.
+      if (isCurrent()) await this.sessionListener?.({ type: 'renewed', record: renewed, isCurrent });
     } catch {
+      if (!isCurrent()) return;
+      this.tell({ type: 'expired' });
       throw refreshTokenExpired();
     }
+    if (isCurrent()) this.setAuthData(renewed);
   }
 }

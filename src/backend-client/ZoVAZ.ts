@@ -1,13 +1,13 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { getEnvs } from '@/settings';
-import { readAccessTokenPayload } from '@/backend-client/accessToken';
-import { Api, type ApiOptions } from '@/backend-client/Api';
-import { handleError } from '@/backend-client/handleError';
-import { OPERATIONS, type OperationName } from '@/backend-client/operations';
-import type { OperationFunction } from '@/backend-client/operationDefinition';
-import { findProvinces } from '@/backend-client/provinces';
-import { runOperation } from '@/backend-client/runOperation';
-import type { AccountInfo, ApiResponse, AuthData, Province } from '@/backend-client/types';
+import { readAccessTokenPayload } from './accessToken';
+import { Api, type ApiOptions } from './Api';
+import { handleError } from './handleError';
+import { OPERATIONS, type OperationName } from './operations';
+import type { OperationFunction } from './operationDefinition';
+import { findProvinces } from './provinces';
+import { runOperation } from './runOperation';
+import type { AccountInfo, ApiResponse, AuthData, Province, SessionListener } from './types';
 
 const { API_URL, KIVORA_CLIENT_ID, SOCKET_URL, SOCKET_PATH, KV_CERTIFICATE } = getEnvs();
 
@@ -79,6 +79,11 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     const client = live();
     client.api.clearAuthData();
     client.accountInfo = undefined;
+  }
+
+  /** The one listener of the session changes the client makes by itself (see `Api.onSessionChange`). */
+  onSessionChange(listener: SessionListener): () => void {
+    return live().api.onSessionChange(listener);
   }
 
   setAppVersion(appVersion: string): void {

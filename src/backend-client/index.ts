@@ -1,11 +1,11 @@
-export { Api, AUTH_STORAGE_KEY, type ApiOptions, type ApiRequest } from '@/backend-client/Api';
-import { ZoVAZ } from '@/backend-client/ZoVAZ';
+export { Api, type ApiOptions, type ApiRequest } from './Api';
+import { ZoVAZ } from './ZoVAZ';
 
-export { ZoVAZ, type ConnectArgs, type SocketConnectOptions, type ZoVazOperations } from '@/backend-client/ZoVAZ';
-export { ZoVazError, isZoVazError, type ZoVazErrorInit } from '@/backend-client/ZoVazError';
-export { handleError } from '@/backend-client/handleError';
-export { flipperLog } from '@/backend-client/flipperLog';
-export { Province } from '@/backend-client/provinces';
+export { ZoVAZ, type ConnectArgs, type SocketConnectOptions, type ZoVazOperations } from './ZoVAZ';
+export { ZoVazError, isZoVazError, type ZoVazErrorInit } from './ZoVazError';
+export { handleError } from './handleError';
+export { flipperLog } from './flipperLog';
+export { Province } from './provinces';
 export type {
   AccountInfo,
   ApiResponse,
@@ -15,9 +15,11 @@ export type {
   LocalFile,
   PagedResults,
   Province as ProvinceRecord,
+  SessionChange,
+  SessionListener,
   accountInfo,
   authData,
-} from '@/backend-client/types';
+} from './types';
 
 /** The local province search, as a plain function over the one client. */
 export const getProvinces = (arg?: { name?: string }) => ZoVAZ.getInstance().getProvinces(arg);

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/backend-client/types';
+import type { LocalFile } from './types';
 
 /** On the phone the form reads the file from its device address itself. */
 export async function appendFile(form: FormData, part: string, file: LocalFile): Promise<void> {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/backend-client/types';
+import type { LocalFile } from './types';
 
 /** In the browser a file address (blob: or data:) is read into a Blob with the given type and name. */
 export async function appendFile(form: FormData, part: string, file: LocalFile): Promise<void> {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '@/backend-client/types';
+import type { LocalFile } from './types';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type ResultForm = 'envelope' | 'data' | 'nothing';

@@ -1,4 +1,4 @@
-import type { Province as ProvinceRow } from '@/backend-client/types';
+import type { Province as ProvinceRow } from './types';
 
 /** The 107 Italian provinces, by initials; the initials are the key of the city search. */
 const ROWS: readonly (readonly [province: string, initials: string])[] = [

@@ -7,6 +7,14 @@ export interface AuthData {
   [field: string]: unknown;
 }
 
+/**
+ * A change of the session that the client makes by itself. "renewed": a token refresh brought a new record,
+ * which the client holds only once the listener has kept it; `isCurrent` tells, up to that moment, whether
+ * the session the refresh started from is still the one held. "expired": the refresh is impossible.
+ */
+export type SessionChange = { type: 'renewed'; record: AuthData; isCurrent: () => boolean } | { type: 'expired' };
+export type SessionListener = (change: SessionChange) => void | Promise<void>;
+
 /** Ids read from the access token, used as {sid} and {cid} in request paths. */
 export interface AccountInfo {
   userId: string;

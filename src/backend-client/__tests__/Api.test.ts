@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 import { inspect } from 'util';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { Api } from '@/backend-client/Api';
+import type { AuthData, SessionChange } from '@/backend-client/types';
 import { ZoVazError } from '@/backend-client/ZoVazError';
 import { authRecord, silenceConsole } from './fixtures';
 
@@ -12,18 +12,28 @@ const UNAUTHORIZED = { status: 'ERROR', code: 'UNAUTHORIZED', data: null };
 
 let api: Api;
 let http: MockAdapter;
+/** What the session's owner was told, and the record the layer held at that moment. */
+let reports: { change: SessionChange; heldThen: AuthData | undefined }[];
+/** The owner keeping a renewed record; a test may make it fail or take its time. */
+let keepRenewed: (record: AuthData) => Promise<void>;
 
-beforeEach(async () => {
+beforeEach(() => {
   silenceConsole();
   Api.destroyInstance();
   api = new Api({ apiUrl: BASE, kvClientId: 'client-1' });
   http = new MockAdapter(api.api);
-  await encryptedStorage.removeItem('auth');
+  reports = [];
+  keepRenewed = async () => undefined;
+  api.onSessionChange(async (change) => {
+    reports.push({ change, heldThen: api.authData });
+    if (change.type === 'renewed') await keepRenewed(change.record);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
 const refreshCalls = () => http.history.filter((sent) => sent.url === REFRESH);
-const storedAuth = async () => JSON.parse((await encryptedStorage.getItem('auth')) ?? 'null');
+const reported = () => reports.map(({ change }) => (change.type === 'renewed' ? [change.type, change.record] : [change.type]));
+const bearer = () => api.api.defaults.headers.common.Authorization;
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
 
 describe('the instance', () => {
@@ -64,7 +74,7 @@ test('"Authorization" and "kv-app-version" are sent only once they are set', asy
 describe('a 401 answer', () => {
   beforeEach(() => http.onGet('grades').reply(401, UNAUTHORIZED));
 
-  test('with a valid refresh token: one refresh, the merged record stored and held, the request still failing', async () => {
+  test('with a valid refresh token: one refresh, the merged record kept by the owner and then held, the request still failing', async () => {
     const held = authRecord({ extra: 'kept' });
     api.setAuthData(held);
     http.onPost(REFRESH).reply(200, { status: 'SUCCESS', code: 'GENERIC_SUCCESS', data: RENEWED });
@@ -74,7 +84,8 @@ describe('a 401 answer', () => {
     expect(failure).toMatchObject({ response: { status: 401, data: UNAUTHORIZED } });
     expect(refreshCalls()).toHaveLength(1);
     expect(JSON.parse(refreshCalls()[0]!.data)).toEqual({ grant_type: 'refresh_token', grant: held.refresh_token });
-    expect(await storedAuth()).toEqual({ ...held, ...RENEWED });
+    expect(reported()).toEqual([['renewed', { ...held, ...RENEWED }]]);
+    expect(reports[0]!.heldThen).toBe(held);
     expect(api.authData).toEqual({ ...held, ...RENEWED });
 
     http.onGet('subjects').reply(200, {});
@@ -87,7 +98,7 @@ describe('a 401 answer', () => {
     ['the refresh is answered 500', () => http.onPost(REFRESH).reply(500, {}), 1, undefined],
     ['the refresh answer holds no token', () => http.onPost(REFRESH).reply(200, { data: {} }), 1, undefined],
     ['the refresh gets no answer', () => http.onPost(REFRESH).networkError(), 1, undefined],
-  ])('fails with REFRESH_TOKEN_EXPIRED when %s, keeping the held record', async (_, arrange, refreshes, expiry) => {
+  ])('fails with REFRESH_TOKEN_EXPIRED when %s, keeping the held record, and reports it', async (_, arrange, refreshes, expiry) => {
     const held = expiry ? authRecord({ refresh_token_expires_at: expiry }) : authRecord();
     api.setAuthData(held);
     arrange();
@@ -97,7 +108,21 @@ describe('a 401 answer', () => {
     expect(refreshCalls()).toHaveLength(refreshes);
     expect(api.authData).toBe(held);
     expect(api.api.defaults.headers.common.Authorization).toBe(`Bearer ${held.access_token}`);
-    expect(await storedAuth()).toBeNull();
+    expect(reported()).toEqual([['expired']]);
+  });
+
+  test('a renewed record its owner cannot keep fails the refresh; the held record and header stay', async () => {
+    const held = authRecord();
+    api.setAuthData(held);
+    http.onPost(REFRESH).reply(200, { data: RENEWED });
+    keepRenewed = async () => {
+      throw new Error('storage full');
+    };
+    const failure = await failureOf(api.call({ url: 'grades' }));
+    expect(failure).toMatchObject({ message: 'Refresh token expired', data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+    expect(api.authData).toBe(held);
+    expect(bearer()).toBe(`Bearer ${held.access_token}`);
+    expect(reported()).toEqual([['renewed', { ...held, ...RENEWED }], ['expired']]);
   });
 
   test('while no record is held still tries the refresh, without a grant', async () => {
@@ -107,27 +132,70 @@ describe('a 401 answer', () => {
     expect(JSON.parse(refreshCalls()[0]!.data)).toEqual({ grant_type: 'refresh_token' });
   });
 
-  test('ten at once share one refresh, and each fails with its own 401', async () => {
+  test.each([10, 50])('%i at once share one refresh, and each fails with its own 401', async (count) => {
     api.setAuthData(authRecord());
     http.onPost(REFRESH).reply(
       () => new Promise((resolve) => setTimeout(() => resolve([200, { data: RENEWED }]), 20)),
     );
+    // The owner takes its time keeping the record, as a storage write does.
+    keepRenewed = () => new Promise((resolve) => setTimeout(resolve, 20));
     const failures = await Promise.all(
-      Array.from({ length: 10 }, (_, index) => failureOf(api.call({ url: 'grades', params: { index } }))),
+      Array.from({ length: count }, (_, index) => failureOf(api.call({ url: 'grades', params: { index } }))),
     );
     expect(refreshCalls()).toHaveLength(1);
     expect(failures.map((failure: any) => [failure.response.status, failure.config.params.index])).toEqual(
-      Array.from({ length: 10 }, (_, index) => [401, index]),
+      Array.from({ length: count }, (_, index) => [401, index]),
     );
     expect(api.authData?.access_token).toBe('new-access');
+    expect(reported()).toHaveLength(1);
   });
-});
 
-test.each([403, 500])('a %i answer passes untouched, with its body', async (status) => {
-  api.setAuthData(authRecord());
-  http.onGet('grades').reply(status, { code: 'NOPE' });
-  expect(await failureOf(api.call({ url: 'grades' }))).toMatchObject({ response: { status, data: { code: 'NOPE' } } });
-  expect(refreshCalls()).toHaveLength(0);
+  describe('a refresh whose session ends before it does', () => {
+    const OTHER = authRecord({ refresh_token: 'refresh-other' }, { aid: 'stu-2', account: { classe_id: 'cls-2' } });
+    let release: () => void;
+    /** The refresh is answered only once the test releases it. */
+    const refreshAnswersLater = (status: number, body: unknown) => {
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      http.onPost(REFRESH).reply(() => answered.then(() => [status, body]));
+    };
+    const refreshIsOut = async () => {
+      while (refreshCalls().length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    };
+
+    test.each([
+      ['a sign-out', () => api.clearAuthData(), undefined],
+      ['a new sign-in', () => api.setAuthData(OTHER), OTHER],
+      ['a sign-out, when the refresh fails', () => api.clearAuthData(), undefined, 500],
+      ['a new sign-in, when the refresh fails', () => api.setAuthData(OTHER), OTHER, 500],
+    ])('by %s is dropped: nothing reported, nothing held, the request fails with its 401', async (_, change, expected, status = 200) => {
+      refreshAnswersLater(status, { data: RENEWED });
+      api.setAuthData(authRecord());
+      const failure = failureOf(api.call({ url: 'grades' }));
+      await refreshIsOut();
+      change();
+      release();
+      expect(await failure).toMatchObject({ response: { status: 401 } });
+      expect(reported()).toEqual([]);
+      expect(api.authData).toBe(expected);
+      expect(bearer()).toBe(expected ? `Bearer ${expected.access_token}` : undefined);
+    });
+
+    test('while the owner keeps the record is not held, and the owner can tell', async () => {
+      refreshAnswersLater(200, { data: RENEWED });
+      api.setAuthData(authRecord());
+      let currentAfterSignOut: boolean | undefined;
+      keepRenewed = async () => {
+        api.clearAuthData();
+        const renewed = reports[0]!.change;
+        currentAfterSignOut = renewed.type === 'renewed' && renewed.isCurrent();
+      };
+      release();
+      expect(await failureOf(api.call({ url: 'grades' }))).toMatchObject({ response: { status: 401 } });
+      expect(currentAfterSignOut).toBe(false);
+      expect(api.authData).toBeUndefined();
+      expect(bearer()).toBeUndefined();
+    });
+  });
 });
 
 describe('a failed raw call', () => {

@@ -1,68 +1,76 @@
 import { all, call, put } from 'redux-saga/effects';
 import { ZoVAZ } from '@/backend-client';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { helpDesk } from '@/platform/helpDesk';
-import { ElectronicRegister } from '@/registers';
 import { sanityCheck } from '@/store/checks/types';
 import type { Action } from '@/store/core/types';
 import { Cache, handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
+import { dropRegisterAdapter } from '@/store/user/registerAdapter';
 import { getUserData, USER_DATA_CACHE_KEY } from '@/store/user/types';
-import { dropFromBackend, handToBackend } from './backendSession';
-import { AUTH_KEY, AuthActions, type AuthData } from './types';
+import { dropFromBackend, followBackendSession, handToBackend } from './backendSession';
+import { isSignInRecord, storedRecord, type StoredRecordRead } from './storedRecord';
+import { AuthActions, type AuthData } from './types';
 
-/** A stored record that cannot be used; its text (tokens) never goes into the report. */
-class StoredSignInUnreadable extends Error {
-  constructor(cause: unknown) {
-    super(`The stored sign-in record cannot be used (${cause instanceof Error ? cause.name : typeof cause})`);
-    this.name = 'StoredSignInUnreadable';
+type RestoreFailure = Extract<StoredRecordRead, { kind: 'unreadable' | 'unavailable' }>;
+
+/** A stored record that cannot be used now; its text (tokens) never goes into the report. */
+class StoredSignInUnusable extends Error {
+  constructor({ kind, cause }: RestoreFailure) {
+    const what = kind === 'unreadable' ? 'cannot be used' : 'cannot be reached now';
+    super(`The stored sign-in record ${what} (${cause instanceof Error ? cause.name : typeof cause})`);
+    this.name = 'StoredSignInUnusable';
   }
 }
 
-function isSignInRecord(value: unknown): value is AuthData {
-  const record = value as Partial<AuthData> | null;
-  return typeof record === 'object' && record !== null && typeof record.access_token === 'string';
-}
-
-async function readStoredRecord(): Promise<AuthData | null> {
-  let failure: unknown;
-  const text = await encryptedStorage.getItem(AUTH_KEY, (error) => {
-    failure = error;
-  });
-  if (failure !== undefined) throw new StoredSignInUnreadable(failure);
-  if (text === null) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    if (!isSignInRecord(record)) throw new TypeError('not a sign-in record');
-    handToBackend(record);
-    return record;
-  } catch (error) {
-    throw new StoredSignInUnreadable(error);
-  }
+/** The stored traces of a session: the sign-in record and the offline user copy (register credentials). */
+function* forgetStoredSession(): Generator<any, void, any> {
+  yield call(storedRecord.remove);
+  yield call([Cache, Cache.removeData], USER_DATA_CACHE_KEY);
 }
 
 /** What a signed-out device must not keep: the next student sees nothing of the last one. */
 function* dropStudentSession(): Generator<any, void, any> {
-  yield call([encryptedStorage, encryptedStorage.removeItem], AUTH_KEY);
-  dropFromBackend();
-  yield call([Cache, Cache.removeData], USER_DATA_CACHE_KEY);
-  if (ElectronicRegister.instance) yield call([ElectronicRegister, ElectronicRegister.destroy]);
+  // The client first: a token refresh still out for this session can then no longer store its answer.
+  yield call(dropFromBackend);
+  yield call(forgetStoredSession);
+  yield call(dropRegisterAdapter);
+}
+
+/** The stored record, handed to the backend client; a record the client refuses counts as unreadable. */
+function* restoreStoredRecord(): Generator<any, AuthData | null | RestoreFailure, any> {
+  const found: StoredRecordRead = yield call(storedRecord.read);
+  if (found.kind === 'none') return null;
+  if (found.kind !== 'record') return found;
+  try {
+    yield call(handToBackend, found.record);
+    return found.record;
+  } catch (error) {
+    return { kind: 'unreadable', cause: error };
+  }
 }
 
 export function* restoreAuthSaga(): Generator<any, void, any> {
-  try {
-    const record: AuthData | null = yield call(readStoredRecord);
-    yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: record });
-  } catch (error) {
-    // A record that cannot be used is dropped and the student counts as signed out, instead of the
-    // landing screen waiting for a sign-in state forever.
-    handleErrorRemote(error);
-    yield put({ type: AuthActions.RESTORE_AUTH_FAIL, payload: error });
-    yield call([encryptedStorage, encryptedStorage.removeItem], AUTH_KEY);
-    yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: null });
+  const restored: AuthData | null | RestoreFailure = yield call(restoreStoredRecord);
+  if (restored === null || isSignInRecord(restored)) {
+    yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: restored });
+    return;
   }
+  // The student counts as signed out, instead of the landing screen waiting for a sign-in state forever.
+  // Only a record that was read and is unusable goes, with the offline copy; a storage or key store out of
+  // reach keeps both for the next start.
+  const error = new StoredSignInUnusable(restored);
+  handleErrorRemote(error);
+  yield put({ type: AuthActions.RESTORE_AUTH_FAIL, payload: error });
+  if (restored.kind === 'unreadable') {
+    try {
+      yield call(forgetStoredSession);
+    } catch (removal) {
+      handleErrorRemote(removal);
+    }
+  }
+  yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: null });
 }
 
 export function* requestGrantSaga({ payload }: Action<{ email: string }>): Generator<any, void, any> {
@@ -82,8 +90,7 @@ export function* getTokenSaga({ payload }: Action<{ grant: string }>): Generator
     const record: AuthData = answer?.data;
     if (!isSignInRecord(record)) throw new Error('The token answer holds no sign-in record');
     yield call(handToBackend, record);
-    const stored: boolean = yield call([encryptedStorage, encryptedStorage.setItem], AUTH_KEY, JSON.stringify(record));
-    if (!stored) throw new Error('The sign-in record could not be stored');
+    yield call(storedRecord.write, record);
     yield put({ type: AuthActions.GET_TOKEN_SUCCESS, payload: record });
     yield put(getUserData());
     yield put(getUserSettings());
@@ -110,6 +117,7 @@ export function* forceReLoginSaga(): Generator<any, void, any> {
 
 export function* authSaga(): Generator<any, void, any> {
   yield all([
+    call(followBackendSession),
     takeLatestGuarded(AuthActions.RESTORE_AUTH, restoreAuthSaga),
     takeLatestGuarded(AuthActions.GET_TOKEN, getTokenSaga),
     takeLatestGuarded(AuthActions.REQUEST_GRANT, requestGrantSaga),

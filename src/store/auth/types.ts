@@ -2,8 +2,8 @@ import type { AuthData } from '@/backend-client/types';
 
 export const STATE_KEY = 'auth';
 
-/** Key-value storage key of the sign-in record (encrypted at rest). */
-export const AUTH_KEY = 'auth';
+/** Key-value storage key of the sign-in record (encrypted at rest); only ./storedRecord reads and writes it. */
+export const AUTH_STORAGE_KEY = 'auth';
 
 export type { AuthData };
 

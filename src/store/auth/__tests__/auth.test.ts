@@ -9,11 +9,19 @@ import { ElectronicRegister } from '@/registers';
 import { EventBus } from '@/base/EventBus';
 import { Cache } from '@/store/kit';
 import { setErError } from '@/store/root/types';
-import { mockBackend, resetWorld, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getToken, logout, requestGrant } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+// The key store can be put out of reach; otherwise it is the real one.
+const mockKeyStore = { reachable: true };
+jest.mock('@/platform/encryptedStorage/cipher', () => {
+  const actual = jest.requireActual('@/platform/encryptedStorage/cipher');
+  return {
+    getTextCipher: () => (mockKeyStore.reachable ? actual.getTextCipher() : Promise.reject(new Error('key store locked'))),
+  };
+});
 
 const backend = mockBackend();
 const config = new MockAdapter(axios);
@@ -43,6 +51,26 @@ beforeEach(async () => {
   ElectronicRegister.instance = undefined;
 });
 
+// The storage mock's own functions; a test may take over its next call for "auth".
+const storageCall = (method: 'getItem' | 'setItem') => AsyncStorage[method] as unknown as jest.Mock;
+const realStorage = {
+  getItem: storageCall('getItem').getMockImplementation()!,
+  setItem: storageCall('setItem').getMockImplementation()!,
+};
+function onNextAuthCall(method: 'getItem' | 'setItem', instead: (key: string, ...rest: any[]) => Promise<unknown>) {
+  storageCall(method).mockImplementation((key: string, ...rest: unknown[]) => {
+    if (key !== 'auth') return realStorage[method](key, ...rest);
+    storageCall(method).mockImplementation(realStorage[method]);
+    return instead(key, ...rest);
+  });
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  storageCall('getItem').mockImplementation(realStorage.getItem);
+  storageCall('setItem').mockImplementation(realStorage.setItem);
+});
+
 describe('restoring the sign-in at start', () => {
   it('with nothing stored: signed out, nothing handed to the backend client', async () => {
     const handed = jest.spyOn(ZoVAZ.getInstance(), 'setAuthData');
@@ -63,12 +91,20 @@ describe('restoring the sign-in at start', () => {
     expect(ZoVAZ.getInstance().accountInfo).toEqual({ userId: 'user-1', studentId: 'student-1', classroomId: 'class-1' });
   });
 
+  const store = (text: string) => () => encryptedStorage.setItem('auth', text);
+
   it.each([
-    ['text that is not JSON', `{"access_token":"${record.access_token}"`],
-    ['a record whose token cannot be read', JSON.stringify({ ...record, access_token: 'not-a-token' })],
-    ['JSON that is no sign-in record', '[1,2]'],
-  ])('with %s: reported, removed, and the student counts as signed out', async (_case, text) => {
-    await encryptedStorage.setItem('auth', text);
+    ['text that is not JSON', store(`{"access_token":"${record.access_token}"`)],
+    ['a record whose token cannot be read', store(JSON.stringify({ ...record, access_token: 'not-a-token' }))],
+    ['JSON that is no sign-in record', store('[1,2]')],
+    ['a record sealed under another key', async () => {
+      await encryptedStorage.setItem('elsewhere', JSON.stringify(record));
+      await AsyncStorage.setItem('auth', (await AsyncStorage.getItem('elsewhere'))!);
+    }],
+    ['a value that cannot be opened', () => AsyncStorage.setItem('auth', 'kv2:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA')],
+  ])('with %s: reported, removed with the offline user copy, and the student counts as signed out', async (_case, arrange) => {
+    await arrange();
+    await Cache.setData('@cached_userdata', { student: { _id: 's' } });
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const run = startStore(getStartModules());
     await until(() => run.slice('auth').isLogged === false);
@@ -76,10 +112,145 @@ describe('restoring the sign-in at start', () => {
       'auth/RESTORE_AUTH_FAIL',
       'auth/RESTORE_AUTH_SUCCESS',
     ]);
-    expect(await storedAuth()).toBeNull();
+    await until(() => run.count('auth/RESTORE_AUTH_SUCCESS') === 1);
+    expect(await AsyncStorage.getItem('auth')).toBeNull();
+    expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
     // The report never carries the stored tokens.
     expect(JSON.stringify(report.mock.calls.map((call) => String(call[0])))).not.toContain(record.access_token.split('.')[1]);
     report.mockRestore();
+  });
+});
+
+describe('restoring while the storage is out of reach', () => {
+  afterEach(() => {
+    mockKeyStore.reachable = true;
+  });
+
+  it.each([
+    ['the key store cannot be reached', () => void (mockKeyStore.reachable = false)],
+    ['the storage cannot be read', () => onNextAuthCall('getItem', () => Promise.reject(new Error('busy')))],
+  ])('when %s: signed out for this run, nothing removed, restored on the next start', async (_case, breakStorage) => {
+    await encryptedStorage.setItem('auth', JSON.stringify(record));
+    await Cache.setData('@cached_userdata', { student: { _id: 's' } });
+    const sealed = await AsyncStorage.getItem('auth');
+    const copy = await AsyncStorage.getItem('@cached_userdata');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakStorage();
+
+    const run = startStore(getStartModules());
+    await until(() => run.slice('auth').isLogged === false);
+    expect(run.types().filter((type) => type.startsWith('auth/RESTORE_AUTH_'))).toEqual([
+      'auth/RESTORE_AUTH_FAIL',
+      'auth/RESTORE_AUTH_SUCCESS',
+    ]);
+    await settle();
+    expect(await AsyncStorage.getItem('auth')).toBe(sealed);
+    expect(await AsyncStorage.getItem('@cached_userdata')).toBe(copy);
+    run.stop();
+
+    mockKeyStore.reachable = true;
+    const next = startStore(getStartModules());
+    await until(() => next.slice('auth').isLogged !== undefined);
+    expect(next.slice('auth')).toMatchObject({ isLogged: true, userId: 'user-1' });
+  });
+});
+
+describe('the token refresh, kept by the session', () => {
+  const GRADES = 'students/student-1/grades';
+  const RENEWED = { access_token: signInRecord('student-1', 'class-1', 'user-1').access_token.replace('.sig', '.sig2'), refresh_token: 'refresh-2' };
+  const merged = { ...record, ...RENEWED };
+  const getGrades = () => ZoVAZ.getInstance().getGrades().catch((error: unknown) => error);
+
+  it('stores the renewed record before the client sends it', async () => {
+    await startSignedIn();
+    backend.onGet(GRADES).replyOnce(401, { code: 'UNAUTHORIZED' });
+    backend.onPost('auth/oauth/token').reply(200, { data: RENEWED });
+    expect(await getGrades()).toMatchObject({ message: 'ERR_GET_GRADES', data: { code: 'UNAUTHORIZED' } });
+    expect(JSON.parse((await storedAuth())!)).toEqual(merged);
+    expect(bearer()).toBe(`Bearer ${RENEWED.access_token}`);
+  });
+
+  it('a renewed record that cannot be stored fails the refresh; record, header and storage stay, and the root workflow forces a new sign-in', async () => {
+    const run = await startSignedIn();
+    backend.onGet(GRADES).reply(401, { code: 'UNAUTHORIZED' });
+    backend.onPost('auth/oauth/token').reply(200, { data: RENEWED });
+    onNextAuthCall('setItem', () => Promise.reject(new Error('disk full')));
+
+    const failure = await getGrades();
+    expect(failure).toMatchObject({ message: 'ERR_GET_GRADES', data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+    expect(bearer()).toBe(`Bearer ${record.access_token}`);
+    expect(ZoVAZ.getInstance().authData).toEqual(record);
+    expect(JSON.parse((await storedAuth())!)).toEqual(record);
+
+    run.store.dispatch({ type: 'grades/GET_GRADES_FAIL', payload: failure });
+    await until(() => run.count('auth/FORCE_RE_LOGIN') === 1);
+    expect(run.slice('auth').isLogged).toBe(false);
+    await until(() => bearer() === undefined);
+    expect(await storedAuth()).toBeNull();
+  });
+
+  it.each([10, 50])('%i requests answered 401 at once share one refresh and one stored record', async (count) => {
+    await startSignedIn();
+    backend.onGet(GRADES).reply(401, { code: 'UNAUTHORIZED' });
+    backend.onPost('auth/oauth/token').reply(() => settle(20).then(() => [200, { data: RENEWED }]));
+    storageCall('setItem').mockClear();
+    await Promise.all(Array.from({ length: count }, getGrades));
+    expect(backend.history.post.filter((sent) => sent.url === 'auth/oauth/token')).toHaveLength(1);
+    expect(storageCall('setItem').mock.calls.filter(([key]) => key === 'auth')).toHaveLength(1);
+    expect(JSON.parse((await storedAuth())!)).toEqual(merged);
+  });
+
+  describe('a refresh still out when the student signs out', () => {
+    const OTHER = signInRecord('student-2', 'class-2', 'user-2');
+    let release: () => void;
+    beforeEach(() => {
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      backend.onGet(GRADES).reply(401, { code: 'UNAUTHORIZED' });
+      // The refresh waits for the test; a new sign-in is answered at once.
+      backend.onPost('auth/oauth/token').reply(({ data }) =>
+        JSON.parse(data).grant_type === 'refresh_token' ? answered.then(() => [200, { data: RENEWED }]) : [200, { data: OTHER }],
+      );
+    });
+
+    async function signOut(run: Awaited<ReturnType<typeof startSignedIn>>) {
+      run.store.dispatch(logout());
+      await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    }
+    async function signInAgain(run: Awaited<ReturnType<typeof startSignedIn>>) {
+      await signOut(run);
+      run.store.dispatch(getToken({ grant: '12345' }));
+      await until(() => run.count('auth/GET_TOKEN_SUCCESS') === 1);
+    }
+
+    it.each([
+      ['answered after the sign-out', signOut, null],
+      ['answered after a sign-out and a new sign-in', signInAgain, OTHER],
+    ])('%s is dropped: it neither writes "auth" back nor restores the bearer header', async (_case, between, kept) => {
+      const run = await startSignedIn();
+      const failure = getGrades();
+      await until(() => backend.history.post.some((sent) => sent.url === 'auth/oauth/token'));
+      await between(run);
+      release();
+      expect(await failure).toMatchObject({ message: 'ERR_GET_GRADES', data: { code: 'UNAUTHORIZED' } });
+      await settle();
+      expect(JSON.parse((await storedAuth()) ?? 'null')).toEqual(kept);
+      expect(bearer()).toBe(kept ? `Bearer ${kept.access_token}` : undefined);
+    });
+
+    it('while its renewed record is being stored: the sign-out still wins', async () => {
+      const run = await startSignedIn();
+      onNextAuthCall('setItem', async (key, value) => {
+        run.store.dispatch(logout());
+        await settle(20);
+        return realStorage.setItem(key, value);
+      });
+      release();
+      await getGrades();
+      await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+      expect(await storedAuth()).toBeNull();
+      expect(bearer()).toBeUndefined();
+      expect(ZoVAZ.getInstance().authData).toBeUndefined();
+    });
   });
 });
 
