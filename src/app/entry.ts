@@ -1,24 +1,27 @@
 import type { ComponentType } from 'react';
+import { EventBus } from '@/base/EventBus';
 import { configureLocalNotifications, isRealDevice } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/pushMessaging';
-import { devLog } from '@/app/devLog';
+import { logger } from '@/platform/logger';
 
 function configureNotificationsOnDevice(): void {
   if (!isRealDevice()) return;
   configureLocalNotifications({
-    onRegister: (token) => devLog('TOKEN:', token),
-    onNotification: (notification) => devLog('NOTIFICATION:', notification),
-    onAction: (action, notification) => devLog('ACTION:', action, 'NOTIFICATION:', notification),
-    onRegistrationError: (error) => console.error(error.message, error),
+    onRegister: (token) => logger.debug('TOKEN:', token),
+    onNotification: (notification) => logger.debug('NOTIFICATION:', notification),
+    onAction: (action, notification) => logger.debug('ACTION:', action, 'NOTIFICATION:', notification),
+    onRegistrationError: (error) => logger.error(error.message, error),
   });
 }
 
 /**
- * The entry: background push handler, notification set-up on a real device, then the root to register.
+ * The entry: failing bus subscribers to the logger, background push handler, notification set-up on a real
+ * device, then the root to register.
  * Only the chosen root's code is loaded, so a catalogue build starts none of the app's services.
  */
 export function startApplication(): ComponentType {
-  setBackgroundMessageHandler((message) => devLog('Message handled in the background!', message));
+  EventBus.setFailureReporter(logger.error);
+  setBackgroundMessageHandler((message) => logger.debug('Message handled in the background!', message));
   configureNotificationsOnDevice();
   // The RUN_CATALOGUE build setting, inlined at build time (see app.config.ts): the bundler drops the
   // branch that is not chosen, so the catalogue never enters a normal build and the app never a catalogue one.

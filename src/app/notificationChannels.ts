@@ -1,5 +1,5 @@
 import { createChannel } from '@/platform/localNotifications';
-import { devLog } from '@/app/devLog';
+import { logger } from '@/platform/logger';
 
 export const NOTIFICATION_CHANNELS = [
   { channelId: 'kv-timetable-channel', channelName: 'Kivora Orario' },
@@ -10,6 +10,6 @@ export const NOTIFICATION_CHANNELS = [
 export async function createNotificationChannels(): Promise<void> {
   for (const channel of NOTIFICATION_CHANNELS) {
     const created = await createChannel(channel).catch(() => false);
-    devLog(`createChannel returned '${created}'`);
+    logger.debug(`createChannel returned '${created}'`);
   }
 }

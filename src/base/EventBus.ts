@@ -1,4 +1,12 @@
+import { redactSecrets } from './redactSecrets';
+
 export type Subscriber = (topic: string, data: unknown) => void;
+export type FailureReporter = (message: string, error: unknown) => void;
+
+// The ground floor cannot reach the app's logger: the app plugs it in at start, this stands in until then.
+// eslint-disable-next-line no-console -- the stand-in reporter, redacted like the logger
+const consoleReporter: FailureReporter = (message, error) => console.error(message, redactSecrets(error));
+let reportFailure = consoleReporter;
 
 const subscribers = new Map<string, Map<string, Subscriber>>();
 const topicOfToken = new Map<string, string>();
@@ -15,7 +23,7 @@ export const EventBus = {
         subscriber(topic, data);
       } catch (error) {
         // One broken screen handler must not stop the action on its way to the reducers.
-        console.error(`[EventBus] subscriber of "${topic}" failed`, error);
+        reportFailure(`[EventBus] subscriber of "${topic}" failed`, error);
       }
     }
   },
@@ -31,6 +39,11 @@ export const EventBus = {
     listeners.set(token, subscriber);
     topicOfToken.set(token, topic);
     return token;
+  },
+
+  /** Where a failing subscriber is reported; none puts back the console stand-in. */
+  setFailureReporter(report?: FailureReporter): void {
+    reportFailure = report ?? consoleReporter;
   },
 
   unsubscribe(token: string): void {

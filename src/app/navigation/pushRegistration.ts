@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { getToken, requestPermission } from '@/platform/pushMessaging';
 import { exponentialBackoff } from '@/store/kit';
 import type { Dispatch } from 'redux';
@@ -13,6 +14,6 @@ export async function registerForPush(dispatch: Dispatch): Promise<void> {
     const token = await exponentialBackoff(getToken);
     if (token) dispatch(setNotificationDeviceId(token));
   } catch (error) {
-    console.error('ERR_MESSAGING_GET_TOKEN', error instanceof Error ? error.message : String(error));
+    logger.error('ERR_MESSAGING_GET_TOKEN', error instanceof Error ? error.message : String(error));
   }
 }

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getInitialLink, onLink } from '@/platform/links';
+import { logger } from '@/platform/logger';
 import { getInitialNotification, onNotificationOpenedApp, type PushMessage } from '@/platform/pushMessaging';
 import { notificationNavigationHelper } from '@/screens/notifications/notificationNavigationHelper';
 import { routeForLink } from '@/components/frame/navigation';
 import { getLinkInfo } from '@/services/links';
-import { devLog } from '@/app/devLog';
 import type { Dispatch } from 'redux';
 import { navigate } from '@/store/root/types';
 import { settingsSelector } from '@/store/settings/module';
@@ -20,7 +20,7 @@ function routeNotification(dispatch: Dispatch, message: PushMessage | null) {
 
 export function handleDynamicLink(dispatch: Dispatch, address: string) {
   const info = getLinkInfo(address);
-  if (info.section === 'timetable') devLog('LINK PARAMS', info.params);
+  if (info.section === 'timetable') logger.debug('LINK PARAMS', info.params);
   dispatch(navigate(routeForLink(info.section, info.params)));
 }
 
@@ -30,12 +30,12 @@ export function useMainTabEffects(): void {
   useEffect(() => {
     let mounted = true;
     const stopOpened = onNotificationOpenedApp((message) => {
-      devLog('onNotificationOpenedApp remote message', message);
+      logger.debug('onNotificationOpenedApp remote message', message);
       routeNotification(dispatch, message);
     });
     getInitialNotification()
       .then((message) => {
-        devLog('getInitialNotification remote message', message);
+        logger.debug('getInitialNotification remote message', message);
         if (mounted && message) routeNotification(dispatch, message);
       })
       .catch(() => undefined);

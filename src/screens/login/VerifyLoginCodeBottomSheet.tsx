@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { errorMessage, t } from '@/services/translations';
 import { useLoginCode } from '@/services/links';
-import { devLog } from '@/app/devLog';
+import { logger } from '@/platform/logger';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, getToken } from '@/store/auth/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -33,7 +33,7 @@ export function VerifyLoginCodeBottomSheet() {
     if (!code || code === takenCode.current || isLogged === undefined) return;
     takenCode.current = code;
     if (isLogged) {
-      devLog('A sign-in link arrived while signed in: ignored');
+      logger.debug('A sign-in link arrived while signed in: ignored');
       return;
     }
     sheet.current?.open();
