@@ -1,4 +1,3 @@
-/* eslint-disable no-console -- the one place that writes to the console */
 import { redactSecrets } from '@/base/redactSecrets';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/logger';
+
 /** One call made to an outside service (help desk, behaviour analytics): its name and arguments. */
 export interface ServiceCall {
   name: string;
@@ -11,16 +13,15 @@ export type ServiceSink = (call: ServiceCall) => void;
  * calls, release builds drop them until a sink is plugged in, tests record them.
  */
 export function createServiceChannel(label: string) {
-  // eslint-disable-next-line no-console -- the development stand-in for the vendor client
-  const consoleSink: ServiceSink = ({ name, args }) => console.info(`[${label}] ${name}`, ...args);
-  let sink: ServiceSink | undefined = __DEV__ ? consoleSink : undefined;
+  const developmentSink: ServiceSink = ({ name, args }) => logger.info(`[${label}] ${name}`, ...args);
+  let sink: ServiceSink | undefined = __DEV__ ? developmentSink : undefined;
   return {
     send(name: string, ...args: unknown[]): void {
       try {
         sink?.({ name, args });
       } catch (error) {
         // An outside service never breaks the caller.
-        console.warn(`[${label}] ${name} failed`, error);
+        logger.warn(`[${label}] ${name} failed`, error);
       }
     },
     setSink(next: ServiceSink | undefined): void {

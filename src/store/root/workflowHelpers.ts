@@ -1,4 +1,5 @@
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
+import { logger } from '@/platform/logger';
 import type { Action } from '@/store/core/types';
 import { handleErrorRemote } from '@/store/kit';
 
@@ -24,6 +25,5 @@ export const takeEveryGuarded = (pattern: Pattern, worker: Worker) => takeEvery(
 
 /** The workflow trace lines; development builds only. */
 export function logWorkflow(...values: unknown[]): void {
-  // eslint-disable-next-line no-console -- the trace the workflows write while developing
-  if (__DEV__) console.log(...values);
+  logger.debug(...values);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { logger } from '@/platform/logger';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
 import { WebView, type WebViewOpenOptions } from './WebViewHandle';
 import { WebViewBottomSheet } from './WebViewBottomSheet';
@@ -24,7 +25,7 @@ export function WebViewWrapper({ children }: { children?: ReactNode }) {
           return;
         }
         if (kind === 'refused') {
-          console.warn('In-app browser: only http(s) pages open here; the address was refused.');
+          logger.warn('In-app browser: only http(s) pages open here; the address was refused.');
           return;
         }
         setRequest({ url: url.trim(), options });
