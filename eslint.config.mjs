@@ -22,9 +22,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Console lines go through the logger, which redacts them and keeps release builds quiet.
+      'no-console': 'error',
     },
   },
+  { files: ['src/platform/logger/**'], rules: { 'no-console': 'off' } },
   {
     files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
