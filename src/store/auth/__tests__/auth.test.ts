@@ -112,7 +112,6 @@ describe('restoring the sign-in at start', () => {
       'auth/RESTORE_AUTH_FAIL',
       'auth/RESTORE_AUTH_SUCCESS',
     ]);
-    await until(() => run.count('auth/RESTORE_AUTH_SUCCESS') === 1);
     expect(await AsyncStorage.getItem('auth')).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
     // The report never carries the stored tokens.
@@ -157,7 +156,7 @@ describe('restoring while the storage is out of reach', () => {
 
 describe('the token refresh, kept by the session', () => {
   const GRADES = 'students/student-1/grades';
-  const RENEWED = { access_token: signInRecord('student-1', 'class-1', 'user-1').access_token.replace('.sig', '.sig2'), refresh_token: 'refresh-2' };
+  const RENEWED = { access_token: `${record.access_token}-renewed`, refresh_token: 'refresh-2' };
   const merged = { ...record, ...RENEWED };
   const getGrades = () => ZoVAZ.getInstance().getGrades().catch((error: unknown) => error);
 
