@@ -75,7 +75,7 @@ function withProblems(error, problems) {
 
 // The backend lets the page it serves call it: no origins to allow.
 async function startBackend(catalogue) {
-  const server = await buildServer({ distDir: distDirFor(catalogue), testMode: true });
+  const server = await buildServer({ distDir: distDirFor(catalogue), testMode: true, quiet: true });
   try {
     await server.listen({ port: 0, host: '127.0.0.1' });
   } catch (error) {

@@ -19,6 +19,8 @@ async function buildServer({
   distDir,
   logger = false,
   testMode = false,
+  // Browser tests read sign-in codes through their hook: the console stays free of them there.
+  quiet = false,
   allowedOrigins = [],
   accessTokenSeconds,
   tokenSecret,
@@ -27,7 +29,7 @@ async function buildServer({
     logger,
     bodyLimit: BODY_LIMIT_BYTES,
     // Values keep the type they arrive with: a number, an array or an object where text is expected is a 400.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
   const db = createDatabase();
   const tokens = createTokens({ secret: tokenSecret, accessTokenSeconds });
@@ -59,7 +61,7 @@ async function buildServer({
 
   app.get('/api/health', async () => ({ status: 200, code: 'OK', data: { alive: true } }));
 
-  const options = { db, io, tokens, ownOrigin: () => listeningOrigin(app.server) };
+  const options = { db, io, tokens, quiet, ownOrigin: () => listeningOrigin(app.server) };
   const featuresDir = path.join(__dirname, 'features');
   for (const file of fs.readdirSync(featuresDir).sort()) {
     if (file.endsWith('.js')) await app.register(require(path.join(featuresDir, file)), options);

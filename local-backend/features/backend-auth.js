@@ -18,7 +18,7 @@ const REFRESH_GRACE_MS = 5_000;
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
-module.exports = async function backendAuth(app, { db, tokens }) {
+module.exports = async function backendAuth(app, { db, tokens, quiet }) {
   const wrongCodesByAddress = createAttemptLimiter(WRONG_CODES);
   const wrongCodesByEmail = createAttemptLimiter(WRONG_CODES);
   const codeRequestsByEmail = createAttemptLimiter(CODE_REQUESTS);
@@ -77,7 +77,7 @@ module.exports = async function backendAuth(app, { db, tokens }) {
       lastEmailByAddress.delete(request.ip); // most recent last, so the oldest go first below
       lastEmailByAddress.set(request.ip, address);
       if (lastEmailByAddress.size > 1000) lastEmailByAddress.delete(lastEmailByAddress.keys().next().value);
-      console.log(`[local backend] codice di accesso per ${address}: ${code}`);
+      if (!quiet) console.log(`[local backend] codice di accesso per ${address}: ${code}`);
       return ok(reply, { email: address, sent: true });
     },
   );
