@@ -1,4 +1,5 @@
-import { addHours, setDay } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { setDay } from 'date-fns/setDay';
 import { capitalize } from '@/base/text';
 import {
   createNormalizer,

@@ -1,4 +1,6 @@
-import { addHours, startOfDay, subDays } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import {
   asList,

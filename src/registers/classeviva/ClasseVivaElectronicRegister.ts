@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import {
   ElectronicRegisterAbstract,
@@ -104,6 +105,8 @@ function rangeSegments(range?: DateRange): [string, string] {
 
 // A field would be set again each time construction hands back the live adapter.
 const fileCaches = new WeakMap<object, ResponseCache>();
+/** Probe answers are noted as read under this prefix and the item id. */
+const PROBE_KEY = 'didactics/item/';
 
 export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
   constructor(config: AdapterConfig) {
@@ -117,6 +120,13 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
 
   set fileCache(cache: ResponseCache) {
     fileCaches.set(this, cache);
+  }
+
+  protected override forgetAnswers(keys: readonly string[]): void {
+    super.forgetAnswers(keys);
+    const probes = new Set(keys.filter((key) => key.startsWith(PROBE_KEY)).map((key) => key.slice(PROBE_KEY.length)));
+    if (probes.size === 0) return;
+    this.fileCache = Object.fromEntries(Object.entries(this.fileCache).filter(([id]) => !probes.has(id)));
   }
 
   /** The digits of the register identity: "S1234567X" gives "1234567". */
@@ -322,6 +332,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     const key = String(item.id);
     const now = Date.now();
     const cached = this.fileCache[key];
+    this.noteAnswerRead(`${PROBE_KEY}${key}`);
     if (cached && now - cached.timestamp < RESPONSE_CACHE_TTL) return cached.request;
     const method =
       item.type === 'FILE' ? 'head' : item.type === 'LINK' || item.type === 'TEXT' ? 'get' : undefined;

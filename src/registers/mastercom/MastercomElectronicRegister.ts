@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { addDays, format, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import {
   ElectronicRegisterAbstract,
@@ -8,6 +10,7 @@ import {
   installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
   NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
+  UnsupportedRegisterOperationError,
   startRegisterDownload,
   WRONG_CREDENTIALS,
   type AdapterConfig,
@@ -202,7 +205,7 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
-    throw new Error(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
+    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
   }
 
   /** Seven one-day reads, Sunday to Saturday, of the week before the given day's week. */

@@ -1,4 +1,7 @@
-import { differenceInCalendarDays, differenceInCalendarMonths, format, isValid } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import type { Translate } from './keys';
 import { t as translate } from './setup';
 

@@ -1,5 +1,6 @@
-import { format, isValid } from 'date-fns';
-import { it } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { it } from 'date-fns/locale/it';
 import type { SchoolPeriod } from '@/store/school/module';
 
 export const periodOrderLabel = (order: number) => `${order}° periodo`;
