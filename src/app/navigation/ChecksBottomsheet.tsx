@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import * as Linking from 'expo-linking';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,27 +6,30 @@ import { getPlatformName } from '@/platform/appInfo';
 import { helpDesk } from '@/platform/helpDesk';
 import { t, translateText } from '@/services/translations';
 import { checksFailureCode, checksSheetContent, type ChecksSheetAction } from '@/store/checks/checksSheet';
-import { STATE_KEY as CHECKS_KEY, type ChecksState } from '@/store/checks/types';
-import type { AnyState } from '@/store/core/types';
+import { authAndConnectionCheckSelector, remoteConfigsSelector, sanityCheckSelector } from '@/store/checks/selectors';
 import { navigate } from '@/store/root/types';
 import { hideTabBar } from '@/store/ui/types';
 import { userStateSelector } from '@/store/user/selectors';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ErrorBottomSheet } from '@/components/atomics/organisms/StandardSheets';
-
-const checksSelector = (state: AnyState) => state[CHECKS_KEY] as ChecksState | undefined;
+import { ParentsInfoBottomSheet } from '@/screens/settings/ParentsInfoBottomSheet';
 
 /** Blocks the app with one way out while a start check fails; the sanity verdict counts only when `logged`. */
 export function ChecksBottomsheet({ logged = false }: { logged?: boolean }) {
   const dispatch = useDispatch();
   const sheet = useRef<KvBottomSheetHandle>(null);
-  const checks = useSelector(checksSelector);
+  const remoteConfigs = useSelector(remoteConfigsSelector);
+  const missingAuthWithoutConnection = useSelector(authAndConnectionCheckSelector);
+  const sanity = useSelector(sanityCheckSelector);
   const { student } = useSelector(userStateSelector);
-  const code = checksFailureCode(checks, logged);
+  const code = checksFailureCode({ remoteConfigs, missingAuthWithoutConnection, sanity }, logged);
   const content = useMemo(
     () => checksSheetContent(code, { plesso: student?.plesso, platform: getPlatformName() }),
     [code, student?.plesso],
   );
+  // Once the failure is gone the last content stays drawn, so the sheet slides away with it.
+  const [shown, setShown] = useState(content);
+  if (content && content !== shown) setShown(content);
 
   useEffect(() => {
     if (code) sheet.current?.open();
@@ -51,15 +54,16 @@ export function ChecksBottomsheet({ logged = false }: { logged?: boolean }) {
     }
   };
 
-  const errorContent = content?.sheet === 'error' ? content : undefined;
+  if (!shown) return null;
+  if (shown.sheet === 'parentsInfo') return <ParentsInfoBottomSheet ref={sheet} freezed checksFlow />;
   return (
     <ErrorBottomSheet
       ref={sheet}
       freezed
       closeOnButtonPress={false}
-      errorMessage={errorContent ? translateText(errorContent.messageKey) : undefined}
-      buttonText={errorContent ? t(errorContent.buttonKey) : undefined}
-      onButtonPress={() => errorContent && act(errorContent.action)}
+      errorMessage={translateText(shown.messageKey)}
+      buttonText={t(shown.buttonKey)}
+      onButtonPress={() => act(shown.action)}
     />
   );
 }
