@@ -30,8 +30,11 @@ start_e2e_exports
 
 step "typecheck" node node_modules/typescript/bin/tsc --noEmit
 step "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
-# A figure, not a bound: the step fails only if the benchmark cannot run.
+step "import cycles" node scripts/check-imports.js
+# Figures, not bounds: each step fails only if its benchmark cannot run.
 step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
+step "register benchmark" node scripts/bench-registers.js
+step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
 
 echo "━━ unit tests"
 start=$SECONDS
