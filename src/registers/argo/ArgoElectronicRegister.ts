@@ -5,6 +5,7 @@ import {
   getContentLength,
   installErrorMapping,
   NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
+  UnsupportedRegisterOperationError,
   startRegisterDownload,
   WRONG_CREDENTIALS,
   type AdapterConfig,
@@ -97,7 +98,7 @@ export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
     const numbers =
       this.config.prgScuola !== undefined
         ? this.config
-        : cardOf(this.cache[CARDS]?.request?.data, this.config.prgAlunno);
+        : cardOf(this.keptAnswer(CARDS)?.data, this.config.prgAlunno);
     if (!numbers) throw this.error('Scheda dello studente non trovata nel registro');
     return {
       ...session,
@@ -158,7 +159,7 @@ export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   async getNoticeboardDetails(): Promise<RegisterNoticeboardItem> {
-    throw new Error(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
+    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
   }
 
   async getTimetable(): Promise<RegisterTimetableItem[]> {

@@ -8,6 +8,7 @@ import {
   installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
   NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
+  UnsupportedRegisterOperationError,
   startRegisterDownload,
   WRONG_CREDENTIALS,
   type AdapterConfig,
@@ -274,7 +275,7 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
-    throw new Error(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
+    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
   }
 
   /** Inferred from the lessons of the three weeks before the current one; the argument is not read. */

@@ -124,7 +124,9 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
 
   protected override forgetAnswers(keys: readonly string[]): void {
     super.forgetAnswers(keys);
-    const probes = new Set(keys.filter((key) => key.startsWith(PROBE_KEY)).map((key) => key.slice(PROBE_KEY.length)));
+    const probes = new Set(
+      keys.filter((key) => key.startsWith(PROBE_KEY)).map((key) => key.slice(PROBE_KEY.length)),
+    );
     if (probes.size === 0) return;
     this.fileCache = Object.fromEntries(Object.entries(this.fileCache).filter(([id]) => !probes.has(id)));
   }

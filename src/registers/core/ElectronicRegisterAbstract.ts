@@ -1,7 +1,13 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import { ElectronicRegisterError } from './ElectronicRegisterError';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  ElectronicRegisterError,
+  isElectronicRegisterError,
+  UnsupportedRegisterOperationError,
+} from './ElectronicRegisterError';
 import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
 import { createRegisterHttpClient } from './http';
+import { MALFORMED_ANSWER_MESSAGE } from './normalizer';
+import { MalformedAnswerError } from './readers';
 import type { DownloadJob, DownloadKind, DownloadRequest } from './downloads';
 import type {
   RegisterAbsence,
@@ -107,7 +113,8 @@ const liveAdapters = new Map<AdapterClass, ElectronicRegisterAbstract>();
  * initialisers, and their constructors only call `super`: both would run again on the live adapter.
  *
  * Every operation acts on its kind's live adapter, so a workflow may take `adapter.getGrades` and call it
- * later as a plain function.
+ * later as a plain function. A register is an outside party: whatever fails while an operation reads its
+ * answers fails as the malformed-answer register error, and the answers it read leave the cache.
  */
 export abstract class ElectronicRegisterAbstract {
   config!: AdapterConfig;
@@ -116,6 +123,9 @@ export abstract class ElectronicRegisterAbstract {
   erType!: ElectronicRegisterType;
   protected baseURL!: string;
   private sessionField!: string;
+  // Which kept answer was read last, by cache key: a failed read drops the answers read since it began.
+  private answerReads!: Map<string, number>;
+  private readCount!: number;
 
   /** The live adapter of this kind, or nothing. */
   static get instance(): ElectronicRegisterAbstract | undefined {
@@ -134,6 +144,8 @@ export abstract class ElectronicRegisterAbstract {
     setup.installInterceptors?.(this.api);
     const now = Date.now();
     this.cache = Object.fromEntries(setup.endpointPaths.map((path) => [path, { timestamp: now }]));
+    this.answerReads = new Map();
+    this.readCount = 0;
     this.bindOperations(kindClass);
     liveAdapters.set(kindClass, this);
   }
@@ -146,10 +158,43 @@ export abstract class ElectronicRegisterAbstract {
         value: (...args: unknown[]) => {
           const target = liveAdapters.get(kindClass) ?? this;
           const operation = (Object.getPrototypeOf(target) as Record<string, unknown>)[name];
-          return (operation as (...params: unknown[]) => unknown).apply(target, args);
+          const since = target.readCount;
+          const result: unknown = (operation as (...params: unknown[]) => unknown).apply(target, args);
+          if (!(result instanceof Promise)) return result;
+          return result.catch((error: unknown) => {
+            throw target.readFailure(error, since);
+          });
         },
       });
     }
+  }
+
+  /**
+   * Transport failures (no answer, time-out, an error status the register does not explain) and refusals
+   * pass as they are. Anything else that is no register error went wrong reading an answer; after either,
+   * the answers read since the operation began are not trusted again.
+   */
+  private readFailure(error: unknown, since: number): unknown {
+    if (axios.isAxiosError(error) || error instanceof UnsupportedRegisterOperationError) return error;
+    // Answers read meanwhile by other operations go too: that costs them one request, no more.
+    this.forgetAnswers([...this.answerReads].filter(([, read]) => read > since).map(([key]) => key));
+    return isElectronicRegisterError(error) ? error : this.error(MALFORMED_ANSWER_MESSAGE);
+  }
+
+  /** Notes that the answer kept under `key` is being read. */
+  protected noteAnswerRead(key: string): void {
+    this.readCount += 1;
+    this.answerReads.set(key, this.readCount);
+  }
+
+  /** The cache entries of these keys lose their answers (the entries stay, as every path has one). */
+  protected forgetAnswers(keys: readonly string[]): void {
+    const cache = { ...this.cache };
+    for (const key of keys) {
+      const entry = cache[key];
+      if (entry?.request) cache[key] = { timestamp: entry.timestamp };
+    }
+    this.cache = cache;
   }
 
   /** Logs in with the configured credentials and merges the login answer into `config`. */
@@ -212,11 +257,18 @@ export abstract class ElectronicRegisterAbstract {
   abstract getTeachers(): Promise<RegisterTeacher[]>;
   abstract downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob;
 
-  /** Merges a login answer into `config`, the answer's fields winning. */
+  /** Merges a login answer into `config`, the answer's fields winning; a session that is no text is refused. */
   protected mergeLoginAnswer(answer: unknown): void {
-    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
-      this.config = { ...this.config, ...(answer as AdapterConfig) };
-    }
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
+    const session: unknown = (answer as AdapterConfig)[this.sessionField];
+    if (
+      session !== undefined &&
+      session !== null &&
+      typeof session !== 'string' &&
+      typeof session !== 'number'
+    )
+      throw new MalformedAnswerError(this.sessionField);
+    this.config = { ...this.config, ...(answer as AdapterConfig) };
   }
 
   /** The cached answer of `path` when it is younger than 60 s at `now`. */
@@ -236,10 +288,22 @@ export abstract class ElectronicRegisterAbstract {
   ): Promise<AxiosResponse> {
     const now = Date.now();
     const cached = useCache ? this.freshAnswer(path, now) : undefined;
-    if (cached) return cached;
+    if (cached) {
+      this.noteAnswerRead(path);
+      return cached;
+    }
     const response = await send();
-    if (store) this.cache = { ...this.cache, [path]: { request: response, timestamp: now } };
+    if (store) {
+      this.cache = { ...this.cache, [path]: { request: response, timestamp: now } };
+      this.noteAnswerRead(path);
+    }
     return response;
+  }
+
+  /** The answer kept for `path`, fresh or not, read outside `cachedRequest`. */
+  protected keptAnswer(path: string): AxiosResponse | undefined {
+    this.noteAnswerRead(path);
+    return this.cache[path]?.request;
   }
 
   /** A register error of this adapter's kind. */

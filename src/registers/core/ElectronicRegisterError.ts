@@ -4,6 +4,14 @@ export const ELECTRONIC_REGISTER_ERROR_NAME = 'ElectronicRegisterError';
 /** The plain error (not a register error) of the registers that have no communication details to read. */
 export const NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA = 'Method used by ClasseViva.';
 
+/** A plain error, not a register error: the operation belongs to another register. */
+export class UnsupportedRegisterOperationError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** The one message code the interface translates; every other message is shown as it is. */
 export const WRONG_CREDENTIALS = 'WRONG_CREDENTIALS';
 

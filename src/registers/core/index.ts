@@ -42,7 +42,10 @@ export {
   type DownloadRequest,
   type RegisterDownloadOptions,
 } from './downloads';
-export { NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA } from './ElectronicRegisterError';
+export {
+  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
+  UnsupportedRegisterOperationError,
+} from './ElectronicRegisterError';
 export { getDownloadDir, registerFileName, registerFilePath, safeFileSegment } from './fileNames';
 export { parseAgendaItemTypes } from './agendaTypes';
 export { subjectName, trucatedComparison } from './names';

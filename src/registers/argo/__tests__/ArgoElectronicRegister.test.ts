@@ -4,6 +4,7 @@ import { ElectronicRegister } from '@/registers';
 import { createTestFileSystem } from '@/platform/files/testDouble';
 import { setFileSystem } from '@/platform/files';
 import { ElectronicRegisterError } from '@/registers/core';
+import { answerText, DEEPLY_NESTED } from '@/registers/shared/__tests__/malformedAnswers';
 import {
   APP_KEY,
   BASE,
@@ -108,6 +109,17 @@ describe('Argo requests', () => {
       name: 'ElectronicRegisterError',
       erType: 'ARGO',
     });
+    expect(sent('votigiornalieri')).toHaveLength(0);
+  });
+
+  it('fails a card list it cannot read as a malformed answer, and does not keep it', async () => {
+    answerArgo({ schede: answerText([{ ...cards[1], prgAlunno: DEEPLY_NESTED }]) });
+    const adapter = await connectArgo({ prg_scuola: undefined });
+    const malformed = new ElectronicRegisterError('Risposta del registro non valida', 'ARGO');
+    await expect(adapter.getSchool()).rejects.toEqual(malformed);
+    expect(adapter.cache.schede?.request).toBeUndefined();
+    await expect(adapter.getGrades()).rejects.toEqual(malformed);
+    expect(sent('schede')).toHaveLength(2);
     expect(sent('votigiornalieri')).toHaveLength(0);
   });
 
