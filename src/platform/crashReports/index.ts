@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { readBuildSetting } from '@/settings';
 import { redactSecrets } from '@/base/redactSecrets';
 import { getPlatformName } from '@/platform/appInfo';
+import { withPrivateAddressesScrubbed } from './privateAddresses';
 
 type Sink = (error: unknown) => void;
 
@@ -29,6 +30,19 @@ export interface CrashReportMeta {
 
 const PACKAGE_ID = 'com.kivora.kivora';
 
+/**
+ * What leaves the phone: secret fields blanked, and backend and register addresses without their query or
+ * token-like path segments (the Axios query is the enciphered password, Argo's carries the session).
+ */
+export function beforeSend<T>(event: T): T {
+  return withPrivateAddressesScrubbed(redactSecrets(event) as T);
+}
+
+/** The same for each breadcrumb as it is recorded, the HTTP ones above all. */
+export function beforeBreadcrumb<T>(breadcrumb: T): T {
+  return withPrivateAddressesScrubbed(redactSecrets(breadcrumb) as T);
+}
+
 /** Starts crash reporting for the running update; without the SENTRY_DSN build setting it stays off. */
 export function sentryInit(meta: CrashReportMeta): void {
   const dsn = readBuildSetting('SENTRY_DSN');
@@ -39,9 +53,8 @@ export function sentryInit(meta: CrashReportMeta): void {
     release: `${PACKAGE_ID}@${meta.appVersion}+codepush:${meta.label}-${getPlatformName()}-${env}`,
     dist: meta.label,
     sendDefaultPii: false,
-    // Errors may carry request records; tokens and credentials never leave the phone.
-    beforeSend: (event) => redactSecrets(event) as typeof event,
-    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb) as typeof breadcrumb,
+    beforeSend,
+    beforeBreadcrumb,
   });
 }
 

@@ -26,7 +26,10 @@ describe('crash reporting start', () => {
       release: 'com.kivora.kivora@3.2.0+codepush:12-android-Local',
       dist: '12',
     });
-    const event = options.beforeSend({ request: { headers: { Authorization: 'Bearer abc' } }, extra: { password: 'p' } });
+    const event = options.beforeSend({
+      request: { headers: { Authorization: 'Bearer abc' } },
+      extra: { password: 'p' },
+    });
     expect(JSON.stringify(event)).not.toMatch(/Bearer abc|"p"/);
   });
 });
