@@ -78,7 +78,7 @@ async function startApp() {
   started.push(store);
   await until(() => app.connectivity.connectivityListenerCount() === 1);
   app.connectivity.emitConnectivity(app.connectivity.ONLINE);
-  const slice = (key: string) => store.getState()[key] as any;
+  const slice = (key: string) => (store.getState() as Record<string, any>)[key];
   return { store, seen, slice };
 }
 
