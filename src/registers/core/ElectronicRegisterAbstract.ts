@@ -171,8 +171,8 @@ export abstract class ElectronicRegisterAbstract {
 
   /**
    * Transport failures (no answer, time-out, an error status the register does not explain) and refusals
-   * pass as they are. Anything else that is no register error went wrong reading an answer; after either,
-   * the answers read since the operation began are not trusted again.
+   * pass as they are. Any other failure drops the answers read since the operation began, and one that is
+   * not yet a register error went wrong reading an answer: it becomes the malformed-answer error.
    */
   private readFailure(error: unknown, since: number): unknown {
     if (axios.isAxiosError(error) || error instanceof UnsupportedRegisterOperationError) return error;
