@@ -1,18 +1,17 @@
 import { createSelector } from 'reselect';
-import type { AnyState } from '@/store/core/types';
-import { STATE_KEY, type ChecksState } from './types';
+import type { RootState } from '@/store/core/rootState';
 
-const slice = (state: AnyState) => state[STATE_KEY] as ChecksState | undefined;
+export const checksStateSelector = (state: RootState) => state.checks;
 
-export const sanityCheckSelector = (state: AnyState) => slice(state)?.sanity;
+export const sanityCheckSelector = (state: RootState) => state.checks?.sanity;
 
-export const sanityCheckPassedSelector = (state: AnyState) => slice(state)?.sanity === 'OK';
+export const sanityCheckPassedSelector = (state: RootState) => state.checks?.sanity === 'OK';
 
-export const remoteConfigsSelector = (state: AnyState) => slice(state)?.remoteConfigs;
+export const remoteConfigsSelector = (state: RootState) => state.checks?.remoteConfigs;
 
 /** Absent while the configuration has not answered; false when the slice is not there. */
-export const remoteConfigsChecksPassedSelector = (state: AnyState): boolean | undefined => {
-  const checks = slice(state);
+export const remoteConfigsChecksPassedSelector = (state: RootState): boolean | undefined => {
+  const checks = state.checks;
   if (!checks) return false;
   const remote = checks.remoteConfigs;
   return remote && remote.isAppBuildSupported && remote.isServerAlive;
@@ -25,4 +24,4 @@ export const allChecksPassedSelector = createSelector(
     sanityPassed === undefined || remotePassed === undefined ? undefined : sanityPassed && remotePassed,
 );
 
-export const authAndConnectionCheckSelector = (state: AnyState) => slice(state)?.missingAuthWithoutConnection;
+export const authAndConnectionCheckSelector = (state: RootState) => state.checks?.missingAuthWithoutConnection;

@@ -1,3 +1,5 @@
+import { createRequestActions, type ActionOf } from '@/store/core/actions';
+
 export const STATE_KEY = 'checks';
 
 export interface RemoteConfigsCheck {
@@ -9,6 +11,12 @@ export interface ChecksState {
   sanity?: string;
   remoteConfigs?: RemoteConfigsCheck;
   missingAuthWithoutConnection?: boolean;
+}
+
+declare module '@/store/core/rootState' {
+  interface RootState {
+    checks: ChecksState;
+  }
 }
 
 export const initialState: ChecksState = {};
@@ -27,6 +35,14 @@ const ChecksActions = {
 export default ChecksActions;
 export { ChecksActions };
 
-export const sanityCheck = () => ({ type: ChecksActions.SANITY_CHECK });
-export const getRemoteConfigs = () => ({ type: ChecksActions.GET_REMOTE_CONFIGS });
-export const checkAuthAndConnection = () => ({ type: ChecksActions.CHECK_AUTH_AND_CONNECTION });
+/** The backend's verdict on the student ("OK" or the code of what is missing); absent when it gave none. */
+export const sanityCheckActions = createRequestActions(ChecksActions.SANITY_CHECK)<void, string | undefined>();
+export const remoteConfigsActions = createRequestActions(ChecksActions.GET_REMOTE_CONFIGS)<void, RemoteConfigsCheck>();
+/** Success payload: whether the device is offline with nobody signed in. */
+export const authAndConnectionActions = createRequestActions(ChecksActions.CHECK_AUTH_AND_CONNECTION)<void, boolean>();
+
+export const sanityCheck = sanityCheckActions.request;
+export const getRemoteConfigs = remoteConfigsActions.request;
+export const checkAuthAndConnection = authAndConnectionActions.request;
+
+export type ChecksAction = ActionOf<typeof sanityCheckActions | typeof remoteConfigsActions | typeof authAndConnectionActions>;

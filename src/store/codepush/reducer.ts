@@ -1,12 +1,11 @@
-import type { Action } from '@/store/core/types';
-import CodepushActions, { initialState, type CodePushState, type UpdateMetadata, type UpgradingData } from './types';
+import CodepushActions, { initialState, type CodePushAction, type CodePushState } from './types';
 
-export function reducer(state: CodePushState = initialState, action: Action): CodePushState {
+export function reducer(state: CodePushState = initialState, action: CodePushAction): CodePushState {
   switch (action.type) {
     case CodepushActions.SET_METADATA:
-      return { ...state, meta: action.payload as UpdateMetadata };
+      return { ...state, meta: action.payload };
     case CodepushActions.SET_UPGRADING_DATA:
-      return { ...state, upgrading: { ...state.upgrading, ...(action.payload as UpgradingData) } };
+      return { ...state, upgrading: { ...state.upgrading, ...action.payload } };
     default:
       return state;
   }

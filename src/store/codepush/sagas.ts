@@ -1,15 +1,16 @@
-import { all, call } from 'redux-saga/effects';
+import { all, call } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
-import type { Action } from '@/store/core/types';
+import type { ActionOf } from '@/store/core/actions';
 import { takeEveryGuarded } from '@/store/root/workflowHelpers';
 import { composeReleaseVersion } from './releaseVersion';
-import CodepushActions, { type UpdateMetadata } from './types';
+import CodepushActions, { type setCodePushMeta } from './types';
 
 /** Every stored update metadata sets the release text that backend requests carry. */
-function* setAppVersionSaga(action: Action<UpdateMetadata>): Generator<any, void, any> {
-  yield call([ZoVAZ.getInstance(), 'setAppVersion'], composeReleaseVersion(action.payload?.label));
+function* setAppVersionSaga(action: ActionOf<typeof setCodePushMeta>) {
+  // An action put by hand may come without metadata.
+  yield* call([ZoVAZ.getInstance(), 'setAppVersion'], composeReleaseVersion(action.payload?.label));
 }
 
-export function* codePushSaga(): Generator<any, void, any> {
-  yield all([takeEveryGuarded(CodepushActions.SET_METADATA, setAppVersionSaga)]);
+export function* codePushSaga() {
+  yield* all([takeEveryGuarded(CodepushActions.SET_METADATA, setAppVersionSaga)]);
 }

@@ -1,7 +1,4 @@
-import type { AnyState } from '@/store/core/types';
-import { STATE_KEY, type CodePushState } from './types';
+import type { RootState } from '@/store/core/rootState';
 
-const slice = (state: AnyState) => state[STATE_KEY] as CodePushState | undefined;
-
-export const codePushMetaSelector = (state: AnyState) => slice(state)?.meta;
-export const codePushUpgradingSelector = (state: AnyState) => slice(state)?.upgrading;
+export const codePushMetaSelector = (state: RootState) => state.codepush?.meta;
+export const codePushUpgradingSelector = (state: RootState) => state.codepush?.upgrading;

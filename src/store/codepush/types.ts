@@ -17,6 +17,12 @@ export interface CodePushState {
   upgrading?: UpgradingData;
 }
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    codepush: CodePushState;
+  }
+}
+
 export const initialState: CodePushState = { meta: undefined, upgrading: undefined };
 
 const CodepushActions = {
@@ -27,3 +33,5 @@ export default CodepushActions;
 
 export const setCodePushMeta = (payload: UpdateMetadata) => ({ type: CodepushActions.SET_METADATA, payload });
 export const setUpgradingData = (payload: UpgradingData) => ({ type: CodepushActions.SET_UPGRADING_DATA, payload });
+
+export type CodePushAction = ReturnType<typeof setCodePushMeta | typeof setUpgradingData>;

@@ -1,9 +1,8 @@
 import { sentryInit } from '@/platform/crashReports';
 import { getUpdateMetadata, watchUpdates } from '@/platform/updates';
-import type { Action } from '@/store/core/types';
-import { setCodePushMeta, setUpgradingData } from './types';
+import { setCodePushMeta, setUpgradingData, type CodePushAction } from './types';
 
-type Dispatch = (action: Action) => unknown;
+type Dispatch = (action: CodePushAction) => unknown;
 
 /** At mount: stores the installed update's metadata and starts crash reporting; without one, nothing. */
 export async function reportInstalledUpdate(dispatch: Dispatch): Promise<void> {

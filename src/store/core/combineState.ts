@@ -1,9 +1,8 @@
-import type { Reducer } from 'redux';
-import type { Action, AnyState } from './types';
+import type { Action, LoadedState, SliceReducer } from './types';
 
 export interface ReducerRegistry {
-  wholeState: Reducer<AnyState, Action>[];
-  slices: Map<string, Reducer<any, Action>>;
+  wholeState: SliceReducer[];
+  slices: Map<string, SliceReducer>;
   /** Every slice key ever loaded: a known key that is no longer loaded is deleted from the state. */
   known: Set<string>;
 }
@@ -12,10 +11,11 @@ export interface ReducerRegistry {
  * Whole-state reducers first, then each loaded slice over its own field. Top-level fields that belong to
  * no slice (erError) keep what the whole-state reducers left; unchanged slices keep their identity.
  */
-export function combineState(registry: ReducerRegistry): Reducer<AnyState, Action> {
-  return (state: AnyState | undefined, action: Action): AnyState => {
-    let next: AnyState = state ?? {};
-    for (const reducer of registry.wholeState) next = reducer(next, action);
+export function combineState(registry: ReducerRegistry): (state: LoadedState | undefined, action: Action) => LoadedState {
+  return (state, action) => {
+    let next: LoadedState = state ?? {};
+    // A whole-state reducer gives the whole state back.
+    for (const reducer of registry.wholeState) next = reducer(next, action) as LoadedState;
     let result = next;
     const write = (key: string, value: unknown, remove = false) => {
       if (result === next) result = { ...next };

@@ -1,11 +1,12 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import { all, call } from 'typed-redux-saga';
 import { combineState, type ReducerRegistry } from './combineState';
 import { getActionsEmitterExtension, getErrorHandlerExtension, getInspectorExtension } from './middlewares';
-import type { Action, AnyState, StoreModule } from './types';
+import type { RootState } from './rootState';
+import type { Action, LoadedState, StoreModule } from './types';
 
-export interface KivoraStore extends Store<AnyState, Action> {
+export interface KivoraStore extends Store<RootState, Action> {
   /** Holds each module once more; new ones join (all reducers first), then start and send their initial actions. */
   addModules(modules: StoreModule[]): void;
   /** Releases each module once; at zero its workflows are cancelled and its field is deleted. */
@@ -26,10 +27,12 @@ export function createKivoraStore(startModules: StoreModule[] = []): KivoraStore
     ...getInspectorExtension().middleware,
     ...getErrorHandlerExtension().middleware,
   ];
-  const base = legacy_createStore(combineState(registry), {} as AnyState, applyMiddleware(...middleware));
+  const loaded = legacy_createStore(combineState(registry), {} as LoadedState, applyMiddleware(...middleware));
+  // The slices declare their fields in RootState; the loader keeps them by key.
+  const base = loaded as unknown as Store<RootState, Action>;
   const held = new Map<string, Held>();
 
-  const refreshReducers = () => base.replaceReducer(combineState(registry));
+  const refreshReducers = () => loaded.replaceReducer(combineState(registry));
 
   const addModules = (modules: StoreModule[]) => {
     const added: StoreModule[] = [];
@@ -55,9 +58,11 @@ export function createKivoraStore(startModules: StoreModule[] = []): KivoraStore
       const entry = held.get(module.id)!;
       if (module.sagas?.length) {
         const sagas = module.sagas;
-        entry.tasks.push(sagaMiddleware.run(function* moduleSagas() {
-          yield all(sagas.map((saga) => call(saga)));
-        }));
+        entry.tasks.push(
+          sagaMiddleware.run(function* moduleSagas() {
+            yield* all(sagas.map((saga) => call(saga)));
+          }),
+        );
       }
       for (const action of module.initialActions ?? []) store.dispatch(action);
     }

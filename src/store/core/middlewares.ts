@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { captureException } from '@/platform/crashReports';
 import { EventBus } from '@/base/EventBus';
+import { isFailureAction } from './actions';
 import { inspectorMiddleware } from './inspector';
 import type { Action } from './types';
 
@@ -30,8 +31,9 @@ export interface ErErrorRecord {
 /** A register error carried by any failure is recorded in `erError` before the failure reaches a reducer. */
 export function getErrorHandlerExtension(): StoreExtension {
   const handler: Middleware = (api) => (next) => (action) => {
-    const { type, payload } = action as Action;
-    if (type.includes('_FAIL') && payload !== null && typeof payload === 'object') {
+    const failure = action as Action;
+    const { payload } = failure;
+    if (isFailureAction(failure) && payload !== null && typeof payload === 'object') {
       const { name, message, erType } = payload as Partial<ErErrorRecord>;
       if (name === REGISTER_ERROR_NAME) {
         const record: ErErrorRecord = { name, message: String(message ?? ''), erType };

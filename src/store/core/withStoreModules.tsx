@@ -3,11 +3,13 @@ import { useStore } from 'react-redux';
 import type { KivoraStore } from './createKivoraStore';
 import type { StoreModule } from './types';
 
+const useKivoraStore = useStore.withTypes<KivoraStore>();
+
 /** Holds `modules` in the store while the wrapped component is mounted; a function is read at each mount. */
 export function withStoreModules(modules: StoreModule[] | (() => StoreModule[])) {
   return function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
     function WithStoreModules(props: P) {
-      const store = useStore() as KivoraStore;
+      const store = useKivoraStore();
       const [ready, setReady] = useState(false);
       useLayoutEffect(() => {
         const held = typeof modules === 'function' ? modules() : modules;

@@ -1,7 +1,7 @@
-import { call } from 'redux-saga/effects';
-import { waitAndSelectNetwork, type NetworkStatus } from './waitAndSelect';
+import { call } from 'typed-redux-saga';
+import { waitAndSelectNetwork } from './waitAndSelect';
 
-type Branch = (...args: any[]) => any;
+type Branch = () => unknown;
 
 /** Runs the online branch only when the internet is known to be reachable. */
 export function* sagaConnectionHandler({
@@ -10,7 +10,7 @@ export function* sagaConnectionHandler({
 }: {
   internetAvailable: Branch;
   internetNotAvailable: Branch;
-}): Generator<any, void, any> {
-  const network: NetworkStatus = yield call(waitAndSelectNetwork);
-  yield call(network.isInternetReachable === true ? internetAvailable : internetNotAvailable);
+}) {
+  const network = yield* call(waitAndSelectNetwork);
+  yield* call(network.isInternetReachable === true ? internetAvailable : internetNotAvailable);
 }

@@ -1,8 +1,8 @@
-import type { Action } from '@/store/core/types';
-import { initialState, NetworkActions, type NetworkState } from './types';
+import { initialState, NetworkActions, type NetworkAction, type NetworkState } from './types';
 
-export function reducer(state: NetworkState = initialState, action: Action): NetworkState {
+export function reducer(state: NetworkState = initialState, action: NetworkAction): NetworkState {
   if (action.type !== NetworkActions.NETWORK_STATUS_CHANGE) return state;
-  const { isConnected, isInternetReachable, isWifiEnabled, type, details } = (action.payload ?? {}) as NetworkState;
+  // Every field is replaced: one missing from the status becomes absent.
+  const { isConnected, isInternetReachable, isWifiEnabled, type, details }: NetworkState = action.payload ?? {};
   return { isConnected, isInternetReachable, isWifiEnabled, type, details };
 }

@@ -1,9 +1,9 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, cancelled, put, take } from 'redux-saga/effects';
+import { all, call, cancelled, put, take } from 'typed-redux-saga';
 import { subscribeToConnectivity, type ConnectivityStatus } from '@/platform/connectivity';
 import { waitAndSelectAuth } from '@/store/kit';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { NetworkActions } from './types';
+import { NetworkActions, networkStatusActions } from './types';
 
 function connectivityChannel(): EventChannel<ConnectivityStatus> {
   // Statuses that arrive back to back are kept, in order.
@@ -11,26 +11,26 @@ function connectivityChannel(): EventChannel<ConnectivityStatus> {
 }
 
 /** After the sign-in state is known, mirrors every status whose internet reachability is determined. */
-function* networkStatusSaga(): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
+function* networkStatusSaga() {
+  yield* call(waitAndSelectAuth);
   let channel: EventChannel<ConnectivityStatus>;
   try {
-    channel = yield call(connectivityChannel);
+    channel = yield* call(connectivityChannel);
   } catch (error) {
-    yield put({ type: NetworkActions.GET_NETWORK_STATUS_FAIL, payload: { error } });
+    yield* put(networkStatusActions.failure({ error }));
     return;
   }
   try {
     while (true) {
-      const status: ConnectivityStatus = yield take(channel);
+      const status = yield* take(channel);
       if (status.isInternetReachable === null || status.isInternetReachable === undefined) continue;
-      yield put({ type: NetworkActions.NETWORK_STATUS_CHANGE, payload: status });
+      yield* put(networkStatusActions.success(status));
     }
   } finally {
-    if (yield cancelled()) channel.close();
+    if (yield* cancelled()) channel.close();
   }
 }
 
-export function* networkSaga(): Generator<any, void, any> {
-  yield all([takeLatestGuarded(NetworkActions.GET_NETWORK_STATUS, networkStatusSaga)]);
+export function* networkSaga() {
+  yield* all([takeLatestGuarded(NetworkActions.GET_NETWORK_STATUS, networkStatusSaga)]);
 }

@@ -1,13 +1,10 @@
-import type { AnyState } from '@/store/core/types';
+import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
-import { STATE_KEY, type NetworkState } from './types';
 
-const slice = (state: AnyState) => state[STATE_KEY] as NetworkState | undefined;
-
-export const isInternetReachableSelector = (state: AnyState) => slice(state)?.isInternetReachable ?? false;
+export const isInternetReachableSelector = (state: RootState) => state.network?.isInternetReachable ?? false;
 
 const networkSelector = createStructuredSelector()({
-  isConnected: (state: AnyState) => slice(state)?.isConnected,
-  type: (state: AnyState) => slice(state)?.type,
+  isConnected: (state: RootState) => state.network?.isConnected,
+  type: (state: RootState) => state.network?.type,
 });
 export default networkSelector;

@@ -1,3 +1,4 @@
+import { createRequestActions, type ActionOf } from '@/store/core/actions';
 import type { ConnectivityStatus } from '@/platform/connectivity/types';
 
 export const STATE_KEY = 'network';
@@ -10,6 +11,12 @@ export interface NetworkState {
   details?: unknown;
 }
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    network: NetworkState;
+  }
+}
+
 export const initialState: NetworkState = {};
 
 export const NetworkActions = {
@@ -20,4 +27,11 @@ export const NetworkActions = {
 
 export type { ConnectivityStatus };
 
-export const getNetworkStatus = () => ({ type: NetworkActions.GET_NETWORK_STATUS });
+/** Listening to the connectivity monitor: each status it reports is a change, a failed subscription the failure. */
+export const networkStatusActions = createRequestActions(NetworkActions.GET_NETWORK_STATUS, {
+  success: NetworkActions.NETWORK_STATUS_CHANGE,
+})<void, ConnectivityStatus, { error: unknown }>();
+
+export const getNetworkStatus = networkStatusActions.request;
+
+export type NetworkAction = ActionOf<typeof networkStatusActions>;

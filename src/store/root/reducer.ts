@@ -1,26 +1,33 @@
-import type { Action, AnyState } from '@/store/core/types';
-import RootActions from './types';
+import type { ActionOf } from '@/store/core/actions';
+import type { LoadedState } from '@/store/core/types';
+import RootActions, { type clean, type setErError } from './types';
 
-function cleanField(state: AnyState, path: unknown): AnyState {
+type RootReducerAction = ActionOf<typeof clean | typeof setErError>;
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object';
+
+// A path names a slice and a field inside it ("agenda.error"); anything else changes nothing.
+function cleanField(state: LoadedState, path: unknown): LoadedState {
   if (typeof path !== 'string') return state;
   const dot = path.indexOf('.');
   if (dot < 0) return state;
   const key = path.slice(0, dot);
   const fields = path.slice(dot + 1).split('.');
   const slice = state[key];
-  if (slice === null || typeof slice !== 'object') return state;
-  const clear = (record: Record<string, unknown>, [field, ...rest]: string[]): Record<string, unknown> => {
+  if (!isRecord(slice)) return state;
+  const clear = (record: Fields, [field, ...rest]: string[]): Fields => {
     if (field === undefined) return record;
     if (rest.length === 0) return { ...record, [field]: undefined };
     const inner = record[field];
-    if (inner === null || typeof inner !== 'object') return record;
-    return { ...record, [field]: clear(inner as Record<string, unknown>, rest) };
+    if (!isRecord(inner)) return record;
+    return { ...record, [field]: clear(inner, rest) };
   };
-  return { ...state, [key]: clear(slice as Record<string, unknown>, fields) };
+  return { ...state, [key]: clear(slice, fields) };
 }
 
-/** Works on the whole state, before the slice reducers. */
-export function rootReducer(state: AnyState = {}, action: Action): AnyState {
+/** Works on the whole state, before the slice reducers: slices are reached by the key a path names. */
+export function rootReducer(state: LoadedState = {}, action: RootReducerAction): LoadedState {
   switch (action.type) {
     case RootActions.CLEAN:
       return cleanField(state, action.payload);

@@ -1,37 +1,41 @@
-import { all, call, put, take } from 'redux-saga/effects';
+import { all, call, put, take } from 'typed-redux-saga';
 import { helpDesk } from '@/platform/helpDesk';
-import CodepushActions, { type UpdateMetadata } from '@/store/codepush/types';
+import CodepushActions, { type setCodePushMeta } from '@/store/codepush/types';
 import { composeReleaseVersion } from '@/store/codepush/releaseVersion';
+import { isFailureAction, type ActionOf } from '@/store/core/actions';
 import type { Action } from '@/store/core/types';
 import { waitAndSelectUser } from '@/store/kit';
-import RootActions, { navigate, type NavigatePayload } from './types';
+import RootActions, { navigate, type debugNavigate } from './types';
 import { takeEveryGuarded } from './workflowHelpers';
 
 export const FORCE_RE_LOGIN = 'auth/FORCE_RE_LOGIN';
 
 /** A failure whose backend error says the refresh token can no longer be used. */
-export function isRefreshTokenExpired({ type, payload }: Action): boolean {
-  if (!type.includes('_FAIL') || payload === null || typeof payload !== 'object') return false;
+export function isRefreshTokenExpired(action: Action): boolean {
+  if (!isFailureAction(action)) return false;
+  const { payload } = action;
+  if (payload === null || typeof payload !== 'object') return false;
   const data = (payload as { data?: unknown }).data;
   return data !== null && typeof data === 'object' && (data as { code?: unknown }).code === 'REFRESH_TOKEN_EXPIRED';
 }
 
-function* forceReLoginCheck(action: Action): Generator<any, void, any> {
-  if (isRefreshTokenExpired(action)) yield put({ type: FORCE_RE_LOGIN });
+function* forceReLoginCheck(action: Action) {
+  if (isRefreshTokenExpired(action)) yield* put({ type: FORCE_RE_LOGIN });
 }
 
-function* debugNavigateSaga(action: Action<NavigatePayload>): Generator<any, void, any> {
-  yield call(waitAndSelectUser);
-  yield put(navigate(action.payload as NavigatePayload));
+function* debugNavigateSaga(action: ActionOf<typeof debugNavigate>) {
+  yield* call(waitAndSelectUser);
+  yield* put(navigate(action.payload));
 }
 
-function* initIntercomUserSaga(): Generator<any, void, any> {
-  const { payload }: Action<UpdateMetadata> = yield take(CodepushActions.SET_METADATA);
+function* initIntercomUserSaga() {
+  const { payload } = yield* take<ActionOf<typeof setCodePushMeta>>(CodepushActions.SET_METADATA);
+  // An action put by hand may come without metadata.
   helpDesk.setReleaseVersion(composeReleaseVersion(payload?.label));
 }
 
-export function* rootSaga(): Generator<any, void, any> {
-  yield all([
+export function* rootSaga() {
+  yield* all([
     takeEveryGuarded('*', forceReLoginCheck),
     takeEveryGuarded(RootActions.DEBUG_NAVIGATE, debugNavigateSaga),
     takeEveryGuarded(RootActions.INIT_INTERCOM_USER, initIntercomUserSaga),

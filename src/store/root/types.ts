@@ -18,6 +18,13 @@ export interface NavigatePayload {
 
 export type { ErErrorRecord };
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    /** The register error the last failure carried; the root reducer keeps it beside the slices. */
+    erError?: ErErrorRecord;
+  }
+}
+
 export const clean = (payload: string) => ({ type: RootActions.CLEAN, payload });
 export const navigate = (payload: NavigatePayload) => ({ type: RootActions.NAVIGATE, payload });
 export const debugNavigate = (payload: NavigatePayload) => ({ type: RootActions.DEBUG_NAVIGATE, payload });

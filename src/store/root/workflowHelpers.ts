@@ -1,27 +1,30 @@
-import { call, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, takeEvery, takeLatest } from 'typed-redux-saga';
 import { logger } from '@/platform/logger';
 import type { Action } from '@/store/core/types';
 import { handleErrorRemote } from '@/store/kit';
 
-type Worker = (action: Action<any>) => any;
 type Pattern = string | string[] | ((action: Action) => boolean);
+/** A workflow bound to a pattern; it names the actions it takes (those the pattern matches). */
+type Worker<A extends Action> = (action: A) => unknown;
 
 /**
  * A workflow whose escaping failure (a wait that can no longer pass) is reported instead of ending the
  * module's root workflow and with it every other binding of the module.
  */
-function guarded(worker: Worker) {
-  return function* guardedWorker(action: Action<any>): Generator<any, void, any> {
+function guarded<A extends Action>(worker: Worker<A>) {
+  return function* guardedWorker(action: A) {
     try {
-      yield call(worker, action);
+      yield* call(worker, action);
     } catch (error) {
       handleErrorRemote(error);
     }
   };
 }
 
-export const takeLatestGuarded = (pattern: Pattern, worker: Worker) => takeLatest(pattern as any, guarded(worker));
-export const takeEveryGuarded = (pattern: Pattern, worker: Worker) => takeEvery(pattern as any, guarded(worker));
+export const takeLatestGuarded = <A extends Action>(pattern: Pattern, worker: Worker<A>) =>
+  takeLatest<A>(pattern, guarded(worker));
+export const takeEveryGuarded = <A extends Action>(pattern: Pattern, worker: Worker<A>) =>
+  takeEvery<A>(pattern, guarded(worker));
 
 /** The workflow trace lines; development builds only. */
 export function logWorkflow(...values: unknown[]): void {

@@ -1,14 +1,9 @@
+import type { RootState } from '@/store/core/rootState';
 import type { StoreModule } from '@/store/core/types';
 import { createStructuredSelector } from '@/store/kit';
-import type { Action, AnyState } from '@/store/core/types';
-import { STATE_KEY, getPeriods } from './types';
+import { STATE_KEY, getPeriods, type SchoolPeriod, type SchoolState } from './types';
 
-export interface SchoolPeriod {
-  order: number;
-  description?: string;
-  startDate: Date;
-  endDate: Date;
-}
+export type { SchoolPeriod };
 
 // Until the school feature lands: the two default periods of the current school year and the selection.
 function defaultPeriods(now = new Date()): SchoolPeriod[] {
@@ -28,18 +23,16 @@ export const SET_SELECTED_PERIOD = 'school/SET_SELECTED_PERIOD';
 export const setSelectedPeriod = (order: number) => ({ type: SET_SELECTED_PERIOD, payload: order });
 export const fetchSchool = () => ({ type: 'school/FETCH_SCHOOL' });
 
-const initialState = { loading: false, periods: defaultPeriods(), selectedPeriod: 1 };
-type SchoolState = typeof initialState & Record<string, unknown>;
+const initialState: SchoolState = { loading: false, periods: defaultPeriods(), selectedPeriod: 1 };
 
-function reducer(state: SchoolState = initialState, action: Action): SchoolState {
-  return action.type === SET_SELECTED_PERIOD ? { ...state, selectedPeriod: action.payload as number } : state;
+function reducer(state: SchoolState = initialState, action: ReturnType<typeof setSelectedPeriod>): SchoolState {
+  return action.type === SET_SELECTED_PERIOD ? { ...state, selectedPeriod: action.payload } : state;
 }
 
-const slice = (state: AnyState) => state[STATE_KEY] as SchoolState | undefined;
 export const schoolSelector = createStructuredSelector()({
-  loading: (state: AnyState) => slice(state)?.loading,
-  periods: (state: AnyState) => slice(state)?.periods,
-  selectedPeriod: (state: AnyState) => slice(state)?.selectedPeriod,
+  loading: (state: RootState) => state.school?.loading,
+  periods: (state: RootState) => state.school?.periods,
+  selectedPeriod: (state: RootState) => state.school?.selectedPeriod,
 });
 
 export function getSchoolModule(): StoreModule {

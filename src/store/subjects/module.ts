@@ -1,8 +1,8 @@
 import type { StoreModule } from '@/store/core/types';
-import { STATE_KEY, getGrades, getSubjects } from './types';
+import { STATE_KEY, getGrades, getSubjects, type SubjectsState } from './types';
 
 // Until the grades feature lands: its initial state, and the loads it starts.
-const initialState = {
+const initialState: SubjectsState = {
   loading: false,
   data: undefined,
   error: undefined,
@@ -14,7 +14,7 @@ export const getSubjectsSettings = () => ({ type: 'subjects/GET_SUBJECTS_SETTING
 export function getSubjectsModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state = initialState) => state },
+    reducerMap: { [STATE_KEY]: (state: SubjectsState = initialState) => state },
     initialActions: [getSubjectsSettings(), getGrades(), getSubjects()],
   };
 }

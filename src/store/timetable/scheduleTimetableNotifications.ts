@@ -1,5 +1,5 @@
 import { cancelAllLocalNotifications } from '@/platform/localNotifications';
-import type { TimetableSlot } from './module';
+import type { TimetableSlot } from './types';
 
 export interface TimetableReminderSettings {
   notifications?: { nextLesson?: boolean; timetable?: boolean; backpack?: boolean };

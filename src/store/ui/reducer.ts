@@ -1,7 +1,6 @@
-import type { Action } from '@/store/core/types';
-import UIActions, { initialState, type UIState } from './types';
+import UIActions, { initialState, type UIAction, type UIState } from './types';
 
-export function reducer(state: UIState = initialState, action: Action): UIState {
+export function reducer(state: UIState = initialState, action: UIAction): UIState {
   if (action.type === UIActions.HIDE_TAB_BAR) return { ...state, tabBarHidden: action.payload === true };
   return state;
 }

@@ -1,4 +1,3 @@
-import type { AnyState } from '@/store/core/types';
-import { STATE_KEY, type UIState } from './types';
+import type { RootState } from '@/store/core/rootState';
 
-export const tabBarHiddenSelector = (state: AnyState) => (state[STATE_KEY] as UIState | undefined)?.tabBarHidden ?? false;
+export const tabBarHiddenSelector = (state: RootState) => state.ui?.tabBarHidden ?? false;

@@ -4,6 +4,12 @@ export interface UIState {
   tabBarHidden: boolean;
 }
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    ui: UIState;
+  }
+}
+
 export const initialState: UIState = { tabBarHidden: false };
 
 const UIActions = {
@@ -12,3 +18,5 @@ const UIActions = {
 export default UIActions;
 
 export const hideTabBar = (payload: boolean) => ({ type: UIActions.HIDE_TAB_BAR, payload });
+
+export type UIAction = ReturnType<typeof hideTabBar>;

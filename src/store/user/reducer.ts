@@ -1,5 +1,4 @@
-import type { Action } from '@/store/core/types';
-import { initialState, UserActions, type ElectronicRegisterConfig, type ParentsInfo, type Student, type UserData, type UserState } from './types';
+import { initialState, UserActions, type UserAction, type UserData, type UserState } from './types';
 
 const A = UserActions;
 
@@ -17,13 +16,12 @@ function loaded(state: UserState, data: UserData): UserState {
   return { ...state, gradesAverage: target, loading: false, student: data.student, er: erOf(data.er) };
 }
 
-export function reducer(state: UserState = initialState, action: Action): UserState {
-  const { payload } = action as Action<any>;
+export function reducer(state: UserState = initialState, action: UserAction): UserState {
   switch (action.type) {
     case A.GET_USER_DATA:
       return { ...state, loading: true, student: undefined, er: undefined, error: undefined };
     case A.GET_USER_DATA_SUCCESS:
-      return loaded(state, payload as UserData);
+      return loaded(state, action.payload);
     case A.UPDATE_USER_INFO:
     case A.UPDATE_USER_AVATAR:
     case A.DELETE_USER_AVATAR:
@@ -32,17 +30,17 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
     case A.DELETE_USER:
       return { ...state, loading: true, error: undefined };
     case A.UPDATE_USER_INFO_SUCCESS:
-      return { ...state, student: payload as Student, loading: false };
+      return { ...state, student: action.payload, loading: false };
     case A.UPDATE_USER_AVATAR_SUCCESS:
-      return withAvatar(state, payload);
+      return withAvatar(state, action.payload);
     case A.DELETE_USER_AVATAR_SUCCESS:
       return withAvatar(state, null);
     case A.ADD_ELECTRONIC_REGISTER_SUCCESS:
-      return { ...state, er: { ...(payload as ElectronicRegisterConfig), electronic_register_connected: true }, loading: false };
+      return { ...state, er: { ...action.payload, electronic_register_connected: true }, loading: false };
     case A.REMOVE_ELECTRONIC_REGISTER_SUCCESS:
       return { ...state, er: { electronic_register_connected: false }, loading: false };
     case A.SET_GRADES_AVERAGE_TARGET_SUCCESS:
-      return { ...state, gradesAverage: parseFloat(payload as string) };
+      return { ...state, gradesAverage: parseFloat(action.payload) };
     case A.DELETE_USER_SUCCESS:
       return { ...state, student: undefined, er: undefined, error: undefined, loading: false };
     case A.ADD_PARENTS_INFO:
@@ -50,10 +48,10 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
       return { ...state, error: undefined };
     case A.ADD_PARENTS_INFO_SUCCESS:
     case A.GET_PARENTS_INFO_SUCCESS:
-      return { ...state, parentsInfo: payload as ParentsInfo | undefined };
+      return { ...state, parentsInfo: action.payload };
     case A.ADD_PARENTS_INFO_FAIL:
     case A.GET_PARENTS_INFO_FAIL:
-      return { ...state, error: payload };
+      return { ...state, error: action.payload };
     case A.GET_USER_DATA_FAIL:
     case A.UPDATE_USER_INFO_FAIL:
     case A.UPDATE_USER_AVATAR_FAIL:
@@ -61,7 +59,7 @@ export function reducer(state: UserState = initialState, action: Action): UserSt
     case A.ADD_ELECTRONIC_REGISTER_FAIL:
     case A.REMOVE_ELECTRONIC_REGISTER_FAIL:
     case A.DELETE_USER_FAIL:
-      return { ...state, loading: false, error: payload };
+      return { ...state, loading: false, error: action.payload };
     default:
       return state;
   }

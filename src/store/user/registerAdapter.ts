@@ -1,12 +1,12 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { ElectronicRegister, isElectronicRegisterError, type RemoteRegisterConfig } from '@/registers';
 import { handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { DEFAULT_LESSON_START_TIME, type ElectronicRegisterAnswer } from './types';
 
 /** Drops the register adapter when there is one. */
-export function* dropRegisterAdapter(): Generator<any, void, any> {
-  if (ElectronicRegister.instance) yield call([ElectronicRegister, ElectronicRegister.destroy]);
+export function* dropRegisterAdapter() {
+  if (ElectronicRegister.instance) yield* call([ElectronicRegister, ElectronicRegister.destroy]);
 }
 
 /**
@@ -16,11 +16,11 @@ export function* dropRegisterAdapter(): Generator<any, void, any> {
 export function* connectRegister(
   answer: ElectronicRegisterAnswer | null | undefined,
   lessonStartTime: string | null,
-): Generator<any, void, any> {
+) {
   if (!answer?.electronic_register_connected) {
     // An adapter from before must not outlive a register that is no longer connected.
     try {
-      yield call(dropRegisterAdapter);
+      yield* call(dropRegisterAdapter);
     } catch (error) {
       handleErrorRemote(error);
     }
@@ -31,10 +31,10 @@ export function* connectRegister(
       ...answer.electronic_register,
       lesson_start_time: lessonStartTime ?? DEFAULT_LESSON_START_TIME,
     } as RemoteRegisterConfig;
-    yield call([ElectronicRegister, ElectronicRegister.createFromRemoteConfig], config);
+    yield* call([ElectronicRegister, ElectronicRegister.createFromRemoteConfig], config);
   } catch (error) {
     if (isElectronicRegisterError(error)) {
-      yield put(setErError({ name: error.name, message: error.message, erType: error.erType }));
+      yield* put(setErError({ name: error.name, message: error.message, erType: error.erType }));
     }
   }
 }

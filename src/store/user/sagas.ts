@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { t } from '@/services/translations';
 import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
+import type { ActionOf } from '@/store/core/actions';
 import { reloadActions } from '@/store/core/features';
-import type { Action } from '@/store/core/types';
 import {
   Cache,
   callWithRetry,
@@ -14,7 +14,6 @@ import {
   waitAndSelectAuth,
   waitAndSelectNetwork,
   waitAndSelectUser,
-  type NetworkStatus,
 } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
@@ -22,177 +21,182 @@ import { identifyStudent } from './identities';
 import { newestParentsInfo } from './parentsInfo';
 import { connectRegister, dropRegisterAdapter } from './registerAdapter';
 import {
+  getUserData as getUserDataAction,
   GRADES_AVERAGE_TARGET_KEY,
   LESSONS_START_TIME_KEY,
   USER_DATA_CACHE_KEY,
   UserActions,
-  type AvatarFile,
+  userRequests as R,
   type ElectronicRegisterAnswer,
+  type ElectronicRegisterConfig,
   type ParentsInfo,
-  type RegisterConnectionForm,
   type Student,
   type UserData,
 } from './types';
 
 const A = UserActions;
 
+/** The request action of a user request, named as in `userRequests`. */
+type RequestOf<K extends keyof typeof R> = ActionOf<(typeof R)[K]['request']>;
+
 function notifyNoInternet(): void {
   requestToast({ icon: 'world', description: t('labels.noInternetAction'), ctaText: 'ok' });
 }
 
-function* loadUserOnline(): Generator<any, void, any> {
+// The backend's records are data of its own shape; these name the fields the workflows read.
+function* loadUserOnline() {
   try {
     const zovaz = ZoVAZ.getInstance();
-    const student: Student = yield callWithRetry(zovaz.getStudentInfo);
-    const er: ElectronicRegisterAnswer = yield callWithRetry(zovaz.getElectronicRegisterConfig);
-    const gradesAverage: string | null = yield call([AsyncStorage, AsyncStorage.getItem], GRADES_AVERAGE_TARGET_KEY);
+    const student = (yield* callWithRetry(zovaz.getStudentInfo)) as Student;
+    const er = (yield* callWithRetry(zovaz.getElectronicRegisterConfig)) as ElectronicRegisterAnswer;
+    const gradesAverage = yield* call([AsyncStorage, AsyncStorage.getItem], GRADES_AVERAGE_TARGET_KEY);
     const record: UserData = { student, er, gradesAverage };
-    const lessonStartTime: string | null = yield call([AsyncStorage, AsyncStorage.getItem], LESSONS_START_TIME_KEY);
+    const lessonStartTime = yield* call([AsyncStorage, AsyncStorage.getItem], LESSONS_START_TIME_KEY);
     // The adapter is ready before the success releases the workflows that wait for the user.
-    yield call(connectRegister, er, lessonStartTime);
-    const meta = yield select(codePushMetaSelector);
+    yield* call(connectRegister, er, lessonStartTime);
+    const meta = yield* select(codePushMetaSelector);
     identifyStudent(student, { userId: zovaz.accountInfo?.userId, studentId: zovaz.accountInfo?.studentId }, meta?.label);
-    yield call([Cache, Cache.setData], USER_DATA_CACHE_KEY, record);
-    yield put({ type: A.GET_USER_DATA_SUCCESS, payload: record });
+    yield* call([Cache, Cache.setData], USER_DATA_CACHE_KEY, record);
+    yield* put(R.getUserData.success(record));
   } catch (error) {
-    yield put({ type: A.GET_USER_DATA_FAIL, payload: error });
+    yield* put(R.getUserData.failure(error));
   }
 }
 
-function* loadUserOffline(): Generator<any, void, any> {
-  const copy: UserData | undefined = yield call([Cache, Cache.getData], USER_DATA_CACHE_KEY);
-  if (copy) yield put({ type: A.GET_USER_DATA_SUCCESS, payload: copy });
-  else yield put({ type: A.GET_USER_DATA_FAIL, payload: new Error('No offline copy of the student') });
+function* loadUserOffline() {
+  const copy = yield* call([Cache, Cache.getData<UserData>], USER_DATA_CACHE_KEY);
+  if (copy) yield* put(R.getUserData.success(copy));
+  else yield* put(R.getUserData.failure(new Error('No offline copy of the student')));
 }
 
-export function* getUserDataSaga(): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
-  yield call(sagaConnectionHandler, { internetAvailable: loadUserOnline, internetNotAvailable: loadUserOffline });
+export function* getUserDataSaga() {
+  yield* call(waitAndSelectAuth);
+  yield* call(sagaConnectionHandler, { internetAvailable: loadUserOnline, internetNotAvailable: loadUserOffline });
 }
 
-export function* updateUserInfo({ payload }: Action<Partial<Student>>): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
-  const network: NetworkStatus = yield call(waitAndSelectNetwork);
+export function* updateUserInfo({ payload }: RequestOf<'updateUserInfo'>) {
+  yield* call(waitAndSelectAuth);
+  const network = yield* call(waitAndSelectNetwork);
   if (network.isInternetReachable !== true) {
     notifyNoInternet();
     return;
   }
   try {
-    const answer = yield callWithRetry(ZoVAZ.getInstance().updateStudentInfo, payload ?? {});
-    yield put({ type: A.UPDATE_USER_INFO_SUCCESS, payload: answer?.data });
+    const answer = yield* callWithRetry(ZoVAZ.getInstance().updateStudentInfo, payload ?? {});
+    yield* put(R.updateUserInfo.success(answer?.data as Student));
   } catch (error) {
-    yield put({ type: A.UPDATE_USER_INFO_FAIL, payload: error });
+    yield* put(R.updateUserInfo.failure(error));
   }
 }
 
-export function* updateUserAvatar({ payload }: Action<AvatarFile>): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
-  yield call(sagaConnectionHandler, {
-    *internetAvailable(): Generator<any, void, any> {
+export function* updateUserAvatar({ payload }: RequestOf<'updateUserAvatar'>) {
+  yield* call(waitAndSelectAuth);
+  yield* call(sagaConnectionHandler, {
+    *internetAvailable() {
       try {
-        const answer = yield callWithRetry(ZoVAZ.getInstance().updateStudentAvatar, payload as AvatarFile);
-        yield put({ type: A.UPDATE_USER_AVATAR_SUCCESS, payload: answer?.data?.avatar });
+        const answer = yield* callWithRetry(ZoVAZ.getInstance().updateStudentAvatar, payload);
+        yield* put(R.updateUserAvatar.success(answer?.data?.avatar));
       } catch (error) {
-        yield put({ type: A.UPDATE_USER_AVATAR_FAIL, payload: error });
+        yield* put(R.updateUserAvatar.failure(error));
       }
     },
     internetNotAvailable: notifyNoInternet,
   });
 }
 
-export function* deleteUserAvatar(): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
+export function* deleteUserAvatar() {
+  yield* call(waitAndSelectAuth);
   try {
-    yield callWithRetry(ZoVAZ.getInstance().deleteStudentAvatar);
-    yield put({ type: A.DELETE_USER_AVATAR_SUCCESS });
+    yield* callWithRetry(ZoVAZ.getInstance().deleteStudentAvatar);
+    yield* put(R.deleteUserAvatar.success());
   } catch (error) {
-    yield put({ type: A.DELETE_USER_AVATAR_FAIL, payload: error });
+    yield* put(R.deleteUserAvatar.failure(error));
   }
 }
 
-export function* addElectronicRegisterSaga({ payload }: Action<RegisterConnectionForm>): Generator<any, void, any> {
+export function* addElectronicRegisterSaga({ payload }: RequestOf<'addElectronicRegister'>) {
   try {
-    const record = yield callWithRetry(ZoVAZ.getInstance().addElectronicRegister, payload as RegisterConnectionForm);
-    yield call(dropRegisterAdapter);
-    yield put({ type: A.ADD_ELECTRONIC_REGISTER_SUCCESS, payload: record });
+    const record = yield* callWithRetry(ZoVAZ.getInstance().addElectronicRegister, payload);
+    yield* call(dropRegisterAdapter);
+    yield* put(R.addElectronicRegister.success(record as ElectronicRegisterConfig));
   } catch (error) {
-    yield put({ type: A.ADD_ELECTRONIC_REGISTER_FAIL, payload: error });
+    yield* put(R.addElectronicRegister.failure(error));
   }
 }
 
-export function* removeElectronicRegisterSaga(): Generator<any, void, any> {
+export function* removeElectronicRegisterSaga() {
   let answer: unknown;
   try {
-    answer = yield callWithRetry(ZoVAZ.getInstance().removeElectronicRegister);
+    answer = yield* callWithRetry(ZoVAZ.getInstance().removeElectronicRegister);
   } catch (error) {
-    yield put({ type: A.REMOVE_ELECTRONIC_REGISTER_FAIL, payload: error });
+    yield* put(R.removeElectronicRegister.failure(error));
     return;
   }
-  yield put({ type: A.REMOVE_ELECTRONIC_REGISTER_SUCCESS, payload: answer });
-  yield call(dropRegisterAdapter);
+  yield* put(R.removeElectronicRegister.success(answer));
+  yield* call(dropRegisterAdapter);
 }
 
-export function* setGradesAverageTargetSaga({ payload }: Action<string>): Generator<any, void, any> {
+export function* setGradesAverageTargetSaga({ payload }: RequestOf<'setGradesAverageTarget'>) {
   try {
-    yield call([AsyncStorage, AsyncStorage.setItem], GRADES_AVERAGE_TARGET_KEY, String(payload));
-    yield put({ type: A.SET_GRADES_AVERAGE_TARGET_SUCCESS, payload });
+    yield* call([AsyncStorage, AsyncStorage.setItem], GRADES_AVERAGE_TARGET_KEY, String(payload));
+    yield* put(R.setGradesAverageTarget.success(payload));
   } catch (error) {
-    yield put({ type: A.SET_GRADES_AVERAGE_TARGET_FAIL, payload: error });
+    yield* put(R.setGradesAverageTarget.failure(error));
   }
 }
 
-export function* deleteUser({ payload }: Action<Record<string, unknown>>): Generator<any, void, any> {
+export function* deleteUser({ payload }: RequestOf<'deleteUser'>) {
   try {
-    yield call(ZoVAZ.getInstance().deleteStudent, payload);
-    yield put({ type: A.DELETE_USER_SUCCESS });
+    yield* call(ZoVAZ.getInstance().deleteStudent, payload);
+    yield* put(R.deleteUser.success());
   } catch (error) {
-    yield put({ type: A.DELETE_USER_FAIL, payload: error });
+    yield* put(R.deleteUser.failure(error));
   }
 }
 
-export function* getParentsInfo(): Generator<any, void, any> {
-  yield call(waitAndSelectAuth);
-  yield call(waitAndSelectUser);
+export function* getParentsInfo() {
+  yield* call(waitAndSelectAuth);
+  yield* call(waitAndSelectUser);
   try {
-    const answer = yield call(ZoVAZ.getInstance().getParentsInfo);
-    yield put({ type: A.GET_PARENTS_INFO_SUCCESS, payload: newestParentsInfo(answer?.data) });
+    const answer = yield* call(ZoVAZ.getInstance().getParentsInfo);
+    yield* put(R.getParentsInfo.success(newestParentsInfo(answer?.data)));
   } catch (error) {
-    yield put({ type: A.GET_PARENTS_INFO_FAIL, payload: error });
+    yield* put(R.getParentsInfo.failure(error));
   }
 }
 
-export function* addParentsInfo({ payload }: Action<ParentsInfo>): Generator<any, void, any> {
+export function* addParentsInfo({ payload }: RequestOf<'addParentsInfo'>) {
   try {
-    const answer = yield call(ZoVAZ.getInstance().addParentsInfo, payload as ParentsInfo);
-    yield put({ type: A.ADD_PARENTS_INFO_SUCCESS, payload: answer?.data });
-    yield put(sanityCheck());
+    const answer = yield* call(ZoVAZ.getInstance().addParentsInfo, payload);
+    yield* put(R.addParentsInfo.success(answer?.data as ParentsInfo));
+    yield* put(sanityCheck());
   } catch (error) {
-    yield put({ type: A.ADD_PARENTS_INFO_FAIL, payload: error });
+    yield* put(R.addParentsInfo.failure(error));
   }
 }
 
-export function* setNofiticationDeviceId({ payload }: Action<string>): Generator<any, void, any> {
+export function* setNofiticationDeviceId({ payload }: RequestOf<'setNotificationDeviceId'>) {
   try {
-    yield call(ZoVAZ.getInstance().setNotificationDeviceId, payload as string);
-    yield put({ type: A.SET_NOTIFICATION_DEVICE_ID_SUCCESS });
+    yield* call(ZoVAZ.getInstance().setNotificationDeviceId, payload);
+    yield* put(R.setNotificationDeviceId.success());
   } catch (error) {
-    yield put({ type: A.SET_NOTIFICATION_DEVICE_ID_FAIL, payload: error });
+    yield* put(R.setNotificationDeviceId.failure(error));
   }
 }
 
 // Each feature contributes its own reload requests (see its feature.ts), in the features' reload order.
-export function* forceGetAllData(): Generator<any, void, any> {
-  yield put({ type: A.GET_USER_DATA });
-  for (const action of reloadActions('all')) yield put(action);
-  yield put(setErError());
+export function* forceGetAllData() {
+  yield* put(getUserDataAction());
+  for (const action of reloadActions('all')) yield* put(action);
+  yield* put(setErError());
 }
 
-export function* forceGetAllSubjectRelatedData(): Generator<any, void, any> {
-  for (const action of reloadActions('subjectRelated')) yield put(action);
+export function* forceGetAllSubjectRelatedData() {
+  for (const action of reloadActions('subjectRelated')) yield* put(action);
 }
 
-export function* userSaga(): Generator<any, void, any> {
-  yield all([
+export function* userSaga() {
+  yield* all([
     takeLatestGuarded(A.GET_USER_DATA, getUserDataSaga),
     takeLatestGuarded(A.UPDATE_USER_INFO, updateUserInfo),
     takeLatestGuarded(A.UPDATE_USER_AVATAR, updateUserAvatar),

@@ -1,17 +1,17 @@
-import type { AnyState } from '@/store/core/types';
+import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
-import { STATE_KEY, type UserState } from './types';
-
-const slice = (state: AnyState) => state[STATE_KEY] as UserState | undefined;
 
 export const userStateSelector = createStructuredSelector()({
-  loading: (state: AnyState) => slice(state)?.loading,
-  student: (state: AnyState) => slice(state)?.student,
-  er: (state: AnyState) => slice(state)?.er,
-  error: (state: AnyState) => slice(state)?.error,
-  gradesAverage: (state: AnyState) => slice(state)?.gradesAverage,
-  parentsInfo: (state: AnyState) => slice(state)?.parentsInfo,
+  loading: (state: RootState) => state.user?.loading,
+  student: (state: RootState) => state.user?.student,
+  er: (state: RootState) => state.user?.er,
+  error: (state: RootState) => state.user?.error,
+  gradesAverage: (state: RootState) => state.user?.gradesAverage,
+  parentsInfo: (state: RootState) => state.user?.parentsInfo,
 });
 export default userStateSelector;
 
-export const isElectronicRegisterConnectedSelector = (state: AnyState) => slice(state)?.er?.electronic_register_connected;
+export const isElectronicRegisterConnectedSelector = (state: RootState) => state.user?.er?.electronic_register_connected;
+
+/** A connected register that reported an error. */
+export const registerTroubleSelector = (state: RootState) => Boolean(state.user?.er) && Boolean(state.erError);

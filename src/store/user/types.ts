@@ -1,3 +1,5 @@
+import { createRequestActions, type ActionOf } from '@/store/core/actions';
+
 export const STATE_KEY = 'user';
 
 /** Storage keys of the user workflows. */
@@ -56,6 +58,12 @@ export interface UserState {
   error?: unknown;
 }
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    user?: UserState;
+  }
+}
+
 export const initialState: UserState = { loading: false };
 
 const operations = [
@@ -105,16 +113,38 @@ export interface RegisterConnectionForm {
   [field: string]: unknown;
 }
 
-export const getUserData = () => ({ type: UserActions.GET_USER_DATA });
-export const updateUserInfo = (payload: Partial<Student>) => ({ type: UserActions.UPDATE_USER_INFO, payload });
-export const updateUserAvatar = (payload: AvatarFile) => ({ type: UserActions.UPDATE_USER_AVATAR, payload });
-export const deleteUserAvatar = () => ({ type: UserActions.DELETE_USER_AVATAR });
-export const addElectronicRegister = (payload: RegisterConnectionForm) => ({ type: UserActions.ADD_ELECTRONIC_REGISTER, payload });
-export const removeElectronicRegister = () => ({ type: UserActions.REMOVE_ELECTRONIC_REGISTER });
-export const setGradesAverageTarget = (payload: string) => ({ type: UserActions.SET_GRADES_AVERAGE_TARGET, payload });
-export const deleteUser = (payload?: Record<string, unknown>) => ({ type: UserActions.DELETE_USER, payload });
-export const addParentsInfo = (payload: ParentsInfo) => ({ type: UserActions.ADD_PARENTS_INFO, payload });
-export const getParentsInfo = () => ({ type: UserActions.GET_PARENTS_INFO });
-export const setNotificationDeviceId = (payload: string) => ({ type: UserActions.SET_NOTIFICATION_DEVICE_ID, payload });
+const A = UserActions;
+
+/** The request, success and failure creators of each user request. */
+export const userRequests = {
+  getUserData: createRequestActions(A.GET_USER_DATA)<void, UserData>(),
+  updateUserInfo: createRequestActions(A.UPDATE_USER_INFO)<Partial<Student>, Student>(),
+  /** Success payload: the new avatar. */
+  updateUserAvatar: createRequestActions(A.UPDATE_USER_AVATAR)<AvatarFile, unknown>(),
+  deleteUserAvatar: createRequestActions(A.DELETE_USER_AVATAR)(),
+  /** Success payload: the register configuration the backend kept. */
+  addElectronicRegister: createRequestActions(A.ADD_ELECTRONIC_REGISTER)<RegisterConnectionForm, ElectronicRegisterConfig>(),
+  removeElectronicRegister: createRequestActions(A.REMOVE_ELECTRONIC_REGISTER)<void, unknown>(),
+  setGradesAverageTarget: createRequestActions(A.SET_GRADES_AVERAGE_TARGET)<string, string>(),
+  deleteUser: createRequestActions(A.DELETE_USER)<Record<string, unknown> | undefined>(),
+  addParentsInfo: createRequestActions(A.ADD_PARENTS_INFO)<ParentsInfo, ParentsInfo>(),
+  /** Success payload: the newest contact, none when the student has none. */
+  getParentsInfo: createRequestActions(A.GET_PARENTS_INFO)<void, ParentsInfo | undefined>(),
+  setNotificationDeviceId: createRequestActions(A.SET_NOTIFICATION_DEVICE_ID)<string>(),
+};
+
+export const getUserData = userRequests.getUserData.request;
+export const updateUserInfo = userRequests.updateUserInfo.request;
+export const updateUserAvatar = userRequests.updateUserAvatar.request;
+export const deleteUserAvatar = userRequests.deleteUserAvatar.request;
+export const addElectronicRegister = userRequests.addElectronicRegister.request;
+export const removeElectronicRegister = userRequests.removeElectronicRegister.request;
+export const setGradesAverageTarget = userRequests.setGradesAverageTarget.request;
+export const deleteUser = userRequests.deleteUser.request;
+export const addParentsInfo = userRequests.addParentsInfo.request;
+export const getParentsInfo = userRequests.getParentsInfo.request;
+export const setNotificationDeviceId = userRequests.setNotificationDeviceId.request;
 export const forceGetAllData = () => ({ type: UserActions.FORCE_GET_ALL_DATA });
 export const forceGetAllSubjectRelatedData = () => ({ type: UserActions.FORCE_GET_ALL_SUBJECT_RELATED_DATA });
+
+export type UserAction = ActionOf<typeof userRequests>;

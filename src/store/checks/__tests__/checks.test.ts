@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { mockBackend, resetWorld, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import type { RootState } from '@/store/core/rootState';
 import { getStartModules } from '@/store/startModules';
 import { allChecksPassedSelector, remoteConfigsChecksPassedSelector, sanityCheckPassedSelector } from '../selectors';
 
@@ -122,14 +123,14 @@ describe('remote configuration that cannot be read', () => {
 
 describe('start-check selectors', () => {
   it('give neutral answers without the slice', () => {
-    expect(sanityCheckPassedSelector({})).toBe(false);
-    expect(remoteConfigsChecksPassedSelector({})).toBe(false);
+    expect(sanityCheckPassedSelector({} as RootState)).toBe(false);
+    expect(remoteConfigsChecksPassedSelector({} as RootState)).toBe(false);
   });
 
   it('stay absent until the configuration has answered', () => {
-    const state = { checks: { sanity: 'OK' } };
+    const state = { checks: { sanity: 'OK' } } as RootState;
     expect(remoteConfigsChecksPassedSelector(state)).toBeUndefined();
     expect(allChecksPassedSelector(state)).toBeUndefined();
-    expect(allChecksPassedSelector({ checks: { sanity: 'OK', remoteConfigs: { isServerAlive: true, isAppBuildSupported: true } } })).toBe(true);
+    expect(allChecksPassedSelector({ checks: { sanity: 'OK', remoteConfigs: { isServerAlive: true, isAppBuildSupported: true } } } as RootState)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { ZoVAZ } from '@/backend-client';
 import { emitUpdate, resetUpdates, setInstalledUpdate } from '@/platform/updates/testDouble';
+import type { RootState } from '@/store/core/rootState';
 import { startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getCodePushModule } from '../module';
 import { codePushMetaSelector, codePushUpgradingSelector } from '../selectors';
@@ -42,8 +43,8 @@ describe('over-the-air update slice', () => {
   });
 
   it('selectors answer absent without the slice', () => {
-    expect(codePushMetaSelector({})).toBeUndefined();
-    expect(codePushUpgradingSelector({})).toBeUndefined();
+    expect(codePushMetaSelector({} as RootState)).toBeUndefined();
+    expect(codePushUpgradingSelector({} as RootState)).toBeUndefined();
   });
 });
 

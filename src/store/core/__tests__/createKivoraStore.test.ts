@@ -1,8 +1,11 @@
 import { put, take } from 'redux-saga/effects';
 import { EventBus } from '@/base/EventBus';
-import { createKivoraStore } from '../createKivoraStore';
+import { createKivoraStore, type KivoraStore } from '../createKivoraStore';
 import type { Action, StoreModule } from '../types';
 import { getStartModules } from '@/store/startModules';
+
+// The test's own slices: the app's state type does not know them.
+const slicesOf = (store: KivoraStore) => store.getState() as unknown as Record<string, unknown>;
 
 function recordBus(types: string[]) {
   const seen: string[] = [];
@@ -15,7 +18,7 @@ function sliceModule(id: string, extra: Partial<StoreModule> = {}): StoreModule 
   return {
     id,
     reducerMap: {
-      [id]: (state = initial, action: Action) =>
+      [id]: (state: typeof initial = initial, action: Action) =>
         action.type === `${id}/SET` ? { ...state, value: action.payload as number } : state,
     },
     ...extra,
@@ -80,7 +83,7 @@ describe('module loader', () => {
     const first = sliceModule('first', {
       sagas: [
         function* () {
-          observed.push(store.getState().second);
+          observed.push(slicesOf(store).second);
           yield take('first/GO');
           observed.push('took first/GO');
         },
@@ -114,9 +117,9 @@ describe('module loader', () => {
     const store = createKivoraStore(getStartModules());
     store.addModules([sliceModule('a'), sliceModule('b')]);
     store.dispatch({ type: 'root/SET_ER_ERROR', payload: { name: 'ElectronicRegisterError', message: 'x', erType: 'ARGO' } });
-    const before = store.getState();
+    const before = slicesOf(store);
     store.dispatch({ type: 'a/SET', payload: 1 });
-    const after = store.getState();
+    const after = slicesOf(store);
     expect(after.b).toBe(before.b);
     expect(after.auth).toBe(before.auth);
     expect(after.erError).toBe(before.erError);

@@ -10,7 +10,7 @@ import { withStoreModules } from '../withStoreModules';
 const registration: StoreModule = {
   id: 'registration',
   reducerMap: {
-    registration: (state = { step: 0 }, action: Action) =>
+    registration: (state: { step: number } = { step: 0 }, action: Action) =>
       action.type === 'registration/NEXT' ? { step: state.step + 1 } : state,
   },
   initialActions: [{ type: 'registration/INIT' }],

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { createKivoraStore, type KivoraStore } from '@/store/core/createKivoraStore';
 import type { Action, StoreModule } from '@/store/core/types';
 import { sagaConnectionHandler, waitAndSelect, waitAndSelectAuth, WAIT_AND_SELECT_ERROR } from '..';
 
@@ -7,11 +7,14 @@ import { sagaConnectionHandler, waitAndSelect, waitAndSelectAuth, WAIT_AND_SELEC
 const probeModule = (saga: () => Generator): StoreModule => ({
   id: 'probe',
   reducerMap: {
-    probe: (state = { value: undefined as unknown }, action: Action) =>
+    probe: (state: { value: unknown } = { value: undefined }, action: Action) =>
       action.type === 'probe/SET' ? { ...state, value: action.payload } : state,
   },
   sagas: [saga],
 });
+
+// The probe slice is the test's own: the app's state type does not know it.
+const probeValue = (store: KivoraStore) => (store.getState() as unknown as { probe: { value: unknown } }).probe.value;
 
 function runWaiting(selectTest: (v: unknown) => boolean, types: string[]) {
   const outcome: { result?: unknown; error?: string } = {};
@@ -130,10 +133,10 @@ describe('sagaConnectionHandler', () => {
         });
       }),
     ]);
-    expect((store.getState().probe as { value: unknown }).value).toBeUndefined();
+    expect(probeValue(store)).toBeUndefined();
     store.dispatch({ type: 'network/NETWORK_STATUS_CHANGE', payload: { isConnected: true, isInternetReachable: reachable } });
     return Promise.resolve().then(() => {
-      expect((store.getState().probe as { value: unknown }).value).toBe(branch);
+      expect(probeValue(store)).toBe(branch);
     });
   });
 });

@@ -6,6 +6,7 @@ import {
   ONLINE,
 } from '@/platform/connectivity/testDouble';
 import { reducer as authReducer } from '@/store/auth/reducer';
+import type { RootState } from '@/store/core/rootState';
 import { resetWorld, startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getNetworkModule } from '../module';
 import networkSelector, { isInternetReachableSelector } from '../selectors';
@@ -59,8 +60,8 @@ describe('network workflow', () => {
 
 describe('network selectors', () => {
   it('answer neutral values without the network slice', () => {
-    expect(isInternetReachableSelector({})).toBe(false);
-    expect(networkSelector({})).toEqual({ isConnected: undefined, type: undefined });
+    expect(isInternetReachableSelector({} as RootState)).toBe(false);
+    expect(networkSelector({} as RootState)).toEqual({ isConnected: undefined, type: undefined });
   });
 
   it('replace all five fields on each status; a field missing from it becomes absent', async () => {

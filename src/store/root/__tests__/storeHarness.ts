@@ -30,7 +30,7 @@ export function startStore(modules: StoreModule[]) {
     types,
     count: (type: string) => types().filter((seen) => seen === type).length,
     payloadOf: (type: string) => actions.find((action) => action.type === type)?.payload,
-    slice: <T = any>(key: string) => store.getState()[key] as T,
+    slice: <T = any>(key: string) => (store.getState() as unknown as Record<string, unknown>)[key] as T,
     stop: () => store.removeModules(modules),
   };
 }

@@ -1,10 +1,13 @@
+import type { RootState } from '@/store/core/rootState';
 import type { Action } from '@/store/core/types';
 import { reducer } from '../reducer';
 import { isElectronicRegisterConnectedSelector, userStateSelector } from '../selectors';
 import { initialState, UserActions as A, type UserState } from '../types';
 
 const student = { _id: 's', avatar: 'old.png' };
-const run = (state: UserState, ...actions: Action[]) => actions.reduce(reducer, state);
+// The store hands the reducer every action; these tables write them as plain records.
+const reduce = reducer as (state: UserState, action: Action) => UserState;
+const run = (state: UserState, ...actions: Action[]) => actions.reduce(reduce, state);
 
 describe('user slice', () => {
   it.each<[string, UserState, Action, Partial<UserState>]>([
@@ -55,8 +58,8 @@ describe('user slice', () => {
   });
 
   it('selectors answer absent, not false, before the module is added', () => {
-    expect(isElectronicRegisterConnectedSelector({})).toBeUndefined();
-    expect(userStateSelector({}).student).toBeUndefined();
+    expect(isElectronicRegisterConnectedSelector({} as RootState)).toBeUndefined();
+    expect(userStateSelector({} as RootState).student).toBeUndefined();
   });
 
   it('uses the reload type names of the table', () => {
