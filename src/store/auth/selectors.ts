@@ -1,12 +1,10 @@
-import type { AnyState } from '@/store/core/types';
+import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
-import { STATE_KEY, type AuthState } from './types';
 
-const slice = (state: AnyState) => state[STATE_KEY] as AuthState | undefined;
-
+// Stores built for tests may lack the slice: every field then reads as absent.
 export const authSelector = createStructuredSelector()({
-  isLogged: (state: AnyState) => slice(state)?.isLogged,
-  loading: (state: AnyState) => slice(state)?.loading,
-  error: (state: AnyState) => slice(state)?.error,
-  userId: (state: AnyState) => slice(state)?.userId,
+  isLogged: (state: RootState) => state.auth?.isLogged,
+  loading: (state: RootState) => state.auth?.loading,
+  error: (state: RootState) => state.auth?.error,
+  userId: (state: RootState) => state.auth?.userId,
 });

@@ -14,6 +14,12 @@ export interface AuthState {
   error?: unknown;
 }
 
+declare module '@/store/core/rootState' {
+  interface RootState {
+    auth: AuthState;
+  }
+}
+
 export const initialState: AuthState = { isLogged: undefined, userId: undefined, loading: false, error: undefined };
 
 export const AuthActions = {
