@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
-import type { Action } from '@/store/core/types';
+import { useAppDispatch } from '@/store/core/hooks';
 import { navigate } from '@/store/root/types';
 import { followUpdateDownloads, reportInstalledUpdate } from '@/store/codepush/updatesBridge';
 import { InnerNavigationContext } from '@/components/atomics/atoms/Markdown';
@@ -26,8 +25,7 @@ const FRAME_SLOTS: FrameSlots = { RegisterAlert: ErAlert, ScreenOverlay: GameNot
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
-  // The update reports dispatch the store's own action records.
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const fontsReady = useFontFaces();
   // In-app links of texts open their route through the root navigate action.
   const navigateTo = useCallback((routeName: string) => void dispatch(navigate({ routeName })), [dispatch]);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
@@ -16,7 +16,7 @@ const HIDDEN_BOTTOM = -60;
 export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const hidden = useSelector(tabBarHiddenSelector);
+  const hidden = useAppSelector(tabBarHiddenSelector);
   const bottom = useRef(new Animated.Value(hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM)).current;
   useEffect(() => {
     Animated.timing(bottom, { toValue: hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM, duration: 300, useNativeDriver: false }).start();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { onAppStateChange } from '@/platform/appState';
 import { helpDesk } from '@/platform/helpDesk';
@@ -37,7 +37,7 @@ function useDelayPassed(isInternetReachable: boolean): boolean {
 }
 
 function useAppStateActions() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(
     () =>
       onAppStateChange((state) => {
@@ -51,10 +51,10 @@ function useAppStateActions() {
 /** The root of the screen tree: landing, signed-out or signed-in tree, and navigation asked by code. */
 export function NavigationProvider() {
   const theme = useTheme();
-  const { isLogged } = useSelector(authSelector);
-  const isInternetReachable = useSelector(isInternetReachableSelector);
-  const upgrading = useSelector(codePushUpgradingSelector);
-  const allChecksPassed = useSelector(allChecksPassedSelector);
+  const { isLogged } = useAppSelector(authSelector);
+  const isInternetReachable = useAppSelector(isInternetReachableSelector);
+  const upgrading = useAppSelector(codePushUpgradingSelector);
+  const allChecksPassed = useAppSelector(allChecksPassedSelector);
   const shownIsLogged = useShownSignInState(isLogged);
   const delayPassed = useDelayPassed(isInternetReachable);
   const [screenMeta, setScreenMeta] = useState<ScreenMeta>({ screenName: 'Undefined', screenClassName: 'UndefinedScreen' });

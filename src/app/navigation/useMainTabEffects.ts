@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { getInitialLink, onLink } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { getInitialNotification, onNotificationOpenedApp, type PushMessage } from '@/platform/pushMessaging';
 import { notificationNavigationHelper } from '@/screens/notifications/notificationNavigationHelper';
 import { routeForLink } from '@/components/frame/navigation';
 import { getLinkInfo } from '@/services/links';
-import type { Dispatch } from 'redux';
+import type { AppDispatch } from '@/store/core/hooks';
 import { navigate } from '@/store/root/types';
 import { settingsSelector } from '@/store/settings/module';
 import { structuredTimetableSelector } from '@/store/timetable/module';
 import { scheduleTimetableNotifications } from '@/store/timetable/scheduleTimetableNotifications';
 import { registerForPush } from './pushRegistration';
 
-function routeNotification(dispatch: Dispatch, message: PushMessage | null) {
+function routeNotification(dispatch: AppDispatch, message: PushMessage | null) {
   const target = notificationNavigationHelper(message);
   if (target) dispatch(navigate(target));
 }
 
-export function handleDynamicLink(dispatch: Dispatch, address: string) {
+export function handleDynamicLink(dispatch: AppDispatch, address: string) {
   const info = getLinkInfo(address);
   if (info.section === 'timetable') logger.debug('LINK PARAMS', info.params);
   dispatch(navigate(routeForLink(info.section, info.params)));
@@ -26,7 +26,7 @@ export function handleDynamicLink(dispatch: Dispatch, address: string) {
 
 /** Push, notification and link handling of the signed-in tree, for as long as it is mounted. */
 export function useMainTabEffects(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let mounted = true;
     const stopOpened = onNotificationOpenedApp((message) => {
@@ -51,8 +51,8 @@ export function useMainTabEffects(): void {
     };
   }, [dispatch]);
 
-  const { localSettings } = useSelector(settingsSelector);
-  const days = useSelector(structuredTimetableSelector);
+  const { localSettings } = useAppSelector(settingsSelector);
+  const days = useAppSelector(structuredTimetableSelector);
   useEffect(() => {
     if (localSettings && days) void scheduleTimetableNotifications(localSettings, days);
   }, [localSettings, days]);

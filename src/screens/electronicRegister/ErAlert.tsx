@@ -1,17 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AnyState } from '@/store/core/types';
+import { useAppSelector } from '@/store/core/hooks';
+import { registerTroubleSelector } from '@/store/user/selectors';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
-
-const registerTroubleSelector = (state: AnyState) =>
-  Boolean((state.user as { er?: unknown } | undefined)?.er) && Boolean(state.erError);
 
 /** A warning while the connected register reports an error; the register screens add its sheet. */
 export function ErAlert({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useTheme();
-  const inTrouble = useSelector(registerTroubleSelector);
+  const inTrouble = useAppSelector(registerTroubleSelector);
   if (!inTrouble) return null;
   return (
     <View style={style}>

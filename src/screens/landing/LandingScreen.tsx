@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { trackScreenView } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { codePushUpgradingSelector } from '@/store/codepush/selectors';
@@ -12,7 +12,7 @@ import { getReadableFileSizeString } from './getReadableFileSizeString';
 import { LandingAnimation } from './LandingAnimation';
 
 function UpgradeProgress() {
-  const upgrading = useSelector(codePushUpgradingSelector);
+  const upgrading = useAppSelector(codePushUpgradingSelector);
   if (!upgrading?.isUpgrading) return null;
   const sizes = `${getReadableFileSizeString(upgrading.receivedBytes)}/${getReadableFileSizeString(upgrading.totalBytes)}`;
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import { errorMessage, translateText } from '@/services/translations';
 import { authSelector } from '@/store/auth/selectors';
@@ -25,8 +25,8 @@ const backendCode = (error: unknown) => (error as { data?: { code?: string } } |
 function LoginScreenContent() {
   const theme = useTheme();
   const insets = useInsets();
-  const dispatch = useDispatch();
-  const { loading, error } = useSelector(authSelector);
+  const dispatch = useAppDispatch();
+  const { loading, error } = useAppSelector(authSelector);
   const [step, setStep] = useState<1 | 2>(1);
 
   const send = useCallback(

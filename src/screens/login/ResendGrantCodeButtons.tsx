@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import { requestGrant } from '@/store/auth/types';
 import { Button } from '@/components/atomics/atoms/Button';
@@ -15,7 +15,7 @@ const COUNTDOWN = 10;
 /** Opens the mail application, and sends a new code once the 10-second countdown is over. */
 export function ResendGrantCodeButtons({ email }: { email: string }) {
   const theme = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [countdown, setCountdown] = useState(COUNTDOWN);
   useInterval(() => setCountdown((current) => (current > 0 ? current - 1 : current)), 1000);
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { errorMessage, t } from '@/services/translations';
 import { useLoginCode } from '@/services/links';
 import { logger } from '@/platform/logger';
@@ -23,9 +23,9 @@ const backendCode = (error: unknown) => (error as { data?: { code?: string } } |
  */
 export function VerifyLoginCodeBottomSheet() {
   const theme = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const code = useLoginCode();
-  const { isLogged, loading, error } = useSelector(authSelector);
+  const { isLogged, loading, error } = useAppSelector(authSelector);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const takenCode = useRef<string | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useIsFocused } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import { EventBus } from '@/base/EventBus';
 import { inviteSelector } from '@/store/registration/module';
@@ -20,7 +20,7 @@ function UnloggedHomeScreenContent() {
   const theme = useTheme();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const focused = useIsFocused();
-  const invite = useSelector(inviteSelector);
+  const invite = useAppSelector(inviteSelector);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const offer = useCallback(() => sheet.current?.open(), []);
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { RegistrationEvent, trackEvent, type RegistrationEventName } from '@/services/analytics';
 import { t, type TranslationKey } from '@/services/translations';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -51,8 +51,8 @@ export interface ParentsInfoBottomSheetProps {
 /** The form in which the student gives a parent's contacts; it closes itself once they are saved. */
 export function ParentsInfoBottomSheet({ initialValue, freezed = false, checksFlow = false, ref }: ParentsInfoBottomSheetProps) {
   const theme = useTheme();
-  const dispatch = useDispatch();
-  const { loading } = useSelector(settingsSelector);
+  const dispatch = useAppDispatch();
+  const { loading } = useAppSelector(settingsSelector);
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const { values, errors, touched, setFieldValue, submit } = useParentsInfoForm(initialValue);

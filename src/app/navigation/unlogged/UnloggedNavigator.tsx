@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '@/store/core/hooks';
 import { getInitialLink } from '@/platform/links';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { UnloggedHomeScreen } from '@/screens/registration/UnloggedHomeScreen';
@@ -61,7 +61,7 @@ function RegistrationFromInviteNavigationStack() {
 
 /** An invitation link that started the app opens the invited registration; any other start link is ignored. */
 function useInviteFromStartLink() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let mounted = true;
     getInitialLink()

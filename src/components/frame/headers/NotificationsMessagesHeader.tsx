@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { hasUnreadNotificationsSelector } from '@/store/notifications/module';
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
@@ -10,7 +10,7 @@ import type { HeaderProps } from './types';
 /** The header of each tab's first screen: its title and the bell to the notifications. */
 export function NotificationsMessagesHeader({ scene, navigation, insets }: HeaderProps) {
   const theme = useTheme();
-  const hasUnread = useSelector(hasUnreadNotificationsSelector);
+  const hasUnread = useAppSelector(hasUnreadNotificationsSelector);
   return (
     <HeaderWrapper insets={insets}>
       <HeaderTitle scene={scene} />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { schoolSelector, setSelectedPeriod, type SchoolPeriod } from '@/store/school/module';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -13,9 +13,9 @@ import { periodDatesLine, periodOrderLabel, shownPeriod } from './periodTexts';
 export function SwitchPeriod() {
   const theme = useTheme();
   const insets = useInsets();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sheet = useRef<KvBottomSheetHandle>(null);
-  const { periods, selectedPeriod } = useSelector(schoolSelector);
+  const { periods, selectedPeriod } = useAppSelector(schoolSelector);
   const period = shownPeriod(periods, selectedPeriod);
   const choose = (item: SchoolPeriod) => {
     sheet.current?.close();

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import { useFrameSlots } from '../slots';
@@ -51,7 +51,7 @@ export function Layout({
   const { ScreenOverlay } = useFrameSlots();
   const ownOffset = useRef(new Animated.Value(0)).current;
   const offset = scrollOffset ?? ownOffset;
-  const isInternetReachable = useSelector(isInternetReachableSelector);
+  const isInternetReachable = useAppSelector(isInternetReachableSelector);
   const contentStyle = contentStyleOf(theme);
   const screen = Children.only(children);
   const meta = getScreenMetaPropsFromClassname(screenName || 'UndefinedScreen');

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import networkSelector from '@/store/network/selectors';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -8,7 +8,7 @@ import { useTheme } from '@/components/theme';
 /** A red strip while the device is known to be offline; nothing while connected or not yet known. */
 export function NoConnectionAlert() {
   const theme = useTheme();
-  const { isConnected } = useSelector(networkSelector);
+  const { isConnected } = useAppSelector(networkSelector);
   if (isConnected !== false) return null;
   return (
     <View
