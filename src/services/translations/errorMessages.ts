@@ -1,14 +1,29 @@
-import type { Translate } from './keys';
-import { t as translate, translateText } from './setup';
+import { isTranslationKey, type Translate } from './keys';
+import { t as translate } from './setup';
+
+/**
+ * HTTP client codes of a request that got no answer (no network, offline, a time-out). The backend client
+ * keeps that client error as the failure's data, so its code is read where a backend code would be.
+ */
+const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
 
 /** "errors." and the failure's code; a failure without a code lands on the generic "errors.undefined". */
 export function errorMessageKey(code?: string | null): string {
   return `errors.${code ?? 'undefined'}`;
 }
 
-/** The message shown for a failure's code; a code the table lacks shows its composed key. */
-export function errorMessage(code?: string | null, t: Translate = translate): string {
-  return translateText(errorMessageKey(code), t);
+/**
+ * The message shown for a failure's code: the code's own text; the no-connection text when the request got
+ * no answer; the generic message when there is no code or the table has no text for it (never the raw key).
+ * The code is outside data, so any value is taken.
+ */
+export function errorMessage(code?: unknown, t: Translate = translate): string {
+  if (code === undefined || code === null) return t('errors.undefined');
+  if (typeof code !== 'string') return t('errors.generic');
+  if (NO_ANSWER_CODES.includes(code)) return t('labels.noInternetConnection');
+  // A code names one entry of the group, never a path into its sub-groups.
+  const key = errorMessageKey(code);
+  return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
 }
 
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */

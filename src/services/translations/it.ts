@@ -1711,6 +1711,7 @@ export const it = {
       chart2: 'Media di partenza',
     },
     BadgeDetails: {
+      title: 'Badge',
       level: {
         title: 'Livello {{level}}',
         titleCompleted: 'Livello {{level}} completato',

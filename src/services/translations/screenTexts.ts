@@ -1,5 +1,5 @@
 import { lowerCapitalized } from '@/base/text';
-import type { Translate, TranslationKey } from './keys';
+import { isTranslationKey, type Translate, type TranslationKey } from './keys';
 import { t as translate, translateText } from './setup';
 
 const MAX_PERIODS = 6;
@@ -67,7 +67,9 @@ export function notificationCategoryTitle(scope: string, t: Translate = translat
   return `Notifiche ${translateText(`screens.NotificationsSettings.${scope}.title`, t)}`;
 }
 
-/** A route's own title, "screens.<route>.title"; a route the table lacks shows that key. */
+/** A route's own title, "screens.<route>.title"; a route without one has an empty title, never the key. */
 export function screenTitle(routeName: string, t: Translate = translate): string {
-  return translateText(`screens.${routeName}.title`, t);
+  const key = `screens.${routeName}.title`;
+  // A route name is one name: a dotted one could reach some other group's title.
+  return !routeName.includes('.') && isTranslationKey(key) ? t(key) : '';
 }

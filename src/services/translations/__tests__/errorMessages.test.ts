@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { errorMessage, errorMessageKey, registerErrorMessage } from '..';
 
 describe('the message of a code', () => {
@@ -10,7 +11,17 @@ describe('the message of a code', () => {
     ],
     ['no code', undefined, 'Ops qualcosa è andato storto'],
     ['a null code', null, 'Ops qualcosa è andato storto'],
-    ['a code the table lacks', 'SOMETHING_NEW', 'errors.SOMETHING_NEW'],
+    ['a code the table lacks', 'TOO_MANY_ATTEMPTS', 'Ops qualcosa è andato storto'],
+    ['an empty code', '', 'Ops qualcosa è andato storto'],
+    ['a code that is no text', 42, 'Ops qualcosa è andato storto'],
+    ['a code that names a group', 'electronicRegister', 'Ops qualcosa è andato storto'],
+    ['a code that reaches into a group', 'email.required', 'Ops qualcosa è andato storto'],
+    ['a name every object inherits', 'toString', 'Ops qualcosa è andato storto'],
+    // The HTTP client's own codes for a request that got no answer.
+    ['no network', AxiosError.ERR_NETWORK, 'Sembra che tu non sia connesso ad internet'],
+    ['a time-out', AxiosError.ECONNABORTED, 'Sembra che tu non sia connesso ad internet'],
+    ['a clarified time-out', AxiosError.ETIMEDOUT, 'Sembra che tu non sia connesso ad internet'],
+    ['a cancelled request', AxiosError.ERR_CANCELED, 'Ops qualcosa è andato storto'],
   ])('%s', (_case, code, message) => {
     expect(errorMessage(code)).toBe(message);
   });

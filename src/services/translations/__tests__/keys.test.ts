@@ -35,7 +35,9 @@ describe('keys of the table', () => {
 
   test.each([
     ['a route the table knows', 'Login', 'Accedi'],
-    ['a route it lacks', 'Nowhere', 'screens.Nowhere.title'],
+    ['a route it lacks', 'Nowhere', ''],
+    ['a route whose group has no title', 'ChallengeDetails', ''],
+    ['a dotted name that would reach another group', 'DeskStack.sections.events', ''],
   ])('the title of %s', (_case, route, title) => {
     expect(screenTitle(route)).toBe(title);
   });
@@ -44,8 +46,10 @@ describe('keys of the table', () => {
     const handle = jest.fn((key: string) => `<${key}>`);
     expect(screenTitle('Login', handle)).toBe('<screens.Login.title>');
     expect(errorMessage('AUTH_CODE_EXPIRED', handle)).toBe('<errors.AUTH_CODE_EXPIRED>');
-    expect(errorMessage('toString', handle)).toBe('errors.toString');
-    expect(handle).toHaveBeenCalledTimes(2);
+    expect(errorMessage('toString', handle)).toBe('<errors.generic>');
+    expect(errorMessage('ERR_NETWORK', handle)).toBe('<labels.noInternetConnection>');
+    expect(screenTitle('Nowhere', handle)).toBe('');
+    expect(handle).toHaveBeenCalledTimes(4);
   });
 });
 

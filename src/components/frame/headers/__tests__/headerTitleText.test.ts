@@ -12,7 +12,7 @@ test.each([
   ['Agenda', 'Storia e geografia-', 'Storia e geografia'],
   ['Agenda', '-', ''],
   ['Agenda', 'Verifica', 'Verifica'],
-  ['Unknown', undefined, 'screens.Unknown.title'],
+  ['Unknown', undefined, ''],
 ])('route %s with title %j shows %j', (routeName, title, shown) => {
   expect(headerTitleText(routeName, title)).toBe(shown);
 });
