@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { useDispatch, useSelector } from 'react-redux';
 import { getPlatformName } from '@/platform/appInfo';
 import { helpDesk } from '@/platform/helpDesk';
-import { t, translateText } from '@/services/translations';
+import { errorMessage, t } from '@/services/translations';
 import { checksFailureCode, checksSheetContent, type ChecksSheetAction } from '@/store/checks/checksSheet';
 import { authAndConnectionCheckSelector, remoteConfigsSelector, sanityCheckSelector } from '@/store/checks/selectors';
 import { navigate } from '@/store/root/types';
@@ -61,7 +61,7 @@ export function ChecksBottomsheet({ logged = false }: { logged?: boolean }) {
       ref={sheet}
       freezed
       closeOnButtonPress={false}
-      errorMessage={translateText(shown.messageKey)}
+      errorMessage={errorMessage(shown.code)}
       buttonText={t(shown.buttonKey)}
       onButtonPress={() => act(shown.action)}
     />

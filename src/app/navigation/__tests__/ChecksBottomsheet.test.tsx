@@ -20,6 +20,7 @@ jest.mock('expo-linking', () => ({ __esModule: true, openURL: jest.fn(async () =
 jest.mock('@/platform/appInfo', () => ({ ...jest.requireActual('@/platform/appInfo'), getPlatformName: () => 'android' }));
 
 const UP = { isServerAlive: true, isAppBuildSupported: true };
+const GENERIC = 'Ops qualcosa è andato storto';
 
 function OpenedProbe() {
   return <Text testID="opened">{String(useIsBottomSheetOpened())}</Text>;
@@ -103,7 +104,7 @@ describe('what the blocking sheet shows for each failure, always with a way forw
     [
       'a sanity code the table does not know',
       { remote: UP, sanity: 'SOMETHING_NEW' },
-      'errors.SOMETHING_NEW',
+      GENERIC,
       'Contattaci',
       () => expect(displayMessenger).toHaveBeenCalled(),
     ],
@@ -117,8 +118,9 @@ describe('what the blocking sheet shows for each failure, always with a way forw
 
     expect(opened()).toBe('true');
     expect(containers.at(-1)?.props.enablePanDownToClose).toBe(false);
-    expect(screen.getByText('Ops qualcosa è andato storto')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    // The title is the generic message; a code without a text of its own shows it as the message too.
+    expect(screen.getAllByText(GENERIC)).toHaveLength(message === GENERIC ? 2 : 1);
+    expect(screen.getAllByText(message)).toHaveLength(message === GENERIC ? 2 : 1);
     fireEvent.press(screen.getByText(button));
     wentOn(seen);
     // Only the class choice closes the sheet: the code stays until a later check passes.
