@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { t, translationsTable } from '..';
+import { errorMessage, isTranslationKey, screenTitle, t, translateText, translationsTable } from '..';
 
 type Tree = { readonly [name: string]: Tree | string | readonly string[] };
 const table = translationsTable as unknown as Tree;
@@ -123,13 +123,16 @@ const LITERAL_KEY_USES = [
   /\btranslationKey=\{\s*(['"`])([^'"`$\n]+)\1\s*\}/g,
 ];
 
-function sourceFiles(dir: string): string[] {
+function filesUnder(dir: string, name: RegExp): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
-    return full === path.join(__dirname, '..', 'it.ts') ? [] : [full];
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : filesUnder(full, name);
+    return name.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
   });
+}
+
+function sourceFiles(dir: string): string[] {
+  return filesUnder(dir, /\.tsx?$/).filter((file) => file !== path.join(__dirname, '..', 'it.ts'));
 }
 
 function literalKeys(): { file: string; key: string }[] {
@@ -158,5 +161,183 @@ describe('translation keys used in the code', () => {
     expect(t('labels.noInternetAction')).toBe(
       "Non puoi eseguire quest'azione senza una connessione ad internet",
     );
+  });
+});
+
+const REPO_ROOT = path.join(SOURCE_ROOT, '..');
+const QUOTED_CODE = /'([A-Z][A-Z0-9_]*)'/g;
+
+const quotedCodes = (text: string) => [...text.matchAll(QUOTED_CODE)].map((match) => match[1] ?? '');
+
+function matchesIn(files: string[], pattern: RegExp): string[] {
+  return files.flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(pattern)].map((match) => match[1] ?? ''),
+  );
+}
+
+/** The codes the local backend answers failures with: its routes', its envelope's and its sanity verdicts. */
+function backendCodes(): string[] {
+  const files = filesUnder(path.join(REPO_ROOT, 'local-backend'), /\.js$/);
+  const failures = matchesIn(files, /\bfail\(reply,([^;\n]*)\)/g).flatMap(quotedCodes);
+  const routeCodes = matchesIn(
+    files,
+    /\b(?:invalidCode|tooLargeCode|envelopeCode):\s*('[A-Z][A-Z0-9_]*')/g,
+  ).flatMap(quotedCodes);
+  // "OK" is the passing verdict, never shown.
+  const sanity = matchesIn(files, /function sanityOf\([^)]*\)\s*\{([\s\S]*?)\n\}/g)
+    .flatMap(quotedCodes)
+    .filter((code) => code !== 'OK');
+  return [...failures, ...routeCodes, ...sanity];
+}
+
+/** The codes the app itself gives its failures: the backend client's, the start checks' and the registers'. */
+function clientCodes(): string[] {
+  const client = matchesIn(
+    filesUnder(path.join(SOURCE_ROOT, 'backend-client'), /\.ts$/),
+    /data:\s*\{\s*code:\s*'([A-Z][A-Z0-9_]*)'/g,
+  );
+  const constants = /export const \w+ = '([A-Z][A-Z0-9_]*)'/g;
+  const checks = matchesIn([path.join(SOURCE_ROOT, 'store', 'checks', 'checksSheet.ts')], constants);
+  const registers = matchesIn(
+    [path.join(SOURCE_ROOT, 'registers', 'core', 'ElectronicRegisterError.ts')],
+    constants,
+  );
+  return [...client, ...checks, ...registers];
+}
+
+type Shown = 'own text' | 'generic' | 'no connection';
+
+// How a failure that carries each code is shown. A code the backend or the app starts to use needs a row.
+const CODE_DECISIONS: Record<string, Shown> = {
+  // sign-in and session
+  USER_NOT_FOUND: 'own text',
+  AUTH_CODE_INVALID: 'own text',
+  AUTH_CODE_EXPIRED: 'own text',
+  INVALID_EMAIL: 'generic',
+  TOO_MANY_REQUESTS: 'generic',
+  TOO_MANY_ATTEMPTS: 'generic',
+  INVALID_GRANT: 'generic',
+  UNSUPPORTED_GRANT_TYPE: 'generic',
+  REFRESH_TOKEN_INVALID: 'generic',
+  REFRESH_TOKEN_REUSED: 'generic',
+  REFRESH_TOKEN_EXPIRED: 'generic',
+  TOKEN_EXPIRED: 'generic',
+  UNAUTHORIZED: 'generic',
+  FORBIDDEN: 'generic',
+  NO_CODE_SENT: 'generic',
+  // the envelope of any route
+  BAD_REQUEST: 'generic',
+  INVALID_REQUEST: 'generic',
+  INVALID_BODY: 'generic',
+  INVALID_JSON: 'generic',
+  INVALID_MULTIPART: 'generic',
+  PAYLOAD_TOO_LARGE: 'generic',
+  UNSUPPORTED_MEDIA_TYPE: 'generic',
+  NOT_FOUND: 'generic',
+  INTERNAL_ERROR: 'generic',
+  // schools, classes and students
+  PLESSO_NOT_FOUND: 'generic',
+  CLASS_NOT_FOUND: 'generic',
+  CLASS_ALREADY_EXISTS: 'generic',
+  INVALID_CLASS_DATA: 'generic',
+  STUDENT_NOT_FOUND: 'generic',
+  INVALID_PROFILE: 'generic',
+  INVALID_AVATAR: 'generic',
+  LIMIT_FILE_SIZE: 'own text',
+  FILE_NOT_FOUND: 'generic',
+  INVALID_PARENTS_INFO: 'generic',
+  INVALID_DEVICE_ID: 'generic',
+  INVALID_REGISTER_DATA: 'generic',
+  INVALID_SETTINGS: 'generic',
+  // sanity verdicts and start checks
+  MISSING_CLASSE_INFO: 'own text',
+  MISSING_PARENT: 'own text',
+  BUILD_NOT_SUPPORTED: 'own text',
+  SERVER_NOT_AVAILABLE: 'own text',
+  INTERNET_NOT_AVAILABLE_WITH_NO_AUTH: 'own text',
+  // registers
+  WRONG_CREDENTIALS: 'own text',
+  // the HTTP client's codes of a request that got no answer, kept as the failure's data
+  ERR_NETWORK: 'no connection',
+  ECONNABORTED: 'no connection',
+  ETIMEDOUT: 'no connection',
+  ERR_CANCELED: 'generic',
+};
+
+const SHOWN_TEXT: Record<Exclude<Shown, 'own text'>, string> = {
+  generic: 'Ops qualcosa è andato storto',
+  'no connection': 'Sembra che tu non sia connesso ad internet',
+};
+
+describe('keys built from failure codes', () => {
+  test.each([
+    [
+      'the local backend',
+      backendCodes,
+      ['TOO_MANY_ATTEMPTS', 'PAYLOAD_TOO_LARGE', 'INVALID_BODY', 'MISSING_PARENT'],
+    ],
+    ['the app', clientCodes, ['REFRESH_TOKEN_EXPIRED', 'SERVER_NOT_AVAILABLE', 'WRONG_CREDENTIALS']],
+  ])('every code of %s has a decision', (_source, collect, samples) => {
+    const codes = collect();
+    expect(codes).toEqual(expect.arrayContaining(samples));
+    expect([...new Set(codes)].filter((code) => !(code in CODE_DECISIONS))).toEqual([]);
+  });
+
+  test.each(Object.entries(CODE_DECISIONS))('%s shows its %s', (code, shown) => {
+    const key = `errors.${code}`;
+    expect(isTranslationKey(key)).toBe(shown === 'own text');
+    expect(errorMessage(code)).toBe(shown === 'own text' ? translateText(key) : SHOWN_TEXT[shown]);
+  });
+});
+
+const quotedNames = (text: string) => [...text.matchAll(/'(\w+)'/g)].map((match) => match[1] ?? '');
+
+/** Tab stacks' routes (first routes, placeholders, features' screens): they show their title in a header. */
+function tabStackRoutes(): string[] {
+  const screens = filesUnder(path.join(SOURCE_ROOT, 'screens'), /\.tsx?$/);
+  const stacks = matchesIn(screens, /\btabStack\(([^)]*)\)/g).flatMap(quotedNames);
+  const featureScreens = matchesIn(screens, /(\{[^{}]*\bstack:\s*'\w+'[^{}]*\})/g).flatMap((screen) =>
+    [...screen.matchAll(/\bname:\s*'(\w+)'/g)].map((match) => match[1] ?? ''),
+  );
+  return [...stacks, ...featureScreens];
+}
+
+/** Routes of the navigators built by hand. */
+function navigatorRoutes(): string[] {
+  const files = [
+    ...filesUnder(path.join(SOURCE_ROOT, 'app', 'navigation'), /\.tsx$/),
+    ...filesUnder(path.join(SOURCE_ROOT, 'components', 'frame', 'navigation'), /\.tsx$/),
+  ];
+  return matchesIn(files, /\.Screen\s+name=["'{]+(\w+)/g);
+}
+
+// Navigators and screens that draw their own header: no route title is ever read for them.
+const ROUTES_WITHOUT_TITLE = [
+  'UnloggedHomeStack',
+  'LoginStack',
+  'Registration',
+  'RegistrationInvite',
+  'RegistrationInviteData',
+];
+
+describe('route titles', () => {
+  const hasTitle = (route: string) => isTranslationKey(`screens.${route}.title`);
+
+  it('every tab stack route has its title', () => {
+    const routes = tabStackRoutes();
+    expect(routes).toEqual(
+      expect.arrayContaining(['DeskStack', 'Desk', 'Agenda', 'EventDetails', 'BadgeDetails']),
+    );
+    expect(routes.filter((route) => !hasTitle(route))).toEqual([]);
+  });
+
+  it('every other route has its title or is known to need none', () => {
+    const routes = navigatorRoutes();
+    expect(routes).toEqual(expect.arrayContaining(['DeskStack', 'Landing', 'UnloggedHome', 'LoginStack']));
+    expect(routes.filter((route) => !hasTitle(route) && !ROUTES_WITHOUT_TITLE.includes(route))).toEqual([]);
+  });
+
+  test.each(ROUTES_WITHOUT_TITLE)('%s shows an empty title, not its key', (route) => {
+    expect(screenTitle(route)).toBe('');
   });
 });
