@@ -19,7 +19,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // Bare text outside <Text> is fine on the web and a crash on the phone.
       'react-native/no-raw-text': ['error', { skip: ['Text', 'Markdown'] }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      // A library boundary may keep one, disabled on its line with the reason.
+      '@typescript-eslint/no-explicit-any': 'warn',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Console lines go through the logger, which redacts them and keeps release builds quiet.
@@ -30,7 +31,8 @@ export default tseslint.config(
   {
     files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off' },
+    // Tests may shape their fixtures loosely.
+    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
