@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import * as Linking from 'expo-linking';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { getPlatformName } from '@/platform/appInfo';
 import { helpDesk } from '@/platform/helpDesk';
 import { errorMessage, t } from '@/services/translations';
@@ -16,12 +16,12 @@ import { ParentsInfoBottomSheet } from '@/screens/settings/ParentsInfoBottomShee
 
 /** Blocks the app with one way out while a start check fails; the sanity verdict counts only when `logged`. */
 export function ChecksBottomsheet({ logged = false }: { logged?: boolean }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const sheet = useRef<KvBottomSheetHandle>(null);
-  const remoteConfigs = useSelector(remoteConfigsSelector);
-  const missingAuthWithoutConnection = useSelector(authAndConnectionCheckSelector);
-  const sanity = useSelector(sanityCheckSelector);
-  const { student } = useSelector(userStateSelector);
+  const remoteConfigs = useAppSelector(remoteConfigsSelector);
+  const missingAuthWithoutConnection = useAppSelector(authAndConnectionCheckSelector);
+  const sanity = useAppSelector(sanityCheckSelector);
+  const { student } = useAppSelector(userStateSelector);
   const code = checksFailureCode({ remoteConfigs, missingAuthWithoutConnection, sanity }, logged);
   const content = useMemo(
     () => checksSheetContent(code, { plesso: student?.plesso, platform: getPlatformName() }),

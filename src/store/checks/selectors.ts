@@ -1,8 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '@/store/core/rootState';
 
-export const checksStateSelector = (state: RootState) => state.checks;
-
 export const sanityCheckSelector = (state: RootState) => state.checks?.sanity;
 
 export const sanityCheckPassedSelector = (state: RootState) => state.checks?.sanity === 'OK';

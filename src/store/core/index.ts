@@ -13,4 +13,4 @@ export {
   type TypedAction,
 } from './actions';
 export type { RootState } from './rootState';
-export type { Action, AnyState, StoreModule } from './types';
+export type { Action, StoreModule } from './types';

@@ -1,5 +1,4 @@
 import type { Saga } from 'redux-saga';
-import type { RootState } from './rootState';
 
 /** What the store takes. A failure carries `error: true` (the flux-standard-action marker). */
 export interface Action<P = unknown> {
@@ -10,9 +9,6 @@ export interface Action<P = unknown> {
 
 /** The loader's own view of the state: it adds and deletes slices by key at run time. */
 export type LoadedState = Record<string, unknown>;
-
-/** @deprecated Read the state as `RootState`; this stays while the session slice's selectors use it. */
-export type AnyState = RootState;
 
 // Method syntax checks the parameters both ways, so a reducer typed by its own state and actions fits
 // though the loader hands every action to every reducer (the ones it does not answer leave it unchanged).
