@@ -8,6 +8,7 @@ import type { OperationFunction } from './operationDefinition';
 import { findProvinces } from './provinces';
 import { runOperation } from './runOperation';
 import type { AccountInfo, ApiResponse, AuthData, Province, SessionListener } from './types';
+import { logger } from '@/platform/logger';
 
 const { API_URL, KIVORA_CLIENT_ID, SOCKET_URL, SOCKET_PATH, KV_CERTIFICATE } = getEnvs();
 
@@ -24,8 +25,7 @@ export interface ConnectArgs {
 export type ZoVazOperations = { [Name in OperationName]: OperationFunction<(typeof OPERATIONS)[Name]> };
 
 function logSocket(...parts: unknown[]): void {
-  // eslint-disable-next-line no-console
-  console.log(...parts);
+  logger.debug(...parts);
 }
 
 function live(): ZoVAZ {
@@ -71,7 +71,11 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     const client = live();
     const payload = readAccessTokenPayload(authData?.access_token);
     client.api.setAuthData(authData);
-    client.accountInfo = { userId: authData.user, studentId: payload.aid, classroomId: payload.account.classe_id };
+    client.accountInfo = {
+      userId: authData.user,
+      studentId: payload.aid,
+      classroomId: payload.account.classe_id,
+    };
   }
 
   /** The client forgets the student: no record, no bearer header, no account ids. */

@@ -1,7 +1,10 @@
-/** Debug printer: the values as an indented JSON record, then a blank entry. */
+import { logger } from '@/platform/logger';
+
+/**
+ * Debug printer: the values as an indented JSON record, then a blank entry (development builds only).
+ * Callers hand it dumps already stripped of secrets (see requestDump); the logger still blanks token-shaped text.
+ */
 export function flipperLog(...values: unknown[]): void {
-  // eslint-disable-next-line no-console
-  console.log(JSON.stringify({ type: 'object', data: values }, null, 2));
-  // eslint-disable-next-line no-console
-  console.log('\n\n');
+  logger.debug(JSON.stringify({ type: 'object', data: values }, null, 2));
+  logger.debug('\n\n');
 }

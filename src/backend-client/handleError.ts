@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { logger } from '@/platform/logger';
 import { flipperLog } from './flipperLog';
 import { describeFailedRequest } from './requestDump';
 import { ZoVazError } from './ZoVazError';
@@ -10,9 +11,9 @@ function messageOf(error: unknown): string {
 /** Turns whatever a request failed with into the ZoVazError of `kind` (returned, not thrown). */
 export function handleError(kind: string, error: unknown): ZoVazError {
   flipperLog(kind, describeFailedRequest(error));
-  // eslint-disable-next-line no-console
-  console.log(messageOf(error));
-  if (isAxiosError(error) && error.response) return new ZoVazError({ message: kind, data: error.response.data });
+  logger.debug(messageOf(error));
+  if (isAxiosError(error) && error.response)
+    return new ZoVazError({ message: kind, data: error.response.data });
   const ownData = (error as { data?: unknown } | null | undefined)?.data;
   return new ZoVazError({ message: kind, data: ownData !== undefined ? ownData : error });
 }

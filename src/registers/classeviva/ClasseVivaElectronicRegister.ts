@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import type { AxiosResponse } from 'axios';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
@@ -161,8 +162,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
       () => this.api.request({ method, url, headers: this.sessionHeaders }),
       { useCache: plain, store: plain },
     );
-    // eslint-disable-next-line no-console -- the debug log of each read: its path and whether a reply came
-    if (__DEV__) console.debug('ClasseViva read', url, response.data !== undefined);
+    logger.debug('ClasseViva read', url, response.data !== undefined);
     return response;
   }
 

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import axios, { type AxiosRequestConfig } from 'axios';
 import {
   files,
@@ -49,8 +50,7 @@ export async function getContentLength(
     const length: unknown = response.headers['content-length'];
     return length === undefined || length === null ? undefined : String(length);
   } catch (error) {
-    // eslint-disable-next-line no-console -- the debug line of a failed probe, development builds only
-    if (__DEV__) console.debug('get content-length error', describeFailure(error));
+    logger.debug('get content-length error', describeFailure(error));
     return null;
   }
 }

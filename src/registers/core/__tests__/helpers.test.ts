@@ -155,7 +155,7 @@ describe('getContentLength', () => {
     ['refuses', (mock: MockAdapter) => mock.onHead().reply(404)],
   ])('gives null when the address %s, without writing the address down', async (_case, arrange) => {
     arrange(http);
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(getContentLength('https://files.test/a.pdf?token=SECRET')).resolves.toBeNull();
     expect(debug).toHaveBeenCalledWith('get content-length error', expect.any(String));
     expect(JSON.stringify(debug.mock.calls)).not.toContain('SECRET');
