@@ -68,6 +68,6 @@ export function createRequestActions<
 const isUnmarkedFailure = (type: string) => type.endsWith('_FAIL');
 
 /** A failed request, whichever slice it belongs to. */
-export function isFailureAction(action: Action): action is FailureAction {
+export function isFailureAction(action: Action): boolean {
   return action.error === true || isUnmarkedFailure(action.type);
 }
