@@ -3,47 +3,19 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const waits = require('./waits');
 
 const VIEWPORT_HEIGHT = 844;
+
+const { until } = waits;
+const onScreen = (locator) => waits.onScreen(locator.page(), locator);
+const settledOff = (locator, what) => waits.settledOff(locator.page(), locator, what);
 
 async function openStory(app, id) {
   const story = app.page.getByTestId(`catalogue-story-${id}`);
   await story.waitFor({ timeout: 30000 });
   await story.click();
   await app.page.getByTestId('catalogue-stage').waitFor();
-}
-
-/** Whether an element's box lies inside the window (a closed sheet or a parked toast is outside it). */
-async function onScreen(locator) {
-  if ((await locator.count()) === 0) return false;
-  // The element may go between the count and the box (a sheet unmounts when it closes).
-  const box = await locator
-    .first()
-    .boundingBox({ timeout: 1000 })
-    .catch(() => null);
-  return !!box && box.height > 0 && box.y + box.height > 0 && box.y < VIEWPORT_HEIGHT;
-}
-
-/** Off the screen and staying off for a second: a sheet that is still on its way in would show up. */
-async function settledOff(locator, what) {
-  let offSince;
-  await until(async () => {
-    if (await onScreen(locator)) {
-      offSince = undefined;
-      return false;
-    }
-    offSince ??= Date.now();
-    return Date.now() - offSince >= 1000;
-  }, what);
-}
-
-async function until(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 test('a sheet opens over the screen and closes off it, holding the open-sheet count meanwhile', () =>

@@ -3,43 +3,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { onScreen, settledOff, until } = require('./waits');
 
 // The seeded classmate has no parent's contact: the sanity check answers "MISSING_PARENT".
 const CLASSMATE = 'compagno@kivora.test';
 const SANITY_PATH = '/api/utils/sanity-of/student/';
-
-async function onScreen(page, locator) {
-  if ((await locator.count()) === 0) return false;
-  // The sheet may unmount between the count and the box.
-  const box = await locator
-    .first()
-    .boundingBox({ timeout: 1000 })
-    .catch(() => null);
-  const { height } = page.viewportSize();
-  return !!box && box.height > 0 && box.y + box.height > 0 && box.y < height;
-}
-
-async function until(check, what, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-/** Off the screen and staying off for a second: a sheet still on its way in would show up. */
-async function settledOff(page, locator, what) {
-  let offSince;
-  await until(async () => {
-    if (await onScreen(page, locator)) {
-      offSince = undefined;
-      return false;
-    }
-    offSince ??= Date.now();
-    return Date.now() - offSince >= 1000;
-  }, what);
-}
 
 async function signInAndMeetTheForm(app) {
   const sheet = app.page.getByTestId('parents-info-sheet');

@@ -1,0 +1,41 @@
+'use strict';
+// Waiting helpers shared by the browser tests. A closed sheet or a parked toast is laid out off screen, so
+// "visible" says nothing: these compare boxes with the window instead.
+const assert = require('node:assert');
+
+/** Resolves once `check` gives true; fails the test saying what it waited for. */
+async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Whether an element's box lies inside the window. */
+async function onScreen(page, locator) {
+  if ((await locator.count()) === 0) return false;
+  // The element may go between the count and the box (a sheet unmounts when it closes).
+  const box = await locator
+    .first()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
+  const { height } = page.viewportSize();
+  return !!box && box.height > 0 && box.y + box.height > 0 && box.y < height;
+}
+
+/** Off the screen and staying off for a second: a sheet still on its way in would show up. */
+async function settledOff(page, locator, what) {
+  let offSince;
+  await until(async () => {
+    if (await onScreen(page, locator)) {
+      offSince = undefined;
+      return false;
+    }
+    offSince ??= Date.now();
+    return Date.now() - offSince >= 1000;
+  }, what);
+}
+
+module.exports = { until, onScreen, settledOff };
