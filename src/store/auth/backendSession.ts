@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import { ZoVAZ, type SessionChange } from '@/backend-client';
 import { storedRecord } from './storedRecord';
 import type { AuthData } from './types';
@@ -27,10 +27,10 @@ async function onBackendSessionChange(change: SessionChange): Promise<void> {
 const forever = () => new Promise<never>(() => undefined);
 
 /** Listens to the backend client's own session changes for as long as the session module runs. */
-export function* followBackendSession(): Generator<any, void, any> {
+export function* followBackendSession() {
   const stop = ZoVAZ.getInstance().onSessionChange(onBackendSessionChange);
   try {
-    yield call(forever);
+    yield* call(forever);
   } finally {
     stop();
   }

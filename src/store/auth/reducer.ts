@@ -1,10 +1,10 @@
-import type { Action } from '@/store/core/types';
-import { AuthActions, initialState, type AuthData, type AuthState } from './types';
+import { AuthActions, initialState, type AuthAction, type AuthState } from './types';
 
-export function reducer(state: AuthState = initialState, action: Action): AuthState {
+export function reducer(state: AuthState = initialState, action: AuthAction): AuthState {
   switch (action.type) {
     case AuthActions.RESTORE_AUTH_SUCCESS: {
-      const record = action.payload as AuthData | null | undefined;
+      const record = action.payload;
+      // A restore put by hand may come without payload.
       if (record === null || record === undefined) return { ...state, isLogged: false };
       return { ...state, isLogged: true, userId: record.user };
     }
@@ -17,7 +17,7 @@ export function reducer(state: AuthState = initialState, action: Action): AuthSt
     case AuthActions.LOGOUT_FAIL:
       return { ...state, loading: false, error: action.payload };
     case AuthActions.GET_TOKEN_SUCCESS:
-      return { ...state, userId: (action.payload as AuthData).user, loading: false, isLogged: true };
+      return { ...state, userId: action.payload.user, loading: false, isLogged: true };
     case AuthActions.GET_TOKEN_FAIL:
       return { ...state, loading: false, error: action.payload, isLogged: false };
     case AuthActions.LOGOUT:

@@ -1,8 +1,8 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { helpDesk } from '@/platform/helpDesk';
 import { sanityCheck } from '@/store/checks/types';
-import type { Action } from '@/store/core/types';
+import type { ActionOf } from '@/store/core/actions';
 import { Cache, handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
@@ -11,7 +11,7 @@ import { dropRegisterAdapter } from '@/store/user/registerAdapter';
 import { getUserData, USER_DATA_CACHE_KEY } from '@/store/user/types';
 import { dropFromBackend, followBackendSession, handToBackend } from './backendSession';
 import { isSignInRecord, storedRecord, type StoredRecordRead } from './storedRecord';
-import { AuthActions, type AuthData } from './types';
+import { AuthActions, authRequests as R, type AuthData } from './types';
 
 type RestoreFailure = Extract<StoredRecordRead, { kind: 'unreadable' | 'unavailable' }>;
 
@@ -25,36 +25,37 @@ class StoredSignInUnusable extends Error {
 }
 
 /** The stored traces of a session: the sign-in record and the offline user copy (register credentials). */
-function* forgetStoredSession(): Generator<any, void, any> {
-  yield call(storedRecord.remove);
-  yield call([Cache, Cache.removeData], USER_DATA_CACHE_KEY);
+function* forgetStoredSession() {
+  yield* call(storedRecord.remove);
+  yield* call([Cache, Cache.removeData], USER_DATA_CACHE_KEY);
 }
 
 /** What a signed-out device must not keep: the next student sees nothing of the last one. */
-function* dropStudentSession(): Generator<any, void, any> {
+function* dropStudentSession() {
   // The client first: a token refresh still out for this session can then no longer store its answer.
-  yield call(dropFromBackend);
-  yield call(forgetStoredSession);
-  yield call(dropRegisterAdapter);
+  yield* call(dropFromBackend);
+  yield* call(forgetStoredSession);
+  yield* call(dropRegisterAdapter);
 }
 
 /** The stored record, handed to the backend client; a record the client refuses counts as unreadable. */
-function* restoreStoredRecord(): Generator<any, AuthData | null | RestoreFailure, any> {
-  const found: StoredRecordRead = yield call(storedRecord.read);
+function* restoreStoredRecord() {
+  const found: StoredRecordRead = yield* call(storedRecord.read);
   if (found.kind === 'none') return null;
   if (found.kind !== 'record') return found;
   try {
-    yield call(handToBackend, found.record);
+    yield* call(handToBackend, found.record);
     return found.record;
   } catch (error) {
-    return { kind: 'unreadable', cause: error };
+    const unreadable: RestoreFailure = { kind: 'unreadable', cause: error };
+    return unreadable;
   }
 }
 
-export function* restoreAuthSaga(): Generator<any, void, any> {
-  const restored: AuthData | null | RestoreFailure = yield call(restoreStoredRecord);
+export function* restoreAuthSaga() {
+  const restored: AuthData | null | RestoreFailure = yield* call(restoreStoredRecord);
   if (restored === null || isSignInRecord(restored)) {
-    yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: restored });
+    yield* put(R.restoreAuth.success(restored));
     return;
   }
   // The student counts as signed out, instead of the landing screen waiting for a sign-in state forever.
@@ -62,61 +63,62 @@ export function* restoreAuthSaga(): Generator<any, void, any> {
   // reach keeps both for the next start.
   const error = new StoredSignInUnusable(restored);
   handleErrorRemote(error);
-  yield put({ type: AuthActions.RESTORE_AUTH_FAIL, payload: error });
+  yield* put(R.restoreAuth.failure(error));
   if (restored.kind === 'unreadable') {
     try {
-      yield call(forgetStoredSession);
+      yield* call(forgetStoredSession);
     } catch (removal) {
       handleErrorRemote(removal);
     }
   }
-  yield put({ type: AuthActions.RESTORE_AUTH_SUCCESS, payload: null });
+  yield* put(R.restoreAuth.success(null));
 }
 
-export function* requestGrantSaga({ payload }: Action<{ email: string }>): Generator<any, void, any> {
+export function* requestGrantSaga({ payload }: ActionOf<typeof R.requestGrant.request>) {
   try {
     const zovaz = ZoVAZ.getInstance();
-    const answer = yield call(zovaz.requestGrant, { email: payload?.email ?? '' });
-    yield put({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: answer });
+    // A request put by hand may come without payload.
+    const answer = yield* call(zovaz.requestGrant, { email: payload?.email ?? '' });
+    yield* put(R.requestGrant.success(answer));
   } catch (error) {
-    yield put({ type: AuthActions.REQUEST_GRANT_FAIL, payload: error });
+    yield* put(R.requestGrant.failure(error));
   }
 }
 
-export function* getTokenSaga({ payload }: Action<{ grant: string }>): Generator<any, void, any> {
+export function* getTokenSaga({ payload }: ActionOf<typeof R.getToken.request>) {
   try {
     const zovaz = ZoVAZ.getInstance();
-    const answer = yield call(zovaz.getToken, { grant: payload?.grant ?? '' });
-    const record: AuthData = answer?.data;
+    const answer = yield* call(zovaz.getToken, { grant: payload?.grant ?? '' });
+    const record: unknown = answer?.data;
     if (!isSignInRecord(record)) throw new Error('The token answer holds no sign-in record');
-    yield call(handToBackend, record);
-    yield call(storedRecord.write, record);
-    yield put({ type: AuthActions.GET_TOKEN_SUCCESS, payload: record });
-    yield put(getUserData());
-    yield put(getUserSettings());
-    yield put(sanityCheck());
+    yield* call(handToBackend, record);
+    yield* call(storedRecord.write, record);
+    yield* put(R.getToken.success(record));
+    yield* put(getUserData());
+    yield* put(getUserSettings());
+    yield* put(sanityCheck());
   } catch (error) {
-    yield put({ type: AuthActions.GET_TOKEN_FAIL, payload: error });
+    yield* put(R.getToken.failure(error));
   }
 }
 
-export function* logoutSaga(): Generator<any, void, any> {
+export function* logoutSaga() {
   try {
-    yield call(dropStudentSession);
-    yield put(setErError());
-    yield put({ type: AuthActions.LOGOUT_SUCCESS });
+    yield* call(dropStudentSession);
+    yield* put(setErError());
+    yield* put(R.logout.success());
     helpDesk.logout();
   } catch (error) {
-    yield put({ type: AuthActions.LOGOUT_FAIL, payload: error });
+    yield* put(R.logout.failure(error));
   }
 }
 
-export function* forceReLoginSaga(): Generator<any, void, any> {
-  yield call(dropStudentSession);
+export function* forceReLoginSaga() {
+  yield* call(dropStudentSession);
 }
 
-export function* authSaga(): Generator<any, void, any> {
-  yield all([
+export function* authSaga() {
+  yield* all([
     call(followBackendSession),
     takeLatestGuarded(AuthActions.RESTORE_AUTH, restoreAuthSaga),
     takeLatestGuarded(AuthActions.GET_TOKEN, getTokenSaga),

@@ -1,4 +1,5 @@
 import type { AuthData } from '@/backend-client/types';
+import { createRequestActions, type ActionOf } from '@/store/core/actions';
 
 export const STATE_KEY = 'auth';
 
@@ -38,7 +39,24 @@ export const AuthActions = {
   FORCE_RE_LOGIN: 'auth/FORCE_RE_LOGIN',
 } as const;
 
-export const restoreAuth = () => ({ type: AuthActions.RESTORE_AUTH });
-export const requestGrant = (payload: { email: string }) => ({ type: AuthActions.REQUEST_GRANT, payload });
-export const getToken = (payload: { grant: string }) => ({ type: AuthActions.GET_TOKEN, payload });
-export const logout = () => ({ type: AuthActions.LOGOUT });
+const A = AuthActions;
+
+/** The request, success and failure creators of each session request. */
+export const authRequests = {
+  /** Success payload: the stored record, or null when there is none (or it could not be used). */
+  restoreAuth: createRequestActions(A.RESTORE_AUTH)<void, AuthData | null>(),
+  requestGrant: createRequestActions(A.REQUEST_GRANT, { success: A.REQUEST_GRANT_SUCCESS, failure: A.REQUEST_GRANT_FAIL })<
+    { email: string },
+    unknown
+  >(),
+  getToken: createRequestActions(A.GET_TOKEN)<{ grant: string }, AuthData>(),
+  logout: createRequestActions(A.LOGOUT)(),
+};
+
+export const restoreAuth = authRequests.restoreAuth.request;
+export const requestGrant = authRequests.requestGrant.request;
+export const getToken = authRequests.getToken.request;
+export const logout = authRequests.logout.request;
+export const forceReLogin = () => ({ type: A.FORCE_RE_LOGIN });
+
+export type AuthAction = ActionOf<typeof authRequests> | ReturnType<typeof forceReLogin>;

@@ -64,10 +64,7 @@ export function createRequestActions<
   });
 }
 
-// The session workflows still put plain "…_FAIL" actions; this goes once they use the creators.
-const isUnmarkedFailure = (type: string) => type.endsWith('_FAIL');
-
-/** A failed request, whichever slice it belongs to. */
-export function isFailureAction(action: Action): boolean {
-  return action.error === true || isUnmarkedFailure(action.type);
+/** A failed request, whichever slice it belongs to: its failure creator marked it. */
+export function isFailureAction(action: Action): action is FailureAction {
+  return action.error === true;
 }

@@ -1,5 +1,6 @@
 import { all, call, put, take } from 'typed-redux-saga';
 import { helpDesk } from '@/platform/helpDesk';
+import { forceReLogin } from '@/store/auth/types';
 import CodepushActions, { type setCodePushMeta } from '@/store/codepush/types';
 import { composeReleaseVersion } from '@/store/codepush/releaseVersion';
 import { isFailureAction, type ActionOf } from '@/store/core/actions';
@@ -7,8 +8,6 @@ import type { Action } from '@/store/core/types';
 import { waitAndSelectUser } from '@/store/kit';
 import RootActions, { navigate, type debugNavigate } from './types';
 import { takeEveryGuarded } from './workflowHelpers';
-
-export const FORCE_RE_LOGIN = 'auth/FORCE_RE_LOGIN';
 
 /** A failure whose backend error says the refresh token can no longer be used. */
 export function isRefreshTokenExpired(action: Action): boolean {
@@ -20,7 +19,7 @@ export function isRefreshTokenExpired(action: Action): boolean {
 }
 
 function* forceReLoginCheck(action: Action) {
-  if (isRefreshTokenExpired(action)) yield* put({ type: FORCE_RE_LOGIN });
+  if (isRefreshTokenExpired(action)) yield* put(forceReLogin());
 }
 
 function* debugNavigateSaga(action: ActionOf<typeof debugNavigate>) {

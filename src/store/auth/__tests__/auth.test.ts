@@ -181,7 +181,7 @@ describe('the token refresh, kept by the session', () => {
     expect(ZoVAZ.getInstance().authData).toEqual(record);
     expect(JSON.parse((await storedAuth())!)).toEqual(record);
 
-    run.store.dispatch({ type: 'grades/GET_GRADES_FAIL', payload: failure });
+    run.store.dispatch({ type: 'grades/GET_GRADES_FAIL', payload: failure, error: true });
     await until(() => run.count('auth/FORCE_RE_LOGIN') === 1);
     expect(run.slice('auth').isLogged).toBe(false);
     await until(() => bearer() === undefined);
@@ -330,7 +330,7 @@ describe('leaving the session', () => {
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'X', erType: 'ARGO' }));
 
-    run.store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } } });
+    run.store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } }, error: true });
     expect(run.slice('auth').isLogged).toBe(false);
     await until(() => ElectronicRegister.instance === undefined);
     expect(await storedAuth()).toBeNull();
@@ -340,7 +340,7 @@ describe('leaving the session', () => {
     expect(run.store.getState().erError).toBeDefined();
 
     // Again, with nothing left to remove: still quiet.
-    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } } });
+    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } }, error: true });
     await until(() => run.count('auth/FORCE_RE_LOGIN') === 2);
     expect(run.slice('auth').isLogged).toBe(false);
   });

@@ -40,9 +40,7 @@ describe('failure guard', () => {
     ['a success', trio.success(['a']), false],
     ['a request', trio.request(), false],
     ['a marker that is not true', { type: 'x/SOMETHING', error: 'yes' as unknown as boolean }, false],
-    ['a type with "_FAIL" inside', { type: 'x/GET_FAILED_LIST' }, false],
-    // Until the session workflows put their failures through the creators.
-    ['an unmarked "_FAIL" type', { type: 'auth/GET_TOKEN_FAIL', payload: new Error('x') }, true],
+    ['an unmarked "_FAIL" type', { type: 'agenda/GET_AGENDA_FAIL', payload: new Error('x') }, false],
   ])('%s', (_case, action, expected) => {
     expect(isFailureAction(action)).toBe(expected);
   });

@@ -155,7 +155,7 @@ describe('register-error handler', () => {
       },
     ]);
     const bus = recordBus(['agenda/GET_AGENDA_FAIL', 'root/SET_ER_ERROR']);
-    store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: registerError });
+    store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: registerError, error: true });
     expect(bus.seen).toEqual(['agenda/GET_AGENDA_FAIL', 'root/SET_ER_ERROR']);
     expect(reduced).toEqual(['root/SET_ER_ERROR', 'agenda/GET_AGENDA_FAIL']);
     expect(store.getState().erError).toEqual(registerError);
@@ -171,7 +171,7 @@ describe('register-error handler', () => {
     const store = createKivoraStore(getStartModules());
     store.dispatch({ type: 'root/SET_ER_ERROR', payload: registerError });
     const before = store.getState().erError;
-    store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload });
+    store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload, error: true });
     expect(store.getState().erError).toBe(before);
   });
 });

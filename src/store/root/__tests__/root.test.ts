@@ -1,6 +1,7 @@
 import { createRecordingSink } from '@/platform/serviceSink';
 import { setHelpDeskSink } from '@/platform/helpDesk';
 import { getCodePushModule } from '@/store/codepush/module';
+import { createRequestActions } from '@/store/core/actions';
 import { setCodePushMeta } from '@/store/codepush/types';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { getRootModule } from '../module';
@@ -18,23 +19,25 @@ const userSlice = { id: 'user', reducerMap: { user: userReducer } };
 
 describe('forced re-login check', () => {
   const expired = { data: { code: 'REFRESH_TOKEN_EXPIRED' } };
+  // Failures as their creators make them, with the marker.
+  const agenda = createRequestActions('agenda/GET_AGENDA')<void, unknown>();
   it.each([
-    ['a failure with that code', 'agenda/GET_AGENDA_FAIL', expired, 1],
-    ['a success carrying that code', 'agenda/GET_AGENDA_SUCCESS', expired, 0],
-    ['a failure without payload', 'agenda/GET_AGENDA_FAIL', undefined, 0],
-    ['a failure with a text', 'agenda/GET_AGENDA_FAIL', 'REFRESH_TOKEN_EXPIRED', 0],
-    ['a failure whose data is no record', 'agenda/GET_AGENDA_FAIL', { data: 'REFRESH_TOKEN_EXPIRED' }, 0],
-    ['a failure with another code', 'agenda/GET_AGENDA_FAIL', { data: { code: 'NOT_FOUND' } }, 0],
-  ])('%s puts "auth/FORCE_RE_LOGIN" %i time(s)', (_case, type, payload, times) => {
+    ['a failure with that code', 1, agenda.failure(expired)],
+    ['a success carrying that code', 0, agenda.success(expired)],
+    ['a failure without payload', 0, agenda.failure(undefined)],
+    ['a failure with a text', 0, agenda.failure('REFRESH_TOKEN_EXPIRED')],
+    ['a failure whose data is no record', 0, agenda.failure({ data: 'REFRESH_TOKEN_EXPIRED' })],
+    ['a failure with another code', 0, agenda.failure({ data: { code: 'NOT_FOUND' } })],
+  ])('%s puts "auth/FORCE_RE_LOGIN" %i time(s)', (_case, times, action) => {
     const run = startStore([getRootModule()]);
-    run.store.dispatch({ type, payload });
+    run.store.dispatch(action);
     expect(run.count('auth/FORCE_RE_LOGIN')).toBe(times);
   });
 
   it('answers every such failure, two in a row included', () => {
     const run = startStore([getRootModule()]);
-    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: expired });
-    run.store.dispatch({ type: 'subjects/GET_GRADES_FAIL', payload: expired });
+    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: expired, error: true });
+    run.store.dispatch({ type: 'subjects/GET_GRADES_FAIL', payload: expired, error: true });
     expect(run.count('auth/FORCE_RE_LOGIN')).toBe(2);
   });
 });
