@@ -127,7 +127,7 @@ export class Api {
     return live.api.request({ ...request, method: request.method || 'get' });
   }
 
-  async call<T = any>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  async call<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
     const response = await this._call(request);
     if (!response) throw new Error('Api error');
     return response;

@@ -10,6 +10,7 @@ export type {
   AccountInfo,
   ApiResponse,
   AuthData,
+  BackendFields,
   BackendRecord,
   Leaderboard,
   LocalFile,

@@ -1,8 +1,8 @@
 import type { Api, ApiRequest } from './Api';
 import { handleError } from './handleError';
 import { appendFile } from './multipart';
-import { OMIT, errorKindOf, type OperationDefinition } from './operationDefinition';
-import type { AccountInfo } from './types';
+import { OMIT, errorKindOf, fieldOfArg, type OperationDefinition } from './operationDefinition';
+import type { AccountInfo, ApiResponse } from './types';
 
 export interface OperationContext {
   api: Api;
@@ -11,18 +11,18 @@ export interface OperationContext {
 
 const isPlainValue = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
-function placeholderValue(name: string, arg: any, account: AccountInfo | undefined): unknown {
+function placeholderValue(name: string, arg: unknown, account: AccountInfo | undefined): unknown {
   switch (name) {
     case 'sid':
       return account?.studentId;
     case 'cid':
       return account?.classroomId;
     case 'id':
-      return isPlainValue(arg) ? arg : arg?.id;
+      return isPlainValue(arg) ? arg : fieldOfArg(arg, 'id');
     case 'id|sid':
       return arg || account?.studentId;
     default:
-      return arg?.[name];
+      return fieldOfArg(arg, name);
   }
 }
 
@@ -50,13 +50,15 @@ function buildQuery(query: OperationDefinition['query'], arg: unknown): string {
   return `?${pairs.join('&')}`;
 }
 
-async function buildUpload(upload: NonNullable<OperationDefinition['upload']>, arg: unknown): Promise<FormData> {
+async function buildUpload(upload: NonNullable<OperationDefinition<unknown>['upload']>, arg: unknown): Promise<FormData> {
   const form = new FormData();
   for (const file of upload.files(arg)) await appendFile(form, upload.part, file);
   return form;
 }
 
-export async function buildRequest(definition: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+export async function buildRequest(operation: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+  // The caller hands each row the argument of its own type; the runner only forwards it.
+  const definition = operation as OperationDefinition<unknown, unknown>;
   const url = buildPath(definition.path, arg, account) + buildQuery(definition.query, arg);
   const data = definition.upload ? await buildUpload(definition.upload, arg) : definition.body?.(arg);
   return data === undefined ? { method: definition.method, url } : { method: definition.method, url, data };
@@ -66,7 +68,7 @@ export async function buildRequest(definition: OperationDefinition, arg: unknown
 export async function runOperation(name: string, definition: OperationDefinition, arg: unknown, context: () => OperationContext) {
   try {
     const { api, accountInfo } = context();
-    const response = await api.call(await buildRequest(definition, arg, accountInfo));
+    const response = await api.call<ApiResponse | undefined>(await buildRequest(definition, arg, accountInfo));
     if (definition.result === 'nothing') return undefined;
     return definition.result === 'data' ? response.data?.data : response.data;
   } catch (error) {

@@ -23,7 +23,7 @@ export interface AccountInfo {
 }
 
 /** The envelope of every backend answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status: string;
   code: string;
   data: T;
@@ -55,7 +55,10 @@ export interface Province {
 }
 
 /** A record whose fields the backend and the features define. */
-export type BackendRecord = Record<string, any>;
+export type BackendRecord = Record<string, unknown>;
+
+/** What a caller sends as an operation's record: any object, whose fields the feature defines. */
+export type BackendFields = object;
 
 // Lower-case aliases, as the records are named across the app.
 export type { AuthData as authData, AccountInfo as accountInfo };

@@ -50,7 +50,7 @@ const forged = (token: string) => `${token.split('.').slice(0, 2).join('.')}.Zm9
 
 test('sign in with an e-mail code, call as the student, and renew the token once on a 401', async () => {
   await expect(client.requestGrant({ email: EMAIL })).resolves.toMatchObject({ data: { sent: true } });
-  const { data: sent } = (await client.api.call({ url: `__test__/last-code?email=${encodeURIComponent(EMAIL)}` })).data;
+  const { data: sent } = (await client.api.call<{ data: { code: string } }>({ url: `__test__/last-code?email=${encodeURIComponent(EMAIL)}` })).data;
   expect(sent.code).toMatch(/^\d{5}$/);
 
   const { data: record } = await client.getToken({ grant: sent.code });

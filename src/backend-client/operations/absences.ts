@@ -1,5 +1,5 @@
 import { asBody, define, field } from '../operationDefinition';
-import type { BackendRecord } from '../types';
+import type { BackendFields, BackendRecord } from '../types';
 import type { Envelope, Id } from './shapes';
 
 /** The own student's absences. */
@@ -10,7 +10,7 @@ export const absencesOperations = {
     query: [['date_start', field('dateStart')]],
     result: 'envelope',
   }),
-  createAbsence: define<BackendRecord, Envelope>({
+  createAbsence: define<BackendFields, Envelope>({
     method: 'post',
     path: 'students/{sid}/absences',
     body: asBody,

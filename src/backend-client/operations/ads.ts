@@ -1,5 +1,5 @@
 import { asBody, define } from '../operationDefinition';
-import type { BackendRecord } from '../types';
+import type { BackendFields, BackendRecord } from '../types';
 import type { Envelope } from './shapes';
 
 /** Ad placements and the app's ad events. */
@@ -9,5 +9,5 @@ export const adsOperations = {
     path: 'ads/placements/for-me',
     result: 'envelope',
   }),
-  logAdsEvent: define<BackendRecord, void>({ method: 'post', path: 'ads/events/app', body: asBody, result: 'nothing' }),
+  logAdsEvent: define<BackendFields, void>({ method: 'post', path: 'ads/events/app', body: asBody, result: 'nothing' }),
 };

@@ -7,7 +7,7 @@ import {
   timezoneOffsetHours,
   type OperationDefinition,
 } from '../operationDefinition';
-import type { BackendRecord, LocalFile } from '../types';
+import type { BackendFields, BackendRecord, LocalFile } from '../types';
 import type { Envelope, Id } from './shapes';
 
 type DateRange = { dateStart: string; dateEnd: string };
@@ -27,7 +27,7 @@ function agendaItem<Name extends string, Props extends string>(
       result: 'envelope',
       kind: `ERR_GET_AGENDA_${kindSuffix}`,
     }),
-    [`addAgenda${name}`]: define<BackendRecord, Envelope>({
+    [`addAgenda${name}`]: define<BackendFields, Envelope>({
       method: 'post',
       path,
       body: asBody,

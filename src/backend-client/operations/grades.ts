@@ -1,17 +1,17 @@
 import { asBody, define, fieldOf } from '../operationDefinition';
-import type { BackendRecord } from '../types';
+import type { BackendFields, BackendRecord } from '../types';
 import type { Envelope, Id } from './shapes';
 
 /** Grades of the own student and the subjects of the own class. */
 export const gradesOperations = {
-  syncGrades: define<BackendRecord, Envelope>({
+  syncGrades: define<BackendFields, Envelope>({
     method: 'post',
     path: 'students/{sid}/grades/sync',
     body: asBody,
     result: 'envelope',
   }),
   getGrades: define<void, BackendRecord[]>({ method: 'get', path: 'students/{sid}/grades', result: 'data' }),
-  createGrade: define<BackendRecord, BackendRecord>({
+  createGrade: define<BackendFields, BackendRecord>({
     method: 'post',
     path: 'students/{sid}/grades',
     body: asBody,
@@ -25,7 +25,7 @@ export const gradesOperations = {
   }),
   deleteGrade: define<Id, BackendRecord>({ method: 'delete', path: 'students/{sid}/grades/{id}', result: 'data' }),
   getSubjects: define<void, Envelope>({ method: 'get', path: 'classes/{cid}/subjects', result: 'envelope' }),
-  addSubject: define<BackendRecord, Envelope>({
+  addSubject: define<BackendFields, Envelope>({
     method: 'post',
     path: 'classes/{cid}/subjects',
     body: asBody,

@@ -1,5 +1,5 @@
 import { asBody, define, wrapAs } from '../operationDefinition';
-import type { BackendRecord, LocalFile } from '../types';
+import type { BackendFields, LocalFile } from '../types';
 import type { Envelope, Id } from './shapes';
 
 const PERMISSION_REQUESTS = 'permissions/representants/requests';
@@ -58,13 +58,13 @@ export const permissionsOperations = {
     path: `${PERMISSION_REQUESTS}/{id}/attachments`,
     result: 'envelope',
   }),
-  grantPermissionRequest: define<BackendRecord, Envelope>({
+  grantPermissionRequest: define<BackendFields, Envelope>({
     method: 'post',
     path: 'permissions/representants/grant',
     body: asBody,
     result: 'envelope',
   }),
-  revokePermissionRequest: define<BackendRecord, Envelope>({
+  revokePermissionRequest: define<BackendFields, Envelope>({
     method: 'delete',
     path: 'permissions/representants/revoke',
     body: asBody,

@@ -1,5 +1,5 @@
 import { define, field, fixed, itself } from '../operationDefinition';
-import type { BackendRecord } from '../types';
+import type { BackendFields } from '../types';
 import type { Envelope, Id, Page, Paged } from './shapes';
 
 /** Places, schools and classes, for the pickers of registration and of the school and class change. */
@@ -52,7 +52,7 @@ export const placesOperations = {
     ],
     result: 'envelope',
   }),
-  createClasse: define<BackendRecord, Envelope>({
+  createClasse: define<BackendFields, Envelope>({
     method: 'post',
     path: '/classes',
     body: (record) => ({ ...record }),

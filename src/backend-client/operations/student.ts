@@ -1,9 +1,9 @@
 import { asBody, define, wrapAs } from '../operationDefinition';
-import type { BackendRecord, LocalFile } from '../types';
+import type { BackendFields, BackendRecord, LocalFile } from '../types';
 import type { Envelope, Id } from './shapes';
 
 /** A record with every field that is absent, null, false, 0 or empty text left out. */
-const withoutEmptyFields = (record: BackendRecord) =>
+const withoutEmptyFields = (record: BackendFields) =>
   Object.fromEntries(Object.entries(record ?? {}).filter(([, value]) => Boolean(value)));
 
 const registerConnection = (record: BackendRecord) => ({ ...record, school_code: record?.schoolCode });
@@ -11,13 +11,13 @@ const registerConnection = (record: BackendRecord) => ({ ...record, school_code:
 /** The student's own record: profile, avatar, parents, push device, register configuration, settings. */
 export const studentOperations = {
   getStudentInfo: define<Id | void, BackendRecord>({ method: 'get', path: 'students/{id|sid}', result: 'data' }),
-  updateStudentInfo: define<BackendRecord, Envelope>({
+  updateStudentInfo: define<BackendFields, Envelope>({
     method: 'patch',
     path: 'students/{sid}',
     body: withoutEmptyFields,
     result: 'envelope',
   }),
-  updateStudentAvatar: define<LocalFile, Envelope>({
+  updateStudentAvatar: define<LocalFile, Envelope<{ avatar?: string }>>({
     method: 'patch',
     path: 'students/{sid}/avatar',
     upload: { part: 'avatar', files: (file) => [file] },
@@ -30,7 +30,7 @@ export const studentOperations = {
     body: asBody,
     result: 'envelope',
   }),
-  addParentsInfo: define<BackendRecord, Envelope>({
+  addParentsInfo: define<BackendFields, Envelope>({
     method: 'post',
     path: 'students/{sid}/parents',
     body: asBody,
@@ -72,14 +72,14 @@ export const studentOperations = {
     result: 'envelope',
   }),
   getUserSettings: define<void, Envelope>({ method: 'get', path: 'students/{sid}/settings', result: 'envelope' }),
-  updatePrivacySettings: define<BackendRecord, Envelope>({
+  updatePrivacySettings: define<BackendFields, Envelope>({
     method: 'patch',
     path: 'students/{sid}/settings',
     body: asBody,
     result: 'envelope',
     kind: 'ERR_UPDATE_USER_PRIVACY_SETTINGS',
   }),
-  updateNotificationsSettings: define<BackendRecord, Envelope>({
+  updateNotificationsSettings: define<BackendFields, Envelope>({
     method: 'patch',
     path: 'students/{sid}/settings/notifications',
     body: asBody,

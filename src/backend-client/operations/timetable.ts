@@ -1,11 +1,11 @@
 import { asBody, define, pick } from '../operationDefinition';
-import type { BackendRecord } from '../types';
+import type { BackendFields, BackendRecord } from '../types';
 import type { Envelope, Id } from './shapes';
 
 /** The own class's timetable and the own student's lessons. */
 export const timetableOperations = {
   getTimetable: define<void, Envelope>({ method: 'get', path: 'classes/{cid}/timetable', result: 'envelope' }),
-  addEntryTimetable: define<BackendRecord, Envelope>({
+  addEntryTimetable: define<BackendFields, Envelope>({
     method: 'post',
     path: 'classes/{cid}/timetable/slots',
     body: asBody,
@@ -26,7 +26,7 @@ export const timetableOperations = {
     kind: 'ERR_DELETE_TIMETABLE',
   }),
   getLessons: define<void, Envelope>({ method: 'get', path: 'students/{sid}/lessons', result: 'envelope' }),
-  createLesson: define<BackendRecord, Envelope>({
+  createLesson: define<BackendFields, Envelope>({
     method: 'post',
     path: 'students/{sid}/lessons',
     body: asBody,

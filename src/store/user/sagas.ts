@@ -48,7 +48,7 @@ function* loadUserOnline() {
   try {
     const zovaz = ZoVAZ.getInstance();
     const student = (yield* callWithRetry(zovaz.getStudentInfo)) as Student;
-    const er = (yield* callWithRetry(zovaz.getElectronicRegisterConfig)) as ElectronicRegisterAnswer;
+    const er = (yield* callWithRetry(zovaz.getElectronicRegisterConfig)) as unknown as ElectronicRegisterAnswer;
     const gradesAverage = yield* call([AsyncStorage, AsyncStorage.getItem], GRADES_AVERAGE_TARGET_KEY);
     const record: UserData = { student, er, gradesAverage };
     const lessonStartTime = yield* call([AsyncStorage, AsyncStorage.getItem], LESSONS_START_TIME_KEY);

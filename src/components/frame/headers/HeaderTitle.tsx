@@ -4,7 +4,7 @@ import { headerTitleText } from './headerTitleText';
 
 export interface HeaderScene {
   name: string;
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
 }
 
 export function HeaderTitle({

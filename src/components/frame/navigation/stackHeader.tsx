@@ -3,14 +3,22 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HeaderProps } from '@/components/frame/headers/types';
 
-/** Hands a header of ours the current scene, the navigation and the kit's insets. */
+/**
+ * Hands a header of ours the current scene, the navigation and the kit's insets. Whether it can go back
+ * is the stack's own `back`: a screen pushed with its stack in one step (a link over the tab's first
+ * screen) is drawn before the navigation's state holds the screen below it.
+ */
 export function stackHeader(Header: ComponentType<HeaderProps>) {
-  function StackHeader({ route, navigation }: NativeStackHeaderProps) {
+  function StackHeader({ route, navigation, back }: NativeStackHeaderProps) {
     const insets = useSafeAreaInsets();
     return (
       <Header
-        scene={{ name: route.name, params: route.params as Record<string, any> | undefined }}
-        navigation={navigation}
+        scene={{ name: route.name, params: route.params as Record<string, unknown> | undefined }}
+        navigation={{
+          canGoBack: () => back !== undefined,
+          goBack: () => navigation.goBack(),
+          navigate: (routeName, params) => navigation.navigate(routeName, params),
+        }}
         insets={insets}
       />
     );
