@@ -1,13 +1,5 @@
-export {
-  waitAndSelect,
-  waitAndSelectAuth,
-  waitAndSelectEr,
-  waitAndSelectNetwork,
-  waitAndSelectSubjects,
-  waitAndSelectUser,
-  WAIT_AND_SELECT_ERROR,
-  type NetworkStatus,
-} from './waitAndSelect';
+// Each feature exports its own waits beside its slice (waitAndSelectAuth in store/auth/waits, …).
+export { isDefined, waitAndSelect, WAIT_AND_SELECT_ERROR } from './waitAndSelect';
 export { sagaConnectionHandler } from './sagaConnectionHandler';
 export { API_CALL_RETRY_DELAY, MAX_API_CALL_RETRIES, callWithRetry } from './retry';
 export { Cache } from './Cache';

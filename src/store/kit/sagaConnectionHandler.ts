@@ -1,5 +1,5 @@
 import { call } from 'typed-redux-saga';
-import { waitAndSelectNetwork } from './waitAndSelect';
+import { waitAndSelectNetwork } from '@/store/network/waits';
 
 type Branch = () => unknown;
 

@@ -2,7 +2,6 @@ import type { SelectEffect, TakeEffect } from 'redux-saga/effects';
 import { select, take, type SagaGenerator } from 'typed-redux-saga';
 import type { RootState } from '@/store/core/rootState';
 import type { Action } from '@/store/core/types';
-import type { NetworkState } from '@/store/network/types';
 
 export const WAIT_AND_SELECT_ERROR = 'All "waiting for" actions were recived but the checks still not pass';
 
@@ -30,34 +29,5 @@ export function* waitAndSelect<T>(selector: (state: RootState) => T, test: (valu
   return value;
 }
 
-const isDefined = <T>(value: T | undefined): value is T => value !== undefined;
-
-export function* waitAndSelectAuth() {
-  return yield* waitAndSelect((state) => state.auth?.isLogged, isDefined, [
-    'auth/GET_TOKEN_SUCCESS',
-    'auth/RESTORE_AUTH_SUCCESS',
-  ]);
-}
-
-/** The network slice once a first status arrived. */
-export type NetworkStatus = NetworkState;
-
-export function* waitAndSelectNetwork() {
-  return yield* waitAndSelect(
-    (state) => state.network,
-    (network): network is NetworkStatus => network?.isConnected !== undefined,
-    ['network/NETWORK_STATUS_CHANGE'],
-  );
-}
-
-export function* waitAndSelectUser() {
-  return yield* waitAndSelect((state) => state.user?.student, isDefined, ['user/GET_USER_DATA_SUCCESS']);
-}
-
-export function* waitAndSelectEr() {
-  return yield* waitAndSelect((state) => state.user?.er, isDefined, ['user/GET_USER_DATA_SUCCESS']);
-}
-
-export function* waitAndSelectSubjects() {
-  return yield* waitAndSelect((state) => state.subjects?.data, isDefined, ['subjects/GET_SUBJECTS_SUCCESS']);
-}
+/** A test for `waitAndSelect`: the value has arrived. */
+export const isDefined = <T>(value: T | undefined): value is T => value !== undefined;

@@ -1,7 +1,7 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, take } from 'typed-redux-saga';
 import { subscribeToConnectivity, type ConnectivityStatus } from '@/platform/connectivity';
-import { waitAndSelectAuth } from '@/store/kit';
+import { waitAndSelectAuth } from '@/store/auth/waits';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { NetworkActions, networkStatusActions } from './types';
 

@@ -5,7 +5,7 @@ import CodepushActions, { type setCodePushMeta } from '@/store/codepush/types';
 import { composeReleaseVersion } from '@/store/codepush/releaseVersion';
 import { isFailureAction, type ActionOf } from '@/store/core/actions';
 import type { Action } from '@/store/core/types';
-import { waitAndSelectUser } from '@/store/kit';
+import { waitAndSelectUser } from '@/store/user/waits';
 import RootActions, { navigate, type debugNavigate } from './types';
 import { takeEveryGuarded } from './workflowHelpers';
 

@@ -6,20 +6,15 @@ import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
 import type { ActionOf } from '@/store/core/actions';
 import { reloadActions } from '@/store/core/features';
-import {
-  Cache,
-  callWithRetry,
-  requestToast,
-  sagaConnectionHandler,
-  waitAndSelectAuth,
-  waitAndSelectNetwork,
-  waitAndSelectUser,
-} from '@/store/kit';
+import { waitAndSelectAuth } from '@/store/auth/waits';
+import { Cache, callWithRetry, requestToast, sagaConnectionHandler } from '@/store/kit';
+import { waitAndSelectNetwork } from '@/store/network/waits';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { identifyStudent } from './identities';
 import { newestParentsInfo } from './parentsInfo';
 import { connectRegister, dropRegisterAdapter } from './registerAdapter';
+import { waitAndSelectUser } from './waits';
 import {
   getUserData as getUserDataAction,
   GRADES_AVERAGE_TARGET_KEY,

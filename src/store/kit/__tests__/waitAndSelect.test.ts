@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import { createKivoraStore, type KivoraStore } from '@/store/core/createKivoraStore';
 import type { Action, StoreModule } from '@/store/core/types';
-import { sagaConnectionHandler, waitAndSelect, waitAndSelectAuth, WAIT_AND_SELECT_ERROR } from '..';
+import { waitAndSelectAuth } from '@/store/auth/waits';
+import { sagaConnectionHandler, waitAndSelect, WAIT_AND_SELECT_ERROR } from '..';
 
 // A slice that stores the payload of "probe/SET" as `value` and the last outcome of the saga under test.
 const probeModule = (saga: () => Generator): StoreModule => ({
