@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
@@ -38,7 +38,6 @@ export function WebViewBottomSheet({
 }: WebViewBottomSheetProps) {
   const theme = useTheme();
   const insets = useInsets();
-  const { width: windowWidth } = useWindowDimensions();
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const page = useRef<PageViewHandle>(null);
   const [loaded, setLoaded] = useState(false);
@@ -88,7 +87,8 @@ export function WebViewBottomSheet({
             styles.progress,
             {
               backgroundColor: theme.colors.primary[100],
-              width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, windowWidth] }),
+              // A share of the sheet's width: the app may be drawn narrower than the window.
+              width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
             },
           ]}
         />

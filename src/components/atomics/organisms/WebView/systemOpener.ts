@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { classifyUrl } from './urlPolicy';
 
-/** Hands mail and phone links to the app that serves them; any other address is dropped. */
+/** Hands mail, phone and store links to the app that serves them; any other address is dropped. */
 export function openInSystem(url: string): void {
   if (classifyUrl(url) === 'system') Linking.openURL(url.trim()).catch(() => undefined);
 }

@@ -1,13 +1,13 @@
 /**
- * How the in-app browser treats an address: http(s) pages load in it; mail and phone links go to
- * the app that serves them; everything else (javascript:, file:, data:, store or intent links,
- * relative or broken addresses) is refused.
+ * How the in-app browser treats an address: http(s) pages load in it, store pages on the web included;
+ * mail, phone and store-app links (schemes a web view cannot load) go to the app that serves them;
+ * everything else (javascript:, file:, data:, intent links, relative or broken addresses) is refused.
  */
 export type UrlKind = 'page' | 'system' | 'refused';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 const PAGE_SCHEMES = new Set(['http', 'https']);
-const SYSTEM_SCHEMES = new Set(['mailto', 'tel']);
+const SYSTEM_SCHEMES = new Set(['mailto', 'tel', 'market', 'itms-apps', 'itms-appss']);
 
 export function classifyUrl(url: string | null | undefined): UrlKind {
   const scheme = SCHEME.exec((url ?? '').trim())?.[1]?.toLowerCase();

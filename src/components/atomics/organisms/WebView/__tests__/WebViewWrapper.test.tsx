@@ -125,7 +125,8 @@ describe('inside the page', () => {
     ['an https link loads', 'https://kivora.it/faq', true, 0, false],
     ['a mail link goes to the system and the sheet closes', 'mailto:aiuto@kivora.it', false, 1, true],
     ['a script link is dropped and the page stays', 'javascript:void(0)', false, 0, false],
-    ['a store link is dropped and the page stays', 'market://details?id=x', false, 0, false],
+    ['a store link goes to the system and the sheet closes', 'market://details?id=x', false, 1, true],
+    ['an intent link is dropped and the page stays', 'intent://details?id=x#Intent;scheme=market;end', false, 0, false],
   ])('%s', (_case, url, loads, systemOpens, closes) => {
     let result: boolean | undefined;
     act(() => {
@@ -138,6 +139,7 @@ describe('inside the page', () => {
 
   test.each<[string, string, number]>([
     ['a phone link is handed to the system', 'tel:+390612345', 1],
+    ['a store link is handed to the system', 'itms-apps://apps.apple.com/app/id123', 1],
     ['any other scheme is not', 'intent://scan#Intent;end', 0],
   ])('an unknown-scheme load error closes the sheet; %s', (_case, url, systemOpens) => {
     act(() => page().onError({ nativeEvent: { description: 'net::ERR_UNKNOWN_URL_SCHEME', url } }));
