@@ -68,8 +68,12 @@ export function DividedInput({
     fontWeight: 'bold',
     textAlign: 'left',
     color: theme.colors.primary[900],
+    // The caret marks the cell being typed in; a focus ring round the narrow window would cover the digit.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   };
   const windowWidth = (digitWidth ?? DEFAULT_DIGIT_WIDTH - CELL_METRICS.extraWidth) + CELL_METRICS.extraWidth;
+  const fieldTop = CELL_METRICS.fieldTop === undefined ? undefined : { paddingTop: CELL_METRICS.fieldTop };
 
   // The code as last reported: a focus moved by typing may arrive (on the web, at once) before the
   // owner has passed the new code back, and the focus rules must see the new one.
@@ -120,6 +124,7 @@ export function DividedInput({
                 inBottomSheet={inBottomSheet}
                 value={value[cell] ?? ''}
                 textStyle={digitStyle}
+                containerStyle={fieldTop}
                 style={styles.wideField}
                 onChangeText={(text) => onCellText(cell, text)}
                 onFocus={() => onCellFocus(cell)}
