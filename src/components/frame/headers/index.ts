@@ -5,7 +5,7 @@ import { TitleBackWithSearchHeader } from './TitleBackWithSearchHeader';
 
 export { HeaderWrapper, type HeaderInsets } from './HeaderWrapper';
 export { HeaderTitle, type HeaderScene } from './HeaderTitle';
-export { headerTitleText } from './headerTitleText';
+export { headerTitleText, pageTitle } from './headerTitleText';
 export { SwitchPeriod } from './SwitchPeriod';
 export { HEADER_OPTIONS } from './TitleBackHeader';
 export { HEADER_SEARCH } from './TitleBackWithSearchHeader';

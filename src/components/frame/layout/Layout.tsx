@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useRef, type ReactElement, type Ref } from 'react';
+import { Children, cloneElement, isValidElement, useContext, useRef, type ReactElement, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,6 +14,7 @@ import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import { useFrameSlots } from '../slots';
 import { useTheme, type Theme } from '@/components/theme';
+import { FloatingHeaderContext } from './floatingHeader';
 import { HEADER_SHADOW_INTERPOLATION } from './headerShadow';
 import { NoConnectionAlert } from './NoConnectionAlert';
 import { VerticalFade } from './VerticalFade';
@@ -52,6 +53,7 @@ export function Layout({
   const ownOffset = useRef(new Animated.Value(0)).current;
   const offset = scrollOffset ?? ownOffset;
   const isInternetReachable = useAppSelector(isInternetReachableSelector);
+  const floatingHeader = useContext(FloatingHeaderContext);
   const contentStyle = contentStyleOf(theme);
   const screen = Children.only(children);
   const meta = getScreenMetaPropsFromClassname(screenName || 'UndefinedScreen');
@@ -59,7 +61,12 @@ export function Layout({
   return (
     <View style={styles.frame}>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} animated />
-      {hideNoInternetAlert ? null : <NoConnectionAlert />}
+      {hideNoInternetAlert ? null : (
+        // Under a floating header the banner moves down below it; its own room stays at the top.
+        <View style={floatingHeader ? [styles.belowHeader, { transform: [{ translateY: floatingHeader }] }] : null}>
+          <NoConnectionAlert />
+        </View>
+      )}
       {scrollShadow ? (
         <Animated.View
           pointerEvents="none"
@@ -110,4 +117,5 @@ function contentStyleOf(theme: Theme): ViewStyle {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   shadow: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  belowHeader: { zIndex: 2 },
 });

@@ -14,7 +14,10 @@ export interface FeatureScreen {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
   component: ComponentType<any>;
   stack: TabStackName;
-  /** The screen's address in the browser, under its tab's ("agenda/compito/:homeworkItemId"). */
+  /**
+   * The screen's whole address in the browser, its parameters as ":name" segments
+   * ("diario/compito/:homeworkItemId"); without one the frame's own address for the route serves.
+   */
   path?: string;
   options?: NativeStackNavigationOptions;
 }

@@ -8,5 +8,6 @@ export {
   type ScreenFeature,
   type TabStackName,
 } from './featureScreens';
+export { TAB_ROUTE_PATHS, tabRoutePath, type RoutePath } from './routePaths';
 export { stackHeader } from './stackHeader';
-export { tabStack } from './tabStack';
+export { tabStack, type TabStackComponent } from './tabStack';

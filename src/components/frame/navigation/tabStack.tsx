@@ -1,37 +1,65 @@
+import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader } from '@/components/frame/headers';
 import { featureScreensOf, type TabStackName } from './featureScreens';
 import { stackHeader } from './stackHeader';
 
+export interface TabStackComponent {
+  (): ReactElement;
+  stack: TabStackName;
+  firstRoute: string;
+  /** Every route of the stack, its first route first, once the features have been registered. */
+  routeNames(): string[];
+}
+
 /**
  * A tab's stack: the first route under the bell header, the others under the back-arrow header. Routes that
  * no feature has added yet show a titled placeholder; a feature's screen replaces its placeholder.
  */
-export function tabStack(stack: TabStackName, firstRoute: string, placeholderRoutes: string[]) {
+export function tabStack(stack: TabStackName, firstRoute: string, placeholderRoutes: string[]): TabStackComponent {
   const Stack = createNativeStackNavigator();
-  return function TabStack() {
+  // Made once: a header made anew at each drawing would be a new component, mounted again every time.
+  const backHeader = stackHeader(TitleBackHeader);
+  const firstHeader = stackHeader(NotificationsMessagesHeader);
+  const placeholderScreens = new Map<string, ComponentType>();
+  const placeholderOf = (name: string) => {
+    let screen = placeholderScreens.get(name);
+    if (!screen) {
+      screen = placeholderScreenFor(name);
+      placeholderScreens.set(name, screen);
+    }
+    return screen;
+  };
+
+  function screensOf() {
     const added = featureScreensOf(stack);
     const addedNames = new Set(added.map((screen) => screen.name));
     const placeholders = [firstRoute, ...placeholderRoutes]
       .filter((name) => !addedNames.has(name))
-      .map((name) => ({ name, component: placeholderScreenFor(name), options: undefined }));
-    const screens = [...placeholders, ...added].sort(
+      .map((name) => ({ name, component: placeholderOf(name), options: undefined }));
+    return [...placeholders, ...added].sort(
       (a, b) => Number(b.name === firstRoute) - Number(a.name === firstRoute),
     );
+  }
+
+  function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ header: stackHeader(TitleBackHeader) }}>
-        {screens.map(({ name, component, options }) => (
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ header: backHeader }}>
+        {screensOf().map(({ name, component, options }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
-            options={
-              name === firstRoute ? { header: stackHeader(NotificationsMessagesHeader), ...options } : options
-            }
+            options={name === firstRoute ? { header: firstHeader, ...options } : options}
           />
         ))}
       </Stack.Navigator>
     );
-  };
+  }
+  return Object.assign(TabStack, {
+    stack,
+    firstRoute,
+    routeNames: () => screensOf().map((screen) => screen.name),
+  });
 }
