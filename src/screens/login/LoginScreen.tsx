@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import { errorMessage, translateText } from '@/services/translations';
@@ -25,6 +25,7 @@ const backendCode = (error: unknown) => (error as { data?: { code?: string } } |
 function LoginScreenContent() {
   const theme = useTheme();
   const insets = useInsets();
+  const { height } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const { loading, error } = useAppSelector(authSelector);
   const [step, setStep] = useState<1 | 2>(1);
@@ -63,7 +64,8 @@ function LoginScreenContent() {
     touched.code && values.code.length === CODE_LENGTH && errors.code ? translateText(errors.code) : undefined;
 
   return (
-    <View style={[styles.main, { paddingBottom: insets.bottom }]}>
+    // As tall as the screen below the frame's top inset, so the buttons sit at its bottom edge.
+    <View style={[styles.main, { paddingBottom: insets.bottom, minHeight: height - theme.sizes.spacings.m }]}>
       <View style={styles.top}>
         <View style={{ marginBottom: theme.sizes.spacings.l }}>
           <StandardInput
@@ -106,6 +108,6 @@ LoginScreenContent.displayName = 'LoginScreen';
 export const LoginScreen = withLayout(LoginScreenContent, { statusBar: { barStyle: 'dark-content' } });
 
 const styles = StyleSheet.create({
-  main: { flexGrow: 1, paddingTop: 60, minHeight: 600 },
+  main: { flexGrow: 1, paddingTop: 60 },
   top: { flex: 1 },
 });

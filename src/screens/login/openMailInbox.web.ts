@@ -1,2 +1,4 @@
-// A browser has no mail application of its own to show.
-export function openMailInbox(): void {}
+// The browser hands a mail link to the system's mail handler; the page stays where it is.
+export function openMailInbox(): void {
+  window.open('mailto:', '_self');
+}
