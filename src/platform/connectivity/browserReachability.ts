@@ -83,7 +83,8 @@ export function createBrowserConnectivity(network: BrowserNetwork): BrowserConne
         // A newer check took over (or everything stopped): this answer is stale.
         if (probe !== current) return;
         probe = undefined;
-        if (latest?.isInternetReachable !== reachable || latest.isConnected !== true) publish(status(true, reachable));
+        if (latest?.isInternetReachable !== reachable || latest.isConnected !== true)
+          publish(status(true, reachable));
         nextProbe = setTimeout(
           check,
           reachable ? PROBE_TIMING.reachableAgainAfter : PROBE_TIMING.unreachableAgainAfter,

@@ -1,4 +1,9 @@
-import { createBrowserConnectivity, healthUrl, PROBE_TIMING, type BrowserNetwork } from '../browserReachability';
+import {
+  createBrowserConnectivity,
+  healthUrl,
+  PROBE_TIMING,
+  type BrowserNetwork,
+} from '../browserReachability';
 import type { ConnectivityStatus } from '../types';
 
 const HEALTH = 'http://127.0.0.1:8080/api/health';
@@ -6,7 +11,8 @@ const HEALTH = 'http://127.0.0.1:8080/api/health';
 /** A browser whose probes answer when the test says so. */
 function fakeBrowser({ online = true } = {}) {
   const onlineListeners = new Set<() => void>();
-  const probes: { url: string; signal: AbortSignal; answer: (status: number) => void; fail: () => void }[] = [];
+  const probes: { url: string; signal: AbortSignal; answer: (status: number) => void; fail: () => void }[] =
+    [];
   const network: BrowserNetwork = {
     isOnline: () => online,
     onOnlineChange(listener) {
@@ -17,7 +23,12 @@ function fakeBrowser({ online = true } = {}) {
       new Promise((resolve, reject) => {
         const signal = init.signal!;
         signal.addEventListener('abort', () => reject(new Error('aborted')));
-        probes.push({ url, signal, answer: (status) => resolve({ status }), fail: () => reject(new Error('down')) });
+        probes.push({
+          url,
+          signal,
+          answer: (status) => resolve({ status }),
+          fail: () => reject(new Error('down')),
+        });
       }),
   };
   return {
@@ -60,14 +71,25 @@ describe('browser connectivity', () => {
       [true, null],
       [true, true],
     ]);
-    expect(reach(second)).toEqual([[true, null], [true, true]]);
+    expect(reach(second)).toEqual([
+      [true, null],
+      [true, true],
+    ]);
     expect(reach(late)).toEqual([[true, true]]);
     expect(browser.probes).toHaveLength(1);
   });
 
   test.each<[string, (probe: { answer: (status: number) => void; fail: () => void }) => void, number]>([
-    ['a 200 is reachable; the next probe comes a minute later', (probe) => probe.answer(200), PROBE_TIMING.reachableAgainAfter],
-    ['a 503 is unreachable; the next probe comes 5 s later', (probe) => probe.answer(503), PROBE_TIMING.unreachableAgainAfter],
+    [
+      'a 200 is reachable; the next probe comes a minute later',
+      (probe) => probe.answer(200),
+      PROBE_TIMING.reachableAgainAfter,
+    ],
+    [
+      'a 503 is unreachable; the next probe comes 5 s later',
+      (probe) => probe.answer(503),
+      PROBE_TIMING.unreachableAgainAfter,
+    ],
     ['a failed call is unreachable', (probe) => probe.fail(), PROBE_TIMING.unreachableAgainAfter],
   ])('%s', async (_case, outcome, again) => {
     const browser = fakeBrowser();
