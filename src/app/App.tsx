@@ -14,6 +14,7 @@ import {
 import { NotifierWrapper } from '@/components/atomics/organisms/Notifier';
 import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
 import { ThemeProvider, useFontFaces } from '@/components/theme';
+import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
 import { ErAlert } from '@/screens/electronicRegister/ErAlert';
 import { GameNotification } from '@/screens/gamification/GameNotification';
@@ -39,18 +40,20 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <InnerNavigationContext.Provider value={navigateTo}>
-            <FrameSlotsContext.Provider value={FRAME_SLOTS}>
-              <NotifierWrapper>
-                <StatusBar style="dark" />
-                <BottomSheetCounterProvider>
-                  <BottomSheetModalProvider>
-                    <WebViewWrapper>{fontsReady ? <NavigationProvider /> : null}</WebViewWrapper>
-                  </BottomSheetModalProvider>
-                </BottomSheetCounterProvider>
-              </NotifierWrapper>
-            </FrameSlotsContext.Provider>
-          </InnerNavigationContext.Provider>
+          <PhoneColumn>
+            <InnerNavigationContext.Provider value={navigateTo}>
+              <FrameSlotsContext.Provider value={FRAME_SLOTS}>
+                <NotifierWrapper>
+                  <StatusBar style="dark" />
+                  <BottomSheetCounterProvider>
+                    <BottomSheetModalProvider>
+                      <WebViewWrapper>{fontsReady ? <NavigationProvider /> : null}</WebViewWrapper>
+                    </BottomSheetModalProvider>
+                  </BottomSheetCounterProvider>
+                </NotifierWrapper>
+              </FrameSlotsContext.Provider>
+            </InnerNavigationContext.Provider>
+          </PhoneColumn>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { useAppSelector } from '@/store/core/hooks';
 import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
+import { useFrameWidth } from '@/components/frame/layout';
 import { VerticalFade } from '@/components/frame/layout/VerticalFade';
 
 export const TAB_ICONS: IconName[] = ['desk', 'agenda', 'menu'];
@@ -15,7 +16,7 @@ const HIDDEN_BOTTOM = -60;
 /** The floating pill of the main tabs; it slides out of sight while the tab bar is hidden. */
 export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const hidden = useAppSelector(tabBarHiddenSelector);
   const bottom = useRef(new Animated.Value(hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM)).current;
   useEffect(() => {

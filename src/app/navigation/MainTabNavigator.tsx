@@ -11,6 +11,9 @@ import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
 
+/** The three tabs, for their addresses in the browser. */
+export const MAIN_TABS = [DeskStack, AgendaStack, MenuStack] as const;
+
 function MainTabs() {
   useMainTabEffects();
   return (

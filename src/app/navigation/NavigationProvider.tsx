@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { onAppStateChange } from '@/platform/appState';
@@ -12,8 +13,11 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import RootActions, { type NavigatePayload } from '@/store/root/types';
 import { VerifyLoginCodeBottomSheet } from '@/screens/login/VerifyLoginCodeBottomSheet';
+import { pageTitle } from '@/components/frame/headers';
+import { screenTitle } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import { gameActionsForAppState } from './appStateActions';
+import { createBrowserLinking } from './browserNavigation';
 import { LandingStack } from './LandingStack';
 import { MainTabNavigator } from './MainTabNavigator';
 import { navigateTo, navigationRef } from './navigationRef';
@@ -23,7 +27,17 @@ import { UnloggedNavigator } from './unlogged/UnloggedNavigator';
 import { useShownSignInState } from './useShownSignInState';
 
 const LANDING_DELAY = 1000;
-const TREES = { landing: LandingStack, main: MainTabNavigator, signedOut: UnloggedNavigator };
+const Root = createNativeStackNavigator();
+
+// The browser tab shows the screen's own title; a route without one shows the title its screen sets, else the app's.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    pageTitle(
+      route?.name ?? '',
+      (route?.params as { headerTitle?: unknown } | undefined)?.headerTitle,
+      options?.title ?? screenTitle('Landing'),
+    ),
+};
 
 /** Waits 1000 ms from mount, again from each reachability change; once passed it stays passed. */
 function useDelayPassed(isInternetReachable: boolean): boolean {
@@ -66,27 +80,44 @@ export function NavigationProvider() {
     [],
   );
   useStoreListener(listeners);
+  // Built once the features have added their routes (start-up), before the container reads the address.
+  const [linking] = useState(createBrowserLinking);
 
   const handleNavigationStateChange = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     previousRouteName.current = trackNavigationChange(route, previousRouteName.current, setScreenMeta);
   }, []);
 
-  const navigationTheme = useMemo(() => {
-    const base = theme.isDark ? DarkTheme : DefaultTheme;
-    return { ...base, dark: theme.isDark, colors: { ...base.colors, background: theme.colors.background[800] } };
-  }, [theme]);
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      dark: theme.isDark,
+      colors: { ...DefaultTheme.colors, background: theme.colors.background[800] },
+    }),
+    [theme],
+  );
 
-  const Tree = TREES[chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed })];
+  const tree = chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed });
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onReady={handleNavigationStateChange}
       onStateChange={handleNavigationStateChange}
     >
       <ScreenMetaProvider {...screenMeta}>
-        <Tree />
+        {/* One route, the tree on show. An address of a tree not shown yet (a screen asked for while the
+            landing screen shows) is kept and opened once that tree comes. */}
+        <Root.Navigator
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {tree === 'landing' ? <Root.Screen name="LandingStack" component={LandingStack} /> : null}
+          {tree === 'signedOut' ? <Root.Screen name="UnloggedNavigator" component={UnloggedNavigator} /> : null}
+          {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
+        </Root.Navigator>
       </ScreenMetaProvider>
       <VerifyLoginCodeBottomSheet />
     </NavigationContainer>

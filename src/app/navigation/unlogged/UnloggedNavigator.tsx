@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch } from '@/store/core/hooks';
@@ -10,9 +10,13 @@ import {
   RegistrationNavigationWrapperTabbed,
 } from '@/screens/registration/RegistrationScreens';
 import { getLinkInfo, inviteDataFromLink } from '@/services/links';
+import { screenTitle } from '@/services/translations';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { getRegistrationModule, setInviteData } from '@/store/registration/module';
 import { navigate } from '@/store/root/types';
+import { FloatingHeaderContext } from '@/components/frame/layout';
+import { useInsets } from '@/components/hooks';
+import { useTheme } from '@/components/theme';
 import { ChecksBottomsheet } from '../ChecksBottomsheet';
 import { LoginHeader } from './LoginHeader';
 import { RegistrationInviteHeader } from './RegistrationInviteHeader';
@@ -26,12 +30,25 @@ const LoginStack = createNativeStackNavigator();
 const InviteStack = createNativeStackNavigator();
 
 const floating = { headerTransparent: true, animation: 'none' } as const;
+// The registration screens stand in for its first step until the registration flow lands.
+const registrationTitle = { title: screenTitle('RegistrationDataSelection') };
+
+/** The screens below learn how far down their floating header reaches. */
+function UnderFloatingHeader({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useInsets();
+  return (
+    <FloatingHeaderContext.Provider value={insets.top + theme.sizes.headerHeight}>{children}</FloatingHeaderContext.Provider>
+  );
+}
 
 function UnloggedHomeStack() {
   return (
-    <HomeStack.Navigator screenOptions={{ ...floating, header: (props) => <UnloggedHomeHeader {...props} /> }}>
-      <HomeStack.Screen name="UnloggedHome" component={UnloggedHomeScreen} />
-    </HomeStack.Navigator>
+    <UnderFloatingHeader>
+      <HomeStack.Navigator screenOptions={{ ...floating, header: (props) => <UnloggedHomeHeader {...props} /> }}>
+        <HomeStack.Screen name="UnloggedHome" component={UnloggedHomeScreen} />
+      </HomeStack.Navigator>
+    </UnderFloatingHeader>
   );
 }
 
@@ -45,17 +62,25 @@ function UnloggedTabNavigator() {
 
 function LoginNavigationStack() {
   return (
-    <LoginStack.Navigator screenOptions={{ ...floating, header: () => <LoginHeader /> }}>
-      <LoginStack.Screen name="Login" component={LoginScreen} />
-    </LoginStack.Navigator>
+    <UnderFloatingHeader>
+      <LoginStack.Navigator screenOptions={{ ...floating, header: () => <LoginHeader /> }}>
+        <LoginStack.Screen name="Login" component={LoginScreen} />
+      </LoginStack.Navigator>
+    </UnderFloatingHeader>
   );
 }
 
 function RegistrationFromInviteNavigationStack() {
   return (
-    <InviteStack.Navigator screenOptions={{ headerTransparent: true, header: () => <RegistrationInviteHeader /> }}>
-      <InviteStack.Screen name="RegistrationInviteData" component={RegistrationFromInviteScreen} />
-    </InviteStack.Navigator>
+    <UnderFloatingHeader>
+      <InviteStack.Navigator screenOptions={{ headerTransparent: true, header: () => <RegistrationInviteHeader /> }}>
+        <InviteStack.Screen
+          name="RegistrationInviteData"
+          component={RegistrationFromInviteScreen}
+          options={registrationTitle}
+        />
+      </InviteStack.Navigator>
+    </UnderFloatingHeader>
   );
 }
 
@@ -85,7 +110,7 @@ function UnloggedRoutes() {
       <Root.Navigator initialRouteName="UnloggedHomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="UnloggedHomeStack" component={UnloggedTabNavigator} />
         <Root.Screen name="LoginStack" component={LoginNavigationStack} />
-        <Root.Screen name="Registration" component={RegistrationNavigationWrapperTabbed} />
+        <Root.Screen name="Registration" component={RegistrationNavigationWrapperTabbed} options={registrationTitle} />
         <Root.Screen name="RegistrationInvite" component={RegistrationFromInviteNavigationStack} />
       </Root.Navigator>
       <ChecksBottomsheet />

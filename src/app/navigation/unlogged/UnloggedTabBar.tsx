@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { EventBus } from '@/base/EventBus';
 import { Icon } from '@/components/atomics/atoms/Icon';
+import { useFrameWidth } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { TAB_ICONS } from '../MainTabBar';
 import { NAVIGATION_BAR_PRESS } from '@/screens/registration/topics';
@@ -9,7 +10,7 @@ import { NAVIGATION_BAR_PRESS } from '@/screens/registration/topics';
 /** The signed-in tab bar's look, leading nowhere: a press only announces itself. */
 export function UnloggedTabBar({ state }: BottomTabBarProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const side = width / 8;
   return (
     <View
