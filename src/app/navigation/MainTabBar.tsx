@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/core/hooks';
 import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
-import { useFrameWidth } from '@/components/frame/layout';
+import { useFrameWidth } from '@/components/hooks';
 import { VerticalFade } from '@/components/frame/layout/VerticalFade';
 
 export const TAB_ICONS: IconName[] = ['desk', 'agenda', 'menu'];

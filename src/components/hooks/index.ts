@@ -1,2 +1,3 @@
 export { useInterval } from './useInterval';
 export { useInsets, insetsWithStatusBar, type Insets } from './useInsets';
+export { FrameWidthContext, useFrameWidth } from './useFrameWidth';

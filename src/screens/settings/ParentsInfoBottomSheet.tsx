@@ -12,7 +12,6 @@ import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
 import { hasErrors, type ParentsInfoField } from './parentsInfoValidation';
-import { SHEET_AWARE_INPUTS } from './sheetAwareInputs';
 import { useParentsInfoForm } from './useParentsInfoForm';
 
 /** After a save the sheet shows "Ok!" this long before it closes. */
@@ -133,7 +132,7 @@ export function ParentsInfoBottomSheet({ initialValue, freezed = false, checksFl
               <StandardInput
                 {...input}
                 testID={`parents-info-${field}`}
-                inBottomSheet={SHEET_AWARE_INPUTS}
+                inBottomSheet
                 label={t(label)}
                 value={values[field]}
                 onChangeText={(text) => setFieldValue(field, text)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WaveSvg } from '@/components/atomics/atoms/Waves';
-import { useFrameWidth } from '@/components/frame/layout';
+import { useFrameWidth } from '@/components/hooks';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { EventBus } from '@/base/EventBus';
 import { Icon } from '@/components/atomics/atoms/Icon';
-import { useFrameWidth } from '@/components/frame/layout';
+import { useFrameWidth } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { TAB_ICONS } from '../MainTabBar';
 import { NAVIGATION_BAR_PRESS } from '@/screens/registration/topics';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/theme';
-import { FrameWidthContext } from './frameWidth';
+import { FrameWidthContext } from '@/components/hooks';
 
 // The widest phones; the waves of the headers are drawn for widths up to about this.
 const PHONE_COLUMN_WIDTH = 430;

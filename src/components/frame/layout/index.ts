@@ -2,7 +2,6 @@ export { Layout, type LayoutProps } from './Layout';
 export { withLayout, type LayoutOptions } from './withLayout';
 export { NoConnectionAlert } from './NoConnectionAlert';
 export { FloatingHeaderContext } from './floatingHeader';
-export { FrameWidthContext, useFrameWidth } from './frameWidth';
 export { PhoneColumn } from './PhoneColumn';
 export { PlaceholderScreen, placeholderScreenFor } from './PlaceholderScreen';
 export { CircleProgressBar, type CircleProgressBarProps } from './CircleProgressBar';

@@ -311,8 +311,11 @@ function navigatorRoutes(): string[] {
   return matchesIn(files, /\.Screen\s+name=["'{]+(\w+)/g);
 }
 
-// Navigators and screens that draw their own header: no route title is ever read for them.
+// Navigators and screens that draw their own header: no page or header title is ever read for them.
 const ROUTES_WITHOUT_TITLE = [
+  'LandingStack',
+  'UnloggedNavigator',
+  'MainTabNavigator',
   'UnloggedHomeStack',
   'LoginStack',
   'Registration',

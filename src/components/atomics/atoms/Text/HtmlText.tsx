@@ -1,7 +1,8 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useFrameWidth } from '@/components/hooks';
 import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
@@ -121,7 +122,7 @@ export interface HtmlTextProps {
 
 /** A small HTML document as native texts; links open in the in-app browser. */
 export function HtmlText({ html, color, fontSize, containerStyle }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { sizes } = useTheme();
   const screenMeta = useContext(ScreenMetaContext);
   const document = useMemo(() => parseDocument(html), [html]);

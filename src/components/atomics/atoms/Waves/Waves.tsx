@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useFrameWidth } from '@/components/hooks';
 import { WaveSvg, type WaveSize } from './WaveSvg';
 
 /** The decorative waves at the top of the sign-in headers; touches pass through them. */
 export function Waves({ variant = 'small' }: { variant?: WaveSize }) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   return (
     <View style={styles.strip} pointerEvents="none">
       <WaveSvg size={variant} width={width} style={styles.drawing} />

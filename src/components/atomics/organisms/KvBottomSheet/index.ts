@@ -15,7 +15,7 @@ export {
   BottomSheetFlatList,
   BottomSheetModalProvider,
   BottomSheetScrollView,
-  BottomSheetTextInput,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
+export { BottomSheetTextInput } from './sheetTextInput';
 export { useForwardedSheetRef } from './useForwardedSheetRef';
