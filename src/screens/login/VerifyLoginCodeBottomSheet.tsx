@@ -12,7 +12,7 @@ import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Text } from '@/components/atomics/atoms/Text';
 import { WaveSvg } from '@/components/atomics/atoms/Waves';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { useFrameWidth } from '@/components/frame/layout';
+import { useFrameWidth } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
 
