@@ -11,7 +11,7 @@ function object(properties, required = []) {
   return { type: 'object', properties, required };
 }
 
-// Sane bounds where the design gives none.
+// Sane bounds for text fields that have no limit of their own.
 const LIMITS = {
   id: 100,
   name: 100,

@@ -7,6 +7,7 @@ import { decryptRequest } from '@/registers/axios/payloadCodec';
 import { rc4 } from '@/registers/axios/rc4';
 import { ClasseVivaElectronicRegister } from '@/registers/classeviva';
 import {
+  ADAPTER_OPERATIONS,
   ElectronicRegisterAbstract,
   ElectronicRegisterError,
   type ElectronicRegisterType,
@@ -33,27 +34,13 @@ interface AdapterCase {
   build(reply: Replier): ElectronicRegisterAbstract;
 }
 
-const OPERATIONS = [
-  'getStudents',
-  'getStudent',
-  'getPeriods',
-  'getSubjects',
-  'getRawGrades',
-  'getGrades',
-  'getNoticeBoardItems',
-  'getNoticeboardDetails',
-  'getTimetable',
-  'getAgendaItems',
-  'getLessons',
-  'getDisciplinaryNotes',
-  'getHomeworks',
-  'getSchool',
-  'getClassroom',
-  'getAbsences',
-  'getTeachingMaterials',
-  'getTeachers',
-] as const;
-type Operation = (typeof OPERATIONS)[number];
+// Every operation that reads an answer: the adapters' own list less set-up, tear-down and downloads.
+const NOT_READING = ['init', 'destroy', 'isInitialized', 'getData', 'downloadFile', 'checkAndInit'] as const;
+type Operation = Exclude<(typeof ADAPTER_OPERATIONS)[number], (typeof NOT_READING)[number]>;
+const OPERATIONS = ADAPTER_OPERATIONS.filter(
+  (name): name is Operation => !(NOT_READING as readonly string[]).includes(name),
+);
+
 
 const ITEM = {
   name: 'Circolare',

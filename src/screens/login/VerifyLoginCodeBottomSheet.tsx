@@ -10,9 +10,8 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 import { Button } from '@/components/atomics/atoms/Button';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Text } from '@/components/atomics/atoms/Text';
-import { WaveSvg } from '@/components/atomics/atoms/Waves';
+import { Waves } from '@/components/atomics/atoms/Waves';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { useFrameWidth } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
 
@@ -29,7 +28,6 @@ export function VerifyLoginCodeBottomSheet() {
   const { isLogged, loading, error } = useAppSelector(authSelector);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const takenCode = useRef<string | undefined>(undefined);
-  const width = useFrameWidth();
 
   useEffect(() => {
     if (!code || code === takenCode.current || isLogged === undefined) return;
@@ -60,7 +58,7 @@ export function VerifyLoginCodeBottomSheet() {
     >
       <View style={styles.fill}>
         <View style={styles.waves} pointerEvents="none">
-          <WaveSvg size="small" width={width} />
+          <Waves variant="small" />
         </View>
         <View style={[styles.content, { paddingHorizontal: spacings.l, paddingBottom: spacings.m }]}>
           <Text type="h2" status="primary" style={styles.centred}>

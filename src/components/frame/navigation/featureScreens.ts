@@ -8,7 +8,7 @@ export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
 
 /** A screen a feature adds to one of the tab stacks. */
 export interface FeatureScreen {
-  /** The route name, as the design gives it. */
+  /** The route name the navigation and links know the screen by. */
   name: string;
   // Screens take the route and navigation props of the navigation kit, whatever their own params.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
