@@ -17,7 +17,7 @@ const SECRET_PATTERNS = [/eyJ[\w-]{8,}\.[\w-]{8,}/, /Bearer\s+\S{8,}/i];
 const STUDENT_EMAIL = 'studente@kivora.test';
 const TAB_ITEMS = ['DeskStack_nav_item', 'AgendaStack_nav_item', 'MenuStack_nav_item'];
 const DEFAULT_VIEWPORT = { width: 390, height: 844 };
-// Under the runner's own 60 s: the wrapper still gets to close everything and say what the page reported.
+// Each test's own bound: past it the wrapper closes everything and says what the page reported.
 const DEFAULT_TIMEOUT = 55000;
 const CLOSE_TIMEOUT = 10000;
 

@@ -31,7 +31,9 @@ concurrency=${E2E_CONCURRENCY:-$(node -p "Math.max(2, Math.floor(require('os').a
 mkdir -p e2e/screenshots
 start=$SECONDS
 status=0
-node --test --test-concurrency="$concurrency" --test-timeout=60000 --test-force-exit --test-reporter=spec \
+# withApp bounds each test (55 s) and always closes its browser and backend. The runner applies its time-out
+# to every file as a whole too, so it is only the last resort that ends a run that hangs.
+node --test --test-concurrency="$concurrency" --test-timeout=600000 --test-force-exit --test-reporter=spec \
   ${options[@]+"${options[@]}"} "${files[@]}" || status=$?
 echo "Browser tests: $((SECONDS - start)) s wall time, up to $concurrency files at once"
 exit "$status"
