@@ -5,3 +5,8 @@ import '@/catalogue/stories/TextStories';
 import '@/catalogue/stories/WavesStories';
 import '@/catalogue/stories/GalleryStories';
 import '@/catalogue/stories/KvBottomSheet';
+import '@/catalogue/stories/Forms/SelectStories';
+import '@/catalogue/stories/Forms/LocationPickerStories';
+import '@/catalogue/stories/Forms/DateStories';
+import '@/catalogue/stories/Forms/ChoiceStories';
+import '@/catalogue/stories/Forms/ValidationStories';

@@ -6,6 +6,8 @@ const GROUPS = [
   { name: 'app', level: 9, roots: ['app', 'catalogue'] },
   { name: 'screens', level: 8, roots: ['screens'] },
   { name: 'frame', level: 7, roots: ['components/frame'] },
+  // Form fields that read the store or page through the backend; the switch that places every field.
+  { name: 'fields', level: 7, roots: ['components/fields'] },
   // The kit draws; it never reads the store or calls the backend.
   { name: 'kit', level: 6, roots: ['components'], never: ['store', 'backend-client', 'registers'] },
   { name: 'store', level: 5, roots: ['store'] },

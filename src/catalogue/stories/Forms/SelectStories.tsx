@@ -1,0 +1,2 @@
+// Stories of the form kit; filled in as its fields land.
+export {};
