@@ -1,0 +1,100 @@
+import { isValid } from 'date-fns/isValid';
+
+import { formatDate, parseDate } from '@/base/dates';
+
+// Expectations are built from local-time constructors, so they hold in any time zone; run with
+// TZ=Europe/Rome (or any zone off UTC) to see the local/UTC readings differ.
+const at = (...fields: [number, number, number, number?, number?, number?]) =>
+  new Date(fields[0], fields[1] - 1, fields[2], fields[3] ?? 0, fields[4] ?? 0, fields[5] ?? 0);
+
+describe('formatDate', () => {
+  const date = at(2024, 3, 5, 8, 30, 9);
+
+  test.each([
+    ['d MMMM yyyy, HH:mm', '5 marzo 2024, 08:30'],
+    ['EEEE dd MMMM', 'martedì 05 marzo'],
+    ['EEE d MMM', 'mar 5 mar'],
+    ['e', '2'],
+    ['yyyy-MM-dd', '2024-03-05'],
+    ['dd/MM/yyyy HH:mm', '05/03/2024 08:30'],
+    ['yyyyMMdd', '20240305'],
+    ['HH:mm:ss', '08:30:09'],
+  ])('writes %p as %p', (pattern, expected) => {
+    expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it('takes a timestamp as well as a date', () => {
+    expect(formatDate(date.getTime(), 'd MMMM yyyy')).toBe('5 marzo 2024');
+  });
+
+  it('writes ISO 8601 in UTC without a pattern, which parseDate reads back to the same moment', () => {
+    const moment = new Date(Date.UTC(2024, 2, 5, 7, 30, 9, 120));
+    expect(formatDate(moment)).toBe('2024-03-05T07:30:09.120Z');
+    expect(parseDate(formatDate(moment)).getTime()).toBe(moment.getTime());
+    expect(parseDate(formatDate(moment), undefined, true).getTime()).toBe(moment.getTime());
+  });
+
+  test.each([
+    ['an invalid date', new Date(Number.NaN), undefined],
+    ['an invalid date with a pattern', new Date('nope'), 'yyyy'],
+    ['a pattern with an unknown letter', at(2024, 3, 5), 'yyyy-MM-dd Q!x?ww YYYY'],
+  ])('gives the empty text for %s', (_, value, pattern) => {
+    expect(formatDate(value, pattern)).toBe('');
+  });
+});
+
+describe('parseDate with a pattern', () => {
+  test.each([
+    ['2024-03-05', 'yyyy-MM-dd', at(2024, 3, 5)],
+    ['05/03/2024 08:30', 'dd/MM/yyyy HH:mm', at(2024, 3, 5, 8, 30)],
+    ['29/02/2024 23:59:59', 'dd/MM/yyyy HH:mm:ss', at(2024, 2, 29, 23, 59, 59)],
+    ['5 marzo 2024, 08:30', 'd MMMM yyyy, HH:mm', at(2024, 3, 5, 8, 30)],
+  ])('reads %p under %p in local time', (text, pattern, expected) => {
+    expect(parseDate(text, pattern)).toEqual(expected);
+    expect(parseDate(text, pattern, true)).toEqual(expected);
+  });
+
+  it('takes the missing fields from today', () => {
+    const now = new Date();
+    expect(parseDate('08:30', 'HH:mm')).toEqual(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 8, 30));
+  });
+
+  test.each([
+    ['31/02/2024', 'dd/MM/yyyy'],
+    ['2023-02-29', 'yyyy-MM-dd'],
+    ['24:00', 'HH:mm'],
+    ['2024/03/05', 'yyyy-MM-dd'],
+    ['2024-03-05x', 'yyyy-MM-dd'],
+    ['', 'yyyy-MM-dd'],
+    ['2024-03-05', 'not a pattern Q!'],
+  ])('gives an Invalid Date for %p under %p', (text, pattern) => {
+    expect(isValid(parseDate(text, pattern))).toBe(false);
+  });
+});
+
+describe('parseDate without a pattern', () => {
+  test.each([
+    ['2024-03-05T08:30:00Z', Date.UTC(2024, 2, 5, 8, 30)],
+    ['2024-03-05T08:30:00.250+01:00', Date.UTC(2024, 2, 5, 7, 30, 0, 250)],
+    ['2024-03-05T08:30:00', at(2024, 3, 5, 8, 30).getTime()],
+    ['2024-03-05T08:30', at(2024, 3, 5, 8, 30).getTime()],
+  ])('reads %p the same whatever the flag', (text, expected) => {
+    expect(parseDate(text).getTime()).toBe(expected);
+    expect(parseDate(text, undefined, false).getTime()).toBe(expected);
+    expect(parseDate(text, undefined, true).getTime()).toBe(expected);
+  });
+
+  it('reads a bare day as local midnight for register calendar dates, else as midnight UTC', () => {
+    expect(parseDate('2024-03-05', undefined, true)).toEqual(at(2024, 3, 5));
+    expect(parseDate('2024-03-05')).toEqual(new Date(Date.UTC(2024, 2, 5)));
+    expect(parseDate('2024-03-05', undefined, false)).toEqual(new Date(Date.UTC(2024, 2, 5)));
+  });
+
+  test.each([[''], ['domani'], ['2024-13-01T00:00:00Z'], [undefined as unknown as string], [42 as unknown as string]])(
+    'gives an Invalid Date for %p',
+    (text) => {
+      expect(isValid(parseDate(text))).toBe(false);
+      expect(isValid(parseDate(text, undefined, true))).toBe(false);
+    },
+  );
+});
