@@ -8,6 +8,9 @@ const { publicView } = require('./backend-students');
 
 const lower = (value) => (value ?? '').trim().toLowerCase();
 const isAnyType = (type) => !type || type === 'unknown';
+// Page sizes when the client sends none: the city picker asks its later pages without a limit.
+const CITY_PAGE = 15;
+const PLESSO_PAGE = 10;
 // The client sends an optional value as an empty text.
 const paging = { next: digits(), limit: digits(3) };
 const SCHEMAS = {
@@ -47,7 +50,7 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
         (!province || city.province_initials === province.toUpperCase()) &&
         city.name.toLowerCase().includes(lower(name)),
     );
-    return ok(reply, page(rows, next, limit));
+    return ok(reply, page(rows, next, limit, CITY_PAGE));
   });
 
   app.get('/api/schools/plessos', { schema: SCHEMAS.plessos }, async (request, reply) => {
@@ -62,7 +65,7 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
             (plesso.name.toLowerCase().includes(lower(search)) ||
               plesso.code.toLowerCase().includes(lower(search))),
         );
-    return ok(reply, page(rows, next, limit));
+    return ok(reply, page(rows, next, limit, PLESSO_PAGE));
   });
 
   app.get('/api/schools/plessos/:id', async (request, reply) => {

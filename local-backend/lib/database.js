@@ -45,10 +45,113 @@ function defaultSettings() {
   };
 }
 
+// Enough municipalities, school buildings and classes that the pickers really page: the city list pages by
+// 15 and the school list by 10.
+const MILAN_PROVINCE_CITIES = [
+  ['A010', 'Abbiategrasso'],
+  ['A127', 'Albairate'],
+  ['A375', 'Arconate'],
+  ['A413', 'Arese'],
+  ['A473', 'Arluno'],
+  ['A652', 'Baranzate'],
+  ['A697', 'Bareggio'],
+  ['A940', 'Bollate'],
+  ['B162', 'Bresso'],
+  ['B240', 'Buccinasco'],
+  ['B292', 'Buscate'],
+  ['B448', 'Canegrate'],
+  ['B593', 'Carugate'],
+  ['B820', "Cassano d'Adda"],
+  ['C014', 'Cernusco sul Naviglio'],
+  ['C523', 'Cesano Boscone'],
+  ['C707', 'Cinisello Balsamo'],
+  ['C733', 'Cologno Monzese'],
+  ['C895', 'Corbetta'],
+  ['D045', 'Cormano'],
+  ['D198', 'Cusano Milanino'],
+  ['G220', 'Paderno Dugnano'],
+  ['E514', 'Legnano'],
+  ['E639', 'Locate di Triulzi'],
+  ['E801', 'Magenta'],
+  ['F205', 'Milano'],
+  ['L408', 'Trezzano sul Naviglio'],
+  ['F783', 'Mediglia'],
+  ['G107', 'Opera'],
+  ['G181', 'Ossona'],
+  ['G686', 'Pioltello'],
+  ['H264', 'Rho'],
+  ['H560', 'Rozzano'],
+  ['I409', 'San Donato Milanese'],
+  ['I690', 'Segrate'],
+  ['I786', 'Senago'],
+  ['I879', 'Sesto San Giovanni'],
+  ['L667', 'Vanzago'],
+  ['M053', 'Vimodrone'],
+  ['M176', 'Zibido San Giacomo'],
+];
+
+const MILAN_SCHOOL_NAMES = [
+  ['Liceo Classico Manzoni', 'superiore'],
+  ['Liceo Scientifico Volta', 'superiore'],
+  ['Liceo Scientifico Einstein', 'superiore'],
+  ['Liceo Linguistico Bertrand Russell', 'superiore'],
+  ['Liceo Artistico Brera', 'superiore'],
+  ['Liceo delle Scienze Umane Agnesi', 'superiore'],
+  ['Istituto Tecnico Feltrinelli', 'superiore'],
+  ['Istituto Tecnico Molinari', 'superiore'],
+  ['Istituto Tecnico Schiaparelli', 'superiore'],
+  ['Istituto Professionale Cavalieri', 'superiore'],
+  ['Liceo Musicale Verdi', 'superiore'],
+  ['Liceo Classico Carducci', 'superiore'],
+  ['Liceo Scientifico Vittorio Veneto', 'superiore'],
+  ['Liceo Scientifico Leonardo da Vinci', 'superiore'],
+  ['Istituto Tecnico Galvani', 'superiore'],
+  ['Liceo Linguistico Manzoni', 'superiore'],
+  ['Scuola Media Tiepolo', 'media'],
+  ['Scuola Media Quintino di Vona', 'media'],
+  ['Scuola Media Rinascita', 'media'],
+  ['Scuola Media Cardarelli', 'media'],
+  ['Scuola Media Caterina da Siena', 'media'],
+  ['Scuola Media Pietro Verri', 'media'],
+  ['Scuola Media Fabio Filzi', 'media'],
+  ['Scuola Media Maffucci', 'media'],
+  ['Scuola Media Puecher', 'media'],
+  ['Scuola Media Arcadia', 'media'],
+];
+
+function milanSchools() {
+  return MILAN_SCHOOL_NAMES.map(([name, type], index) => {
+    const number = String(index + 201).padStart(3, '0');
+    return {
+      _id: `pl-mi-${number}`,
+      name,
+      code: `MI${type === 'media' ? 'MM' : 'PS'}00${number}X`,
+      type,
+      istituto: `ist-mi-${number}`,
+      city_code: 'F205',
+      address: `Via della Scuola ${index + 1}, Milano`,
+      supported: true,
+    };
+  });
+}
+
+// Listed out of order on purpose: the class picker sorts by section.
+const DEMO_YEAR_THREE_EXTRA = [
+  ['E', 'Scienze applicate'],
+  ['C', 'Scientifico'],
+  ['F', 'Sportivo'],
+  ['D', ''],
+  ['G', 'Internazionale'],
+];
+
 function seedPlaces() {
   return {
     cities: [
-      { city_code: 'F205', name: 'Milano', province_initials: 'MI' },
+      ...MILAN_PROVINCE_CITIES.map(([city_code, name]) => ({
+        city_code,
+        name,
+        province_initials: 'MI',
+      })).sort((one, other) => one.name.localeCompare(other.name, 'it')),
       { city_code: 'F704', name: 'Monza', province_initials: 'MB' },
       { city_code: 'H501', name: 'Roma', province_initials: 'RM' },
       { city_code: 'L219', name: 'Torino', province_initials: 'TO' },
@@ -82,6 +185,7 @@ function seedPlaces() {
         address: 'Via delle Scuole 3, Milano',
         supported: true,
       },
+      ...milanSchools(),
     ],
     classes: [
       {
@@ -108,6 +212,14 @@ function seedPlaces() {
         plesso: 'pl-demo',
         istituto: 'ist-demo',
       },
+      ...DEMO_YEAR_THREE_EXTRA.map(([section, specialization]) => ({
+        _id: `cls-demo-3${section.toLowerCase()}`,
+        year: '3',
+        section,
+        specialization,
+        plesso: 'pl-demo',
+        istituto: 'ist-demo',
+      })),
     ],
   };
 }
