@@ -55,3 +55,13 @@ jest.mock('@sentry/react-native', () => {
 
 // The connectivity monitor's own mock; workflow tests drive the connectivity layer's test double instead.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The wheel date picker is a native view: tests find it by its test id and turn it through onDateChange.
+jest.mock('react-native-date-picker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props) => createElement(View, { testID: 'wheel-date-picker', ...props }),
+  };
+});

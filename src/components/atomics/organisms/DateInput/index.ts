@@ -1,0 +1,1 @@
+export { DatepickerBottomsheet, type DatepickerBottomsheetProps } from './DatepickerBottomsheet';

@@ -1,0 +1,2 @@
+export { WheelDatePicker } from './WheelDatePicker';
+export type { WheelDatePickerMode, WheelDatePickerProps } from './types';
