@@ -1,0 +1,7 @@
+export {
+  createValidationSchema,
+  type FieldValidation,
+  type ValidationDescription,
+  type ValidationRule,
+  type ValidationSchemaOf,
+} from './createValidationSchema';
