@@ -1,1 +1,2 @@
+export { DateInput, type DateInputProps } from './DateInput';
 export { DatepickerBottomsheet, type DatepickerBottomsheetProps } from './DatepickerBottomsheet';

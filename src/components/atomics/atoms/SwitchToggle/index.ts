@@ -1,0 +1,1 @@
+export { SwitchToggle, type SwitchToggleProps } from './SwitchToggle';

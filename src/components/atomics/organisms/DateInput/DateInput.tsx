@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { formatDate } from '@/base/dates';
+import type { WheelDatePickerMode } from '@/platform/datePicker';
+import {
+  FIELD_SHEET_OPEN_DELAY,
+  StandardInput,
+  type StandardInputHandle,
+  type StandardInputProps,
+} from '../../atoms/Input';
+import type { KvBottomSheetHandle } from '../KvBottomSheet';
+import { DatepickerBottomsheet } from './DatepickerBottomsheet';
+import { readMoment } from './readMoment';
+
+export interface DateInputProps extends Omit<StandardInputProps, 'value' | 'ref'> {
+  mode: WheelDatePickerMode;
+  /** How the field shows the moment ("HH:mm", "d MMMM yyyy" …). */
+  valueFormat: string;
+  /** The moment as ISO 8601 text; empty or none for no moment. */
+  value?: string;
+  onSelect?: (date: Date) => void;
+  fiveMinuteInterval?: boolean;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+/**
+ * A read-only field showing a moment; gaining focus opens the wheels in a sheet. The owner keeps the
+ * value: a confirmed moment goes to `onSelect`, and a later non-empty value replaces the shown one.
+ */
+export function DateInput(props: DateInputProps) {
+  const {
+    mode,
+    valueFormat,
+    value,
+    onSelect,
+    fiveMinuteInterval = false,
+    minimumDate,
+    maximumDate,
+    ...fieldProps
+  } = props;
+  const field = useRef<StandardInputHandle>(null);
+  const sheet = useRef<KvBottomSheetHandle>(null);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [chosen, setChosen] = useState(() => readMoment(value));
+  const [start, setStart] = useState(() => chosen ?? new Date());
+  const [readValue, setReadValue] = useState(value);
+
+  // Only a value that names a moment moves the field; an emptied one leaves it as it was.
+  if (value !== readValue) {
+    setReadValue(value);
+    const moment = readMoment(value);
+    if (moment) {
+      setChosen(moment);
+      setStart(moment);
+    }
+  }
+
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  const openSheet = () => {
+    // Taking the keyboard away also blurs the field, so the owner's onBlur runs before the sheet opens.
+    Keyboard.dismiss();
+    field.current?.blur();
+    clearTimeout(openTimer.current);
+    openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
+  };
+
+  const confirm = (moment: Date) => {
+    setChosen(moment);
+    setStart(moment);
+    onSelect?.(moment);
+    sheet.current?.close();
+  };
+
+  return (
+    <>
+      <StandardInput
+        {...fieldProps}
+        ref={field}
+        onFocus={openSheet}
+        editable={false}
+        blurOnSubmit={false}
+        selectTextOnFocus
+        showSoftInputOnFocus={false}
+        value={chosen ? formatDate(chosen, valueFormat) : undefined}
+      />
+      <DatepickerBottomsheet
+        ref={sheet}
+        mode={mode}
+        date={chosen ?? start}
+        fiveMinuteInterval={fiveMinuteInterval}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onBottomsheetClosed={() => field.current?.blur()}
+        onDateSelected={confirm}
+      />
+    </>
+  );
+}
