@@ -1,0 +1,2 @@
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export { EmptyListIllustration } from './EmptyListIllustration';

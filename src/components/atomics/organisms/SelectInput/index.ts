@@ -1,0 +1,1 @@
+export { SelectInput, type SelectInputHandle, type SelectInputOpenEvent, type SelectInputProps } from './SelectInput';
