@@ -1,9 +1,12 @@
 import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
-import { formatDate, parseDate } from '@/base/dates';
+import { compileFixedForm, formatDate, parseDate, readFixedForm, readIsoForm } from '@/base/dates';
 
-// Expectations are built from local-time constructors, so they hold in any time zone; run with
-// TZ=Europe/Rome (or any zone off UTC) to see the local/UTC readings differ.
+// Expectations are built from local-time constructors or compared with date-fns and the platform, so
+// they hold in any time zone; run with TZ=Europe/Rome or TZ=America/Sao_Paulo to see the local and
+// UTC readings and the daylight-saving cases differ.
 const at = (...fields: [number, number, number, number?, number?, number?]) =>
   new Date(fields[0], fields[1] - 1, fields[2], fields[3] ?? 0, fields[4] ?? 0, fields[5] ?? 0);
 
@@ -56,7 +59,9 @@ describe('parseDate with a pattern', () => {
 
   it('takes the missing fields from today', () => {
     const now = new Date();
-    expect(parseDate('08:30', 'HH:mm')).toEqual(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 8, 30));
+    expect(parseDate('08:30', 'HH:mm')).toEqual(
+      at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 8, 30),
+    );
   });
 
   test.each([
@@ -90,11 +95,125 @@ describe('parseDate without a pattern', () => {
     expect(parseDate('2024-03-05', undefined, false)).toEqual(new Date(Date.UTC(2024, 2, 5)));
   });
 
-  test.each([[''], ['domani'], ['2024-13-01T00:00:00Z'], [undefined as unknown as string], [42 as unknown as string]])(
-    'gives an Invalid Date for %p',
-    (text) => {
-      expect(isValid(parseDate(text))).toBe(false);
-      expect(isValid(parseDate(text, undefined, true))).toBe(false);
+  test.each([
+    [''],
+    ['domani'],
+    ['2024-13-01T00:00:00Z'],
+    [undefined as unknown as string],
+    [42 as unknown as string],
+  ])('gives an Invalid Date for %p', (text) => {
+    expect(isValid(parseDate(text))).toBe(false);
+    expect(isValid(parseDate(text, undefined, true))).toBe(false);
+  });
+});
+
+describe('the fixed-form fast path agrees with date-fns and the platform', () => {
+  beforeAll(() => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0, 0) });
+  });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+
+  const sameMoment = (actual: Date, expected: Date) => expect(actual.getTime()).toBe(expected.getTime());
+  const OFFSET_PATTERN = "yyyy-MM-dd'T'HH:mm:ssxxx";
+
+  // [text, pattern, read by the fast path]
+  test.each([
+    ['2024-03-05', 'yyyy-MM-dd', true],
+    ['2024-02-29', 'yyyy-MM-dd', true],
+    ['2023-02-29', 'yyyy-MM-dd', true],
+    ['2024-04-31', 'yyyy-MM-dd', true],
+    ['2024-00-10', 'yyyy-MM-dd', true],
+    ['2024-13-10', 'yyyy-MM-dd', true],
+    ['0000-01-01', 'yyyy-MM-dd', true],
+    ['0099-03-05', 'yyyy-MM-dd', true],
+    ['2024-3-5', 'yyyy-MM-dd', false],
+    ['2024/03/05', 'yyyy-MM-dd', false],
+    ['2024-03-05 ', 'yyyy-MM-dd', false],
+    [' 2024-03-05', 'yyyy-MM-dd', false],
+    ['2024-03-05T10:00', 'yyyy-MM-dd', false],
+    ['', 'yyyy-MM-dd', false],
+    ['05/03/2024', 'dd/MM/yyyy', true],
+    ['31/02/2024', 'dd/MM/yyyy', true],
+    ['00/02/2024', 'dd/MM/yyyy', true],
+    ['5/3/2024', 'dd/MM/yyyy', false],
+    ['05-03-2024', 'dd/MM/yyyy', false],
+    ['05/03/24', 'dd/MM/yyyy', false],
+    ['05/03/2024 10:00:00', 'dd/MM/yyyy HH:mm:ss', true],
+    ['05/03/2024 23:59:59', 'dd/MM/yyyy HH:mm:ss', true],
+    ['05/03/2024 24:00:00', 'dd/MM/yyyy HH:mm:ss', true],
+    ['05/03/2024 10:60:00', 'dd/MM/yyyy HH:mm:ss', true],
+    ['05/03/2024 10:00:60', 'dd/MM/yyyy HH:mm:ss', true],
+    ['05/03/2024 10:00', 'dd/MM/yyyy HH:mm:ss', false],
+    ['05/03/2024T10:00:00', 'dd/MM/yyyy HH:mm:ss', false],
+    ['05/03/2024 10:00', 'dd/MM/yyyy HH:mm', true],
+    ['2024-03-05 08:30', 'yyyy-MM-dd HH:mm', true],
+    ['2024-03-05 08:30:15', 'yyyy-MM-dd HH:mm:ss', true],
+    ['02-10-2024 10:35', 'MM-dd-yyyy HH:mm', true],
+    ['08:00', 'HH:mm', true],
+    ['23:59:59', 'HH:mm:ss', true],
+    ['8:00', 'HH:mm', false],
+    ['08.00', 'HH:mm', false],
+    ['25:00', 'HH:mm', true],
+    // Daylight saving changes in Europe (a missing and a doubled hour).
+    ['31/03/2024 02:30:00', 'dd/MM/yyyy HH:mm:ss', true],
+    ['27/10/2024 02:30:00', 'dd/MM/yyyy HH:mm:ss', true],
+    // Brazil's 2018 change at midnight: the day has no 00:00.
+    ['2018-11-04', 'yyyy-MM-dd', true],
+    ['04/11/2018 00:30:00', 'dd/MM/yyyy HH:mm:ss', true],
+    ['2024-03-05T10:00:00+01:00', OFFSET_PATTERN, true],
+    ['2024-03-05T10:00:00-05:30', OFFSET_PATTERN, true],
+    ['2024-03-05T10:00:00Z', OFFSET_PATTERN, true],
+    ['2024-03-31T02:30:00+00:00', OFFSET_PATTERN, true],
+    ['2024-03-05T10:00:00+0100', OFFSET_PATTERN, false],
+    ['2024-03-05T10:00:00', OFFSET_PATTERN, false],
+    ['2024-03-05T10:00:00+01:00x', OFFSET_PATTERN, false],
+  ])('%p under %p', (text, pattern, fast) => {
+    const form = compileFixedForm(pattern);
+    expect(form).not.toBeNull();
+    expect(readFixedForm(text, form!) !== undefined).toBe(fast);
+    sameMoment(parseDate(text, pattern), parse(text, pattern, new Date()));
+  });
+
+  test.each(['d MMMM yyyy', 'dd/MM', 'yyyy-MM-dd mm', 'EEEE', 'xxx', "yyyy-MM-dd''HH", 'yyyy-MM-dd yyyy'])(
+    'leaves %p to date-fns',
+    (pattern) => {
+      expect(compileFixedForm(pattern)).toBeNull();
     },
   );
+
+  // [text, read by the fast path]
+  test.each([
+    ['2024-03-05', true],
+    ['2024-02-29', true],
+    ['2023-02-29', false],
+    ['2024-03-05T08:30', true],
+    ['2024-03-05T08:30:15', true],
+    ['2024-03-05T08:30:15.123', true],
+    ['2024-03-05T08:30:15.123Z', true],
+    ['2024-03-05T08:30:15+01:00', true],
+    ['2024-03-05T08:30-05:30', true],
+    ['2024-03-31T02:30:00', true],
+    ['2024-10-27T02:30:00', true],
+    ['2018-11-04', true],
+    ['2018-11-04T00:30:00', true],
+    ['2024-03-05T08:30:15.5Z', false],
+    ['2024-03-05T08:30:15+0100', false],
+    ['2024-03-05T08:30:15+01:60', false],
+    ['2024-03-05T08:30+25:00', false],
+    ['2024-03-05T24:00', false],
+    ['2024-03-05T08:60', false],
+    ['2024-03-05 08:30', false],
+    ['2024-3-5', false],
+    ['0099-03-05', false],
+    ['2024-03-05T', false],
+    ['5 marzo 2024', false],
+  ])('%p without a pattern', (text, fast) => {
+    expect(readIsoForm(text, false) !== undefined).toBe(fast);
+    expect(readIsoForm(text, true) !== undefined).toBe(fast);
+    sameMoment(parseDate(text), new Date(text));
+    sameMoment(parseDate(text, undefined, false), new Date(text));
+    sameMoment(parseDate(text, undefined, true), parseISO(text));
+  });
 });

@@ -1,5 +1,6 @@
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+
+import { formatDate, parseDate } from '@/base/dates';
 import type { RegisterId } from './records';
 
 /**
@@ -81,7 +82,7 @@ export function flag(record: AnswerRecord, key: string): boolean {
 
 /** A date text read under a date-field pattern ("yyyy-MM-dd", "HH:mm" …) as local time. */
 export function parseRegisterDate(value: string, pattern: string, what = pattern): Date {
-  const date = parse(value, pattern, new Date());
+  const date = parseDate(value, pattern, false);
   return isValid(date) ? date : malformed(what);
 }
 
@@ -96,5 +97,5 @@ export function optionalDay(record: AnswerRecord, key: string, pattern = 'yyyy-M
 
 /** The app's default date-time text (ISO 8601), in which agenda dates are held and travel. */
 export function toDateTimeText(date: Date): string {
-  return date.toISOString();
+  return formatDate(date) || malformed('date');
 }

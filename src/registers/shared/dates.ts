@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
+import { parseDate } from '@/base/dates';
 import { MalformedAnswerError, text, type AnswerRecord } from '@/registers/core/readers';
 
 function valid(date: Date, key: string): Date {
@@ -10,10 +10,13 @@ function valid(date: Date, key: string): Date {
 
 /** The platform's own ISO 8601 reading: a bare day is midnight UTC, a date-time without offset local time. */
 export function platformIsoDate(record: AnswerRecord, key: string): Date {
-  return valid(new Date(text(record, key)), key);
+  return valid(parseDate(text(record, key), undefined, false), key);
 }
 
-/** The app's ISO 8601 reading, as for its own dates: a bare day is local midnight. */
+/**
+ * The calendar reading of school-year and period dates, as of the app's stored periods: a bare day is
+ * local midnight.
+ */
 export function localIsoDate(record: AnswerRecord, key: string): Date {
-  return valid(parseISO(text(record, key)), key);
+  return valid(parseDate(text(record, key), undefined, true), key);
 }
