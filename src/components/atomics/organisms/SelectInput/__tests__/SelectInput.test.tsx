@@ -112,7 +112,7 @@ describe('empty state and footer', () => {
     ]);
     expect(flatList.props.keyboardShouldPersistTaps).toBe('handled');
     const Separator = flatList.props.ItemSeparatorComponent;
-    const separator = render(<Separator />).toJSON() as { props: { style: unknown } };
+    const separator = render(<Separator />).toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(separator.props.style as never)).toMatchObject({
       height: 2,
       width: '100%',
