@@ -1,7 +1,14 @@
 export const STATE_KEY = 'timetable';
 
+/** A weekly lesson slot of the backend's timetable. */
 export interface TimetableSlot {
+  _id: string;
+  /** The subject's id. */
+  subject: string;
+  /** 0 Monday to 6 Sunday. */
   day_of_week: number;
+  time_start: string;
+  time_end: string;
   [field: string]: unknown;
 }
 
