@@ -1,0 +1,109 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { formatDate } from '@/base/dates';
+import { getScreenMetaPropsFromClassname, ScreenMetaContext, ScreenMetaProvider } from '@/services/analytics';
+import { t, translateMarkdown } from '@/services/translations';
+import { useTheme } from '@/components/theme';
+import {
+  FIELD_SHEET_OPEN_DELAY,
+  StandardInput,
+  type StandardInputHandle,
+  type StandardInputProps,
+} from '../../atoms/Input';
+import { Text } from '../../atoms/Text';
+import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
+import { ConfirmCancelButtons } from '../StandardSheets';
+import { DateInput } from './DateInput';
+import { readMoment } from './readMoment';
+
+export interface ReminderInputProps extends Omit<StandardInputProps, 'value' | 'ref'> {
+  /** The reminder's moment as ISO 8601 text. */
+  value?: string;
+  onSelect?: (date: Date) => void;
+  /** How the sheet's field shows the moment. */
+  valueFormat?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+const SHOWN_FORMAT = 'EEEE d MMM, HH:mm';
+
+/** When a reminder notification is wanted, chosen in a sheet that says what it is for. */
+export function ReminderInput(props: ReminderInputProps) {
+  const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
+  const theme = useTheme();
+  const parent = useContext(ScreenMetaContext);
+  const field = useRef<StandardInputHandle>(null);
+  const sheet = useRef<KvBottomSheetHandle>(null);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [chosen, setChosen] = useState(() => readMoment(value) ?? new Date());
+  const [readValue, setReadValue] = useState(value);
+  if (value !== readValue) {
+    setReadValue(value);
+    const moment = readMoment(value);
+    if (moment) setChosen(moment);
+  }
+
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  const openSheet = () => {
+    Keyboard.dismiss();
+    clearTimeout(openTimer.current);
+    openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
+  };
+
+  const { m } = theme.sizes.spacings;
+  return (
+    <>
+      <StandardInput
+        {...fieldProps}
+        testID={testID}
+        ref={field}
+        onFocus={openSheet}
+        editable={false}
+        showSoftInputOnFocus={false}
+        value={formatDate(chosen, SHOWN_FORMAT)}
+      />
+      <KvBottomSheet
+        ref={sheet}
+        testID="reminder-sheet"
+        screenClassName="ReminderInput"
+        screenName="ReminderInput"
+        parentScreenClassName={parent.screenClassName || 'SelectInputParentClassName'}
+        parentScreenName={parent.screenName || 'SelectInputParent'}
+        useAdaptiveHeight
+        trackParentScreenViewOnClose
+        onClosed={() => field.current?.blur()}
+      >
+        <ScreenMetaProvider {...getScreenMetaPropsFromClassname('ReminderInput')}>
+          <View style={{ padding: m }}>
+            <Text type="h4" markdown>
+              {translateMarkdown('screens.AgendaStack.bottomsheet.timerDescription', {
+                date: formatDate(chosen, 'EEEE d MMMM'),
+              })}
+            </Text>
+            <DateInput
+              testID="reminder-time"
+              mode="datetime"
+              label={t('labels.alle')}
+              value={formatDate(chosen)}
+              valueFormat={valueFormat ?? SHOWN_FORMAT}
+              textStyle={{ fontSize: 18 }}
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onSelect={setChosen}
+              containerStyle={{ marginVertical: m }}
+            />
+            <ConfirmCancelButtons
+              onConfirm={() => {
+                onSelect?.(chosen);
+                sheet.current?.close();
+              }}
+              onCancel={() => sheet.current?.close()}
+            />
+          </View>
+        </ScreenMetaProvider>
+      </KvBottomSheet>
+    </>
+  );
+}
