@@ -1,5 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { lightTheme } from '@/components/theme';
 import { helpDesk } from '@/platform/helpDesk';
 import { trackScreenView } from '@/services/analytics';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle } from '../../KvBottomSheet';
@@ -182,6 +184,19 @@ describe('ConfirmCancelButtons', () => {
     expect(disabled('confirm-button')).toBe(confirmDisabled);
     expect(disabled('cancel-button')).toBe(cancelDisabled);
     expect(screen.queryByTestId('delete-button') !== null).toBe(deleteShown);
+  });
+
+  test.each<[string, ConfirmCancelButtonsProps, string, boolean]>([
+    ['plain', {}, lightTheme.colors.primary[900], false],
+    ['success', { success: true }, lightTheme.colors.success[900], false],
+    ['loading', { loading: true }, lightTheme.colors.primary[900], true],
+  ])('%s: the confirm colour and its spinner', (_case, props, background, busy) => {
+    render(<ConfirmCancelButtons {...props} />);
+    const confirm = screen.getByTestId('confirm-button');
+    let box = confirm.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.backgroundColor === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.backgroundColor).toBe(background);
+    expect(confirm.props.accessibilityState?.busy).toBe(busy);
   });
 });
 
