@@ -5,6 +5,9 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import kivora from './tools/eslint/layers.mjs';
 
+const DATE_FNS_MESSAGE =
+  "Import each date-fns function from its own module ('date-fns/format') and the Italian locale from 'date-fns/locale/it'.";
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -25,6 +28,27 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Console lines go through the logger, which redacts them and keeps release builds quiet.
       'no-console': 'error',
+      // The indexes pull every function or every locale into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: DATE_FNS_MESSAGE },
+            { name: 'date-fns/locale', message: DATE_FNS_MESSAGE },
+          ],
+          patterns: [
+            {
+              group: [
+                'date-fns/index',
+                'date-fns/index.*',
+                'date-fns/locale/index',
+                'date-fns/locale/index.*',
+              ],
+              message: DATE_FNS_MESSAGE,
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['src/platform/logger/**'], rules: { 'no-console': 'off' } },
