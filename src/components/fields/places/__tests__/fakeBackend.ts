@@ -8,8 +8,10 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
-// The client builds a request over a few promise steps before it reaches the HTTP layer.
-const flush = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+// The client builds a request over a few promise steps before it reaches the HTTP layer. Node's own
+// setImmediate, taken before a test fakes the timers.
+const nextTurn = setImmediate;
+const flush = () => act(async () => new Promise<void>((resolve) => nextTurn(resolve)));
 
 /**
  * The backend client's HTTP layer held open: every request waits until the test answers it, so the order of

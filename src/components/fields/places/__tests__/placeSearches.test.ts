@@ -203,15 +203,17 @@ describe('search start', () => {
       () => (onSearch: () => void) => useSchoolSearch('F205', 'unknown', onSearch),
       2,
     ],
-  ])('%s', (_, picker, times) => {
+  ])('%s', async (_, picker, times) => {
     const onSearch = jest.fn();
     const usePicker = picker();
     const { result } = renderHook(() => usePicker(onSearch));
-    act(() => result.current.onSearchInputChange('ro'));
-    act(() => result.current.onSearchInputChange('rom'));
+    // The province table answers at once: every step waits for it.
+    const step = (run: () => void) => act(async () => run());
+    await step(() => result.current.onSearchInputChange('ro'));
+    await step(() => result.current.onSearchInputChange('rom'));
     expect(onSearch).toHaveBeenCalledTimes(1);
-    act(() => result.current.afterChoice());
-    act(() => result.current.onSearchInputChange('to'));
+    await step(() => result.current.afterChoice());
+    await step(() => result.current.onSearchInputChange('to'));
     expect(onSearch).toHaveBeenCalledTimes(times);
   });
 

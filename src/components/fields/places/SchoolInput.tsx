@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { SelectInput, type SelectInputHandle } from '@/components/atomics/organisms/SelectInput';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import { useSchoolSearch } from './placeSearches';
+import { ignoreChoice, type SearchingPickerProps } from './pickerProps';
+import type { SchoolBuilding } from './rows';
+import { SchoolListItem } from './SchoolListItem';
+
+export type SchoolInputProps = SearchingPickerProps<SchoolBuilding> & {
+  /** The municipality's code; a new one empties the search. */
+  cityCode?: string;
+  /** The kind of school asked for; "unknown" asks for any. */
+  schoolType?: string;
+};
+
+/** The school buildings of a municipality, paged from the backend. */
+export function SchoolInput({
+  onSelect = ignoreChoice,
+  onSearch,
+  cityCode = '',
+  schoolType = 'unknown',
+  ref: _ref,
+  ...selectProps
+}: SchoolInputProps) {
+  const { spacings } = useTheme().sizes;
+  const sheet = useRef<SelectInputHandle>(null);
+  const { rows, loading, pageLoading, onEndReached, onSearchInputChange, afterChoice } = useSchoolSearch(
+    cityCode,
+    schoolType,
+    onSearch,
+  );
+
+  const choose = (school: SchoolBuilding) => {
+    sheet.current?.close();
+    onSelect(school);
+    afterChoice();
+  };
+
+  return (
+    <SelectInput<SchoolBuilding>
+      {...selectProps}
+      ref={sheet}
+      data={rows}
+      loading={loading}
+      pageLoading={pageLoading}
+      onEndReached={onEndReached}
+      onSearchInputChange={onSearchInputChange}
+      renderListItem={({ item }) => <SchoolListItem school={item} onPress={choose} />}
+      label={t('labels.school')}
+      searchInputPlaceholder={t('labels.searchSchool')}
+      emptyListText={t('labels.noSchool')}
+      screenName="SchoolInputBottomSheet"
+      screenClassName="SchoolInput"
+      searchInputAutoFocus={false}
+      listItemSeparatorStyle={{ marginVertical: spacings.s }}
+      listContainerStyle={{ paddingTop: spacings.s }}
+    />
+  );
+}
