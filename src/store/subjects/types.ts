@@ -1,8 +1,23 @@
 export const STATE_KEY = 'subjects';
 
+/** Where a subject comes from: imported from the electronic register, or created by the student. */
+export type SubjectSource = 'ELECTRONIC_REGISTER' | 'MANUAL';
+
+/** A subject of the student's class, as the backend keeps it. */
+export interface Subject {
+  _id: string;
+  name: string;
+  /** The teacher's name as typed; a register subject may carry several, or none. */
+  teacher?: string | string[] | null;
+  source?: SubjectSource | (string & {});
+  /** The register's own identity of the subject. */
+  electronic_register_extra?: { subject_id?: string | number | null; prg_materia?: string | number | null } | null;
+  [field: string]: unknown;
+}
+
 export interface SubjectsState {
   loading: boolean;
-  data?: unknown;
+  data?: Subject[];
   error?: unknown;
   settings: { viewSubjectsWithoutGrades: boolean; hideGradesWithoutWeight: boolean };
 }

@@ -1,11 +1,12 @@
 import type { StoreModule } from '@/store/core/types';
+import type { Teacher } from './types';
 
 // Until the teachers feature lands: its slice starts empty, and the load it starts.
 export const STATE_KEY = 'teachers';
 
 export interface TeachersState {
   loading: boolean;
-  data?: unknown;
+  data?: Teacher[];
   error?: unknown;
 }
 
