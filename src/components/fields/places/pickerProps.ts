@@ -1,22 +1,11 @@
 import type { Ref } from 'react';
 import type { SelectInputProps } from '@/components/atomics/organisms/SelectInput';
 
-/** What each picker sets on its select field itself; an owner's value for these would be replaced. */
-type PickerSettings =
-  | 'data'
-  | 'renderListItem'
-  | 'onSearchInputChange'
-  | 'loading'
-  | 'pageLoading'
-  | 'onEndReached'
-  | 'label'
-  | 'searchInputPlaceholder'
-  | 'emptyListText'
-  | 'screenName'
-  | 'screenClassName'
-  | 'ref';
-
-export type PickerProps<Row> = Omit<SelectInputProps<Row>, PickerSettings> & {
+/**
+ * Every select field property is handed on; the picker's own settings (rows, search, label, texts, sheet
+ * names) are laid over the owner's.
+ */
+export type PickerProps<Row> = Omit<SelectInputProps<Row>, 'ref'> & {
   onSelect?: (row: Row) => void;
   /** The pickers take a reference and expose nothing through it. */
   ref?: Ref<unknown>;
