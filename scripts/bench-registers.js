@@ -13,18 +13,6 @@ registerTypeScript({
   'platform/files': { files: {}, PARTIAL_DOWNLOAD_SUFFIX: '.part' },
   'platform/logger': { logger: quiet },
 });
-// The register core re-exports its readers as a namespace (`export * as read`), which the shared
-// loader's transform does not take: its .ts loader again, with that transform added.
-require.extensions['.ts'] = (module, filename) => {
-  const { code } = require('@babel/core').transformFileSync(filename, {
-    babelrc: false,
-    configFile: false,
-    presets: [['@babel/preset-typescript', { allExtensions: true }]],
-    plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'],
-  });
-  module._compile(code, filename);
-};
-
 const load = (file) => require(path.join(root, 'src/registers', file));
 const { htmlToText } = load('shared/htmlToText.ts');
 

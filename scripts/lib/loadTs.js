@@ -31,7 +31,7 @@ function registerTypeScript(stubs = {}) {
       babelrc: false,
       configFile: false,
       presets: [['@babel/preset-typescript', { allExtensions: true }]],
-      plugins: ['@babel/plugin-transform-modules-commonjs'],
+      plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'],
     });
     module._compile(code, filename);
   };
