@@ -1,8 +1,9 @@
-import * as Sentry from '@sentry/react-native';
 import { readBuildSetting } from '@/settings';
 import { redactSecrets } from '@/base/redactSecrets';
 import { getPlatformName } from '@/platform/appInfo';
 import { withPrivateAddressesScrubbed } from './privateAddresses';
+import { createCrashReporter } from './reporter';
+import { crashSdkSource } from './sdk';
 
 type Sink = (error: unknown) => void;
 
@@ -14,9 +15,12 @@ export function setSecondaryCrashSink(sink: Sink | undefined): void {
   secondarySink = sink;
 }
 
+// Without the SENTRY_DSN build setting crash reporting never starts (and the browser never loads the SDK).
+const reporter = createCrashReporter(crashSdkSource, () => Boolean(readBuildSetting('SENTRY_DSN')));
+
 /** Sentry is a no-op until `sentryInit` starts it (only when update metadata exists and a DSN is set). */
 export function captureException(error: unknown): void {
-  Sentry.captureException(error);
+  reporter.captureException(error);
 }
 
 export function recordError(error: unknown): void {
@@ -43,12 +47,15 @@ export function beforeBreadcrumb<T>(breadcrumb: T): T {
   return withPrivateAddressesScrubbed(redactSecrets(breadcrumb) as T);
 }
 
-/** Starts crash reporting for the running update; without the SENTRY_DSN build setting it stays off. */
+/**
+ * Starts crash reporting for the running update; without the SENTRY_DSN build setting it stays off. On the
+ * phone it starts at once; the browser loads the SDK first and then hands it the reports made meanwhile.
+ */
 export function sentryInit(meta: CrashReportMeta): void {
   const dsn = readBuildSetting('SENTRY_DSN');
   if (!dsn) return;
   const env = readBuildSetting('ENV');
-  Sentry.init({
+  void reporter.start({
     dsn,
     release: `${PACKAGE_ID}@${meta.appVersion}+codepush:${meta.label}-${getPlatformName()}-${env}`,
     dist: meta.label,
@@ -65,5 +72,5 @@ export interface CrashReportUser {
 }
 
 export function setCrashReportUser({ email, id, fullName }: CrashReportUser): void {
-  Sentry.setUser({ email, id, username: fullName });
+  reporter.setUser({ email, id, username: fullName });
 }

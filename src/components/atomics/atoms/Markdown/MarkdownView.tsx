@@ -6,19 +6,12 @@ import { WebView } from '../../organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
 import { InnerNavigationContext } from './innerNavigation';
 import { routeLink } from './links';
-import { markdownStylesFor, type MarkdownStyles } from './markdownStyles';
+import { markdownStylesFor } from './markdownStyles';
+import type { MarkdownProps } from './Markdown';
 import { parseMarkdown, renderBlocks } from './renderMarkdown';
 
-export interface MarkdownProps {
-  children?: string;
-  style?: MarkdownStyles;
-  /** Called on every link press, before the link is routed. */
-  onLinkPressed?: () => void;
-  /** When given it handles every link itself. */
-  onLinkPress?: (url: string) => boolean | void;
-}
-
-export function Markdown({ children, style, onLinkPressed, onLinkPress }: MarkdownProps) {
+/** The Markdown renderer itself, with the Markdown parser: loaded where a text first needs it. */
+export function MarkdownView({ children, style, onLinkPressed, onLinkPress }: MarkdownProps) {
   const theme = useTheme();
   const screenMeta = useContext(ScreenMetaContext);
   const navigateTo = useContext(InnerNavigationContext);

@@ -1,11 +1,12 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useFrameWidth } from '@/components/hooks';
 import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
+import type { HtmlTextProps } from './HtmlText';
 
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'table', 'tr', 'section', 'article', 'header', 'footer']);
 // Never shown: scripts, styles and other things that are not text.
@@ -113,15 +114,8 @@ function renderBlock(element: Element, ctx: HtmlContext, key: string, position: 
   );
 }
 
-export interface HtmlTextProps {
-  html: string;
-  color: string;
-  fontSize: number;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-
-/** A small HTML document as native texts; links open in the in-app browser. */
-export function HtmlText({ html, color, fontSize, containerStyle }: HtmlTextProps) {
+/** The HTML renderer itself, with the HTML parser: loaded where a text first needs it. */
+export function HtmlDocument({ html, color, fontSize, containerStyle }: HtmlTextProps) {
   const width = useFrameWidth();
   const { sizes } = useTheme();
   const screenMeta = useContext(ScreenMetaContext);

@@ -1,0 +1,21 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyComponent } from '@/components/lazy';
+import { loadHtmlDocument } from './loadHtmlDocument';
+
+export interface HtmlTextProps {
+  html: string;
+  color: string;
+  fontSize: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** One line's room while the renderer loads. */
+function HtmlPlaceholder({ fontSize, containerStyle }: HtmlTextProps) {
+  return <View testID="html-loading" style={[{ minHeight: fontSize }, containerStyle]} />;
+}
+
+/**
+ * A small HTML document as native texts; links open in the in-app browser. The first screen does not need
+ * the renderer, so the browser loads it when drawn.
+ */
+export const HtmlText = lazyComponent<HtmlTextProps>(loadHtmlDocument, HtmlPlaceholder);

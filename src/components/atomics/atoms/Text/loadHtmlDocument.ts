@@ -1,0 +1,5 @@
+import type { ComponentLoader } from '@/components/lazy';
+import type { HtmlTextProps } from './HtmlText';
+
+// In the bundle on the phone.
+export const loadHtmlDocument: ComponentLoader<HtmlTextProps> = () => require('./HtmlDocument').HtmlDocument;

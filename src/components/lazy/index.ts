@@ -1,0 +1,1 @@
+export { lazyComponent, type ComponentLoader, type LazyComponent } from './lazyComponent';
