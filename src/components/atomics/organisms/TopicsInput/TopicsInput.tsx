@@ -41,7 +41,9 @@ export function TopicsInput({ value, label, onSelect = () => undefined, ...field
         icon="addCircle"
         value={newTopic}
         onChangeText={setNewTopic}
+        // Submitting keeps the focus (the web field reads the older flag).
         submitBehavior="submit"
+        blurOnSubmit={false}
         onSubmitEditing={submit}
       />
     </View>
