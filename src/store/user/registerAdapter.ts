@@ -1,17 +1,20 @@
 import { call, put } from 'typed-redux-saga';
-import { ElectronicRegister, isElectronicRegisterError, type RemoteRegisterConfig } from '@/registers';
+import { isElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
+import type { RemoteRegisterConfig } from '@/registers/ElectronicRegister';
+import { loadedRegisterHolder, loadRegisterHolder } from '@/registers/registerHolder';
 import { handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { DEFAULT_LESSON_START_TIME, type ElectronicRegisterAnswer } from './types';
 
-/** Drops the register adapter when there is one. */
+/** Drops the register adapter when there is one (there is none while the register code was never loaded). */
 export function* dropRegisterAdapter() {
-  if (ElectronicRegister.instance) yield* call([ElectronicRegister, ElectronicRegister.destroy]);
+  const holder = loadedRegisterHolder();
+  if (holder?.instance) yield* call([holder, holder.destroy]);
 }
 
 /**
- * Builds and logs in the adapter of a connected register. A register refusal is recorded as the top-level
- * register error; neither it nor any other failure stops the load.
+ * Builds and logs in the adapter of a connected register, loading the register code first. A register
+ * refusal is recorded as the top-level register error; neither it nor any other failure stops the load.
  */
 export function* connectRegister(
   answer: ElectronicRegisterAnswer | null | undefined,
@@ -31,7 +34,8 @@ export function* connectRegister(
       ...answer.electronic_register,
       lesson_start_time: lessonStartTime ?? DEFAULT_LESSON_START_TIME,
     } as RemoteRegisterConfig;
-    yield* call([ElectronicRegister, ElectronicRegister.createFromRemoteConfig], config);
+    const holder = yield* call(loadRegisterHolder);
+    yield* call([holder, holder.createFromRemoteConfig], config);
   } catch (error) {
     if (isElectronicRegisterError(error)) {
       yield* put(setErError({ name: error.name, message: error.message, erType: error.erType }));
