@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { logger } from '@/platform/logger';
 import { t } from '@/services/translations';
 import { errorMessage, translateText } from '@/services/translations';
 import { authSelector } from '@/store/auth/selectors';
@@ -14,7 +16,6 @@ import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AccessCode } from './AccessCode';
 import { ResendGrantCodeButtons } from './ResendGrantCodeButtons';
-import { useLoginForm } from './useLoginForm';
 import { codeValidationSchema, emailValidationSchema, type LoginValues } from './validation';
 
 const CODE_LENGTH = 5;
@@ -31,11 +32,26 @@ function LoginScreenContent() {
   const [step, setStep] = useState<1 | 2>(1);
 
   const send = useCallback(
-    ({ email, code }: LoginValues) => dispatch(step === 1 ? requestGrant({ email }) : getToken({ grant: code })),
+    ({ email, code }: LoginValues) => {
+      dispatch(step === 1 ? requestGrant({ email }) : getToken({ grant: code }));
+    },
     [dispatch, step],
   );
-  const form = useLoginForm(step === 1 ? emailValidationSchema : codeValidationSchema, send);
-  const { values, errors, touched, setFieldValue, setErrors, submit } = form;
+  // Every change validates; a submit marks every field touched, and leaving a field touches nothing.
+  const form = useFormik<LoginValues>({
+    initialValues: { email: '', code: '' },
+    validationSchema: step === 1 ? emailValidationSchema : codeValidationSchema,
+    validateOnChange: true,
+    validateOnBlur: false,
+    onSubmit: send,
+  });
+  const { values, errors, touched, setFieldValue, setValues, setErrors, submitForm } = form;
+  // A rejection means a fault of the send itself; an invalid form resolves without sending.
+  const submit = useCallback(
+    () =>
+      void submitForm().catch((reason: unknown) => logger.error('The sign-in form failed to send', reason)),
+    [submitForm],
+  );
 
   useStoreListener(useMemo(() => ({ [AuthActions.REQUEST_GRANT_SUCCESS]: () => setStep(2) }), []));
 
@@ -52,16 +68,19 @@ function LoginScreenContent() {
   }, [error]);
 
   const changeEmail = (email: string) => {
-    if (step === 2) {
-      setStep(1);
-      setFieldValue('code', '');
+    if (step === 1) {
+      void setFieldValue('email', email);
+      return;
     }
-    setFieldValue('email', email);
+    setStep(1);
+    void setValues({ email, code: '' });
   };
 
   const emailError = touched.email && errors.email ? translateText(errors.email) : undefined;
   const codeError =
-    touched.code && values.code.length === CODE_LENGTH && errors.code ? translateText(errors.code) : undefined;
+    touched.code && values.code.length === CODE_LENGTH && errors.code
+      ? translateText(errors.code)
+      : undefined;
 
   return (
     // As tall as the screen below the frame's top inset, so the buttons sit at its bottom edge.
@@ -87,7 +106,7 @@ function LoginScreenContent() {
         ) : (
           <AccessCode
             value={values.code}
-            handleChange={(code) => setFieldValue('code', code)}
+            handleChange={(code) => void setFieldValue('code', code)}
             errorMessage={codeError}
             editable={!loading}
           />
@@ -95,7 +114,12 @@ function LoginScreenContent() {
       </View>
       <View style={{ marginBottom: theme.sizes.spacings.m }}>
         {step === 1 ? (
-          <Button testID="login-send-code" title={t('screens.Login.buttonSendCode')} loading={loading} onPress={submit} />
+          <Button
+            testID="login-send-code"
+            title={t('screens.Login.buttonSendCode')}
+            loading={loading}
+            onPress={submit}
+          />
         ) : (
           <ResendGrantCodeButtons email={values.email} />
         )}

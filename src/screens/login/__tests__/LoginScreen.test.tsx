@@ -20,20 +20,36 @@ function setUp() {
   const fail = (code: string) =>
     act(async () => store.dispatch({ type: AuthActions.GET_TOKEN_FAIL, payload: { data: { code } } }));
   const toCodeStep = async (email: string) => {
-    fireEvent.changeText(screen.getByTestId('login-email'), email);
-    fireEvent.press(screen.getByTestId('login-send-code'));
+    await type('login-email', email);
+    await press('login-send-code');
     await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
   };
-  return { store, sent, fail, toCodeStep, stop: () => tokens.forEach((token) => EventBus.unsubscribe(token)) };
+  return {
+    store,
+    sent,
+    fail,
+    toCodeStep,
+    stop: () => tokens.forEach((token) => EventBus.unsubscribe(token)),
+  };
 }
+
+// The form validates asynchronously: each event is awaited until its validation and any submit are done.
+const type = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 
 test.each([
   ['', 'Il campo è richiesto'],
   ['not-an-address', 'La mail inserita non sembra essere valida'],
 ])('"Invia codice" with %j shows %j and sends nothing', async (email, message) => {
   const { sent, stop } = setUp();
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.press(screen.getByTestId('login-send-code'));
+  await type('login-email', email);
+  await press('login-send-code');
   expect(await screen.findByText(message)).toBeTruthy();
   expect(sent).toEqual([]);
   stop();
@@ -44,18 +60,18 @@ test('the e-mail goes as typed; the fifth digit sends the code; a refused code w
   await toCodeStep('Anna.Rossi@Kivora.test');
   expect(sent).toEqual([{ type: 'auth/LOGIN', payload: { email: 'Anna.Rossi@Kivora.test' } }]);
 
-  fireEvent.changeText(screen.getByTestId('code-cell-0'), '1234');
+  await type('code-cell-0', '1234');
   expect(sent).toHaveLength(1);
-  fireEvent.changeText(screen.getByTestId('code-cell-4'), '5');
+  await type('code-cell-4', '5');
   expect(sent[1]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12345' } });
 
   await fail('AUTH_CODE_INVALID');
   expect(screen.getByText('Codice errato, o scaduto')).toBeTruthy();
   expect(sent).toHaveLength(2);
 
-  fireEvent.changeText(screen.getByTestId('code-cell-4'), '');
+  await type('code-cell-4', '');
   expect(screen.queryByText('Codice errato, o scaduto')).toBeNull();
-  fireEvent.changeText(screen.getByTestId('code-cell-4'), '6');
+  await type('code-cell-4', '6');
   expect(sent[2]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12346' } });
   stop();
 });
@@ -63,10 +79,10 @@ test('the e-mail goes as typed; the fifth digit sends the code; a refused code w
 test('editing the e-mail in the code step goes back to the e-mail step with the code emptied', async () => {
   const { store, sent, toCodeStep, stop } = setUp();
   await toCodeStep('anna@kivora.test');
-  fireEvent.changeText(screen.getByTestId('code-cell-0'), '12');
-  fireEvent.changeText(screen.getByTestId('login-email'), 'marco@kivora.test');
+  await type('code-cell-0', '12');
+  await type('login-email', 'marco@kivora.test');
   expect(screen.queryByTestId('access-code')).toBeNull();
-  fireEvent.press(screen.getByTestId('login-send-code'));
+  await press('login-send-code');
   expect(sent.at(-1)).toEqual({ type: 'auth/LOGIN', payload: { email: 'marco@kivora.test' } });
   await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
   expect(screen.getByTestId('code-cell-0').props.value).toBe('');
