@@ -34,6 +34,8 @@ export const BUILD_SETTING_NAMES = [
   'AXIOS_LOGIN_VENDOR_TOKEN',
   'ARGO_API_URL',
   'ARGO_APP_KEY',
+  'PLACES_API_URL',
+  'PLACES_API_KEY',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

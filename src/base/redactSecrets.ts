@@ -6,9 +6,18 @@ const BEARER = /\b(Bearer\s+)[^\s"',;]+/gi;
 // Three base64url parts, the first one a JSON header ("eyJ" is `{"`); the signature may be empty.
 const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 
-/** A text with bearer tokens and JWTs inside it replaced by "[hidden]". */
+// A query pair inside an address; its value is hidden when the key names a secret ("?key=", "&code=").
+const QUERY_PAIR = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
+const SECRET_QUERY_KEY = /token|code|grant|password|secret|key|auth/i;
+
+/** A text with bearer tokens, JWTs and the secret query values of addresses inside it replaced by "[hidden]". */
 export function redactText(text: string): string {
-  return text.replace(BEARER, '$1[hidden]').replace(JWT, '[hidden]');
+  return text
+    .replace(BEARER, '$1[hidden]')
+    .replace(JWT, '[hidden]')
+    .replace(QUERY_PAIR, (pair, separator: string, key: string) =>
+      SECRET_QUERY_KEY.test(key) ? `${separator}${key}=[hidden]` : pair,
+    );
 }
 
 function redactFields(value: object, depth: number, skip?: Set<string>): Record<string, unknown> {

@@ -14,6 +14,10 @@ export interface Envs {
   KV_CERTIFICATE?: string;
   ENV?: string;
   ENABLE_CODEPUSH?: string;
+  /** The place search service's base address. */
+  PLACES_API_URL?: string;
+  /** The place search service's key: never logged. */
+  PLACES_API_KEY?: string;
 }
 
 /** A fresh record of the build settings at each call; absent settings stay absent. */
@@ -32,5 +36,7 @@ export function getEnvs(): Envs {
     KV_CERTIFICATE: readBuildSetting('KV_CERTIFICATE'),
     ENV: readBuildSetting('ENV'),
     ENABLE_CODEPUSH: readBuildSetting('FORCE_CODEPUSH'),
+    PLACES_API_URL: readBuildSetting('PLACES_API_URL'),
+    PLACES_API_KEY: readBuildSetting('PLACES_API_KEY'),
   };
 }

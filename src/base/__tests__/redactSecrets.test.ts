@@ -36,6 +36,13 @@ describe('redactSecrets on texts', () => {
     ['a JWT alone', JWT, '[hidden]'],
     ['a JWT inside an address', `https://x.it/a?t=${JWT}&b=1`, 'https://x.it/a?t=[hidden]&b=1'],
     ['a JWT without signature', 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ1MSJ9.', '[hidden]'],
+    [
+      'the key of an address',
+      'GET https://x.it/place/json?key=AbC-123_x&input=via%20Roma%201',
+      'GET https://x.it/place/json?key=[hidden]&input=via%20Roma%201',
+    ],
+    ['a sign-in code of a link', 'opened /login?code=12345 here', 'opened /login?code=[hidden] here'],
+    ['an address without secrets', 'https://x.it/cities?name=Roma&next=2', 'https://x.it/cities?name=Roma&next=2'],
     ['an ordinary text', 'Codice scaduto: riprova', 'Codice scaduto: riprova'],
     ['a dotted name', 'errors.electronicRegister.general', 'errors.electronicRegister.general'],
   ])('%s', (_case, text, shown) => {

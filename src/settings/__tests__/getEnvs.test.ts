@@ -4,9 +4,11 @@ import { getEnvs } from '@/settings/getEnvs';
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 
 describe('getEnvs', () => {
-  it('returns the thirteen keys, with ENABLE_CODEPUSH read from FORCE_CODEPUSH', () => {
+  it('returns the fifteen keys, with ENABLE_CODEPUSH read from FORCE_CODEPUSH', () => {
     const envs = getEnvs();
-    expect(Object.keys(envs)).toHaveLength(13);
+    expect(Object.keys(envs)).toHaveLength(15);
+    expect(envs.PLACES_API_URL).toBe(settings.PLACES_API_URL);
+    expect(envs.PLACES_API_KEY).toMatch(/^[A-Za-z0-9_-]{39}$/);
     expect(envs.ENABLE_CODEPUSH).toBe(settings.FORCE_CODEPUSH);
     expect(envs).not.toHaveProperty('FORCE_CODEPUSH');
     expect(envs).not.toHaveProperty('RUN_CATALOGUE');
