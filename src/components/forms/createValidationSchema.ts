@@ -181,7 +181,7 @@ function applyRule(schema: AnySchema, name: string, rule: ValidationRule): AnySc
       });
     case 'equals': {
       if (value === undefined) throw new Error('needs a value');
-      // The literal read as the field's type, so "true" also matches a check box holding true.
+      // The literal read as the field's type: on a "boolean" field, "true" is true.
       const expected: unknown = schema.cast(value, { assert: false });
       return schema.test({
         name: 'equals',
