@@ -44,7 +44,10 @@ for (const mode of ['light', 'dark']) {
       await page.getByText('Boccaccio', { exact: true }).waitFor();
       assert.strictEqual(await field.inputValue(), '');
       // The field keeps the focus, ready for the next topic.
-      await until(() => field.evaluate((node) => node === globalThis.document.activeElement), 'the focus kept');
+      await until(
+        () => field.evaluate((node) => node === globalThis.document.activeElement),
+        'the focus kept',
+      );
       await field.fill('   ');
       await field.press('Enter');
       await field.fill('Dante');
@@ -67,6 +70,9 @@ for (const mode of ['light', 'dark']) {
       await sheet.getByText('Condividi', { exact: true }).click();
       await page.getByTestId('options-picked').getByText('Condividi').waitFor();
       await until(async () => !(await onScreen(sheet)), 'the options sheet closed');
-      await page.getByTestId('catalogue-log-entry').getByText(/^onClosed\(/).waitFor();
+      await page
+        .getByTestId('catalogue-log-entry')
+        .getByText(/^onClosed\(/)
+        .waitFor();
     }));
 }

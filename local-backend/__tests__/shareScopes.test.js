@@ -2,8 +2,21 @@
 const { allowedShareScopes, isShareScopeAllowed } = require('../lib/shareScopes');
 
 const BASE = ['STUDENT', 'CLASSE'];
-const INSTITUTE = [...BASE, 'ISTITUTO', 'REPRESENTANTS_CLASSE', 'REPRESENTANTS_ISTITUTO', 'REPRESENTANTS_ALL'];
-const COUNCIL = [...BASE, 'ISTITUTO', 'REPRESENTANTS_CLASSE', 'REPRESENTANTS_ISTITUTO', 'REPRESENTANTS_CONSULTA', 'REPRESENTANTS_ALL'];
+const INSTITUTE = [
+  ...BASE,
+  'ISTITUTO',
+  'REPRESENTANTS_CLASSE',
+  'REPRESENTANTS_ISTITUTO',
+  'REPRESENTANTS_ALL',
+];
+const COUNCIL = [
+  ...BASE,
+  'ISTITUTO',
+  'REPRESENTANTS_CLASSE',
+  'REPRESENTANTS_ISTITUTO',
+  'REPRESENTANTS_CONSULTA',
+  'REPRESENTANTS_ALL',
+];
 
 test.each([
   ['no role', [], true, BASE],
@@ -20,10 +33,28 @@ test.each([
 });
 
 test.each([
-  ['a class representative writing to the class representatives', 'REPRESENTANTS_CLASSE', ['CLASSE_REPRESENTANT_ROLE'], true, true],
+  [
+    'a class representative writing to the class representatives',
+    'REPRESENTANTS_CLASSE',
+    ['CLASSE_REPRESENTANT_ROLE'],
+    true,
+    true,
+  ],
   ['a student without a role writing to the school', 'ISTITUTO', [], true, false],
-  ['an institute representative writing to the council', 'REPRESENTANTS_CONSULTA', ['ISTITUTO_REPRESENTANT_ROLE'], true, false],
-  ['a council representative on a homework (no check) writing to the school', 'ISTITUTO', ['CONSULTA_REPRESENTANT_ROLE'], false, false],
+  [
+    'an institute representative writing to the council',
+    'REPRESENTANTS_CONSULTA',
+    ['ISTITUTO_REPRESENTANT_ROLE'],
+    true,
+    false,
+  ],
+  [
+    'a council representative on a homework (no check) writing to the school',
+    'ISTITUTO',
+    ['CONSULTA_REPRESENTANT_ROLE'],
+    false,
+    false,
+  ],
   ['an unknown scope', 'EVERYONE', ['CONSULTA_REPRESENTANT_ROLE'], true, false],
   ['a scope that is no text', ['STUDENT'], [], true, false],
 ])('%s', (_case, scope, attributes, check, allowed) => {

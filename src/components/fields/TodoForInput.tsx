@@ -64,7 +64,11 @@ function TodoForRow({ title, icon, iconFill, date, onPress }: TodoForRowProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(date)}
-      style={({ pressed }) => [styles.row, { paddingVertical: theme.sizes.spacings.s }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingVertical: theme.sizes.spacings.s },
+        pressed && styles.pressed,
+      ]}
     >
       <Icon name={icon} fill={iconFill} style={[styles.icon, { marginRight: theme.sizes.spacings.s }]} />
       <Text type="h4" style={styles.title}>
@@ -96,7 +100,10 @@ export function TodoForInput({
     setReadValue(value);
     setSelection(selectionOf(value));
   }
-  const nextLesson = useMemo(() => nextLessonDate(timetable, subjectId, today), [timetable, subjectId, today]);
+  const nextLesson = useMemo(
+    () => nextLessonDate(timetable, subjectId, today),
+    [timetable, subjectId, today],
+  );
 
   const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
@@ -125,18 +132,19 @@ export function TodoForInput({
           openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
         }}
       />
-      <ScreenMetaProvider {...SHEET_META}>
-        <KvBottomSheet
-          ref={sheet}
-          testID="todo-for-sheet"
-          screenClassName="TodoForInput"
-          screenName="TodoForInput"
-          useAdaptiveHeight
-          trackParentScreenViewOnClose
-          parentScreenName={screenMeta.screenName || 'SelectInputParent'}
-          parentScreenClassName={screenMeta.screenClassName || 'SelectInputParentClassName'}
-          onClosed={() => field.current?.blur()}
-        >
+      <KvBottomSheet
+        ref={sheet}
+        testID="todo-for-sheet"
+        screenClassName="TodoForInput"
+        screenName="TodoForInput"
+        useAdaptiveHeight
+        trackParentScreenViewOnClose
+        parentScreenName={screenMeta.screenName || 'SelectInputParent'}
+        parentScreenClassName={screenMeta.screenClassName || 'SelectInputParentClassName'}
+        onClosed={() => field.current?.blur()}
+      >
+        {/* The sheet's content is drawn in the sheet host, so it takes its names here, not from around the sheet. */}
+        <ScreenMetaProvider {...SHEET_META}>
           <View style={{ paddingHorizontal: theme.sizes.spacings.m, paddingBottom: theme.sizes.spacings.m }}>
             {nextLesson && (
               <TodoForRow
@@ -147,9 +155,19 @@ export function TodoForInput({
                 onPress={(date) => choose(date, true)}
               />
             )}
-            <TodoForRow title={t('date.nextWeek')} icon="calendar" date={addDays(today, 7)} onPress={chooseDay} />
+            <TodoForRow
+              title={t('date.nextWeek')}
+              icon="calendar"
+              date={addDays(today, 7)}
+              onPress={chooseDay}
+            />
             <TodoForRow title={t('date.today')} icon="calendar" date={today} onPress={chooseDay} />
-            <TodoForRow title={t('date.tomorrow')} icon="calendar" date={addDays(today, 1)} onPress={chooseDay} />
+            <TodoForRow
+              title={t('date.tomorrow')}
+              icon="calendar"
+              date={addDays(today, 1)}
+              onPress={chooseDay}
+            />
             <Pressable
               accessibilityRole="button"
               onPress={() => datePicker.current?.open()}
@@ -166,7 +184,10 @@ export function TodoForInput({
               <Icon name="arrow" style={styles.icon} />
             </Pressable>
           </View>
-        </KvBottomSheet>
+        </ScreenMetaProvider>
+      </KvBottomSheet>
+      {/* Closed, the date picker hands back to the due-date sheet. */}
+      <ScreenMetaProvider {...SHEET_META}>
         <DatepickerBottomsheet
           ref={datePicker}
           mode="date"

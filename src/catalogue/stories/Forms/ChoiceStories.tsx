@@ -26,7 +26,13 @@ function SearchStory({ placeholder }: { placeholder: string }) {
           log(next);
         }}
       />
-      <FlatInput testID="flat-input" icon="search" value={message} placeholder="Cerca una materia" onChangeText={setMessage} />
+      <FlatInput
+        testID="flat-input"
+        icon="search"
+        value={message}
+        placeholder="Cerca una materia"
+        onChangeText={setMessage}
+      />
       <FlatInput value={caption} placeholder="Scrivi un messaggio" multiline onChangeText={setCaption} />
     </View>
   );
@@ -85,7 +91,12 @@ storiesOf('OptionsBottomSheet')
   .add('actions', () => <OptionsStory />)
   .add('meeting room', () => (
     <View style={styles.column}>
-      <MeetingRoomInput testID="meeting-room-input" label="Stanza virtuale" placeholder="Scegli" onSelect={action('onSelect')} />
+      <MeetingRoomInput
+        testID="meeting-room-input"
+        label="Stanza virtuale"
+        placeholder="Scegli"
+        onSelect={action('onSelect')}
+      />
     </View>
   ));
 

@@ -10,7 +10,8 @@ import { allowedShareScopes } from '../shareScopes';
 
 jest.mock(
   '@gorhom/bottom-sheet',
-  () => require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -18,7 +19,13 @@ jest.mock('@/services/analytics', () => ({
 }));
 
 const BASE = ['STUDENT', 'CLASSE'];
-const INSTITUTE = [...BASE, 'ISTITUTO', 'REPRESENTANTS_CLASSE', 'REPRESENTANTS_ISTITUTO', 'REPRESENTANTS_ALL'];
+const INSTITUTE = [
+  ...BASE,
+  'ISTITUTO',
+  'REPRESENTANTS_CLASSE',
+  'REPRESENTANTS_ISTITUTO',
+  'REPRESENTANTS_ALL',
+];
 const COUNCIL = [
   ...BASE,
   'ISTITUTO',

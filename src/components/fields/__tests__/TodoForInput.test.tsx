@@ -10,7 +10,8 @@ import { nextLessonDate } from '../nextLesson';
 
 jest.mock(
   '@gorhom/bottom-sheet',
-  () => require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),
@@ -69,7 +70,10 @@ describe('TodoForInput', () => {
     const onSelect = jest.fn();
     const all = { label: 'Per il', placeholder: 'Scegli il giorno', onSelect, ...props };
     const view = render(<TodoForInput {...all} />, { wrapper });
-    return { onSelect, rerender: (next: TodoForInputProps) => view.rerender(<TodoForInput {...all} {...next} />) };
+    return {
+      onSelect,
+      rerender: (next: TodoForInputProps) => view.rerender(<TodoForInput {...all} {...next} />),
+    };
   }
 
   test('opens its sheet 400 ms after focus', () => {
@@ -85,9 +89,19 @@ describe('TodoForInput', () => {
     const rows = () =>
       within(screen.getByTestId('todo-for-sheet'))
         .getAllByRole('button')
-        .map((row) => within(row).getAllByText(/./).map((text) => text.props.children).join(' '));
+        .map((row) =>
+          within(row)
+            .getAllByText(/./)
+            .map((text) => text.props.children)
+            .join(' '),
+        );
     const { rerender } = renderInput({ subjectId: 'maths' });
-    const others = ['Prossima settimana Mercoledì 13', 'Oggi Mercoledì 06', 'Domani Giovedì 07', 'Seleziona il giorno'];
+    const others = [
+      'Prossima settimana Mercoledì 13',
+      'Oggi Mercoledì 06',
+      'Domani Giovedì 07',
+      'Seleziona il giorno',
+    ];
     expect(rows()).toEqual(['Prossima lezione Giovedì 07', ...others]);
     rerender({ subjectId: 'art' });
     expect(rows()).toEqual(others);

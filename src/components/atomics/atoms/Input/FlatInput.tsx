@@ -40,9 +40,7 @@ export function FlatInput({
         style,
       ]}
     >
-      {icon && (
-        <Icon name={icon} style={[styles.icon, { marginRight: theme.sizes.spacings.s }]} />
-      )}
+      {icon && <Icon name={icon} style={[styles.icon, { marginRight: theme.sizes.spacings.s }]} />}
       <TextInput
         testID={testID}
         value={value}

@@ -18,7 +18,11 @@ export interface MeetingRoomInputProps extends Omit<StandardInputProps, 'value' 
 }
 
 /** Picks the video-call service of an event; it shows its own last pick, not the form's value. */
-export function MeetingRoomInput({ value: _value, onSelect = () => undefined, ...fieldProps }: MeetingRoomInputProps) {
+export function MeetingRoomInput({
+  value: _value,
+  onSelect = () => undefined,
+  ...fieldProps
+}: MeetingRoomInputProps) {
   const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const [room, setRoom] = useState<MeetingRoom>();

@@ -17,7 +17,11 @@ export function OptionsBottomSheetItem({ text, iconName, onPress }: OptionsBotto
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { paddingVertical: s, paddingHorizontal: m }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingVertical: s, paddingHorizontal: m },
+        pressed && styles.pressed,
+      ]}
     >
       <Icon name={iconName} style={[styles.icon, { marginRight: m }]} />
       <Text>{text}</Text>

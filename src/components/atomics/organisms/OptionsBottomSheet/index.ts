@@ -4,4 +4,9 @@ export {
   type OptionsBottomSheetProps,
 } from './OptionsBottomSheet';
 export { OptionsBottomSheetItem, type OptionsBottomSheetItemProps } from './OptionsBottomSheetItem';
-export { MeetingRoomInput, MEETING_ROOMS, type MeetingRoom, type MeetingRoomInputProps } from './MeetingRoomInput';
+export {
+  MeetingRoomInput,
+  MEETING_ROOMS,
+  type MeetingRoom,
+  type MeetingRoomInputProps,
+} from './MeetingRoomInput';

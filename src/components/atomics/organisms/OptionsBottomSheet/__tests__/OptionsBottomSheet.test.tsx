@@ -80,13 +80,18 @@ describe('OptionsBottomSheet', () => {
     const sheet = <OptionsBottomSheet ref={ref} options={[{ text: 'Elimina', iconName: 'trash' }]} />;
     render(
       params ? (
-        <NavigationRouteContext.Provider value={{ key: 'tab', name: 'Tabs', params }}>{sheet}</NavigationRouteContext.Provider>
+        <NavigationRouteContext.Provider value={{ key: 'tab', name: 'Tabs', params }}>
+          {sheet}
+        </NavigationRouteContext.Provider>
       ) : (
         sheet
       ),
     );
     act(() => ref.current!.open());
-    expect(trackScreenView).toHaveBeenLastCalledWith({ screenName: 'Options', screenClass: 'OptionsBottomSheet' });
+    expect(trackScreenView).toHaveBeenLastCalledWith({
+      screenName: 'Options',
+      screenClass: 'OptionsBottomSheet',
+    });
     fireEvent.press(screen.getByText('Elimina'));
     expect(trackScreenView).toHaveBeenLastCalledWith(parent);
   });

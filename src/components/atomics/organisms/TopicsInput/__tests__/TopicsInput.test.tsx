@@ -18,7 +18,9 @@ describe('TopicsInput', () => {
 
   function renderTopics(value: string) {
     const onSelect = jest.fn();
-    render(<TopicsInput label="Argomenti" placeholder="Aggiungi argomento" value={value} onSelect={onSelect} />);
+    render(
+      <TopicsInput label="Argomenti" placeholder="Aggiungi argomento" value={value} onSelect={onSelect} />,
+    );
     const focus = field().instance.focus as jest.Mock;
     focus.mockClear();
     return { onSelect, focus };
