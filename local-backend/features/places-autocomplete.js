@@ -48,13 +48,17 @@ function predictionsFor(input) {
     .slice(0, MAX_PREDICTIONS);
 }
 
-const SCHEMA = { querystring: object({ key: text(LIMITS.secret), input: text(LIMITS.search) }, ['key', 'input']) };
+const SCHEMA = {
+  querystring: object({ key: text(LIMITS.secret), input: text(LIMITS.search) }, ['key', 'input']),
+};
 
 module.exports = async function placesAutocomplete(app) {
   app.get('/maps/api/place/autocomplete/json', { schema: SCHEMA }, async (request, reply) => {
     const { key, input } = request.query;
     if (key !== PLACES_API_KEY)
-      return reply.code(403).send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+      return reply
+        .code(403)
+        .send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
     if (input.trim() === '') return reply.code(400).send({ status: 'INVALID_REQUEST', predictions: [] });
     const predictions = predictionsFor(input);
     return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };

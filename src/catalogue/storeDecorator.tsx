@@ -25,10 +25,34 @@ export const DEMO_TEACHERS: Teacher[] = [
 
 /** Mathematics on Monday and Thursday, Italian on Tuesday, history on Friday (0 is Monday). */
 export const DEMO_TIMETABLE: TimetableSlot[] = [
-  { _id: 'demo-slot-1', subject: 'demo-subject-math', day_of_week: 0, time_start: '08:00', time_end: '09:00' },
-  { _id: 'demo-slot-2', subject: 'demo-subject-italian', day_of_week: 1, time_start: '09:00', time_end: '10:00' },
-  { _id: 'demo-slot-3', subject: 'demo-subject-math', day_of_week: 3, time_start: '10:00', time_end: '11:00' },
-  { _id: 'demo-slot-4', subject: 'demo-subject-history', day_of_week: 4, time_start: '11:00', time_end: '12:00' },
+  {
+    _id: 'demo-slot-1',
+    subject: 'demo-subject-math',
+    day_of_week: 0,
+    time_start: '08:00',
+    time_end: '09:00',
+  },
+  {
+    _id: 'demo-slot-2',
+    subject: 'demo-subject-italian',
+    day_of_week: 1,
+    time_start: '09:00',
+    time_end: '10:00',
+  },
+  {
+    _id: 'demo-slot-3',
+    subject: 'demo-subject-math',
+    day_of_week: 3,
+    time_start: '10:00',
+    time_end: '11:00',
+  },
+  {
+    _id: 'demo-slot-4',
+    subject: 'demo-subject-history',
+    day_of_week: 4,
+    time_start: '11:00',
+    time_end: '12:00',
+  },
 ];
 
 /** A class and school representative. */
@@ -41,7 +65,10 @@ export const DEMO_STUDENT = {
 };
 
 /** A slice that holds its demo state and answers no action. */
-const fixedSlice = (key: string, state: unknown): StoreModule => ({ id: key, reducerMap: { [key]: () => state } });
+const fixedSlice = (key: string, state: unknown): StoreModule => ({
+  id: key,
+  reducerMap: { [key]: () => state },
+});
 
 const subjects: SubjectsState = {
   loading: false,
@@ -50,7 +77,11 @@ const subjects: SubjectsState = {
 };
 const teachers: TeachersState = { loading: false, data: DEMO_TEACHERS };
 const timetable: TimetableState = { loading: false, data: DEMO_TIMETABLE };
-const user: UserState = { loading: false, student: DEMO_STUDENT, er: { electronic_register_connected: false } };
+const user: UserState = {
+  loading: false,
+  student: DEMO_STUDENT,
+  er: { electronic_register_connected: false },
+};
 
 /** The catalogue's store: subjects, teachers, a timetable and a signed-in representative, fixed. */
 export const catalogueStore = createKivoraStore([
@@ -61,4 +92,6 @@ export const catalogueStore = createKivoraStore([
 ]);
 
 /** Stories of fields that read the store. */
-export const storeDecorator = (story: () => ReactNode) => <Provider store={catalogueStore}>{story()}</Provider>;
+export const storeDecorator = (story: () => ReactNode) => (
+  <Provider store={catalogueStore}>{story()}</Provider>
+);

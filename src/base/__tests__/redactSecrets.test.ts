@@ -42,7 +42,11 @@ describe('redactSecrets on texts', () => {
       'GET https://x.it/place/json?key=[hidden]&input=via%20Roma%201',
     ],
     ['a sign-in code of a link', 'opened /login?code=12345 here', 'opened /login?code=[hidden] here'],
-    ['an address without secrets', 'https://x.it/cities?name=Roma&next=2', 'https://x.it/cities?name=Roma&next=2'],
+    [
+      'an address without secrets',
+      'https://x.it/cities?name=Roma&next=2',
+      'https://x.it/cities?name=Roma&next=2',
+    ],
     ['an ordinary text', 'Codice scaduto: riprova', 'Codice scaduto: riprova'],
     ['a dotted name', 'errors.electronicRegister.general', 'errors.electronicRegister.general'],
   ])('%s', (_case, text, shown) => {

@@ -14,8 +14,10 @@ import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import type { Subject } from '@/store/subjects/types';
 
-export interface SubjectInputProps
-  extends Omit<SelectInputProps<Subject>, 'data' | 'renderListItem' | 'value' | 'onSearchInputChange' | 'ref'> {
+export interface SubjectInputProps extends Omit<
+  SelectInputProps<Subject>,
+  'data' | 'renderListItem' | 'value' | 'onSearchInputChange' | 'ref'
+> {
   /** The chosen subject's `_id`. */
   value?: string;
   /** The chosen subject, once the sheet has closed. */
@@ -29,7 +31,11 @@ function matching(subjects: Subject[] | undefined, search: string | undefined): 
   if (!subjects) return [];
   if (!search) return subjects;
   const wanted = search.toLowerCase();
-  return subjects.filter((subject) => String(subject.name ?? '').toLowerCase().includes(wanted));
+  return subjects.filter((subject) =>
+    String(subject.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 /** Picks one of the store's subjects; register subjects carry a mark. */
@@ -96,7 +102,12 @@ export function SubjectInput({ value, onSelect, ref, ...selectProps }: SubjectIn
             </Text>
           </View>
           {fromRegister(item) && (
-            <Text type="label" status="secondary" maxLines={1} style={{ marginStart: theme.sizes.spacings.s }}>
+            <Text
+              type="label"
+              status="secondary"
+              maxLines={1}
+              style={{ marginStart: theme.sizes.spacings.s }}
+            >
               {t('labels.electronicRegister')}
             </Text>
           )}

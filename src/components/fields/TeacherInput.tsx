@@ -13,8 +13,10 @@ import { useAppSelector } from '@/store/core/hooks';
 import { teachersStateSelector } from '@/store/teachers/selectors';
 import type { Teacher } from '@/store/teachers/types';
 
-export interface TeacherInputProps
-  extends Omit<SelectInputProps<Teacher>, 'data' | 'renderListItem' | 'onSearchInputChange' | 'ref'> {
+export interface TeacherInputProps extends Omit<
+  SelectInputProps<Teacher>,
+  'data' | 'renderListItem' | 'onSearchInputChange' | 'ref'
+> {
   /** The teacher's name the field starts with. */
   value?: string;
   onSelect?: (teacher: Teacher) => void;
@@ -24,7 +26,11 @@ export interface TeacherInputProps
 function matching(teachers: Teacher[], search: string): Teacher[] {
   if (!search) return teachers;
   const wanted = search.toLocaleLowerCase();
-  return teachers.filter((teacher) => String(teacher.name ?? '').toLocaleLowerCase().includes(wanted));
+  return teachers.filter((teacher) =>
+    String(teacher.name ?? '')
+      .toLocaleLowerCase()
+      .includes(wanted),
+  );
 }
 
 /** Picks one of the store's teachers, searched by name in any case. */

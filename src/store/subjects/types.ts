@@ -11,7 +11,10 @@ export interface Subject {
   teacher?: string | string[] | null;
   source?: SubjectSource | (string & {});
   /** The register's own identity of the subject. */
-  electronic_register_extra?: { subject_id?: string | number | null; prg_materia?: string | number | null } | null;
+  electronic_register_extra?: {
+    subject_id?: string | number | null;
+    prg_materia?: string | number | null;
+  } | null;
   [field: string]: unknown;
 }
 

@@ -6,8 +6,10 @@ import { createKivoraStore } from '@/store/core/createKivoraStore';
 import type { Subject, SubjectsState } from '@/store/subjects/types';
 import { SubjectInput, type SubjectInputProps } from '../SubjectInput';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 
 const SUBJECTS: Subject[] = [
@@ -38,7 +40,8 @@ function renderSubjects(props: SubjectInputProps = {}, { data = SUBJECTS as Subj
 }
 
 const fieldText = () => screen.getByTestId('subject-field').props.value;
-const rowIds = () => screen.queryAllByTestId(/^subject-row-/).map((row) => row.props.testID.replace('subject-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^subject-row-/).map((row) => row.props.testID.replace('subject-row-', ''));
 const search = (text: string) => {
   fireEvent.changeText(screen.getByTestId('select-search-input'), text);
   act(() => jest.advanceTimersByTime(SEARCH_REPORT_DELAY));
@@ -86,7 +89,10 @@ describe('rows', () => {
   test('only a subject that came from the register carries the register mark', () => {
     renderSubjects();
     const marks = ['s1', 's2', 's3'].map(
-      (id) => screen.getByTestId(`subject-row-${id}`).findAll((node) => node.props.children === 'Registro elettronico').length > 0,
+      (id) =>
+        screen
+          .getByTestId(`subject-row-${id}`)
+          .findAll((node) => node.props.children === 'Registro elettronico').length > 0,
     );
     expect(marks).toEqual([true, false, false]);
   });

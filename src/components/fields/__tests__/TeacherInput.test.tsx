@@ -5,8 +5,10 @@ import { createKivoraStore } from '@/store/core/createKivoraStore';
 import type { Teacher } from '@/store/teachers/types';
 import { TeacherInput, type TeacherInputProps } from '../TeacherInput';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 
 const TEACHERS: Teacher[] = [
@@ -28,7 +30,8 @@ function renderTeachers(props: TeacherInputProps = {}) {
   return { rerender: (next: TeacherInputProps) => view.rerender(tree(next)) };
 }
 
-const rowIds = () => screen.queryAllByTestId(/^teacher-row-/).map((row) => row.props.testID.replace('teacher-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^teacher-row-/).map((row) => row.props.testID.replace('teacher-row-', ''));
 const search = (text: string) => {
   fireEvent.changeText(screen.getByTestId('select-search-input'), text);
   act(() => jest.advanceTimersByTime(SEARCH_REPORT_DELAY));

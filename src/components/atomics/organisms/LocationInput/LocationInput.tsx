@@ -7,8 +7,10 @@ import { Text } from '../../atoms/Text';
 import { SelectInput, type SelectInputHandle, type SelectInputProps } from '../SelectInput';
 import { searchPlaces, type PlacePrediction } from './placeSearch';
 
-export interface LocationInputProps
-  extends Omit<SelectInputProps<PlacePrediction>, 'data' | 'renderListItem' | 'onSearchInputChange' | 'ref'> {
+export interface LocationInputProps extends Omit<
+  SelectInputProps<PlacePrediction>,
+  'data' | 'renderListItem' | 'onSearchInputChange' | 'ref'
+> {
   /** The chosen place's text. */
   value?: string;
   onSelect?: (prediction: PlacePrediction) => void;

@@ -34,7 +34,8 @@ export async function searchPlaces(input: string): Promise<PlacePrediction[]> {
   }
   if (!response.ok) throw new Error(`The place search answered ${response.status}`);
   const body: unknown = await response.json().catch(() => undefined);
-  const predictions = typeof body === 'object' && body !== null ? (body as { predictions?: unknown }).predictions : undefined;
+  const predictions =
+    typeof body === 'object' && body !== null ? (body as { predictions?: unknown }).predictions : undefined;
   if (!Array.isArray(predictions)) throw new Error('The place search answered without predictions');
   return predictions.filter(isPrediction);
 }

@@ -5,8 +5,10 @@ import { useTheme } from '@/components/theme';
 import { SelectInput, type SelectInputHandle, type SelectInputProps } from '../SelectInput';
 
 /** What every fixed-option picker takes: the field's properties, and the picked code. */
-export interface OptionPickerProps<Code extends string>
-  extends Omit<SelectInputProps<Code>, 'data' | 'renderListItem' | 'disableSearch' | 'value'> {
+export interface OptionPickerProps<Code extends string> extends Omit<
+  SelectInputProps<Code>,
+  'data' | 'renderListItem' | 'disableSearch' | 'value'
+> {
   value?: string;
   onSelect?: (code: Code) => void;
 }

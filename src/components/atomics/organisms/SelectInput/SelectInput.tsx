@@ -1,4 +1,12 @@
-import { useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -34,7 +42,10 @@ type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 /** A press on the field, or the field gaining focus by other means. */
 export type SelectInputOpenEvent = GestureResponderEvent | FocusEvent;
 
-export interface SelectInputProps<Row> extends Omit<StandardInputProps, 'onFocus' | 'onBlur' | 'style' | 'loading' | 'ref'> {
+export interface SelectInputProps<Row> extends Omit<
+  StandardInputProps,
+  'onFocus' | 'onBlur' | 'style' | 'loading' | 'ref'
+> {
   data?: readonly Row[];
   /** Draws one row: `item` is the row, `index` its position. */
   renderListItem?: ListRenderItem<Row>;
@@ -180,7 +191,9 @@ export function SelectInput<Row>(props: SelectInputProps<Row>) {
 
   let emptyState: ReactElement | null = null;
   if (!loading && emptyListText)
-    emptyState = <EmptyList message={emptyListText} action={emptyListActionText} onAction={emptyListAction} />;
+    emptyState = (
+      <EmptyList message={emptyListText} action={emptyListActionText} onAction={emptyListAction} />
+    );
 
   const searchField = hasSearch ? (
     <View style={{ paddingHorizontal: theme.sizes.spacings.m, paddingTop: theme.sizes.spacings.m }}>

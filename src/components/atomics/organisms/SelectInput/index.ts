@@ -1,1 +1,6 @@
-export { SelectInput, type SelectInputHandle, type SelectInputOpenEvent, type SelectInputProps } from './SelectInput';
+export {
+  SelectInput,
+  type SelectInputHandle,
+  type SelectInputOpenEvent,
+  type SelectInputProps,
+} from './SelectInput';

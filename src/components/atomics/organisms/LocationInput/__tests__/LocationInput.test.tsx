@@ -4,7 +4,10 @@ import { LocationInput, type LocationInputProps, type PlacePrediction } from '..
 import { SEARCH_REPORT_DELAY } from '../../../atoms/Input';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule);
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+);
 
 const { PLACES_API_URL, PLACES_API_KEY } = getEnvs();
 const prediction = (description: string): PlacePrediction => ({ description, place_id: description });
@@ -24,7 +27,9 @@ const realFetch = global.fetch;
 beforeEach(() => {
   containers.length = 0;
   jest.useFakeTimers();
-  fetchMock = jest.fn(async () => answer({ status: 'OK', predictions: [prediction('Via Roma 1, Milano, MI, Italia')] }));
+  fetchMock = jest.fn(async () =>
+    answer({ status: 'OK', predictions: [prediction('Via Roma 1, Milano, MI, Italia')] }),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterEach(() => {
@@ -48,26 +53,32 @@ const settle = () =>
   act(async () => {
     for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
   });
-const rows = () => screen.queryAllByTestId(/^place-row-/).map((row) => row.findAll((node) => typeof node.props.children === 'string')[0]!.props.children);
+const rows = () =>
+  screen
+    .queryAllByTestId(/^place-row-/)
+    .map((row) => row.findAll((node) => typeof node.props.children === 'string')[0]!.props.children);
 const sentUrl = (call = 0) => new URL(fetchMock.mock.calls[call]![0] as string);
 
 test.each([
   ['spaces and a comma', 'via Roma 1, Milano', 'via%20Roma%201%2C%20Milano'],
   ['an ampersand', 'Bar Sport & Caffè', 'Bar%20Sport%20%26%20Caff%C3%A8'],
   ['a hash sign', 'Via Po #12', 'Via%20Po%20%2312'],
-])('a text with %s reaches the service whole, once, as the value of "input"', async (_case, text, encoded) => {
-  renderLocation();
-  await search(text);
-  expect(fetchMock).toHaveBeenCalledTimes(1);
-  const [address, options] = fetchMock.mock.calls[0]!;
-  expect(options).toBeUndefined();
-  expect(address).toBe(
-    `${PLACES_API_URL}/maps/api/place/autocomplete/json?key=${encodeURIComponent(PLACES_API_KEY!)}&input=${encoded}`,
-  );
-  expect([...sentUrl().searchParams.keys()]).toEqual(['key', 'input']);
-  expect(sentUrl().searchParams.get('input')).toBe(text);
-  expect(rows()).toEqual(['Via Roma 1, Milano, MI, Italia']);
-});
+])(
+  'a text with %s reaches the service whole, once, as the value of "input"',
+  async (_case, text, encoded) => {
+    renderLocation();
+    await search(text);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, options] = fetchMock.mock.calls[0]!;
+    expect(options).toBeUndefined();
+    expect(address).toBe(
+      `${PLACES_API_URL}/maps/api/place/autocomplete/json?key=${encodeURIComponent(PLACES_API_KEY!)}&input=${encoded}`,
+    );
+    expect([...sentUrl().searchParams.keys()]).toEqual(['key', 'input']);
+    expect(sentUrl().searchParams.get('input')).toBe(text);
+    expect(rows()).toEqual(['Via Roma 1, Milano, MI, Italia']);
+  },
+);
 
 test('opening the sheet sends nothing; an emptied text sends nothing and empties the list', async () => {
   renderLocation();
@@ -110,7 +121,10 @@ test.each<[string, () => Promise<unknown>]>([
   ['an error status', async () => answer({ error_message: 'denied' }, 403)],
   ['a body without predictions', async () => answer({ status: 'REQUEST_DENIED' })],
   ['predictions that are no list', async () => answer({ predictions: 'none' })],
-  ['a body that is no JSON', async () => ({ ok: true, status: 200, json: async () => Promise.reject(new SyntaxError('bad')) })],
+  [
+    'a body that is no JSON',
+    async () => ({ ok: true, status: 200, json: async () => Promise.reject(new SyntaxError('bad')) }),
+  ],
 ])('a failed search (%s) leaves the list as it was', async (_case, failure) => {
   renderLocation();
   await search('via Roma');

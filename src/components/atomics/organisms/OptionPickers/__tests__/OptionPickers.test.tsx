@@ -1,20 +1,33 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AbsenceTypeInput, GenderInput, GradeTypeInput, RepresentativeInput, type OptionPickerProps } from '..';
+import {
+  AbsenceTypeInput,
+  GenderInput,
+  GradeTypeInput,
+  RepresentativeInput,
+  type OptionPickerProps,
+} from '..';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule);
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+);
 
 type Picker = ComponentType<OptionPickerProps<string>>;
 const asPicker = (picker: unknown) => picker as Picker;
 
 function renderPicker(Picker: Picker, props: OptionPickerProps<string>) {
   const view = render(<Picker testID="picker" {...props} />);
-  return { rerender: (next: OptionPickerProps<string>) => view.rerender(<Picker testID="picker" {...next} />) };
+  return {
+    rerender: (next: OptionPickerProps<string>) => view.rerender(<Picker testID="picker" {...next} />),
+  };
 }
 const fieldText = () => screen.getByTestId('picker-field').props.value;
 const rowTexts = () =>
-  screen.getAllByTestId(/^option-/).map((row) => row.findAll((node) => typeof node.props.children === 'string')[0]!.props.children);
+  screen
+    .getAllByTestId(/^option-/)
+    .map((row) => row.findAll((node) => typeof node.props.children === 'string')[0]!.props.children);
 
 beforeEach(() => {
   containers.length = 0;
@@ -64,7 +77,12 @@ describe.each([
     first: 'EARLY_EXIT',
     pick: 'DELAY',
     later: 'ABSENCE',
-    shown: { first: 'Uscita anticipata', afterPick: 'Uscita anticipata', afterLaterValue: 'Assenza', empty: '' },
+    shown: {
+      first: 'Uscita anticipata',
+      afterPick: 'Uscita anticipata',
+      afterLaterValue: 'Assenza',
+      empty: '',
+    },
   },
 ])('$name', ({ Picker, rows, first, pick, later, shown }) => {
   test('lists its options in order, without a search field, in a sheet that fits them', () => {

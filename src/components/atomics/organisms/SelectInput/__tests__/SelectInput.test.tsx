@@ -6,7 +6,10 @@ import { SEARCH_REPORT_DELAY } from '../../../atoms/Input';
 import { SHEET_CALLBACK_DELAY } from '../../KvBottomSheet';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule);
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => require('../../KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+);
 
 const CITIES = ['Milano', 'Monza', 'Lodi'];
 
@@ -27,7 +30,8 @@ function renderSelect(props: Partial<SelectInputProps<string>> = {}) {
 
 const sheet = () => containers[0]!;
 const press = () => act(() => fireEvent.press(screen.getByTestId('city')));
-const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('select-search-input'), text));
+const type = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId('select-search-input'), text));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const opacityOfFieldBox = () => {
   let node = screen.getByTestId('city-field').parent;
@@ -76,14 +80,40 @@ describe('search report', () => {
 
 describe('empty state and footer', () => {
   const footer = <Text>Altre città</Text>;
-  test.each<[string, Partial<SelectInputProps<string>>, { empty: boolean; link: boolean; footer: boolean; loader: boolean }]>([
+  test.each<
+    [
+      string,
+      Partial<SelectInputProps<string>>,
+      { empty: boolean; link: boolean; footer: boolean; loader: boolean },
+    ]
+  >([
     ['rows', { footerComponent: footer }, { empty: false, link: false, footer: true, loader: false }],
-    ['rows, a page loading', { footerComponent: footer, pageLoading: true }, { empty: false, link: false, footer: false, loader: true }],
-    ['no rows, a footer', { data: [], footerComponent: footer, emptyListText: 'Nessuna città' }, { empty: true, link: false, footer: false, loader: false }],
-    ['no rows while loading', { data: [], loading: true, emptyListText: 'Nessuna città' }, { empty: false, link: false, footer: false, loader: false }],
-    ['no rows, a link', { data: [], emptyListText: 'Nessuna città', emptyListActionText: 'Aggiungila' }, { empty: true, link: true, footer: false, loader: false }],
+    [
+      'rows, a page loading',
+      { footerComponent: footer, pageLoading: true },
+      { empty: false, link: false, footer: false, loader: true },
+    ],
+    [
+      'no rows, a footer',
+      { data: [], footerComponent: footer, emptyListText: 'Nessuna città' },
+      { empty: true, link: false, footer: false, loader: false },
+    ],
+    [
+      'no rows while loading',
+      { data: [], loading: true, emptyListText: 'Nessuna città' },
+      { empty: false, link: false, footer: false, loader: false },
+    ],
+    [
+      'no rows, a link',
+      { data: [], emptyListText: 'Nessuna città', emptyListActionText: 'Aggiungila' },
+      { empty: true, link: true, footer: false, loader: false },
+    ],
     ['no rows, no message', { data: [] }, { empty: false, link: false, footer: false, loader: false }],
-    ['no rows, a page loading', { data: [], pageLoading: true, emptyListText: 'Nessuna città' }, { empty: true, link: false, footer: false, loader: true }],
+    [
+      'no rows, a page loading',
+      { data: [], pageLoading: true, emptyListText: 'Nessuna città' },
+      { empty: true, link: false, footer: false, loader: true },
+    ],
   ])('%s', (_case, props, shown) => {
     renderSelect(props);
     expect(screen.queryByText('Nessuna città') !== null).toBe(shown.empty);
@@ -97,7 +127,12 @@ describe('empty state and footer', () => {
 
   test('the empty state link calls its action', () => {
     const emptyListAction = jest.fn();
-    renderSelect({ data: [], emptyListText: 'Nessuna città', emptyListActionText: 'Aggiungila', emptyListAction });
+    renderSelect({
+      data: [],
+      emptyListText: 'Nessuna città',
+      emptyListActionText: 'Aggiungila',
+      emptyListAction,
+    });
     fireEvent.press(screen.getByText('Aggiungila'));
     expect(emptyListAction).toHaveBeenCalledTimes(1);
   });
