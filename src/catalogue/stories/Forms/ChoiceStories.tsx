@@ -7,6 +7,9 @@ import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { MeetingRoomInput, OptionsBottomSheet } from '@/components/atomics/organisms/OptionsBottomSheet';
 import { TopicsInput, joinTopics } from '@/components/atomics/organisms/TopicsInput';
+import { ShareScopeInput, TodoForInput, type ShareScope } from '@/components/fields';
+import { formatDate } from '@/base/dates';
+import { DEMO_SUBJECTS, storeDecorator } from '@/catalogue/storeDecorator';
 import { sheetHostDecorator } from '../KvBottomSheet/SheetHost';
 
 // The fields keep no text of their own: each story holds it, as a form would.
@@ -82,6 +85,49 @@ function TopicsStory({ initial }: { initial: string }) {
   );
 }
 
+// The demo student is a class and school representative.
+function ShareScopeStory({ checkUserPermission }: { checkUserPermission: boolean }) {
+  const [scope, setScope] = useState<ShareScope>('STUDENT');
+  const log = action('onSelect');
+  return (
+    <View style={styles.column}>
+      <ShareScopeInput
+        testID="share-scope-input"
+        label="Condividi con"
+        value={scope}
+        checkUserPermission={checkUserPermission}
+        onSelect={(next) => {
+          setScope(next);
+          log(next);
+        }}
+      />
+    </View>
+  );
+}
+
+// Mathematics, on the demo timetable's Monday and Thursday.
+function TodoForStory({ subjectId }: { subjectId: string }) {
+  const [due, setDue] = useState<string>();
+  const [today] = useState(() => new Date());
+  const log = action('onSelect');
+  return (
+    <View style={styles.column}>
+      <TodoForInput
+        testID="todo-for-input"
+        label="Per il"
+        placeholder="Scegli il giorno"
+        subjectId={subjectId}
+        value={due}
+        minimumDate={today}
+        onSelect={(date) => {
+          setDue(formatDate(date));
+          log(formatDate(date));
+        }}
+      />
+    </View>
+  );
+}
+
 storiesOf('SearchInput')
   .addDecorator(sheetHostDecorator)
   .add('search and flat', () => <SearchStory placeholder={text('placeholder', 'Cerca')} />);
@@ -103,5 +149,16 @@ storiesOf('OptionsBottomSheet')
 storiesOf('TopicsInput')
   .addDecorator(sheetHostDecorator)
   .add('topics', () => <TopicsStory initial={text('value', 'Dante_%%_Petrarca')} />);
+
+storiesOf('ShareScopeInput')
+  .addDecorator(storeDecorator)
+  .addDecorator(sheetHostDecorator)
+  .add('with roles', () => <ShareScopeStory checkUserPermission />)
+  .add('homework', () => <ShareScopeStory checkUserPermission={false} />);
+
+storiesOf('TodoForInput')
+  .addDecorator(storeDecorator)
+  .addDecorator(sheetHostDecorator)
+  .add('due date', () => <TodoForStory subjectId={text('subjectId', DEMO_SUBJECTS[0]!._id)} />);
 
 const styles = StyleSheet.create({ column: { padding: 20, gap: 16 } });
