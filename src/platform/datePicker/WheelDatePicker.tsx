@@ -1,2 +1,3 @@
-// Type-checking entry: the bundler picks WheelDatePicker.native.tsx or WheelDatePicker.web.tsx by platform.
+// Type-checking entry: the bundler picks WheelDatePicker.native.tsx or WheelDatePicker.web.tsx by platform
+// (as .tsx: the bundler tries every suffix of one extension before the next extension).
 export { WheelDatePicker } from './WheelDatePicker.native';

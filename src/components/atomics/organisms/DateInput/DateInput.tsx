@@ -59,7 +59,8 @@ export function DateInput(props: DateInputProps) {
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
   const openSheet = () => {
-    // Taking the keyboard away also blurs the field, so the owner's onBlur runs before the sheet opens.
+    // Taking the keyboard away also blurs the field, so the owner's onBlur runs before the sheet opens;
+    // the browser keeps the focus through that, so the field lets it go itself.
     Keyboard.dismiss();
     field.current?.blur();
     clearTimeout(openTimer.current);

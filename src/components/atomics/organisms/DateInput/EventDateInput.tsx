@@ -45,7 +45,9 @@ export function EventDateInput(props: EventDateInputProps) {
   }
 
   const openSheet = () => {
+    // The browser keeps the focus where the phone's keyboard dismissal takes it away.
     Keyboard.dismiss();
+    field.current?.blur();
     sheet.current?.open();
   };
 

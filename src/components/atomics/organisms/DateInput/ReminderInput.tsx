@@ -47,7 +47,9 @@ export function ReminderInput(props: ReminderInputProps) {
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
   const openSheet = () => {
+    // The browser keeps the focus where the phone's keyboard dismissal takes it away.
     Keyboard.dismiss();
+    field.current?.blur();
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
   };
