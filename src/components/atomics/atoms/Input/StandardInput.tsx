@@ -188,6 +188,8 @@ export function StandardInput(props: StandardInputProps) {
               onChange={handleChange}
               style={[
                 styles.text,
+                // A read-only display only opens its picker: no typing focus ring in the browser.
+                !editable && styles.noFocusRing,
                 {
                   fontFamily: fontFace(paragraph.family, paragraph.weight, paragraph.italic),
                   fontSize: paragraph.size,
@@ -256,6 +258,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldBox: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
   icon24: { width: 24, height: 24 },
   icon20: { width: 20, height: 20 },
   label: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
