@@ -1,0 +1,1 @@
+export { FloatingActionMenu, type FloatingAction, type FloatingActionMenuProps } from './FloatingActionMenu';
