@@ -4,9 +4,9 @@ import { useAppDispatch } from '@/store/core/hooks';
 import { t } from '@/services/translations';
 import { requestGrant } from '@/store/auth/types';
 import { Button } from '@/components/atomics/atoms/Button';
+import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useInterval } from '@/components/hooks';
-import { CircleProgressBar } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { openMailInbox } from './openMailInbox';
 
@@ -40,10 +40,10 @@ export function ResendGrantCodeButtons({ email }: { email: string }) {
           progress={countdown / COUNTDOWN}
           size={60}
           radius={26}
-          strokeWidth={6}
+          strokeWitdh={6}
           trackWidth={4}
-          color={theme.colors.primary[900]}
-          trackColor={theme.colors.background[700]}
+          roundedEnds
+          fromTop
           style={{ marginLeft: theme.sizes.spacings.m }}
         >
           <Text type="h3" testID="resend-countdown">

@@ -4,4 +4,3 @@ export { NoConnectionAlert } from './NoConnectionAlert';
 export { FloatingHeaderContext } from './floatingHeader';
 export { PhoneColumn } from './PhoneColumn';
 export { PlaceholderScreen, placeholderScreenFor } from './PlaceholderScreen';
-export { CircleProgressBar, type CircleProgressBarProps } from './CircleProgressBar';

@@ -1,0 +1,1 @@
+export { CircleProgressBar, type CircleProgressBarProps } from './CircleProgressBar';
