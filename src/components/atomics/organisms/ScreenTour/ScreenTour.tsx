@@ -107,7 +107,10 @@ export const ScreenTour = forwardRef<ScreenTourHandle, ScreenTourProps>(function
       <Animated.View testID="screen-tour" style={[styles.layer, { opacity: fade }]}>
         <View
           testID="screen-tour-veil"
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background[900], opacity: VEIL_OPACITY }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: theme.colors.background[900], opacity: VEIL_OPACITY },
+          ]}
         />
         {sections[step] ?? null}
       </Animated.View>

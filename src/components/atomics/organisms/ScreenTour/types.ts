@@ -20,13 +20,7 @@ export interface ScreenTourStepProps {
 }
 
 export type ScreenTourMessageBoxDirection =
-  | 'top-left'
-  | 'top-center'
-  | 'top-right'
-  | 'bottom-left'
-  | 'bottom-center'
-  | 'bottom-right'
-  | 'none';
+  'top-left' | 'top-center' | 'top-right' | 'bottom-left' | 'bottom-center' | 'bottom-right' | 'none';
 
 export type ScreenTourMessageBoxPosition = { top: number } | { bottom: number };
 

@@ -9,7 +9,15 @@ const STEPS = ['Primo passo', 'Secondo passo', 'Terzo passo'];
 function renderTour(steps = STEPS) {
   const ref = createRef<ScreenTourHandle>();
   const onClosed = jest.fn();
-  render(<ScreenTour ref={ref} sections={steps.map((step) => <Text key={step}>{step}</Text>)} onClosed={onClosed} />);
+  render(
+    <ScreenTour
+      ref={ref}
+      sections={steps.map((step) => (
+        <Text key={step}>{step}</Text>
+      ))}
+      onClosed={onClosed}
+    />,
+  );
   const tour = () => ref.current!;
   return { tour, onClosed };
 }
@@ -134,9 +142,16 @@ test('the fade: in over 300 ms at show; out, the switch, in, 500 ms each, at an 
   act(() => tour().show());
   expect(fades()).toEqual([[1, 300]]);
   act(() => tour().nextStep());
-  expect(fades()).toEqual([[1, 300], [0, 500]]);
+  expect(fades()).toEqual([
+    [1, 300],
+    [0, 500],
+  ]);
   advance(500);
-  expect(fades()).toEqual([[1, 300], [0, 500], [1, 500]]);
+  expect(fades()).toEqual([
+    [1, 300],
+    [0, 500],
+    [1, 500],
+  ]);
   act(() => tour().nextStep(false));
   expect(fades()).toHaveLength(3);
   timing.mockRestore();
