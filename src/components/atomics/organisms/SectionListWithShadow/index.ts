@@ -1,0 +1,2 @@
+export { SectionListHeader, type SectionListHeaderProps } from './SectionListHeader';
+export { SectionListWithShadow, type SectionListWithShadowProps } from './SectionListWithShadow';

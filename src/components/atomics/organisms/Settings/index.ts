@@ -1,0 +1,2 @@
+export { SettingsCard, type SettingsCardProps } from './SettingsCard';
+export { SettingsListItem, type SettingsListItemProps } from './SettingsListItem';
