@@ -11,5 +11,5 @@ export type {
   ScreenTourHandle,
 } from './types';
 export { ScreenTour, TOUR_SHOW_FADE_DURATION, TOUR_STEP_FADE_DURATION } from './ScreenTour';
-export { TOUR_KEYS, TOUR_START_DELAYS, isTourDone, markTourDone, type TourName } from './tourKeys';
+export { TOUR_KEYS, TOURS, isTourDone, markTourDone, type TourName, type TourDefinition } from './tourKeys';
 export { useScreenTourStart, type ScreenTourStartOptions } from './useScreenTourStart';

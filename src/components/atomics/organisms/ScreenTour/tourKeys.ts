@@ -17,28 +17,36 @@ export const TOUR_KEYS = {
 
 export type TourName = keyof typeof TOUR_KEYS;
 
-/** How long after its trigger each tour starts. */
-export const TOUR_START_DELAYS: Record<TourName, number> = {
-  desk: 1500,
-  menu: 1500,
-  grades: 1000,
-  profile: 1000,
-  game: 1000,
-  agenda: 1000,
-  event: 1000,
+/** A tour's flag and how long after its trigger it starts. */
+export interface TourDefinition {
+  key: string;
+  startDelay: number;
+}
+
+const START_DELAY = 1000;
+const LONG_START_DELAY = 1500;
+
+export const TOURS: Record<TourName, TourDefinition> = {
+  desk: { key: TOUR_KEYS.desk, startDelay: LONG_START_DELAY },
+  grades: { key: TOUR_KEYS.grades, startDelay: START_DELAY },
+  profile: { key: TOUR_KEYS.profile, startDelay: START_DELAY },
+  menu: { key: TOUR_KEYS.menu, startDelay: LONG_START_DELAY },
+  game: { key: TOUR_KEYS.game, startDelay: START_DELAY },
+  agenda: { key: TOUR_KEYS.agenda, startDelay: START_DELAY },
+  event: { key: TOUR_KEYS.event, startDelay: START_DELAY },
 };
 
 const DONE = 'true';
 
 /** Whether the tour has closed once; only exactly "true" counts. Rejects when the store cannot be read. */
-export async function isTourDone(tour: TourName): Promise<boolean> {
-  return (await AsyncStorage.getItem(TOUR_KEYS[tour])) === DONE;
+export async function isTourDone(tour: TourDefinition): Promise<boolean> {
+  return (await AsyncStorage.getItem(tour.key)) === DONE;
 }
 
 /** Marks the tour done. A failed write is let go: the tour then simply shows again at its next trigger. */
-export async function markTourDone(tour: TourName): Promise<void> {
+export async function markTourDone(tour: TourDefinition): Promise<void> {
   try {
-    await AsyncStorage.setItem(TOUR_KEYS[tour], DONE);
+    await AsyncStorage.setItem(tour.key, DONE);
   } catch {
     // Nothing to tell the user; see above.
   }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { TOUR_START_DELAYS, isTourDone, type TourName } from './tourKeys';
+import { isTourDone, type TourDefinition } from './tourKeys';
 import type { ScreenTourHandle } from './types';
 
 type Delays = Set<ReturnType<typeof setTimeout>>;
@@ -10,8 +10,8 @@ function cancelDelays(delays: Delays): void {
 }
 
 export interface ScreenTourStartOptions {
-  /** Which tour: gives its key and its start delay. */
-  tour: TourName;
+  /** The tour's flag and start delay: one of `TOURS`. */
+  tour: TourDefinition;
   tourRef: RefObject<ScreenTourHandle | null>;
   /** Whether the host screen is focused. A form that starts its tour at its first drawing passes true. */
   focused: boolean;
@@ -44,6 +44,8 @@ export function useScreenTourStart({
   closeOnLeave = true,
   atDelayEnd,
 }: ScreenTourStartOptions): void {
+  // By value: a host may hand a new record at each drawing.
+  const { key, startDelay } = tour;
   const focusedRef = useRef(focused);
   const enabledRef = useRef(enabled);
   const latest = useRef({ canShow, atDelayEnd, restartDelay });
@@ -65,7 +67,7 @@ export function useScreenTourStart({
     if (!enabled) return;
     if (latest.current.restartDelay) cancelDelays(pending);
     let current = true;
-    isTourDone(tour).then(
+    isTourDone({ key, startDelay }).then(
       (done) => {
         if (!current || done || !focusedRef.current) return;
         const timer = setTimeout(() => {
@@ -75,7 +77,7 @@ export function useScreenTourStart({
           if (!layer || layer.isOpen() || !focusedRef.current || !enabledRef.current) return;
           if (latest.current.canShow && !latest.current.canShow()) return;
           layer.show();
-        }, TOUR_START_DELAYS[tour]);
+        }, startDelay);
         pending.add(timer);
       },
       // An unreadable flag means no tour this time; the next trigger reads again.
@@ -84,7 +86,7 @@ export function useScreenTourStart({
     return () => {
       current = false;
     };
-  }, [tour, tourRef, focused, enabled, readAgainOn]);
+  }, [key, startDelay, tourRef, focused, enabled, readAgainOn]);
 
   useEffect(() => {
     // Only a tour that is showing: closing one that never showed would mark it done unseen.

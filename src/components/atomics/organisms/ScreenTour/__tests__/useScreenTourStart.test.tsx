@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ScreenTour, TOUR_KEYS, markTourDone, useScreenTourStart, type ScreenTourHandle } from '..';
+import { ScreenTour, TOUR_KEYS, TOURS, markTourDone, useScreenTourStart, type ScreenTourHandle } from '..';
 import type { ScreenTourStartOptions } from '../useScreenTourStart';
 
 type HostProps = Omit<ScreenTourStartOptions, 'tourRef'> & { drawTour?: boolean };
@@ -53,7 +53,7 @@ describe('the stored flag', () => {
     ['empty', ''],
   ])('%s: the tour shows after its delay', async (_name, stored) => {
     if (stored !== null) await AsyncStorage.setItem(TOUR_KEYS.grades, stored);
-    await renderHost({ tour: 'grades', focused: true });
+    await renderHost({ tour: TOURS.grades, focused: true });
     advance(999);
     expect(tourShown()).toBe(false);
     advance(1);
@@ -62,42 +62,42 @@ describe('the stored flag', () => {
 
   test('exactly "true": no tour', async () => {
     await AsyncStorage.setItem(TOUR_KEYS.grades, 'true');
-    await renderHost({ tour: 'grades', focused: true });
+    await renderHost({ tour: TOURS.grades, focused: true });
     advance(5000);
     expect(tourShown()).toBe(false);
   });
 
   test('an unreadable flag: no tour this time, the next focus reads again', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
-    const host = await renderHost({ tour: 'agenda', focused: true });
+    const host = await renderHost({ tour: TOURS.agenda, focused: true });
     advance(5000);
     expect(tourShown()).toBe(false);
-    await host.rerender({ tour: 'agenda', focused: false });
-    await host.rerender({ tour: 'agenda', focused: true });
+    await host.rerender({ tour: TOURS.agenda, focused: false });
+    await host.rerender({ tour: TOURS.agenda, focused: true });
     advance(1000);
     expect(tourShown()).toBe(true);
   });
 });
 
 test('closing marks the tour done: "true" under its key, and no tour at the next focus', async () => {
-  const host = await renderHost({ tour: 'profile', focused: true });
+  const host = await renderHost({ tour: TOURS.profile, focused: true });
   advance(1000);
   expect(tourShown()).toBe(true);
-  await host.rerender({ tour: 'profile', focused: false });
+  await host.rerender({ tour: TOURS.profile, focused: false });
   expect(tourShown()).toBe(false);
   expect(await AsyncStorage.getItem('tutorial_profile_done')).toBe('true');
-  await host.rerender({ tour: 'profile', focused: true });
+  await host.rerender({ tour: TOURS.profile, focused: true });
   advance(5000);
   expect(tourShown()).toBe(false);
 });
 
 describe('focus', () => {
   test('a screen left during the delay shows no tour; the next focus starts a whole new delay', async () => {
-    const host = await renderHost({ tour: 'grades', focused: true });
+    const host = await renderHost({ tour: TOURS.grades, focused: true });
     advance(600);
-    await host.rerender({ tour: 'grades', focused: false });
+    await host.rerender({ tour: TOURS.grades, focused: false });
     advance(400);
-    await host.rerender({ tour: 'grades', focused: true });
+    await host.rerender({ tour: TOURS.grades, focused: true });
     advance(999);
     expect(tourShown()).toBe(false);
     advance(1);
@@ -107,7 +107,7 @@ describe('focus', () => {
   test('an unfocused screen reads nothing and shows nothing', async () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
-    await renderHost({ tour: 'grades', focused: false });
+    await renderHost({ tour: TOURS.grades, focused: false });
     advance(5000);
     expect(getItem).not.toHaveBeenCalled();
     expect(tourShown()).toBe(false);
@@ -118,29 +118,29 @@ describe('focus', () => {
     ['leaves a tour that never showed unmarked', true, false, null],
     ['does nothing with closeOnLeave off', false, true, null],
   ])('leaving the screen %s', async (_name, closeOnLeave, waitForShow, stored) => {
-    const host = await renderHost({ tour: 'menu', focused: true, closeOnLeave });
+    const host = await renderHost({ tour: TOURS.menu, focused: true, closeOnLeave });
     if (waitForShow) advance(1500);
-    await host.rerender({ tour: 'menu', focused: false, closeOnLeave });
+    await host.rerender({ tour: TOURS.menu, focused: false, closeOnLeave });
     await flushReads();
     expect(await AsyncStorage.getItem(TOUR_KEYS.menu)).toBe(stored);
     expect(tourShown()).toBe(!closeOnLeave);
   });
 
   test('enabled off: nothing is read, and a showing tour closes', async () => {
-    const host = await renderHost({ tour: 'profile', focused: true, enabled: false });
+    const host = await renderHost({ tour: TOURS.profile, focused: true, enabled: false });
     advance(5000);
     expect(tourShown()).toBe(false);
-    await host.rerender({ tour: 'profile', focused: true, enabled: true });
+    await host.rerender({ tour: TOURS.profile, focused: true, enabled: true });
     advance(1000);
     expect(tourShown()).toBe(true);
-    await host.rerender({ tour: 'profile', focused: true, enabled: false });
+    await host.rerender({ tour: TOURS.profile, focused: true, enabled: false });
     expect(tourShown()).toBe(false);
   });
 });
 
 describe('the desk pattern: a 1500 ms delay restarted at each read, shown only with no sheet open', () => {
   const desk = (sheetOpen: boolean): HostProps => ({
-    tour: 'desk',
+    tour: TOURS.desk,
     focused: true,
     readAgainOn: sheetOpen,
     canShow: () => !sheetOpen,
@@ -172,7 +172,7 @@ describe('the desk pattern: a 1500 ms delay restarted at each read, shown only w
 
 test('the add-form pattern: atDelayEnd runs at the end of the delay even when no layer is drawn', async () => {
   const atDelayEnd = jest.fn();
-  await renderHost({ tour: 'event', focused: true, closeOnLeave: false, atDelayEnd, drawTour: false });
+  await renderHost({ tour: TOURS.event, focused: true, closeOnLeave: false, atDelayEnd, drawTour: false });
   advance(999);
   expect(atDelayEnd).not.toHaveBeenCalled();
   advance(1);
@@ -181,7 +181,7 @@ test('the add-form pattern: atDelayEnd runs at the end of the delay even when no
 
 test('a host gone before the end of its delay: nothing happens', async () => {
   const atDelayEnd = jest.fn();
-  const host = await renderHost({ tour: 'game', focused: true, atDelayEnd });
+  const host = await renderHost({ tour: TOURS.game, focused: true, atDelayEnd });
   host.unmount();
   advance(5000);
   expect(atDelayEnd).not.toHaveBeenCalled();
