@@ -380,29 +380,35 @@ export const it = {
   tutorials: {
     nextTip: 'PROSSIMO TIP',
     skipTutorial: 'Salta tutorial',
-    deskNotifications: 'Con le notifiche resti sempre aggiornato su tutto quello che succede a scuola.',
-    deskChat: 'Chatta con i tuoi compagni di classe e condividi con loro file e appunti.',
-    deskAgendaPreview: 'Qui trovi gli eventi più importanti della settimana, così non ti sfugge niente.',
-    deskGrades: "Tieni d'occhio l'andamento dei tuoi risultati scolastici.",
-    deskTimetable: 'Il tuo orario in tempo reale: puoi modificarlo quando vuoi.',
-    deskDidattica: 'Sincronizza il registro elettronico per usare tutte le funzioni della didattica.',
-    deskSchool: 'Scopri i compagni della tua scuola ed eleggi i tuoi rappresentanti.',
-    gradesForecast: 'La media prevista è la media che avresti aggiungendo le tue previsioni di voto.',
-    gradesStats: 'Tocca la card per vedere le statistiche avanzate dei tuoi voti.',
-    gradesHideGrades: 'Puoi nascondere i voti che non fanno media.',
-    gradesMenu: 'Dal menu gestisci il registro elettronico, i periodi scolastici e molto altro.',
-    gradesSubjects: 'Qui trovi la media e le statistiche di ogni materia.',
+    deskNotifications: 'Le notifiche ti terranno aggiornato su tutto quello che succede a scuola e in app.',
+    deskChat: 'Contatta i tuoi compagni, chatta con loro, condividi file e tant’altro!',
+    deskAgendaPreview:
+      'I prossimi eventi sono una sezione dedicata agli eventi più importanti della settimana.',
+    deskGrades:
+      'L’andamento ti tiene aggiornato sul miglioramento o peggioramento del tuo andamento scolastico.',
+    deskTimetable:
+      'L’orario  ti permettera di vedere le materie in tempo reale, inoltre puoi modificarlo come meglio credi.',
+    deskDidattica: 'Sincronizza il registro elettronico per avere tutte le funzionalità della didattica.',
+    deskSchool: 'Scopri tutti i tuoi compagni di scuola ed eleggi rappresentanti!',
+    gradesForecast:
+      'La “Previsione media” indica quanto avresti di media prendendo di riferimento i voti che hai inserito.',
+    gradesStats: 'Puoi verificare le statistiche avanzate del tuo andamento scolastico tappando la card.',
+    gradesHideGrades:
+      'Se non vuoi vedere i voti che non fanno media, tocca “i tre pallini” e disattiva l’impostazione.',
+    gradesMenu: 'Imposta il tuo registro elettronico, personalizza i periodi scolastici e altro',
+    gradesSubjects: 'Guarda le medie e statistiche suddivise per materie',
     gameLeaderboard:
-      'Le quattro classifiche sono divise in due gruppi: gareggia da solo o con la tua classe.',
-    gameFlowe: 'Partecipa alla sfida speciale di Flowe e gareggia ogni mese per il premio in palio.',
-    profileEdit: 'Personalizza il tuo profilo come preferisci.',
-    profileGame: 'Qui vedi i tuoi progressi nel gioco e le missioni completate.',
-    menuPagora: 'Su Pagora puoi comprare e vendere i libri di scuola.',
+      'Esistono 4 classifiche, suddivise in 2 grandi gruppi: “Classifica scolastica” e “Classifica nazionale” in tutt’e due potrai gareggiare in singolo o insieme alla tua classe.',
+    gameFlowe:
+      'La sfida speciale Flowe, ti permette di vincere fino a 530€ al mese, andando semplicemente bene a scuola!',
+    profileEdit: 'Personalizza il tuo profilo!',
+    profileGame: 'Il tuo progresso nel KivoraGame, completa missioni per scalare la classifica',
+    menuPagora: 'Compra e vendi libri scolastici nuovi o usati!',
     menuKivoraGame: 'Completa le missioni, guadagna punti e vinci premi con KivoraGame.',
-    menuShare: "Invita i tuoi compagni di classe a usare l'app.",
-    agendaFab: 'Aggiungi eventi, verifiche e molto altro da condividere con la classe.',
-    agendaCalendar: 'Tocca qui per cambiare la vista del calendario.',
-    eventShare: 'Modifica le impostazioni di condivisione perché anche la tua classe veda questo elemento.',
+    menuShare: "Invita tutti i compagni all'app per sfruttare al meglio l'app ",
+    agendaFab: 'Aggiungi eventi condivisi con i compagni, verifiche e altro',
+    agendaCalendar: 'Tappa qui per cambiare la visualizzazione del calendario',
+    eventShare: 'Cambia le impostazioni di condivisione e rendilo visibile a tutta la classe!',
   },
   screens: {
     UnloggedHome: {
