@@ -10,3 +10,4 @@ import '@/catalogue/stories/Forms/LocationPickerStories';
 import '@/catalogue/stories/Forms/DateStories';
 import '@/catalogue/stories/Forms/ChoiceStories';
 import '@/catalogue/stories/Forms/ValidationStories';
+import '@/catalogue/stories/Layout/TourStories';
