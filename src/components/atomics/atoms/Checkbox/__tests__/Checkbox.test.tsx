@@ -86,7 +86,7 @@ describe('a press on the box', () => {
 
 const label = (text: string) => screen.getByText(text);
 
-test.each([
+test.each<[boolean, boolean, string, 'line-through' | undefined]>([
   [true, true, 'Dante e Petrarca', 'line-through'],
   // Markdown strikes nothing whose closing marks follow a space.
   [true, true, ' Dante e Petrarca  ', 'line-through'],
