@@ -13,13 +13,14 @@ import {
 } from '@/components/atomics/organisms/KvBottomSheet';
 import { NotifierWrapper } from '@/components/atomics/organisms/Notifier';
 import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
-import { ThemeProvider, useFontFaces } from '@/components/theme';
+import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
 import { ErAlert } from '@/screens/electronicRegister/ErAlert';
 import { GameNotification } from '@/screens/gamification/GameNotification';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { createNotificationChannels } from '@/app/notificationChannels';
+import { startWindowMetrics } from '@/app/windowMetrics';
 
 // The frame draws these features' pieces without importing them.
 const FRAME_SLOTS: FrameSlots = { RegisterAlert: ErAlert, ScreenOverlay: GameNotification };
@@ -27,7 +28,6 @@ const FRAME_SLOTS: FrameSlots = { RegisterAlert: ErAlert, ScreenOverlay: GameNot
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
   const dispatch = useAppDispatch();
-  const fontsReady = useFontFaces();
   // In-app links of texts open their route through the root navigate action.
   const navigateTo = useCallback((routeName: string) => void dispatch(navigate({ routeName })), [dispatch]);
   useEffect(() => {
@@ -38,7 +38,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <ThemeProvider>
           <PhoneColumn>
             <InnerNavigationContext.Provider value={navigateTo}>
@@ -47,7 +47,9 @@ export function App() {
                   <StatusBar style="dark" />
                   <BottomSheetCounterProvider>
                     <BottomSheetModalProvider>
-                      <WebViewWrapper>{fontsReady ? <NavigationProvider /> : null}</WebViewWrapper>
+                      <WebViewWrapper>
+                        <NavigationProvider />
+                      </WebViewWrapper>
                     </BottomSheetModalProvider>
                   </BottomSheetCounterProvider>
                 </NotifierWrapper>

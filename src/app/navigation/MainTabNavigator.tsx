@@ -1,18 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Placement } from '@/screens/ads/Placement';
-import { AgendaStack } from '@/screens/agenda/AgendaStack';
-import { DeskStack } from '@/screens/desk/DeskStack';
-import { MenuStack } from '@/screens/menu/MenuStack';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
+import { MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
 import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
 
-/** The three tabs, for their addresses in the browser. */
-export const MAIN_TABS = [DeskStack, AgendaStack, MenuStack] as const;
+const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
 function MainTabs() {
   useMainTabEffects();

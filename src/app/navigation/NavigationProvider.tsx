@@ -12,22 +12,28 @@ import { codePushUpgradingSelector } from '@/store/codepush/selectors';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import RootActions, { type NavigatePayload } from '@/store/root/types';
-import { VerifyLoginCodeBottomSheet } from '@/screens/login/VerifyLoginCodeBottomSheet';
 import { pageTitle } from '@/components/frame/headers';
 import { screenTitle } from '@/services/translations';
-import { useTheme } from '@/components/theme';
+import { Markdown } from '@/components/atomics/atoms/Markdown';
+import { lazyComponent } from '@/components/lazy';
+import { useFontFaces, useTheme } from '@/components/theme';
 import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
 import { LandingStack } from './LandingStack';
-import { MainTabNavigator } from './MainTabNavigator';
 import { navigateTo, navigationRef } from './navigationRef';
+import { loadLoginCodeSheet, loadMainTree, loadSignedOutTree } from './rootTrees';
 import { trackNavigationChange } from './screenTracking';
 import { chooseRootTree } from './treeChoice';
-import { UnloggedNavigator } from './unlogged/UnloggedNavigator';
 import { useShownSignInState } from './useShownSignInState';
+import { useTreeWithCode, type TreeCode } from './useTreeWithCode';
 
 const LANDING_DELAY = 1000;
 const Root = createNativeStackNavigator();
+// The landing screen needs neither tree nor the sign-in code sheet: the browser fetches them while it shows.
+const UnloggedNavigator = lazyComponent(loadSignedOutTree);
+const MainTabNavigator = lazyComponent(loadMainTree);
+const VerifyLoginCodeBottomSheet = lazyComponent(loadLoginCodeSheet);
+const TREE_CODE: TreeCode = { trees: { signedOut: UnloggedNavigator, main: MainTabNavigator }, shared: [Markdown] };
 
 // The browser tab shows the screen's own title; a route without one shows the title its screen sets, else the app's.
 const DOCUMENT_TITLE: DocumentTitleOptions = {
@@ -71,6 +77,8 @@ export function NavigationProvider() {
   const allChecksPassed = useAppSelector(allChecksPassedSelector);
   const shownIsLogged = useShownSignInState(isLogged);
   const delayPassed = useDelayPassed(isInternetReachable);
+  // The landing screen has no text: only the trees wait for the fonts, and only while they are not there.
+  const fontsReady = useFontFaces();
   const [screenMeta, setScreenMeta] = useState<ScreenMeta>({ screenName: 'Undefined', screenClassName: 'UndefinedScreen' });
   const previousRouteName = useRef<string | undefined>(undefined);
   useAppStateActions();
@@ -97,7 +105,9 @@ export function NavigationProvider() {
     [theme],
   );
 
-  const tree = chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed });
+  const chosen = chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed });
+  const next = shownIsLogged === undefined ? undefined : shownIsLogged ? 'main' : 'signedOut';
+  const tree = useTreeWithCode(chosen, next, TREE_CODE, fontsReady);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { keepBackInsideApp } from './historyGuard';
 import { browserLinking } from './linking';
-import { MAIN_TABS } from './MainTabNavigator';
+import { MAIN_TABS } from './mainTabs';
 import { navigationRef } from './navigationRef';
 
 /** Every screen has its address in the browser; Back and Forward move between screens and stay in the app. */

@@ -1,5 +1,6 @@
 import type { ComponentLoader } from '@/components/lazy';
 import type { MarkdownProps } from './Markdown';
+import { MarkdownView } from './MarkdownView';
 
 // In the bundle on the phone.
-export const loadMarkdownView: ComponentLoader<MarkdownProps> = () => require('./MarkdownView').MarkdownView;
+export const loadMarkdownView: ComponentLoader<MarkdownProps> = () => MarkdownView;

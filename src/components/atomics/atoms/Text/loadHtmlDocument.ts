@@ -1,5 +1,6 @@
 import type { ComponentLoader } from '@/components/lazy';
+import { HtmlDocument } from './HtmlDocument';
 import type { HtmlTextProps } from './HtmlText';
 
 // In the bundle on the phone.
-export const loadHtmlDocument: ComponentLoader<HtmlTextProps> = () => require('./HtmlDocument').HtmlDocument;
+export const loadHtmlDocument: ComponentLoader<HtmlTextProps> = () => HtmlDocument;

@@ -1,0 +1,7 @@
+import type { ComponentLoader } from '@/components/lazy';
+import * as trees from './screenTrees';
+
+// The phone has the trees in its bundle, loaded with the navigation root.
+export const loadSignedOutTree: ComponentLoader = () => trees.UnloggedNavigator;
+export const loadMainTree: ComponentLoader = () => trees.MainTabNavigator;
+export const loadLoginCodeSheet: ComponentLoader = () => trees.VerifyLoginCodeBottomSheet;
