@@ -6,7 +6,7 @@ import {
   type ElectronicRegisterAbstract,
   type ElectronicRegisterType,
 } from '@/registers/core';
-import { loadedRegisterAdapter, loadRegisterAdapter } from '@/registers/registerAdapters';
+import { registerKinds } from '@/registers/registerKinds';
 
 export const INVALID_TYPE_MESSAGE = 'Invalid electronic register type';
 export const NOT_INITIALIZED_MESSAGE = 'Electronic not initialized';
@@ -67,12 +67,10 @@ export class ElectronicRegister {
 
   private constructor() {}
 
-  /** An adapter of the configuration's kind, not logged in by this call; its code must be there. */
+  /** An adapter of the configuration's kind, not logged in by this call. */
   static create(config: AdapterConfig): ElectronicRegisterAbstract {
     if (!isElectronicRegisterType(config.type)) throw new ElectronicRegisterError(INVALID_TYPE_MESSAGE);
-    const Adapter = loadedRegisterAdapter(config.type);
-    if (!Adapter) throw new ElectronicRegisterError(NOT_INITIALIZED_MESSAGE);
-    return new Adapter(config);
+    return new registerKinds[config.type].adapter(config);
   }
 
   /**
@@ -80,9 +78,7 @@ export class ElectronicRegister {
    * the login ends, so a failed login still leaves it in place to log in again on its next operation.
    */
   static async createFromRemoteConfig(remote: RemoteRegisterConfig): Promise<ElectronicRegisterAbstract> {
-    const config = toAdapterConfig(remote);
-    if (isElectronicRegisterType(config.type)) await loadRegisterAdapter(config.type);
-    const adapter = ElectronicRegister.create(config);
+    const adapter = ElectronicRegister.create(toAdapterConfig(remote));
     ElectronicRegister.instance = adapter;
     await adapter.init();
     return adapter;

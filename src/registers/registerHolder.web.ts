@@ -1,7 +1,7 @@
 import type { ElectronicRegister } from '@/registers/ElectronicRegister';
 
-// The browser fetches the holder only for a student with a register connected; each adapter comes later
-// still, when its kind is first built.
+// The browser fetches the register code (the holder, every adapter and its normaliser) as one chunk, only for
+// a student with a register connected. One chunk: code shared by two chunks would go to the first load.
 export type RegisterHolder = typeof ElectronicRegister;
 
 let holder: RegisterHolder | undefined;
