@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentLoader } from '@/components/lazy';
 import type { LinkParams } from '@/services/links/getLinkInfo';
 import type { NavigatePayload } from '@/store/root/types';
 
 /** The three tabs of the signed-in tree. */
 export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
 
-/** A screen a feature adds to one of the tab stacks. */
-export interface FeatureScreen {
+// Screens take the route and navigation props of the navigation kit, whatever their own params.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
+type RouteComponent = ComponentType<any>;
+
+interface FeatureScreenRoute {
   /** The route name the navigation and links know the screen by. */
   name: string;
-  // Screens take the route and navigation props of the navigation kit, whatever their own params.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
-  component: ComponentType<any>;
   stack: TabStackName;
   /**
    * The screen's whole address in the browser, its parameters as ":name" segments
@@ -21,6 +22,14 @@ export interface FeatureScreen {
   path?: string;
   options?: NativeStackNavigationOptions;
 }
+
+/**
+ * A screen a feature adds to one of the tab stacks: the component itself, or (the rule for screens) a
+ * loader of it, `load: () => import('./GradesScreen').then((module) => module.GradesScreen)`, so that its
+ * code comes when the route is first opened (a chunk of its own in the browser) and the loader shows meanwhile.
+ */
+export type FeatureScreen = FeatureScreenRoute &
+  ({ component: RouteComponent; load?: never } | { load: ComponentLoader; component?: never });
 
 /** Where a link of our site leads once signed in; nothing when the link is not this feature's to open. */
 export interface FeatureLinkRoute {
@@ -42,6 +51,7 @@ export function registerScreenFeatures(features: readonly ScreenFeature[]): void
   const routes = new Set<string>();
   for (const screen of features.flatMap((feature) => feature.screens ?? [])) {
     if (routes.has(screen.name)) throw new Error(`Route "${screen.name}" is added twice`);
+    if (!screen.component === !screen.load) throw new Error(`Route "${screen.name}" needs a component or a loader`);
     routes.add(screen.name);
   }
   registered = [...features];

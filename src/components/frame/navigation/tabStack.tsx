@@ -1,8 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyComponent } from '@/components/lazy';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader } from '@/components/frame/headers';
-import { featureScreensOf, type TabStackName } from './featureScreens';
+import { featureScreensOf, type FeatureScreen, type TabStackName } from './featureScreens';
+import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
 export interface TabStackComponent {
@@ -15,7 +17,8 @@ export interface TabStackComponent {
 
 /**
  * A tab's stack: the first route under the bell header, the others under the back-arrow header. Routes that
- * no feature has added yet show a titled placeholder; a feature's screen replaces its placeholder.
+ * no feature has added yet show a titled placeholder; a feature's screen replaces its placeholder. A screen
+ * given by its loader is loaded when its route is first drawn, the loader showing meanwhile.
  */
 export function tabStack(stack: TabStackName, firstRoute: string, placeholderRoutes: string[]): TabStackComponent {
   const Stack = createNativeStackNavigator();
@@ -32,8 +35,20 @@ export function tabStack(stack: TabStackName, firstRoute: string, placeholderRou
     return screen;
   };
 
+  // One lazily loaded component per loader, made once like the headers.
+  const loadedLater = new Map<FeatureScreen['load'], ComponentType>();
+  const componentOf = (screen: FeatureScreen): ComponentType => {
+    if (screen.component) return screen.component;
+    let component = loadedLater.get(screen.load);
+    if (!component) {
+      component = lazyComponent(screen.load, LoadingScreen);
+      loadedLater.set(screen.load, component);
+    }
+    return component;
+  };
+
   function screensOf() {
-    const added = featureScreensOf(stack);
+    const added = featureScreensOf(stack).map((screen) => ({ ...screen, component: componentOf(screen) }));
     const addedNames = new Set(added.map((screen) => screen.name));
     const placeholders = [firstRoute, ...placeholderRoutes]
       .filter((name) => !addedNames.has(name))

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { ThemeProvider } from '@/components/theme';
+import { registerScreenFeatures, tabStack, type FeatureScreen } from '..';
+
+// A feature's screen given by its loader: loaded when its route is first opened, the loader shown meanwhile.
+function GradesScreen({ route }: { route: { params?: { subjectId?: string } } }) {
+  return <Text>{`Voti di ${route.params?.subjectId}`}</Text>;
+}
+
+function gradesChunk() {
+  let resolve!: (screen: ComponentType) => void;
+  const load = jest.fn(() => new Promise<ComponentType>((settle) => (resolve = settle)));
+  return { load, resolve: () => resolve(GradesScreen as ComponentType) };
+}
+
+const store = createStore(() => ({}));
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function drawDesk() {
+  const Desk = tabStack('DeskStack', 'Desk', []);
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={navigation}>
+          <Desk />
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+afterEach(() => registerScreenFeatures([]));
+
+describe('lazy feature screens', () => {
+  it('loads a screen when its route is first opened, once, showing the loader meanwhile', async () => {
+    const chunk = gradesChunk();
+    registerScreenFeatures([{ name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] }]);
+    drawDesk();
+    expect(chunk.load).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('Grades', { subjectId: '9' }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => chunk.resolve());
+    expect(screen.getByText('Voti di 9')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('Grades', { subjectId: '4' }));
+    expect(screen.getByText('Voti di 4')).toBeTruthy();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['neither a component nor a loader', { name: 'Grades', stack: 'DeskStack' }],
+    ['both', { name: 'Grades', stack: 'DeskStack', component: GradesScreen, load: gradesChunk().load }],
+  ])('refuses a screen with %s', (_case, screenEntry) => {
+    expect(() =>
+      registerScreenFeatures([{ name: 'grades', screens: [screenEntry as unknown as FeatureScreen] }]),
+    ).toThrow('Route "Grades" needs a component or a loader');
+  });
+});
