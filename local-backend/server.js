@@ -10,6 +10,7 @@ const { createDatabase } = require('./lib/database');
 const { fail, failFromError } = require('./lib/envelope');
 const { createOriginPolicy, listeningOrigin, originsFrom } = require('./lib/origins');
 const { createTokens } = require('./lib/tokens');
+const { webBuild } = require('./lib/webBuild');
 
 // JSON bodies; the upload routes set their own limits.
 const BODY_LIMIT_BYTES = 100 * 1024;
@@ -68,15 +69,8 @@ async function buildServer({
   }
   if (testMode) await app.register(require('./test-hooks'), options);
 
-  const servesApp = Boolean(distDir) && fs.existsSync(distDir);
-  if (servesApp)
-    await app.register(require('@fastify/static'), { root: path.resolve(distDir), wildcard: false });
-  app.setNotFoundHandler((request, reply) => {
-    // The web app routes on the client: unknown non-API paths get the app's page.
-    if (servesApp && request.method === 'GET' && !request.url.startsWith('/api/'))
-      return reply.sendFile('index.html');
-    return fail(reply, 404, 'NOT_FOUND');
-  });
+  if (distDir && fs.existsSync(distDir)) await app.register(webBuild, { distDir });
+  app.setNotFoundHandler((request, reply) => fail(reply, 404, 'NOT_FOUND'));
   return app;
 }
 
