@@ -21,6 +21,16 @@ const DEFAULT_VIEWPORT = { width: 390, height: 844 };
 const DEFAULT_TIMEOUT = 55000;
 const CLOSE_TIMEOUT = 10000;
 
+// Nothing in the background: no updates, sync or network the test did not ask for.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 let chromiumPath;
 function findChromium() {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
@@ -91,14 +101,7 @@ async function launchBrowser(viewport) {
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
       viewport,
     });
     return { context, profile };
@@ -306,4 +309,4 @@ async function withApp(options, body) {
   return result;
 }
 
-module.exports = { withApp, waitForMainTabs, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };
+module.exports = { withApp, waitForMainTabs, findChromium, CHROMIUM_ARGS, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, unit tests, web export and browser tests. Installs what is missing first.
-# The two web exports, the slowest part, run in the background from the start.
+# Every check: typecheck, lint, unit tests, web export, browser tests and the start measure. Installs what
+# is missing first. The web exports (app, catalogue, the start measure's reference), the slowest part, run in
+# the background from the start.
 # Ends with one line "N passed, N failed" (tests, plus one failure per failed check step).
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -25,7 +26,8 @@ step() {
   if "$@"; then echo "✓ $name ($((SECONDS - start)) s)"; else echo "✗ $name ($((SECONDS - start)) s)"; fail_step "$name"; fi
 }
 
-echo "━━ web exports (app and catalogue) started in the background"
+echo "━━ web exports (app, catalogue and reference) started in the background"
+E2E_WITH_REFERENCE=1
 start_e2e_exports
 
 step "typecheck" node node_modules/typescript/bin/tsc --noEmit
@@ -61,6 +63,8 @@ if wait_e2e_exports; then
   passed=$((passed + ${ep:-0})); failed=$((failed + ef))
   if [ "$e2e_status" -ne 0 ] && [ "$ef" -eq 0 ]; then fail_step "browser tests"; fi
   echo "$([ "$e2e_status" -eq 0 ] && echo ✓ || echo ✗) browser tests ($((SECONDS - start)) s)"
+  # Figures, not bounds: alone on the machine, after the browser tests; it fails only if it cannot run.
+  step "start measure" node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 else
   fail_step "web export"
 fi

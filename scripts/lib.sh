@@ -44,33 +44,62 @@ export_web() {
     node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
+  precompress_web "$out"
+}
+
+# Brotli and gzip copies beside the export's files, which the local backend sends as they are.
+precompress_web() {
+  node scripts/precompress-web.js "$1" >>"$1.log" 2>&1 || { cat "$1.log"; return 1; }
+}
+
+# The start measure's bare reference app (e2e/reference), exported into $1 from the app's node_modules.
+export_reference_web() {
+  local out cache status=0
+  out="$(pwd)/$1"
+  cache=$(mktemp -d)
+  rm -rf "$out"
+  (cd e2e/reference && TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+    node ../../node_modules/expo/bin/cli export --platform web --clear --output-dir "$out") >"$out.log" 2>&1 || status=$?
+  rm -rf "$cache"
+  [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
+  precompress_web "$out"
 }
 
 # The browser tests' exports of the app and of the component catalogue. They take the settings of
 # .env.example whatever .env holds: the tests run against the local backend.
 E2E_APP_DIST=dist-e2e
 E2E_CATALOGUE_DIST=dist-e2e-catalogue
+# The start measure's reference, exported beside the other two when E2E_WITH_REFERENCE=1 (the check).
+E2E_REFERENCE_DIST=dist-e2e-reference
 
-# Starts both exports in the background; wait_e2e_exports waits for them.
+# The exports start_e2e_exports runs.
+e2e_export_names() {
+  echo app catalogue
+  [ "${E2E_WITH_REFERENCE:-0}" != 1 ] || echo reference
+}
+
+# Starts the exports in the background; wait_e2e_exports waits for them.
 start_e2e_exports() {
   E2E_EXPORT_TIMES=$(mktemp -d)
   declare -gA E2E_EXPORT_PIDS=()
-  local name out catalogue
-  for name in app catalogue; do
-    if [ "$name" = app ]; then out=$E2E_APP_DIST catalogue=false; else out=$E2E_CATALOGUE_DIST catalogue=true; fi
+  local name
+  for name in $(e2e_export_names); do
     (
       start=$SECONDS
-      export_build_settings .env.example
-      export_web "$out" "$catalogue" && echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
+      case "$name" in
+        app) export_build_settings .env.example && export_web "$E2E_APP_DIST" false ;;
+        catalogue) export_build_settings .env.example && export_web "$E2E_CATALOGUE_DIST" true ;;
+        reference) export_reference_web "$E2E_REFERENCE_DIST" ;;
+      esac && echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
     ) >"$E2E_EXPORT_TIMES/$name.out" 2>&1 &
     E2E_EXPORT_PIDS[$name]=$!
   done
 }
 
-# Waits for both exports, prints each one's result and time (and a failed one's log); fails when one failed.
+# Waits for the exports, prints each one's result and time (and a failed one's log); fails when one failed.
 wait_e2e_exports() {
   local status=0 name
-  for name in app catalogue; do
+  for name in $(e2e_export_names); do
     if wait "${E2E_EXPORT_PIDS[$name]}"; then
       echo "✓ web export: $name ($(cat "$E2E_EXPORT_TIMES/$name") s)"
     else
