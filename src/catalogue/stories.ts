@@ -11,3 +11,4 @@ import '@/catalogue/stories/Forms/DateStories';
 import '@/catalogue/stories/Forms/ChoiceStories';
 import '@/catalogue/stories/Forms/ValidationStories';
 import '@/catalogue/stories/Layout/TourStories';
+import '@/catalogue/stories/Layout/TourStepStories';
