@@ -38,7 +38,7 @@ export function MultipleChoiceButtonsItem({ data, currentValue, onPress, style, 
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={data.label}
       onPress={onPress}
       style={style}

@@ -31,13 +31,8 @@ afterEach(() => jest.useRealTimers());
 
 test('with "3" the third year is chosen, and pressing it again reports "3" again', () => {
   const { onChange } = renderYears();
-  expect(years.map((year) => option(year.value).props.accessibilityState.checked)).toEqual([
-    false,
-    false,
-    true,
-    false,
-    false,
-  ]);
+  const checked = years.filter((year) => option(year.value).props.accessibilityState?.checked);
+  expect(checked).toEqual([years[2]]);
   expect(fillOf('3')).toMatchObject({ backgroundColor: PRIMARY });
   expect(fillOf('1')).toMatchObject({ backgroundColor: UNCHOSEN });
   fireEvent.press(option('3'));
@@ -72,5 +67,5 @@ test('the width is the one the row was first drawn in', () => {
 test('an error shows under the row', () => {
   renderYears({ value: undefined, error: "Scegli l'anno" });
   expect(screen.getByText("Scegli l'anno")).toBeTruthy();
-  expect(years.every((year) => !option(year.value).props.accessibilityState.checked)).toBe(true);
+  years.forEach((year) => expect(option(year.value)).not.toBeChecked());
 });
