@@ -39,10 +39,12 @@ interface Point {
 }
 
 function DemoSection({
+  testID,
   title,
   body,
   onLayout,
 }: {
+  testID: string;
   title: string;
   body: string;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -50,6 +52,7 @@ function DemoSection({
   const theme = useTheme();
   return (
     <View
+      testID={testID}
       onLayout={onLayout}
       style={[
         styles.section,
@@ -90,11 +93,8 @@ function DemoStep({
   const below = top + place.height + 200 < height;
   return (
     <>
-      <View
-        testID={`demo-tour-copy-${index}`}
-        style={{ position: 'absolute', top, left: origin.x + place.x, width: place.width }}
-      >
-        <DemoSection title={section.title} body={section.body} />
+      <View style={{ position: 'absolute', top, left: origin.x + place.x, width: place.width }}>
+        <DemoSection testID={`demo-tour-copy-${index}`} title={section.title} body={section.body} />
       </View>
       <ScreenTourMessageBox
         message={message}
@@ -149,19 +149,22 @@ function DemoScreen() {
         {SECTIONS.map((section) => (
           <DemoSection
             key={section.key}
+            testID={`demo-section-${section.key}`}
             title={section.title}
             body={section.body}
             onLayout={measure(section.key)}
           />
         ))}
       </View>
-      <Button
-        testID="demo-tour-again"
-        title="Rivedi il tour"
-        type="positiveStroke"
-        adaptToContent
-        onPress={seeAgain}
-      />
+      <View style={styles.again}>
+        <Button
+          testID="demo-tour-again"
+          title="Rivedi il tour"
+          type="positiveStroke"
+          adaptToContent
+          onPress={seeAgain}
+        />
+      </View>
       <ScreenTour
         ref={tourRef}
         sections={SECTIONS.map((section) => (
@@ -225,4 +228,5 @@ const styles = StyleSheet.create({
   header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   column: { paddingHorizontal: 24, gap: 16 },
   section: { padding: 16, gap: 4 },
+  again: { alignItems: 'center', marginTop: 24 },
 });

@@ -8,6 +8,9 @@ import { Pressable } from '../../atoms/Pressable';
 import { ARROW_HEIGHT, ARROW_OUTSET, ARROW_WIDTH, arrowGeometry, type ArrowGeometry } from './arrowGeometry';
 import type { ScreenTourMessageBoxProps } from './types';
 
+// White itself, not the theme's base white (dark in the dark theme): the bubble is orange in both.
+const WHITE = '#FFFFFF';
+
 function arrowStyle(geometry: ArrowGeometry): ViewStyle {
   const style: ViewStyle = { position: 'absolute', width: ARROW_WIDTH, height: ARROW_HEIGHT };
   if (geometry.edge === 'top') style.top = -ARROW_OUTSET;
@@ -34,7 +37,6 @@ export function ScreenTourMessageBox({
   const { width } = useWindowDimensions();
   const { spacings, borderRadius } = theme.sizes;
   const { start, end } = theme.colors.gradients.orange;
-  const white = theme.colors.base.white;
   const geometry = arrowGeometry(direction, indicatorPosition);
   const place: ViewStyle = 'top' in position ? { top: position.top } : { bottom: position.bottom };
 
@@ -63,7 +65,7 @@ export function ScreenTourMessageBox({
         end={{ x: 0, y: 1 }}
         style={{ padding: spacings.m, borderRadius: borderRadius.small }}
       >
-        <Text style={[styles.message, { color: white }]}>{message}</Text>
+        <Text style={[styles.message, { color: WHITE }]}>{message}</Text>
         <View style={[styles.actions, { marginTop: spacings.m }]}>
           <Pressable
             testID="screen-tour-next-tip"
@@ -71,7 +73,7 @@ export function ScreenTourMessageBox({
             onPress={onNextTipPress}
             style={{ marginLeft: spacings.l }}
           >
-            <Text type="label" style={{ color: white }}>
+            <Text type="label" style={{ color: WHITE }}>
               {t('tutorials.nextTip')}
             </Text>
           </Pressable>
@@ -81,7 +83,7 @@ export function ScreenTourMessageBox({
             onPress={onSkipPress}
             style={{ marginLeft: spacings.l }}
           >
-            <Text style={{ color: white }}>{t('tutorials.skipTutorial')}</Text>
+            <Text style={{ color: WHITE }}>{t('tutorials.skipTutorial')}</Text>
           </Pressable>
         </View>
       </LinearGradient>
