@@ -55,7 +55,7 @@ export function TabStrip({
             key={route.key}
             testID={`tab-${route.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => jumpTo(route.key)}
             style={styles.tab}
           >

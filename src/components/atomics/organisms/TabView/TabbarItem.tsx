@@ -51,7 +51,7 @@ export function TabbarItem({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={tabAction}
       style={[styles.pressable, { borderRadius: sizes.borderRadius.small }]}
     >

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recordAnalytics } from '@/platform/analytics';
-import { ScreenMetaProvider } from '@/services/analytics';
+import { ScreenMetaProvider, type ScreenMeta } from '@/services/analytics';
 import { TabView, type TabViewProps } from '..';
 
 function ToJustify() {
@@ -37,11 +37,10 @@ function fakeNavigation(calls: string[]) {
 
 function renderTabs(
   props: Partial<TabViewProps>,
-  { navigation, meta }: { navigation?: object; meta?: object } = {},
+  { navigation, meta }: { navigation?: object; meta?: ScreenMeta } = {},
 ) {
   const view = <TabView sections={SECTIONS} {...(props as object)} />;
-  const named =
-    meta === undefined ? view : <ScreenMetaProvider {...(meta as never)}>{view}</ScreenMetaProvider>;
+  const named = meta === undefined ? view : <ScreenMetaProvider {...meta}>{view}</ScreenMetaProvider>;
   return render(
     navigation ? (
       <NavigationContext.Provider value={navigation as never}>{named}</NavigationContext.Provider>

@@ -7,7 +7,7 @@ const { colors } = lightTheme;
 /** The host box holding the label. */
 function boxOf(label: string) {
   let node = screen.getByText(label).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return StyleSheet.flatten(node!.props.style);
 }
 const textColorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
