@@ -12,3 +12,4 @@ import '@/catalogue/stories/Forms/ChoiceStories';
 import '@/catalogue/stories/Forms/ValidationStories';
 import '@/catalogue/stories/Layout/TourStories';
 import '@/catalogue/stories/Layout/TourStepStories';
+import '@/catalogue/stories/Layout/TabStories';
