@@ -91,6 +91,17 @@ test('closing marks the tour done: "true" under its key, and no tour at the next
   expect(tourShown()).toBe(false);
 });
 
+test('a flag that cannot be written: no error, and the tour shows again at the next focus', async () => {
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+  const host = await renderHost({ tour: TOURS.agenda, focused: true });
+  advance(1000);
+  await host.rerender({ tour: TOURS.agenda, focused: false });
+  expect(tourShown()).toBe(false);
+  await host.rerender({ tour: TOURS.agenda, focused: true });
+  advance(1000);
+  expect(tourShown()).toBe(true);
+});
+
 describe('focus', () => {
   test('a screen left during the delay shows no tour; the next focus starts a whole new delay', async () => {
     const host = await renderHost({ tour: TOURS.grades, focused: true });
