@@ -3,6 +3,8 @@
 // header collapses as its page scrolls and stays where it is across tabs.
 const { test } = require('node:test');
 const assert = require('node:assert');
+const fs = require('fs');
+const path = require('path');
 const { withApp } = require('./harness');
 const { until } = require('./waits');
 
@@ -183,3 +185,15 @@ test("the profile's pages follow the owner's choice with no tab bar of their own
     assert.deepStrictEqual(log, ['tabAction("stats")'], 'an owner-chosen page is no reported change');
     await app.screenshot('profile-stats');
   }));
+
+// The pager view is a phone view only: in the browser the tab view uses its own pager.
+test('the browser build holds no pager view', () => {
+  const dist = process.env.E2E_CATALOGUE_DIST_DIR || path.join(__dirname, '..', 'dist-e2e-catalogue');
+  const scripts = path.join(dist, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.ok(files.length > 0, `scripts in ${scripts}`);
+  const withPager = files.filter((name) =>
+    /RNCViewPager|setPageWithoutAnimation/.test(fs.readFileSync(path.join(scripts, name), 'utf8')),
+  );
+  assert.deepStrictEqual(withPager, []);
+});

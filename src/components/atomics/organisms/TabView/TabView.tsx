@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScreenMetaContext, trackScreenView } from '@/services/analytics';
 import { useOptionalNavigation, useScreenFocused } from './screenNavigation';
+import { clampIndex } from './sections';
 import { TabViewScrollableHeader } from './TabViewScrollableHeader';
 import { TabViewStandard } from './TabViewStandard';
 import type { TabSection, TabViewScrollableHeaderProps, TabViewStandardProps } from './types';
@@ -35,7 +36,7 @@ export function TabView(props: TabViewProps) {
   const navigation = useOptionalNavigation();
   const focused = useScreenFocused(navigation);
   // Moves only with the variant's reports: an owner's new `index` moves the pages alone.
-  const [current, setCurrent] = useState(index);
+  const [current, setCurrent] = useState(() => clampIndex(index, sections.length));
 
   const nameRoute = (tab: number) => {
     const section = sections[tab];
