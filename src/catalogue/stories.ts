@@ -13,3 +13,4 @@ import '@/catalogue/stories/Forms/ValidationStories';
 import '@/catalogue/stories/Layout/TourStories';
 import '@/catalogue/stories/Layout/TourStepStories';
 import '@/catalogue/stories/Layout/TabStories';
+import '@/catalogue/stories/Layout/ProgressStories';
