@@ -14,3 +14,4 @@ import '@/catalogue/stories/Layout/TourStories';
 import '@/catalogue/stories/Layout/TourStepStories';
 import '@/catalogue/stories/Layout/TabStories';
 import '@/catalogue/stories/Layout/ProgressStories';
+import '@/catalogue/stories/Layout/SurfaceStories';

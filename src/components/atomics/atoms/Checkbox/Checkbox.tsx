@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import ExpoCheckbox from 'expo-checkbox';
 import { useTheme } from '@/components/theme';
 import { Text } from '../Text';
+import { RoundEdge, roundBoxStyle } from './roundBox';
 
 export interface CheckboxProps {
   /** Checked or not, as the owner holds it. */
@@ -32,6 +33,8 @@ export interface CheckboxProps {
 }
 
 const REPORT_DELAY = 100;
+// The control's own edge colours where no tint applies.
+const EDGE = { unchecked: '#657786', disabled: '#CCD6DD', checkedDisabled: '#AAB8C2' };
 
 function boxSizeOf(type: string): number {
   if (type === 'small') return 20;
@@ -81,7 +84,11 @@ export function Checkbox({
       firstShowing.current = false;
       return;
     }
-    bounce.value = withSequence(withTiming(0.8, { duration: 80 }), withSpring(1, { damping: 6, stiffness: 300 }));
+    bounce.value = withSequence(
+      withTiming(0.8, { duration: 90 }),
+      withTiming(1.1, { duration: 110 }),
+      withTiming(1, { duration: 100 }),
+    );
   }, [shown, bounce]);
   const bounceStyle = useAnimatedStyle(() => ({ transform: [{ scale: bounce.value }] }));
 
@@ -96,6 +103,8 @@ export function Checkbox({
   };
 
   const size = boxSizeOf(type);
+  const tint = shown ? checkColor || theme.colors.primary[900] : uncheckColor || undefined;
+  const edge = disabled ? (shown ? EDGE.checkedDisabled : EDGE.disabled) : (tint ?? EDGE.unchecked);
   const box = (
     <Animated.View style={bounceStyle}>
       <ExpoCheckbox
@@ -103,9 +112,10 @@ export function Checkbox({
         value={shown}
         disabled={disabled}
         onValueChange={report}
-        color={shown ? checkColor || theme.colors.primary[900] : uncheckColor || undefined}
-        style={{ width: size, height: size, ...(round ? { borderRadius: size / 2 } : null) }}
+        color={tint}
+        style={{ width: size, height: size, ...(round ? roundBoxStyle(size) : null) }}
       />
+      {round ? <RoundEdge size={size} color={edge} /> : null}
     </Animated.View>
   );
   if (withoutText) return <View style={style}>{box}</View>;
