@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 import ExpoCheckbox from 'expo-checkbox';
+import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { useTheme } from '@/components/theme';
 import { Text } from '../Text';
 import { RoundEdge, roundBoxStyle } from './roundBox';
@@ -93,7 +94,8 @@ export function Checkbox({
   const bounceStyle = useAnimatedStyle(() => ({ transform: [{ scale: bounce.value }] }));
 
   const report = (next: boolean) => {
-    if (onChange) setTimeout(() => onChange(next), REPORT_DELAY);
+    // The report still comes if the app goes to the background meanwhile.
+    if (onChange) setBackgroundTimeout(() => onChange(next), REPORT_DELAY);
   };
   const pressLabel = () => {
     if (disabled) return;
