@@ -122,9 +122,12 @@ function ProfileStory() {
   const [tab, setTab] = useState(0);
   const header = () => (
     <View style={[styles.profileHeader, { backgroundColor: theme.colors.background[900] }]}>
-      <Text type="h2">Giulia Rossi</Text>
-      <Text status="secondary">4ª B, Liceo Scientifico</Text>
+      <View style={styles.profileName}>
+        <Text type="h2">Giulia Rossi</Text>
+        <Text status="secondary">4ª B, Liceo Scientifico</Text>
+      </View>
       <TabBarScrollableInner
+        style={styles.profileBar}
         data={PROFILE}
         keyExtractor={(section) => section.key}
         renderItem={({ item, index }) => (
@@ -235,6 +238,8 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 20, marginBottom: 10, padding: 14 },
   padded: { padding: 20 },
   header: { justifyContent: 'flex-end', padding: 20, gap: 4 },
-  profileHeader: { height: 280, justifyContent: 'flex-end', paddingTop: 20 },
+  profileHeader: { height: 280, justifyContent: 'flex-end' },
+  profileName: { paddingHorizontal: 24 },
+  profileBar: { flexGrow: 0 },
   caption: { marginHorizontal: 24, marginTop: 10 },
 });
