@@ -4,7 +4,7 @@
 // each served by a local backend. Prints the initial JS (gzip) of both, the reference's first screen, the
 // app's landing and signed-out screens. Figures only: nothing here passes or fails on a time.
 // Usage: node e2e/start-measure.js [app dist] [reference dist]   (defaults: dist-e2e, dist-e2e-reference)
-// START_MEASURE_ROUNDS (default 5) cold loads each; START_MEASURE_CPU (default 1: none) slows the CPU that many times.
+// START_MEASURE_ROUNDS (default 7) cold loads each; START_MEASURE_CPU (default 1: none) slows the CPU that many times.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -13,7 +13,7 @@ const { buildServer } = require('../local-backend/server');
 const { findChromium, CHROMIUM_ARGS } = require('./harness');
 
 const ROOT = path.join(__dirname, '..');
-const ROUNDS = Math.max(1, Number(process.env.START_MEASURE_ROUNDS) || 5);
+const ROUNDS = Math.max(1, Number(process.env.START_MEASURE_ROUNDS) || 7);
 const CPU_SLOWDOWN = Math.max(1, Number(process.env.START_MEASURE_CPU) || 1);
 const VIEWPORT = { width: 390, height: 844 };
 const LOAD_TIMEOUT = 30000;
@@ -91,7 +91,11 @@ async function main() {
   }
   const app = await serve(appDist);
   const reference = await serve(referenceDist);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const runs = { reference: [], app: [] };
   try {
     // Alternating, so a slower moment of the machine weighs on both.
@@ -109,7 +113,10 @@ async function main() {
   const firstScreen = median(runs.reference.map((run) => run['reference-screen']));
   const landing = median(runs.app.map((run) => run['landing-screen']));
   const signedOut = median(runs.app.map((run) => run['unlogged-home']));
-  const firstPaint = { reference: median(runs.reference.map((run) => run.firstPaint)), app: median(runs.app.map((run) => run.firstPaint)) };
+  const firstPaint = {
+    reference: median(runs.reference.map((run) => run.firstPaint)),
+    app: median(runs.app.map((run) => run.firstPaint)),
+  };
   const rows = [
     ['', 'reference', 'app', 'ratio', 'target'],
     [
@@ -119,7 +126,13 @@ async function main() {
       ratio(js.app.gzip, js.reference.gzip),
       `≤ ${TARGETS.initialJs}×: ${verdict(js.app.gzip <= TARGETS.initialJs * js.reference.gzip)}`,
     ],
-    ['first paint of the page', ms(firstPaint.reference), ms(firstPaint.app), ratio(firstPaint.app, firstPaint.reference), ''],
+    [
+      'first paint (the app: its static landing)',
+      ms(firstPaint.reference),
+      ms(firstPaint.app),
+      ratio(firstPaint.app, firstPaint.reference),
+      '',
+    ],
     [
       'first screen / landing screen',
       ms(firstScreen),
@@ -136,8 +149,17 @@ async function main() {
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`Start measure: median of ${ROUNDS} cold loads each, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}`);
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+  const cpu = CPU_SLOWDOWN > 1 ? `CPU slowed ${CPU_SLOWDOWN}×` : 'CPU not slowed';
+  console.log(
+    `Start measure: median of ${ROUNDS} cold loads each, ${cpu}, ${VIEWPORT.width}×${VIEWPORT.height}`,
+  );
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 main().catch((error) => {

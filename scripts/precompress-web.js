@@ -9,7 +9,18 @@ const { promisify } = require('util');
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.txt', '.ico', '.map']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+  '.map',
+]);
 // Below this a compressed copy saves less than the headers around it.
 const MIN_BYTES = 1024;
 
@@ -50,7 +61,9 @@ async function main() {
   const results = await Promise.all(files.map(precompress));
   const total = (key) => results.reduce((sum, result) => sum + result[key], 0);
   const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
-  console.log(`precompressed ${files.length} files: ${kb(total('bytes'))} → brotli ${kb(total('br'))}, gzip ${kb(total('gz'))}`);
+  console.log(
+    `precompressed ${files.length} files: ${kb(total('bytes'))} → brotli ${kb(total('br'))}, gzip ${kb(total('gz'))}`,
+  );
 }
 
 main().catch((error) => {

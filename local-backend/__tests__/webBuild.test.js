@@ -30,8 +30,17 @@ function get(route, acceptEncoding) {
           const raw = Buffer.concat(chunks);
           const encoding = response.headers['content-encoding'];
           const body =
-            encoding === 'br' ? zlib.brotliDecompressSync(raw) : encoding === 'gzip' ? zlib.gunzipSync(raw) : raw;
-          resolve({ status: response.statusCode, headers: response.headers, raw, body: body.toString('utf8') });
+            encoding === 'br'
+              ? zlib.brotliDecompressSync(raw)
+              : encoding === 'gzip'
+                ? zlib.gunzipSync(raw)
+                : raw;
+          resolve({
+            status: response.statusCode,
+            headers: response.headers,
+            raw,
+            body: body.toString('utf8'),
+          });
         });
       })
       .on('error', reject);

@@ -31,7 +31,8 @@ async function webBuild(app, { distDir }) {
   // A precompressed file varies by the encodings asked for as much as one compressed on the way.
   app.addHook('onSend', async (request, reply) => {
     const vary = String(reply.getHeader('vary') ?? '');
-    if (!/\baccept-encoding\b/i.test(vary)) reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
+    if (!/\baccept-encoding\b/i.test(vary))
+      reply.header('vary', vary ? `${vary}, accept-encoding` : 'accept-encoding');
   });
   // Any other page address is the client's: index.html, compressed as the rest.
   app.get('/*', { exposeHeadRoute: false }, (request, reply) =>

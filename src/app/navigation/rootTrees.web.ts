@@ -3,7 +3,8 @@ import type { ComponentLoader } from '@/components/lazy';
 // The landing screen needs none of the trees: the browser fetches them while it shows.
 const screenTrees = () => import('./screenTrees');
 
-export const loadSignedOutTree: ComponentLoader = () => screenTrees().then((trees) => trees.UnloggedNavigator);
+export const loadSignedOutTree: ComponentLoader = () =>
+  screenTrees().then((trees) => trees.UnloggedNavigator);
 export const loadMainTree: ComponentLoader = () => screenTrees().then((trees) => trees.MainTabNavigator);
 export const loadLoginCodeSheet: ComponentLoader = () =>
   screenTrees().then((trees) => trees.VerifyLoginCodeBottomSheet);

@@ -97,10 +97,11 @@ export function lazyComponent<P extends object>(
 
   return Object.assign(LoadedLater, {
     // A chunk that fails here is tried again when the component is drawn.
-    preload: () => Promise.resolve(start()).then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      Promise.resolve(start()).then(
+        () => undefined,
+        () => undefined,
+      ),
     isLoaded: () => loaded !== undefined,
   });
 }

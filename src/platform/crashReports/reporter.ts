@@ -50,21 +50,24 @@ export function createCrashReporter(source: CrashSdkSource, mayStart: () => bool
         sdk.init(options);
         return Promise.resolve();
       }
-      loading ??= source.load().then(
-        (loaded) => {
-          loaded.init(options);
-          sdk = loaded;
-          if (earlyUser) loaded.setUser(earlyUser);
-          for (const error of earlyReports) loaded.captureException(error);
-        },
-        (error: unknown) => {
-          failed = true;
-          logger.warn('Crash reporting could not start', error);
-        },
-      ).finally(() => {
-        earlyReports = [];
-        earlyUser = undefined;
-      });
+      loading ??= source
+        .load()
+        .then(
+          (loaded) => {
+            loaded.init(options);
+            sdk = loaded;
+            if (earlyUser) loaded.setUser(earlyUser);
+            for (const error of earlyReports) loaded.captureException(error);
+          },
+          (error: unknown) => {
+            failed = true;
+            logger.warn('Crash reporting could not start', error);
+          },
+        )
+        .finally(() => {
+          earlyReports = [];
+          earlyUser = undefined;
+        });
       return loading;
     },
     captureException(error: unknown): void {

@@ -30,11 +30,20 @@ function setUp() {
   const signedOut = chunk();
   const main = chunk();
   const markdown = chunk();
-  const code: TreeCode = { trees: { signedOut: signedOut.component, main: main.component }, shared: [markdown.component] };
+  const code: TreeCode = {
+    trees: { signedOut: signedOut.component, main: main.component },
+    shared: [markdown.component],
+  };
   const view = renderHook(
     ({ chosen, next, fonts }: { chosen: RootTree; next?: ScreenTree; fonts: boolean }) =>
       useTreeWithCode(chosen, next, code, fonts),
-    { initialProps: { chosen: 'landing' as RootTree, next: undefined as ScreenTree | undefined, fonts: false } },
+    {
+      initialProps: {
+        chosen: 'landing' as RootTree,
+        next: undefined as ScreenTree | undefined,
+        fonts: false,
+      },
+    },
   );
   return { view, signedOut, main, markdown };
 }

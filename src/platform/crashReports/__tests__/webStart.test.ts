@@ -66,12 +66,18 @@ describe('crash reporting in the browser', () => {
     await settle();
     expect(loads).toHaveBeenCalledTimes(1);
     expect(sdk.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: DSN, release: 'com.kivora.kivora@3.2.0+codepush:12-web-Local', dist: '12' }),
+      expect.objectContaining({
+        dsn: DSN,
+        release: 'com.kivora.kivora@3.2.0+codepush:12-web-Local',
+        dist: '12',
+      }),
     );
     expect(sdk.setUser).toHaveBeenCalledWith({ email: 'a@b.it', id: 's1', username: 'Ada B' });
     expect(sdk.captureException).toHaveBeenCalledWith(early);
     // The SDK started before anything reached it.
-    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(sdk.captureException.mock.invocationCallOrder[0]!);
+    expect(sdk.init.mock.invocationCallOrder[0]).toBeLessThan(
+      sdk.captureException.mock.invocationCallOrder[0]!,
+    );
 
     const later = new Error('after');
     layer.captureException(later);
@@ -86,11 +92,17 @@ describe('crash reporting in the browser', () => {
     await settle();
     const { beforeSend, beforeBreadcrumb } = sdk.init.mock.calls[0][0];
     const event = beforeSend({
-      request: { url: 'https://api.kivora.test/students/me?code=12345', headers: { Authorization: 'Bearer abcdefgh' } },
+      request: {
+        url: 'https://api.kivora.test/students/me?code=12345',
+        headers: { Authorization: 'Bearer abcdefgh' },
+      },
       extra: { password: 'p4ss' },
     });
     expect(JSON.stringify(event)).not.toMatch(/Bearer abcdefgh|p4ss|code=12345/);
-    const breadcrumb = beforeBreadcrumb({ category: 'xhr', data: { url: 'https://api.kivora.test/auth?token=tok999' } });
+    const breadcrumb = beforeBreadcrumb({
+      category: 'xhr',
+      data: { url: 'https://api.kivora.test/auth?token=tok999' },
+    });
     expect(JSON.stringify(breadcrumb)).not.toContain('tok999');
   });
 

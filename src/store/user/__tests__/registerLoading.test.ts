@@ -2,7 +2,13 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { emitConnectivity, ONLINE } from '@/platform/connectivity/testDouble';
 import { encryptedStorage } from '@/platform/encryptedStorage';
-import { mockBackend, resetWorld, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
+import {
+  mockBackend,
+  resetWorld,
+  signInRecord,
+  startStore,
+  until,
+} from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '../module';
 

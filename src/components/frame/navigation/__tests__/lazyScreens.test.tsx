@@ -39,7 +39,9 @@ afterEach(() => registerScreenFeatures([]));
 describe('lazy feature screens', () => {
   it('loads a screen when its route is first opened, once, showing the loader meanwhile', async () => {
     const chunk = gradesChunk();
-    registerScreenFeatures([{ name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] }]);
+    registerScreenFeatures([
+      { name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] },
+    ]);
     drawDesk();
     expect(chunk.load).not.toHaveBeenCalled();
 
