@@ -52,18 +52,17 @@ export function createCrashReporter(source: CrashSdkSource, mayStart: () => bool
       }
       loading ??= source
         .load()
-        .then(
-          (loaded) => {
-            loaded.init(options);
-            sdk = loaded;
-            if (earlyUser) loaded.setUser(earlyUser);
-            for (const error of earlyReports) loaded.captureException(error);
-          },
-          (error: unknown) => {
-            failed = true;
-            logger.warn('Crash reporting could not start', error);
-          },
-        )
+        .then((loaded) => {
+          loaded.init(options);
+          sdk = loaded;
+          if (earlyUser) loaded.setUser(earlyUser);
+          for (const error of earlyReports) loaded.captureException(error);
+        })
+        // A chunk that cannot be fetched, or an SDK that cannot start, leaves the app without crash reports.
+        .catch((error: unknown) => {
+          failed = true;
+          logger.warn('Crash reporting could not start', error);
+        })
         .finally(() => {
           earlyReports = [];
           earlyUser = undefined;

@@ -16,8 +16,12 @@ interface LoadedSdk {
 }
 
 /** The crash-report layer with the browser's loader, over an SDK whose loading the test can watch. */
-function browserLayer({ failLoad = false } = {}) {
+function browserLayer({ failLoad = false, failInit = false } = {}) {
   const sdk: LoadedSdk = { init: jest.fn(), captureException: jest.fn(), setUser: jest.fn() };
+  if (failInit)
+    sdk.init.mockImplementation(() => {
+      throw new Error('bad options');
+    });
   const loads = jest.fn();
   let layer!: typeof CrashReports;
   jest.isolateModules(() => {
@@ -118,14 +122,18 @@ describe('crash reporting in the browser', () => {
     );
   });
 
-  it('goes on without crash reports when the SDK cannot be loaded', async () => {
+  it.each([
+    ['cannot be loaded', { failLoad: true }],
+    ['cannot start', { failInit: true }],
+  ])('goes on without crash reports when the SDK %s', async (_case, failure) => {
     settings.SENTRY_DSN = DSN;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { layer } = browserLayer({ failLoad: true });
+    const { layer, sdk } = browserLayer(failure);
     layer.captureException(new Error('early'));
     layer.sentryInit({ appVersion: '3.2.0', label: '12' });
     await settle();
     expect(() => layer.captureException(new Error('later'))).not.toThrow();
+    expect(sdk.captureException).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Crash reporting could not start', expect.anything());
     warn.mockRestore();
   });
