@@ -15,6 +15,7 @@ import RootActions, { type NavigatePayload } from '@/store/root/types';
 import { pageTitle } from '@/components/frame/headers';
 import { screenTitle } from '@/services/translations';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
+import { Icon } from '@/components/atomics/atoms/Icon';
 import { lazyComponent } from '@/components/lazy';
 import { useFontFaces, useTheme } from '@/components/theme';
 import { gameActionsForAppState } from './appStateActions';
@@ -33,7 +34,7 @@ const Root = createNativeStackNavigator();
 const UnloggedNavigator = lazyComponent(loadSignedOutTree);
 const MainTabNavigator = lazyComponent(loadMainTree);
 const VerifyLoginCodeBottomSheet = lazyComponent(loadLoginCodeSheet);
-const TREE_CODE: TreeCode = { trees: { signedOut: UnloggedNavigator, main: MainTabNavigator }, shared: [Markdown] };
+const TREE_CODE: TreeCode = { trees: { signedOut: UnloggedNavigator, main: MainTabNavigator }, shared: [Markdown, Icon] };
 
 // The browser tab shows the screen's own title; a route without one shows the title its screen sets, else the app's.
 const DOCUMENT_TITLE: DocumentTitleOptions = {

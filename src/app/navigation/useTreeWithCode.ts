@@ -6,7 +6,7 @@ export type ScreenTree = Exclude<RootTree, 'landing'>;
 
 export interface TreeCode {
   trees: Readonly<Record<ScreenTree, LazyComponent>>;
-  /** Code every tree draws with at once (the Markdown renderer of field errors): fetched beside each tree. */
+  /** Code every tree draws with at once (the Markdown renderer of field errors, the icons): fetched beside each tree. */
   shared: readonly LazyComponent[];
 }
 

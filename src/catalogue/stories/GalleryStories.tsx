@@ -2,7 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar } from '@/components/atomics/atoms/Avatar';
 import { BUTTON_TYPES, Button } from '@/components/atomics/atoms/Button';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
-import { Icon, iconRegistry, type IconName } from '@/components/atomics/atoms/Icon';
+import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
+// The registry itself: the browser's index leaves it out (the drawings load with the first icon).
+import { iconRegistry } from '@/components/atomics/atoms/Icon/iconRegistry';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { TypographyType } from '@/components/theme';
 import { action, color, storiesOf, text } from '@/catalogue/engine';

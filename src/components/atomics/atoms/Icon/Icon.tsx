@@ -1,6 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { iconRegistry } from './iconRegistry';
+import { View, type ViewStyle } from 'react-native';
+import { lazyComponent } from '@/components/lazy';
+import { resolveIconBox } from './iconBox';
 import type { IconName } from './iconNames';
+import { loadDrawnIcon } from './loadDrawnIcon';
+
+export { resolveIconBox };
 
 export interface IconProps {
   name: IconName;
@@ -8,32 +12,10 @@ export interface IconProps {
   style?: ViewStyle | ViewStyle[];
 }
 
-const DEFAULT_BOX: ViewStyle = { width: 32, height: 32 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The icon's box, empty, while the drawings load. */
+function IconPlaceholder({ style }: IconProps) {
+  return <View style={resolveIconBox(style)} />;
 }
 
-// Later keys win; a key present without a value keeps what was there.
-function mergeDeep(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
-  const merged: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(over)) {
-    if (value === undefined) continue;
-    const current = merged[key];
-    merged[key] = isPlainObject(current) && isPlainObject(value) ? mergeDeep(current, value) : value;
-  }
-  return merged;
-}
-
-/** The box an icon is drawn in: the caller's style over 32 by 32. */
-export function resolveIconBox(style: IconProps['style']): StyleProp<ViewStyle> {
-  const callerStyle = Array.isArray(style) ? Object.assign({}, ...style.filter(Boolean)) : (style ?? {});
-  return mergeDeep(DEFAULT_BOX as Record<string, unknown>, callerStyle) as ViewStyle;
-}
-
-const registry: Partial<Record<string, (typeof iconRegistry)[IconName]>> = iconRegistry;
-
-/** Draws a registered icon; a name outside the set draws nothing rather than breaking the screen. */
-export function Icon({ name, fill, style }: IconProps) {
-  return registry[name]?.render({ style: resolveIconBox(style), fill }) ?? null;
-}
+/** A registered icon; the first screen draws none, so the browser loads the drawings when one is drawn. */
+export const Icon = lazyComponent<IconProps>(loadDrawnIcon, IconPlaceholder);
