@@ -1,13 +1,19 @@
+import { loadHtmlParser } from '@/base/loadHtmlParser';
 import type { ElectronicRegister } from '@/registers/ElectronicRegister';
 
 // The browser fetches the register code (the holder, every adapter and its normaliser) as one chunk, only for
-// a student with a register connected. One chunk: code shared by two chunks would go to the first load.
+// a student with a register connected. One chunk: code shared by two chunks would go to the first load. The
+// HTML parser the normalisers use comes as its own chunk (the HTML renderer shares it) and is there before
+// the holder is handed out, so normalising stays synchronous.
 export type RegisterHolder = typeof ElectronicRegister;
 
 let holder: RegisterHolder | undefined;
 
 export async function loadRegisterHolder(): Promise<RegisterHolder> {
-  holder ??= (await import('@/registers/ElectronicRegister')).ElectronicRegister;
+  if (!holder) {
+    const [module] = await Promise.all([import('@/registers/ElectronicRegister'), loadHtmlParser()]);
+    holder = module.ElectronicRegister;
+  }
   return holder;
 }
 

@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { htmlParser } from '@/base/loadHtmlParser';
 
 const PARAGRAPHS = new Set([
   'p',
@@ -66,7 +66,8 @@ function textWriter() {
 
 /**
  * Register news and notes come as HTML: plain text with entities decoded, blanks collapsed, a line break
- * for <br> and block ends, an empty line between paragraphs.
+ * for <br> and block ends, an empty line between paragraphs. The parser is there once the register holder
+ * has loaded, before any adapter normalises.
  */
 export function htmlToText(html: unknown): string {
   if (typeof html !== 'string') return '';
@@ -76,6 +77,7 @@ export function htmlToText(html: unknown): string {
     if (PARAGRAPHS.has(name)) out.breakLines(2);
     else if (LINES.has(name)) out.breakLines(1);
   };
+  const { Parser } = htmlParser();
   const parser = new Parser(
     {
       onopentag(name) {

@@ -1,5 +1,5 @@
-import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
+import { htmlParser } from '@/base/loadHtmlParser';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useFrameWidth } from '@/components/hooks';
@@ -114,12 +114,12 @@ function renderBlock(element: Element, ctx: HtmlContext, key: string, position: 
   );
 }
 
-/** The HTML renderer itself, with the HTML parser: loaded where a text first needs it. */
+/** The HTML renderer itself: loaded, with the HTML parser, where a text first needs it. */
 export function HtmlDocument({ html, color, fontSize, containerStyle }: HtmlTextProps) {
   const width = useFrameWidth();
   const { sizes } = useTheme();
   const screenMeta = useContext(ScreenMetaContext);
-  const document = useMemo(() => parseDocument(html), [html]);
+  const document = useMemo(() => htmlParser().parseDocument(html), [html]);
   const ctx: HtmlContext = {
     baseSize: fontSize,
     body: { color, fontSize },

@@ -1,6 +1,7 @@
+import { loadHtmlParser } from '@/base/loadHtmlParser';
 import type { ComponentLoader } from '@/components/lazy';
 import type { HtmlTextProps } from './HtmlText';
 
-// A chunk of its own in the browser: the renderer and its parser.
+// A chunk of its own in the browser, with the parser's chunk (the register code shares that one).
 export const loadHtmlDocument: ComponentLoader<HtmlTextProps> = () =>
-  import('./HtmlDocument').then((module) => module.HtmlDocument);
+  Promise.all([import('./HtmlDocument'), loadHtmlParser()]).then(([module]) => module.HtmlDocument);
