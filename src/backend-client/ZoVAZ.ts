@@ -1,8 +1,9 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
 import { handleError } from './handleError';
+import { loadSocketIo } from './loadSocketIo';
 import { OPERATIONS, type OperationName } from './operations';
 import type { OperationFunction } from './operationDefinition';
 import { findProvinces } from './provinces';
@@ -48,6 +49,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   api!: Api;
   accountInfo: AccountInfo | undefined;
   socket: Socket | undefined;
+  /** Counts the closes: an open whose socket library arrives after a close makes no socket. */
+  private socketCloses = 0;
 
   constructor(options: ApiOptions) {
     super();
@@ -107,6 +110,10 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     const currentToken = () => client.authData?.access_token || token;
     const firstToken = currentToken();
     if (!firstToken) throw new Error('Token undefined');
+    // In the browser the socket library comes as a chunk of its own at the first open.
+    const closes = client.socketCloses;
+    const io = await loadSocketIo();
+    if (client.socketCloses !== closes) return;
     const socket = io(SOCKET_URL ?? '', {
       path: SOCKET_PATH,
       transports: ['websocket'],
@@ -136,7 +143,9 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   }
 
   close(): void {
-    live().socket?.close();
+    const client = live();
+    client.socketCloses += 1;
+    client.socket?.close();
   }
 
   isConnected(): boolean {

@@ -113,6 +113,18 @@ describe('the game socket', () => {
     });
   });
 
+  test('a close while the socket library loads leaves no socket; the next open makes one', async () => {
+    const opening = client.connect({ token: 'arg-token' });
+    client.close();
+    await opening;
+    expect(ioMock).not.toHaveBeenCalled();
+    expect(client.socket).toBeUndefined();
+
+    await client.connect({ token: 'arg-token' });
+    expect(ioMock).toHaveBeenCalledTimes(1);
+    expect(client.socket).toBe(socket);
+  });
+
   test('prefers the held token, reports connection and passes every event on', async () => {
     const record = authRecord();
     client.setAuthData(record);
