@@ -1,4 +1,4 @@
-import type { IconProps } from './Icon';
+import type { IconProps } from './types';
 import { resolveIconBox } from './iconBox';
 import { iconRegistry } from './iconRegistry';
 import type { IconName } from './iconNames';

@@ -1,21 +1,12 @@
-import { View, type ViewStyle } from 'react-native';
-import { lazyComponent } from '@/components/lazy';
-import { resolveIconBox } from './iconBox';
-import type { IconName } from './iconNames';
-import { loadDrawnIcon } from './loadDrawnIcon';
+import type { LazyComponent } from '@/components/lazy';
+import { DrawnIcon } from './DrawnIcon';
+import type { IconProps } from './types';
 
-export { resolveIconBox };
+export { resolveIconBox } from './iconBox';
+export type { IconProps } from './types';
 
-export interface IconProps {
-  name: IconName;
-  fill?: string;
-  style?: ViewStyle | ViewStyle[];
-}
-
-/** The icon's box, empty, while the drawings load. */
-function IconPlaceholder({ style }: IconProps) {
-  return <View style={resolveIconBox(style)} />;
-}
-
-/** A registered icon; the first screen draws none, so the browser loads the drawings when one is drawn. */
-export const Icon = lazyComponent<IconProps>(loadDrawnIcon, IconPlaceholder);
+/** A registered icon. The phone has the drawings in its bundle: it draws at once (see Icon.web.tsx). */
+export const Icon: LazyComponent<IconProps> = Object.assign((props: IconProps) => DrawnIcon(props), {
+  preload: async () => undefined,
+  isLoaded: () => true,
+});
