@@ -1,9 +1,10 @@
-import { format } from 'date-fns/format';
-import { it } from 'date-fns/locale/it';
-import { parse } from 'date-fns/parse';
-import { parseISO } from 'date-fns/parseISO';
+import { dateReaders } from './loadDateReaders';
 
 const invalidDate = () => new Date(Number.NaN);
+
+// The fixed forms below are read here; anything else goes to date-fns' generic readers, which the browser
+// fetches as a chunk of their own: its callers (the screen trees, the register code, the catalogue) wait for
+// `loadDateReaders` before they draw or normalise.
 
 /**
  * The date as text. With a date-field pattern ("yyyy-MM-dd", "d MMMM yyyy, HH:mm", "EEEE" …) in local
@@ -15,8 +16,9 @@ export function formatDate(date: Date | number, pattern?: string): string {
   const value = new Date(date);
   if (Number.isNaN(value.getTime())) return '';
   if (pattern === undefined) return value.toISOString();
+  const { formatWithPattern } = dateReaders();
   try {
-    return format(value, pattern, { locale: it });
+    return formatWithPattern(value, pattern);
   } catch {
     return '';
   }
@@ -40,15 +42,16 @@ export function parseDate(text: string, pattern?: string, registerReading?: bool
   if (pattern === undefined) {
     const iso = readIsoForm(text, registerReading === true);
     if (iso !== undefined) return iso;
-    return registerReading ? parseISO(text) : new Date(text);
+    return registerReading ? dateReaders().parseISO(text) : new Date(text);
   }
   const fixed = fixedFormOf(pattern);
   if (fixed !== undefined) {
     const date = readFixedForm(text, fixed);
     if (date !== undefined) return date;
   }
+  const { parseWithPattern } = dateReaders();
   try {
-    return parse(text, pattern, new Date(), { locale: it });
+    return parseWithPattern(text, pattern);
   } catch {
     return invalidDate();
   }

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { dateReadersLoaded, loadDateReaders } from '@/base/loadDateReaders';
 import { useFontFaces } from '@/components/theme';
 import { themeDecorator } from '@/catalogue/decorators';
 import { addDecorator } from '@/catalogue/engine';
@@ -10,7 +12,17 @@ addDecorator(themeDecorator);
 
 function ComponentCatalogue() {
   const fontsReady = useFontFaces();
-  return fontsReady ? <CatalogueUI /> : null;
+  // The date stories format and read dates as they draw: the browser fetches the readers first.
+  const [datesReady, setDatesReady] = useState(dateReadersLoaded);
+  useEffect(() => {
+    if (datesReady) return undefined;
+    let live = true;
+    void loadDateReaders().then(() => live && setDatesReady(true));
+    return () => {
+      live = false;
+    };
+  }, [datesReady]);
+  return fontsReady && datesReady ? <CatalogueUI /> : null;
 }
 
 /** The development component catalogue, registered instead of the app when RUN_CATALOGUE is "true". */

@@ -1,3 +1,4 @@
+import { loadDateReaders } from '@/base/loadDateReaders';
 import { loadHtmlParser } from '@/base/loadHtmlParser';
 import type { ElectronicRegister } from '@/registers/ElectronicRegister';
 
@@ -11,7 +12,12 @@ let holder: RegisterHolder | undefined;
 
 export async function loadRegisterHolder(): Promise<RegisterHolder> {
   if (!holder) {
-    const [module] = await Promise.all([import('@/registers/ElectronicRegister'), loadHtmlParser()]);
+    // The date readers too: they are a chunk of their own, which the screen trees share.
+    const [module] = await Promise.all([
+      import('@/registers/ElectronicRegister'),
+      loadHtmlParser(),
+      loadDateReaders(),
+    ]);
     holder = module.ElectronicRegister;
   }
   return holder;

@@ -1,7 +1,9 @@
+import { loadDateReaders } from '@/base/loadDateReaders';
 import type { ComponentLoader } from '@/components/lazy';
 
-// The landing screen needs none of the trees: the browser fetches them while it shows.
-const screenTrees = () => import('./screenTrees');
+// The landing screen needs none of the trees: the browser fetches them while it shows, and the date readers
+// their forms use beside them.
+const screenTrees = () => Promise.all([import('./screenTrees'), loadDateReaders()]).then(([trees]) => trees);
 
 export const loadSignedOutTree: ComponentLoader = () =>
   screenTrees().then((trees) => trees.UnloggedNavigator);

@@ -1,5 +1,4 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import {
   boolean,
   date,
@@ -77,7 +76,9 @@ class DescriptionError extends Error {
 }
 
 const isValidDate = (value: unknown): value is Date => value instanceof Date && isValid(value);
-const isIsoText = (text: string) => isValid(parseISO(text));
+// ISO text as date-fns' parseISO reads it (a bare day is that day at local midnight).
+const readIso = (text: string) => parseDate(text, undefined, true);
+const isIsoText = (text: string) => isValid(readIso(text));
 
 /**
  * A date from what a form holds: a date, ISO text, or a "dd/MM/yyyy" text. Date rules read siblings through
@@ -86,7 +87,7 @@ const isIsoText = (text: string) => isValid(parseISO(text));
 function readDate(value: unknown): Date | undefined {
   if (isValidDate(value)) return value;
   if (typeof value !== 'string') return undefined;
-  const read = isIsoText(value) ? parseISO(value) : parseDate(value, DAY_PATTERN);
+  const read = isIsoText(value) ? readIso(value) : parseDate(value, DAY_PATTERN);
   return isValid(read) ? read : undefined;
 }
 

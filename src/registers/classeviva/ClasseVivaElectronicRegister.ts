@@ -1,6 +1,6 @@
 import { logger } from '@/platform/logger';
 import type { AxiosResponse } from 'axios';
-import { format } from 'date-fns/format';
+import { dateReaders } from '@/base/loadDateReaders';
 import { subDays } from 'date-fns/subDays';
 
 import {
@@ -97,10 +97,12 @@ function field(value: unknown, key: string): unknown {
 
 /** The range segments: by default the last 7 days up to today. */
 function rangeSegments(range?: DateRange): [string, string] {
+  // date-fns' formatter through the date readers, which the register holder loads with the register code.
+  const { formatWithPattern } = dateReaders();
   const now = new Date();
   return [
-    format(range?.startDate ?? subDays(now, 7), SEGMENT_DAY),
-    format(range?.endDate ?? now, SEGMENT_DAY),
+    formatWithPattern(range?.startDate ?? subDays(now, 7), SEGMENT_DAY),
+    formatWithPattern(range?.endDate ?? now, SEGMENT_DAY),
   ];
 }
 

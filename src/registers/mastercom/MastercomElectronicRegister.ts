@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
+import { dateReaders } from '@/base/loadDateReaders';
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
 import {
@@ -213,9 +213,11 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     await this.checkAndInit();
     const day = range?.day ?? new Date();
     const previousSunday = subDays(day, day.getDay() + 7);
+    // date-fns' formatter through the date readers, which the register holder loads with the register code.
+    const { formatWithPattern } = dateReaders();
     const slots: unknown[] = [];
     for (let weekday = 0; weekday < 7; weekday += 1) {
-      const giorno = format(addDays(previousSunday, weekday), 'yyyy-MM-dd');
+      const giorno = formatWithPattern(addDays(previousSunday, weekday), 'yyyy-MM-dd');
       const answer = await this.read(MastercomApiEndpoints.timetable, { giorno });
       if (!Array.isArray(answer)) throw this.error(MALFORMED_ANSWER_MESSAGE);
       for (const slot of answer) slots.push({ ...asRecordOrEmpty(slot), day_of_week: weekday });

@@ -1,7 +1,13 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { it } from 'date-fns/locale/it';
 import type { SchoolPeriod } from '@/store/school/module';
+
+// The Italian short month names, as date-fns' "MMM" writes them: the header is in the browser's first load.
+const SHORT_MONTHS = ['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic'];
+
+function shortDay(text: Date | string): string {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+}
 
 export const periodOrderLabel = (order: number) => `${order}° periodo`;
 
@@ -10,9 +16,8 @@ export function periodDatesLine({
   startDate,
   endDate,
 }: Pick<SchoolPeriod, 'startDate' | 'endDate'>): string | undefined {
-  if (!startDate || !endDate || !isValid(new Date(endDate))) return undefined;
-  const day = (date: Date) => format(new Date(date), 'd MMM', { locale: it });
-  return `${day(startDate)} - ${day(endDate)}`;
+  if (!startDate || !endDate || Number.isNaN(new Date(endDate).getTime())) return undefined;
+  return `${shortDay(startDate)} - ${shortDay(endDate)}`;
 }
 
 /** The period on show: the selected one once both are known, else the first. */

@@ -27,3 +27,37 @@ describe('textualDateDifference', () => {
     expect(textualDateDifference(ago(1000), handle, NOW)).toBe('<date.fewMoments>');
   });
 });
+
+// Own calendar arithmetic and writing in place of date-fns': checked against it across summer-time changes,
+// month ends and early years.
+describe('textualDateDifference against date-fns', () => {
+  const { differenceInCalendarDays } = jest.requireActual<typeof import('date-fns/differenceInCalendarDays')>(
+    'date-fns/differenceInCalendarDays',
+  );
+  const { format } = jest.requireActual<typeof import('date-fns/format')>('date-fns/format');
+  const on = (year: number, month: number, day: number, hour = 0, minute = 0) => {
+    const date = new Date(2000, month, day, hour, minute);
+    date.setFullYear(year);
+    return date;
+  };
+
+  test.each([
+    ['across the spring change', on(2024, 2, 31, 12), on(2024, 2, 30, 1), 'Ieri'],
+    ['across the autumn change', on(2024, 9, 27, 23, 30), on(2024, 9, 26, 0, 10), 'Ieri'],
+    ['59 days over a change', on(2024, 4, 20, 0, 5), on(2024, 2, 22, 23, 55), '59 giorni fa'],
+    ['over a month end', on(2024, 2, 1, 8), on(2024, 0, 31, 9), '30 giorni fa'],
+  ])('%s: the day count', (_case, now, then, text) => {
+    expect(textualDateDifference(then, undefined, now)).toBe(text);
+    expect(differenceInCalendarDays(now, then)).toBe(text === 'Ieri' ? 1 : Number.parseInt(text, 10));
+  });
+
+  test.each([
+    ['a four-digit year', on(2023, 0, 5, 7, 4)],
+    ['a year before 1000', on(99, 10, 30, 23, 59)],
+    ['year 0, written as date-fns writes it', on(0, 5, 1, 0, 0)],
+  ])('%s: the written date', (_case, then) => {
+    expect(textualDateDifference(then, undefined, NOW)).toBe(
+      `${format(then, 'dd/MM/yyyy')} alle ${format(then, 'HH')}:${format(then, 'mm')}`,
+    );
+  });
+});
