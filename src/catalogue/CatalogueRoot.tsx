@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { dateReadersLoaded, loadDateReaders } from '@/base/loadDateReaders';
+import { Icon } from '@/components/atomics/atoms/Icon';
 import { useFontFaces } from '@/components/theme';
 import { themeDecorator } from '@/catalogue/decorators';
 import { addDecorator } from '@/catalogue/engine';
@@ -12,17 +13,17 @@ addDecorator(themeDecorator);
 
 function ComponentCatalogue() {
   const fontsReady = useFontFaces();
-  // The date stories format and read dates as they draw: the browser fetches the readers first.
-  const [datesReady, setDatesReady] = useState(dateReadersLoaded);
+  // Stories format and read dates and draw icons at once: the browser fetches those chunks first.
+  const [codeReady, setCodeReady] = useState(() => dateReadersLoaded() && Icon.isLoaded());
   useEffect(() => {
-    if (datesReady) return undefined;
+    if (codeReady) return undefined;
     let live = true;
-    void loadDateReaders().then(() => live && setDatesReady(true));
+    void Promise.all([loadDateReaders(), Icon.preload()]).then(() => live && setCodeReady(true));
     return () => {
       live = false;
     };
-  }, [datesReady]);
-  return fontsReady && datesReady ? <CatalogueUI /> : null;
+  }, [codeReady]);
+  return fontsReady && codeReady ? <CatalogueUI /> : null;
 }
 
 /** The development component catalogue, registered instead of the app when RUN_CATALOGUE is "true". */
