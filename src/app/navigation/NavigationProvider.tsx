@@ -13,7 +13,7 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import RootActions, { type NavigatePayload } from '@/store/root/types';
 import { pageTitle } from '@/components/frame/headers';
-import { screenTitle } from '@/services/translations';
+import { screenTitle, useTranslationsReady } from '@/services/translations';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { lazyComponent } from '@/components/lazy';
@@ -80,6 +80,9 @@ export function NavigationProvider() {
   const delayPassed = useDelayPassed(isInternetReachable);
   // The landing screen has no text: only the trees wait for the fonts, and only while they are not there.
   const fontsReady = useFontFaces();
+  // The page keeps its static title until the table is there to give the screen's own.
+  const translationsReady = useTranslationsReady();
+  const documentTitle = useMemo(() => ({ ...DOCUMENT_TITLE, enabled: translationsReady }), [translationsReady]);
   const [screenMeta, setScreenMeta] = useState<ScreenMeta>({ screenName: 'Undefined', screenClassName: 'UndefinedScreen' });
   const previousRouteName = useRef<string | undefined>(undefined);
   useAppStateActions();
@@ -114,7 +117,7 @@ export function NavigationProvider() {
       ref={navigationRef}
       theme={navigationTheme}
       linking={linking}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={documentTitle}
       onReady={handleNavigationStateChange}
       onStateChange={handleNavigationStateChange}
     >

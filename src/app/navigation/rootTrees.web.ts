@@ -1,9 +1,11 @@
 import { loadDateReaders } from '@/base/loadDateReaders';
 import type { ComponentLoader } from '@/components/lazy';
+import { loadTranslations } from '@/services/translations';
 
 // The landing screen needs none of the trees: the browser fetches them while it shows, and the date readers
-// their forms use beside them.
-const screenTrees = () => Promise.all([import('./screenTrees'), loadDateReaders()]).then(([trees]) => trees);
+// their forms use and the translations (asked for at start already) beside them.
+const screenTrees = () =>
+  Promise.all([import('./screenTrees'), loadDateReaders(), loadTranslations()]).then(([trees]) => trees);
 
 export const loadSignedOutTree: ComponentLoader = () =>
   screenTrees().then((trees) => trees.UnloggedNavigator);

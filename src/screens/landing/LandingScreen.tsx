@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppSelector } from '@/store/core/hooks';
 import { trackScreenView } from '@/services/analytics';
-import { t } from '@/services/translations';
+import { t, useTranslationsReady } from '@/services/translations';
 import { codePushUpgradingSelector } from '@/store/codepush/selectors';
 import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -14,7 +14,9 @@ import { LandingAnimation } from './LandingAnimation';
 
 function UpgradeProgress() {
   const upgrading = useAppSelector(codePushUpgradingSelector);
-  if (!upgrading?.isUpgrading) return null;
+  // In the browser the table may still be on its way: the label waits for it.
+  const textReady = useTranslationsReady();
+  if (!upgrading?.isUpgrading || !textReady) return null;
   const sizes = `${getReadableFileSizeString(upgrading.receivedBytes)}/${getReadableFileSizeString(upgrading.totalBytes)}`;
   return (
     <View testID="landing-upgrade" style={styles.progress}>

@@ -1,6 +1,8 @@
 import { initTranslations } from './setup';
 
-export { initTranslations, i18n, t, translateText } from './setup';
+export { initTranslations, t, translateText } from './setup';
+export { i18n, loadTranslations, translationsLoaded, translationsTable } from './loadTranslations';
+export { useTranslationsReady } from './useTranslationsReady';
 export { isTranslationKey, type Translate, type TranslationKey } from './keys';
 export { getLocale } from './getLocale';
 export { errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
@@ -15,7 +17,6 @@ export {
   notificationCategoryTitle,
   screenTitle,
 } from './screenTexts';
-export { it as translationsTable } from './it';
 
-// Loading this module configures the engine, so any importer can translate at once.
+// Loading this module configures the engine (in the browser: starts fetching it), so any importer can translate.
 initTranslations();

@@ -1,5 +1,5 @@
 import type { ParseKeys, TOptions } from 'i18next';
-import { it } from './it';
+import { translationsEngine } from './loadTranslations';
 
 /** A key of the table that names a text. */
 export type TranslationKey = ParseKeys<'translation'>;
@@ -9,9 +9,13 @@ export type Translate = (key: TranslationKey, options?: TOptions) => string;
 
 const hasOwn = (node: object, name: string) => Object.prototype.hasOwnProperty.call(node, name);
 
-/** Whether the table holds a text under this dotted key (a group or a list is not a text). */
+/**
+ * Whether the table holds a text under this dotted key (a group or a list is not a text); false while
+ * the table is not loaded yet.
+ */
 export function isTranslationKey(value: string): value is TranslationKey {
-  let node: unknown = it;
+  let node: unknown = translationsEngine()?.table;
+  if (node === undefined) return false;
   for (const name of value.split('.')) {
     if (typeof node !== 'object' || node === null || Array.isArray(node) || !hasOwn(node, name)) return false;
     node = (node as Record<string, unknown>)[name];

@@ -1,47 +1,32 @@
-import i18n, { type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-import { getLocale } from './getLocale';
-import { intervalPostProcessor } from './intervalPostProcessor';
-import { it } from './it';
+import type { i18n as Engine, TOptions } from 'i18next';
 import { isTranslationKey, type Translate, type TranslationKey } from './keys';
+import { loadTranslations, translationsEngine, translationsLoaded } from './loadTranslations';
 
 /**
- * Configures the one translations engine, synchronously and only once. The table is Italian only,
- * so whatever the device language, every lookup ends in it.
+ * The configured engine; in the browser, until its chunk is there, undefined (the call starts the fetch).
  */
-export function initTranslations(): typeof i18n {
-  if (i18n.isInitialized) return i18n;
-  const language = getLocale();
-  i18n
-    .use(initReactI18next)
-    .use(intervalPostProcessor)
-    .init({
-      resources: { it: { translation: it } },
-      lng: language,
-      fallbackLng: 'it',
-      initAsync: false,
-      interpolation: { escapeValue: false },
-      // Texts hold ":" (and keys never name a namespace), so nothing may be split at it.
-      nsSeparator: false,
-      keySeparator: '.',
-      returnNull: false,
-    });
-  return i18n;
+export function initTranslations(): Engine | undefined {
+  const engine = translationsEngine();
+  if (engine) return engine.configuredEngine();
+  loadTranslations().catch(() => undefined);
+  return undefined;
 }
 
-/** Translates through the global engine, for code that runs outside screens. */
+/**
+ * Translates through the global engine, for code that runs outside screens. Before the table is there
+ * (the browser's first moments) it gives an empty text, never the key: what draws that early waits for it.
+ */
 export function t(key: TranslationKey, options?: TOptions): string {
   // The key is checked here; the engine's own typing asks every variable of every text once the key is a union.
-  const engine = initTranslations() as { t(key: string, options: TOptions): string };
-  return engine.t(key, options ?? {});
+  const engine = initTranslations() as { t(key: string, options: TOptions): string } | undefined;
+  return engine ? engine.t(key, options ?? {}) : '';
 }
 
 /**
  * A text that may be a key of the table (a key built from a code, a form message): its translation when
- * it is one, else the text itself, as the engine shows a missing key.
+ * it is one, else the text itself, as the engine shows a missing key. Before the table is there, nothing.
  */
 export function translateText(text: string, translate: Translate = t): string {
+  if (!translationsLoaded()) return '';
   return isTranslationKey(text) ? translate(text) : text;
 }
-
-export { i18n };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
-import { t } from '@/services/translations';
+import { loadTranslations, t, translationsLoaded } from '@/services/translations';
 import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
 import type { ActionOf } from '@/store/core/actions';
@@ -73,6 +73,8 @@ export function* updateUserInfo({ payload }: RequestOf<'updateUserInfo'>) {
   yield* call(waitAndSelectAuth);
   const network = yield* call(waitAndSelectNetwork);
   if (network.isInternetReachable !== true) {
+    // The toast's text needs the table, which the browser may still be fetching.
+    if (!translationsLoaded()) yield* call(loadTranslations);
     notifyNoInternet();
     return;
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
-import { t } from '@/services/translations';
+import { t, useTranslationsReady } from '@/services/translations';
 import networkSelector from '@/store/network/selectors';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
@@ -9,7 +9,9 @@ import { useTheme } from '@/components/theme';
 export function NoConnectionAlert() {
   const theme = useTheme();
   const { isConnected } = useAppSelector(networkSelector);
-  if (isConnected !== false) return null;
+  // It may show on the landing, before the browser has the table: it waits for it.
+  const textReady = useTranslationsReady();
+  if (isConnected !== false || !textReady) return null;
   return (
     <View
       style={[styles.strip, { backgroundColor: theme.colors.danger[500], padding: theme.sizes.spacings.s }]}
