@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { dateReadersLoaded, loadDateReaders } from '@/base/loadDateReaders';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { useFontFaces } from '@/components/theme';
+import { loadTranslations, translationsLoaded } from '@/services/translations';
 import { themeDecorator } from '@/catalogue/decorators';
 import { addDecorator } from '@/catalogue/engine';
 import { CatalogueUI } from '@/catalogue/engine/CatalogueUI';
@@ -13,12 +14,12 @@ addDecorator(themeDecorator);
 
 function ComponentCatalogue() {
   const fontsReady = useFontFaces();
-  // Stories format and read dates and draw icons at once: the browser fetches those chunks first.
-  const [codeReady, setCodeReady] = useState(() => dateReadersLoaded() && Icon.isLoaded());
+  // Stories translate, format and read dates and draw icons at once: the browser fetches those chunks first.
+  const [codeReady, setCodeReady] = useState(() => dateReadersLoaded() && Icon.isLoaded() && translationsLoaded());
   useEffect(() => {
     if (codeReady) return undefined;
     let live = true;
-    void Promise.all([loadDateReaders(), Icon.preload()]).then(() => live && setCodeReady(true));
+    void Promise.all([loadDateReaders(), Icon.preload(), loadTranslations()]).then(() => live && setCodeReady(true));
     return () => {
       live = false;
     };

@@ -31,7 +31,8 @@ const InviteStack = createNativeStackNavigator();
 
 const floating = { headerTransparent: true, animation: 'none' } as const;
 // The registration screens stand in for its first step until the registration flow lands.
-const registrationTitle = { title: screenTitle('RegistrationDataSelection') };
+// Read as the screen draws, once the browser has the table (this module may come before it).
+const registrationTitle = () => ({ title: screenTitle('RegistrationDataSelection') });
 
 /** The screens below learn how far down their floating header reaches. */
 function UnderFloatingHeader({ children }: { children: ReactNode }) {

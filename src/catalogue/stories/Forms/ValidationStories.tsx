@@ -4,7 +4,7 @@ import { action, storiesOf } from '@/catalogue/engine';
 import { Button } from '@/components/atomics/atoms/Button';
 import { StandardInput } from '@/components/atomics/atoms/Input';
 import { createValidationSchema } from '@/components/forms';
-import { t, translateText } from '@/services/translations';
+import { t, translateText, type TranslationKey } from '@/services/translations';
 
 const contactSchema = createValidationSchema({
   firstName: { type: 'string', rules: { required: { error: 'errors.firstName.required' } } },
@@ -25,11 +25,12 @@ const contactSchema = createValidationSchema({
 type ContactField = 'firstName' | 'email' | 'emailConfirm' | 'phone';
 type ContactValues = Record<ContactField, string>;
 
-const FIELDS: { name: ContactField; label: string; keyboard?: 'email-address' | 'phone-pad' }[] = [
-  { name: 'firstName', label: t('labels.firstName') },
-  { name: 'email', label: t('labels.email'), keyboard: 'email-address' },
-  { name: 'emailConfirm', label: t('labels.emailConfirm'), keyboard: 'email-address' },
-  { name: 'phone', label: t('labels.phone'), keyboard: 'phone-pad' },
+// Labels are translated as the form draws: in the browser the table comes after this module.
+const FIELDS: { name: ContactField; label: TranslationKey; keyboard?: 'email-address' | 'phone-pad' }[] = [
+  { name: 'firstName', label: 'labels.firstName' },
+  { name: 'email', label: 'labels.email', keyboard: 'email-address' },
+  { name: 'emailConfirm', label: 'labels.emailConfirm', keyboard: 'email-address' },
+  { name: 'phone', label: 'labels.phone', keyboard: 'phone-pad' },
 ];
 
 const logSubmit = action('onSubmit');
@@ -52,7 +53,7 @@ function ContactForm() {
           <View key={name} testID={`validation-field-${name}`}>
             <StandardInput
               testID={`validation-${name}`}
-              label={label}
+              label={t(label)}
               required={name !== 'phone'}
               value={form.values[name]}
               onChangeText={form.handleChange(name)}
