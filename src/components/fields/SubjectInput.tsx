@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lowerCapitalized } from '@/base/text';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
@@ -13,6 +13,7 @@ import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import type { Subject } from '@/store/subjects/types';
+import { useForwardedSheetRef } from '@/components/atomics/organisms/KvBottomSheet';
 
 export interface SubjectInputProps extends Omit<
   SelectInputProps<Subject>,
@@ -43,18 +44,10 @@ export function SubjectInput({ value, onSelect, ref, ...selectProps }: SubjectIn
   const theme = useTheme();
   const { data: subjects } = useAppSelector(subjectsStateSelector);
   const select = useRef<SelectInputHandle>(null);
+  const setSelectRef = useForwardedSheetRef(select, ref);
   const [search, setSearch] = useState<string>();
   const [shownName, setShownName] = useState<string>();
   const rows = useMemo(() => matching(subjects, search), [subjects, search]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: (callback) => select.current?.open(callback),
-      close: (callback) => select.current?.close(callback),
-    }),
-    [],
-  );
 
   useEffect(() => {
     if (!value || !subjects) return;
@@ -76,7 +69,7 @@ export function SubjectInput({ value, onSelect, ref, ...selectProps }: SubjectIn
   return (
     <SelectInput<Subject>
       {...selectProps}
-      ref={select}
+      ref={setSelectRef}
       data={rows}
       value={shownName}
       onSearchInputChange={setSearch}

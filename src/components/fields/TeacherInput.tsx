@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -12,6 +12,7 @@ import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { teachersStateSelector } from '@/store/teachers/selectors';
 import type { Teacher } from '@/store/teachers/types';
+import { useForwardedSheetRef } from '@/components/atomics/organisms/KvBottomSheet';
 
 export interface TeacherInputProps extends Omit<
   SelectInputProps<Teacher>,
@@ -38,6 +39,7 @@ export function TeacherInput({ value, onSelect, ref, ...selectProps }: TeacherIn
   const theme = useTheme();
   const { data: teachers } = useAppSelector(teachersStateSelector);
   const select = useRef<SelectInputHandle>(null);
+  const setSelectRef = useForwardedSheetRef(select, ref);
   const [search, setSearch] = useState('');
   const [heldName, setHeldName] = useState(value);
   const [shown, setShown] = useState<Teacher[]>([]);
@@ -51,15 +53,6 @@ export function TeacherInput({ value, onSelect, ref, ...selectProps }: TeacherIn
     setShown(matching(latestTeachers.current ?? [], search));
   }, [search]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: (callback) => select.current?.open(callback),
-      close: (callback) => select.current?.close(callback),
-    }),
-    [],
-  );
-
   const choose = (teacher: Teacher) => {
     select.current?.close();
     onSelect?.(teacher);
@@ -70,7 +63,7 @@ export function TeacherInput({ value, onSelect, ref, ...selectProps }: TeacherIn
   return (
     <SelectInput<Teacher>
       {...selectProps}
-      ref={select}
+      ref={setSelectRef}
       data={shown}
       value={heldName}
       onSearchInputChange={setSearch}

@@ -10,8 +10,8 @@ interface DevToolsExtension {
 }
 
 /**
- * Development only: shows actions and states in a browser's store debugger when one is attached.
- * Secrets (tokens, codes, passwords) are blanked before anything leaves the app.
+ * Development builds only: when a Redux DevTools extension is attached, it receives every action and the
+ * state after it, with tokens, codes and passwords blanked first, since the extension keeps what it gets.
  */
 export const inspectorMiddleware: Middleware = (api) => {
   const extension = (globalThis as { __REDUX_DEVTOOLS_EXTENSION__?: DevToolsExtension })

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
@@ -6,6 +6,7 @@ import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
 import { SelectInput, type SelectInputHandle, type SelectInputProps } from '../SelectInput';
 import { searchPlaces, type PlacePrediction } from './placeSearch';
+import { useForwardedSheetRef } from '../KvBottomSheet';
 
 export interface LocationInputProps extends Omit<
   SelectInputProps<PlacePrediction>,
@@ -21,6 +22,7 @@ export interface LocationInputProps extends Omit<
 export function LocationInput({ value, onSelect, ref, ...selectProps }: LocationInputProps) {
   const theme = useTheme();
   const select = useRef<SelectInputHandle>(null);
+  const setSelectRef = useForwardedSheetRef(select, ref);
   const [search, setSearch] = useState<string>();
   const [results, setResults] = useState<PlacePrediction[]>([]);
 
@@ -42,15 +44,6 @@ export function LocationInput({ value, onSelect, ref, ...selectProps }: Location
     };
   }, [search]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: (callback) => select.current?.open(callback),
-      close: (callback) => select.current?.close(callback),
-    }),
-    [],
-  );
-
   const choose = (prediction: PlacePrediction) => {
     select.current?.close();
     onSelect?.(prediction);
@@ -61,7 +54,7 @@ export function LocationInput({ value, onSelect, ref, ...selectProps }: Location
     <SelectInput<PlacePrediction>
       value={value}
       {...selectProps}
-      ref={select}
+      ref={setSelectRef}
       data={results}
       onSearchInputChange={setSearch}
       label={t('labels.location')}
