@@ -1,5 +1,6 @@
 import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
 import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { electronicRegisterScreenFeature } from '@/screens/electronicRegister/feature';
 import { gamificationScreenFeature } from '@/screens/gamification/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
 import { absencesStoreFeature } from '@/store/absences/feature';
@@ -40,6 +41,7 @@ export const STORE_FEATURES: readonly StoreFeature[] = [
 
 export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   agendaScreenFeature,
+  electronicRegisterScreenFeature,
   gamificationScreenFeature,
   timetableScreenFeature,
 ];

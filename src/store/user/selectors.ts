@@ -12,6 +12,3 @@ export const userStateSelector = createStructuredSelector()({
 export default userStateSelector;
 
 export const isElectronicRegisterConnectedSelector = (state: RootState) => state.user?.er?.electronic_register_connected;
-
-/** A connected register that reported an error. */
-export const registerTroubleSelector = (state: RootState) => Boolean(state.user?.er) && Boolean(state.erError);

@@ -1,0 +1,1 @@
+export { HelpCards, SCHOOL_SEARCH_URL, type HelpCardType, type HelpCardsProps } from './HelpCards';

@@ -1,0 +1,59 @@
+import { array, object } from 'yup';
+import { parseDate } from '@/base/dates';
+import { createValidationSchema } from '@/components/forms';
+import type { SchoolPeriod } from '@/store/school/types';
+
+/** A period as the check sheet edits it: the dates may be missing until the student picks them. */
+export type EditedPeriod = Omit<SchoolPeriod, 'startDate' | 'endDate' | 'order'> & {
+  order?: number;
+  startDate?: Date;
+  endDate?: Date;
+  [field: string]: unknown;
+};
+
+// A date the register gave: a valid date, or ISO text of one (a period kept as JSON); anything else is none.
+function validDate(value: unknown): Date | undefined {
+  const date = typeof value === 'string' ? parseDate(value, undefined, true) : value;
+  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+
+/**
+ * The periods as the sheet opens with them. A period without a start begins where the one before it, as
+ * received, ends; one without a number takes its place in the list, or it could never be confirmed.
+ */
+export function fillPeriods(received: unknown): EditedPeriod[] {
+  if (!Array.isArray(received)) return [];
+  const periods = received.map((entry: unknown) => (isRecord(entry) ? entry : {}));
+  return periods.map((period, index) => {
+    const previousEnd = index > 0 ? validDate(periods[index - 1]?.endDate) : undefined;
+    const order = typeof period.order === 'number' && Number.isFinite(period.order) ? period.order : index + 1;
+    return {
+      ...period,
+      order,
+      startDate: validDate(period.startDate) ?? previousEnd,
+      endDate: validDate(period.endDate),
+    };
+  });
+}
+
+/** One period's rules; an end may equal its start, and periods are not compared with each other. */
+export const periodSchema = createValidationSchema({
+  order: { type: 'number', rules: { required: { error: 'Il campo è richiesto' } } },
+  startDate: { type: 'date', rules: { required: { error: 'errors.dateStart.required' } } },
+  endDate: {
+    type: 'date',
+    rules: { required: { error: 'errors.dateEnd.required' }, minDate: { key: 'startDate' } },
+  },
+});
+
+export const periodsFormSchema = object({ periods: array().of(periodSchema) });
+
+/** The confirmed list: by start, equal starts in list order, numbered again from 1. */
+export function orderedPeriods(periods: readonly EditedPeriod[]): SchoolPeriod[] {
+  const start = (period: EditedPeriod) => period.startDate?.getTime() ?? Number.POSITIVE_INFINITY;
+  return [...periods]
+    .sort((one, other) => start(one) - start(other))
+    .map((period, index) => ({ ...period, order: index + 1 }) as SchoolPeriod);
+}
