@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setSecondaryCrashSink } from '@/platform/crashReports';
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import type { RootState } from '@/store/core/rootState';
-import { resetWorld, settle, until } from '@/store/root/__tests__/storeHarness';
+import { mockBackend, resetWorld, settle, until } from '@/store/root/__tests__/storeHarness';
 import { defaultPeriods } from '../periods';
 import { getSchoolEndYear, getSchoolStartYear } from '../schoolYear';
 import { getLongestPeriod } from '../selectors';
@@ -48,6 +48,9 @@ async function started(options?: Parameters<typeof schoolStore>[0]) {
   await until(() => run.count('school/GET_PERIODS_SUCCESS') + run.count('school/GET_PERIODS_FAIL') === 1);
   return run;
 }
+
+// The module's school fetch at start is not these tests' concern.
+mockBackend().onAny().reply(404, { status: 404, code: 'PLESSO_NOT_FOUND', data: null });
 
 const reported = jest.fn();
 beforeEach(async () => {
