@@ -1,20 +1,14 @@
 import type { StoreModule } from '@/store/core/types';
-import { STATE_KEY, getGrades, getSubjects, type SubjectsState } from './types';
+import { reducer } from './reducer';
+import { mySaga } from './sagas';
+import { getGrades, getSubjects, getSubjectsSettings, STATE_KEY } from './types';
 
-// Until the grades feature lands: its initial state, and the loads it starts.
-const initialState: SubjectsState = {
-  loading: false,
-  data: undefined,
-  error: undefined,
-  settings: { viewSubjectsWithoutGrades: true, hideGradesWithoutWeight: false },
-};
-
-export const getSubjectsSettings = () => ({ type: 'subjects/GET_SUBJECTS_SETTINGS' });
-
+/** Held while the student is signed in; the subjects request goes out once the grades load has ended. */
 export function getSubjectsModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: SubjectsState = initialState) => state },
+    reducerMap: { [STATE_KEY]: reducer },
+    sagas: [mySaga],
     initialActions: [getSubjectsSettings(), getGrades(), getSubjects()],
   };
 }

@@ -1,9 +1,52 @@
+import { createSelector } from 'reselect';
+import { readIsoForm } from '@/base/dates';
 import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
+import { schoolSelector } from '@/store/school/module';
+import type { Grade } from './types';
 
-/** The subjects slice; `data` is absent before the first load. */
+export const subjectsSelector = (state: RootState) => state.subjects?.data;
+
+const gradesSelector = (state: RootState) => state.subjects?.grades;
+const hideGradesWithoutWeightSelector = (state: RootState) => state.subjects?.settings.hideGradesWithoutWeight;
+
+const sameDay = (one: Date, other: Date) =>
+  one.getFullYear() === other.getFullYear() && one.getMonth() === other.getMonth() && one.getDate() === other.getDate();
+
+// A bare day ("2024-10-05") is that calendar day here, not midnight UTC.
+const validDate = (value: Date | string | undefined): Date | undefined => {
+  if (value === undefined || value === null) return undefined;
+  const date = typeof value === 'string' ? (readIsoForm(value, true) ?? new Date(value)) : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+};
+
+/**
+ * The grades of the selected school period, its first and last day included whatever the hour; without
+ * the grades that do not count when the setting says so. Empty when the period is unknown or undated.
+ */
+export const periodGradesSelector = createSelector(
+  [gradesSelector, hideGradesWithoutWeightSelector, schoolSelector],
+  (grades, hideWithoutWeight, school): Grade[] | undefined => {
+    if (grades === undefined) return undefined;
+    const period = school.periods?.find((candidate) => candidate.order === school.selectedPeriod);
+    const start = validDate(period?.startDate);
+    const end = validDate(period?.endDate);
+    if (!start || !end) return [];
+    return grades.filter((grade) => {
+      if (hideWithoutWeight && grade.has_weight === false) return false;
+      const date = validDate(grade.date);
+      if (!date) return false;
+      return (date > start && date < end) || sameDay(date, start) || sameDay(date, end);
+    });
+  },
+);
+
+/** The subjects slice; every field is absent while the slice is. */
 export const subjectsStateSelector = createStructuredSelector()({
   loading: (state: RootState) => state.subjects?.loading,
-  data: (state: RootState) => state.subjects?.data,
+  data: subjectsSelector,
+  grades: gradesSelector,
+  periodGrades: periodGradesSelector,
   error: (state: RootState) => state.subjects?.error,
+  settings: (state: RootState) => state.subjects?.settings,
 });
