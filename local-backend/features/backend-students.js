@@ -1,6 +1,6 @@
 'use strict';
-// The student's own record: profile, avatar, parents' contacts, push device, register configuration, settings,
-// and the sanity verdict on the account.
+// The student's own record: profile, avatar, parents' contacts, push device, settings, and the sanity verdict
+// on the account (the register configuration: backend-electronic-register.js).
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
@@ -28,7 +28,6 @@ const PARENT_LIMITS = {
   mobile_number: LIMITS.phone,
 };
 const PARENT_FIELDS = Object.keys(PARENT_LIMITS);
-const REGISTER_TYPES = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
 // The app takes avatars at 1024 × 1024 at most; this leaves room for an uncompressed one.
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
@@ -80,13 +79,6 @@ function publicView(student) {
   };
 }
 
-function registerConfig(student) {
-  return {
-    electronic_register: student.electronic_register,
-    electronic_register_connected: student.electronic_register_connected,
-  };
-}
-
 /** The known flags the body carries (the schema made them true or false). */
 function flagsFrom(body, names) {
   return Object.fromEntries(
@@ -106,19 +98,6 @@ const SCHEMAS = {
   parent: { body: textsSchema(PARENT_LIMITS, PARENT_FIELDS) },
   device: {
     body: object({ device_notification_id: text(512, { minLength: 1 }) }, ['device_notification_id']),
-  },
-  register: {
-    body: object(
-      {
-        type: { type: 'string', enum: REGISTER_TYPES },
-        school_code: text(LIMITS.code),
-        username: text(LIMITS.secret, { minLength: 1 }),
-        password: text(LIMITS.secret),
-        ident: text(LIMITS.code),
-        extra: { type: 'object', maxProperties: 20 },
-      },
-      ['type', 'username'],
-    ),
   },
   settings: {
     body: object({
@@ -239,34 +218,6 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
       return ok(reply, null);
     },
   );
-
-  app.get('/api/students/:sid/electronic-register', own, async (request, reply) =>
-    ok(reply, registerConfig(request.student)),
-  );
-
-  app.patch(
-    '/api/students/:sid/electronic-register',
-    { ...own, schema: SCHEMAS.register, config: { invalidCode: 'INVALID_REGISTER_DATA' } },
-    async (request, reply) => {
-      const { type, school_code: schoolCode, username, password, ident, extra } = request.body;
-      request.student.electronic_register = {
-        type,
-        school_code: schoolCode,
-        username,
-        password,
-        ident,
-        extra: extra ?? {},
-      };
-      request.student.electronic_register_connected = true;
-      return ok(reply, request.student.electronic_register);
-    },
-  );
-
-  app.delete('/api/students/:sid/electronic-register', own, async (request, reply) => {
-    request.student.electronic_register = null;
-    request.student.electronic_register_connected = false;
-    return ok(reply, registerConfig(request.student));
-  });
 
   app.get('/api/students/:sid/settings', own, async (request, reply) => ok(reply, request.student.settings));
 

@@ -17,6 +17,15 @@ const API_KEY = process.env.CLASSEVIVA_API_KEY || 'LocalKivoraKey1';
 // The demo account (development values only).
 const DEMO = { username: 'demo.classeviva', password: 'classeviva-demo', ident: 'S7654321X' };
 const SEGMENT = DEMO.ident.replace(/\D/g, '');
+// A family account the backend's connection check knows (development values only).
+const FAMILY = {
+  username: 'demo.famiglia',
+  password: 'classeviva-famiglia',
+  children: [
+    { ident: DEMO.ident, name: 'CHIARA DEMO' },
+    { ident: 'S1234567Y', name: 'LUCA DEMO' },
+  ],
+};
 
 const SUBJECTS = [
   { id: 51, description: 'MATEMATICA', teachers: [{ teacherId: 'T1', teacherName: 'ALFA BETA' }] },
@@ -162,7 +171,12 @@ module.exports = async function registerClasseViva(app, { db }) {
   db.registerStandIns = db.registerStandIns || {};
   db.registerStandIns.CLASSEVIVA = {
     demo: { ...DEMO },
-    connect({ username, password }) {
+    connect({ username, password, ident }) {
+      // A parent's account with two children: the backend asks which one until an ident names one.
+      if (username === FAMILY.username && password === FAMILY.password) {
+        const child = FAMILY.children.find((candidate) => candidate.ident === ident);
+        return child ? { ident: child.ident, token: '' } : { choices: FAMILY.children.map((entry) => ({ ...entry })) };
+      }
       if (username !== DEMO.username || password !== DEMO.password) return null;
       return { ident: DEMO.ident, token: '' };
     },
