@@ -18,14 +18,19 @@ export function defaultPeriods(now: Date = new Date()): SchoolPeriod[] {
   ];
 }
 
-const isValidDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
+const isValidDate = (value: unknown): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list the slice can hold: at least one period, each with its order. */
 export function isPeriodList(value: unknown): value is SchoolPeriod[] {
-  return Array.isArray(value) && value.length > 0 && value.every((period) => isRecord(period) && typeof period.order === 'number');
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every((period) => isRecord(period) && typeof period.order === 'number')
+  );
 }
 
 /**

@@ -110,7 +110,9 @@ export function* getPeriodsSaga({ payload }: RequestOf<'getPeriods'>) {
         ? yield* call(registerPeriods)
         : yield* call(storedPeriods, current);
     const selection = yield* call([AsyncStorage, AsyncStorage.getItem], SELECTED_PERIOD_KEY);
-    yield* put(R.getPeriods.success({ periods, selectedPeriod: readStoredSelection(selection, periods.length) }));
+    yield* put(
+      R.getPeriods.success({ periods, selectedPeriod: readStoredSelection(selection, periods.length) }),
+    );
   } catch (error) {
     yield* put(R.getPeriods.failure(error));
   }
@@ -167,7 +169,9 @@ export function* deletePeriodSaga({ payload }: RequestOf<'deletePeriod'>) {
 
 export function* editPeriodSaga({ payload }: RequestOf<'editPeriod'>) {
   try {
-    const periods = (yield* select(periodsOf)).map((period) => (period.order === payload?.order ? payload : period));
+    const periods = (yield* select(periodsOf)).map((period) =>
+      period.order === payload?.order ? payload : period,
+    );
     yield* call(storePeriods, periods);
     yield* put(R.editPeriod.success(periods));
   } catch (error) {

@@ -41,7 +41,8 @@ export interface PlessoRepresentatives {
   students: RepresentativeEntry[];
 }
 
-export type RepresentativeRole = 'CLASSE_REPRESENTANT_ROLE' | 'ISTITUTO_REPRESENTANT_ROLE' | 'CONSULTA_REPRESENTANT_ROLE';
+export type RepresentativeRole =
+  'CLASSE_REPRESENTANT_ROLE' | 'ISTITUTO_REPRESENTANT_ROLE' | 'CONSULTA_REPRESENTANT_ROLE';
 
 export interface PermissionRequest {
   _id: string;
@@ -149,9 +150,15 @@ export const schoolRequests = {
   getPermissionRequests: createRequestActions(A.GET_PERMISSION_REQUESTS)<void, PermissionRequest[]>(),
   approvePermissionRequest: createRequestActions(A.APPROVE_PERMISSION_REQUEST)<string[], string[]>(),
   rejectPermissionRequest: createRequestActions(A.REJECT_PERMISSION_REQUEST)<string[], string[]>(),
-  createPermissionRequest: createRequestActions(A.CREATE_PERMISSION_REQUEST)<PermissionRequestForm, PermissionRequest>(),
+  createPermissionRequest: createRequestActions(A.CREATE_PERMISSION_REQUEST)<
+    PermissionRequestForm,
+    PermissionRequest
+  >(),
   updatePermissionRequest: createRequestActions(A.UPDATE_PERMISSION_REQUEST)<
-    Omit<PermissionRequestForm, 'permissionType'> & { requestId: string; permissionType?: RepresentativeRole },
+    Omit<PermissionRequestForm, 'permissionType'> & {
+      requestId: string;
+      permissionType?: RepresentativeRole;
+    },
     PermissionRequest
   >(),
   deletePermissionRequest: createRequestActions(A.DELETE_PERMISSION_REQUEST)<string, string>(),

@@ -28,9 +28,13 @@ const aroundToday = (): SchoolPeriod[] => [
   { order: 1, startDate: new Date(Date.now() - 20 * DAY), endDate: new Date(Date.now() - 10 * DAY) },
   { order: 2, startDate: new Date(Date.now() - 10 * DAY), endDate: new Date(Date.now() + 10 * DAY) },
 ];
-const farAway = (): SchoolPeriod[] => [period(1, '2000-09-01', '2000-12-31'), period(2, '2001-01-01', '2001-07-31')];
+const farAway = (): SchoolPeriod[] => [
+  period(1, '2000-09-01', '2000-12-31'),
+  period(2, '2001-01-01', '2001-07-31'),
+];
 
-const store = async (periods: SchoolPeriod[]) => AsyncStorage.setItem('user_periods', JSON.stringify(periods));
+const store = async (periods: SchoolPeriod[]) =>
+  AsyncStorage.setItem('user_periods', JSON.stringify(periods));
 const stored = async () => JSON.parse((await AsyncStorage.getItem('user_periods')) ?? 'null');
 /** The stored list's orders and days. */
 const storedSummary = async () =>
@@ -72,14 +76,19 @@ describe('school years and the default periods', () => {
     expect([getSchoolStartYear(day(today)), getSchoolEndYear(day(today))]).toEqual([start, end]);
   });
 
-  test.each(['2024-10-15', '2025-04-15'])('on %s the defaults are the two halves of 2024–25, keeping the hour', (today) => {
-    const periods = defaultPeriods(day(today));
-    expect(summary(periods)).toEqual([
-      [1, '2024-09-01', '2024-12-31'],
-      [2, '2025-01-01', '2025-07-31'],
-    ]);
-    expect(periods.every((one) => one.startDate.getHours() === 12 && one.description === undefined)).toBe(true);
-  });
+  test.each(['2024-10-15', '2025-04-15'])(
+    'on %s the defaults are the two halves of 2024–25, keeping the hour',
+    (today) => {
+      const periods = defaultPeriods(day(today));
+      expect(summary(periods)).toEqual([
+        [1, '2024-09-01', '2024-12-31'],
+        [2, '2025-01-01', '2025-07-31'],
+      ]);
+      expect(periods.every((one) => one.startDate.getHours() === 12 && one.description === undefined)).toBe(
+        true,
+      );
+    },
+  );
 });
 
 describe('loading the periods', () => {
@@ -124,7 +133,9 @@ describe('loading the periods', () => {
     expect(run.count('school/GET_PERIODS_FAIL')).toBe(0);
     expect(run.slice('school').selectedPeriod).toBe(2);
     expect(summary(run.slice('school').periods)).toEqual(summary(defaultPeriods()));
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('user_periods') }));
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('user_periods') }),
+    );
   });
 
   test("with checkEr and a connected register the register's periods are shown, not saved", async () => {
@@ -161,7 +172,10 @@ describe('loading the periods', () => {
     expect(run.slice('school')).toMatchObject({ selectedPeriod: 3, error: failure });
     expect(summary(run.slice('school').periods)).toEqual(summary(THREE));
     // The register-error handler saw it.
-    expect(run.payloadOf('root/SET_ER_ERROR')).toMatchObject({ message: 'Servizio non disponibile', erType: 'ARGO' });
+    expect(run.payloadOf('root/SET_ER_ERROR')).toMatchObject({
+      message: 'Servizio non disponibile',
+      erType: 'ARGO',
+    });
   });
 
   test('a load for no student ends in a failure that gives back the selection', async () => {
@@ -206,7 +220,11 @@ describe('saving a list', () => {
   });
 
   test.each([
-    ['a storage failure', farAway(), () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'))],
+    [
+      'a storage failure',
+      farAway(),
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
     ['no list', undefined as unknown as SchoolPeriod[], () => undefined],
   ])('%s fails the save and keeps the periods', async (_, list, arrange) => {
     const run = await started();
@@ -220,9 +238,27 @@ describe('saving a list', () => {
 
 describe('single changes', () => {
   test.each([
-    [1, [[1, '2024-09-01', '2025-03-31'], [2, '2025-04-01', '2025-07-31']]],
-    [2, [[1, '2024-09-01', '2024-12-31'], [2, '2025-01-01', '2025-07-31']]],
-    [3, [[1, '2024-09-01', '2024-12-31'], [2, '2025-01-01', '2025-07-31']]],
+    [
+      1,
+      [
+        [1, '2024-09-01', '2025-03-31'],
+        [2, '2025-04-01', '2025-07-31'],
+      ],
+    ],
+    [
+      2,
+      [
+        [1, '2024-09-01', '2024-12-31'],
+        [2, '2025-01-01', '2025-07-31'],
+      ],
+    ],
+    [
+      3,
+      [
+        [1, '2024-09-01', '2024-12-31'],
+        [2, '2025-01-01', '2025-07-31'],
+      ],
+    ],
   ])('deleting order %i of three lets a neighbour take its dates', async (order, expected) => {
     await store(THREE);
     const run = await started();
@@ -261,21 +297,38 @@ describe('single changes', () => {
 
     run.store.dispatch(editPeriod({ ...period(2, '2025-01-07', '2025-03-31'), description: 'Secondo' }));
     await until(() => run.count('school/DELETE_PERIOD_SUCCESS') === 1);
-    expect(run.slice('school').periods[1]).toMatchObject({ order: 2, description: 'Secondo', startDate: day('2025-01-07') });
+    expect(run.slice('school').periods[1]).toMatchObject({
+      order: 2,
+      description: 'Secondo',
+      startDate: day('2025-01-07'),
+    });
     expect((await stored())[1]).toMatchObject({ description: 'Secondo' });
     expect(run.count('school/EDIT_PERIOD_SUCCESS')).toBe(0);
   });
 });
 
 describe('getLongestPeriod', () => {
-  const state = (periods?: SchoolPeriod[]) => ({ school: periods && { loading: false, periods } }) as RootState;
-  const invalid = (order: number): SchoolPeriod => ({ order, startDate: new Date(NaN), endDate: new Date(NaN) });
+  const state = (periods?: SchoolPeriod[]) =>
+    ({ school: periods && { loading: false, periods } }) as RootState;
+  const invalid = (order: number): SchoolPeriod => ({
+    order,
+    startDate: new Date(NaN),
+    endDate: new Date(NaN),
+  });
 
   test.each([
     ['the defaults: the second', defaultPeriods(day('2024-10-15')), 2],
-    ['two of equal length: the first', [period(1, '2024-09-01', '2024-09-11'), period(2, '2024-10-01', '2024-10-11')], 1],
+    [
+      'two of equal length: the first',
+      [period(1, '2024-09-01', '2024-09-11'), period(2, '2024-10-01', '2024-10-11')],
+      1,
+    ],
     ['no valid dates: the first', [invalid(1), invalid(2)], 1],
-    ['an invalid one before a valid one: the valid one', [invalid(1), period(2, '2024-10-01', '2024-10-11')], 2],
+    [
+      'an invalid one before a valid one: the valid one',
+      [invalid(1), period(2, '2024-10-01', '2024-10-11')],
+      2,
+    ],
   ])('over %s', (_, periods, order) => {
     expect(getLongestPeriod(state(periods))?.order).toBe(order);
   });

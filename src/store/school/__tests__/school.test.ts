@@ -51,7 +51,11 @@ describe("the student's school", () => {
     backend.onGet('schools/plessos/plesso-9').reply(...refused);
     run.store.dispatch(fetchSchool('plesso-9'));
     await until(() => run.count('school/FETCH_SCHOOL_FAIL') === 1);
-    expect(run.slice('school')).toMatchObject({ loading: false, school: PLESSO, error: { message: 'ERR_GET_PLESSO' } });
+    expect(run.slice('school')).toMatchObject({
+      loading: false,
+      school: PLESSO,
+      error: { message: 'ERR_GET_PLESSO' },
+    });
     expect(asked().filter((url) => url === 'schools/plessos/plesso-9')).toHaveLength(1);
   });
 });
@@ -65,7 +69,11 @@ describe('the representatives', () => {
     run.store.dispatch(getAllRepresentants());
     expect(run.slice('school').loading).toBe(true);
     await until(() => run.count('school/GET_ALL_REPRESENTANTS_SUCCESS') === 1);
-    expect(listCalls()).toEqual([LIST('ist-3', 'consulta'), LIST('ist-3', 'istituto'), LIST('ist-3', 'classe')]);
+    expect(listCalls()).toEqual([
+      LIST('ist-3', 'consulta'),
+      LIST('ist-3', 'istituto'),
+      LIST('ist-3', 'classe'),
+    ]);
     expect(run.slice('school')).toMatchObject({
       loading: false,
       representantsConsulta: CONSULTA,
@@ -86,7 +94,10 @@ describe('the representatives', () => {
       LIST('ist-8', 'istituto'),
       LIST('ist-8', 'istituto'),
     ]);
-    expect(run.slice('school')).toMatchObject({ loading: false, error: { message: 'ERR_GET_LIST_REPRESENTANTS_ISTITUTO' } });
+    expect(run.slice('school')).toMatchObject({
+      loading: false,
+      error: { message: 'ERR_GET_LIST_REPRESENTANTS_ISTITUTO' },
+    });
     expect(run.slice('school').representantsConsulta).toBeUndefined();
   });
 

@@ -13,7 +13,10 @@ interface SignedIn {
 const fixed = (id: string, state: unknown): StoreModule => ({ id, reducerMap: { [id]: () => state } });
 
 /** The school module over a signed-in student, with a probe of every action. */
-export function schoolStore({ student = STUDENT, er = { electronic_register_connected: false } }: SignedIn = {}) {
+export function schoolStore({
+  student = STUDENT,
+  er = { electronic_register_connected: false },
+}: SignedIn = {}) {
   return startStore([
     fixed('auth', { isLogged: true }),
     fixed('user', { loading: false, student, er }),
