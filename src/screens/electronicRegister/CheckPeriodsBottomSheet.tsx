@@ -8,6 +8,7 @@ import { periodLabel, t, translateText } from '@/services/translations';
 import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { SchoolActions, setPeriods } from '@/store/school/types';
+import { UserActions } from '@/store/user/types';
 import { Button } from '@/components/atomics/atoms/Button';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -26,14 +27,16 @@ const errorOf = (errors: PeriodErrors | string | undefined, field: keyof EditedP
 };
 
 /**
- * Opens with the periods a freshly connected register gave, lets the student correct them, and saves them
- * in start order; once saved it leaves the screen that holds it. A failed save keeps it open as it was.
+ * Opens with the periods a register connected from this screen gave, lets the student correct them, and saves
+ * them in start order; once saved it leaves the screen that holds it. A failed save keeps it open as it was.
  */
 export function CheckPeriodsBottomSheet() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const sheet = useRef<KvBottomSheetHandle>(null);
+  // The periods to check are those a connection made here brings; the list every start loads is not.
+  const connected = useRef(false);
   // Only a check this sheet showed leads back once saved.
   const checking = useRef(false);
   const form = useFormik<PeriodsForm>({
@@ -48,7 +51,11 @@ export function CheckPeriodsBottomSheet() {
   useStoreListener(
     useMemo(
       () => ({
+        [UserActions.ADD_ELECTRONIC_REGISTER_SUCCESS]: () => {
+          connected.current = true;
+        },
         [SchoolActions.GET_PERIODS_SUCCESS]: (payload: { periods?: unknown } | undefined) => {
+          if (!connected.current) return;
           checking.current = true;
           void setValues({ periods: fillPeriods(payload?.periods) }, true);
           sheet.current?.open();
