@@ -116,7 +116,7 @@ describe('the connection form', () => {
     expect(screen.getByText('CHIARA DEMO')).toBeTruthy();
 
     press('er-ident-S2');
-    expect(run.sent().at(-1)).toEqual({ ...run.sent()[0], ident: 'S2' });
+    expect(run.sent().at(-1)).toEqual({ ...(run.sent()[0] as object), ident: 'S2' });
     expect(sheet('er-ident-sheet').dismiss).toHaveBeenCalled();
     later();
     expect(run.seen.at(-1)).toEqual({ type: 'root/CLEAN', payload: 'user.error' });
