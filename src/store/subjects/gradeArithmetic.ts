@@ -22,13 +22,27 @@ const FIRST_CANDIDATE = 7.5;
 const CANDIDATE_STEP = 0.25;
 const LAST_STEPPED_CANDIDATE = 9.75;
 const MOST_GRADES_PER_CANDIDATE = 10;
-const NUMBER_WORDS = ['zero', 'un', 'due', 'tre', 'quattro', 'cinque', 'sei', 'sette', 'otto', 'nove', 'dieci'];
+const NUMBER_WORDS = [
+  'zero',
+  'un',
+  'due',
+  'tre',
+  'quattro',
+  'cinque',
+  'sei',
+  'sette',
+  'otto',
+  'nove',
+  'dieci',
+];
 
 const counts = (grade: GradeValues, withForecasts: boolean) =>
   grade.isForecast ? withForecasts : grade.has_weight === true;
 
 const weightOf = (grade: GradeValues) =>
-  typeof grade.weight === 'number' && Number.isFinite(grade.weight) && grade.weight !== 0 ? grade.weight : DEFAULT_WEIGHT;
+  typeof grade.weight === 'number' && Number.isFinite(grade.weight) && grade.weight !== 0
+    ? grade.weight
+    : DEFAULT_WEIGHT;
 
 /**
  * The weighted mean of the whole list once one of its grades counts, else 0. Callers that want the counting

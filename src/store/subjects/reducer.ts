@@ -26,7 +26,10 @@ function removed<T extends { _id: string }>(list: T[] | undefined, id: string): 
 }
 
 /** Only the settings that have a value: a setting never stored keeps the slice's. */
-function mergedSettings(settings: SubjectsSettings, changes: Partial<Record<keyof SubjectsSettings, unknown>>) {
+function mergedSettings(
+  settings: SubjectsSettings,
+  changes: Partial<Record<keyof SubjectsSettings, unknown>>,
+) {
   const next = { ...settings };
   for (const key of Object.keys(settings) as (keyof SubjectsSettings)[]) {
     const value = changes[key];

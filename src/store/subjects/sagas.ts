@@ -61,8 +61,13 @@ export function* getSubjectSettingsSaga() {
 export function* setSubjectSettingsSaga({ payload }: RequestOf<'setSettings'>) {
   try {
     const { key, value } = payload;
-    if (!SETTING_KEYS.includes(key) || typeof value !== 'boolean') throw new Error('Unknown grade list setting');
-    yield* call([AsyncStorage, AsyncStorage.setItem], `${SETTINGS_KEY_PREFIX}${key}`, value ? 'true' : 'false');
+    if (!SETTING_KEYS.includes(key) || typeof value !== 'boolean')
+      throw new Error('Unknown grade list setting');
+    yield* call(
+      [AsyncStorage, AsyncStorage.setItem],
+      `${SETTINGS_KEY_PREFIX}${key}`,
+      value ? 'true' : 'false',
+    );
     yield* put(R.setSettings.success({ [key]: value }));
   } catch (error) {
     yield* put(R.setSettings.failure(error));
@@ -153,7 +158,10 @@ export function* editGradeSaga({ payload }: RequestOf<'editGrade'>) {
   const subjectData = yield* select(subjectDataOf(payload?.data?.subject));
   try {
     const { gradeId, data } = payload;
-    const grade = (yield* callWithRetry(ZoVAZ.getInstance().editGrade, { gradeId, data: { ...data } })) as Grade;
+    const grade = (yield* callWithRetry(ZoVAZ.getInstance().editGrade, {
+      gradeId,
+      data: { ...data },
+    })) as Grade;
     yield* put(R.editGrade.success({ ...grade, subjectData }));
   } catch (error) {
     yield* put(R.editGrade.failure(error));
@@ -250,7 +258,11 @@ function* editForecastSaga(studentId: string, { payload }: RequestOf<'editForeca
 function* deleteForecastSaga(studentId: string, { payload }: RequestOf<'deleteForecast'>) {
   try {
     const stored = yield* call(readForecasts, studentId);
-    yield* call(writeForecasts, studentId, stored.filter((forecast) => forecast._id !== payload));
+    yield* call(
+      writeForecasts,
+      studentId,
+      stored.filter((forecast) => forecast._id !== payload),
+    );
     yield* put(R.deleteForecast.success(payload));
   } catch (error) {
     yield* put(R.deleteForecast.failure(error));

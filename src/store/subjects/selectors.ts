@@ -8,10 +8,13 @@ import type { Grade } from './types';
 export const subjectsSelector = (state: RootState) => state.subjects?.data;
 
 const gradesSelector = (state: RootState) => state.subjects?.grades;
-const hideGradesWithoutWeightSelector = (state: RootState) => state.subjects?.settings.hideGradesWithoutWeight;
+const hideGradesWithoutWeightSelector = (state: RootState) =>
+  state.subjects?.settings.hideGradesWithoutWeight;
 
 const sameDay = (one: Date, other: Date) =>
-  one.getFullYear() === other.getFullYear() && one.getMonth() === other.getMonth() && one.getDate() === other.getDate();
+  one.getFullYear() === other.getFullYear() &&
+  one.getMonth() === other.getMonth() &&
+  one.getDate() === other.getDate();
 
 // A bare day ("2024-10-05") is that calendar day here, not midnight UTC.
 const validDate = (value: Date | string | undefined): Date | undefined => {

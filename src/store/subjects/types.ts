@@ -151,7 +151,10 @@ const A = SubjectsActions;
 /** The request, success and failure creators of each subjects request. */
 export const subjectsRequests = {
   /** Success: each setting as stored, none when it never was. */
-  getSettings: createRequestActions(A.GET_SETTINGS)<void, Partial<Record<SubjectsSettingKey, boolean | undefined>>>(),
+  getSettings: createRequestActions(A.GET_SETTINGS)<
+    void,
+    Partial<Record<SubjectsSettingKey, boolean | undefined>>
+  >(),
   /** Success: the one setting, under its name. */
   setSettings: createRequestActions(A.SET_SETTINGS)<
     { key: SubjectsSettingKey; value: boolean },
@@ -173,7 +176,10 @@ export const subjectsRequests = {
     { subjectId: string; replaced: boolean }
   >(),
   createForecast: createRequestActions(A.CREATE_FORECAST)<ForecastFields, Forecast>(),
-  editForecast: createRequestActions(A.EDIT_FORECAST)<{ forecastId: string; data: ForecastFields }, Forecast>(),
+  editForecast: createRequestActions(A.EDIT_FORECAST)<
+    { forecastId: string; data: ForecastFields },
+    Forecast
+  >(),
   /** Request and success: the forecast's id. */
   deleteForecast: createRequestActions(A.DELETE_FORECAST)<string, string>(),
 };
