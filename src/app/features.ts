@@ -1,7 +1,9 @@
 import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
 import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { deskScreenFeature } from '@/screens/desk/feature';
 import { electronicRegisterScreenFeature } from '@/screens/electronicRegister/feature';
 import { gamificationScreenFeature } from '@/screens/gamification/feature';
+import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
 import { absencesStoreFeature } from '@/store/absences/feature';
 import { adsStoreFeature } from '@/store/ads/feature';
@@ -44,6 +46,8 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   electronicRegisterScreenFeature,
   gamificationScreenFeature,
   timetableScreenFeature,
+  deskScreenFeature,
+  teachersScreenFeature,
 ];
 
 export function registerFeatures(): void {
