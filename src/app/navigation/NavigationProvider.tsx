@@ -133,7 +133,8 @@ export function NavigationProvider() {
           {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
         </Root.Navigator>
       </ScreenMetaProvider>
-      <VerifyLoginCodeBottomSheet />
+      {/* No code is asked for while the landing shows: the sheet mounts with the trees, whose chunk holds it. */}
+      {tree === 'landing' ? null : <VerifyLoginCodeBottomSheet />}
     </NavigationContainer>
   );
 }

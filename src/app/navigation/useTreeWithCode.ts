@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LazyComponent } from '@/components/lazy';
+import { afterPaint } from './afterPaint';
 import type { RootTree } from './treeChoice';
 
 export type ScreenTree = Exclude<RootTree, 'landing'>;
@@ -18,7 +19,8 @@ const loaded = (code: TreeCode, tree: ScreenTree) => codeOf(code, tree).every((p
  * again as it draws) and the fonts are loaded; until then the tree on show stays: the landing screen at
  * start, the signed-out tree while a sign-in fetches the signed-in one. The code of the tree the sign-in
  * state leads to (`next`) is fetched as soon as that state is known; once the signed-out tree shows, the
- * signed-in one is fetched too, for the sign-in to come.
+ * signed-in one is fetched too, for the sign-in to come. In the browser the fetch waits for the frame on
+ * its way, so the landing is drawn first.
  */
 export function useTreeWithCode(
   chosen: RootTree,
@@ -33,13 +35,19 @@ export function useTreeWithCode(
     const wanted: ScreenTree[] = shown === 'signedOut' ? ['main'] : [];
     if (next) wanted.unshift(next);
     let live = true;
-    for (const tree of wanted.filter((each) => !loaded(code, each))) {
-      void Promise.all(codeOf(code, tree).map((part) => part.preload())).then(
-        () => live && setFetched((known) => new Set(known).add(tree)),
-      );
-    }
+    const missing = wanted.filter((each) => !loaded(code, each));
+    if (missing.length === 0) return undefined;
+    // The landing lasts a second at least: its first frame comes before the trees' code is read.
+    const cancel = afterPaint(() => {
+      for (const tree of missing) {
+        void Promise.all(codeOf(code, tree).map((part) => part.preload())).then(
+          () => live && setFetched((known) => new Set(known).add(tree)),
+        );
+      }
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [next, shown, code]);
 

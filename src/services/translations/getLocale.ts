@@ -1,10 +1,7 @@
 import { getLocales } from 'expo-localization';
+import { languageFromLocale } from './localeIdentifier';
 
-/** The language part of a locale identifier: cut at the first "_" only. */
-export function languageFromLocale(identifier: string): string {
-  const cut = identifier.indexOf('_');
-  return cut === -1 ? identifier : identifier.slice(0, cut);
-}
+export { languageFromLocale };
 
 /** The device's language code; "en" when the platform tells none. */
 export function getLocale(): string {

@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 import type { TOptions } from 'i18next';
 import { getLocale, i18n, initTranslations, t } from '..';
 import { languageFromLocale } from '../getLocale';
+import { getLocale as getBrowserLocale } from '../getLocale.web';
 
 // These cases hand the engine texts that are not keys, past the key typing on purpose.
 const translateAnyText = t as (text: string, options?: TOptions) => string;
@@ -35,6 +36,24 @@ describe('getLocale', () => {
       throw new Error('no native module');
     });
     expect(getLocale()).toBe('en');
+  });
+});
+
+describe('getLocale in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test.each([
+    ['the first of the languages', ['it-IT', 'en-US'], undefined, 'it'],
+    ['the single language when the list is empty', [], 'de-CH', 'de'],
+    ['a tag the locale reader refuses, cut at "-"', ['x-private'], undefined, 'x'],
+    ['"en" when the browser tells nothing', [], '', 'en'],
+  ])('reads %s', (_case, languages, language, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { languages, language }, configurable: true });
+    expect(getBrowserLocale()).toBe(expected);
   });
 });
 
