@@ -235,6 +235,8 @@ function seedStudents(now) {
     mobile_number: '',
     bio: '',
     avatar: null,
+    // Role codes: the classmate represents the class and the institute.
+    attributes: ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'],
   };
   const demo = {
     _id: 'stu-demo',
@@ -247,6 +249,7 @@ function seedStudents(now) {
     bio: 'Studentessa del Liceo Demo',
     dob: '2008-05-14',
     avatar: null,
+    attributes: [],
   };
   return [demo, classmate].map((student) => ({
     ...student,
