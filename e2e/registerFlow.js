@@ -1,0 +1,111 @@
+'use strict';
+// One register's whole connection in the browser, against the local backend and its register stand-in: the
+// status screen, the form with a refused and then the demo password, the period check, the connected state
+// kept over a reload (in dark mode), and the removal.
+const assert = require('node:assert');
+const { withApp } = require('./harness');
+const { onScreen, settledOff, until } = require('./waits');
+
+const SHEET_SETTLE = 700;
+
+/**
+ * A refused connection is an answer the test asks for, yet the browser reports its 400 as a console error:
+ * those alone are let through the harness's watch, every other line still reaches it.
+ */
+function allowRefusedConnections(page) {
+  for (const watch of page.listeners('console')) {
+    page.off('console', watch);
+    page.on('console', (message) => {
+      const refused =
+        message.type() === 'error' &&
+        message.text().includes('status of 400') &&
+        /\/api\/students\/[^/]+\/electronic-register$/.test(message.location().url);
+      if (!refused) watch(message);
+    });
+  }
+}
+
+async function pickKind(page, kind) {
+  await page.getByTestId('er-form-type').click();
+  const option = page.getByTestId(`er-kind-${kind}`);
+  await until(() => onScreen(page, option), `the ${kind} option on screen`);
+  await page.waitForTimeout(SHEET_SETTLE);
+  await option.click();
+  await settledOff(page, option, 'the kind sheet closed');
+}
+
+async function send(page) {
+  await page.getByTestId('er-form-confirm').click();
+}
+
+/**
+ * `demo`: the stand-in's account {username, password, schoolCode (none when the form hides it)}; `kind` the
+ * register kind. Screenshots are named after the test file that calls this.
+ */
+function registerConnectionFlow({ kind, demo }) {
+  return withApp({ signedIn: true }, async (app) => {
+    const { page } = app;
+    const wrong = `${demo.password}-sbagliata`;
+    allowRefusedConnections(page);
+    app.secrets.push(demo.password, wrong);
+
+    await app.goto('/registro-elettronico');
+    await page.getByText('Non hai ancora sincronizzato il registro elettronico').waitFor({ timeout: 20000 });
+    await page.getByTestId('er-settings-connect').click();
+    await page.getByTestId('er-form-username').waitFor();
+
+    await pickKind(page, kind);
+    const schoolCode = page.getByTestId('er-form-school-code');
+    assert.strictEqual(await schoolCode.count(), demo.schoolCode ? 1 : 0, 'the school code field as the kind asks');
+    if (demo.schoolCode) await schoolCode.fill(demo.schoolCode);
+    await page.getByTestId('er-form-username').fill(demo.username);
+    await page.getByTestId('er-form-password').fill(wrong);
+    await page.getByText('Non puoi proseguire se non accetti le condizioni sulla privacy e il trattamento dei dati').waitFor();
+    await page.getByTestId('er-form-privacy').click();
+    // The switch's knob is still running.
+    await page.waitForTimeout(400);
+    await app.screenshot('1-form-light');
+
+    // The register refuses the password: its message, and the form keeps its values.
+    await send(page);
+    const errorSheet = page.getByTestId('error-sheet');
+    await until(() => onScreen(page, errorSheet), 'the error sheet', 20000);
+    await page.getByText('Le credenziali fornite non sono valide').waitFor();
+    await page.waitForTimeout(SHEET_SETTLE);
+    await app.screenshot('2-wrong-password');
+    await page.getByTestId('error-sheet-button').click();
+    await settledOff(page, errorSheet, 'the error sheet closed');
+    assert.strictEqual(await page.getByTestId('er-form-username').inputValue(), demo.username);
+
+    await page.getByTestId('er-form-password').fill(demo.password);
+    await send(page);
+    const periodsSheet = page.getByTestId('check-periods-sheet');
+    await until(() => onScreen(page, periodsSheet), 'the period check', 30000);
+    await page.getByText('Primo periodo').waitFor();
+    await page.waitForTimeout(SHEET_SETTLE);
+    await app.screenshot('3-periods');
+    await page.getByTestId('check-periods-confirm').click();
+
+    // Saved: back on the status screen, connected.
+    const card = page.getByTestId('er-settings-card');
+    await card.waitFor({ timeout: 20000 });
+    assert.match(await card.innerText(), new RegExp(`${kind}[\\s\\S]*${demo.username.replace('.', '\\.')}`));
+    await app.screenshot('4-connected-light');
+
+    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await page.reload();
+    await card.waitFor({ timeout: 30000 });
+    assert.match(await card.innerText(), new RegExp(kind));
+    await app.screenshot('5-connected-after-reload-dark');
+
+    await page.getByTestId('er-settings-remove').click();
+    await page.getByText('Non hai ancora sincronizzato il registro elettronico').waitFor({ timeout: 20000 });
+    await app.screenshot('6-removed-dark');
+    assert.ok(
+      !app.consoleLines.some((line) => line.includes(demo.password)),
+      'no register password in the console',
+    );
+  });
+}
+
+module.exports = { registerConnectionFlow };
