@@ -12,7 +12,7 @@ import { codePushUpgradingSelector } from '@/store/codepush/selectors';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import RootActions, { type NavigatePayload } from '@/store/root/types';
-import { pageTitle } from '@/components/frame/headers';
+import { pageTitle } from '@/components/frame/headers/headerTitleText';
 import { screenTitle, useTranslationsReady } from '@/services/translations';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
 import { Icon } from '@/components/atomics/atoms/Icon';

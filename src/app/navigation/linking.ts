@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { tabRoutePath, type RoutePath, type TabStackComponent } from '@/components/frame/navigation';
+import { tabRouteNames, tabRoutePath, type RoutePath, type TabRoutes } from '@/components/frame/navigation';
 import type { RootTree } from './treeChoice';
 
 type RootParams = Record<string, object | undefined>;
@@ -42,9 +42,9 @@ const SIGNED_OUT: PathGroup = {
 };
 
 // A screen opened by its address has its tab's first screen below it, as when it is opened from there.
-function tabPaths(tab: TabStackComponent): PathGroup {
+function tabPaths(tab: TabRoutes): PathGroup {
   const screens: Paths = {};
-  for (const name of tab.routeNames()) {
+  for (const name of tabRouteNames(tab)) {
     const path = tabRoutePath(tab.stack, name);
     if (path !== undefined) screens[name] = path;
   }
@@ -52,7 +52,7 @@ function tabPaths(tab: TabStackComponent): PathGroup {
 }
 
 /** Every screen's address: the signed-out tree and the three tabs with their routes, features' included. */
-export function linkingScreens(tabs: readonly TabStackComponent[]): Paths {
+export function linkingScreens(tabs: readonly TabRoutes[]): Paths {
   return {
     [ROOT_ROUTES.signedOut]: SIGNED_OUT,
     [ROOT_ROUTES.main]: { screens: Object.fromEntries(tabs.map((tab) => [tab.stack, tabPaths(tab)])) },
@@ -98,7 +98,7 @@ export interface BrowserPage {
  * screen (a sign-in link) and one of the other tree lead to the first screen of the tree on show.
  */
 export function browserLinking(
-  tabs: readonly TabStackComponent[],
+  tabs: readonly TabRoutes[],
   page: BrowserPage,
 ): LinkingOptions<RootParams> {
   const screens = linkingScreens(tabs);

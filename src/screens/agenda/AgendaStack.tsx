@@ -1,10 +1,5 @@
-import { tabStack } from '@/components/frame/navigation';
+import { tabStack } from '@/components/frame/navigation/tabStack';
+import { AGENDA_ROUTES } from './agendaRoutes';
 
-/** The agenda tab (features add their screens; the other routes are placeholders until the agenda lands). */
-export const AgendaStack = tabStack('AgendaStack', 'Agenda', [
-  'EventDetails',
-  'TestDetails',
-  'HomeworkDetails',
-  'ReminderDetails',
-  'OralDetails',
-]);
+/** The agenda tab. */
+export const AgendaStack = tabStack(AGENDA_ROUTES);

@@ -1,4 +1,5 @@
-import { tabStack } from '@/components/frame/navigation';
+import { tabStack } from '@/components/frame/navigation/tabStack';
+import { DESK_ROUTES } from './deskRoutes';
 
-/** The home tab (features add their screens; the other routes are placeholders until the home dashboard and the timetable land). */
-export const DeskStack = tabStack('DeskStack', 'Desk', ['Timetable']);
+/** The home tab. */
+export const DeskStack = tabStack(DESK_ROUTES);

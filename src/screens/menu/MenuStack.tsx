@@ -1,4 +1,5 @@
-import { tabStack } from '@/components/frame/navigation';
+import { tabStack } from '@/components/frame/navigation/tabStack';
+import { MENU_ROUTES } from './menuRoutes';
 
-/** The menu tab (features add their screens; the other routes are placeholders until the menu and the game layer land). */
-export const MenuStack = tabStack('MenuStack', 'Menu', ['BadgeDetails']);
+/** The menu tab. */
+export const MenuStack = tabStack(MENU_ROUTES);

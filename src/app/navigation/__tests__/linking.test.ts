@@ -1,13 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { registerScreenFeatures } from '@/components/frame/navigation';
-import { AgendaStack } from '@/screens/agenda/AgendaStack';
-import { DeskStack } from '@/screens/desk/DeskStack';
-import { MenuStack } from '@/screens/menu/MenuStack';
 import { PlaceholderScreen } from '@/components/frame/layout';
 import { browserLinking } from '../linking';
+import { MAIN_TAB_ROUTES } from '../mainTabRoutes';
 
 type State = PartialState<NavigationState>;
-const TABS = [DeskStack, AgendaStack, MenuStack];
 let address = '/login?code=12345';
 let rootState: NavigationState | undefined;
 let linking: ReturnType<typeof browserLinking>;
@@ -38,7 +35,7 @@ beforeAll(() => {
       ],
     },
   ]);
-  linking = browserLinking(TABS, { path: () => address, rootState: () => rootState });
+  linking = browserLinking(MAIN_TAB_ROUTES, { path: () => address, rootState: () => rootState });
 });
 afterAll(() => registerScreenFeatures([]));
 

@@ -48,11 +48,13 @@ let registered: readonly ScreenFeature[] = [];
 
 /** The composition root lists the features once, at start-up. */
 export function registerScreenFeatures(features: readonly ScreenFeature[]): void {
+  // A route may sit in several tabs (the register screens are in the home and the menu tabs), once in each.
   const routes = new Set<string>();
   for (const screen of features.flatMap((feature) => feature.screens ?? [])) {
-    if (routes.has(screen.name)) throw new Error(`Route "${screen.name}" is added twice`);
+    const key = `${screen.stack}/${screen.name}`;
+    if (routes.has(key)) throw new Error(`Route "${screen.name}" is added twice to ${screen.stack}`);
     if (!screen.component === !screen.load) throw new Error(`Route "${screen.name}" needs a component or a loader`);
-    routes.add(screen.name);
+    routes.add(key);
   }
   registered = [...features];
 }
@@ -78,4 +80,22 @@ export function inTab(
   params?: Record<string, unknown>,
 ): NavigatePayload {
   return { routeName: stack, params: { screen, params, initial: false } };
+}
+
+/** A tab stack's routes: its first route and the routes it shows placeholders for until their features land. */
+export interface TabRoutes {
+  stack: TabStackName;
+  firstRoute: string;
+  placeholderRoutes: readonly string[];
+}
+
+/**
+ * The routes of a tab, its first route first, placeholders before features' screens, once the features have
+ * been registered. The browser's addresses read these without the stack's navigator and headers.
+ */
+export function tabRouteNames({ stack, firstRoute, placeholderRoutes }: TabRoutes): string[] {
+  const added = featureScreensOf(stack).map((screen) => screen.name);
+  const addedNames = new Set(added);
+  const placeholders = [firstRoute, ...placeholderRoutes].filter((name) => !addedNames.has(name));
+  return [...placeholders, ...added].sort((a, b) => Number(b === firstRoute) - Number(a === firstRoute));
 }

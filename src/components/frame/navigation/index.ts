@@ -3,11 +3,13 @@ export {
   inTab,
   registerScreenFeatures,
   routeForLink,
+  tabRouteNames,
   type FeatureLinkRoute,
   type FeatureScreen,
   type ScreenFeature,
+  type TabRoutes,
   type TabStackName,
 } from './featureScreens';
 export { TAB_ROUTE_PATHS, tabRoutePath, type RoutePath } from './routePaths';
-export { stackHeader } from './stackHeader';
-export { tabStack, type TabStackComponent } from './tabStack';
+// The stacks' navigator and headers (`tabStack`, `stackHeader`) are imported from their own files: the
+// browser's first load reads the routes above, and the headers come with the signed-in tree.

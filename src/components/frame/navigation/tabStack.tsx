@@ -3,14 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyComponent } from '@/components/lazy';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader } from '@/components/frame/headers';
-import { featureScreensOf, type FeatureScreen, type TabStackName } from './featureScreens';
+import { featureScreensOf, tabRouteNames, type FeatureScreen, type TabRoutes } from './featureScreens';
 import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
-export interface TabStackComponent {
+export interface TabStackComponent extends TabRoutes {
   (): ReactElement;
-  stack: TabStackName;
-  firstRoute: string;
   /** Every route of the stack, its first route first, once the features have been registered. */
   routeNames(): string[];
 }
@@ -20,7 +18,8 @@ export interface TabStackComponent {
  * no feature has added yet show a titled placeholder; a feature's screen replaces its placeholder. A screen
  * given by its loader is loaded when its route is first drawn, the loader showing meanwhile.
  */
-export function tabStack(stack: TabStackName, firstRoute: string, placeholderRoutes: string[]): TabStackComponent {
+export function tabStack(routes: TabRoutes): TabStackComponent {
+  const { stack, firstRoute } = routes;
   const Stack = createNativeStackNavigator();
   // Made once: a header made anew at each drawing would be a new component, mounted again every time.
   const backHeader = stackHeader(TitleBackHeader);
@@ -48,14 +47,13 @@ export function tabStack(stack: TabStackName, firstRoute: string, placeholderRou
   };
 
   function screensOf() {
-    const added = featureScreensOf(stack).map((screen) => ({ ...screen, component: componentOf(screen) }));
-    const addedNames = new Set(added.map((screen) => screen.name));
-    const placeholders = [firstRoute, ...placeholderRoutes]
-      .filter((name) => !addedNames.has(name))
-      .map((name) => ({ name, component: placeholderOf(name), options: undefined }));
-    return [...placeholders, ...added].sort(
-      (a, b) => Number(b.name === firstRoute) - Number(a.name === firstRoute),
-    );
+    const added = new Map(featureScreensOf(stack).map((screen) => [screen.name, screen]));
+    return tabRouteNames(routes).map((name) => {
+      const screen = added.get(name);
+      return screen
+        ? { ...screen, component: componentOf(screen) }
+        : { name, component: placeholderOf(name), options: undefined };
+    });
   }
 
   function TabStack() {
@@ -72,9 +70,5 @@ export function tabStack(stack: TabStackName, firstRoute: string, placeholderRou
       </Stack.Navigator>
     );
   }
-  return Object.assign(TabStack, {
-    stack,
-    firstRoute,
-    routeNames: () => screensOf().map((screen) => screen.name),
-  });
+  return Object.assign(TabStack, { ...routes, routeNames: () => tabRouteNames(routes) });
 }

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { ThemeProvider } from '@/components/theme';
-import { registerScreenFeatures, tabStack, type FeatureScreen } from '..';
+import { registerScreenFeatures, type FeatureScreen } from '..';
+import { tabStack } from '../tabStack';
 
 // A feature's screen given by its loader: loaded when its route is first opened, the loader shown meanwhile.
 function GradesScreen({ route }: { route: { params?: { subjectId?: string } } }) {
@@ -22,7 +23,7 @@ const store = createStore(() => ({}));
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function drawDesk() {
-  const Desk = tabStack('DeskStack', 'Desk', []);
+  const Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] });
   render(
     <Provider store={store}>
       <ThemeProvider>
