@@ -1,19 +1,16 @@
-import type { FeatureScreen, ScreenFeature } from '@/components/frame/navigation';
+import type { FeatureScreen, ScreenFeature, TabStackName } from '@/components/frame/navigation';
 
-const SCREENS: Omit<FeatureScreen, 'stack'>[] = [
-  {
-    name: 'ElectronicRegisterSettings',
-    path: 'registro-elettronico',
-    load: () => import('./ElectronicRegisterScreen').then((module) => module.ElectronicRegisterScreen),
-  },
-  {
-    name: 'AddElectronicRegister',
-    path: 'registro-elettronico/sincronizza',
-    load: () => import('./AddElectronicRegisterScreen').then((module) => module.AddElectronicRegisterScreen),
-  },
+const loadStatus = () => import('./ElectronicRegisterScreen').then((module) => module.ElectronicRegisterScreen);
+const loadConnection = () =>
+  import('./AddElectronicRegisterScreen').then((module) => module.AddElectronicRegisterScreen);
+
+// Both screens sit in the home tab and in the menu tab (where the settings live), each with its address.
+const screensIn = (stack: TabStackName, prefix: string): FeatureScreen[] => [
+  { name: 'ElectronicRegisterSettings', stack, path: `${prefix}registro-elettronico`, load: loadStatus },
+  { name: 'AddElectronicRegister', stack, path: `${prefix}registro-elettronico/sincronizza`, load: loadConnection },
 ];
 
 export const electronicRegisterScreenFeature: ScreenFeature = {
   name: 'electronicRegister',
-  screens: SCREENS.map((screen) => ({ ...screen, stack: 'DeskStack' }) as FeatureScreen),
+  screens: [...screensIn('DeskStack', ''), ...screensIn('MenuStack', 'menu/')],
 };

@@ -161,7 +161,7 @@ export const it = {
     },
     genderTypes: ['M', 'F', 'Altro'],
     privacyAndTreatmentsAcceptance:
-      'Accetto i [termini e condizioni d’uso](https://www.kivora.it/termini-e-condizioni) e la [privacy policy](https://www.kivora.it/privacy-policy)',
+      'Accetto i [termini e condizioni d’uso](https://www.kivora.it/termini-e-condizioni) e la [privacy policy](https://www.kivora.it/privacy-policy-app-intro)',
     privacyAcceptance:
       'Ho letto e accetto i termini della [Privacy Policy](https://www.kivora.it/privacy-policy)',
     article22:
