@@ -79,6 +79,19 @@ describe('ClasseViva stand-in', () => {
     expect(item.headers['access-control-expose-headers']).toContain('content-disposition');
     expect((await call('GET', `${C}/students/${digits}/cards`, { headers: key })).status).toBe(401);
   });
+
+  it.each([
+    ['the demo child', 'S7654321X', 200],
+    ['no child', undefined, 422],
+    ['an ident of another account', 'S0000000Z', 422],
+  ])('lets the family account sign in as %s only', async (_case, ident, status) => {
+    const answer = await call('POST', `${C}/auth/login`, {
+      headers: key,
+      data: { uid: 'demo.famiglia', pass: 'classeviva-famiglia', ...(ident ? { ident } : {}) },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(json(answer).ident).toBe(ident);
+  });
 });
 
 describe('Axios stand-in', () => {

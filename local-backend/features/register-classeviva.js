@@ -199,13 +199,18 @@ module.exports = async function registerClasseViva(app, { db }) {
   const loginSchema = { body: object({ uid: text(200), pass: text(200), ident: text(50) }) };
   app.post(`${PREFIX}/auth/login`, { schema: loginSchema }, async (request, reply) => {
     if (keyRefused(request, reply)) return reply;
-    const { uid, pass } = request.body;
-    if (uid !== DEMO.username || pass !== DEMO.password)
+    const { uid, pass, ident } = request.body;
+    // The family account signs in as the child its ident names; only the demo child has readings here.
+    const child =
+      uid === FAMILY.username && pass === FAMILY.password
+        ? FAMILY.children.find((candidate) => candidate.ident === ident)
+        : undefined;
+    if (!child && (uid !== DEMO.username || pass !== DEMO.password))
       return reply.code(422).send({ info: 'WrongCredentials' });
     const token = randomUUID();
     sessions.add(token);
     return {
-      ident: DEMO.ident,
+      ident: child ? child.ident : DEMO.ident,
       firstName: 'CHIARA',
       lastName: 'DEMO',
       token,
