@@ -10,6 +10,9 @@ export const subjectsSelector = (state: RootState) => state.subjects?.data;
 const gradesSelector = (state: RootState) => state.subjects?.grades;
 const hideGradesWithoutWeightSelector = (state: RootState) =>
   state.subjects?.settings.hideGradesWithoutWeight;
+// The two fields alone: the school slice's other lists changing recomputes nothing here.
+const periodsSelector = (state: RootState) => schoolSelector(state).periods;
+const selectedPeriodSelector = (state: RootState) => schoolSelector(state).selectedPeriod;
 
 const sameDay = (one: Date, other: Date) =>
   one.getFullYear() === other.getFullYear() &&
@@ -28,10 +31,10 @@ const validDate = (value: Date | string | undefined): Date | undefined => {
  * the grades that do not count when the setting says so. Empty when the period is unknown or undated.
  */
 export const periodGradesSelector = createSelector(
-  [gradesSelector, hideGradesWithoutWeightSelector, schoolSelector],
-  (grades, hideWithoutWeight, school): Grade[] | undefined => {
+  [gradesSelector, hideGradesWithoutWeightSelector, periodsSelector, selectedPeriodSelector],
+  (grades, hideWithoutWeight, periods, selectedPeriod): Grade[] | undefined => {
     if (grades === undefined) return undefined;
-    const period = school.periods?.find((candidate) => candidate.order === school.selectedPeriod);
+    const period = periods?.find((candidate) => candidate.order === selectedPeriod);
     const start = validDate(period?.startDate);
     const end = validDate(period?.endDate);
     if (!start || !end) return [];

@@ -186,15 +186,20 @@ describe('periodGrades', () => {
     expect(periodGradesSelector(stateWith(grades, options))?.map((kept) => kept._id)).toEqual(ids);
   });
 
-  test('is computed once for a state whose grades, setting and periods did not change', () => {
-    const state = stateWith([firstDay, lastDayLate]);
+  test('is computed once while the grades, the setting and the period stay; a new selection computes again', () => {
+    const state = stateWith([firstDay, lastDayLate, nextDay]);
     const first = subjectsStateSelector(state).periodGrades;
-    const unrelated = { ...state, network: { isConnected: true } } as RootState;
-    expect(subjectsStateSelector(unrelated).periodGrades).toBe(first);
-    expect(periodGradesSelector.recomputations()).toBeGreaterThan(0);
-    const before = periodGradesSelector.recomputations();
-    periodGradesSelector(unrelated);
-    expect(periodGradesSelector.recomputations()).toBe(before);
+    const count = periodGradesSelector.recomputations();
+    const unrelated = [
+      { ...state, network: { isConnected: true } },
+      { ...state, school: { ...state.school, permissionRequests: [] } },
+    ] as RootState[];
+    for (const other of unrelated) expect(subjectsStateSelector(other).periodGrades).toBe(first);
+    expect(periodGradesSelector.recomputations()).toBe(count);
+
+    const second = { ...state, school: { ...state.school, selectedPeriod: 2 } } as RootState;
+    expect(periodGradesSelector(second)?.map((kept) => kept._id)).toEqual(['next-day']);
+    expect(periodGradesSelector.recomputations()).toBe(count + 1);
   });
 
   test('without the slice every field is absent', () => {

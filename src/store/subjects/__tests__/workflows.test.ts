@@ -66,18 +66,16 @@ const ok = (data: unknown) => [200, { status: 'SUCCESS', code: 'OK', data }] as 
 
 function answerStudent(id = 'student-1', connected = false) {
   backend.onGet(`students/${id}`).reply(...ok({ _id: id, first_name: 'Ada', classe: 'class-1' }));
-  backend
-    .onGet(`students/${id}/electronic-register`)
-    .reply(
-      ...ok(
-        connected
-          ? {
-              electronic_register: { type: 'MASTERCOM', username: 'ada' },
-              electronic_register_connected: true,
-            }
-          : { electronic_register: null, electronic_register_connected: false },
-      ),
-    );
+  backend.onGet(`students/${id}/electronic-register`).reply(
+    ...ok(
+      connected
+        ? {
+            electronic_register: { type: 'MASTERCOM', username: 'ada' },
+            electronic_register_connected: true,
+          }
+        : { electronic_register: null, electronic_register_connected: false },
+    ),
+  );
 }
 
 /** The app's start, signed in as `student`, with the user and subjects modules of the signed-in tree. */
