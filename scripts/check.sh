@@ -37,6 +37,7 @@ step "import cycles" node scripts/check-imports.js
 step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
 step "register benchmark" node scripts/bench-registers.js
 step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
+step "grades benchmark" node scripts/bench-grades.js
 
 echo "━━ unit tests"
 start=$SECONDS
