@@ -13,7 +13,10 @@ export interface DeskNavigationItemProps {
   enabled?: boolean;
 }
 
-/** A white tile with its label at the left; a press opens its route. */
+/**
+ * A white tile with its label at the left; a press opens its route. The tiles' drawings come with the home
+ * dashboard, and with them the room the label leaves them at the right.
+ */
 export function DeskNavigationItem({ item, stack, enabled = true }: DeskNavigationItemProps) {
   const theme = useTheme();
   const navigation = useNavigation();
@@ -38,7 +41,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 14,
     fontWeight: 'bold',
-    marginRight: 80,
     textShadowRadius: 10,
     textShadowOffset: { width: 0, height: 0 },
   },
