@@ -9,7 +9,8 @@ const { onScreen, settledOff, until } = require('./waits');
 const SHEET_SETTLE = 700;
 
 /**
- * A refused connection is an answer the test asks for, yet the browser reports its 400 as a console error:
+ * A refused connection (400) or an identity question (409) is an answer the test asks for, yet the browser
+ * reports it as a console error:
  * those alone are let through the harness's watch, every other line still reaches it.
  */
 function allowRefusedConnections(page) {
@@ -18,7 +19,7 @@ function allowRefusedConnections(page) {
     page.on('console', (message) => {
       const refused =
         message.type() === 'error' &&
-        message.text().includes('status of 400') &&
+        /status of (400|409)/.test(message.text()) &&
         /\/api\/students\/[^/]+\/electronic-register$/.test(message.location().url);
       if (!refused) watch(message);
     });
@@ -108,4 +109,42 @@ function registerConnectionFlow({ kind, demo }) {
   });
 }
 
-module.exports = { registerConnectionFlow };
+/** A parent's account: the identity sheet lists the children, choosing the demo child connects. */
+function identityChoiceFlow() {
+  return withApp({ signedIn: true }, async (app) => {
+    const { page } = app;
+    const family = { username: 'demo.famiglia', password: 'classeviva-famiglia' };
+    allowRefusedConnections(page);
+    app.secrets.push(family.password);
+
+    await app.goto('/registro-elettronico');
+    await page.getByTestId('er-settings-connect').click({ timeout: 20000 });
+    await page.getByTestId('er-form-username').waitFor();
+    await pickKind(page, 'CLASSEVIVA');
+    await page.getByTestId('er-form-username').fill(family.username);
+    await page.getByTestId('er-form-password').fill(family.password);
+    await page.getByTestId('er-form-privacy').click();
+    await send(page);
+
+    const identSheet = page.getByTestId('er-ident-sheet');
+    await until(() => onScreen(page, identSheet), 'the identity choice', 20000);
+    await page.getByText('Abbiamo trovato più alunni legati a questo account, seleziona il tuo').waitFor();
+    assert.strictEqual(await page.getByTestId(/^er-ident-S/).count(), 2, 'one row per child');
+    await page.waitForTimeout(SHEET_SETTLE);
+    await app.screenshot('identity-choice');
+    await page.getByTestId('er-ident-S7654321X').click();
+
+    const periodsSheet = page.getByTestId('check-periods-sheet');
+    await until(() => onScreen(page, periodsSheet), 'the period check', 30000);
+    await page.waitForTimeout(SHEET_SETTLE);
+    await page.getByTestId('check-periods-confirm').click();
+    const card = page.getByTestId('er-settings-card');
+    await card.waitFor({ timeout: 20000 });
+    assert.match(await card.innerText(), /CLASSEVIVA[\s\S]*demo\.famiglia/);
+    await page.reload();
+    await card.waitFor({ timeout: 30000 });
+    assert.ok(!app.consoleLines.some((line) => line.includes(family.password)), 'no register password in the console');
+  });
+}
+
+module.exports = { registerConnectionFlow, identityChoiceFlow };

@@ -22,6 +22,7 @@ import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
 import { LandingStack } from './LandingStack';
 import { navigateTo, navigationRef } from './navigationRef';
+import { codeSheetAtStart } from './codeSheetAtStart';
 import { loadLoginCodeSheet, loadMainTree, loadSignedOutTree } from './rootTrees';
 import { trackNavigationChange } from './screenTracking';
 import { chooseRootTree } from './treeChoice';
@@ -94,6 +95,8 @@ export function NavigationProvider() {
   useStoreListener(listeners);
   // Built once the features have added their routes (start-up), before the container reads the address.
   const [linking] = useState(createBrowserLinking);
+  // Opened by a sign-in link, the sheet is there from the start; else it mounts with the trees, whose chunk holds it.
+  const [codeSheetFirst] = useState(codeSheetAtStart);
 
   const handleNavigationStateChange = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -133,8 +136,7 @@ export function NavigationProvider() {
           {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
         </Root.Navigator>
       </ScreenMetaProvider>
-      {/* No code is asked for while the landing shows: the sheet mounts with the trees, whose chunk holds it. */}
-      {tree === 'landing' ? null : <VerifyLoginCodeBottomSheet />}
+      {tree !== 'landing' || codeSheetFirst ? <VerifyLoginCodeBottomSheet /> : null}
     </NavigationContainer>
   );
 }
