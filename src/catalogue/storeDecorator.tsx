@@ -18,9 +18,9 @@ export const DEMO_SUBJECTS: Subject[] = [
 ];
 
 export const DEMO_TEACHERS: Teacher[] = [
-  { _id: 'demo-teacher-1', name: 'Alfa Beta' },
-  { _id: 'demo-teacher-2', name: 'GAMMA Delta' },
-  { _id: 'demo-teacher-3', name: 'epsilon zeta' },
+  { name: 'Alfa Beta', subjects: ['Matematica'] },
+  { name: 'GAMMA Delta', subjects: ['Italiano', 'Storia'] },
+  { name: 'epsilon zeta', subjects: ['Inglese'] },
 ];
 
 /** Mathematics on Monday and Thursday, Italian on Tuesday, history on Friday (0 is Monday). */

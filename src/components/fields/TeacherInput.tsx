@@ -75,7 +75,7 @@ export function TeacherInput({ value, onSelect, ref, ...selectProps }: TeacherIn
       listItemSeparatorStyle={{ backgroundColor: theme.colors.base.white }}
       renderListItem={({ item }) => (
         <Pressable
-          testID={`teacher-row-${item._id}`}
+          testID={`teacher-row-${item.name}`}
           onPress={() => choose(item)}
           style={{ paddingVertical: theme.sizes.spacings.s }}
         >

@@ -12,9 +12,9 @@ jest.mock(
 );
 
 const TEACHERS: Teacher[] = [
-  { _id: 't1', name: 'Maria Rossi' },
-  { _id: 't2', name: 'GIUSEPPE Verdi' },
-  { _id: 't3', name: 'Anna Bianchi' },
+  { name: 'Maria Rossi', subjects: ['Matematica'] },
+  { name: 'GIUSEPPE Verdi', subjects: ['Storia'] },
+  { name: 'Anna Bianchi', subjects: ['Italiano', 'Latino'] },
 ];
 
 function renderTeachers(props: TeacherInputProps = {}) {
@@ -41,13 +41,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['a search typed in capitals finds a mixed-case name', 'VERDI', ['t2']],
-  ['a lower-case search finds a name stored in capitals', 'giuseppe', ['t2']],
-  ['a part shared by several keeps store order', 'IA', ['t1', 't3']],
+  ['a search typed in capitals finds a mixed-case name', 'VERDI', ['GIUSEPPE Verdi']],
+  ['a lower-case search finds a name stored in capitals', 'giuseppe', ['GIUSEPPE Verdi']],
+  ['a part shared by several keeps store order', 'IA', ['Maria Rossi', 'Anna Bianchi']],
   ['nothing matches', 'Neri', []],
 ])('%s', (_case, text, expected) => {
   renderTeachers();
-  expect(rowIds()).toEqual(['t1', 't2', 't3']);
+  expect(rowIds()).toEqual(['Maria Rossi', 'GIUSEPPE Verdi', 'Anna Bianchi']);
   search(text);
   expect(rowIds()).toEqual(expected);
 });
@@ -57,10 +57,10 @@ test('picking a teacher reports the record, shows its name and lists all teacher
   renderTeachers({ value: 'Anna Bianchi', onSelect });
   expect(screen.getByTestId('teacher-field').props.value).toBe('Anna Bianchi');
   search('rossi');
-  fireEvent.press(screen.getByTestId('teacher-row-t1'));
+  fireEvent.press(screen.getByTestId('teacher-row-Maria Rossi'));
   expect(onSelect).toHaveBeenCalledWith(TEACHERS[0]);
   expect(screen.getByTestId('teacher-field').props.value).toBe('Maria Rossi');
-  expect(rowIds()).toEqual(['t1', 't2', 't3']);
+  expect(rowIds()).toEqual(['Maria Rossi', 'GIUSEPPE Verdi', 'Anna Bianchi']);
 });
 
 test('the label is always "Professore"', () => {
