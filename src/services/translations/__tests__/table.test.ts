@@ -257,6 +257,21 @@ const CODE_DECISIONS: Record<string, Shown> = {
   INTERNET_NOT_AVAILABLE_WITH_NO_AUTH: 'own text',
   // registers
   WRONG_CREDENTIALS: 'own text',
+  ELECTRONIC_REGISTER_CALL_FAIL: 'own text',
+  ELECTRONIC_REGISTER_NOT_CONNECTED: 'generic',
+  // the connection form sends only with the consent; the identity question opens its own sheet
+  PRIVACY_NOT_ACCEPTED: 'generic',
+  CHOOSE_IDENT: 'generic',
+  // grades and subjects
+  INVALID_GRADE: 'generic',
+  GRADE_NOT_FOUND: 'generic',
+  INVALID_REGISTER_GRADES: 'generic',
+  INVALID_SUBJECT: 'generic',
+  SUBJECT_NOT_FOUND: 'generic',
+  INVALID_REPLACEMENT_SUBJECT: 'generic',
+  SUBJECT_IN_USE: 'generic',
+  // school
+  ISTITUTO_NOT_FOUND: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',
   ECONNABORTED: 'no connection',
@@ -295,9 +310,15 @@ const quotedNames = (text: string) => [...text.matchAll(/'(\w+)'/g)].map((match)
 /** Tab stacks' routes (first routes, placeholders, features' screens): they show their title in a header. */
 function tabStackRoutes(): string[] {
   const screens = filesUnder(path.join(SOURCE_ROOT, 'screens'), /\.tsx?$/);
-  const stacks = matchesIn(screens, /\btabStack\(([^)]*)\)/g).flatMap(quotedNames);
-  const featureScreens = matchesIn(screens, /(\{[^{}]*\bstack:\s*'\w+'[^{}]*\})/g).flatMap((screen) =>
-    [...screen.matchAll(/\bname:\s*'(\w+)'/g)].map((match) => match[1] ?? ''),
+  const routeLists = screens.filter((file) => /Routes\.ts$/.test(file));
+  const stacks = [
+    ...matchesIn(routeLists, /\b(?:stack|firstRoute):\s*'(\w+)'/g),
+    ...matchesIn(routeLists, /\bplaceholderRoutes:\s*\[([^\]]*)\]/g).flatMap(quotedNames),
+  ];
+  // Route names are capitalised; a feature's own name is not.
+  const featureScreens = matchesIn(
+    screens.filter((file) => file.endsWith(`${path.sep}feature.ts`)),
+    /\bname:\s*'([A-Z]\w*)'/g,
   );
   return [...stacks, ...featureScreens];
 }
@@ -329,7 +350,15 @@ describe('route titles', () => {
   it('every tab stack route has its title', () => {
     const routes = tabStackRoutes();
     expect(routes).toEqual(
-      expect.arrayContaining(['DeskStack', 'Desk', 'Agenda', 'EventDetails', 'BadgeDetails']),
+      expect.arrayContaining([
+        'DeskStack',
+        'Desk',
+        'Agenda',
+        'EventDetails',
+        'BadgeDetails',
+        'TeachersList',
+        'ElectronicRegisterSettings',
+      ]),
     );
     expect(routes.filter((route) => !hasTitle(route))).toEqual([]);
   });
