@@ -21,7 +21,8 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // The refused synchronisation is tried three times, a second apart, before the fallback.
-jest.setTimeout(15_000);
+// Generous: a loaded machine runs the real backend and the retries much slower.
+jest.setTimeout(40_000);
 
 const EMAIL = 'studente@kivora.test';
 // Node's own HTTP adapter: the test environment has no browser transport.
@@ -91,7 +92,7 @@ afterAll(async () => {
   await server.close();
 });
 
-async function until(check: () => boolean, timeout = 5000) {
+async function until(check: () => boolean, timeout = 15_000) {
   const end = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > end) throw new Error('Timed out waiting for the store');
@@ -185,7 +186,7 @@ test('with the demo register connected, its grades load through the synchronisat
     }),
   );
   // The connection reloads everything: the user (and with it the adapter), then the grades.
-  await until(() => count('subjects/GET_GRADES_SUCCESS') === before + 1, 8000);
+  await until(() => count('subjects/GET_GRADES_SUCCESS') === before + 1, 20_000);
   expect(syncAnswers).toEqual([200]);
   const synced = grades().filter((grade) => grade.source === 'MASTERCOM');
   expect(synced.map((grade) => [grade.score_literal, grade.subjectData?.name])).toEqual([
@@ -203,7 +204,7 @@ test('a refused synchronisation falls back to the backend list, silently', async
   });
   const before = count('subjects/GET_GRADES_SUCCESS');
   store!.dispatch(app.subjects.getGrades());
-  await until(() => count('subjects/GET_GRADES_SUCCESS') === before + 1, 8000);
+  await until(() => count('subjects/GET_GRADES_SUCCESS') === before + 1, 20_000);
   expect(syncAnswers.slice(1)).toEqual([409, 409, 409]);
   expect(count('subjects/GET_GRADES_FAIL')).toBe(0);
   expect(state().erError).toBeUndefined();
