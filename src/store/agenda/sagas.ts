@@ -1,0 +1,2 @@
+// The agenda's workflows are bound here.
+export function* mySaga() {}
