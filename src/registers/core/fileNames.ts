@@ -1,82 +1,13 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { files, PARTIAL_DOWNLOAD_SUFFIX } from '@/platform/files';
+import { safeFileSegment } from '@/base/fileSegment';
+import { files } from '@/platform/files';
 
-// Names that Windows-backed storage (or a later copy to a PC) refuses, with or without an extension.
-const RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
-// File systems allow 255 bytes a name; a transfer's side file adds its suffix to the name.
-const MAX_BYTES = 255 - utf8ToBytes(PARTIAL_DOWNLOAD_SUFFIX).length;
+// The cleaning is a pure helper of the ground floor, so the store can name files without the register code.
+export { safeFileSegment };
+
 // An id longer than this is written as a digest, so the name still has room and ids stay apart.
 const MAX_ID_BYTES = 64;
-// An extension this short survives a cut: the file still opens with the right app.
-const KEPT_EXTENSION = /\.[a-z0-9]{1,15}$/i;
-
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0)!;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
-
-/** The longest start of `text` within `maxBytes` of UTF-8; whole characters only, surrogate pairs together. */
-function cutToBytes(text: string, maxBytes: number): string {
-  let bytes = 0;
-  let end = 0;
-  for (const char of text) {
-    bytes += utf8Length(char);
-    if (bytes > maxBytes) break;
-    end += char.length;
-  }
-  return text.slice(0, end);
-}
-
-/**
- * Separators, NUL and other control characters, and unpaired surrogates become "_"; bidirectional
- * controls go, so no name can show its extension in disguise ("cod\u202Efdp.exe").
- */
-function cleanCharacters(text: string): string {
-  return (
-    text
-      // eslint-disable-next-line no-control-regex -- control characters are what is removed
-      .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
-      .replace(/[\uD800-\uDFFF]/gu, '_')
-      .replace(/[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g, '')
-  );
-}
-
-/** Trimmed; trailing dots and blanks (so "." and "..") become "_". */
-function fixEnds(segment: string): string {
-  return segment.trim().replace(/[. ]+$/, (tail) => '_'.repeat(tail.length));
-}
-
-/** The prefix whole and as much of the name as fits `budget` bytes, its short extension kept. */
-function fit(prefix: string, name: string, budget: number): string {
-  const room = budget - utf8Length(prefix);
-  if (utf8Length(name) <= room) return fixEnds(prefix + name);
-  const extension = KEPT_EXTENSION.exec(name)?.[0] ?? '';
-  const stemRoom = room - utf8Length(extension);
-  const kept =
-    extension !== '' && stemRoom > 0
-      ? cutToBytes(name.slice(0, -extension.length), stemRoom) + extension
-      : cutToBytes(name, room);
-  return fixEnds(prefix + kept);
-}
-
-/**
- * One harmless path segment of at most 250 bytes from a name that came from outside, so "../x" stays
- * inside the folder. A `prefix` (the id that keeps two files apart) is never cut; the name is, at whole
- * characters. Reserved names are prefixed with "_".
- */
-export function safeFileSegment(name: unknown, prefix = ''): string {
-  const head = cleanCharacters(prefix);
-  const body = cleanCharacters(String(name ?? ''));
-  let segment = fit(head, body, MAX_BYTES);
-  if (segment === '') return '_';
-  if (RESERVED.test(segment)) segment = `_${fit(head, body, MAX_BYTES - 1)}`;
-  return segment;
-}
 
 /** The documents directory, without a trailing separator; callers append "/" and the file name. */
 export function getDownloadDir(): string {
@@ -89,7 +20,7 @@ function hasContentId(contentId: unknown): boolean {
 
 function idPrefix(contentId: unknown): string {
   const id = String(contentId);
-  const written = utf8Length(id) > MAX_ID_BYTES ? bytesToHex(sha256(utf8ToBytes(id))) : id;
+  const written = utf8ToBytes(id).length > MAX_ID_BYTES ? bytesToHex(sha256(utf8ToBytes(id))) : id;
   return `${written}_`;
 }
 
