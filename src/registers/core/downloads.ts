@@ -1,3 +1,4 @@
+import { getProgressInterval } from '@/base/progressInterval';
 import { logger } from '@/platform/logger';
 import axios, { type AxiosRequestConfig } from 'axios';
 import {
@@ -8,6 +9,9 @@ import {
 } from '@/platform/files';
 import { hostBoundHeaders, REGISTER_REQUEST_TIMEOUT } from './http';
 import { registerFilePath } from './fileNames';
+
+// A pure helper of the ground floor, which the agenda's downloads share.
+export { getProgressInterval };
 
 /** The file a register download fetches. */
 export interface DownloadContentData {
@@ -27,12 +31,6 @@ export interface DownloadRequest {
 export type DownloadKind = 'materials' | 'communications';
 
 export type { DownloadJob };
-
-/** 3000 ms for files over 10000 bytes (leading digits of a text count), else 1000 ms. */
-export function getProgressInterval(contentLength?: string | number | null): number {
-  const bytes = typeof contentLength === 'number' ? contentLength : parseInt(String(contentLength ?? ''), 10);
-  return Number.isFinite(bytes) && bytes > 10000 ? 3000 : 1000;
-}
 
 function describeFailure(error: unknown): string {
   // The address may carry a token: only the kind of failure is written down.
