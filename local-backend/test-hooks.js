@@ -1,12 +1,13 @@
 'use strict';
 // Routes that only tests may use, registered only when the server is built with testMode (or started with
 // KV_TEST_HOOKS=1): the last sign-in code sent to an e-mail (the real backend e-mails it), an override of
-// the remote configuration, pages for the in-app browser's tests, and the grades and subjects seed put back
-// for tests that change shared data.
+// the remote configuration, pages for the in-app browser's tests, and the grades and subjects seed and the
+// agenda seed put back for tests that change shared data.
 const { ok, fail } = require('./lib/envelope');
 const { object, text, LIMITS } = require('./lib/schemas');
 const { DEFAULT_VALUES } = require('./features/remote-config');
 const { seedGrades } = require('./lib/seed-grades');
+const { seedAgenda } = require('./lib/seed-agenda');
 
 const page = (title, body) =>
   `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -43,6 +44,11 @@ module.exports = async function testHooks(app, { db }) {
   app.post('/api/__test__/seed/grades', async (request, reply) => {
     Object.assign(db, seedGrades());
     return ok(reply, { subjects: db.subjects.length, grades: db.grades.length });
+  });
+
+  app.post('/api/__test__/seed/agenda', async (request, reply) => {
+    Object.assign(db, seedAgenda());
+    return ok(reply, { notes: db.agendaNotes.length, files: db.agendaFiles.size });
   });
 
   app.get('/api/__test__/web-page', async (request, reply) =>
