@@ -1,2 +1,593 @@
-// The agenda's workflows are bound here.
-export function* mySaga() {}
+import { all, call, put, select } from 'typed-redux-saga';
+import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
+import { formatDate, parseDate } from '@/base/dates';
+import { loadedRegisterHolder } from '@/registers/registerHolder';
+import { waitAndSelectAuth } from '@/store/auth/waits';
+import type { RootState } from '@/store/core/rootState';
+import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
+import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { waitAndSelectSubjects } from '@/store/subjects/waits';
+import type { Subject } from '@/store/subjects/types';
+import { waitAndSelectUser } from '@/store/user/waits';
+import type { Student } from '@/store/user/types';
+import {
+  attachmentPieces,
+  attachmentUrls,
+  checkAttachmentsExistsOnDevice,
+  deleteAttachmentFile,
+  downloadAttachment,
+  getContentLength,
+  getContentType,
+} from './files';
+import {
+  AGENDA_CACHE_TIME_INTERVAL,
+  AgendaActions as A,
+  agendaRequests as R,
+  getAgendaOverview,
+  type AgendaAttachment,
+  type AgendaNote,
+  type AgendaNoteFields,
+  type AgendaOverviewDay,
+  type AgendaOverviewRange,
+  type AgendaStudentSummary,
+  type AgendaTopic,
+  type LocalAttachmentFile,
+} from './types';
+
+/** The offline copies of the last online list load and overview load; both go at sign-out. */
+export const AGENDA_CACHE_KEY = '@cached_agenda';
+export const AGENDA_OVERVIEW_CACHE_KEY = '@cached_agenda_overview';
+
+// A list load reads month after month until it holds this many entries, at most this many months.
+const ENOUGH_ENTRIES = 5;
+const MAX_MONTHS = 3;
+
+type Zovaz = ZoVazOperations;
+type Envelope = Awaited<ReturnType<Zovaz['getAgendaNotes']>>;
+type Request<P> = { type: string; payload: P };
+type ItemRequest = Request<Record<string, unknown> | undefined>;
+
+const zovaz = (): Zovaz => ZoVAZ.getInstance();
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The note an answer carries; anything else is a failure, never a note. */
+function noteOf(answer: Envelope | undefined): AgendaNote {
+  const note = answer?.data;
+  if (!isRecord(note) || typeof note._id !== 'string') throw new Error('The backend answered no agenda note');
+  return { ...note } as unknown as AgendaNote;
+}
+
+function listOf<T>(value: unknown, what: string): T[] {
+  if (!Array.isArray(value)) throw new Error(`The backend answered no list of ${what}`);
+  return value as T[];
+}
+
+/** A date of a request: a date, or a date-time text. */
+function dateOf(value: unknown): Date | undefined {
+  const date = typeof value === 'string' ? parseDate(value) : value instanceof Date ? value : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+const yearRange = (year: number): AgendaOverviewRange => ({
+  startDate: new Date(year, 0, 1),
+  endDate: new Date(year, 11, 31),
+});
+
+const hasType = (type: unknown, code: string) => (Array.isArray(type) ? type.includes(code) : type === code);
+
+const subjectFor = (subjects: readonly Subject[], note: Pick<AgendaNote, 'subject'>) =>
+  note.subject === null || note.subject === undefined
+    ? undefined
+    : subjects.find((subject) => subject._id === note.subject);
+
+/** The note with its subject record, when the loaded subjects hold it. */
+function withSubject(note: AgendaNote, subjects: readonly Subject[]): AgendaNote {
+  const subjectData = subjectFor(subjects, note);
+  return subjectData ? { ...note, subjectData } : note;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// List and overview
+
+function localDayKey(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The first and the last instant of the calendar month `offset` months after the one of `date`. */
+function monthLimits(date: Date, offset: number) {
+  const year = date.getFullYear();
+  const month = date.getMonth() + offset;
+  return { dateStart: new Date(year, month, 1), dateEnd: new Date(year, month + 1, 0, 23, 59, 59, 999) };
+}
+
+const COUNTED_KINDS = [
+  ['HOMEWORK', 'homeworks'],
+  ['EVENT', 'events'],
+  ['TEST', 'tests'],
+  ['ORAL_TEST', 'oral_tests'],
+  ['REMINDER', 'reminders'],
+] as const;
+
+/**
+ * Counts one register item on the first day it meets, else on a new day for its start. Exact codes:
+ * "TEST" does not count an item that holds only "ORAL_TEST". An item without a readable start is listed but
+ * not counted.
+ */
+function countRegisterItem(days: AgendaOverviewDay[], item: AgendaNote): void {
+  const start = dateOf(item.date_start);
+  if (!start) return;
+  const end = dateOf(item.date_end) ?? start;
+  const at = days.findIndex((day) => {
+    const dayStart = parseDate(day.date, 'yyyy-MM-dd', false);
+    const dayEnd = new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate(), 23, 59, 59, 999);
+    return start <= dayEnd && dayStart <= end;
+  });
+  const found = days[at];
+  const day: AgendaOverviewDay = found
+    ? { ...found, er_notes: (found.er_notes ?? 0) + 1 }
+    : {
+        date: localDayKey(start),
+        homeworks: 0,
+        events: 0,
+        tests: 0,
+        oral_tests: 0,
+        reminders: 0,
+        er_notes: 1,
+      };
+  for (const [code, field] of COUNTED_KINDS) if (hasType(item.type, code)) day[field] += 1;
+  if (found) days[at] = day;
+  else days.push(day);
+}
+
+/** A register list; a register that fails is passed over in silence, as one that answers nothing. */
+function* registerList(read: () => Promise<unknown>) {
+  try {
+    const list = yield* call(read);
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as AgendaNote[]) : [];
+  } catch {
+    return [] as AgendaNote[];
+  }
+}
+
+/**
+ * The backend's notes of one to three months from the month of `first`, each pass with the register's items
+ * before them. The register's homework list has no range: it is read once per load, and every register
+ * item is listed and counted once, however many passes meet it.
+ */
+function* loadMonths(first: Date, subjects: readonly Subject[]) {
+  const agendaNotes: AgendaNote[] = [];
+  const erOverview: AgendaOverviewDay[] = [];
+  const registerIds = new Set<string>();
+  let homeworksRead = false;
+  for (let offset = 0; agendaNotes.length < ENOUGH_ENTRIES && offset < MAX_MONTHS; offset += 1) {
+    const { dateStart, dateEnd } = monthLimits(first, offset);
+    const answer = yield* callWithRetry(zovaz().getAgendaNotes, {
+      dateStart: formatDate(dateStart),
+      dateEnd: formatDate(dateEnd),
+    });
+    const notes = listOf<AgendaNote>(answer?.data, 'agenda notes');
+    const adapter = loadedRegisterHolder()?.instance;
+    const registerItems: AgendaNote[] = [];
+    if (adapter) {
+      const items = yield* call(registerList, () =>
+        adapter.getAgendaItems({ startDate: dateStart, endDate: dateEnd }),
+      );
+      const homeworks = homeworksRead ? [] : yield* call(registerList, () => adapter.getHomeworks());
+      homeworksRead = true;
+      for (const item of [...items, ...homeworks]) {
+        const id = String(item._id);
+        if (registerIds.has(id)) continue;
+        registerIds.add(id);
+        registerItems.push(item);
+        countRegisterItem(erOverview, item);
+      }
+    }
+    agendaNotes.push(...registerItems, ...notes.map((note) => withSubject(note, subjects)));
+  }
+  return { agendaNotes, erOverview };
+}
+
+export function* getAgendaNotes({ payload }: Request<{ date: Date } | undefined>) {
+  yield* call(waitAndSelectAuth);
+  yield* call(sagaConnectionHandler, {
+    *internetAvailable() {
+      try {
+        const subjects = yield* call(waitAndSelectSubjects);
+        const first = dateOf(payload?.date);
+        if (!first) throw new Error('The agenda load needs the date of its first month');
+        const loaded = yield* call(loadMonths, first, subjects);
+        yield* call([Cache, Cache.setData], AGENDA_CACHE_KEY, loaded.agendaNotes);
+        yield* put(R.getAgenda.success(loaded));
+      } catch (error) {
+        yield* put(R.getAgenda.failure(error));
+      }
+    },
+    *internetNotAvailable() {
+      try {
+        const copy = yield* call([Cache, Cache.getData<unknown>], AGENDA_CACHE_KEY);
+        yield* put(
+          R.getAgenda.success({
+            agendaNotes: Array.isArray(copy) ? (copy as AgendaNote[]) : [],
+            erOverview: [],
+          }),
+        );
+      } catch (error) {
+        yield* put(R.getAgenda.failure(error));
+      }
+    },
+  });
+}
+
+export function* getAgendaOverviewSaga({ payload }: Request<AgendaOverviewRange | undefined>) {
+  yield* call(waitAndSelectAuth);
+  yield* call(sagaConnectionHandler, {
+    *internetAvailable() {
+      try {
+        const range = payload ?? yearRange(new Date().getFullYear());
+        const [startDate, endDate] = [dateOf(range?.startDate), dateOf(range?.endDate)];
+        if (!startDate || !endDate) throw new Error('The agenda overview needs a start and an end date');
+        const answer = yield* callWithRetry(zovaz().getAgendaOverview, {
+          dateStart: formatDate(startDate),
+          dateEnd: formatDate(endDate),
+        });
+        const days = [...listOf<AgendaOverviewDay>(answer?.data, 'agenda days')];
+        yield* call([Cache, Cache.setData], AGENDA_OVERVIEW_CACHE_KEY, days);
+        yield* put(R.getAgendaOverview.success(days));
+      } catch (error) {
+        yield* put(R.getAgendaOverview.failure(error));
+      }
+    },
+    *internetNotAvailable() {
+      try {
+        const copy = yield* call([Cache, Cache.getData<unknown>], AGENDA_OVERVIEW_CACHE_KEY);
+        yield* put(
+          R.getAgendaOverview.success(Array.isArray(copy) ? (copy as AgendaOverviewDay[]) : undefined),
+        );
+      } catch (error) {
+        yield* put(R.getAgendaOverview.failure(error));
+      }
+    },
+  });
+}
+
+/** After a change, the calendar's counts of the item's year; none when its date cannot be read. */
+function* askOverviewOfYear(...dates: unknown[]) {
+  const date = dates.map(dateOf).find((found) => found !== undefined);
+  if (date) yield* put(getAgendaOverview(yearRange(date.getFullYear())));
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Items
+
+type KindKey = 'event' | 'reminder' | 'homework' | 'test' | 'oral';
+type KindName = 'Event' | 'Reminder' | 'Homework' | 'Test' | 'Oral';
+/** Fields the app adds to a created or changed note: none, the student's done flag, or the topic counts. */
+type Added = 'none' | 'done' | 'topics';
+
+/** The request creators of a kind, typed loosely: every kind's payloads have the same shape. */
+interface Trio {
+  success: (payload: never) => { type: string };
+  failure: (error: unknown) => { type: string };
+}
+
+interface Kind {
+  key: KindKey;
+  name: KindName;
+  /** The kind's word in the action types. */
+  word: 'EVENT' | 'REMINDER' | 'HOMEWORK' | 'TEST' | 'ORAL';
+  /** Homework, tests and oral tests wait for the subjects and join theirs. */
+  joinsSubject: boolean;
+  added: Added;
+  requests: { get: Trio; add: Trio; edit: Trio; remove: Trio };
+}
+
+const KINDS: readonly Kind[] = [
+  {
+    key: 'event',
+    name: 'Event',
+    word: 'EVENT',
+    joinsSubject: false,
+    added: 'none',
+    requests: { get: R.getAgendaEvent, add: R.addEvent, edit: R.editEvent, remove: R.deleteEvent },
+  },
+  {
+    key: 'reminder',
+    name: 'Reminder',
+    word: 'REMINDER',
+    joinsSubject: false,
+    added: 'none',
+    requests: {
+      get: R.getAgendaReminder,
+      add: R.addReminder,
+      edit: R.editReminder,
+      remove: R.deleteReminder,
+    },
+  },
+  {
+    key: 'homework',
+    name: 'Homework',
+    word: 'HOMEWORK',
+    joinsSubject: true,
+    added: 'done',
+    requests: {
+      get: R.getAgendaHomework,
+      add: R.addHomework,
+      edit: R.editHomework,
+      remove: R.deleteHomework,
+    },
+  },
+  {
+    key: 'test',
+    name: 'Test',
+    word: 'TEST',
+    joinsSubject: true,
+    added: 'topics',
+    requests: { get: R.getAgendaTest, add: R.addTest, edit: R.editTest, remove: R.deleteTest },
+  },
+  {
+    key: 'oral',
+    name: 'Oral',
+    word: 'ORAL',
+    joinsSubject: true,
+    added: 'topics',
+    requests: { get: R.getAgendaOral, add: R.addOral, edit: R.editOral, remove: R.deleteOral },
+  },
+];
+const succeed = (trio: Trio, payload: unknown) => trio.success(payload as never);
+
+const operation = (verb: 'get' | 'add' | 'edit' | 'delete', kind: Kind) =>
+  zovaz()[`${verb}Agenda${kind.name}`] as (arg: unknown) => Promise<Envelope>;
+
+const cachedEntry = (id: unknown) => (state: RootState) =>
+  typeof id === 'string' ? state.agenda?.cache?.[id] : undefined;
+const currentStudent = (state: RootState) => state.user?.student ?? undefined;
+
+function* subjectsFor(kind: Kind) {
+  return kind.joinsSubject ? yield* call(waitAndSelectSubjects) : undefined;
+}
+
+/** One record per URL whose content type the file host tells; the size only where asked for. */
+function* describeAttachments(urls: readonly string[], withSize: boolean) {
+  const described: AgendaAttachment[] = [];
+  for (const url of urls) {
+    const type = yield* call(getContentType, url);
+    if (type === null || type === undefined) continue;
+    let contentLength: string | undefined;
+    if (withSize) {
+      try {
+        contentLength = yield* call(getContentLength, url);
+      } catch {
+        // The size only tunes the progress reports: the attachment is shown without it.
+      }
+    }
+    described.push({
+      ...attachmentPieces(url),
+      type,
+      url,
+      ...(contentLength !== undefined && { contentLength }),
+    });
+  }
+  return described;
+}
+
+function* readItem(kind: Kind, { payload: id }: Request<string>) {
+  yield* call(waitAndSelectAuth);
+  const trio = kind.requests;
+  const cached = yield* select(cachedEntry(id));
+  const now = Date.now();
+  if (cached && now - cached.timestamp < AGENDA_CACHE_TIME_INTERVAL) {
+    yield* put(succeed(trio.get, { [kind.key]: cached.note }));
+    return;
+  }
+  try {
+    const subjects = yield* call(subjectsFor, kind);
+    let note = noteOf(yield* callWithRetry(operation('get', kind), id));
+    if (subjects) note = withSubject(note, subjects);
+    note.attachmentsData = yield* call(describeAttachments, attachmentUrls(note), true);
+    const attachmentsDownloaded = yield* call(checkAttachmentsExistsOnDevice, note);
+    yield* put(succeed(trio.get, { [kind.key]: note, attachmentsDownloaded, timestamp: now }));
+  } catch (error) {
+    yield* put(trio.get.failure(error));
+  }
+}
+
+/** The fields the screens need on a created or changed note. */
+function withAddedFields(
+  kind: Kind,
+  note: AgendaNote,
+  subjects: readonly Subject[] | undefined,
+  student: Student | undefined,
+): AgendaNote {
+  const added = subjects ? withSubject(note, subjects) : { ...note };
+  if (kind.added === 'done' && Array.isArray(note.done)) {
+    added.is_done = student !== undefined && note.done.some((entry) => entry?._id === student._id);
+  }
+  if (kind.added === 'topics' && Array.isArray(note.topics)) {
+    const done = note.topics.filter((topic) => topic?.done).length;
+    added.topics_done = done;
+    added.topics_todo = note.topics.length - done;
+  }
+  return added;
+}
+
+/** The URLs an upload answers. */
+function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
+  const answer = yield* callWithRetry(zovaz().addAgendaAttachment, { noteId, attachemnt: files });
+  const uploaded = (answer?.data as { attachments?: unknown } | undefined)?.attachments;
+  return listOf<string>(uploaded, 'attachments');
+}
+
+function* addItem(kind: Kind, { payload }: ItemRequest) {
+  yield* call(waitAndSelectAuth);
+  const trio = kind.requests;
+  try {
+    const subjects = yield* call(subjectsFor, kind);
+    const student = kind.added === 'done' ? yield* select(currentStudent) : undefined;
+    const fields = payload?.[kind.key];
+    if (!isRecord(fields)) throw new Error(`A new ${kind.key} comes without its fields`);
+    let note = noteOf(yield* callWithRetry(operation('add', kind), fields));
+    // An empty list still makes the upload call; no list makes none.
+    const files = payload?.attachments;
+    if (Array.isArray(files)) note = { ...note, attachments: yield* call(uploadFiles, note._id, files) };
+    yield* put(succeed(trio.add, withAddedFields(kind, note, subjects, student)));
+    yield* call(askOverviewOfYear, fields.date_start, note.date_start);
+  } catch (error) {
+    yield* put(trio.add.failure(error));
+  }
+}
+
+const nonEmptyList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function* editItem(kind: Kind, { payload }: ItemRequest) {
+  yield* call(waitAndSelectAuth);
+  const trio = kind.requests;
+  const propsKey = `${kind.key}Props`;
+  try {
+    const subjects = yield* call(subjectsFor, kind);
+    const student = kind.added === 'done' ? yield* select(currentStudent) : undefined;
+    const change = payload?.[kind.key];
+    if (!isRecord(change) || typeof change.id !== 'string' || !isRecord(change[propsKey])) {
+      throw new Error(`A ${kind.key} change needs the item's id and the changed fields`);
+    }
+    const props = change[propsKey] as AgendaNoteFields;
+    let note = noteOf(yield* callWithRetry(operation('edit', kind), { id: change.id, [propsKey]: props }));
+    const removed = nonEmptyList<unknown>(payload?.removedAttachments).filter(
+      (url) => typeof url === 'string',
+    );
+    if (removed.length > 0) {
+      yield* callWithRetry(zovaz().removeAgendaAttachment, { noteId: note._id, attachments: removed });
+      note = { ...note, attachments: attachmentUrls(note).filter((url) => !removed.includes(url)) };
+    }
+    const added = nonEmptyList<LocalAttachmentFile>(payload?.newAttachments);
+    if (added.length > 0) {
+      const uploaded = yield* call(uploadFiles, note._id, added);
+      const attachments = [...attachmentUrls(note), ...uploaded];
+      note = { ...note, attachments, attachmentsData: yield* call(describeAttachments, attachments, false) };
+    }
+    yield* put(succeed(trio.edit, withAddedFields(kind, note, subjects, student)));
+    yield* call(askOverviewOfYear, props.date_start, note.date_start);
+  } catch (error) {
+    yield* put(trio.edit.failure(error));
+  }
+}
+
+function* deleteItem(kind: Kind, { payload: note }: Request<AgendaNote | undefined>) {
+  yield* call(waitAndSelectAuth);
+  const trio = kind.requests;
+  try {
+    if (typeof note?._id !== 'string') throw new Error(`A ${kind.key} to delete needs its id`);
+    yield* callWithRetry(operation('delete', kind), note._id);
+    yield* put(succeed(trio.remove, note));
+    yield* call(askOverviewOfYear, note.date_start);
+  } catch (error) {
+    yield* put(trio.remove.failure(error));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Answers, marks, help and topics
+
+function summaryOf(student: Student): AgendaStudentSummary {
+  const { _id, first_name, last_name, avatar, attributes } = student;
+  return { _id, first_name, last_name, avatar, classe_summary: student.classe_summary ?? '', attributes };
+}
+
+function* signedInSummary() {
+  yield* call(waitAndSelectAuth);
+  const student = yield* call(waitAndSelectUser);
+  // Only a deleted account leaves the user slice without a student.
+  if (!student) throw new Error('No signed-in student');
+  return summaryOf(student);
+}
+
+export function* addAgendaEventResponse(action: ReturnType<typeof R.addEventResponse.request>) {
+  try {
+    const student = yield* call(signedInSummary);
+    yield* callWithRetry(zovaz().addAgendaEventResponse, action.payload);
+    yield* put(R.addEventResponse.success({ payload: action.payload, student }));
+  } catch (error) {
+    yield* put(R.addEventResponse.failure(error));
+  }
+}
+
+const HOMEWORK_ANSWERS = [
+  'markHomeworkAsComplete',
+  'markHomeworkAsIncomplete',
+  'requireHomeworkHelp',
+] as const;
+type HomeworkAnswer = (typeof HOMEWORK_ANSWERS)[number];
+
+function* answerHomework(name: HomeworkAnswer, { payload: homeworkId }: Request<string>) {
+  try {
+    const student = yield* call(signedInSummary);
+    yield* callWithRetry(zovaz()[name], homeworkId);
+    yield* put(R[name].success({ homeworkId, student }));
+  } catch (error) {
+    yield* put(R[name].failure(error));
+  }
+}
+
+/** Each topic mark: which id the success names, and whether the topics are done. */
+const TOPIC_MARKS = {
+  markTestTopicsAsComplete: { idKey: 'testId', done: true },
+  markTestTopicsAsIncomplete: { idKey: 'testId', done: false },
+  markOralTopicsAsComplete: { idKey: 'oralId', done: true },
+  markOralTopicsAsIncomplete: { idKey: 'oralId', done: false },
+} as const;
+type TopicsMark = keyof typeof TOPIC_MARKS;
+
+function* markTopics(name: TopicsMark, { payload }: Request<{ noteId: string; topics: string[] }>) {
+  const { idKey, done } = TOPIC_MARKS[name];
+  try {
+    yield* call(waitAndSelectAuth);
+    if (!Array.isArray(payload?.topics)) throw new Error('Topics come as a list of titles');
+    const { noteId, topics } = payload;
+    yield* callWithRetry(zovaz()[name], { noteId, topics });
+    const marked: AgendaTopic[] = topics.map((title) => ({ title, done }));
+    yield* put(R[name].success({ [idKey]: noteId, topics: marked } as never));
+  } catch (error) {
+    yield* put(R[name].failure(error));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+
+function kindBindings(kind: Kind) {
+  const { word } = kind;
+  return [
+    takeLatestGuarded(A[`GET_AGENDA_${word}`], (action: Request<string>) => readItem(kind, action)),
+    takeLatestGuarded(A[`ADD_AGENDA_${word}`], (action: ItemRequest) => addItem(kind, action)),
+    takeLatestGuarded(A[`EDIT_AGENDA_${word}`], (action: ItemRequest) => editItem(kind, action)),
+    // Several items can be deleted at once.
+    takeEveryGuarded(A[`DELETE_AGENDA_${word}`], (action: Request<AgendaNote>) => deleteItem(kind, action)),
+  ];
+}
+
+/**
+ * Every agenda request and its workflow. Reads and writes of whole items are latest wins; deletions,
+ * downloads and file deletions run side by side, and so do event answers, homework marks, help requests and
+ * topic ticks: two quick ticks of two topics both put their success.
+ */
+export function* mySaga() {
+  const homeworkAnswers = HOMEWORK_ANSWERS.map((name) =>
+    takeEveryGuarded(R[name].request.type, (action: Request<string>) => answerHomework(name, action)),
+  );
+  const topicMarks = (Object.keys(TOPIC_MARKS) as TopicsMark[]).map((name) =>
+    takeEveryGuarded(R[name].request.type, (action: Request<{ noteId: string; topics: string[] }>) =>
+      markTopics(name, action),
+    ),
+  );
+  yield* all([
+    takeLatestGuarded(A.GET_AGENDA_OVERVIEW, getAgendaOverviewSaga),
+    takeLatestGuarded(A.GET_AGENDA, getAgendaNotes),
+    ...KINDS.flatMap(kindBindings),
+    takeEveryGuarded(A.ADD_AGENDA_EVENT_RESPONSE, addAgendaEventResponse),
+    ...homeworkAnswers,
+    ...topicMarks,
+    takeEveryGuarded(A.DOWNLOAD_ATTACHMENT, downloadAttachment),
+    takeEveryGuarded(A.DELETE_ATTACHMENT_FILE, deleteAttachmentFile),
+  ]);
+}
