@@ -1,6 +1,7 @@
 import { all, call, put } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { helpDesk } from '@/platform/helpDesk';
+import { AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY } from '@/store/agenda/sagas';
 import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
 import { Cache, handleErrorRemote } from '@/store/kit';
@@ -24,10 +25,15 @@ class StoredSignInUnusable extends Error {
   }
 }
 
-/** The stored traces of a session: the sign-in record and the offline user copy (register credentials). */
+/**
+ * The stored traces of a session: the sign-in record, the offline user copy (register credentials) and the
+ * agenda's offline copies, which the next student on the device must not see.
+ */
 function* forgetStoredSession() {
   yield* call(storedRecord.remove);
-  yield* call([Cache, Cache.removeData], USER_DATA_CACHE_KEY);
+  for (const key of [USER_DATA_CACHE_KEY, AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY]) {
+    yield* call([Cache, Cache.removeData], key);
+  }
 }
 
 /** What a signed-out device must not keep: the next student sees nothing of the last one. */
