@@ -57,6 +57,72 @@ export function parseDate(text: string, pattern?: string, registerReading?: bool
   }
 }
 
+type Moment = Date | number | string;
+
+/** A date, a timestamp or an ISO 8601 text as a moment; Invalid Date when it is none. */
+function momentOf(value: Moment): Date {
+  if (typeof value === 'string') return parseDate(value);
+  if (value instanceof Date || typeof value === 'number') return new Date(value);
+  return invalidDate();
+}
+
+/** Now in milliseconds since the epoch, or the given date's. */
+export function getTime(date?: Date | number): number {
+  return date === undefined ? Date.now() : new Date(date).getTime();
+}
+
+/** True for a present, valid date. */
+export function dateIsValid(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** The calendar month holding the date, in local time: its first instant to 23:59:59.999 of its last day. */
+export function getMonthLimits(date: Date | number): { dateStart: Date; dateEnd: Date } {
+  const value = new Date(date);
+  if (!dateIsValid(value)) return { dateStart: invalidDate(), dateEnd: invalidDate() };
+  const dateStart = new Date(value.getFullYear(), value.getMonth(), 1);
+  // Day 0 of the next month is the last of this one.
+  const dateEnd = new Date(value.getFullYear(), value.getMonth() + 1, 0, 23, 59, 59, 999);
+  return { dateStart, dateEnd };
+}
+
+/** Whether two time ranges share at least one instant, ends included; false when any bound is invalid. */
+export function isDatesIntersected(ranges: {
+  startDateOne: Moment;
+  endDateOne: Moment;
+  startDateTwo: Moment;
+  endDateTwo: Moment;
+}): boolean {
+  const startOne = momentOf(ranges.startDateOne).getTime();
+  const endOne = momentOf(ranges.endDateOne).getTime();
+  const startTwo = momentOf(ranges.startDateTwo).getTime();
+  const endTwo = momentOf(ranges.endDateTwo).getTime();
+  // Comparisons with NaN are false.
+  return startOne <= endTwo && startTwo <= endOne;
+}
+
+/** Whether the moment lies in [start, end): the start counts, the end does not. */
+export function isBetween(moment: Moment, start: Moment, end: Moment): boolean {
+  const at = momentOf(moment).getTime();
+  return momentOf(start).getTime() <= at && at < momentOf(end).getTime();
+}
+
+/** Today at the date's local time of day. */
+export function setDateToToday(date: Date | number): Date {
+  const value = new Date(date);
+  if (!dateIsValid(value)) return invalidDate();
+  const today = new Date();
+  today.setHours(value.getHours(), value.getMinutes(), value.getSeconds(), value.getMilliseconds());
+  return today;
+}
+
+/** The same local day at that hour and minute, seconds and milliseconds at 0. */
+export function setHoursMinutes(date: Date | number, hours: number, minutes: number): Date {
+  const value = new Date(date);
+  value.setHours(hours, minutes, 0, 0);
+  return value;
+}
+
 // Register answers carry thousands of dates in a handful of forms: these are read by hand, and only
 // texts in exactly these forms, with every digit there; anything else goes to date-fns (or the
 // platform), which then decides, so a result never differs from theirs.

@@ -1,15 +1,14 @@
 import type { StoreModule } from '@/store/core/types';
-import { STATE_KEY, getAgenda, type AgendaState } from './types';
+import { agendaReducer } from './reducer';
+import { mySaga } from './sagas';
+import { getAgenda, getAgendaOverview, STATE_KEY } from './types';
 
-// Until the agenda feature lands: its initial state, and the loads it starts.
-const initialState: AgendaState = { loading: false, data: undefined, error: undefined, loadingDetails: false, selectedFilter: [] };
-
-export const getAgendaOverview = () => ({ type: 'agenda/GET_AGENDA_OVERVIEW' });
-
+/** Held while the student is signed in: this year's day counts, then the items from this month on. */
 export function getAgendaModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: AgendaState = initialState) => state },
+    reducerMap: { [STATE_KEY]: agendaReducer },
+    sagas: [mySaga],
     initialActions: [getAgendaOverview(), getAgenda({ date: new Date() })],
   };
 }
