@@ -446,13 +446,6 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
         return ok(reply, noteView(apply(request.note, changes), request.student));
       },
     );
-
-    app.delete(`${path}/:id`, writable(kind.type), async (request, reply) => {
-      const { note } = request;
-      db.agendaNotes.splice(db.agendaNotes.indexOf(note), 1);
-      dropFiles(note.attachments.map(fileIdOf));
-      return ok(reply, null);
-    });
   }
 
   app.put(
@@ -467,16 +460,34 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
     },
   );
 
-  // Marks of the reader on a homework: most recent first, once each.
-  const mark = (list, add) => async (request, reply) => {
-    const { note, student } = request;
-    note[list] = note[list].filter((id) => id !== student._id);
-    if (add) note[list].unshift(student._id);
-    return ok(reply, noteView(note, student));
-  };
-  app.put('/api/agenda/homeworks/:id/complete', readable('HOMEWORK'), mark('done', true));
-  app.delete('/api/agenda/homeworks/:id/complete', readable('HOMEWORK'), mark('done', false));
-  app.put('/api/agenda/homeworks/:id/sos', readable('HOMEWORK'), mark('need_help', true));
+  await app.register(async function withoutBody(scope) {
+    // These routes read no body, but some clients still name a type for the empty one they send (axios under
+    // Node says form data for a PUT): whatever comes is let go.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 }, (request, body, done) =>
+      done(null),
+    );
+
+    for (const kind of KINDS) {
+      scope.delete(`/api/agenda/${kind.path}/:id`, writable(kind.type), async (request, reply) => {
+        const { note } = request;
+        db.agendaNotes.splice(db.agendaNotes.indexOf(note), 1);
+        dropFiles(note.attachments.map(fileIdOf));
+        return ok(reply, null);
+      });
+    }
+
+    // Marks of the reader on a homework: most recent first, once each.
+    const mark = (list, add) => async (request, reply) => {
+      const { note, student } = request;
+      note[list] = note[list].filter((id) => id !== student._id);
+      if (add) note[list].unshift(student._id);
+      return ok(reply, noteView(note, student));
+    };
+    scope.put('/api/agenda/homeworks/:id/complete', readable('HOMEWORK'), mark('done', true));
+    scope.delete('/api/agenda/homeworks/:id/complete', readable('HOMEWORK'), mark('done', false));
+    scope.put('/api/agenda/homeworks/:id/sos', readable('HOMEWORK'), mark('need_help', true));
+  });
 
   for (const [path, type] of [
     ['tests', 'TEST'],
