@@ -2,7 +2,20 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
-import { compileFixedForm, formatDate, parseDate, readFixedForm, readIsoForm } from '@/base/dates';
+import {
+  compileFixedForm,
+  dateIsValid,
+  formatDate,
+  getMonthLimits,
+  getTime,
+  isBetween,
+  isDatesIntersected,
+  parseDate,
+  readFixedForm,
+  readIsoForm,
+  setDateToToday,
+  setHoursMinutes,
+} from '@/base/dates';
 
 // Expectations are built from local-time constructors or compared with date-fns and the platform, so
 // they hold in any time zone; run with TZ=Europe/Rome or TZ=America/Sao_Paulo to see the local and
@@ -215,5 +228,107 @@ describe('the fixed-form fast path agrees with date-fns and the platform', () =>
     sameMoment(parseDate(text), new Date(text));
     sameMoment(parseDate(text, undefined, false), new Date(text));
     sameMoment(parseDate(text, undefined, true), parseISO(text));
+  });
+});
+
+describe('agenda day keys', () => {
+  test.each([
+    ['2024-03-05', at(2024, 3, 5)],
+    // Daylight saving starts and ends in Europe.
+    ['2024-03-31', at(2024, 3, 31)],
+    ['2024-10-27', at(2024, 10, 27)],
+    ['2024-02-29', at(2024, 2, 29)],
+  ])("%p read with the agenda's flag is local midnight and writes back the same", (key, expected) => {
+    const day = parseDate(key, 'yyyy-MM-dd', false);
+    expect(day).toEqual(expected);
+    expect(formatDate(day, 'yyyy-MM-dd')).toBe(key);
+  });
+});
+
+describe('getMonthLimits', () => {
+  test.each([
+    ['mid-month', at(2024, 3, 15, 12), at(2024, 3, 1), [2024, 3, 31]],
+    ['the first instant', at(2024, 3, 1), at(2024, 3, 1), [2024, 3, 31]],
+    ['the last millisecond', new Date(2024, 2, 31, 23, 59, 59, 999), at(2024, 3, 1), [2024, 3, 31]],
+    ['a leap February', at(2024, 2, 10), at(2024, 2, 1), [2024, 2, 29]],
+    ['a common February', at(2023, 2, 10), at(2023, 2, 1), [2023, 2, 28]],
+    ['December', at(2024, 12, 31, 20), at(2024, 12, 1), [2024, 12, 31]],
+    ['a month of 30 days ending on a clock change', at(2024, 10, 2), at(2024, 10, 1), [2024, 10, 31]],
+  ])('%s: from the local first instant to 23:59:59.999 of the last day', (_, date, start, [y, m, d]) => {
+    const { dateStart, dateEnd } = getMonthLimits(date);
+    expect(dateStart).toEqual(start);
+    expect(dateEnd).toEqual(new Date(y!, m! - 1, d!, 23, 59, 59, 999));
+  });
+
+  it('gives invalid limits for an invalid date', () => {
+    const { dateStart, dateEnd } = getMonthLimits(new Date(Number.NaN));
+    expect([dateIsValid(dateStart), dateIsValid(dateEnd)]).toEqual([false, false]);
+  });
+});
+
+describe('isDatesIntersected and isBetween', () => {
+  const dayStart = at(2024, 3, 5);
+  const dayEnd = new Date(2024, 2, 5, 23, 59, 59, 999);
+
+  test.each([
+    ["an item at the day's midnight", at(2024, 3, 5), at(2024, 3, 5), true],
+    ["an item ending at the day's first instant", at(2024, 3, 4, 10), at(2024, 3, 5), true],
+    ['an item starting at its last millisecond', dayEnd, at(2024, 3, 6, 9), true],
+    ['an item ending a millisecond before', at(2024, 3, 4), new Date(dayStart.getTime() - 1), false],
+    ['an item of the next midnight', at(2024, 3, 6), at(2024, 3, 6), false],
+    ['an item spanning the day', at(2024, 3, 1), at(2024, 3, 9), true],
+    ['ISO texts', at(2024, 3, 5, 10).toISOString(), at(2024, 3, 5, 11).toISOString(), true],
+    ['an unreadable text', 'ieri', at(2024, 3, 5, 11), false],
+  ])('%s meets the day: %p', (_, start, end, expected) => {
+    expect(
+      isDatesIntersected({
+        startDateOne: start,
+        endDateOne: end,
+        startDateTwo: dayStart,
+        endDateTwo: dayEnd,
+      }),
+    ).toBe(expected);
+  });
+
+  test.each([
+    ['the start', at(2024, 3, 5, 8), true],
+    ['inside', at(2024, 3, 5, 8, 30), true],
+    ['the end', at(2024, 3, 5, 9), false],
+    ['a millisecond before the start', new Date(at(2024, 3, 5, 8).getTime() - 1), false],
+    ['an invalid moment', new Date(Number.NaN), false],
+  ])('isBetween runs over [start, end): %s is %p', (_, moment, expected) => {
+    expect(isBetween(moment, at(2024, 3, 5, 8), at(2024, 3, 5, 9))).toBe(expected);
+  });
+});
+
+describe('small date helpers', () => {
+  beforeAll(() => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0, 0) });
+  });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+
+  it('setDateToToday keeps the local time of day and takes today', () => {
+    expect(setDateToToday(new Date(2021, 0, 1, 18, 5, 7, 9))).toEqual(new Date(2024, 5, 15, 18, 5, 7, 9));
+    expect(dateIsValid(setDateToToday(new Date(Number.NaN)))).toBe(false);
+  });
+
+  it('setHoursMinutes keeps the day and clears seconds', () => {
+    expect(setHoursMinutes(new Date(2024, 2, 5, 8, 30, 45, 10), 23, 59)).toEqual(at(2024, 3, 5, 23, 59));
+  });
+
+  test.each([
+    [new Date(2024, 0, 1), true],
+    [new Date(Number.NaN), false],
+    [undefined, false],
+    ['2024-01-01', false],
+  ])('dateIsValid(%p) is %p', (value, expected) => {
+    expect(dateIsValid(value)).toBe(expected);
+  });
+
+  it('getTime is now without an argument', () => {
+    expect(getTime()).toBe(new Date(2024, 5, 15, 12).getTime());
+    expect(getTime(at(2024, 1, 1))).toBe(at(2024, 1, 1).getTime());
   });
 });
