@@ -449,6 +449,9 @@ describe('attachments', () => {
     ['', 'allegato'],
     ['50%.pdf', '50%.pdf'],
     ['a%2Fb.pdf', 'a%2Fb.pdf'],
+    [`${'a'.repeat(150)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    // Each is 12 characters in the address.
+    [`${'😀'.repeat(20)}.pdf`, `${'😀'.repeat(8)}.pdf`],
   ])('named "%s" are kept as "%s", one segment of their address', async (filename, name) => {
     const [url] = (await upload('agd-hw-today', [{ filename, data: 'x' }])).body.data.attachments;
     const segments = pathOf(url).split('/');

@@ -113,14 +113,12 @@ const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T[0-9:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
 function instantOf(value) {
   if (typeof value !== 'string' || !ISO_DATE.test(value)) return undefined;
   const time = Date.parse(value);
-  return Number.isNaN(time) || time < Date.UTC(1970, 0, 1) || time >= Date.UTC(10000, 0, 1)
-    ? undefined
-    : time;
+  return Number.isNaN(time) || time < Date.UTC(1970, 0, 1) || time >= Date.UTC(9999, 0, 1) ? undefined : time;
 }
 
 const DAY_QUERY = text(40, { minLength: 1 });
 const OFFSET = text(8, { pattern: '^-?[0-9]{1,2}(\\.[0-9]{1,4})?$' });
-const QUERIES = {
+const SCHEMAS = {
   overview: {
     querystring: object({ date_start: DAY_QUERY, date_end: DAY_QUERY, timezone_offset: OFFSET }, [
       'date_start',
@@ -149,7 +147,10 @@ const QUERIES = {
 
 // A declared type is kept only when it reads as one; the file is served as a download in a sandbox anyway.
 const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,62}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,62}$/;
-const MAX_NAME_LENGTH = 120;
+// The router takes path segments of up to 100 characters: the encoded name must fit in one.
+const MAX_ENCODED_NAME = 100;
+const encodedLength = (characters) =>
+  characters.reduce((length, character) => length + encodeURIComponent(character).length, 0);
 
 /** A file name as the student gave it, without folders or control characters; never only dots. */
 function cleanFileName(filename) {
@@ -160,10 +161,19 @@ function cleanFileName(filename) {
     .replace(/[\u0000-\u001f\u007f"]/g, '')
     .trim();
   if (!base || /^\.+$/.test(base)) return 'allegato';
-  if (base.length <= MAX_NAME_LENGTH) return base;
-  const dot = base.lastIndexOf('.');
-  const extension = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
-  return base.slice(0, MAX_NAME_LENGTH - extension.length) + extension;
+  // Shortened by whole characters (a halved one would make no address), keeping a short extension.
+  const characters = Array.from(base);
+  if (encodedLength(characters) <= MAX_ENCODED_NAME) return base;
+  const dot = characters.lastIndexOf('.');
+  const extension = dot > 0 && encodedLength(characters.slice(dot)) <= 20 ? characters.slice(dot) : [];
+  const stem = [];
+  let budget = MAX_ENCODED_NAME - encodedLength(extension);
+  for (const character of characters.slice(0, characters.length - extension.length)) {
+    budget -= encodeURIComponent(character).length;
+    if (budget < 0) break;
+    stem.push(character);
+  }
+  return [...stem, ...extension].join('');
 }
 
 /** The file id an attachment address names, whatever host it was written with. */
@@ -356,7 +366,7 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
   // a bound's whole day counts, and a note counts on every day it spans.
   app.get(
     '/api/agenda/overview',
-    { onRequest: signedIn, schema: QUERIES.overview, config: { invalidCode: 'INVALID_DATE_RANGE' } },
+    { onRequest: signedIn, schema: SCHEMAS.overview, config: { invalidCode: 'INVALID_DATE_RANGE' } },
     async (request, reply) => {
       const offsetHours = Number(request.query.timezone_offset ?? 0);
       const range = Math.abs(offsetHours) <= 14 ? rangeOf(request.query, offsetHours) : undefined;
@@ -388,7 +398,7 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
   // The notes whose span meets the range, ends included.
   app.get(
     '/api/agenda/details',
-    { onRequest: signedIn, schema: QUERIES.details, config: { invalidCode: 'INVALID_DATE_RANGE' } },
+    { onRequest: signedIn, schema: SCHEMAS.details, config: { invalidCode: 'INVALID_DATE_RANGE' } },
     async (request, reply) => {
       const range = rangeOf(request.query, 0);
       if (!range) return fail(reply, 400, 'INVALID_DATE_RANGE');
@@ -450,7 +460,7 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
 
   app.put(
     '/api/agenda/events/:id/responses',
-    { ...readable('EVENT'), schema: QUERIES.response, config: { invalidCode: 'INVALID_RESPONSE' } },
+    { ...readable('EVENT'), schema: SCHEMAS.response, config: { invalidCode: 'INVALID_RESPONSE' } },
     async (request, reply) => {
       const { note, student } = request;
       for (const name of Object.values(RESPONSE_LISTS))
@@ -504,7 +514,7 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
       }
       return ok(reply, noteView(note, student));
     };
-    const options = { ...readable(type), schema: QUERIES.topics, config: { invalidCode: 'INVALID_TOPICS' } };
+    const options = { ...readable(type), schema: SCHEMAS.topics, config: { invalidCode: 'INVALID_TOPICS' } };
     app.put(`/api/agenda/${path}/:id/topics/complete`, options, tick(true));
     app.delete(`/api/agenda/${path}/:id/topics/complete`, options, tick(false));
   }
@@ -541,7 +551,7 @@ module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
 
   app.delete(
     '/api/agenda/notes/:id/attachments',
-    { ...writable(), schema: QUERIES.attachments, config: { invalidCode: 'INVALID_ATTACHMENTS' } },
+    { ...writable(), schema: SCHEMAS.attachments, config: { invalidCode: 'INVALID_ATTACHMENTS' } },
     async (request, reply) => {
       const { note } = request;
       const gone = new Set(request.body.attachments.map(fileIdOf).filter(Boolean));
