@@ -1,6 +1,7 @@
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
-import { formatDate, parseDate } from '@/base/dates';
+import { endOfDay } from 'date-fns/endOfDay';
+import { dateIsValid, formatDate, getMonthLimits, isDatesIntersected, parseDate } from '@/base/dates';
 import { loadedRegisterHolder } from '@/registers/registerHolder';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
@@ -67,7 +68,7 @@ function listOf<T>(value: unknown, what: string): T[] {
 /** A date of a request: a date, or a date-time text. */
 function dateOf(value: unknown): Date | undefined {
   const date = typeof value === 'string' ? parseDate(value) : value instanceof Date ? value : undefined;
-  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+  return dateIsValid(date) ? date : undefined;
 }
 
 const yearRange = (year: number): AgendaOverviewRange => ({
@@ -91,18 +92,6 @@ function withSubject(note: AgendaNote, subjects: readonly Subject[]): AgendaNote
 // ---------------------------------------------------------------------------------------------------------
 // List and overview
 
-function localDayKey(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The first and the last instant of the calendar month `offset` months after the one of `date`. */
-function monthLimits(date: Date, offset: number) {
-  const year = date.getFullYear();
-  const month = date.getMonth() + offset;
-  return { dateStart: new Date(year, month, 1), dateEnd: new Date(year, month + 1, 0, 23, 59, 59, 999) };
-}
-
 const COUNTED_KINDS = [
   ['HOMEWORK', 'homeworks'],
   ['EVENT', 'events'],
@@ -122,14 +111,18 @@ function countRegisterItem(days: AgendaOverviewDay[], item: AgendaNote): void {
   const end = dateOf(item.date_end) ?? start;
   const at = days.findIndex((day) => {
     const dayStart = parseDate(day.date, 'yyyy-MM-dd', false);
-    const dayEnd = new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate(), 23, 59, 59, 999);
-    return start <= dayEnd && dayStart <= end;
+    return isDatesIntersected({
+      startDateOne: dayStart,
+      endDateOne: endOfDay(dayStart),
+      startDateTwo: start,
+      endDateTwo: end,
+    });
   });
   const found = days[at];
   const day: AgendaOverviewDay = found
     ? { ...found, er_notes: (found.er_notes ?? 0) + 1 }
     : {
-        date: localDayKey(start),
+        date: formatDate(start, 'yyyy-MM-dd'),
         homeworks: 0,
         events: 0,
         tests: 0,
@@ -163,7 +156,9 @@ function* loadMonths(first: Date, subjects: readonly Subject[]) {
   const registerIds = new Set<string>();
   let homeworksRead = false;
   for (let offset = 0; agendaNotes.length < ENOUGH_ENTRIES && offset < MAX_MONTHS; offset += 1) {
-    const { dateStart, dateEnd } = monthLimits(first, offset);
+    const { dateStart, dateEnd } = getMonthLimits(
+      new Date(first.getFullYear(), first.getMonth() + offset, 1),
+    );
     const answer = yield* callWithRetry(zovaz().getAgendaNotes, {
       dateStart: formatDate(dateStart),
       dateEnd: formatDate(dateEnd),
