@@ -38,6 +38,7 @@ step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
 step "register benchmark" node scripts/bench-registers.js
 step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
 step "grades benchmark" node scripts/bench-grades.js
+step "agenda benchmark" node scripts/bench-agenda.js
 
 echo "━━ unit tests"
 start=$SECONDS
