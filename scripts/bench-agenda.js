@@ -76,7 +76,8 @@ function newStore() {
     {
       id: 'ui',
       reducerMap: {
-        ui: (state = { count: 0 }, action) => (action.type === 'ui/TICK' ? { count: state.count + 1 } : state),
+        ui: (state = { count: 0 }, action) =>
+          action.type === 'ui/TICK' ? { count: state.count + 1 } : state,
       },
     },
   ]);
@@ -121,9 +122,13 @@ store.subscribe(() => {
 });
 for (let count = 0; count < UNRELATED_ACTIONS; count += 1) store.dispatch({ type: 'ui/TICK' });
 
-console.log(`agenda items: ${NOTES} notes and ${REGISTER_ITEMS} register items, held after 12 loads: ${held}`);
+console.log(
+  `agenda items: ${NOTES} notes and ${REGISTER_ITEMS} register items, held after 12 loads: ${held}`,
+);
 console.log(`fold of the year, 12 monthly loads:      ${foldMs.toFixed(3)} ms`);
-console.log(`one day's items, first after a load:     ${firstSelectMs.toFixed(3)} ms (${dayList.length} items)`);
+console.log(
+  `one day's items, first after a load:     ${firstSelectMs.toFixed(3)} ms (${dayList.length} items)`,
+);
 console.log(`another day of the same list:            ${otherDayMs.toFixed(3)} ms`);
 console.log(
   `over ${UNRELATED_ACTIONS} unrelated actions: the same day list ${kept} times, ` +
