@@ -401,7 +401,9 @@ function plainCreator<T extends string, P>(type: T) {
 export const getAgenda = R.getAgenda.request;
 export const getAgendaOverview = R.getAgendaOverview.request;
 /** A code not chosen yet: the reducer does not check for one already there. */
-export const setAgendaFilter = plainCreator<typeof A.SET_AGENDA_FILTER, AgendaFilterCode>(A.SET_AGENDA_FILTER);
+export const setAgendaFilter = plainCreator<typeof A.SET_AGENDA_FILTER, AgendaFilterCode>(
+  A.SET_AGENDA_FILTER,
+);
 export const clearAgendaFilter = plainCreator<typeof A.CLEAR_AGENDA_FILTER, AgendaFilterCode>(
   A.CLEAR_AGENDA_FILTER,
 );
@@ -444,9 +446,10 @@ export const deleteAttachmentFile = R.deleteAttachmentFile.request;
 export const downloadAttachmentBegin = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_BEGIN, DownloadBegin>(
   A.DOWNLOAD_ATTACHMENT_BEGIN,
 );
-export const downloadAttachmentProgress = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_PROGRESS, DownloadProgress>(
-  A.DOWNLOAD_ATTACHMENT_PROGRESS,
-);
+export const downloadAttachmentProgress = plainCreator<
+  typeof A.DOWNLOAD_ATTACHMENT_PROGRESS,
+  DownloadProgress
+>(A.DOWNLOAD_ATTACHMENT_PROGRESS);
 
 export type AgendaAction =
   | ActionOf<typeof agendaRequests>
