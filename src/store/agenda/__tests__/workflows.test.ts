@@ -45,7 +45,7 @@ jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/test
 const backend = mockBackend();
 const plain = new MockAdapter(axios);
 
-const ok = (data: unknown) => [200, { status: 'SUCCESS', code: 'OK', data }] as const;
+const ok = (data: unknown): [number, unknown] => [200, { status: 'SUCCESS', code: 'OK', data }];
 const math = { _id: 'math', name: 'MATEMATICA' };
 const student = {
   _id: 'student-1',
@@ -102,7 +102,7 @@ function connectRegister(adapter: {
 }
 
 /** Signed in with the user, subjects and agenda modules; the agenda's own start loads are left to each test. */
-async function start({ network = ONLINE, studentLoads = true } = {}) {
+async function start({ network = ONLINE, studentLoads = true } = {}): Promise<Run> {
   await encryptedStorage.setItem('auth', JSON.stringify(signInRecord()));
   const run = startStore(getStartModules());
   started.push(run);
@@ -115,7 +115,7 @@ async function start({ network = ONLINE, studentLoads = true } = {}) {
   if (studentLoads && network === ONLINE) await until(() => run.count('subjects/GET_SUBJECTS_SUCCESS') === 1);
   return run;
 }
-type Run = Awaited<ReturnType<typeof start>>;
+type Run = ReturnType<typeof startStore>;
 
 const put = (run: Run, action: Action) => run.store.dispatch(action);
 const payloadsOf = (run: Run, type: string) =>
@@ -422,7 +422,15 @@ describe('creating and changing items', () => {
     { title: 'Limiti', done: true },
     { title: 'Derivate', done: false },
   ];
-  it.each([
+  type Creation = [
+    string,
+    (payload: never) => Action,
+    string,
+    string,
+    Partial<AgendaNote>,
+    Partial<AgendaNote>,
+  ];
+  it.each<Creation>([
     ['an event gets nothing added', addEvent, 'event', 'agenda/events', { done, topics }, {}],
     [
       'a homework its subject and whether the student did it',
@@ -464,26 +472,15 @@ describe('creating and changing items', () => {
       {},
       { subjectData: math },
     ],
-  ] as const)('on creation %s', async (_case, create, key, path, fields, added) => {
+  ])('on creation %s', async (_case, create, key, path, fields, added) => {
     const created = note('n1', { ...fields, subject: 'math' });
     backend.onPost(path).reply(...ok(created));
     const run = await start();
-    put(
-      run,
-      (create as (payload: unknown) => Action)({
-        [key]: { subject: 'math', date_start: created.date_start },
-      }),
-    );
-    await until(
-      () => run.count(`agenda/ADD_AGENDA_${key === 'oral' ? 'ORAL' : key.toUpperCase()}_SUCCESS`) === 1,
-    );
-    const result = run.actions.find(
-      (action) => action.type.endsWith('_SUCCESS') && action.type.includes('ADD_AGENDA'),
-    )!.payload as AgendaNote;
-    const extra = ['subjectData', 'is_done', 'topics_done', 'topics_todo'].filter((field) => field in result);
-    expect(Object.fromEntries(extra.map((field) => [field, result[field as keyof AgendaNote]]))).toEqual(
-      added,
-    );
+    const request = create({ [key]: { subject: 'math', date_start: created.date_start } } as never);
+    put(run, request);
+    await until(() => run.count(`${request.type}_SUCCESS`) === 1);
+    const result = run.payloadOf(`${request.type}_SUCCESS`) as AgendaNote;
+    expect(result).toEqual({ ...created, ...added });
   });
 
   it('a homework created before the student has loaded is not done by them', async () => {
