@@ -1,0 +1,261 @@
+/**
+ * The real store against the real local backend over loopback: the signed-in student's agenda loads, a
+ * homework added with a file is read back with its attachment described and downloaded to the device, it is
+ * marked done and deleted, a test's topic is ticked, and the classmate's homework refuses an edit.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { KivoraStore } from '@/store/core';
+import type { Action } from '@/store/core/types';
+import type { AgendaAttachment, AgendaNote } from '../types';
+
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
+  getAppVersion: () => '1.0.0',
+  getBuildNumber: () => '1',
+  getPlatformName: () => 'android',
+}));
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  getRandomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
+  randomUUID: () => require('crypto').randomUUID(),
+}));
+// Node's HTTP adapter sends the form package's bodies; a picked file's bytes come from the test's device.
+const mockPicked = new Map<string, Buffer>();
+jest.mock('@/backend-client/multipart', () => ({
+  appendFile: async (form: any, part: string, file: { uri: string; name: string; type: string }) =>
+    form.append(part, mockPicked.get(file.uri), { filename: file.name, contentType: file.type }),
+}));
+
+// The refused edit is tried three times, a second apart.
+jest.setTimeout(20_000);
+
+const EMAIL = 'studente@kivora.test';
+const nodeAxios = require('axios/dist/node/axios.cjs');
+const httpAdapter = nodeAxios.getAdapter('http');
+
+let server: FastifyInstance & { db: any };
+let origin: string;
+let app: {
+  modules: () => any[];
+  createKivoraStore: (modules: any[]) => KivoraStore;
+  connectivity: typeof import('@/platform/connectivity/testDouble');
+  requestGrant: (p: { email: string }) => Action;
+  getToken: (p: { grant: string }) => Action;
+  agenda: typeof import('../types');
+  deviceFiles: { paths(): string[]; read(path: string): Buffer | undefined };
+};
+
+/** The device's files in memory, fetched over Node's HTTP. */
+function memoryDevice() {
+  const { createBrowserFiles } = require('@/platform/files/browserFiles');
+  const stored = new Map<string, Buffer>();
+  const store = {
+    put: async (path: string, chunks: Uint8Array[]) => void stored.set(path, Buffer.concat(chunks)),
+    has: async (path: string) => stored.has(path),
+    delete: async (path: string) => void stored.delete(path),
+  };
+  const fetchFile = async (url: string, { signal }: { signal: AbortSignal }) => {
+    const answer = await nodeAxios.get(url, {
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+      signal,
+    });
+    return {
+      status: answer.status,
+      headers: {
+        get: (name: string) => answer.headers[name.toLowerCase()] ?? null,
+        forEach: (visit: (value: string, name: string) => void) =>
+          Object.entries(answer.headers).forEach(([name, value]) => visit(String(value), name)),
+      },
+      body: null,
+      arrayBuffer: async () => answer.data,
+    };
+  };
+  require('@/platform/files').setFileSystem(createBrowserFiles(store, fetchFile));
+  return { paths: () => [...stored.keys()], read: (path: string) => stored.get(path) };
+}
+
+beforeAll(async () => {
+  // The form package stands in for the phone's multipart bodies.
+  (globalThis as any).FormData = require('form-data');
+  const { buildServer } = require('../../../../local-backend/server.js');
+  server = await buildServer({ testMode: true });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
+  const settings = require('expo-constants').default.expoConfig.extra.settings;
+  settings.API_URL = `${origin}/api/`;
+  // Plain axios probes the attachments.
+  require('axios').default.defaults.adapter = httpAdapter;
+  const startModules = require('@/store/startModules').getStartModules;
+  const modules = [
+    require('@/store/user/module').getUserModule,
+    require('@/store/subjects/module').getSubjectsModule,
+    require('../module').getAgendaModule,
+  ];
+  app = {
+    modules: () => [...startModules(), ...modules.map((make) => make())],
+    createKivoraStore: require('@/store/core').createKivoraStore,
+    connectivity: require('@/platform/connectivity/testDouble'),
+    requestGrant: require('@/store/auth/types').requestGrant,
+    getToken: require('@/store/auth/types').getToken,
+    agenda: require('../types'),
+    deviceFiles: memoryDevice(),
+  };
+  require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+let store: KivoraStore | undefined;
+let loaded: any[] = [];
+afterAll(async () => {
+  store?.removeModules(loaded);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await server.close();
+});
+
+async function until(check: () => boolean, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the store');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const seen: Action[] = [];
+const count = (type: string) => seen.filter((one) => one.type === type).length;
+const last = (type: string) => seen.filter((one) => one.type === type).at(-1)?.payload as any;
+const agendaSlice = () => (store!.getState() as Record<string, any>).agenda;
+const dispatch = (action: Action) => store!.dispatch(action);
+const asStudent = async (path: string): Promise<{ status: number; data: any }> => {
+  const answer = await nodeAxios.get(`${origin}/api/${path}`, {
+    headers: {
+      authorization: `Bearer ${require('@/backend-client').ZoVAZ.getInstance().authData.access_token}`,
+    },
+    validateStatus: () => true,
+  });
+  return { status: answer.status, data: answer.data.data };
+};
+
+let added: AgendaNote;
+let attachment: AgendaAttachment;
+const PDF = Buffer.from('%PDF-1.4\nloopback notes\n%%EOF\n');
+
+test('signed in, the agenda and its day counts load, with the classmate’s shared homework', async () => {
+  store = app.createKivoraStore([
+    { id: 'probe', reducerMap: { probe: (s: null = null, a: Action) => (seen.push(a), s) } },
+  ]);
+  loaded = app.modules();
+  store.addModules(loaded.slice(0, 6));
+  await until(() => app.connectivity.connectivityListenerCount() === 1);
+  app.connectivity.emitConnectivity(app.connectivity.ONLINE);
+  dispatch(app.requestGrant({ email: EMAIL }));
+  await until(() => count('auth/REQUEST_GRANT_SUCCESS') === 1);
+  const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email: EMAIL } });
+  dispatch(app.getToken({ grant: data.data.code }));
+  await until(() => (store!.getState() as any).auth.isLogged === true);
+  store.addModules(loaded.slice(6));
+
+  await until(
+    () => count('agenda/GET_AGENDA_SUCCESS') === 1 && count('agenda/GET_AGENDA_OVERVIEW_SUCCESS') === 1,
+  );
+  const ids = agendaSlice().data.map((note: AgendaNote) => note._id);
+  expect(ids).toEqual(expect.arrayContaining(['agd-hw-today', 'agd-hw-tomorrow', 'agd-test']));
+  const today = agendaSlice().data.find((note: AgendaNote) => note._id === 'agd-hw-today');
+  expect(today.subjectData._id).toBe('sub-mat');
+  expect(agendaSlice().overview.length).toBeGreaterThan(0);
+});
+
+test('a homework added with a file is read back with its attachment, and downloaded to the device', async () => {
+  mockPicked.set('file:///picked/appunti.pdf', PDF);
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  dispatch(
+    app.agenda.addHomework({
+      homework: {
+        subject: 'sub-mat',
+        description: 'Loopback',
+        date_start: day.toISOString(),
+        date_end: day.toISOString(),
+        scope: 'CLASSE',
+      },
+      attachments: [{ uri: 'file:///picked/appunti.pdf', name: 'Appunti loop.pdf', type: 'application/pdf' }],
+    }),
+  );
+  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 1);
+  added = last('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  expect(added).toMatchObject({ description: 'Loopback', is_done: false, subjectData: { _id: 'sub-mat' } });
+  expect(added.attachments).toHaveLength(1);
+  expect(last('agenda/GET_AGENDA_OVERVIEW')).toEqual({
+    startDate: new Date(day.getFullYear(), 0, 1),
+    endDate: new Date(day.getFullYear(), 11, 31),
+  });
+
+  dispatch(app.agenda.getAgendaHomework(added._id));
+  await until(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 1);
+  const { homework, attachmentsDownloaded } = last('agenda/GET_AGENDA_HOMEWORK_SUCCESS');
+  [attachment] = homework.attachmentsData;
+  expect(homework.attachmentsData).toEqual([
+    {
+      id: expect.any(String),
+      name: 'Appunti_20loop.pdf',
+      type: 'application/pdf',
+      url: added.attachments![0],
+      contentLength: String(PDF.length),
+    },
+  ]);
+  expect(attachmentsDownloaded).toEqual({});
+
+  dispatch(app.agenda.downloadAttachment(attachment!));
+  await until(() => count('agenda/DOWNLOAD_ATTACHMENT_SUCCESS') === 1);
+  const { path } = agendaSlice().attachmentsDownloaded[attachment!.url];
+  expect(path).toBe(`/documents/${attachment!.id}_Appunti_20loop.pdf`);
+  expect(app.deviceFiles.read(path)).toEqual(PDF);
+  dispatch(app.agenda.stopDownloadAttachment(attachment!.url));
+});
+
+test('a second read finds the downloaded file on the device', async () => {
+  // An edit drops the fresh copy of the details cache, so the read asks the backend again.
+  dispatch(
+    app.agenda.editHomework({ homework: { id: added._id, homeworkProps: { description: 'Read again' } } }),
+  );
+  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_SUCCESS') === 1);
+  dispatch(app.agenda.getAgendaHomework(added._id));
+  await until(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 2);
+  expect(last('agenda/GET_AGENDA_HOMEWORK_SUCCESS').attachmentsDownloaded).toEqual({
+    [attachment.url]: { loading: false, progress: 1, path: `/documents/${attachment.id}_Appunti_20loop.pdf` },
+  });
+});
+
+test('the homework is marked done and a test topic ticked, then the homework is deleted', async () => {
+  dispatch(app.agenda.markHomeworkAsComplete(added._id));
+  dispatch(app.agenda.markTestTopicsAsComplete({ noteId: 'agd-test', topics: ['Caduta libera'] }));
+  await until(
+    () =>
+      count('agenda/MARK_HOMEWORK_AS_COMPLETE_SUCCESS') === 1 &&
+      count('agenda/MARK_TEST_TOPICS_AS_COMPLETE_SUCCESS') === 1,
+  );
+  expect((await asStudent(`agenda/homeworks/${added._id}`)).data.is_done).toBe(true);
+  const topics = (await asStudent('agenda/tests/agd-test')).data.topics;
+  expect(topics.find((topic: { title: string }) => topic.title === 'Caduta libera').done).toBe(true);
+
+  dispatch(app.agenda.deleteHomework(added));
+  await until(() => count('agenda/DELETED_AGENDA_HOMEWORK_SUCCESS') === 1);
+  expect(agendaSlice().data.some((note: AgendaNote) => note._id === added._id)).toBe(false);
+  expect((await asStudent(`agenda/homeworks/${added._id}`)).status).toBe(404);
+  expect((await nodeAxios.head(attachment.url, { validateStatus: () => true })).status).toBe(404);
+});
+
+test('the classmate’s homework refuses an edit', async () => {
+  dispatch(
+    app.agenda.editHomework({
+      homework: { id: 'agd-hw-tomorrow', homeworkProps: { description: 'Mine now' } },
+    }),
+  );
+  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === 1, 10_000);
+  // The backend's 403 for a note of another author.
+  expect(last('agenda/EDIT_AGENDA_HOMEWORK_FAIL')).toMatchObject({
+    message: 'ERR_EDIT_HOMEWORK',
+    data: { code: 'NOT_NOTE_AUTHOR' },
+  });
+  expect((await asStudent('agenda/homeworks/agd-hw-tomorrow')).data.description).not.toBe('Mine now');
+});
