@@ -19,18 +19,23 @@ const VIEWPORT = { width: 390, height: 844 };
 const LOAD_TIMEOUT = 30000;
 const TARGETS = { initialJs: 1.3, landing: 1.15, signedOutAfterLanding: 1100 };
 
-/** The scripts index.html loads at once, and their gzip sizes (as served precompressed, or at level 9). */
+const gzipSize = (dist, src) => {
+  const file = path.join(dist, src.replace(/^\//, ''));
+  return fs.existsSync(`${file}.gz`)
+    ? fs.statSync(`${file}.gz`).size
+    : zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+};
+
+/**
+ * The scripts index.html loads at once, and their gzip sizes (as served precompressed, or at level 9); and
+ * the shared chunk the page only prefetches, loaded with the first chunk that needs it (after the landing).
+ */
 function initialJs(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  let gzip = 0;
-  for (const src of scripts) {
-    const file = path.join(dist, src.replace(/^\//, ''));
-    gzip += fs.existsSync(`${file}.gz`)
-      ? fs.statSync(`${file}.gz`).size
-      : zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
-  return { scripts: scripts.length, gzip };
+  const gzip = scripts.reduce((sum, src) => sum + gzipSize(dist, src), 0);
+  const shared = /<link rel="prefetch" href="([^"]+)" as="script">/.exec(html)?.[1];
+  return { scripts: scripts.length, gzip, shared: shared ? gzipSize(dist, shared) : 0 };
 }
 
 // In the page: when each watched element is first in the document, and when the frame that shows it has
@@ -125,6 +130,13 @@ async function main() {
       `${kb(js.app.gzip)} (${js.app.scripts} files)`,
       ratio(js.app.gzip, js.reference.gzip),
       `≤ ${TARGETS.initialJs}×: ${verdict(js.app.gzip <= TARGETS.initialJs * js.reference.gzip)}`,
+    ],
+    [
+      'shared chunk, gzip (after the landing)',
+      js.reference.shared ? kb(js.reference.shared) : '',
+      js.app.shared ? kb(js.app.shared) : '',
+      '',
+      '',
     ],
     [
       'first paint (the app: its static landing)',

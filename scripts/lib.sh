@@ -44,6 +44,7 @@ export_web() {
     node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
+  node scripts/defer-shared-chunk.js "$out" >>"$out.log" 2>&1 || { cat "$out.log"; return 1; }
   precompress_web "$out"
 }
 

@@ -1,29 +1,27 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppDispatch } from '@/store/core/hooks';
 import { navigate } from '@/store/root/types';
 import { followUpdateDownloads, reportInstalledUpdate } from '@/store/codepush/updatesBridge';
 import { InnerNavigationContext } from '@/components/atomics/atoms/Markdown';
-import {
-  BottomSheetCounterProvider,
-  BottomSheetModalProvider,
-} from '@/components/atomics/organisms/KvBottomSheet';
-import { NotifierWrapper } from '@/components/atomics/organisms/Notifier';
-import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
+// The counter alone: the sheets' library comes with the trees (see TreeProviders).
+import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBottomSheet/BottomSheetCounter';
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
-import { ErAlert } from '@/screens/electronicRegister/ErAlert';
 import { GameNotification } from '@/screens/gamification/GameNotification';
+import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
+import { loadRegisterAlert } from '@/app/navigation/rootTrees';
+import { GestureRoot } from '@/app/GestureRoot';
 import { createNotificationChannels } from '@/app/notificationChannels';
 import { startWindowMetrics } from '@/app/windowMetrics';
 
-// The frame draws these features' pieces without importing them.
-const FRAME_SLOTS: FrameSlots = { RegisterAlert: ErAlert, ScreenOverlay: GameNotification };
+// The frame draws these features' pieces without importing them. Only the trees' headers draw the register
+// alert, so it comes with their code.
+const FRAME_SLOTS: FrameSlots = { RegisterAlert: lazyComponent(loadRegisterAlert), ScreenOverlay: GameNotification };
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
@@ -36,29 +34,25 @@ export function App() {
     return followUpdateDownloads(dispatch);
   }, [dispatch]);
 
+  // The sheets' host, the in-app browser and the toast host live with the screen trees (TreeProviders and
+  // the navigation root): the landing screen needs none of them.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startWindowMetrics()}>
         <ThemeProvider>
           <PhoneColumn>
             <InnerNavigationContext.Provider value={navigateTo}>
               <FrameSlotsContext.Provider value={FRAME_SLOTS}>
-                <NotifierWrapper>
-                  <StatusBar style="dark" />
-                  <BottomSheetCounterProvider>
-                    <BottomSheetModalProvider>
-                      <WebViewWrapper>
-                        <NavigationProvider />
-                      </WebViewWrapper>
-                    </BottomSheetModalProvider>
-                  </BottomSheetCounterProvider>
-                </NotifierWrapper>
+                <StatusBar style="dark" />
+                <BottomSheetCounterProvider>
+                  <NavigationProvider />
+                </BottomSheetCounterProvider>
               </FrameSlotsContext.Provider>
             </InnerNavigationContext.Provider>
           </PhoneColumn>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,7 +8,7 @@ export interface StartUpStep {
 
 // Each step loads its module when it runs, so this list, not import order, fixes what happens when.
 export const APP_ROOT_STEPS: readonly StartUpStep[] = [
-  { name: 'gestures', run: () => require('react-native-gesture-handler') },
+  { name: 'gestures', run: () => require('@/app/gestures') },
   { name: 'translations', run: () => require('@/services/translations').initTranslations() },
   { name: 'backend client', run: () => require('@/backend-client').ZoVAZ.getInstance() },
   { name: 'help desk', run: () => require('@/platform/helpDesk').helpDesk.setup() },

@@ -3,6 +3,7 @@ import { EventBus } from '@/base/EventBus';
 import { configureLocalNotifications, isRealDevice } from '@/platform/localNotifications';
 import { setBackgroundMessageHandler } from '@/platform/pushMessaging';
 import { logger } from '@/platform/logger';
+import { loadSharedChunkOnDemand } from '@/platform/sharedChunk';
 
 function configureNotificationsOnDevice(): void {
   if (!isRealDevice()) return;
@@ -20,6 +21,8 @@ function configureNotificationsOnDevice(): void {
  * Only the chosen root's code is loaded, so a catalogue build starts none of the app's services.
  */
 export function startApplication(): ComponentType {
+  // Before any chunk is fetched: in the browser the shared chunk comes with the first chunk that needs it.
+  loadSharedChunkOnDemand();
   EventBus.setFailureReporter(logger.error);
   setBackgroundMessageHandler((message) => logger.debug('Message handled in the background!', message));
   configureNotificationsOnDevice();

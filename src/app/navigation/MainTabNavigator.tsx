@@ -5,6 +5,7 @@ import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
 import { MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
+import { TreeProviders } from './TreeProviders';
 import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
@@ -14,7 +15,7 @@ const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 function MainTabs() {
   useMainTabEffects();
   return (
-    <>
+    <TreeProviders>
       <Tab.Navigator
         initialRouteName="DeskStack"
         tabBar={(props) => <MainTabBar {...props} />}
@@ -27,7 +28,7 @@ function MainTabs() {
       <Placement screen="App" type="FULLSCREEN_TEXT" />
       <Placement screen="App" type="FULLSCREEN_MEDIA" />
       <ChecksBottomsheet logged />
-    </>
+    </TreeProviders>
   );
 }
 

@@ -22,8 +22,8 @@ import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
 import { LandingStack } from './LandingStack';
 import { navigateTo, navigationRef } from './navigationRef';
-import { codeSheetAtStart } from './codeSheetAtStart';
-import { loadLoginCodeSheet, loadMainTree, loadSignedOutTree } from './rootTrees';
+import { loadLoginCodeSheet, loadMainTree, loadSignedOutTree, loadToastHost } from './rootTrees';
+import { treeExtrasAtStart } from './treeExtrasAtStart';
 import { trackNavigationChange } from './screenTracking';
 import { chooseRootTree } from './treeChoice';
 import { useShownSignInState } from './useShownSignInState';
@@ -34,7 +34,8 @@ const Root = createNativeStackNavigator();
 // The landing screen needs neither tree nor the sign-in code sheet: the browser fetches them while it shows.
 const UnloggedNavigator = lazyComponent(loadSignedOutTree);
 const MainTabNavigator = lazyComponent(loadMainTree);
-const VerifyLoginCodeBottomSheet = lazyComponent(loadLoginCodeSheet);
+const LoginCodeSheet = lazyComponent(loadLoginCodeSheet);
+const ToastHost = lazyComponent(loadToastHost);
 const TREE_CODE: TreeCode = { trees: { signedOut: UnloggedNavigator, main: MainTabNavigator }, shared: [Markdown, Icon] };
 
 // The browser tab shows the screen's own title; a route without one shows the title its screen sets, else the app's.
@@ -95,8 +96,9 @@ export function NavigationProvider() {
   useStoreListener(listeners);
   // Built once the features have added their routes (start-up), before the container reads the address.
   const [linking] = useState(createBrowserLinking);
-  // Opened by a sign-in link, the sheet is there from the start; else it mounts with the trees, whose chunk holds it.
-  const [codeSheetFirst] = useState(codeSheetAtStart);
+  // The code sheet and the toast host mount with the trees, whose chunk holds them (toasts asked for meanwhile
+  // wait); a page opened by a sign-in link has them from the start.
+  const [extrasFirst] = useState(treeExtrasAtStart);
 
   const handleNavigationStateChange = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -136,7 +138,12 @@ export function NavigationProvider() {
           {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
         </Root.Navigator>
       </ScreenMetaProvider>
-      {tree !== 'landing' || codeSheetFirst ? <VerifyLoginCodeBottomSheet /> : null}
+      {tree !== 'landing' || extrasFirst ? (
+        <>
+          <LoginCodeSheet />
+          <ToastHost />
+        </>
+      ) : null}
     </NavigationContainer>
   );
 }

@@ -4,4 +4,6 @@ import * as trees from './screenTrees';
 // The phone has the trees in its bundle, loaded with the navigation root.
 export const loadSignedOutTree: ComponentLoader = () => trees.UnloggedNavigator;
 export const loadMainTree: ComponentLoader = () => trees.MainTabNavigator;
-export const loadLoginCodeSheet: ComponentLoader = () => trees.VerifyLoginCodeBottomSheet;
+export const loadLoginCodeSheet: ComponentLoader = () => trees.LoginCodeSheet;
+export const loadToastHost: ComponentLoader = () => trees.NotifierRoot;
+export const loadRegisterAlert: ComponentLoader = () => trees.ErAlert;

@@ -10,5 +10,7 @@ const screenTrees = () =>
 export const loadSignedOutTree: ComponentLoader = () =>
   screenTrees().then((trees) => trees.UnloggedNavigator);
 export const loadMainTree: ComponentLoader = () => screenTrees().then((trees) => trees.MainTabNavigator);
-export const loadLoginCodeSheet: ComponentLoader = () =>
-  screenTrees().then((trees) => trees.VerifyLoginCodeBottomSheet);
+export const loadLoginCodeSheet: ComponentLoader = () => screenTrees().then((trees) => trees.LoginCodeSheet);
+// The toast host needs no translations or date readers: it comes with the trees' code alone.
+export const loadToastHost: ComponentLoader = () => import('./screenTrees').then((trees) => trees.NotifierRoot);
+export const loadRegisterAlert: ComponentLoader = () => import('./screenTrees').then((trees) => trees.ErAlert);

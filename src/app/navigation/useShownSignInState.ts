@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
+import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet/BottomSheetCounter';
 import { nextShownSignInState } from './treeChoice';
 
 /** Follows the store's sign-in state, held back while a counted sheet is open. */

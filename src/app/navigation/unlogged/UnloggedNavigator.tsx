@@ -18,6 +18,7 @@ import { FloatingHeaderContext } from '@/components/frame/layout';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { ChecksBottomsheet } from '../ChecksBottomsheet';
+import { TreeProviders } from '../TreeProviders';
 import { LoginHeader } from './LoginHeader';
 import { RegistrationInviteHeader } from './RegistrationInviteHeader';
 import { UnloggedHomeHeader } from './UnloggedHomeHeader';
@@ -107,7 +108,7 @@ function useInviteFromStartLink() {
 function UnloggedRoutes() {
   useInviteFromStartLink();
   return (
-    <>
+    <TreeProviders>
       <Root.Navigator initialRouteName="UnloggedHomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="UnloggedHomeStack" component={UnloggedTabNavigator} />
         <Root.Screen name="LoginStack" component={LoginNavigationStack} />
@@ -115,7 +116,7 @@ function UnloggedRoutes() {
         <Root.Screen name="RegistrationInvite" component={RegistrationFromInviteNavigationStack} />
       </Root.Navigator>
       <ChecksBottomsheet />
-    </>
+    </TreeProviders>
   );
 }
 

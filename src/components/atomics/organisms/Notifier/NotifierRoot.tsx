@@ -69,6 +69,7 @@ export class NotifierRoot
   override componentDidMount() {
     // A second construction (development double render) may have taken the handle; this one is live.
     Notifier.attach(this);
+    for (const request of Notifier.takeWaiting()) this.showNotification(request);
   }
 
   override componentWillUnmount() {

@@ -69,11 +69,13 @@ afterEach(() => {
 });
 
 // Must run first: no host has been constructed yet in this test file.
-test('a notify before the host exists is lost, not queued', () => {
+test('a notify before the host exists waits for it; of several, the latest shows once it has mounted', () => {
   notify({ title: 'troppo presto' });
+  notify({ title: 'ultimo' });
+  Notifier.hideNotification();
   render(<NotifierWrapper />);
   advance(5000);
-  expect(shownTitles()).toEqual([]);
+  expect(shownTitles()).toEqual(['ultimo']);
 });
 
 describe('sequencing', () => {

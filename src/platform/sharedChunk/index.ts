@@ -1,0 +1,2 @@
+/** The phone's bundle holds every module: nothing to load on demand. */
+export function loadSharedChunkOnDemand(): void {}
