@@ -272,6 +272,17 @@ const CODE_DECISIONS: Record<string, Shown> = {
   SUBJECT_IN_USE: 'generic',
   // school
   ISTITUTO_NOT_FOUND: 'generic',
+  // agenda
+  AGENDA_NOTE_NOT_FOUND: 'generic',
+  NOT_NOTE_AUTHOR: 'generic',
+  SCOPE_NOT_ALLOWED: 'generic',
+  PARTICIPANT_NOT_FOUND: 'generic',
+  INVALID_DATE_RANGE: 'generic',
+  INVALID_RESPONSE: 'generic',
+  INVALID_TOPICS: 'generic',
+  TOPIC_NOT_FOUND: 'generic',
+  INVALID_ATTACHMENTS: 'generic',
+  TOO_MANY_ATTACHMENTS: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',
   ECONNABORTED: 'no connection',
