@@ -3,6 +3,7 @@
 // author, CLASSE the author's class, the wider scopes the author's school); only its author changes it. Each
 // reader sees its own marks (homework done, topics ticked). Attachments are kept in memory and served by an
 // unguessable address without a token, as the app probes and downloads them with no backend headers.
+const { classSummary } = require('../lib/classSummary');
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
@@ -189,13 +190,6 @@ function fileIdOf(address) {
 const dayKeyOf = (time, offsetHours) => new Date(time + offsetHours * HOUR_MS).toISOString().slice(0, 10);
 const dayNumberOf = (key) => Date.parse(`${key}T00:00:00Z`) / DAY_MS;
 const keyOfDayNumber = (number) => new Date(number * DAY_MS).toISOString().slice(0, 10);
-
-/** What a class is called in a student summary: year and section, then the specialization. */
-function classSummary(classe) {
-  if (!classe) return '';
-  const name = `${classe.year}${classe.section}`;
-  return classe.specialization ? `${name} ${classe.specialization}` : name;
-}
 
 module.exports = async function backendAgenda(app, { db, tokens, ownOrigin }) {
   // The collections live on the server's data; the test hooks may put the seed back.

@@ -1,6 +1,7 @@
 'use strict';
 // An institute's representatives: the provincial council's, the institute's and, by school branch, the
 // classes'. A student is one when the role's code stands in the student's `attributes`.
+const { classSummary } = require('../lib/classSummary');
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 
@@ -9,13 +10,6 @@ const ROLES = {
   istituto: 'ISTITUTO_REPRESENTANT_ROLE',
   classe: 'CLASSE_REPRESENTANT_ROLE',
 };
-
-/** The text that names a class: year and section, then the specialization when there is one. */
-function classSummary(classe) {
-  if (!classe) return '';
-  const name = `${classe.year}${classe.section}`;
-  return classe.specialization ? `${name} ${classe.specialization}` : name;
-}
 
 /** What a representatives list shows of a student. */
 function entryOf(db, student) {
