@@ -36,6 +36,7 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-crypto', () => ({
   __esModule: true,
   getRandomBytes: (count) => new Uint8Array(require('crypto').randomBytes(count)),
+  randomUUID: () => require('crypto').randomUUID(),
 }));
 
 // The crash-report SDK starts timers when imported; tests only need its calls recorded.

@@ -3,9 +3,17 @@
  * homework added with a file is read back with its attachment described and downloaded to the device, it is
  * marked done and deleted, a test's topic is ticked, and the classmate's homework refuses an edit.
  */
-import type { FastifyInstance } from 'fastify';
 import type { KivoraStore } from '@/store/core';
 import type { Action } from '@/store/core/types';
+import {
+  bearer,
+  clientOverNodeHttp,
+  nodeAxios,
+  signInDemoStudent,
+  startLoopbackBackend,
+  until,
+  type LoopbackServer,
+} from '@/store/core/__tests__/loopbackHarness';
 import type { AgendaAttachment, AgendaNote } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
@@ -13,11 +21,6 @@ jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '1.0.0',
   getBuildNumber: () => '1',
   getPlatformName: () => 'android',
-}));
-jest.mock('expo-crypto', () => ({
-  __esModule: true,
-  getRandomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
-  randomUUID: () => require('crypto').randomUUID(),
 }));
 // Node's HTTP adapter sends the form package's bodies; a picked file's bytes come from the test's device.
 const mockPicked = new Map<string, Buffer>();
@@ -29,18 +32,11 @@ jest.mock('@/backend-client/multipart', () => ({
 // The refused edit is tried three times, a second apart.
 jest.setTimeout(20_000);
 
-const EMAIL = 'studente@kivora.test';
-const nodeAxios = require('axios/dist/node/axios.cjs');
-const httpAdapter = nodeAxios.getAdapter('http');
-
-let server: FastifyInstance & { db: any };
+let server: LoopbackServer;
 let origin: string;
 let app: {
   modules: () => any[];
   createKivoraStore: (modules: any[]) => KivoraStore;
-  connectivity: typeof import('@/platform/connectivity/testDouble');
-  requestGrant: (p: { email: string }) => Action;
-  getToken: (p: { grant: string }) => Action;
   agenda: typeof import('../types');
   deviceFiles: { paths(): string[]; read(path: string): Buffer | undefined };
 };
@@ -78,14 +74,7 @@ function memoryDevice() {
 beforeAll(async () => {
   // The form package stands in for the phone's multipart bodies.
   (globalThis as any).FormData = require('form-data');
-  const { buildServer } = require('../../../../local-backend/server.js');
-  server = await buildServer({ testMode: true });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  const settings = require('expo-constants').default.expoConfig.extra.settings;
-  settings.API_URL = `${origin}/api/`;
-  // Plain axios probes the attachments.
-  require('axios').default.defaults.adapter = httpAdapter;
+  ({ server, origin } = await startLoopbackBackend());
   const startModules = require('@/store/startModules').getStartModules;
   const modules = [
     require('@/store/user/module').getUserModule,
@@ -95,13 +84,10 @@ beforeAll(async () => {
   app = {
     modules: () => [...startModules(), ...modules.map((make) => make())],
     createKivoraStore: require('@/store/core').createKivoraStore,
-    connectivity: require('@/platform/connectivity/testDouble'),
-    requestGrant: require('@/store/auth/types').requestGrant,
-    getToken: require('@/store/auth/types').getToken,
     agenda: require('../types'),
     deviceFiles: memoryDevice(),
   };
-  require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
+  clientOverNodeHttp();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -113,13 +99,8 @@ afterAll(async () => {
   await server.close();
 });
 
-async function until(check: () => boolean, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for the store');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const WAIT = 8000;
+const waitFor = (check: () => boolean, timeout = WAIT) => until(check, timeout);
 
 const seen: Action[] = [];
 const count = (type: string) => seen.filter((one) => one.type === type).length;
@@ -128,9 +109,7 @@ const agendaSlice = () => (store!.getState() as Record<string, any>).agenda;
 const dispatch = (action: Action) => store!.dispatch(action);
 const asStudent = async (path: string): Promise<{ status: number; data: any }> => {
   const answer = await nodeAxios.get(`${origin}/api/${path}`, {
-    headers: {
-      authorization: `Bearer ${require('@/backend-client').ZoVAZ.getInstance().authData.access_token}`,
-    },
+    headers: bearer(),
     validateStatus: () => true,
   });
   return { status: answer.status, data: answer.data.data };
@@ -146,16 +125,10 @@ test('signed in, the agenda and its day counts load, with the classmate’s shar
   ]);
   loaded = app.modules();
   store.addModules(loaded.slice(0, 6));
-  await until(() => app.connectivity.connectivityListenerCount() === 1);
-  app.connectivity.emitConnectivity(app.connectivity.ONLINE);
-  dispatch(app.requestGrant({ email: EMAIL }));
-  await until(() => count('auth/REQUEST_GRANT_SUCCESS') === 1);
-  const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email: EMAIL } });
-  dispatch(app.getToken({ grant: data.data.code }));
-  await until(() => (store!.getState() as any).auth.isLogged === true);
+  await signInDemoStudent(store, origin, (type) => count(type) > 0, WAIT);
   store.addModules(loaded.slice(6));
 
-  await until(
+  await waitFor(
     () => count('agenda/GET_AGENDA_SUCCESS') === 1 && count('agenda/GET_AGENDA_OVERVIEW_SUCCESS') === 1,
   );
   const ids = agendaSlice().data.map((note: AgendaNote) => note._id);
@@ -181,7 +154,7 @@ test('a homework added with a file is read back with its attachment, and downloa
       attachments: [{ uri: 'file:///picked/appunti.pdf', name: 'Appunti loop.pdf', type: 'application/pdf' }],
     }),
   );
-  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 1);
+  await waitFor(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 1);
   added = last('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
   expect(added).toMatchObject({ description: 'Loopback', is_done: false, subjectData: { _id: 'sub-mat' } });
   expect(added.attachments).toHaveLength(1);
@@ -191,7 +164,7 @@ test('a homework added with a file is read back with its attachment, and downloa
   });
 
   dispatch(app.agenda.getAgendaHomework(added._id));
-  await until(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 1);
+  await waitFor(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 1);
   const { homework, attachmentsDownloaded } = last('agenda/GET_AGENDA_HOMEWORK_SUCCESS');
   [attachment] = homework.attachmentsData;
   expect(homework.attachmentsData).toEqual([
@@ -206,7 +179,7 @@ test('a homework added with a file is read back with its attachment, and downloa
   expect(attachmentsDownloaded).toEqual({});
 
   dispatch(app.agenda.downloadAttachment(attachment!));
-  await until(() => count('agenda/DOWNLOAD_ATTACHMENT_SUCCESS') === 1);
+  await waitFor(() => count('agenda/DOWNLOAD_ATTACHMENT_SUCCESS') === 1);
   const { path } = agendaSlice().attachmentsDownloaded[attachment!.url];
   expect(path).toBe(`/documents/${attachment!.id}_Appunti_20loop.pdf`);
   expect(app.deviceFiles.read(path)).toEqual(PDF);
@@ -218,9 +191,9 @@ test('a second read finds the downloaded file on the device', async () => {
   dispatch(
     app.agenda.editHomework({ homework: { id: added._id, homeworkProps: { description: 'Read again' } } }),
   );
-  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_SUCCESS') === 1);
+  await waitFor(() => count('agenda/EDIT_AGENDA_HOMEWORK_SUCCESS') === 1);
   dispatch(app.agenda.getAgendaHomework(added._id));
-  await until(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 2);
+  await waitFor(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === 2);
   expect(last('agenda/GET_AGENDA_HOMEWORK_SUCCESS').attachmentsDownloaded).toEqual({
     [attachment.url]: { loading: false, progress: 1, path: `/documents/${attachment.id}_Appunti_20loop.pdf` },
   });
@@ -229,7 +202,7 @@ test('a second read finds the downloaded file on the device', async () => {
 test('the homework is marked done and a test topic ticked, then the homework is deleted', async () => {
   dispatch(app.agenda.markHomeworkAsComplete(added._id));
   dispatch(app.agenda.markTestTopicsAsComplete({ noteId: 'agd-test', topics: ['Caduta libera'] }));
-  await until(
+  await waitFor(
     () =>
       count('agenda/MARK_HOMEWORK_AS_COMPLETE_SUCCESS') === 1 &&
       count('agenda/MARK_TEST_TOPICS_AS_COMPLETE_SUCCESS') === 1,
@@ -239,7 +212,7 @@ test('the homework is marked done and a test topic ticked, then the homework is 
   expect(topics.find((topic: { title: string }) => topic.title === 'Caduta libera').done).toBe(true);
 
   dispatch(app.agenda.deleteHomework(added));
-  await until(() => count('agenda/DELETED_AGENDA_HOMEWORK_SUCCESS') === 1);
+  await waitFor(() => count('agenda/DELETED_AGENDA_HOMEWORK_SUCCESS') === 1);
   expect(agendaSlice().data.some((note: AgendaNote) => note._id === added._id)).toBe(false);
   expect((await asStudent(`agenda/homeworks/${added._id}`)).status).toBe(404);
   expect((await nodeAxios.head(attachment.url, { validateStatus: () => true })).status).toBe(404);
@@ -251,7 +224,7 @@ test('the classmate’s homework refuses an edit', async () => {
       homework: { id: 'agd-hw-tomorrow', homeworkProps: { description: 'Mine now' } },
     }),
   );
-  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === 1, 10_000);
+  await waitFor(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === 1, 10_000);
   // The backend's 403 for a note of another author.
   expect(last('agenda/EDIT_AGENDA_HOMEWORK_FAIL')).toMatchObject({
     message: 'ERR_EDIT_HOMEWORK',

@@ -29,12 +29,6 @@ import {
 } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-// The shared mock of the set-up lacks the forecasts' id maker.
-jest.mock('expo-crypto', () => ({
-  __esModule: true,
-  getRandomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
-  randomUUID: () => require('crypto').randomUUID(),
-}));
 
 const backend = mockBackend();
 const config = new MockAdapter(axios);

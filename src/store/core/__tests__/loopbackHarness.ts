@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import type { KivoraStore } from '@/store/core';
+
+/**
+ * The real local backend over loopback, for tests that run the real store and backend client against it.
+ * Test files mock the connectivity layer with its test double, and load the app's modules with `require`
+ * once `startLoopbackBackend` has pointed the settings at this backend: this file imports none of them,
+ * since the backend client reads its settings when first loaded.
+ */
+
+export const DEMO_EMAIL = 'studente@kivora.test';
+// Node's own HTTP adapter: the test environment has no browser transport.
+export const nodeAxios = require('axios/dist/node/axios.cjs');
+export const httpAdapter = nodeAxios.getAdapter('http');
+
+export type LoopbackServer = FastifyInstance & { db: any };
+
+/** Waits (real time) until `check` holds; fails after `timeout` ms. */
+export async function until(check: () => boolean, timeout: number): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting for the store');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * Starts the local backend on a free port (`prepare` sees it before it listens) and points the app's
+ * settings and plain axios at it. Returns the server and its origin ("http://127.0.0.1:port").
+ */
+export async function startLoopbackBackend(
+  prepare?: (server: LoopbackServer) => void,
+): Promise<{ server: LoopbackServer; origin: string }> {
+  const { buildServer } = require('../../../../local-backend/server.js');
+  const server: LoopbackServer = await buildServer({ testMode: true });
+  prepare?.(server);
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
+  // Settings are read when the client loads: point them here before the test loads the app.
+  require('expo-constants').default.expoConfig.extra.settings.API_URL = `${origin}/api/`;
+  require('axios').default.defaults.adapter = httpAdapter;
+  return { server, origin };
+}
+
+/** The backend client's own axios over Node's HTTP: call once the client has loaded. */
+export function clientOverNodeHttp(): void {
+  require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
+}
+
+/** The signed-in student's token, for reading the backend directly. */
+export const bearer = () => ({
+  authorization: `Bearer ${require('@/backend-client').ZoVAZ.getInstance().authData.access_token}`,
+});
+
+/**
+ * Signs the demo student in as the sign-in screens do, on a store holding the start modules: connectivity
+ * up, a code asked for by e-mail, read back through the test hook, exchanged for a token.
+ */
+export async function signInDemoStudent(
+  store: KivoraStore,
+  origin: string,
+  seen: (type: string) => boolean,
+  timeout: number,
+): Promise<void> {
+  const connectivity = require('@/platform/connectivity/testDouble');
+  const { getToken, requestGrant } = require('@/store/auth/types');
+  await until(() => connectivity.connectivityListenerCount() === 1, timeout);
+  connectivity.emitConnectivity(connectivity.ONLINE);
+  store.dispatch(requestGrant({ email: DEMO_EMAIL }));
+  await until(() => seen('auth/REQUEST_GRANT_SUCCESS'), timeout);
+  const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email: DEMO_EMAIL } });
+  store.dispatch(getToken({ grant: data.data.code }));
+  await until(() => (store.getState() as { auth?: { isLogged?: boolean } }).auth?.isLogged === true, timeout);
+}
