@@ -4,27 +4,13 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const catalogue = require('./catalogue');
+const { openStory, backToList } = catalogue;
 
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
 
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
-
-async function backToList(app) {
-  await app.page.getByTestId('catalogue-back').click();
-}
-
-async function useTheme(app, mode) {
-  const { page } = app;
-  await page.getByTestId('catalogue-story-TopicsInput--topics').waitFor({ timeout: 30000 });
-  await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-  await page.reload();
-}
+const useTheme = (app, mode) => catalogue.useTheme(app, mode, 'TopicsInput--topics');
 
 // A read-only field's box takes the press, as a finger on it would.
 const pressField = (locator) => locator.click({ force: true });

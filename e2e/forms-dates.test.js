@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const { openStory } = require('./catalogue');
 
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
@@ -25,19 +26,6 @@ const MONTHS = [
 ];
 const pad = (value) => String(value).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function openStory(app, id, mode = 'light') {
-  const { page } = app;
-  const story = page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  if (mode !== 'light') {
-    await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-    await page.reload();
-    await story.waitFor({ timeout: 30000 });
-  }
-  await story.click();
-  await page.getByTestId('catalogue-stage').waitFor();
-}
 
 /** A read-only field takes the press on its frame, which lies over the text. */
 const pressField = (locator) => locator.click({ force: true });

@@ -5,6 +5,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const catalogue = require('./catalogue');
+const { openStory } = catalogue;
 
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
@@ -12,19 +14,7 @@ const settledOff = (locator, what) => waits.settledOff(locator.page(), locator, 
 
 const CHAIN = 'Location pickers--province → city → school → section';
 
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
-
-async function useTheme(app, mode) {
-  const { page } = app;
-  await page.getByTestId(`catalogue-story-${CHAIN}`).waitFor({ timeout: 30000 });
-  await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-  await page.reload();
-}
+const useTheme = (app, mode) => catalogue.useTheme(app, mode, CHAIN);
 
 /** The place requests the page sends, as paths after /api/. */
 function recordPlaceRequests(page) {

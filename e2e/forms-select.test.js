@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const { openStory } = require('./catalogue');
 
 const PLACES_KEY = 'KivoraLocalPlacesKey-000000000000000001';
 const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
@@ -12,19 +13,6 @@ const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
 const settledOff = (locator, what) => waits.settledOff(locator.page(), locator, what);
-
-async function openStory(app, id, mode = 'light') {
-  const { page } = app;
-  const story = page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  if (mode !== 'light') {
-    await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-    await page.reload();
-    await story.waitFor({ timeout: 30000 });
-  }
-  await story.click();
-  await page.getByTestId('catalogue-stage').waitFor();
-}
 
 /** Presses a picker's field and waits for its sheet's search field to rest on screen. */
 async function openSheet(page, testID) {

@@ -4,6 +4,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until } = require('./waits');
+const catalogue = require('./catalogue');
 
 const STORY = 'Validation--contact form';
 const MESSAGES = {
@@ -14,12 +15,7 @@ const MESSAGES = {
   phone: 'Il numero di telefono inserito non sembra essere valido',
 };
 
-async function openStory(page) {
-  const story = page.getByTestId(`catalogue-story-${STORY}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await page.getByTestId('catalogue-stage').waitFor();
-}
+const openStory = (page) => catalogue.openStory(page, STORY);
 
 /** The message under each field, or null: read from each field's own block. */
 async function messages(page) {

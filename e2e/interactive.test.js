@@ -4,19 +4,13 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const { openStory } = require('./catalogue');
 
 const VIEWPORT_HEIGHT = 844;
 
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
 const settledOff = (locator, what) => waits.settledOff(locator.page(), locator, what);
-
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
 
 test('a sheet opens over the screen and closes off it, holding the open-sheet count meanwhile', () =>
   withApp({ catalogue: true }, async (app) => {

@@ -5,28 +5,14 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until } = require('./waits');
+const catalogue = require('./catalogue');
+const { openStory, backToList } = catalogue;
 
 const PRIMARY = 'rgb(255, 157, 100)';
 const SUCCESS = 'rgb(0, 172, 71)';
 const UNCHOSEN = { light: 'rgb(209, 209, 209)', dark: 'rgb(65, 64, 66)' };
 
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
-
-async function backToList(app) {
-  await app.page.getByTestId('catalogue-back').click();
-}
-
-async function useTheme(app, mode) {
-  const { page } = app;
-  await page.getByTestId('catalogue-story-ProgressBar--base').waitFor({ timeout: 30000 });
-  await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-  await page.reload();
-}
+const useTheme = (app, mode) => catalogue.useTheme(app, mode, 'ProgressBar--base');
 
 const backgroundOf = (locator) => locator.evaluate((node) => globalThis.getComputedStyle(node).backgroundColor);
 const widthOf = async (locator) => (await locator.boundingBox()).width;

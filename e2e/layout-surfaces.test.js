@@ -5,22 +5,12 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until } = require('./waits');
-
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
+const catalogue = require('./catalogue');
+const { openStory } = catalogue;
 
 const backToList = (app) => app.page.getByTestId('catalogue-back').click();
 
-async function useTheme(app, mode) {
-  const { page } = app;
-  await page.getByTestId('catalogue-story-Checkbox--states').waitFor({ timeout: 30000 });
-  await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-  await page.reload();
-}
+const useTheme = (app, mode) => catalogue.useTheme(app, mode, 'Checkbox--states');
 
 const items = (page) => page.getByTestId('floating-action-item');
 const ranText = (page) => page.getByTestId('floating-ran').innerText();

@@ -7,21 +7,15 @@ const fs = require('fs');
 const path = require('path');
 const { withApp } = require('./harness');
 const { until } = require('./waits');
+const catalogue = require('./catalogue');
 
 const HEADER_HEIGHT = 252;
 const GAP_ABOVE_TAB_BAR = 20;
 
+/** Opens the story and gives its stage's box. */
 async function openStory(app, id, mode) {
-  const { page } = app;
-  const story = page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  if (mode !== 'light') {
-    await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-    await page.reload();
-    await story.waitFor({ timeout: 30000 });
-  }
-  await story.click();
-  return page.getByTestId('catalogue-stage').boundingBox();
+  await catalogue.openStory(app, id, mode);
+  return app.page.getByTestId('catalogue-stage').boundingBox();
 }
 
 const logged = (page, text) => page.getByTestId('catalogue-log-entry').getByText(text, { exact: true });

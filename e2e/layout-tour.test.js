@@ -5,6 +5,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const waits = require('./waits');
+const catalogue = require('./catalogue');
+const { openStory } = catalogue;
 
 const { until } = waits;
 const onScreen = (locator) => waits.onScreen(locator.page(), locator);
@@ -17,19 +19,7 @@ const MESSAGES = [
   'Il tuo orario di oggi, lezione per lezione.',
 ];
 
-async function openStory(app, id) {
-  const story = app.page.getByTestId(`catalogue-story-${id}`);
-  await story.waitFor({ timeout: 30000 });
-  await story.click();
-  await app.page.getByTestId('catalogue-stage').waitFor();
-}
-
-async function useTheme(app, mode) {
-  const { page } = app;
-  await page.getByTestId(`catalogue-story-${DEMO_STORY}`).waitFor({ timeout: 30000 });
-  await page.evaluate((setting) => globalThis.localStorage.setItem('themeSettings', setting), mode);
-  await page.reload();
-}
+const useTheme = (app, mode) => catalogue.useTheme(app, mode, DEMO_STORY);
 
 const message = (page, index) => page.getByText(MESSAGES[index], { exact: true });
 const bubble = (page) => page.getByTestId('screen-tour-message-box');

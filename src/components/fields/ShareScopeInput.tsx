@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard } from 'react-native';
 import {
-  FIELD_SHEET_OPEN_DELAY,
   StandardInput,
+  useFieldSheet,
   type StandardInputHandle,
   type StandardInputProps,
 } from '@/components/atomics/atoms/Input';
@@ -34,10 +32,10 @@ export function ShareScopeInput({
   ...fieldProps
 }: ShareScopeInputProps) {
   const { student } = useAppSelector(userStateSelector);
-  const field = useRef<StandardInputHandle>(null);
-  const sheet = useRef<KvBottomSheetHandle>(null);
-  const openTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(openTimer.current), []);
+  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+    StandardInputHandle,
+    KvBottomSheetHandle
+  >();
 
   const options = allowedShareScopes(student?.attributes, checkUserPermission).map((scope) => ({
     text: t(`labels.shareScope.${scope}`),
@@ -53,13 +51,9 @@ export function ShareScopeInput({
         value={scopeLabel(value)}
         editable={false}
         showSoftInputOnFocus={false}
-        onFocus={() => {
-          Keyboard.dismiss();
-          clearTimeout(openTimer.current);
-          openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
-        }}
+        onFocus={openSheet}
       />
-      <OptionsBottomSheet ref={sheet} options={options} onClosed={() => field.current?.blur()} />
+      <OptionsBottomSheet ref={sheet} options={options} onClosed={onSheetClosed} />
     </>
   );
 }

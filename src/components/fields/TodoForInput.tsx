@@ -1,13 +1,13 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { addDays } from 'date-fns/addDays';
 import { isValid } from 'date-fns/isValid';
 import { formatDate, parseDate } from '@/base/dates';
 import { lowerCapitalized } from '@/base/text';
 import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import {
-  FIELD_SHEET_OPEN_DELAY,
   StandardInput,
+  useFieldSheet,
   type StandardInputHandle,
   type StandardInputProps,
 } from '@/components/atomics/atoms/Input';
@@ -105,11 +105,11 @@ export function TodoForInput({
     [timetable, subjectId, today],
   );
 
-  const field = useRef<StandardInputHandle>(null);
-  const sheet = useRef<KvBottomSheetHandle>(null);
+  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+    StandardInputHandle,
+    KvBottomSheetHandle
+  >();
   const datePicker = useRef<KvBottomSheetHandle>(null);
-  const openTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(openTimer.current), []);
 
   const choose = (date: Date, fromNextLesson: boolean) => {
     setSelection({ date, fromNextLesson });
@@ -126,11 +126,7 @@ export function TodoForInput({
         value={fieldText(selection)}
         editable={false}
         showSoftInputOnFocus={false}
-        onFocus={() => {
-          Keyboard.dismiss();
-          clearTimeout(openTimer.current);
-          openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
-        }}
+        onFocus={openSheet}
       />
       <KvBottomSheet
         ref={sheet}
@@ -141,7 +137,7 @@ export function TodoForInput({
         trackParentScreenViewOnClose
         parentScreenName={screenMeta.screenName || 'SelectInputParent'}
         parentScreenClassName={screenMeta.screenClassName || 'SelectInputParentClassName'}
-        onClosed={() => field.current?.blur()}
+        onClosed={onSheetClosed}
       >
         {/* The sheet's content is drawn in the sheet host, so it takes its names here, not from around the sheet. */}
         <ScreenMetaProvider {...SHEET_META}>

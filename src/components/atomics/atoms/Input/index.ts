@@ -2,5 +2,6 @@ export { StandardInput, type StandardInputHandle, type StandardInputProps } from
 export { PasswordInput } from './PasswordInput';
 export { DividedInput, type DividedInputProps } from './DividedInput';
 export { FIELD_SHEET_OPEN_DELAY, SEARCH_REPORT_DELAY } from './delays';
+export { useFieldSheet } from './useFieldSheet';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { FlatInput, type FlatInputProps } from './FlatInput';

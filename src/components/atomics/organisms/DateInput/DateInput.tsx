@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 import { formatDate } from '@/base/dates';
 import type { WheelDatePickerMode } from '@/platform/datePicker';
 import {
-  FIELD_SHEET_OPEN_DELAY,
   StandardInput,
+  useFieldSheet,
   type StandardInputHandle,
   type StandardInputProps,
 } from '../../atoms/Input';
@@ -39,9 +38,10 @@ export function DateInput(props: DateInputProps) {
     maximumDate,
     ...fieldProps
   } = props;
-  const field = useRef<StandardInputHandle>(null);
-  const sheet = useRef<KvBottomSheetHandle>(null);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+    StandardInputHandle,
+    KvBottomSheetHandle
+  >();
   const [chosen, setChosen] = useState(() => readMoment(value));
   const [start, setStart] = useState(() => chosen ?? new Date());
   const [readValue, setReadValue] = useState(value);
@@ -55,17 +55,6 @@ export function DateInput(props: DateInputProps) {
       setStart(moment);
     }
   }
-
-  useEffect(() => () => clearTimeout(openTimer.current), []);
-
-  const openSheet = () => {
-    // Taking the keyboard away also blurs the field, so the owner's onBlur runs before the sheet opens;
-    // the browser keeps the focus through that, so the field lets it go itself.
-    Keyboard.dismiss();
-    field.current?.blur();
-    clearTimeout(openTimer.current);
-    openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
-  };
 
   const confirm = (moment: Date) => {
     setChosen(moment);
@@ -93,7 +82,7 @@ export function DateInput(props: DateInputProps) {
         fiveMinuteInterval={fiveMinuteInterval}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onBottomsheetClosed={() => field.current?.blur()}
+        onBottomsheetClosed={onSheetClosed}
         onDateSelected={confirm}
       />
     </>

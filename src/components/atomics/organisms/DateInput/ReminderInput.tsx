@@ -1,12 +1,12 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { getScreenMetaPropsFromClassname, ScreenMetaContext, ScreenMetaProvider } from '@/services/analytics';
 import { t, translateMarkdown } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import {
-  FIELD_SHEET_OPEN_DELAY,
   StandardInput,
+  useFieldSheet,
   type StandardInputHandle,
   type StandardInputProps,
 } from '../../atoms/Input';
@@ -33,9 +33,10 @@ export function ReminderInput(props: ReminderInputProps) {
   const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
   const parent = useContext(ScreenMetaContext);
-  const field = useRef<StandardInputHandle>(null);
-  const sheet = useRef<KvBottomSheetHandle>(null);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+    StandardInputHandle,
+    KvBottomSheetHandle
+  >();
   const [chosen, setChosen] = useState(() => readMoment(value) ?? new Date());
   const [readValue, setReadValue] = useState(value);
   if (value !== readValue) {
@@ -43,16 +44,6 @@ export function ReminderInput(props: ReminderInputProps) {
     const moment = readMoment(value);
     if (moment) setChosen(moment);
   }
-
-  useEffect(() => () => clearTimeout(openTimer.current), []);
-
-  const openSheet = () => {
-    // The browser keeps the focus where the phone's keyboard dismissal takes it away.
-    Keyboard.dismiss();
-    field.current?.blur();
-    clearTimeout(openTimer.current);
-    openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
-  };
 
   const { m } = theme.sizes.spacings;
   return (
@@ -75,7 +66,7 @@ export function ReminderInput(props: ReminderInputProps) {
         parentScreenName={parent.screenName || 'SelectInputParent'}
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={() => field.current?.blur()}
+        onClosed={onSheetClosed}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('ReminderInput')}>
           <View style={{ padding: m }}>
