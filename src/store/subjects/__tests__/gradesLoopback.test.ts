@@ -147,6 +147,7 @@ test('a created grade and a forecast are in the selected period', async () => {
 test('with the demo register connected, its grades load through the synchronisation', async () => {
   const demo = server.db.registerStandIns.MASTERCOM.demo;
   const before = count('subjects/GET_GRADES_SUCCESS');
+  const subjectsBefore = count('subjects/GET_SUBJECTS_SUCCESS');
   store!.dispatch(
     app.addElectronicRegister({
       type: 'MASTERCOM',
@@ -156,8 +157,13 @@ test('with the demo register connected, its grades load through the synchronisat
       privacy: true,
     }),
   );
-  // The connection reloads everything: the user (and with it the adapter), then the grades.
-  await waitFor(() => count('subjects/GET_GRADES_SUCCESS') === before + 1);
+  // The connection reloads everything: the user (and with it the adapter), the grades, then the subjects,
+  // which name the synced grades' subjects once they are there.
+  await waitFor(
+    () =>
+      count('subjects/GET_GRADES_SUCCESS') === before + 1 &&
+      count('subjects/GET_SUBJECTS_SUCCESS') === subjectsBefore + 1,
+  );
   expect(syncAnswers).toEqual([200]);
   const synced = grades().filter((grade) => grade.source === 'MASTERCOM');
   expect(synced.map((grade) => [grade.score_literal, grade.subjectData?.name])).toEqual([
