@@ -4,14 +4,16 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-  // The icon set's per-icon modules resolve to .mjs for React Native; jest takes their CommonJS build.
+  // The icon set's per-icon modules and the chart geometry packages resolve to ESM (.mjs) for React Native;
+  // jest takes their CommonJS/UMD builds.
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },
   // jest-expo's list plus the packages that ship untranspiled ESM
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@gorhom|@reduxjs|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@noble|marked|lucide-react-native|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|@gorhom|@reduxjs|react-redux|redux|redux-saga|@redux-saga|immer|reselect|@noble|marked|lucide-react-native|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|react-content-loader))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -1,4 +1,9 @@
 import { inTab, type ScreenFeature } from '@/components/frame/navigation';
+import { DETAILS_SCREENS } from './details/routes';
+import { NOTE_DETAILS_SCREENS } from './details/noteRoutes';
+import { FORM_SCREENS } from './forms/routes';
+import { MORE_FORM_SCREENS } from './forms/moreRoutes';
+import { HOMEWORK_LIST_SCREENS } from './homeworks/routes';
 
 // An agenda link names the item's kind; each kind has its detail screen and id parameter.
 const DETAILS: Record<string, { screen: string; idParam: string }> = {
@@ -11,6 +16,13 @@ const DETAILS: Record<string, { screen: string; idParam: string }> = {
 
 export const agendaScreenFeature: ScreenFeature = {
   name: 'agenda',
+  screens: [
+    ...DETAILS_SCREENS,
+    ...NOTE_DETAILS_SCREENS,
+    ...FORM_SCREENS,
+    ...MORE_FORM_SCREENS,
+    ...HOMEWORK_LIST_SCREENS,
+  ],
   links: [
     {
       section: 'agenda',

@@ -1,0 +1,3 @@
+import type { FeatureScreen } from '@/components/frame/navigation';
+
+export const NOTE_DETAILS_SCREENS: FeatureScreen[] = [];
