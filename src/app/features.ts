@@ -3,6 +3,7 @@ import { agendaScreenFeature } from '@/screens/agenda/feature';
 import { deskScreenFeature } from '@/screens/desk/feature';
 import { electronicRegisterScreenFeature } from '@/screens/electronicRegister/feature';
 import { gamificationScreenFeature } from '@/screens/gamification/feature';
+import { gradesScreenFeature } from '@/screens/grades/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
 import { absencesStoreFeature } from '@/store/absences/feature';
@@ -45,6 +46,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   agendaScreenFeature,
   electronicRegisterScreenFeature,
   gamificationScreenFeature,
+  gradesScreenFeature,
   timetableScreenFeature,
   deskScreenFeature,
   teachersScreenFeature,

@@ -1,0 +1,3 @@
+import type { FeatureScreen } from '@/components/frame/navigation';
+
+export const GRADES_SCREENS: FeatureScreen[] = [];
