@@ -1,0 +1,1 @@
+export { Shimmer, ShimmerCircle, ShimmerRect, type ShimmerProps } from './Shimmer';
