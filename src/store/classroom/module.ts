@@ -1,28 +1,16 @@
 import type { StoreModule } from '@/store/core/types';
+import { reducer } from './reducer';
+import { classroomSaga } from './sagas';
+import { getClassroomInfo, getMyClassmates, STATE_KEY } from './types';
 
-// Until the school-community feature lands: its slice starts empty, and the loads it starts.
-export const STATE_KEY = 'classroom';
-
-export interface ClassroomState {
-  loading: boolean;
-  error?: unknown;
-}
-
-declare module '@/store/core/rootState' {
-  interface RootState {
-    classroom?: ClassroomState;
-  }
-}
-
-const initialState: ClassroomState = { loading: false, error: undefined };
-
-export const getClassroomInfo = () => ({ type: 'classroom/GET_CLASSROOM_INFO' });
-export const getMyClassmates = () => ({ type: 'classroom/GET_MY_CLASSMATES' });
+export type { ClassroomState, Classmate } from './types';
+export { getClassroomInfo, getMyClassmates } from './types';
 
 export function getClassroomModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: ClassroomState = initialState) => state },
+    reducerMap: { [STATE_KEY]: reducer },
+    sagas: [classroomSaga],
     initialActions: [getClassroomInfo(), getMyClassmates()],
   };
 }
