@@ -1,0 +1,1 @@
+export { MoreOptions, MORE_OPTIONS_DURATION, type MoreOptionsProps } from './MoreOptions';

@@ -1,0 +1,291 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFormik, type FormikProps, type FormikValues } from 'formik';
+import { setBackgroundTimeout } from '@/platform/backgroundTimer';
+import { logger } from '@/platform/logger';
+import { t, type TranslationKey } from '@/services/translations';
+import { agendaDetailsSelectors, agendaSelector } from '@/store/agenda/selectors';
+import type { AgendaNote, LocalAttachmentFile } from '@/store/agenda/types';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { useStoreListener } from '@/store/core/useStoreListener';
+import { clean } from '@/store/root/types';
+import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
+import { MoreOptions } from '@/components/atomics/atoms/more-options';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { notify } from '@/components/atomics/organisms/Notifier';
+import {
+  ScreenTour,
+  TOURS,
+  markTourDone,
+  useScreenTourStart,
+  type ScreenTourHandle,
+  type SectionLayout,
+} from '@/components/atomics/organisms/ScreenTour';
+import { EventShareSection } from '@/components/atomics/organisms/ScreenTour/steps/eventSteps';
+import { ConfirmCancelButtons, ErrorBottomSheet, ReportError } from '@/components/atomics/organisms/StandardSheets';
+import { createValidationSchema, type ValidationDescription } from '@/components/forms';
+import { useTheme } from '@/components/theme';
+import { MultimediaContentPicker } from './MultimediaContentPicker';
+
+/** What a form's request carries beside its fields. */
+export interface AgendaFormRequestContext {
+  /** The edited note's `_id`; absent when adding. */
+  noteId?: string;
+  /** The picked files the row last reported; absent until it first reports. */
+  newAttachments?: LocalAttachmentFile[];
+  /** Urls of the stored attachments removed during this visit, the latest first; absent until one is. */
+  removedAttachments?: string[];
+}
+
+/** The answer to one success type: the toast's text key. */
+export interface AgendaFormSuccess {
+  type: string;
+  text: TranslationKey;
+}
+
+export type AgendaFormRequest = { type: string; payload?: unknown };
+
+export interface AgendaFormFrameProps<V extends FormikValues> {
+  /** The route's `*ToEdit` note: present means edit mode. */
+  noteToEdit?: AgendaNote;
+  /** The header title key while editing; forms that keep their add title give none. */
+  editTitle?: TranslationKey;
+  /** The details request of the form's kind, for the edited note's `_id`. */
+  getDetails: (id: string) => AgendaFormRequest;
+  onAddSuccess: AgendaFormSuccess;
+  onEditSuccess: AgendaFormSuccess;
+  /** Read at the first drawing only. */
+  initialValues: V;
+  /** Checked on confirm only. */
+  validation: ValidationDescription;
+  /** The stored note as field values: written once per visit, when the note first arrives. */
+  valuesOfNote: (note: AgendaNote) => V;
+  /** Runs with the stored note as it is written into the fields (screen state beside the fields). */
+  onNoteFilled?: (note: AgendaNote) => void;
+  /** The add or edit request for valid values. */
+  buildRequest: (values: V, context: AgendaFormRequestContext) => AgendaFormRequest;
+  /** Open height of the more-options section. */
+  moreOptionsHeight: number;
+  /** The fields above the more-options section. */
+  renderFields: (form: FormikProps<V>) => ReactNode;
+  /** The fields inside the more-options section; the attachment row follows them. */
+  renderMoreOptions: (form: FormikProps<V>) => ReactNode;
+  testID?: string;
+}
+
+const BACK_DELAY = 300;
+const TOAST_DURATION = 2000;
+const TOUR_STEP = 1;
+
+/**
+ * The frame the agenda's add and edit forms share: mode, filling from the stored note, confirm, the
+ * success toast and the way back, the error sheet, the more-options section with the attachment row,
+ * and the forms' one tour.
+ */
+export function AgendaFormFrame<V extends FormikValues>({
+  noteToEdit,
+  editTitle,
+  getDetails,
+  onAddSuccess,
+  onEditSuccess,
+  initialValues,
+  validation,
+  valuesOfNote,
+  onNoteFilled,
+  buildRequest,
+  moreOptionsHeight,
+  renderFields,
+  renderMoreOptions,
+  testID = 'agenda-form',
+}: AgendaFormFrameProps<V>) {
+  const theme = useTheme();
+  const { spacings } = theme.sizes;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const noteId = noteToEdit?._id;
+  const editing = noteId !== undefined;
+
+  const { loading, error } = useAppSelector(agendaSelector);
+  const detailsSelector = useMemo(() => agendaDetailsSelectors(noteId), [noteId]);
+  const { noteDetails, loadingDetails } = useAppSelector(detailsSelector);
+
+  const [filledNote, setFilledNote] = useState<AgendaNote | undefined>(undefined);
+  const [saved, setSaved] = useState(false);
+  const [showMoreOptions, setShowMoreOptions] = useState(false);
+  const [sectionsPositions, setSectionsPositions] = useState<Record<number, SectionLayout>>({});
+  const attachments = useRef<AgendaFormRequestContext>({});
+  const detailsRequested = useRef(false);
+  const detailsFailed = useRef(false);
+  const leaving = useRef(false);
+  const errorSheet = useRef<KvBottomSheetHandle>(null);
+  const tourRef = useRef<ScreenTourHandle>(null);
+  const cancelBack = useRef<(() => void) | undefined>(undefined);
+
+  const schema = useMemo(() => createValidationSchema(validation), [validation]);
+  const [firstValues] = useState(initialValues);
+  const form = useFormik<V>({
+    initialValues: firstValues,
+    validationSchema: schema,
+    validateOnChange: false,
+    validateOnBlur: false,
+    onSubmit: (values) => {
+      dispatch(buildRequest(values, { noteId, ...attachments.current }));
+    },
+  });
+  const { setValues, submitForm } = form;
+
+  const goBack = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (editing && editTitle) navigation.setParams({ headerTitle: t(editTitle) } as never);
+    // The title is set as the form mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The stored note is asked for once per visit and written once: a copy that expires later neither hides
+  // the form again nor overwrites what the student typed.
+  useEffect(() => {
+    if (noteId === undefined || filledNote) return;
+    if (noteDetails) {
+      void setValues(valuesOfNote(noteDetails), false);
+      onNoteFilled?.(noteDetails);
+      setFilledNote(noteDetails);
+      return;
+    }
+    if (!loadingDetails && focused && !detailsRequested.current) {
+      detailsRequested.current = true;
+      dispatch(getDetails(noteId));
+    }
+  }, [noteId, filledNote, noteDetails, loadingDetails, focused, setValues, valuesOfNote, onNoteFilled, dispatch, getDetails]);
+
+  // Any stored agenda error opens the sheet, at mount too. Before the note is written, the error can only
+  // be the details load (or come with it): the form then leaves when the sheet closes, so that a blank
+  // form is never saved over the note.
+  useEffect(() => {
+    if (!error) return;
+    if (editing && !filledNote) detailsFailed.current = true;
+    errorSheet.current?.open();
+    // Only a new error opens the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [error]);
+
+  const onErrorClosed = () => {
+    dispatch(clean('agenda.error'));
+    if (detailsFailed.current) goBack();
+  };
+
+  const succeed = useCallback(
+    (text: TranslationKey) => {
+      notify({ description: t(text), icon: 'tick', type: 'success', duration: TOAST_DURATION });
+      setSaved(true);
+      cancelBack.current?.();
+      cancelBack.current = setBackgroundTimeout(goBack, BACK_DELAY);
+    },
+    [goBack],
+  );
+  useStoreListener(
+    useMemo(
+      () => ({
+        [onAddSuccess.type]: () => succeed(onAddSuccess.text),
+        [onEditSuccess.type]: () => succeed(onEditSuccess.text),
+      }),
+      [onAddSuccess.type, onAddSuccess.text, onEditSuccess.type, onEditSuccess.text, succeed],
+    ),
+  );
+  useEffect(() => () => cancelBack.current?.(), []);
+
+  const showPlaceholder = editing && !filledNote;
+  useScreenTourStart({
+    tour: TOURS.event,
+    tourRef,
+    focused,
+    enabled: !showPlaceholder,
+    atDelayEnd: () => setShowMoreOptions(true),
+  });
+
+  const confirm = () => {
+    if (saved) {
+      goBack();
+      return;
+    }
+    submitForm().catch((reason: unknown) => logger.error('An agenda form failed to send', reason));
+  };
+
+  const onMoreOptionsLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    setSectionsPositions({ [TOUR_STEP]: { x, y, width, height } });
+  };
+
+  const onAttachAdded = useCallback((files: LocalAttachmentFile[]) => {
+    attachments.current = { ...attachments.current, newAttachments: files };
+  }, []);
+  const onAttachRemoved = useCallback((url: string) => {
+    attachments.current = { ...attachments.current, removedAttachments: [url, ...(attachments.current.removedAttachments ?? [])] };
+  }, []);
+
+  return (
+    <View testID={testID} style={{ padding: spacings.m }}>
+      {showPlaceholder ? (
+        <View testID={`${testID}-loading`} style={[styles.placeholder, { marginLeft: spacings.l }]}>
+          <CircleLoader fill={theme.colors.primary[900]} />
+        </View>
+      ) : (
+        <>
+          {renderFields(form)}
+          <View style={{ marginTop: spacings.m }}>
+            <MoreOptions
+              height={moreOptionsHeight}
+              showMoreOptions={showMoreOptions}
+              onChangeShowValue={setShowMoreOptions}
+              onLayout={onMoreOptionsLayout}
+            >
+              {renderMoreOptions(form)}
+              <View style={{ marginTop: spacings.m }}>
+                <MultimediaContentPicker
+                  attachments={filledNote?.attachmentsData ?? []}
+                  onAttachAdded={onAttachAdded}
+                  onAttachRemoved={onAttachRemoved}
+                />
+              </View>
+            </MoreOptions>
+          </View>
+          <ReportError containerStyle={{ marginTop: spacings.m }} />
+          <ConfirmCancelButtons
+            style={{ marginTop: spacings.m }}
+            loading={!!loading}
+            success={saved}
+            onConfirm={confirm}
+            onCancel={goBack}
+          />
+        </>
+      )}
+      <ErrorBottomSheet ref={errorSheet} errorMessage={t('errors.generic')} onClosed={onErrorClosed} />
+      <ScreenTour
+        ref={tourRef}
+        sections={[
+          <EventShareSection
+            key="event-share"
+            index={TOUR_STEP}
+            sectionsPositions={sectionsPositions}
+            nextStepPress={() => tourRef.current?.nextStep()}
+            skipPress={() => tourRef.current?.close()}
+          />,
+        ]}
+        onClosed={() => {
+          void markTourDone(TOURS.event);
+          setShowMoreOptions(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+});
