@@ -13,6 +13,8 @@ export interface FileStore {
   put(path: string, chunks: Uint8Array[], contentType: string | undefined): Promise<void>;
   has(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+  /** The body with the type it was stored under; absent for a missing file. */
+  read(path: string): Promise<Blob | undefined>;
 }
 
 /** The part of the fetch answer a download reads. */
@@ -32,16 +34,20 @@ export type FetchFunction = (
 export const BROWSER_DOCUMENTS = '/documents';
 
 export function createMemoryFileStore(): FileStore & { paths(): string[] } {
-  const stored = new Map<string, Uint8Array[]>();
+  const stored = new Map<string, { chunks: Uint8Array[]; contentType?: string }>();
   return {
-    async put(path, chunks) {
-      stored.set(path, chunks);
+    async put(path, chunks, contentType) {
+      stored.set(path, { chunks, contentType });
     },
     async has(path) {
       return stored.has(path);
     },
     async delete(path) {
       stored.delete(path);
+    },
+    async read(path) {
+      const file = stored.get(path);
+      return file && new Blob(file.chunks as BlobPart[], { type: file.contentType ?? '' });
     },
     paths: () => [...stored.keys()],
   };
@@ -104,6 +110,7 @@ export function createBrowserFiles(store: FileStore, fetchFile: FetchFunction): 
     documentDirectory: () => BROWSER_DOCUMENTS,
     exists: (path) => store.has(path),
     remove: (path) => store.delete(path),
+    read: (path) => store.read(path),
     download(options): DownloadJob {
       const jobId = nextJobId();
       const controller = new AbortController();

@@ -39,6 +39,10 @@ function indexedDbFileStore(): FileStore {
     async delete(path) {
       await request((await files('readwrite')).delete(path));
     },
+    async read(path) {
+      const body: unknown = await request((await files('readonly')).get(path));
+      return body instanceof Blob ? body : undefined;
+    },
   };
 }
 

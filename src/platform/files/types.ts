@@ -57,6 +57,8 @@ export interface FileSystemLayer {
   download(options: DownloadOptions): DownloadJob;
   /** Stops a running transfer; its promise fails with `DownloadStoppedError`. */
   stopDownload(jobId: number): void;
+  /** The stored body, where files are kept as bodies (a browser); absent for a missing file. */
+  read?(path: string): Promise<Blob | undefined>;
 }
 
 /** The server answered, but not with success; nothing was kept. */
