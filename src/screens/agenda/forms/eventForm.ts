@@ -1,0 +1,79 @@
+import { formatDate, setHoursMinutes } from '@/base/dates';
+import type { EventDateRange } from '@/components/atomics/organisms/DateInput/eventRange';
+import { addEvent, editEvent, type AgendaNote } from '@/store/agenda/types';
+import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
+import { eventStartRange, momentOf, optionalText, scopeCodeOf, withoutAbsent } from './formValues';
+
+export interface EventFormValues {
+  title: string;
+  description: string | null;
+  dateStart: string;
+  dateEnd: string | null;
+  location: string | null;
+  shareScope: string;
+  meetingRoom: string | null;
+  notifyAt: string | null;
+}
+
+export function initialEventValues(dateString: string | undefined, now: Date): EventFormValues {
+  return {
+    title: '',
+    description: '',
+    ...eventStartRange(dateString, now),
+    location: null,
+    shareScope: 'CLASSE',
+    meetingRoom: null,
+    notifyAt: null,
+  };
+}
+
+export function eventValuesOfNote(note: AgendaNote): EventFormValues {
+  return {
+    title: note.title ?? '',
+    description: note.description ?? '',
+    dateStart: note.date_start,
+    dateEnd: note.date_end ?? null,
+    location: note.location ?? null,
+    shareScope: scopeCodeOf(note),
+    meetingRoom: note.meeting_room_link ?? null,
+    notifyAt: note.notify_at ?? null,
+  };
+}
+
+/** A picked range: its two moments, and the reminder moved to the start. */
+export function eventRangeValues(range: EventDateRange): Pick<EventFormValues, 'dateStart' | 'dateEnd' | 'notifyAt'> {
+  const dateStart = formatDate(range.dateStart);
+  const dateEnd = formatDate(range.dateEnd);
+  return { dateStart, dateEnd: dateEnd || null, notifyAt: dateStart };
+}
+
+/** The latest reminder: 23:59 of the end's day (of the start's while there is no end). */
+export function eventReminderLimit(values: Pick<EventFormValues, 'dateStart' | 'dateEnd'>): Date | undefined {
+  const day = momentOf(values.dateEnd) ?? momentOf(values.dateStart);
+  return day && setHoursMinutes(day, 23, 59);
+}
+
+/** The fields sent, in this order; empty optional ones left out when adding, null when editing. */
+export function eventFields(values: EventFormValues, editing: boolean) {
+  return withoutAbsent({
+    title: values.title,
+    description: optionalText(values.description, editing),
+    date_start: values.dateStart,
+    // The range picker always gives an end; the backend refuses an empty one.
+    date_end: values.dateEnd || undefined,
+    scope: values.shareScope,
+    location: optionalText(values.location, editing),
+    meeting_room_link: optionalText(values.meetingRoom, editing),
+    notify_at: values.notifyAt || undefined,
+  });
+}
+
+export function eventRequest(values: EventFormValues, context: AgendaFormRequestContext): AgendaFormRequest {
+  const { noteId, newAttachments, removedAttachments } = context;
+  if (noteId === undefined) return addEvent({ event: eventFields(values, false), attachments: newAttachments });
+  return editEvent({
+    event: { id: noteId, eventProps: eventFields(values, true) },
+    newAttachments,
+    removedAttachments,
+  });
+}

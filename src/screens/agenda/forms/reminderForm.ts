@@ -1,0 +1,71 @@
+import { formatDate, setHoursMinutes } from '@/base/dates';
+import { addReminder, editReminder, type AgendaNote } from '@/store/agenda/types';
+import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
+import { formStartDate, momentOf, optionalText, scopeCodeOf, withoutAbsent } from './formValues';
+
+export interface ReminderFormValues {
+  title: string;
+  description: string | null;
+  date: string;
+  shareScope: string;
+  meetingRoom: string | null;
+  notifyAt: string | null;
+}
+
+export function initialReminderValues(dateString: string | undefined, now: Date): ReminderFormValues {
+  return {
+    title: '',
+    description: null,
+    date: formatDate(formStartDate(dateString, now)),
+    shareScope: 'CLASSE',
+    meetingRoom: null,
+    notifyAt: null,
+  };
+}
+
+export function reminderValuesOfNote(note: AgendaNote): ReminderFormValues {
+  return {
+    title: note.title ?? '',
+    description: note.description ?? null,
+    date: note.date_start,
+    shareScope: scopeCodeOf(note),
+    meetingRoom: note.meeting_room_link ?? null,
+    notifyAt: note.notify_at ?? null,
+  };
+}
+
+/** A picked date: the date, and the reminder moved to it. */
+export function datePickValues(date: Date): { date: string; notifyAt: string } {
+  const text = formatDate(date);
+  return { date: text, notifyAt: text };
+}
+
+/** The latest reminder: 23:59 of the date's day. */
+export function dayReminderLimit(date: string): Date | undefined {
+  const day = momentOf(date);
+  return day && setHoursMinutes(day, 23, 59);
+}
+
+/** The fields sent, in this order; the one date is both start and end. */
+export function reminderFields(values: ReminderFormValues, editing: boolean) {
+  return withoutAbsent({
+    title: values.title,
+    description: optionalText(values.description, editing),
+    date_start: values.date,
+    date_end: values.date,
+    scope: values.shareScope,
+    meeting_room_link: optionalText(values.meetingRoom, editing),
+    notify_at: values.notifyAt || undefined,
+  });
+}
+
+export function reminderRequest(values: ReminderFormValues, context: AgendaFormRequestContext): AgendaFormRequest {
+  const { noteId, newAttachments, removedAttachments } = context;
+  if (noteId === undefined)
+    return addReminder({ reminder: reminderFields(values, false), attachments: newAttachments });
+  return editReminder({
+    reminder: { id: noteId, reminderProps: reminderFields(values, true) },
+    newAttachments,
+    removedAttachments,
+  });
+}
