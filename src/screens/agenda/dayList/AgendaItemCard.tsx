@@ -1,0 +1,128 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Button } from '@/components/atomics/atoms/Button';
+import { Card } from '@/components/atomics/atoms/Card';
+import { Text } from '@/components/atomics/atoms/Text';
+import { notify } from '@/components/atomics/organisms/Notifier';
+import type { OptionsBottomSheetOption } from '@/components/atomics/organisms/OptionsBottomSheet';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import type { AgendaNote } from '@/store/agenda/types';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { userStateSelector } from '@/store/user/selectors';
+import { CalendarItemTags } from './CalendarItemTags';
+import { cardActionsOf } from './cardActions';
+import { sameProps } from './deepEqual';
+import { isRegisterItem } from './getAgendaItemType';
+import { cardTitle, eventTimeLine, pressRoute } from './itemTexts';
+import { scheduleDeletion, UNDO_DELETION_MS, useDeletionPending } from './pendingDeletions';
+import { useRegisterLook } from './registerLook';
+import { useOptionsSheet } from './useOptionsSheet';
+import { useShareItem } from './useShareItem';
+
+export interface AgendaItemCardProps {
+  item: AgendaNote;
+  /** The list's day, for an event's times. */
+  date: Date | number;
+}
+
+type Navigate = { navigate: (route: string, params?: object) => void };
+
+/** One item of the day list: title, description, an event's times, tags and its options. */
+function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigate>();
+  const { student } = useAppSelector(userStateSelector);
+  const { kind: registerKind } = useRegisterLook();
+  const deleting = useDeletionPending(item._id);
+  const shareItem = useShareItem(item);
+  const fromRegister = isRegisterItem(item);
+  const actions = cardActionsOf(item);
+  const own = student?._id !== undefined && student._id === item.created_by;
+
+  const press = () => {
+    const route = pressRoute(item, registerKind);
+    if (route) navigation.navigate(route.name, route.params);
+  };
+
+  const remove = () => {
+    if (!actions) return;
+    const deletion = scheduleDeletion(item._id, () => dispatch(actions.remove(item)), actions);
+    notify({
+      description: actions.deletedText(),
+      icon: 'trash',
+      ctaText: 'ANNULLA',
+      onCtaPress: deletion.cancel,
+      duration: UNDO_DELETION_MS,
+    });
+  };
+
+  const options: OptionsBottomSheetOption[] = [
+    ...(own && actions
+      ? [
+          {
+            text: t('labels.edit'),
+            iconName: 'edit' as const,
+            onPress: () => navigation.navigate(actions.editRoute, { [actions.editParam]: item }),
+          },
+        ]
+      : []),
+    { text: t('labels.share'), iconName: 'share', onPress: shareItem },
+    ...(own && actions ? [{ text: t('labels.delete'), iconName: 'delete' as const, onPress: remove }] : []),
+  ];
+  const { open: openOptions, sheet } = useOptionsSheet(options);
+
+  const description = typeof item.description === 'string' ? item.description : '';
+  return (
+    <View style={{ opacity: deleting ? 0.1 : 1 }} testID={`agenda-item-${item._id}`}>
+      <Card style={styles.card} onPress={press}>
+        <View style={styles.row}>
+          <View style={styles.body}>
+            <Text type="h3" maxLines={1} style={styles.title}>
+              {cardTitle(item)}
+            </Text>
+            {description === '' ? (
+              <View style={styles.gap} />
+            ) : (
+              <Text maxLines={1} testID="agenda-item-description">
+                {description}
+              </Text>
+            )}
+            {item.type === 'EVENT' ? (
+              <Text status="secondary" testID="agenda-item-time">
+                {eventTimeLine(item, date)}
+              </Text>
+            ) : null}
+            <CalendarItemTags item={item} />
+          </View>
+          {fromRegister ? null : (
+            <Button
+              transparent
+              icon="dots"
+              iconFill={theme.colors.iconDefaultColor}
+              onPress={openOptions}
+              testID="agenda-item-options"
+            />
+          )}
+        </View>
+      </Card>
+      {sheet}
+    </View>
+  );
+}
+
+// Backend homework is shown by the day's homework summary instead.
+const AgendaItemCardEntry = (props: AgendaItemCardProps) =>
+  props.item.type === 'HOMEWORK' ? null : <AgendaItemCardContent {...props} />;
+
+export const AgendaItemCard = memo(AgendaItemCardEntry, sameProps);
+
+const styles = StyleSheet.create({
+  card: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  body: { flex: 1 },
+  title: { fontSize: 16 },
+  gap: { height: 4 },
+});
