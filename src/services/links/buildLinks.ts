@@ -4,8 +4,22 @@ function buildLink(sectionAndQuery: string): Promise<string> {
   return shortenLink(`${linkSiteAddress()}${sectionAndQuery}`);
 }
 
-export function buildAgendaLink(note: { _id: string; type: string }): Promise<string> {
-  return buildLink(`agenda?id=${note._id}&type=${note.type}`);
+/** Why an agenda item cannot be shared from here: no link site is set, or the short-link service failed. */
+export const AGENDA_LINK_BUILD_FAILED = 'dynamicLinks/build-failed';
+
+/** The shared link of an agenda item; rejects with the code `AGENDA_LINK_BUILD_FAILED` when none can be made. */
+export async function buildAgendaLink(note: { _id: string; type: string }): Promise<string> {
+  if (linkSiteAddress() === '') throw linkBuildFailure('No link site is set');
+  const enc = encodeURIComponent;
+  try {
+    return await buildLink(`agenda?id=${enc(note._id)}&type=${enc(note.type)}`);
+  } catch (error) {
+    throw linkBuildFailure(error instanceof Error ? error.message : 'The link could not be made');
+  }
+}
+
+function linkBuildFailure(message: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code: AGENDA_LINK_BUILD_FAILED });
 }
 
 export function buildGamificationBadgeLink(code: string): Promise<string> {

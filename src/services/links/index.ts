@@ -1,5 +1,11 @@
 export { getLinkInfo, type LinkInfo, type LinkParams } from './getLinkInfo';
-export { buildAgendaLink, buildGamificationBadgeLink, buildTimetableLink, buildInviteClassmateLink } from './buildLinks';
+export {
+  AGENDA_LINK_BUILD_FAILED,
+  buildAgendaLink,
+  buildGamificationBadgeLink,
+  buildTimetableLink,
+  buildInviteClassmateLink,
+} from './buildLinks';
 export { inviteDataFromLink, type InviteData } from './inviteData';
 export { loginCodeFromLink } from './loginLink';
 export { useLoginCode } from './useLoginCode';
