@@ -1,8 +1,9 @@
-import { formatDate, setHoursMinutes } from '@/base/dates';
+import { addHours } from 'date-fns/addHours';
+import { formatDate } from '@/base/dates';
 import type { EventDateRange } from '@/components/atomics/organisms/DateInput/eventRange';
 import { addEvent, editEvent, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { eventStartRange, momentOf, optionalText, scopeCodeOf, withoutAbsent } from './formValues';
+import { dateOfText, initialDate, lastReminderOf, optionalValue, requiredFields, scopeCodeOf, withoutAbsent } from './formFields';
 
 export interface EventFormValues {
   title: string;
@@ -15,7 +16,16 @@ export interface EventFormValues {
   notifyAt: string | null;
 }
 
-export function initialEventValues(dateString: string | undefined, now: Date): EventFormValues {
+/** The event and reminder forms' one rule. */
+export const titleValidation = requiredFields({ title: 'string' });
+
+/** An event's first range: 00:00 to 01:00 of the selected day, else now to an hour later. */
+export function eventStartRange(dateString: unknown, now: Date): { dateStart: string; dateEnd: string } {
+  const start = initialDate(dateString, now);
+  return { dateStart: formatDate(start), dateEnd: formatDate(addHours(start, 1)) };
+}
+
+export function initialEventValues(dateString: unknown, now: Date): EventFormValues {
   return {
     title: '',
     description: '',
@@ -49,21 +59,20 @@ export function eventRangeValues(range: EventDateRange): Pick<EventFormValues, '
 
 /** The latest reminder: 23:59 of the end's day (of the start's while there is no end). */
 export function eventReminderLimit(values: Pick<EventFormValues, 'dateStart' | 'dateEnd'>): Date | undefined {
-  const day = momentOf(values.dateEnd) ?? momentOf(values.dateStart);
-  return day && setHoursMinutes(day, 23, 59);
+  return lastReminderOf(dateOfText(values.dateEnd) ? values.dateEnd : values.dateStart);
 }
 
 /** The fields sent, in this order; empty optional ones left out when adding, null when editing. */
 export function eventFields(values: EventFormValues, editing: boolean) {
   return withoutAbsent({
     title: values.title,
-    description: optionalText(values.description, editing),
+    description: optionalValue(values.description, editing),
     date_start: values.dateStart,
     // The range picker always gives an end; the backend refuses an empty one.
     date_end: values.dateEnd || undefined,
     scope: values.shareScope,
-    location: optionalText(values.location, editing),
-    meeting_room_link: optionalText(values.meetingRoom, editing),
+    location: optionalValue(values.location, editing),
+    meeting_room_link: optionalValue(values.meetingRoom, editing),
     notify_at: values.notifyAt || undefined,
   });
 }

@@ -1,8 +1,6 @@
-import { formatDate } from '@/base/dates';
-import type { ValidationDescription } from '@/components/forms';
 import { addOral, editOral, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { formStartDate, optionalText, scopeCodeOf, withoutAbsent } from './formValues';
+import { initialDateText, optionalValue, requiredFields, scopeCodeOf, topicTitles, withoutAbsent } from './formFields';
 
 export interface OralFormValues {
   subjectId: string;
@@ -18,14 +16,12 @@ export interface OralExtras {
   topics: string[];
 }
 
-export const SUBJECT_REQUIRED: ValidationDescription = {
-  subjectId: { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } },
-};
+export const oralValidation = requiredFields({ subjectId: 'string' });
 
-export function initialOralValues(dateString: string | undefined, now: Date): OralFormValues {
+export function initialOralValues(dateString: unknown, now: Date): OralFormValues {
   return {
     subjectId: '',
-    date: formatDate(formStartDate(dateString, now)),
+    date: initialDateText(dateString, now),
     shareScope: 'CLASSE',
     meetingRoom: null,
     notifyAt: null,
@@ -44,8 +40,10 @@ export function oralValuesOfNote(note: AgendaNote): OralFormValues {
 
 export function oralExtrasOfNote(note: AgendaNote): OralExtras {
   return {
-    participants: (note.participants ?? []).map((participant) => participant._id),
-    topics: (note.topics ?? []).map((topic) => topic.title),
+    participants: Array.isArray(note.participants)
+      ? note.participants.flatMap((participant) => (typeof participant?._id === 'string' ? [participant._id] : []))
+      : [],
+    topics: topicTitles(note),
   };
 }
 
@@ -56,7 +54,7 @@ export function oralFields(values: OralFormValues, extras: OralExtras, editing: 
     date_start: values.date,
     date_end: values.date,
     scope: values.shareScope,
-    meeting_room_link: optionalText(values.meetingRoom, editing),
+    meeting_room_link: optionalValue(values.meetingRoom, editing),
     notify_at: values.notifyAt || undefined,
     participants: extras.participants,
     topics: extras.topics,

@@ -1,7 +1,7 @@
-import { formatDate, setHoursMinutes } from '@/base/dates';
+import { formatDate } from '@/base/dates';
 import { addReminder, editReminder, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { formStartDate, momentOf, optionalText, scopeCodeOf, withoutAbsent } from './formValues';
+import { initialDateText, optionalValue, scopeCodeOf, withoutAbsent } from './formFields';
 
 export interface ReminderFormValues {
   title: string;
@@ -12,11 +12,11 @@ export interface ReminderFormValues {
   notifyAt: string | null;
 }
 
-export function initialReminderValues(dateString: string | undefined, now: Date): ReminderFormValues {
+export function initialReminderValues(dateString: unknown, now: Date): ReminderFormValues {
   return {
     title: '',
     description: null,
-    date: formatDate(formStartDate(dateString, now)),
+    date: initialDateText(dateString, now),
     shareScope: 'CLASSE',
     meetingRoom: null,
     notifyAt: null,
@@ -40,21 +40,15 @@ export function datePickValues(date: Date): { date: string; notifyAt: string } {
   return { date: text, notifyAt: text };
 }
 
-/** The latest reminder: 23:59 of the date's day. */
-export function dayReminderLimit(date: string): Date | undefined {
-  const day = momentOf(date);
-  return day && setHoursMinutes(day, 23, 59);
-}
-
 /** The fields sent, in this order; the one date is both start and end. */
 export function reminderFields(values: ReminderFormValues, editing: boolean) {
   return withoutAbsent({
     title: values.title,
-    description: optionalText(values.description, editing),
+    description: optionalValue(values.description, editing),
     date_start: values.date,
     date_end: values.date,
     scope: values.shareScope,
-    meeting_room_link: optionalText(values.meetingRoom, editing),
+    meeting_room_link: optionalValue(values.meetingRoom, editing),
     notify_at: values.notifyAt || undefined,
   });
 }

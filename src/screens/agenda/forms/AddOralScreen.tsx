@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
+import { flipperLog } from '@/backend-client';
+import { formatDate } from '@/base/dates';
+import { setBackgroundTimeout } from '@/platform/backgroundTimer';
+import { t } from '@/services/translations';
+import { AgendaActions, getAgendaOral, type AgendaNote } from '@/store/agenda/types';
+import { classroomSelector } from '@/store/classroom/selectors';
+import { getMyClassmates, type Classmate } from '@/store/classroom/types';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import type { Subject } from '@/store/subjects/types';
+import { Icon } from '@/components/atomics/atoms/Icon';
+import { Pressable } from '@/components/atomics/atoms/Pressable';
+import { Text } from '@/components/atomics/atoms/Text';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { Input } from '@/components/fields';
+import { withLayout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { AgendaFormFrame, type AgendaFormRequestContext } from './AgendaFormFrame';
+import { AvatarWithSelection } from './AvatarWithSelection';
+import { lastReminderOf, noteParam, TOPICS_SEPARATOR } from './formFields';
+import {
+  initialOralValues,
+  oralExtrasOfNote,
+  oralRequest,
+  oralValidation,
+  oralValuesOfNote,
+  type OralExtras,
+  type OralFormValues,
+} from './oralForm';
+import { ParticipantsBottomSheet } from './ParticipantsBottomSheet';
+
+interface OralFormParams {
+  oralToEdit?: unknown;
+  dateString?: unknown;
+}
+
+const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_ORAL_SUCCESS, text: 'screens.AddOral.successfulCreated' } as const;
+const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_ORAL_SUCCESS, text: 'screens.AddOral.successfulUpdated' } as const;
+const SHEET_DELAY = 400;
+const NO_CLASSMATES: Classmate[] = [];
+
+interface OralFieldsProps {
+  form: FormikProps<OralFormValues>;
+  extras: OralExtras;
+  classmates: readonly Classmate[];
+  onTopics: (topics: string[]) => void;
+  onRemoveParticipant: (id: string) => void;
+  onAddParticipants: () => void;
+}
+
+function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, onAddParticipants }: OralFieldsProps) {
+  const theme = useTheme();
+  const { spacings } = theme.sizes;
+  const { values, errors, setFieldValue, setValues } = form;
+  const [now] = useState(() => new Date());
+  const gap = { marginTop: spacings.m };
+  // An id no longer among the classmates is not drawn, but it stays and is sent.
+  const shown = extras.participants.flatMap((id) => classmates.filter((classmate) => classmate._id === id).slice(0, 1));
+  const pickDate = (date: Date) => {
+    const text = formatDate(date);
+    // The reminder follows the due date until one is picked for itself.
+    void setValues((held) => ({ ...held, date: text, notifyAt: text }), false);
+  };
+  return (
+    <View>
+      <Input
+        type="subject"
+        testID="oral-subject"
+        placeholder={t('screens.AddOral.selectSubject')}
+        value={values.subjectId}
+        error={errors.subjectId}
+        required
+        onSelect={(subject: Subject) => void setFieldValue('subjectId', subject._id, false)}
+      />
+      <View style={gap}>
+        <Input
+          type="topics"
+          testID="oral-topics"
+          label={t('screens.AddOral.topicHeader')}
+          placeholder={t('screens.AddOral.oralTopicsPlaceholder')}
+          value={extras.topics.join(TOPICS_SEPARATOR)}
+          onSelect={onTopics}
+        />
+      </View>
+      <View style={gap}>
+        <Input
+          type="todo-for"
+          testID="oral-date"
+          label={t('screens.AddOral.todoForHeader')}
+          placeholder={t('screens.AddOral.selectDate')}
+          value={values.date}
+          subjectId={values.subjectId}
+          minimumDate={now}
+          onSelect={pickDate}
+        />
+      </View>
+      <View style={gap} testID="oral-participants">
+        <Text type="h4">{t('screens.AddOral.participantHeader')}</Text>
+        <View style={[styles.row, { marginTop: spacings.s }]}>
+          <Pressable
+            testID="oral-add-participants"
+            accessibilityRole="button"
+            onPress={onAddParticipants}
+            style={styles.addButton}
+          >
+            <Icon name="addCircle" fill={theme.colors.primary[900]} style={styles.addIcon} />
+          </Pressable>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={shown}
+            keyExtractor={(classmate) => classmate._id}
+            renderItem={({ item }) => (
+              <AvatarWithSelection
+                student={item}
+                avatarWidth={60}
+                showDelete
+                isSelected
+                onStudentClick={() => onRemoveParticipant(item._id)}
+              />
+            )}
+          />
+        </View>
+        <View style={[styles.separator, { backgroundColor: theme.colors.background[500], marginTop: spacings.m }]} />
+      </View>
+    </View>
+  );
+}
+
+function OralMoreOptions({ form }: { form: FormikProps<OralFormValues> }) {
+  const { spacings } = useTheme().sizes;
+  const { values, setFieldValue } = form;
+  const [now] = useState(() => new Date());
+  const gap = { marginTop: spacings.m };
+  return (
+    <View>
+      {/* No representative scopes on an oral test, whatever the student's roles. */}
+      <Input
+        type="share"
+        testID="oral-share"
+        label={t('labels.shareWith')}
+        value={values.shareScope}
+        onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
+      />
+      <View style={gap}>
+        <Input
+          testID="oral-meeting-room"
+          label={t('labels.meetingRoom')}
+          placeholder={t('screens.AddEvent.eventMeetingRoomPlaceholder')}
+          autoCapitalize="none"
+          value={values.meetingRoom ?? ''}
+          onChangeText={(text: string) => void setFieldValue('meetingRoom', text, false)}
+        />
+      </View>
+      <View style={gap}>
+        <Input
+          type="reminder"
+          testID="oral-reminder"
+          label={t('labels.reminder')}
+          placeholder={t('screens.AddEvent.eventReminderPlaceholder')}
+          value={values.notifyAt ?? ''}
+          minimumDate={now}
+          maximumDate={lastReminderOf(values.date)}
+          onSelect={(date: Date) => void setFieldValue('notifyAt', formatDate(date), false)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Adds an oral test with the classmates to be questioned, or edits the one it is given. */
+function AddOralScreenContent() {
+  const dispatch = useAppDispatch();
+  const params = (useRoute().params ?? {}) as OralFormParams;
+  const { myClassmates } = useAppSelector(classroomSelector);
+  const classmates = myClassmates ?? NO_CLASSMATES;
+  const [initialValues] = useState(() => initialOralValues(params.dateString, new Date()));
+  const [extras, setExtras] = useState<OralExtras>({ participants: [], topics: [] });
+  // The request is built when formik submits: it must see the lists as they are then.
+  const latestExtras = useRef(extras);
+  latestExtras.current = extras;
+  const sheet = useRef<KvBottomSheetHandle>(null);
+  const cancelOpen = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(getMyClassmates());
+    return () => cancelOpen.current?.();
+  }, [dispatch]);
+
+  const onNoteFilled = useCallback((note: AgendaNote) => setExtras(oralExtrasOfNote(note)), []);
+  const buildRequest = useCallback((values: OralFormValues, context: AgendaFormRequestContext) => {
+    flipperLog('partecipants', latestExtras.current.participants);
+    return oralRequest(values, latestExtras.current, context);
+  }, []);
+
+  const openParticipants = () => {
+    Keyboard.dismiss();
+    cancelOpen.current?.();
+    cancelOpen.current = setBackgroundTimeout(() => sheet.current?.open(), SHEET_DELAY);
+  };
+  const onSheetButton = (ids?: string[]) => {
+    if (ids) setExtras((held) => ({ ...held, participants: ids }));
+    sheet.current?.close();
+  };
+
+  return (
+    <>
+      <AgendaFormFrame<OralFormValues>
+        testID="oral-form"
+        noteToEdit={noteParam(params.oralToEdit)}
+        getDetails={getAgendaOral}
+        onAddSuccess={ADD_SUCCESS}
+        onEditSuccess={EDIT_SUCCESS}
+        initialValues={initialValues}
+        validation={oralValidation}
+        valuesOfNote={oralValuesOfNote}
+        onNoteFilled={onNoteFilled}
+        buildRequest={buildRequest}
+        moreOptionsHeight={570}
+        renderFields={(form) => (
+          <OralFields
+            form={form}
+            extras={extras}
+            classmates={classmates}
+            onTopics={(topics) => setExtras((held) => ({ ...held, topics }))}
+            onRemoveParticipant={(id) =>
+              setExtras((held) => ({ ...held, participants: held.participants.filter((chosen) => chosen !== id) }))
+            }
+            onAddParticipants={openParticipants}
+          />
+        )}
+        renderMoreOptions={(form) => <OralMoreOptions form={form} />}
+      />
+      <ParticipantsBottomSheet ref={sheet} classMates={classmates} onBtnClick={onSheetButton} />
+    </>
+  );
+}
+AddOralScreenContent.displayName = 'AddOralScreen';
+
+export const AddOralScreen = withLayout(AddOralScreenContent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  addButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 40, height: 40 },
+  separator: { height: StyleSheet.hairlineWidth },
+});
