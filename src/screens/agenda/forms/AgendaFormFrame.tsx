@@ -256,13 +256,9 @@ export function AgendaFormFrame<V extends FormikValues>({
             </MoreOptions>
           </View>
           <ReportError containerStyle={{ marginTop: spacings.m }} />
-          <ConfirmCancelButtons
-            style={{ marginTop: spacings.m }}
-            loading={!!loading}
-            success={saved}
-            onConfirm={confirm}
-            onCancel={goBack}
-          />
+          <View testID={`${testID}-buttons`} style={{ marginTop: spacings.m }}>
+            <ConfirmCancelButtons loading={!!loading} success={saved} onConfirm={confirm} onCancel={goBack} />
+          </View>
         </>
       )}
       <ErrorBottomSheet ref={errorSheet} errorMessage={t('errors.generic')} onClosed={onErrorClosed} />

@@ -113,9 +113,11 @@ export function MultimediaContentPicker({ attachments, onAttachAdded, onAttachRe
         {t('labels.multimediaContent')}
       </Text>
       <View style={styles.row}>
-        <Card testID="attachment-add" style={[TILE, styles.centred]} onPress={() => void pick()}>
-          <Icon name="add" fill={theme.colors.primary[900]} style={styles.typeIcon} />
-        </Card>
+        <Pressable testID="attachment-add" accessibilityRole="button" onPress={() => void pick()}>
+          <Card style={[TILE, styles.centred]}>
+            <Icon name="add" fill={theme.colors.primary[900]} style={styles.typeIcon} />
+          </Card>
+        </Pressable>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
