@@ -11,6 +11,7 @@ import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBot
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
+import { TourCopiesContext, type TourCopies } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { GameNotification } from '@/screens/gamification/GameNotification';
 import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
@@ -21,7 +22,17 @@ import { startWindowMetrics } from '@/app/windowMetrics';
 
 // The frame draws these features' pieces without importing them. Only the trees' headers draw the register
 // alert, so it comes with their code.
-const FRAME_SLOTS: FrameSlots = { RegisterAlert: lazyComponent(loadRegisterAlert), ScreenOverlay: GameNotification };
+const FRAME_SLOTS: FrameSlots = {
+  RegisterAlert: lazyComponent(loadRegisterAlert),
+  ScreenOverlay: GameNotification,
+};
+
+// What the tours' steps copy of the features; each comes with its feature's code, not at start.
+const TOUR_COPIES: TourCopies = {
+  CalendarKnob: lazyComponent(() =>
+    import('@/screens/agenda/calendar/CalendarKnob').then((module) => module.CalendarKnob),
+  ),
+};
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
@@ -45,7 +56,9 @@ export function App() {
               <FrameSlotsContext.Provider value={FRAME_SLOTS}>
                 <StatusBar style="dark" />
                 <BottomSheetCounterProvider>
-                  <NavigationProvider />
+                  <TourCopiesContext.Provider value={TOUR_COPIES}>
+                    <NavigationProvider />
+                  </TourCopiesContext.Provider>
                 </BottomSheetCounterProvider>
               </FrameSlotsContext.Provider>
             </InnerNavigationContext.Provider>

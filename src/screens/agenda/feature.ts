@@ -17,6 +17,12 @@ const DETAILS: Record<string, { screen: string; idParam: string }> = {
 export const agendaScreenFeature: ScreenFeature = {
   name: 'agenda',
   screens: [
+    {
+      name: 'Agenda',
+      stack: 'AgendaStack',
+      path: 'diario',
+      load: () => import('./AgendaScreen').then((module) => module.AgendaScreen),
+    },
     ...DETAILS_SCREENS,
     ...NOTE_DETAILS_SCREENS,
     ...FORM_SCREENS,
