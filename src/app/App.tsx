@@ -22,10 +22,7 @@ import { startWindowMetrics } from '@/app/windowMetrics';
 
 // The frame draws these features' pieces without importing them. Only the trees' headers draw the register
 // alert, so it comes with their code.
-const FRAME_SLOTS: FrameSlots = {
-  RegisterAlert: lazyComponent(loadRegisterAlert),
-  ScreenOverlay: GameNotification,
-};
+const FRAME_SLOTS: FrameSlots = { RegisterAlert: lazyComponent(loadRegisterAlert), ScreenOverlay: GameNotification };
 
 // What the tours' steps copy of the features; each comes with its feature's code, not at start.
 const TOUR_COPIES: TourCopies = {
