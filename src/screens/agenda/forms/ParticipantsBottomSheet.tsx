@@ -36,7 +36,7 @@ export function ParticipantsBottomSheet({ classMates, onBtnClick, ref }: Partici
       useMaxHeight
       onClosed={() => setSelection([])}
     >
-      <BottomSheetScrollView contentContainerStyle={{ paddingHorizontal: m, paddingBottom: m }}>
+      <BottomSheetScrollView testID="participants-sheet-content" contentContainerStyle={{ paddingHorizontal: m, paddingBottom: m }}>
         {rows.map((row) => (
           <View key={row[0]?._id} testID="participants-row" style={[styles.row, { marginBottom: s }]}>
             {row.map((classmate) => (

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
+import { Notifier } from '@/components/atomics/organisms/Notifier';
+import { ThemeProvider } from '@/components/theme';
+import { agendaReducer } from '@/store/agenda/reducer';
+import { AgendaActions, agendaRequests as R, type AgendaNote } from '@/store/agenda/types';
+import { reducer as classroomReducer } from '@/store/classroom/reducer';
+import { myClassmatesRequests } from '@/store/classroom/types';
+import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { rootReducer } from '@/store/root/reducer';
+import { AddEventScreen } from '../AddEventScreen';
+import { AddOralScreen } from '../AddOralScreen';
+import { AddReminderScreen } from '../AddReminderScreen';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+);
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+const NOW = new Date(2025, 2, 12, 9, 30).getTime();
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const Home = () => <Text>Diario</Text>;
+type Form = 'AddEvent' | 'AddReminder' | 'AddOral';
+
+const REPRESENTATIVE = { _id: 'stu-demo', attributes: ['CLASSE_REPRESENTANT_ROLE'] };
+const classmate = (id: string, first: string, last: string) => ({ _id: id, first_name: first, last_name: last, avatar: null });
+const CLASSMATES = [classmate('stu-2', 'Luca', 'Compagno'), classmate('stu-3', 'Ada', 'Rossi'), classmate('stu-4', 'Bruno', 'Verdi')];
+
+function open(form: Form, params?: object, prepare?: (dispatch: (action: { type: string; payload?: unknown }) => void) => void) {
+  const store = createKivoraStore([
+    { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
+    { id: 'agenda', reducerMap: { agenda: agendaReducer } },
+    { id: 'classroom', reducerMap: { classroom: classroomReducer } },
+    { id: 'user', reducerMap: { user: () => ({ loading: false, student: REPRESENTATIVE }) } },
+  ]);
+  const seen: { type: string; payload?: unknown }[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: { type: string; payload?: unknown }) => {
+    seen.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  prepare?.((action) => store.dispatch(action));
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="AddEvent" component={AddEventScreen} />
+            <Stack.Screen name="AddReminder" component={AddReminderScreen} />
+            <Stack.Screen name="AddOral" component={AddOralScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  act(() => navigation.navigate(form, params));
+  const sent = (type: string) => seen.filter((action) => action.type === type).map((action) => action.payload);
+  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  return { sent, dispatch };
+}
+
+const settle = () => act(async () => undefined);
+const later = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const formButton = (form: string) => within(screen.getByTestId(`${form}-form-buttons`)).getByTestId('confirm-button');
+const participantsSheet = () => within(screen.getByTestId('participants-sheet-content'));
+
+const stored = (kind: 'event' | 'reminder' | 'oral', note: AgendaNote) => {
+  const creators = { event: R.getAgendaEvent, reminder: R.getAgendaReminder, oral: R.getAgendaOral };
+  return creators[kind].success({ [kind]: note, timestamp: Date.now() } as never);
+};
+const base = { date_start: '2025-03-20T08:00:00.000Z', date_end: '2025-03-20T09:00:00.000Z', scope: { type: 'CLASSE' } };
+const EVENT: AgendaNote = { _id: 'ev-1', type: 'EVENT', title: 'Gita', ...base };
+const REMINDER: AgendaNote = { _id: 'rem-1', type: 'REMINDER', title: 'Libro', ...base };
+const ORAL: AgendaNote = {
+  _id: 'or-1',
+  type: 'ORAL_TEST',
+  subject: 'sub-1',
+  ...base,
+  participants: [{ _id: 'stu-2' }, { _id: 'stu-3' }, { _id: 'stu-gone' }],
+  topics: [],
+};
+
+beforeEach(async () => {
+  containers.length = 0;
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(Notifier, 'showNotification').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('tutorial_event_done', 'true');
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+test.each([
+  ['AddEvent', 'Modifica evento', 'eventToEdit', stored('event', EVENT), EVENT],
+  ['AddReminder', 'kept', 'reminderToEdit', stored('reminder', REMINDER), REMINDER],
+  ['AddOral', 'kept', 'oralToEdit', stored('oral', ORAL), ORAL],
+] as const)('%s while editing: header title %s', async (form, shown, param, loaded, note) => {
+  const title = shown === 'kept' ? undefined : shown;
+  open(form, { [param]: note }, (dispatch) => dispatch(loaded));
+  await settle();
+  // No title of its own keeps the stack's "Nuovo…" title.
+  expect((navigation.getCurrentRoute()?.params as { headerTitle?: string }).headerTitle).toBe(title);
+});
+
+test.each([
+  ['AddEvent', true],
+  ['AddReminder', true],
+  ['AddOral', false],
+] as const)('%s: a class representative is offered the representatives scope: %s', async (form, offered) => {
+  open(form);
+  await settle();
+  expect(screen.getAllByText('La mia classe').length).toBeGreaterThan(0);
+  expect(screen.queryByText('I rappresentanti di classe') !== null).toBe(offered);
+});
+
+describe('the oral test participants', () => {
+  async function editOral() {
+    const run = open('AddOral', { oralToEdit: ORAL }, (dispatch) => {
+      dispatch(stored('oral', ORAL));
+      dispatch(myClassmatesRequests.success(CLASSMATES));
+    });
+    await settle();
+    return run;
+  }
+  const onForm = () => within(screen.getByTestId('oral-participants'));
+  const openSheet = () => {
+    press('oral-add-participants');
+    later(400);
+  };
+  const confirmSheet = (button: 'confirm-button' | 'cancel-button') => {
+    fireEvent.press(participantsSheet().getByTestId(button));
+    later(700);
+  };
+
+  test('the stored ones show with the remove badge, an unknown id is not drawn but is still sent', async () => {
+    const run = await editOral();
+    expect(run.sent('classroom/GET_MY_CLASSMATES')).toHaveLength(1);
+    expect(onForm().getAllByTestId('classmate-remove-badge')).toHaveLength(2);
+    expect(onForm().queryByTestId('classmate-stu-gone')).toBeNull();
+
+    fireEvent.press(formButton('oral'));
+    await settle();
+    const [edit] = run.sent(AgendaActions.EDIT_AGENDA_ORAL) as { oral: { oralProps: { participants: string[] } } }[];
+    expect(edit!.oral.oralProps.participants).toEqual(['stu-2', 'stu-3', 'stu-gone']);
+  });
+
+  test.each([
+    ['confirming one ticked leaves exactly that one', ['stu-4'], 'confirm-button', ['stu-4']],
+    ['confirming nobody ticked leaves none', [], 'confirm-button', []],
+    ['cancelling keeps the stored ones', ['stu-4'], 'cancel-button', ['stu-2', 'stu-3', 'stu-gone']],
+  ] as const)('the sheet opens with nobody ticked; %s', async (_case, ticks, button, expected) => {
+    const run = await editOral();
+    openSheet();
+    expect(participantsSheet().queryAllByTestId('classmate-tick-badge')).toHaveLength(0);
+    ticks.forEach((id) => fireEvent.press(participantsSheet().getByTestId(`classmate-${id}`)));
+    confirmSheet(button);
+
+    fireEvent.press(formButton('oral'));
+    await settle();
+    const [edit] = run.sent(AgendaActions.EDIT_AGENDA_ORAL) as { oral: { oralProps: { participants: string[] } } }[];
+    expect(edit!.oral.oralProps.participants).toEqual(expected);
+    // Every closing empties the sheet's choice.
+    openSheet();
+    expect(participantsSheet().queryAllByTestId('classmate-tick-badge')).toHaveLength(0);
+  });
+
+  test('pressing an avatar on the form removes that participant', async () => {
+    const run = await editOral();
+    fireEvent.press(onForm().getByTestId('classmate-stu-2'));
+    fireEvent.press(formButton('oral'));
+    await settle();
+    const [edit] = run.sent(AgendaActions.EDIT_AGENDA_ORAL) as { oral: { oralProps: { participants: string[] } } }[];
+    expect(edit!.oral.oralProps.participants).toEqual(['stu-3', 'stu-gone']);
+  });
+});
