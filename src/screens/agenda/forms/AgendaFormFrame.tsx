@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useFormik, type FormikProps, type FormikValues } from 'formik';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
@@ -10,7 +10,6 @@ import type { AgendaNote, LocalAttachmentFile } from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { clean } from '@/store/root/types';
-import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { MoreOptions } from '@/components/atomics/atoms/more-options';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { notify } from '@/components/atomics/organisms/Notifier';
@@ -26,6 +25,7 @@ import { EventShareSection } from '@/components/atomics/organisms/ScreenTour/ste
 import { ConfirmCancelButtons, ErrorBottomSheet, ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { createValidationSchema, type ValidationDescription } from '@/components/forms';
 import { useTheme } from '@/components/theme';
+import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
 
 /** What a form's request carries beside its fields. */
@@ -99,8 +99,7 @@ export function AgendaFormFrame<V extends FormikValues>({
   renderMoreOptions,
   testID = 'agenda-form',
 }: AgendaFormFrameProps<V>) {
-  const theme = useTheme();
-  const { spacings } = theme.sizes;
+  const { spacings } = useTheme().sizes;
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -232,8 +231,8 @@ export function AgendaFormFrame<V extends FormikValues>({
   return (
     <View testID={testID} style={{ padding: spacings.m }}>
       {showPlaceholder ? (
-        <View testID={`${testID}-loading`} style={[styles.placeholder, { marginLeft: spacings.l }]}>
-          <CircleLoader fill={theme.colors.primary[900]} />
+        <View testID={`${testID}-loading`} style={{ marginLeft: spacings.l }}>
+          <AgendaNoteDetailsLoading />
         </View>
       ) : (
         <>
@@ -281,7 +280,3 @@ export function AgendaFormFrame<V extends FormikValues>({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-});
