@@ -9,15 +9,14 @@ import type { OptionsBottomSheetOption } from '@/components/atomics/organisms/Op
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import type { AgendaNote } from '@/store/agenda/types';
-import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { userStateSelector } from '@/store/user/selectors';
+import { useAppDispatch } from '@/store/core/hooks';
 import { CalendarItemTags } from './CalendarItemTags';
 import { cardActionsOf } from './cardActions';
 import { sameProps } from './deepEqual';
 import { isRegisterItem } from './getAgendaItemType';
 import { cardTitle, eventTimeLine, pressRoute } from './itemTexts';
 import { scheduleDeletion, UNDO_DELETION_MS, useDeletionPending } from './pendingDeletions';
-import { useRegisterLook } from './registerLook';
+import { useRegisterLook, useStudentId } from './registerLook';
 import { useOptionsSheet } from './useOptionsSheet';
 import { useShareItem } from './useShareItem';
 
@@ -34,13 +33,13 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
-  const { student } = useAppSelector(userStateSelector);
+  const studentId = useStudentId();
   const { kind: registerKind } = useRegisterLook();
   const deleting = useDeletionPending(item._id);
   const shareItem = useShareItem(item);
   const fromRegister = isRegisterItem(item);
   const actions = cardActionsOf(item);
-  const own = student?._id !== undefined && student._id === item.created_by;
+  const own = studentId !== undefined && studentId === item.created_by;
 
   const press = () => {
     const route = pressRoute(item, registerKind);
@@ -76,7 +75,7 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
 
   const description = typeof item.description === 'string' ? item.description : '';
   return (
-    <View style={{ opacity: deleting ? 0.1 : 1 }} testID={`agenda-item-${item._id}`}>
+    <View style={{ opacity: deleting ? 0.1 : 1 }} testID={`agenda-card-${item._id}`}>
       <Card style={styles.card} onPress={press}>
         <View style={styles.row}>
           <View style={styles.body}>

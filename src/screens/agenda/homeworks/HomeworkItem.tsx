@@ -18,11 +18,11 @@ import {
   markHomeworkAsIncomplete,
   type AgendaNote,
 } from '@/store/agenda/types';
-import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
-import { userStateSelector } from '@/store/user/selectors';
 import { sameProps } from '../dayList/deepEqual';
 import { subjectLabel } from '../dayList/itemTexts';
+import { useStudentId } from '../dayList/registerLook';
 import { useOptionsSheet } from '../dayList/useOptionsSheet';
 import { useShareItem } from '../dayList/useShareItem';
 
@@ -49,11 +49,11 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
-  const { student } = useAppSelector(userStateSelector);
+  const studentId = useStudentId();
   const [busy, setBusy] = useState(false);
   const shareItem = useShareItem(homework);
   const done = homework.is_done === true;
-  const own = student?._id !== undefined && student._id === homework.created_by;
+  const own = studentId !== undefined && studentId === homework.created_by;
 
   const listeners = useMemo(
     () =>
