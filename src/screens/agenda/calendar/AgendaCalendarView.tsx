@@ -12,6 +12,7 @@ import {
   agendaOverviewSelector,
 } from '@/store/agenda/selectors';
 import { AgendaActions, getAgenda, getAgendaOverview } from '@/store/agenda/types';
+import { AgendaDayList } from '../dayList/AgendaDayList';
 import { AgendaExpandableCalendar } from './AgendaExpandableCalendar';
 import { AgendaFilters } from './AgendaFilters';
 import { AgendaLoading } from './AgendaLoading';
@@ -99,7 +100,9 @@ export const AgendaCalendarView = memo(function AgendaCalendarView({
     <CalendarProvider date={dayKey(startOfToday())} onDateChanged={dateChanged} onMonthChange={monthChanged}>
       <AgendaFilters />
       <AgendaExpandableCalendar selectedDay={selectedDay} />
-      <View style={styles.list} testID="agenda-day" />
+      <View style={styles.list}>
+        <AgendaDayList day={selectedDay} data={items} />
+      </View>
     </CalendarProvider>
   );
 });
