@@ -1,3 +1,32 @@
-import type { FeatureScreen } from '@/components/frame/navigation';
+import type { FeatureScreen, TabStackName } from '@/components/frame/navigation';
 
-export const GRADES_SCREENS: FeatureScreen[] = [];
+const loadGrades = () => import('./GradesScreen').then((module) => module.GradesScreen);
+const loadAddEditGrade = () => import('./forms/AddEditGradeScreen').then((module) => module.AddEditGradeScreen);
+const loadAddEditForecast = () =>
+  import('./forms/AddEditForecastScreen').then((module) => module.AddEditForecastScreen);
+const loadGradesSettings = () =>
+  import('./settings/GradesSettingsScreen').then((module) => module.GradesSettingsScreen);
+const loadPeriodsSettings = () =>
+  import('./settings/PeriodsSettingsScreen').then((module) => module.PeriodsSettingsScreen);
+const loadGradeAverageSettings = () =>
+  import('./settings/GradeAverageSettingsScreen').then((module) => module.GradeAverageSettingsScreen);
+
+// The settings sit in the home tab and in the menu tab (where the settings list opens them).
+const settingsIn = (stack: TabStackName, prefix: string): FeatureScreen[] => [
+  { name: 'GradesSettings', stack, path: `${prefix}impostazioni/voti`, load: loadGradesSettings },
+  { name: 'PeriodsSettings', stack, path: `${prefix}impostazioni/periodi`, load: loadPeriodsSettings },
+  {
+    name: 'GradeAverageSettings',
+    stack,
+    path: `${prefix}impostazioni/obiettivo-media`,
+    load: loadGradeAverageSettings,
+  },
+];
+
+export const GRADES_SCREENS: FeatureScreen[] = [
+  { name: 'Grades', stack: 'DeskStack', path: 'voti', load: loadGrades },
+  { name: 'AddEditGrade', stack: 'DeskStack', path: 'voti/voto', load: loadAddEditGrade },
+  { name: 'AddEditForecast', stack: 'DeskStack', path: 'voti/previsione', load: loadAddEditForecast },
+  ...settingsIn('DeskStack', ''),
+  ...settingsIn('MenuStack', 'menu/'),
+];

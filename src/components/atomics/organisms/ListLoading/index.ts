@@ -1,0 +1,1 @@
+export { ListLoading, SectionListLoading, type ListLoadingProps, type SectionListLoadingProps } from './ListLoading';

@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useSharedValue } from 'react-native-reanimated';
+import { EventBus } from '@/base/EventBus';
+import { EmptyList } from '@/components/atomics/atoms/EmptyList';
+import { Text } from '@/components/atomics/atoms/Text';
+import { FloatingActionMenu, type FloatingAction } from '@/components/atomics/organisms/FloatingActionMenu';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  markTourDone,
+  ScreenTour,
+  TOURS,
+  useScreenTourStart,
+  type ScreenTourHandle,
+} from '@/components/atomics/organisms/ScreenTour';
+import {
+  GradesForecastSection,
+  GradesHideGradesSection,
+  GradesMenuSection,
+  GradesStatsSection,
+  GradesSubjectsSection,
+} from '@/components/atomics/organisms/ScreenTour/steps';
+import { TabView, type TabSection } from '@/components/atomics/organisms/TabView';
+import { HEADER_OPTIONS } from '@/components/frame/headers';
+import { withLayout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import { useAppSelector } from '@/store/core/hooks';
+import { subjectsStateSelector } from '@/store/subjects/selectors';
+import type { Grade } from '@/store/subjects/types';
+import { userStateSelector } from '@/store/user/selectors';
+import { BigGradesAverage } from './cards/BigGradesAverage';
+import { AverageTargetCard } from './list/AverageTargetCard';
+import { GradesSectionList } from './list/GradesSectionList';
+import { useRouteDefaults } from './routeParams';
+import { periodAverages, subjectRows } from './subjectRows';
+import { AddEditSubjectBottomSheet } from './subjects/AddEditSubjectBottomSheet';
+import { SubjectsAverageList, type SubjectAverageRow } from './subjects/SubjectsAverageList';
+
+type ScrollReport = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+const NO_GRADES: Grade[] = [];
+const SUBJECT_SHEET_DELAY = 200;
+// The tab bar floats over the top of every tab.
+const TAB_BAR_ROOM = 80;
+
+function useTabContentStyle() {
+  const theme = useTheme();
+  return useMemo(
+    () => ({
+      paddingTop: TAB_BAR_ROOM,
+      paddingHorizontal: theme.sizes.spacings.l,
+      paddingBottom: theme.sizes.navBarSpaceHeight,
+    }),
+    [theme],
+  );
+}
+
+function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const { periodGrades } = useAppSelector(subjectsStateSelector);
+  const { er } = useAppSelector(userStateSelector);
+  const contentStyle = useTabContentStyle();
+  const grades = periodGrades ?? NO_GRADES;
+  const { generalAverage, forecastAverage } = useMemo(() => periodAverages(periodGrades), [periodGrades]);
+  const connected = er?.electronic_register_connected === true;
+
+  const header = useMemo(
+    () => (
+      <View>
+        <BigGradesAverage
+          generaleAverage={generalAverage}
+          forecastAverage={forecastAverage}
+          navigationEnabled={false}
+        />
+        <AverageTargetCard
+          grades={grades}
+          placementSection="GradesRoute"
+          style={{ marginBottom: theme.sizes.spacings.m }}
+          onPress={() => navigation.navigate('GradeAverageSettings' as never)}
+        />
+      </View>
+    ),
+    [generalAverage, forecastAverage, grades, theme, navigation],
+  );
+  const emptyList = useCallback(
+    () => (
+      <EmptyList
+        message={t('screens.DeskStack.sections.grades.noGrades')}
+        {...(connected
+          ? {}
+          : {
+              action: t('screens.DeskStack.sections.grades.fab.addGrade'),
+              onAction: () => navigation.navigate('AddEditGrade' as never),
+            })}
+      />
+    ),
+    [connected, navigation],
+  );
+  return (
+    <GradesSectionList
+      grades={grades}
+      showSubjectName
+      placementSection="GradesRoute"
+      header={header}
+      emptyList={emptyList}
+      onScroll={onScroll}
+      contentContainerStyle={contentStyle}
+    />
+  );
+}
+
+// The charts of the statistics come with the statistics screen; until then the tab holds its place.
+function StatsRoute({ onScroll }: { onScroll: ScrollReport }) {
+  const contentStyle = useTabContentStyle();
+  return (
+    <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={contentStyle}>
+      <Text type="h5" status="secondary">
+        {t('screens.GradesStats.subjectOverview')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function SubjectsRoute({ onScroll, onAddSubject }: { onScroll: ScrollReport; onAddSubject: () => void }) {
+  const { data: subjects, periodGrades, settings } = useAppSelector(subjectsStateSelector);
+  const { er } = useAppSelector(userStateSelector);
+  const contentStyle = useTabContentStyle();
+  // While the subjects are not loaded the rows stay as they were.
+  const kept = useRef<SubjectAverageRow[]>([]);
+  const rows = useMemo(() => {
+    if (subjects) kept.current = subjectRows(subjects, periodGrades, settings);
+    return kept.current;
+  }, [subjects, periodGrades, settings]);
+  return (
+    <SubjectsAverageList
+      data={rows}
+      erConnected={er?.electronic_register_connected === true}
+      onEmptyListClick={onAddSubject}
+      onScroll={onScroll}
+      contentContainerStyle={contentStyle}
+    />
+  );
+}
+
+function tourSteps(tour: React.RefObject<ScreenTourHandle | null>): ReactElement[] {
+  const steps = [GradesForecastSection, GradesStatsSection, GradesHideGradesSection, GradesMenuSection, GradesSubjectsSection];
+  return steps.map((Step, index) => (
+    <Step
+      key={index}
+      index={index}
+      // The first step moves on at once; the others fade out and in.
+      nextStepPress={() => tour.current?.nextStep(index > 0)}
+      skipPress={() => tour.current?.close()}
+    />
+  ));
+}
+
+/** The grades hub: latest grades with the averages, the statistics and the subjects. */
+function GradesScreen() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const [tab, setTab] = useState(0);
+  const subjectSheet = useRef<KvBottomSheetHandle>(null);
+  const tour = useRef<ScreenTourHandle>(null);
+  const sheetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const offset = useSharedValue(0);
+
+  useRouteDefaults({ withOptions: true, withPeriodSwitch: true, disableAnalyticsAutoScreenView: true });
+  useScreenTourStart({ tour: TOURS.grades, tourRef: tour, focused });
+
+  useFocusEffect(
+    useCallback(() => {
+      const token = EventBus.subscribe(HEADER_OPTIONS, () => navigation.navigate('GradesSettings' as never));
+      return () => EventBus.unsubscribe(token);
+    }, [navigation]),
+  );
+  useEffect(() => () => clearTimeout(sheetTimer.current), []);
+
+  const onScroll: ScrollReport = useCallback(
+    (event) => {
+      offset.value = event.nativeEvent.contentOffset.y;
+    },
+    [offset],
+  );
+  const openSubjectSheet = useCallback(() => subjectSheet.current?.open(), []);
+
+  const sections = useMemo<TabSection[]>(
+    () => [
+      {
+        key: 'Grades',
+        title: t('screens.DeskStack.sections.grades.lastGradeTitle'),
+        render: () => <GradesRoute onScroll={onScroll} />,
+      },
+      {
+        key: 'Stats',
+        title: t('screens.DeskStack.sections.grades.statsTitle'),
+        render: () => <StatsRoute onScroll={onScroll} />,
+      },
+      {
+        key: 'Subjects',
+        title: t('screens.DeskStack.sections.grades.subjectsTitle'),
+        render: () => <SubjectsRoute onScroll={onScroll} onAddSubject={openSubjectSheet} />,
+      },
+    ],
+    [onScroll, openSubjectSheet],
+  );
+
+  const actions = useMemo<FloatingAction[]>(() => {
+    if (tab === 2) {
+      return [
+        {
+          title: t('screens.DeskStack.sections.grades.fab.addSubject'),
+          icon: 'book',
+          onPress: () => {
+            clearTimeout(sheetTimer.current);
+            sheetTimer.current = setTimeout(openSubjectSheet, SUBJECT_SHEET_DELAY);
+          },
+        },
+      ];
+    }
+    return [
+      {
+        title: t('screens.DeskStack.sections.grades.fab.addForecast'),
+        icon: 'trendingUp',
+        onPress: () => navigation.navigate('AddEditForecast' as never),
+      },
+      {
+        title: t('screens.DeskStack.sections.grades.fab.addGrade'),
+        icon: 'grade',
+        onPress: () => navigation.navigate('AddEditGrade' as never),
+      },
+    ];
+  }, [tab, navigation, openSubjectSheet]);
+
+  return (
+    <View style={{ flex: 1 }} testID="grades-screen">
+      <TabView sections={sections} onIndexChange={setTab} scrollAnimSharedValue={offset} handleAnalyticsScreenView />
+      {focused ? <FloatingActionMenu actions={actions} /> : null}
+      <AddEditSubjectBottomSheet ref={subjectSheet} />
+      <ScreenTour ref={tour} sections={tourSteps(tour)} onClosed={() => void markTourDone(TOURS.grades)} />
+    </View>
+  );
+}
+
+const screen = withLayout(GradesScreen, { isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
+export { screen as GradesScreen };

@@ -1,0 +1,60 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Card } from '@/components/atomics/atoms/Card';
+import { Text } from '@/components/atomics/atoms/Text';
+import { useTheme } from '@/components/theme';
+import { Placement } from '@/screens/ads/Placement';
+import { t } from '@/services/translations';
+import { useAppSelector } from '@/store/core/hooks';
+import type { RootState } from '@/store/core/rootState';
+import { generateTargetDesc } from '@/store/subjects/gradeArithmetic';
+import type { Grade } from '@/store/subjects/types';
+import { userStateSelector } from '@/store/user/selectors';
+import { hasPlacement } from '../cards/placements';
+
+export interface AverageTargetCardProps {
+  grades: readonly Grade[];
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  placementSection?: string;
+}
+
+const FOOTER = 'CARD_FOOTER_CTA';
+
+/** A target of 0, or none at all, is no target. */
+const targetOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined);
+
+/** The student's target average and the advice on reaching it from these grades. */
+export function AverageTargetCard({ grades, style, onPress, placementSection }: AverageTargetCardProps) {
+  const theme = useTheme();
+  const { gradesAverage } = useAppSelector(userStateSelector);
+  const joined = useAppSelector((state: RootState) => hasPlacement(state, placementSection, FOOTER));
+  const target = targetOf(gradesAverage);
+  const { spacings } = theme.sizes;
+  return (
+    <View style={style}>
+      <Card
+        onPress={onPress}
+        testID="average-target-card"
+        style={joined ? { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 } : undefined}
+      >
+        <View style={[styles.row, { padding: spacings.m }]}>
+          <View style={[styles.left, { marginRight: spacings.m }]}>
+            <Text type="h4">{t('screens.Grades.averageTarget')}</Text>
+            <Text markdown testID="average-target-advice">
+              {target !== undefined ? generateTargetDesc(grades, target) : t('screens.Grades.averageTargetUndefined')}
+            </Text>
+          </View>
+          <Text type="h1" status="standard" testID="average-target-value">
+            {target !== undefined ? String(target) : '-'}
+          </Text>
+        </View>
+      </Card>
+      {placementSection ? <Placement screen={placementSection} type={FOOTER} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1 },
+});
