@@ -79,6 +79,7 @@ export function DetailsFrame({ kind, id, children }: DetailsFrameProps) {
   const asked = useRef(false);
   // Once the note is known to be gone the screen only leaves, and asks no more.
   const leaving = useRef(false);
+  const left = useRef(false);
   const cancelLeaveTimer = useRef<(() => void) | undefined>(undefined);
 
   // The header's options button follows this flag; a link or an address may come without it.
@@ -97,8 +98,8 @@ export function DetailsFrame({ kind, id, children }: DetailsFrameProps) {
   const leaveOnce = useCallback(() => {
     cancelLeaveTimer.current?.();
     cancelLeaveTimer.current = undefined;
-    if (!leaving.current || !navigation.isFocused()) return;
-    leaving.current = false;
+    if (left.current || !navigation.isFocused()) return;
+    left.current = true;
     navigation.goBack();
   }, [navigation]);
   useEffect(() => () => cancelLeaveTimer.current?.(), []);

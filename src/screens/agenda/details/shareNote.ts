@@ -28,6 +28,8 @@ export function shareContentOf(sharedTitle: string, url: string): ShareContent {
 
 export function isLinkBuildFailure(error: unknown): boolean {
   return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === AGENDA_LINK_BUILD_FAILED
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === AGENDA_LINK_BUILD_FAILED
   );
 }
