@@ -118,7 +118,7 @@ function open(
 
 const keyOf = (note: AgendaNote) =>
   ({ TEST: 'test', ORAL_TEST: 'oral', HOMEWORK: 'homework' })[note.type as string]!;
-const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigation.getRootState()!.routes.map((route) => route.name);
 const later = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const notified = () => jest.mocked(notify).mock.calls.map(([request]) => request);
 const optionsSheet = () =>
