@@ -38,7 +38,7 @@ const storedFiles = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve, reject) => {
-        const opening = indexedDB.open('kivora-files', 1);
+        const opening = globalThis.indexedDB.open('kivora-files', 1);
         opening.onupgradeneeded = () => opening.result.createObjectStore('files');
         opening.onerror = () => reject(opening.error);
         opening.onsuccess = () => {
