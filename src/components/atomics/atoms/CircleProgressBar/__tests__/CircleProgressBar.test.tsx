@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { CircleProgressBar } from '..';
 
 const RADIUS = 12;
@@ -40,4 +41,29 @@ test('a new progress runs from where the ring stands', () => {
   expect(halfway).toBeLessThan(0.5 * CIRCUMFERENCE);
   act(() => jest.advanceTimersByTime(150));
   expect(offset()).toBeCloseTo(0.5 * CIRCUMFERENCE);
+});
+
+test('the rings of the grade screens: from twelve o’clock, a track of its own width, round caps, a centre', () => {
+  const { getByText } = render(
+    <CircleProgressBar
+      testID="ring"
+      progress={0.5}
+      size={75}
+      radius={32.5}
+      strokeWitdh={10}
+      trackWidth={6}
+      fromTop
+      roundedEnds
+    >
+      <Text>7.5</Text>
+    </CircleProgressBar>,
+  );
+  // A quarter turn back about the centre, as the drawing hands it on: [cos, sin, −sin, cos, dx, dy].
+  const [a, b, c, d, dx, dy] = ring().matrix as number[];
+  expect([a, b, c, d, dx, dy].map((value) => Math.round(value! * 100) / 100)).toEqual([0, -1, 1, 0, 0, 75]);
+  // 1 is the drawing's code for round caps.
+  expect(ring().strokeLinecap).toBe(1);
+  expect(ring().strokeWidth).toBe(10);
+  expect(screen.getByTestId('ring').findAll((node) => node.props.strokeWidth === 6)).not.toHaveLength(0);
+  expect(getByText('7.5')).toBeTruthy();
 });
