@@ -102,6 +102,7 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
               icon="dots"
               iconFill={theme.colors.iconDefaultColor}
               onPress={openOptions}
+              style={styles.optionsButton}
               testID="agenda-item-options"
             />
           )}
@@ -119,6 +120,7 @@ const AgendaItemCardEntry = (props: AgendaItemCardProps) =>
 export const AgendaItemCard = memo(AgendaItemCardEntry, sameProps);
 
 const styles = StyleSheet.create({
+  optionsButton: { width: 24, height: 24 },
   card: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   body: { flex: 1 },

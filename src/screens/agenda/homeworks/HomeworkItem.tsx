@@ -134,6 +134,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
             icon="dots"
             iconFill={theme.colors.iconDefaultColor}
             onPress={openOptions}
+            style={styles.optionsButton}
             testID="homework-options"
           />
         </View>
@@ -146,6 +147,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
 export const HomeworkItem = memo(HomeworkCard, sameProps);
 
 const styles = StyleSheet.create({
+  optionsButton: { width: 24, height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 16 },
   check: { width: 40, alignItems: 'flex-start' },
   circle: { width: 26, height: 26 },
