@@ -245,5 +245,8 @@ function GradesScreen() {
   );
 }
 
-const screen = withLayout(GradesScreen, { isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
+const screen = withLayout(GradesScreen, {
+  // Named here: a minified build renames the function.
+  screenName: 'GradesScreen',
+  isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
 export { screen as GradesScreen };

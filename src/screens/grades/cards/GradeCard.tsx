@@ -65,7 +65,13 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
     <Card onPress={press} activeOpacity={onPress ? 0.65 : 1} testID={`grade-card-${grade._id}`}>
       <View style={styles.row}>
         <View style={[styles.markBox, { borderRightColor: colors.background[700] }]}>
-          <Text type="h2" style={{ color: markColor }} testID="grade-card-mark">
+          <Text
+            type="h2"
+            maxLines={1}
+            // A word ("Giustificato") keeps inside the box.
+            style={[styles.mark, { color: markColor }, (grade.score_literal?.length ?? 0) > 4 && styles.longMark]}
+            testID="grade-card-mark"
+          >
             {grade.score_literal}
           </Text>
         </View>
@@ -103,6 +109,8 @@ GradeCard.displayName = 'GradeCard';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 70 },
+  mark: { textAlign: 'center', paddingHorizontal: 4 },
+  longMark: { fontSize: 14 },
   markBox: { width: 76, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1 },
   body: { flex: 1, justifyContent: 'center' },
   subject: { fontWeight: '600' },

@@ -193,5 +193,5 @@ function AddEditForecastScreen() {
   );
 }
 
-const screen = withLayout(AddEditForecastScreen);
+const screen = withLayout(AddEditForecastScreen, { screenName: 'AddEditForecastScreen' });
 export { screen as AddEditForecastScreen };

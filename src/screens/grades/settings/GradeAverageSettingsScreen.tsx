@@ -72,5 +72,5 @@ function GradeAverageSettingsScreen() {
   );
 }
 
-const screen = withLayout(GradeAverageSettingsScreen);
+const screen = withLayout(GradeAverageSettingsScreen, { screenName: 'GradeAverageSettingsScreen' });
 export { screen as GradeAverageSettingsScreen };

@@ -64,5 +64,5 @@ function GradesSettingsScreen() {
   );
 }
 
-const screen = withLayout(GradesSettingsScreen);
+const screen = withLayout(GradesSettingsScreen, { screenName: 'GradesSettingsScreen' });
 export { screen as GradesSettingsScreen };
