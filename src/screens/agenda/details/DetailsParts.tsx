@@ -74,7 +74,7 @@ export function StudentsRow({ students, size, nameOf, emptyText, testID }: Stude
   return (
     <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false}>
       {students.map((student) => (
-        <View key={student._id} style={[styles.student, { width: size + m, marginRight: s }]}>
+        <View key={student._id} style={[styles.student, { width: size + 2 * m, marginRight: s }]}>
           <Avatar
             url={typeof student.avatar === 'string' ? student.avatar : undefined}
             style={{ width: size, height: size, borderRadius: size / 2 }}

@@ -20,6 +20,8 @@ export const REMINDER_DETAILS: DetailsKind = {
 };
 
 function ReminderContent({ note }: { note: AgendaNote }) {
+  // Only a time that can be read makes the block.
+  const notification = reminderNotificationText(note.notify_at);
   return (
     <>
       <DetailsCard testID="details-main">
@@ -32,9 +34,9 @@ function ReminderContent({ note }: { note: AgendaNote }) {
         <DetailsBlock title={t('screens.ReminderDetails.date')} testID="details-date">
           {reminderDateText(note.date_start)}
         </DetailsBlock>
-        {note.notify_at ? (
+        {notification ? (
           <DetailsBlock title={t('screens.ReminderDetails.notificationDate')} testID="details-notify-at">
-            {reminderNotificationText(note.notify_at)}
+            {notification}
           </DetailsBlock>
         ) : null}
         {note.meeting_room_link ? (

@@ -38,10 +38,10 @@ export function reminderDateText(dateStart: string | undefined): string {
   return formatDate(read(dateStart), 'dd MMMM yyyy');
 }
 
-/** When a reminder's notification comes: "05/03/2026 - alle 18:00". */
-export function reminderNotificationText(notifyAt: string): string {
+/** When a reminder's notification comes: "05/03/2026 - alle 18:00"; nothing for an unreadable time. */
+export function reminderNotificationText(notifyAt: string | null | undefined): string {
   const at = read(notifyAt);
-  return `${formatDate(at, 'dd/MM/yyyy')} - alle ${formatDate(at, TIME)}`;
+  return isValid(at) ? `${formatDate(at, 'dd/MM/yyyy')} - alle ${formatDate(at, TIME)}` : '';
 }
 
 /**

@@ -41,6 +41,8 @@ describe('a reminder’s dates', () => {
   test.each([
     [at(5, 18), '05/03/2026 - alle 18:00'],
     [at(9, 7, 5), '09/03/2026 - alle 07:05'],
+    [null, ''],
+    ['ieri', ''],
   ])('notification at %s: %s', (notifyAt, text) => {
     expect(reminderNotificationText(notifyAt)).toBe(text);
   });
