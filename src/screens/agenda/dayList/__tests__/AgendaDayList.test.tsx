@@ -7,6 +7,12 @@ import { AgendaDayList } from '../AgendaDayList';
 import { agendaStore, note, renderWith } from './storeHarness';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@/screens/ads/Placement', () => ({
+  Placement: ({ screen: name, type }: { screen: string; type: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={`placement ${name} ${type}`} />;
+  },
+}));
 // Every card and homework row calls it once per drawing: the count of rows drawn.
 const mockRowDrawings = jest.fn();
 jest.mock('../useShareItem', () => ({ useShareItem: () => (mockRowDrawings(), () => undefined) }));
@@ -40,6 +46,31 @@ test('a day of backend homework alone: the title, no card, no placeholder, the s
   expect(cards()).toHaveLength(0);
   expect(screen.queryByTestId('calendar-list-empty')).toBeNull();
   expect(screen.getByText('Compiti di Fisica, Materia sconosciuta')).toBeTruthy();
+});
+
+test('top to bottom: two ad slots round the title, the cards in their order, the summary, the last slot', () => {
+  renderWith(
+    agendaStore([
+      item({ _id: 'e1', type: 'EVENT', title: 'Gita' }),
+      ...homeworks.slice(0, 1),
+      item({ _id: 't1', type: 'TEST' }),
+    ]),
+    <Host />,
+  );
+  const order = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      /^(placement |agenda-card-|agenda-day-title$|calendar-homeworks-item$)/.test(node.props.testID ?? ''),
+  ).map((node) => node.props.testID);
+  expect(order).toEqual([
+    'placement AgendaScreen BANNER_TEXT',
+    'agenda-day-title',
+    'placement AgendaScreen TEXT_CTA',
+    'agenda-card-e1',
+    'agenda-card-t1',
+    'calendar-homeworks-item',
+    'placement AgendaScreen BANNER_IMAGE',
+  ]);
 });
 
 test('filtered to tests, the same day shows the empty placeholder and no homework card', () => {
