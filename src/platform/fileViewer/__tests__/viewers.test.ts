@@ -1,14 +1,20 @@
 import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
 import { files, setFileSystem } from '@/platform/files';
 import { createTestFileSystem } from '@/platform/files/testDouble';
 import { NO_APP_FOR_FILE } from '..';
 import { viewer as androidViewer } from '../viewer.android';
+import { viewer as iosViewer } from '../viewer.ios';
 import { shownInATab, viewer as webViewer } from '../viewer.web';
 
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://kivora')),
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 describe('Android', () => {
   const start = jest.mocked(IntentLauncher.startActivityAsync);
@@ -40,6 +46,25 @@ describe('Android', () => {
     await expect(
       androidViewer.open('file:///data/files/a.xyz', { mimeType: 'application/x-xyz' }),
     ).rejects.toThrow(expected);
+  });
+});
+
+describe('iOS', () => {
+  test.each([
+    [true, undefined],
+    [false, NO_APP_FOR_FILE],
+  ])('with an "open in" sheet available: %s', async (available, failure) => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(available);
+    jest.mocked(Sharing.shareAsync).mockClear();
+    const opening = iosViewer.open('file:///docs/5f1a_a.pdf', {
+      mimeType: 'application/pdf',
+      displayName: 'a.pdf',
+    });
+    if (failure) await expect(opening).rejects.toThrow(failure);
+    else await expect(opening).resolves.toBeUndefined();
+    expect(jest.mocked(Sharing.shareAsync).mock.calls).toEqual(
+      available ? [['file:///docs/5f1a_a.pdf', { mimeType: 'application/pdf', dialogTitle: 'a.pdf' }]] : [],
+    );
   });
 });
 
