@@ -70,7 +70,7 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
             maxLines={1}
             // A word ("Giustificato") keeps inside the box.
             style={[styles.mark, { color: markColor }, (grade.score_literal?.length ?? 0) > 4 && styles.longMark]}
-            testID="grade-card-mark"
+            testID="grade-mark"
           >
             {grade.score_literal}
           </Text>
@@ -82,7 +82,7 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
               {subjectTitle(grade.subjectData.name)}
             </Text>
           ) : null}
-          <Text type={kindType} status="secondary" testID="grade-card-kind">
+          <Text type={kindType} status="secondary" testID="grade-kind">
             {kind.prefix}
             {kind.text}
           </Text>
@@ -92,7 +92,7 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
         <Button
           transparent
           icon="dots"
-          testID="grade-card-options"
+          testID="grade-options"
           style={styles.optionsButton}
           onPress={() => onPressOptions(grade)}
         />
