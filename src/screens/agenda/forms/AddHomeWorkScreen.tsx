@@ -7,6 +7,7 @@ import { t } from '@/services/translations';
 import { AgendaActions, getAgendaHomework } from '@/store/agenda/types';
 import type { Subject } from '@/store/subjects/types';
 import { Input } from '@/components/fields';
+import { createValidationSchema } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AgendaFormFrame } from './AgendaFormFrame';
@@ -27,14 +28,20 @@ interface HomeworkFormParams {
 const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_HOMEWORK_SUCCESS, text: 'screens.AddHomeWork.successfulCreated' } as const;
 const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_HOMEWORK_SUCCESS, text: 'screens.AddHomeWork.successfulUpdated' } as const;
 
+const SUBJECT_RULES = createValidationSchema(homeworkValidation);
+
 function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
   const { spacings } = useTheme().sizes;
-  const { values, errors, setFieldValue, validateField } = form;
+  const { values, errors, setFieldValue, setFieldError } = form;
   const gap = { marginTop: spacings.m };
-  const pickSubject = async (subject: Subject) => {
-    await setFieldValue('subject', subject._id, false);
-    // Only here: the message of a failed confirm goes as soon as a subject is there.
-    await validateField('subject');
+  const pickSubject = (subject: Subject) => {
+    void setFieldValue('subject', subject._id, false);
+    // Only here: the message of a failed confirm goes as soon as a subject is there. Checked on the values
+    // with the pick, as the form's own field check would still read those before it.
+    SUBJECT_RULES.validateAt('subject', { ...values, subject: subject._id }).then(
+      () => setFieldError('subject', undefined),
+      (failure: unknown) => setFieldError('subject', failure instanceof Error ? failure.message : String(failure)),
+    );
   };
   const pickDate = (date: Date) => {
     const text = formatDate(date);
@@ -51,7 +58,7 @@ function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
         value={values.subject}
         error={errors.subject}
         required
-        onSelect={(subject: Subject) => void pickSubject(subject)}
+        onSelect={pickSubject}
       />
       <View style={gap}>
         <Input

@@ -237,13 +237,9 @@ export function AgendaFormFrame<V extends FormikValues>({
       ) : (
         <>
           {renderFields(form)}
-          <View style={{ marginTop: spacings.m }}>
-            <MoreOptions
-              height={moreOptionsHeight}
-              showMoreOptions={showMoreOptions}
-              onChangeShowValue={setShowMoreOptions}
-              onLayout={onMoreOptionsLayout}
-            >
+          {/* Measured here, in the form's column, where the tour's copy is placed. */}
+          <View style={{ marginTop: spacings.m }} onLayout={onMoreOptionsLayout}>
+            <MoreOptions height={moreOptionsHeight} showMoreOptions={showMoreOptions} onChangeShowValue={setShowMoreOptions}>
               {renderMoreOptions(form)}
               <View style={{ marginTop: spacings.m }}>
                 <MultimediaContentPicker
