@@ -2,7 +2,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyListIllustration } from '@/components/atomics/atoms/EmptyList';
 import { Text } from '@/components/atomics/atoms/Text';
-import { CalendarProvider, dayKey } from '@/components/atomics/organisms/ExpandableCalendar';
+import {
+  CalendarProvider,
+  dayKey,
+  FOLDED_CALENDAR_HEIGHT,
+} from '@/components/atomics/organisms/ExpandableCalendar';
 import { t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -22,6 +26,9 @@ export interface AgendaCalendarViewProps {
   /** Each valid day the student reaches, as "yyyy-MM-dd". */
   onDateChange: (dateString: string) => void;
 }
+
+// The knob's top edge below the header, where the tour's copy of it stands.
+const KNOB_TOP = 211;
 
 const startOfToday = () => {
   const now = new Date();
@@ -98,7 +105,9 @@ export const AgendaCalendarView = memo(function AgendaCalendarView({
 
   return (
     <CalendarProvider date={dayKey(startOfToday())} onDateChanged={dateChanged} onMonthChange={monthChanged}>
-      <AgendaFilters />
+      <View style={styles.filters}>
+        <AgendaFilters />
+      </View>
       <AgendaExpandableCalendar selectedDay={selectedDay} />
       <View style={styles.list}>
         <AgendaDayList day={selectedDay} data={items} />
@@ -111,5 +120,7 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   illustration: { width: 200, height: 200 },
   placeholderText: { textAlign: 'center', fontWeight: '700', fontSize: 20, marginTop: 16 },
+  // The chips' row fills what the folded calendar leaves above the knob.
+  filters: { height: KNOB_TOP - FOLDED_CALENDAR_HEIGHT, justifyContent: 'center' },
   list: { flex: 1 },
 });

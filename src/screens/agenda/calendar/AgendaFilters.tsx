@@ -27,6 +27,8 @@ export const AgendaFilters = memo(function AgendaFilters() {
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="agenda-filters"
+      // A horizontal row in a column would otherwise take all the height left.
+      style={styles.scroller}
       contentContainerStyle={[styles.row, { gap: sizes.spacings.s, paddingHorizontal: sizes.spacings.l }]}
     >
       {filterCodesFor(er).map((code) => {
@@ -58,6 +60,7 @@ export const AgendaFilters = memo(function AgendaFilters() {
 });
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
   row: { paddingVertical: 10 },
   chip: { height: 34, justifyContent: 'center' },
 });

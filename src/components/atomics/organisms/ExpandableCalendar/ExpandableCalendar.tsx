@@ -11,7 +11,11 @@ import { dayKey, monthStart, monthWeeks, sameMonth, weekIndexOf } from './calend
 import { useCalendarContext } from './CalendarProvider';
 import type { ArrowDirection, DayMarking, ExpandableCalendarColors, ExpandableCalendarProps } from './types';
 
-export const ROW_HEIGHT = 44;
+export const ROW_HEIGHT = 48;
+const HEADER_HEIGHT = 56;
+const WEEKDAYS_HEIGHT = 24;
+/** From the calendar's top edge to its knob's while folded. */
+export const FOLDED_CALENDAR_HEIGHT = HEADER_HEIGHT + WEEKDAYS_HEIGHT + ROW_HEIGHT;
 const FOLD_DURATION = 250;
 // A horizontal drag longer than this moves by one month.
 const SWIPE_DISTANCE = 40;
@@ -179,7 +183,7 @@ export const ExpandableCalendar = memo(function ExpandableCalendar({
           onPress={() => moveMonth(1)}
         />
       </View>
-      <View style={styles.week}>
+      <View style={[styles.week, styles.weekdays]}>
         {WEEKDAY_NAMES.map((day) => (
           <Text key={day.getDay()} type="p2" style={[styles.weekday, { color: colors.outsideMonthText }]}>
             {capitalize(formatDate(day, 'EEE'))}
@@ -228,6 +232,7 @@ export const ExpandableCalendar = memo(function ExpandableCalendar({
 
 const styles = StyleSheet.create({
   header: {
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -236,10 +241,11 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   arrow: { paddingVertical: 10, paddingHorizontal: 8, minWidth: 44, alignItems: 'center' },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', marginBottom: 4 },
+  weekdays: { height: WEEKDAYS_HEIGHT, alignItems: 'center' },
+  weekday: { flex: 1, textAlign: 'center' },
   body: { overflow: 'hidden' },
   dayCell: { flex: 1, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dayFace: { width: 38, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dayFace: { width: 38, height: 42, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', height: DOT_SIZE, marginTop: 1, gap: 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   plainKnob: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },

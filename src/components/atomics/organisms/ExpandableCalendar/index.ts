@@ -4,7 +4,7 @@ export {
   type CalendarProviderProps,
   type DateChangeSource,
 } from './CalendarProvider';
-export { ExpandableCalendar } from './ExpandableCalendar';
+export { ExpandableCalendar, FOLDED_CALENDAR_HEIGHT } from './ExpandableCalendar';
 export { dayKey, dayOfKey, monthWeeks } from './calendarDates';
 export type {
   ArrowDirection,
