@@ -77,6 +77,7 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
           ) : null}
           {params.withOptions ? (
             <Button
+              testID="header-options"
               transparent
               icon={params.rightIcon ?? 'verticalDots'}
               iconFill={params.rightIconFill}

@@ -21,6 +21,8 @@ interface FeatureScreenRoute {
    */
   path?: string;
   options?: NativeStackNavigationOptions;
+  /** Parameters the route opens with, under whatever the caller passes (the details' `withOptions`). */
+  initialParams?: Record<string, unknown>;
 }
 
 /**

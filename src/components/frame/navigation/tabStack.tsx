@@ -52,18 +52,19 @@ export function tabStack(routes: TabRoutes): TabStackComponent {
       const screen = added.get(name);
       return screen
         ? { ...screen, component: componentOf(screen) }
-        : { name, component: placeholderOf(name), options: undefined };
+        : { name, component: placeholderOf(name), options: undefined, initialParams: undefined };
     });
   }
 
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ header: backHeader }}>
-        {screensOf().map(({ name, component, options }) => (
+        {screensOf().map(({ name, component, options, initialParams }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
+            initialParams={initialParams}
             options={name === firstRoute ? { header: firstHeader, ...options } : options}
           />
         ))}

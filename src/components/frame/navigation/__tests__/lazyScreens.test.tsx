@@ -57,6 +57,19 @@ describe('lazy feature screens', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
+  it('opens a screen with its initial parameters under those the caller passes', () => {
+    const Params = ({ route }: { route: { params?: object } }) => <Text>{JSON.stringify(route.params)}</Text>;
+    registerScreenFeatures([
+      {
+        name: 'agenda',
+        screens: [{ name: 'Grades', stack: 'DeskStack', component: Params, initialParams: { withOptions: true } }],
+      },
+    ]);
+    drawDesk();
+    act(() => navigation.navigate('Grades', { subjectId: '9' }));
+    expect(screen.getByText('{"withOptions":true,"subjectId":"9"}')).toBeTruthy();
+  });
+
   it.each([
     ['neither a component nor a loader', { name: 'Grades', stack: 'DeskStack' }],
     ['both', { name: 'Grades', stack: 'DeskStack', component: GradesScreen, load: gradesChunk().load }],
