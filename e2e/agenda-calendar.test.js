@@ -86,7 +86,18 @@ async function pickDay(page, day) {
   await page.getByTestId(`calendar-day-${keyOf(day)}`).click();
 }
 
-test("the tour walked and closed, the dots and today's homework, both kept over a reload", () =>
+/** A horizontal drag across the calendar's week row. */
+async function swipe(page, distance) {
+  const box = await page.getByTestId('agenda-calendar-body').boundingBox();
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2 - distance / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + (distance * step) / 8, y);
+  await page.mouse.up();
+}
+
+test("the tour walked and closed, the dots and today's homework, the month opened and swiped, kept over a reload", () =>
   withApp({}, async (app) => {
     const { page } = app;
     await openAgenda(app);
@@ -107,6 +118,19 @@ test("the tour walked and closed, the dots and today's homework, both kept over 
     await app.screenshot('month-light');
     await page.getByTestId('agenda-calendar-knob').click();
     await until(async () => (await bodyHeight()) <= 49, 'the calendar folded back to one week');
+
+    // Folded, a swipe to the left shows the next month, one to the right comes back.
+    const title = page.getByTestId('calendar-month-title');
+    const shown = await title.innerText();
+    const nextMonth = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
+    const nextName = nextMonth.toLocaleDateString('it-IT', { month: 'long', year: 'numeric' }).toLowerCase();
+    await swipe(page, -160);
+    await until(
+      async () => (await title.innerText()).toLowerCase() === nextName,
+      `${nextName} after the swipe`,
+    );
+    await swipe(page, 160);
+    await until(async () => (await title.innerText()) === shown, `${shown} again`);
 
     await reloadAgenda(app);
     await until(
