@@ -124,6 +124,47 @@ test.each([
   expect(screen.queryByText('I rappresentanti di classe') !== null).toBe(offered);
 });
 
+/** A field's own selection callback, as its sheet would call it. */
+const select = (testID: string, value: unknown) =>
+  act(() => {
+    const field = screen.UNSAFE_root.findAll((node) => node.props.testID === testID && typeof node.props.onSelect === 'function')[0];
+    field!.props.onSelect(value);
+  });
+const at = (day: number, hours: number) => new Date(2025, 2, day, hours);
+
+const FOLLOWING = [
+  ['AddEvent', 'event', AgendaActions.ADD_AGENDA_EVENT, { dateStart: at(20, 10), dateEnd: at(20, 12), isAllDay: false }],
+  ['AddReminder', 'reminder', AgendaActions.ADD_AGENDA_REMINDER, at(20, 10)],
+  ['AddOral', 'oral', AgendaActions.ADD_AGENDA_ORAL, at(20, 10)],
+] as const;
+const ORDERS = [
+  ['a reminder, then the date: the reminder moves to the date', ['reminder', 'date'], at(20, 10)],
+  ['the date, then a reminder: the reminder is kept', ['date', 'reminder'], at(18, 7)],
+] as const;
+
+const FOLLOWING_CASES = FOLLOWING.flatMap(([form, prefix, addType, picked]) =>
+  ORDERS.map(([order, picks, expected]) => [form, order, prefix, addType, picked, picks, expected] as const),
+);
+
+test.each(FOLLOWING_CASES)(
+  '%s: %s',
+  async (form, _order, prefix, addType, picked, picks, expected) => {
+    const run = open(form);
+    await settle();
+    if (prefix === 'oral') select('oral-subject', { _id: 'sub-1', name: 'MATEMATICA' });
+    else fireEvent.changeText(screen.getByTestId(`${prefix}-title`), 'Titolo');
+    for (const pick of picks) {
+      if (pick === 'reminder') select(`${prefix}-reminder`, at(18, 7));
+      else select(`${prefix}-date`, picked);
+    }
+    fireEvent.press(formButton(prefix));
+    await settle();
+
+    const [payload] = run.sent(addType) as Record<string, { notify_at?: string }>[];
+    expect(payload![prefix]!.notify_at).toBe(expected.toISOString());
+  },
+);
+
 describe('the oral test participants', () => {
   async function editOral() {
     const run = open('AddOral', { oralToEdit: ORAL }, (dispatch) => {
