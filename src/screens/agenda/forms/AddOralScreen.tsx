@@ -58,7 +58,10 @@ function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, o
   const [now] = useState(() => new Date());
   const gap = { marginTop: spacings.m };
   // An id no longer among the classmates is not drawn, but it stays and is sent.
-  const shown = extras.participants.flatMap((id) => classmates.filter((classmate) => classmate._id === id).slice(0, 1));
+  const shown = extras.participants.flatMap((id) => {
+    const found = classmates.find((classmate) => classmate._id === id);
+    return found ? [found] : [];
+  });
   const pickDate = (date: Date) => {
     const text = formatDate(date);
     // The reminder follows the due date until one is picked for itself.
