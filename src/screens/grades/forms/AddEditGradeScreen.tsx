@@ -213,7 +213,7 @@ export function AddEditGradeScreen() {
               <Animated.View
                 style={{
                   marginLeft: spacings.s,
-                  transform: [{ rotate: fold.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '90deg'] }) }],
+                  transform: [{ rotate: fold.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '270deg'] }) }],
                 }}
               >
                 <Icon name="arrow" fill={theme.colors.text.normal} style={styles.icon} />

@@ -40,9 +40,11 @@ export function AverageTargetCard({ grades, style, onPress, placementSection }: 
         <View style={[styles.row, { padding: spacings.m }]}>
           <View style={[styles.left, { marginRight: spacings.m }]}>
             <Text type="h4">{t('screens.Grades.averageTarget')}</Text>
-            <Text markdown testID="average-target-advice">
-              {target !== undefined ? generateTargetDesc(grades, target) : t('screens.Grades.averageTargetUndefined')}
-            </Text>
+            <View testID="average-target-advice">
+              <Text markdown>
+                {target !== undefined ? generateTargetDesc(grades, target) : t('screens.Grades.averageTargetUndefined')}
+              </Text>
+            </View>
           </View>
           <Text type="h1" status="standard" testID="average-target-value">
             {target !== undefined ? String(target) : '-'}
