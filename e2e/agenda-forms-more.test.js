@@ -27,30 +27,6 @@ const formConfirm = (page, form) => page.getByTestId(`${form}-form-buttons`).get
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
-/** The note's card on the agenda's day list, or none when the list does not draw it within a while. */
-async function cardOnDayList(app, id) {
-  await app.goto('/diario');
-  const card = app.page.getByTestId(`agenda-card-${id}`);
-  const shown = await card
-    .waitFor({ timeout: 15000 })
-    .then(() => true)
-    .catch(() => false);
-  return shown ? card : undefined;
-}
-
-/** The header's options button: the button at the top right of the window. */
-async function headerOptions(page) {
-  let found;
-  await until(async () => {
-    for (const button of await page.getByRole('button').all()) {
-      const box = await button.boundingBox().catch(() => null);
-      if (box && box.y < 80 && box.x > page.viewportSize().width / 2) found = button;
-    }
-    return found !== undefined;
-  }, "the header's options button");
-  return found;
-}
-
 /** Opens a sheet through its field and waits until it is on screen. */
 async function openSheet(page, field, sheetPart) {
   // A read-only field hears the press on its own element.
@@ -92,20 +68,13 @@ test('an all-day event reads "Tutto il giorno" on its card, also after a reload'
     assert.deepStrictEqual([start.getHours(), start.getMinutes(), end.getHours(), end.getMinutes()], [0, 0, 23, 59]);
 
     await dark(page);
-    const card = await cardOnDayList(app, note._id);
-    if (card) {
-      assert.strictEqual(await card.getByTestId('agenda-item-time').innerText(), 'Tutto il giorno');
-      await page.reload();
-      await card.waitFor({ timeout: TIMEOUT });
-      assert.match(await card.innerText(), /Giornata dello sport[\s\S]*Tutto il giorno/);
-    } else {
-      // Until the day list draws the agenda's cards, the details tell a whole day by giving no hours.
-      await app.goto(`/diario/evento/${note._id}`);
-      await page.reload();
-      const date = page.getByTestId('details-date');
-      await date.waitFor({ timeout: TIMEOUT });
-      assert.doesNotMatch(await date.innerText(), /dalle|\d\d:\d\d/);
-    }
+    await app.goto('/diario');
+    const card = page.getByTestId(`agenda-card-${note._id}`);
+    await card.waitFor({ timeout: TIMEOUT });
+    assert.strictEqual(await card.getByTestId('agenda-item-time').innerText(), 'Tutto il giorno');
+    await page.reload();
+    await card.waitFor({ timeout: TIMEOUT });
+    assert.match(await card.innerText(), /Giornata dello sport[\s\S]*Tutto il giorno/);
     await app.screenshot('2-all-day-card-dark');
   }));
 
@@ -155,13 +124,10 @@ test("emptying an event's description in an edit survives a reload", () =>
     await toast(page, 'Evento creato con successo');
 
     await dark(page);
-    const card = await cardOnDayList(app, note._id);
-    if (card) await card.getByTestId('agenda-item-options').click();
-    else {
-      await app.goto(`/diario/evento/${note._id}`);
-      await page.getByTestId('details-main').waitFor({ timeout: TIMEOUT });
-      await (await headerOptions(page)).click();
-    }
+    // The edit form opened from the event's details, by their options.
+    await app.goto(`/diario/evento/${note._id}`);
+    await page.getByTestId('details-main').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('header-options').click();
     const edit = page.getByTestId('options-sheet').getByText('Modifica', { exact: true });
     await until(() => onScreen(page, edit), 'the options sheet');
     await edit.click();
