@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { startServer, call } = require('./support');
+const { startServer, call, signIn } = require('./support');
 
 let app;
 beforeEach(async () => {
@@ -80,4 +80,21 @@ test('the classes of a building for one year, with and without specialization; t
     plesso: 'pl-demo',
   });
   expect(classes.every((classe) => classe.year === '3')).toBe(true);
+});
+
+describe('the students of a class', () => {
+  test('are listed for classes of the student’s own institute, never for another school’s', async () => {
+    const { access_token: token } = await signIn(app);
+    const other = await call(app, 'POST', '/api/classes', {
+      token,
+      body: { year: 2, section: 'z', specialization: '', plesso: 'pl-mi-201' },
+    });
+    const answers = await Promise.all(
+      ['cls-demo', 'cls-demo-3b', other.body.data._id, 'cls-none'].map((id) =>
+        call(app, 'GET', `/api/classes/${id}/students`, { token }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 403, 404]);
+    expect(answers[0].body.data.map((student) => student._id)).toContain('stu-classmate');
+  });
 });

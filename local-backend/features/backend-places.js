@@ -107,9 +107,13 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     return classe ? ok(reply, classe) : fail(reply, 404, 'CLASS_NOT_FOUND');
   });
 
+  // A student browses the classes of her own institute only: other schools' pupils are not hers to list.
   app.get('/api/classes/:id/students', signedIn, async (request, reply) => {
-    if (!db.classes.some((candidate) => candidate._id === request.params.id))
-      return fail(reply, 404, 'CLASS_NOT_FOUND');
+    const classe = db.classes.find((candidate) => candidate._id === request.params.id);
+    if (!classe) return fail(reply, 404, 'CLASS_NOT_FOUND');
+    const own = db.classes.find((candidate) => candidate._id === request.student.classe);
+    if (classe._id !== request.student.classe && (!own || own.istituto !== classe.istituto))
+      return fail(reply, 403, 'FORBIDDEN');
     return ok(reply, db.students.filter((student) => student.classe === request.params.id).map(publicView));
   });
 };
