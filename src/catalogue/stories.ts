@@ -15,3 +15,4 @@ import '@/catalogue/stories/Layout/TourStepStories';
 import '@/catalogue/stories/Layout/TabStories';
 import '@/catalogue/stories/Layout/ProgressStories';
 import '@/catalogue/stories/Layout/SurfaceStories';
+import '@/catalogue/stories/Grades/GradeCardStories';

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { Card } from '@/components/atomics/atoms/Card';
 import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -37,7 +37,8 @@ function BigGradesAverageContent({
   onLayout,
 }: BigGradesAverageProps) {
   const theme = useTheme();
-  const navigation = useNavigation();
+  // Outside every navigator (the catalogue, a tour's copy) the card only draws.
+  const navigation = useContext(NavigationContext);
   const joined = useAppSelector((state: RootState) => hasPlacement(state, placementSection, FOOTER));
   const { colors } = theme;
   const { spacings } = theme.sizes;
@@ -47,7 +48,7 @@ function BigGradesAverageContent({
     bad: colors.danger[900],
   });
   const press = () => {
-    if (navigationEnabled) navigation.navigate('GradesStats' as never);
+    if (navigationEnabled) navigation?.navigate('GradesStats' as never);
   };
   const cardStyle = joined
     ? { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }
