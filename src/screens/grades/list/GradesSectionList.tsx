@@ -28,7 +28,7 @@ import {
 } from '@/store/subjects/types';
 import { GradeCard } from '../cards/GradeCard';
 import { gradeOfForecast, gradeOptions, isCreationOf, type GradeOptionAction } from './gradeOptions';
-import { gradeSections, type GradeSection } from './sections';
+import { gradeKey, gradeSections, type GradeSection } from './sections';
 
 export interface GradesSectionListProps {
   grades: readonly Grade[];
@@ -156,7 +156,7 @@ export function GradesSectionList({
         ref={ref}
         testID="grades-section-list"
         sections={sections}
-        keyExtractor={keyOf}
+        keyExtractor={gradeKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
@@ -173,8 +173,6 @@ export function GradesSectionList({
     </>
   );
 }
-
-const keyOf = (grade: Grade, index: number) => `${index}_${grade._id}`;
 
 function Gap() {
   return <View style={{ height: useTheme().sizes.spacings.m }} />;

@@ -27,3 +27,9 @@ export function gradeSections(grades: readonly Grade[]): GradeSection[] {
   }
   return [...byMonth].map(([title, data]) => ({ title, data }));
 }
+
+/**
+ * A card's key: the grade's id alone. With its place in the month as well, a grade added at the top of a
+ * month would give every other card of that month a new key, and each would be drawn from scratch.
+ */
+export const gradeKey = (grade: Pick<Grade, '_id'>) => grade._id;
