@@ -40,7 +40,7 @@ function AverageLabel({
       textAnchor="middle"
       fontSize={10}
       fontWeight="700"
-      fill={theme.colors.primary[900]}
+      fill={theme.colors.base.white}
       opacity={progress}
     >
       {item.average.toFixed(1)}

@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { calcAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
@@ -43,7 +43,8 @@ export function buildTrendSeries(grades: readonly Grade[], periods: readonly Tre
     for (const grade of counted) {
       const time = timeOf(grade.date);
       if (!(time > start && time < end)) continue;
-      const day = differenceInDays(time, start);
+      // By calendar day: a period may start at the hour it was loaded, and the day shown is start + index.
+      const day = differenceInCalendarDays(time, start);
       const group = byDay.get(day);
       if (group) group.push(grade);
       else byDay.set(day, [grade]);
@@ -75,4 +76,4 @@ export function pointAtDay(points: readonly TrendPoint[], day: number): TrendPoi
 
 /** A period's length in whole days. */
 export const periodDays = (period: Pick<TrendPeriod, 'startDate' | 'endDate'>) =>
-  differenceInDays(timeOf(period.endDate), timeOf(period.startDate));
+  differenceInCalendarDays(timeOf(period.endDate), timeOf(period.startDate));

@@ -39,7 +39,14 @@ export function SubjectAverageCard({
           {lowerCapitalized(subjectName)}
         </Text>
         {optionOnClick ? (
-          <Button testID={`${testID}-options`} icon="dots" transparent onPress={optionOnClick} />
+          <Button
+            testID={`${testID}-options`}
+            icon="dots"
+            iconFill={theme.colors.iconDefaultColor}
+            transparent
+            style={styles.options}
+            onPress={optionOnClick}
+          />
         ) : null}
       </View>
     </Card>
@@ -47,6 +54,7 @@ export function SubjectAverageCard({
 }
 
 const styles = StyleSheet.create({
+  options: { width: 24, height: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   average: { minWidth: 48 },
   name: { flex: 1 },

@@ -38,7 +38,9 @@ export function SubjectItem({ subject, cardClick, optionClick }: SubjectItemProp
         <Button
           testID={`subject-item-${subject._id}-options`}
           icon="dots"
+          iconFill={theme.colors.iconDefaultColor}
           transparent
+          style={styles.options}
           onPress={optionClick}
         />
       </View>
@@ -52,6 +54,7 @@ export function SubjectItem({ subject, cardClick, optionClick }: SubjectItemProp
 }
 
 const styles = StyleSheet.create({
+  options: { width: 24, height: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   badge: { position: 'absolute', right: 0, bottom: 0 },

@@ -215,3 +215,13 @@ describe('radar', () => {
     expect(labelLines(name)).toEqual(lines);
   });
 });
+
+test('a period loaded at midday still puts a morning grade on its own calendar day', () => {
+  const start = new Date(2024, 8, 1, 13, 30);
+  const series = buildTrendSeries(
+    [grade(8, { date: new Date(2024, 10, 26, 8).toISOString() })],
+    [{ order: 1, startDate: start, endDate: END }],
+  );
+  // 1 September to 26 November: 86 days.
+  expect(series[0]!.averages).toEqual([{ macroPeriod: 86, value: 8 }]);
+});
