@@ -1,8 +1,8 @@
 'use strict';
 // The grades of the selected period and their general average over 2,000 grades, in the app store: the time
 // of one recompute, and how many recomputes 100 unrelated actions cause (0 expected); and how many cards of a
-// grades list of 1,000 would be drawn again on an unrelated action (0 expected) and on one added grade. Figures,
-// not bounds.
+// grades list of 1,000 would be drawn again on an unrelated action (0 expected) and on one added grade; the time
+// to build the pie's 50 frames and a year's trend series. Figures, not bounds.
 const path = require('path');
 const { registerTypeScript, root, src } = require('./lib/loadTs');
 
@@ -166,3 +166,19 @@ console.log(
   `GradesSectionList of ${firstCards.size.toLocaleString('en')} grades, cards drawn again: ` +
     `on an unrelated action ${drawnAgain(firstCards, afterUnrelated)}, on one added grade ${drawnAgain(afterUnrelated, afterAdded)}`,
 );
+
+// The statistics' charts: the pie's fifty opening frames for one data change, and the trend's lines over the
+// school year of 2,000 grades (both periods, a point per day with grades).
+const { buildPieFrames } = require(path.join(src, 'screens/grades/charts/pieFrames.ts'));
+const { buildTrendSeries } = require(path.join(src, 'screens/grades/charts/trendSeries.ts'));
+const pieData = [
+  { key: 'under7', title: 'Sotto il 7', value: 4 },
+  { key: 'over7', title: 'Sopra il sette', value: 6 },
+];
+time(() => buildPieFrames(pieData), 20);
+const pieMs = time(() => buildPieFrames(pieData), ROUNDS);
+time(() => buildTrendSeries(grades, periods), 5);
+const trendMs = time(() => buildTrendSeries(grades, periods), ROUNDS);
+const points = buildTrendSeries(grades, periods).reduce((sum, line) => sum + line.averages.length, 0);
+console.log(`pie, its ${buildPieFrames(pieData).length} frames:         ${pieMs.toFixed(3)} ms`);
+console.log(`trend series of ${GRADES} grades (${points} points): ${trendMs.toFixed(3)} ms`);

@@ -35,13 +35,15 @@ const timeOf = (value: Date | string | undefined) =>
  * halves the distance from the running value, the first day's standing alone.
  */
 export function buildTrendSeries(grades: readonly Grade[], periods: readonly TrendPeriod[]): TrendSeries[] {
-  const counted = grades.filter((grade) => grade.has_weight === true && grade.isForecast !== true);
+  // Each date read once, not once per period.
+  const counted = grades
+    .filter((grade) => grade.has_weight === true && grade.isForecast !== true)
+    .map((grade) => ({ grade, time: timeOf(grade.date) }));
   return periods.map((period) => {
     const start = timeOf(period.startDate);
     const end = timeOf(period.endDate);
     const byDay = new Map<number, Grade[]>();
-    for (const grade of counted) {
-      const time = timeOf(grade.date);
+    for (const { grade, time } of counted) {
       if (!(time > start && time < end)) continue;
       // By calendar day: a period may start at the hour it was loaded, and the day shown is start + index.
       const day = differenceInCalendarDays(time, start);
