@@ -257,4 +257,14 @@ test('the tour runs once: its five steps, then never again after a reload', () =
     await page.getByTestId('grades-screen').waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
     assert.strictEqual(await page.getByText('PROSSIMO TIP').count(), 0, 'no tour after a reload');
+
+    // The statistics tab shows the statistics; on the subjects tab the menu only adds a subject.
+    await page.getByText('Statistiche', { exact: true }).click();
+    await until(() => onScreen(page, page.getByText('Istogramma voti', { exact: true })), 'the statistics tab');
+    await app.screenshot('13-stats-tab-light');
+    await page.getByText('Materie', { exact: true }).first().click();
+    await page.getByTestId('floating-action-button').click();
+    const items = page.getByTestId('floating-action-item');
+    await until(async () => (await items.count()) === 1, 'one action on the subjects tab');
+    assert.strictEqual(await items.innerText(), 'Aggiungi una materia');
   }));

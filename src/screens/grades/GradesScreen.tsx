@@ -4,7 +4,6 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useSharedValue } from 'react-native-reanimated';
 import { EventBus } from '@/base/EventBus';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
-import { Text } from '@/components/atomics/atoms/Text';
 import { FloatingActionMenu, type FloatingAction } from '@/components/atomics/organisms/FloatingActionMenu';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import {
@@ -34,6 +33,7 @@ import { BigGradesAverage } from './cards/BigGradesAverage';
 import { AverageTargetCard } from './list/AverageTargetCard';
 import { GradesSectionList } from './list/GradesSectionList';
 import { useRouteDefaults } from './routeParams';
+import { GradesStatsViews } from './stats/GradesStatsViews';
 import { periodAverages, subjectRows } from './subjectRows';
 import { AddEditSubjectBottomSheet } from './subjects/AddEditSubjectBottomSheet';
 import { SubjectsAverageList, type SubjectAverageRow } from './subjects/SubjectsAverageList';
@@ -112,14 +112,12 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
   );
 }
 
-// The charts of the statistics come with the statistics screen; until then the tab holds its place.
+// The same views and ad slots as the statistics screen.
 function StatsRoute({ onScroll }: { onScroll: ScrollReport }) {
   const contentStyle = useTabContentStyle();
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={contentStyle}>
-      <Text type="h5" status="secondary">
-        {t('screens.GradesStats.subjectOverview')}
-      </Text>
+      <GradesStatsViews />
     </ScrollView>
   );
 }
