@@ -137,6 +137,8 @@ test('the statistics from a subject of the grades summary: radar, subjects to re
     await visible(page.getByText('Materie', { exact: true })).click();
     const mathCard = visible(page.getByTestId('subject-average-card').filter({ hasText: 'Matematica' }));
     await mathCard.waitFor({ timeout: TIMEOUT });
+    // The tabs slide for 700 ms.
+    await page.waitForTimeout(800);
     await app.screenshot('0-subjects-tab-light');
     await mathCard.click();
     await page.getByTestId('subject-screen').waitFor({ timeout: TIMEOUT });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { useInViewport } from '@/components/hooks/useInViewport';
-import { completeFontFamily, useTheme } from '@/components/theme';
+import { completeFontFamily, fontFace, useTheme } from '@/components/theme';
 import type { RadarItem } from './radarData';
 import {
   labelLines,
@@ -17,6 +17,8 @@ import {
 import { useOpeningProgress } from './useOpeningProgress';
 
 const LABEL_LINE_HEIGHT = 12;
+// On the violet polygon in either theme.
+const AVERAGE_LABEL_COLOR = '#FFFFFF';
 
 /** One subject's average beside its vertex, fading in as the polygon grows. */
 function AverageLabel({
@@ -40,7 +42,8 @@ function AverageLabel({
       textAnchor="middle"
       fontSize={10}
       fontWeight="700"
-      fill={theme.colors.base.white}
+      fontFamily={fontFace(theme.typography.p.family, '700')}
+      fill={AVERAGE_LABEL_COLOR}
       opacity={progress}
     >
       {item.average.toFixed(1)}
