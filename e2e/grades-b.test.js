@@ -15,26 +15,8 @@ const toast = (page, text) => page.getByText(text, { exact: true }).first().wait
 const sheetOpen = (page, testID) =>
   until(() => onScreen(page, page.getByTestId(testID).last()), `the sheet ${testID} open`);
 
-/**
- * The backend refuses to delete a subject that grades still use, and the browser logs each refused try
- * (the workflow tries three times). That refusal alone is let through; any other console error still fails.
- */
-function expectSubjectInUse(app) {
-  const { page } = app;
-  const others = [];
-  let refusals = 0;
-  page.removeAllListeners('console');
-  page.on('console', (message) => {
-    app.consoleLines.push(message.text());
-    if (message.type() !== 'error') return;
-    if (/status of 409 \(Conflict\)/.test(message.text())) refusals += 1;
-    else others.push(message.text());
-  });
-  return () => {
-    assert.deepStrictEqual(others, [], 'no other console error');
-    assert.ok(refusals > 0, 'the backend refused the first delete');
-  };
-}
+// The backend refuses to delete a subject that grades still use, and the browser logs each refused try.
+const SUBJECT_IN_USE = /status of 409 \(Conflict\)/;
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 
@@ -72,7 +54,7 @@ test('a used subject is renamed, then deleted by moving its grades to another; b
     ).waitFor();
     await settledOff(page, form, 'the subject sheet closed');
 
-    const refusalsSeen = expectSubjectInUse(app);
+    const refusals = app.allowConsoleErrors(SUBJECT_IN_USE);
     await subjectOption(page, 'sub-fil', 'Elimina materia');
     await sheetOpen(page, 'subject-safe-delete-choice-sheet');
     const choice = page.getByTestId('subject-safe-delete-choice-sheet');
@@ -104,7 +86,7 @@ test('a used subject is renamed, then deleted by moving its grades to another; b
     await confirm.getByTestId('confirm-button').click();
     await toast(page, 'Materia eliminata con successo');
     await page.getByTestId('subject-item-sub-fil').waitFor({ state: 'detached', timeout: TIMEOUT });
-    refusalsSeen();
+    assert.ok(refusals() > 0, 'the backend refused the first delete');
 
     // The grades moved: Storia now lists the philosophy test.
     await dark(page);

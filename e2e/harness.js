@@ -116,7 +116,10 @@ function watchPage(page, app, problems) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     app.consoleLines.push(message.text());
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const allowed = app.allowedConsoleErrors.find(({ pattern }) => pattern.test(message.text()));
+    if (allowed) allowed.seen += 1;
+    else problems.push(`console error: ${message.text()}`);
   });
   page.on('response', (response) => {
     if (!response.url().includes('/auth/oauth/token')) return;
@@ -231,6 +234,16 @@ async function withApp(options, body) {
     /** "http://127.0.0.1:PORT", where this test's backend serves the app. */
     origin: undefined,
     consoleLines: [],
+    allowedConsoleErrors: [],
+    /**
+     * Lets console errors matching `pattern` through (the browser logs every refused request the test
+     * provokes on purpose); answers how many were seen so far. Any other console error still fails.
+     */
+    allowConsoleErrors(pattern) {
+      const allowed = { pattern, seen: 0 };
+      app.allowedConsoleErrors.push(allowed);
+      return () => allowed.seen;
+    },
     /** Values that must never appear in the console; codes and tokens are added by themselves. */
     secrets: [],
     /** An address on this test's backend: "login?code=1" and "/login?code=1" alike. */

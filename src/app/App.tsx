@@ -11,25 +11,19 @@ import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBot
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
-import { TourCopiesContext, type TourCopies } from '@/components/atomics/organisms/ScreenTour/steps/copies';
+import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { GameNotification } from '@/screens/gamification/GameNotification';
 import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { loadRegisterAlert } from '@/app/navigation/rootTrees';
 import { GestureRoot } from '@/app/GestureRoot';
+import { TOUR_COPIES } from '@/app/tourCopies';
 import { createNotificationChannels } from '@/app/notificationChannels';
 import { startWindowMetrics } from '@/app/windowMetrics';
 
 // The frame draws these features' pieces without importing them. Only the trees' headers draw the register
 // alert, so it comes with their code.
 const FRAME_SLOTS: FrameSlots = { RegisterAlert: lazyComponent(loadRegisterAlert), ScreenOverlay: GameNotification };
-
-// What the tours' steps copy of the features; each comes with its feature's code, not at start.
-const TOUR_COPIES: TourCopies = {
-  CalendarKnob: lazyComponent(() =>
-    import('@/screens/agenda/calendar/CalendarKnob').then((module) => module.CalendarKnob),
-  ),
-};
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {

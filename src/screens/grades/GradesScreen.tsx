@@ -32,7 +32,6 @@ import { userStateSelector } from '@/store/user/selectors';
 import { BigGradesAverage } from './cards/BigGradesAverage';
 import { AverageTargetCard } from './list/AverageTargetCard';
 import { GradesSectionList } from './list/GradesSectionList';
-import { useRouteDefaults } from './routeParams';
 import { GradesStatsViews } from './stats/GradesStatsViews';
 import { periodAverages, subjectRows } from './subjectRows';
 import { AddEditSubjectBottomSheet } from './subjects/AddEditSubjectBottomSheet';
@@ -166,7 +165,6 @@ function GradesScreen() {
   const sheetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const offset = useSharedValue(0);
 
-  useRouteDefaults({ withOptions: true, withPeriodSwitch: true, disableAnalyticsAutoScreenView: true });
   useScreenTourStart({ tour: TOURS.grades, tourRef: tour, focused });
 
   useFocusEffect(

@@ -1,7 +1,6 @@
 import type { FeatureScreen } from '@/components/frame/navigation';
 
-// The routes start with these params; a screen opened by its address sets the missing ones itself.
-export const MORE_GRADES_SCREENS = [
+export const MORE_GRADES_SCREENS: FeatureScreen[] = [
   {
     name: 'GradesStats',
     stack: 'DeskStack',
@@ -22,4 +21,4 @@ export const MORE_GRADES_SCREENS = [
     path: 'materie',
     load: () => import('./subjects/SubjectsListScreen').then((module) => module.SubjectsListScreen),
   },
-] satisfies (FeatureScreen & { initialParams?: Record<string, boolean> })[];
+];

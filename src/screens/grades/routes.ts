@@ -24,7 +24,13 @@ const settingsIn = (stack: TabStackName, prefix: string): FeatureScreen[] => [
 ];
 
 export const GRADES_SCREENS: FeatureScreen[] = [
-  { name: 'Grades', stack: 'DeskStack', path: 'voti', load: loadGrades },
+  {
+    name: 'Grades',
+    stack: 'DeskStack',
+    path: 'voti',
+    initialParams: { withOptions: true, withPeriodSwitch: true, disableAnalyticsAutoScreenView: true },
+    load: loadGrades,
+  },
   { name: 'AddEditGrade', stack: 'DeskStack', path: 'voti/voto', load: loadAddEditGrade },
   { name: 'AddEditForecast', stack: 'DeskStack', path: 'voti/previsione', load: loadAddEditForecast },
   ...settingsIn('DeskStack', ''),

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { EventBus } from '@/base/EventBus';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
@@ -69,7 +69,6 @@ const OPTION_LOOKS = {
 export function DetailsFrame({ kind, id, children }: DetailsFrameProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  const route = useRoute();
   const focused = useIsFocused();
   const { student } = useAppSelector(userStateSelector);
   const detailsSelector = useMemo(() => agendaDetailsSelectors(id), [id]);
@@ -81,12 +80,6 @@ export function DetailsFrame({ kind, id, children }: DetailsFrameProps) {
   const leaving = useRef(false);
   const left = useRef(false);
   const cancelLeaveTimer = useRef<(() => void) | undefined>(undefined);
-
-  // The header's options button follows this flag; a link or an address may come without it.
-  const withOptions = (route.params as { withOptions?: unknown } | undefined)?.withOptions;
-  useLayoutEffect(() => {
-    if (withOptions === undefined) navigation.setParams({ withOptions: true });
-  }, [navigation, withOptions]);
 
   useEffect(() => {
     if (!focused || noteDetails || loadingDetails || leaving.current || id === undefined) return;

@@ -1,11 +1,7 @@
 import { withLayout } from '@/components/frame/layout';
-import { useRouteDefaults } from '../routeParams';
 import { GradesStatsViews } from './GradesStatsViews';
 
-const INITIAL_PARAMS = { withPeriodSwitch: true };
-
 function GradesStatsScreen() {
-  useRouteDefaults(INITIAL_PARAMS);
   return <GradesStatsViews />;
 }
 

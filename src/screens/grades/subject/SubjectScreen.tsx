@@ -38,10 +38,8 @@ import { AddEditSubjectBottomSheet } from '../subjects/AddEditSubjectBottomSheet
 import { subjectRouteParams } from '../subjects/subjectRoute';
 import { AveragesSummary } from './AveragesSummary';
 import { LessonsRoute } from './LessonsRoute';
-import { useRouteDefaults } from '../routeParams';
 
 const TAB_TOP = 80;
-const INITIAL_PARAMS = { withPeriodSwitch: true, disableAnalyticsAutoScreenView: true };
 const NONE: never[] = [];
 
 interface SubjectParams {
@@ -152,7 +150,6 @@ function SubjectScreen() {
   const editSheet = useRef<KvBottomSheetHandle>(null);
   const [tab, setTab] = useState(0);
   const scroll = useSharedValue(0);
-  useRouteDefaults(INITIAL_PARAMS);
 
   const subject: Subject | undefined = useMemo(
     () => data?.find((one) => one._id === subjectId),

@@ -87,7 +87,7 @@ test.each([
 ])('the header follows %s itself, whatever the address said', (_case, subject, expected) => {
   open(subject, { grades: [] });
   act(() => void jest.advanceTimersByTime(10));
-  expect(params()).toEqual(expect.objectContaining({ ...expected, withPeriodSwitch: true }));
+  expect(params()).toEqual(expect.objectContaining(expected));
 });
 
 test.each([
