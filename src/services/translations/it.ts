@@ -1015,6 +1015,14 @@ export const it = {
       title: 'Circolari',
       empty: 'Nessuna comunicazione presente',
     },
+    // The notification centre's and the class chat's navigators: their first screens' titles, which their
+    // placeholders show until they land.
+    NotificationsStack: {
+      title: 'Notifiche',
+    },
+    ChatStack: {
+      title: 'Kivora Chat',
+    },
     TeachersList: {
       title: 'Professori',
       empty: 'Non sono presenti Professori',
