@@ -248,7 +248,9 @@ test('the tour runs once: its five steps, then never again after a reload', () =
     ];
     for (const [step, message] of messages.entries()) {
       await page.getByText(message).waitFor({ timeout: TIMEOUT });
-      if (step === 0) await app.screenshot('12-tour-first-light');
+      // Each step fades in over half a second: the pictures are of steps drawn in full.
+      await page.waitForTimeout(700);
+      await app.screenshot(`12-tour-step-${step + 1}-light`);
       await next.click();
     }
     await until(async () => (await page.getByTestId('screen-tour').count()) === 0, 'the tour closed');
