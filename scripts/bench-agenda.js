@@ -2,8 +2,8 @@
 // A school year of agenda items (3,000 notes and 300 register items) folded into the agenda slice of the app
 // store, month by month as the calendar loads them; then one day's items selected: the first selection
 // after a load (which reads every item's dates) and another day of the same list; and whether 100
-// unrelated actions hand back the same day list; and how many rows of the day list and the homework tabs
-// would be drawn again on an unrelated action. Figures, not bounds.
+// unrelated actions hand back the same day list (rows rendered again: scripts/bench-renders.js). Figures, not
+// bounds.
 const path = require('path');
 const { registerTypeScript, root, src } = require('./lib/loadTs');
 
@@ -134,76 +134,4 @@ console.log(`another day of the same list:            ${otherDayMs.toFixed(3)} m
 console.log(
   `over ${UNRELATED_ACTIONS} unrelated actions: the same day list ${kept} times, ` +
     `recomputes ${selectMarch.recomputations() - recomputesBefore}`,
-);
-
-// Rows drawn again. The day list's cards and the homework tabs' rows are memoised on a deep comparison of
-// their props; after each unrelated action the props every row would get from the selectors are compared,
-// with the rows' own comparison, to those of its last drawing. (The component tests check that no row
-// reads a slice of its own that would draw it anyway.)
-const { sameProps } = require(path.join(src, 'screens/agenda/dayList/deepEqual.ts'));
-const { doneSections, toDoBuckets } = require(path.join(src, 'screens/agenda/homeworks/homeworkBuckets.ts'));
-
-const ROWS_DAY = new Date(startYear + 1, 1, 10);
-const ROW_ITEMS = 1000;
-const ROW_HOMEWORK = 1000;
-const dayAt = (hours) => new Date(ROWS_DAY.getFullYear(), ROWS_DAY.getMonth(), ROWS_DAY.getDate(), hours);
-const dayItems = Array.from({ length: ROW_ITEMS }, (_, index) => {
-  const kind = ['TEST', 'ORAL_TEST', 'EVENT', 'REMINDER'][index % 4];
-  return {
-    _id: `d${index}`,
-    type: index % 10 === 0 ? ['ELECTRONIC_REGISTER', kind] : kind,
-    title: `Voce ${index}`,
-    date_start: dayAt(8 + (index % 10)).toISOString(),
-    date_end: dayAt(9 + (index % 10)).toISOString(),
-    topics_done: 0,
-    topics_todo: 2,
-    created_by: 'me',
-  };
-});
-// Homework over the thirty days from the list's day, every other one done.
-const rowHomework = Array.from({ length: ROW_HOMEWORK }, (_, index) => {
-  const start = new Date(ROWS_DAY.getFullYear(), ROWS_DAY.getMonth(), ROWS_DAY.getDate() + (index % 30), 8);
-  return {
-    _id: `h${index}`,
-    type: 'HOMEWORK',
-    date_start: start.toISOString(),
-    date_end: start.toISOString(),
-    subject: `s${index % 10}`,
-    subjectData: { _id: `s${index % 10}`, name: `MATERIA ${index % 10}` },
-    is_done: index % 2 === 0,
-    created_by: 'me',
-  };
-});
-const rowsStore = newStore();
-rowsStore.dispatch(agendaRequests.getAgenda.success({ agendaNotes: [...dayItems, ...rowHomework], erOverview: [] }));
-const selectRowsDay = agendaItemsByDateSelector(ROWS_DAY);
-const listDay = ROWS_DAY.getTime();
-
-/** Every row's props by its key, as the day list and the two homework tabs hand them out. */
-function rowProps(current) {
-  const rows = new Map();
-  (selectRowsDay(current) ?? []).forEach((item, index) => rows.set(`${index}_${item._id}`, { item, date: listDay }));
-  const { homeworks } = agendaSelector(current);
-  const toDo = toDoBuckets(homeworks, ROWS_DAY);
-  const tabs = [...toDo.today, ...toDo.tomorrow, ...toDo.later.flatMap((section) => section.data)];
-  for (const homework of [...tabs, ...doneSections(homeworks).flatMap((section) => section.data)]) {
-    rows.set(`homework_${homework._id}`, { homework });
-  }
-  return rows;
-}
-
-let drawnRows = rowProps(rowsStore.getState());
-let rowsRedrawn = 0;
-rowsStore.subscribe(() => {
-  const next = rowProps(rowsStore.getState());
-  for (const [key, props] of next) {
-    const before = drawnRows.get(key);
-    if (!before || !sameProps(before, props)) rowsRedrawn += 1;
-  }
-  drawnRows = next;
-});
-for (let count = 0; count < UNRELATED_ACTIONS; count += 1) rowsStore.dispatch({ type: 'ui/TICK' });
-console.log(
-  `rows re-rendered on an unrelated store action with ${ROW_ITEMS} items on one day and ${ROW_HOMEWORK} homework ` +
-    `(expected 0): ${rowsRedrawn / UNRELATED_ACTIONS} (${drawnRows.size} rows, over ${UNRELATED_ACTIONS} actions)`,
 );

@@ -1,8 +1,7 @@
 'use strict';
 // The grades of the selected period and their general average over 2,000 grades, in the app store: the time
-// of one recompute, and how many recomputes 100 unrelated actions cause (0 expected); and how many cards of a
-// grades list of 1,000 would be drawn again on an unrelated action (0 expected) and on one added grade; the time
-// to build the pie's 50 frames and a year's trend series. Figures, not bounds.
+// of one recompute, and how many recomputes 100 unrelated actions cause (0 expected); the time to build the pie's
+// 50 frames and a year's trend series (cards rendered again: scripts/bench-renders.js). Figures, not bounds.
 const path = require('path');
 const { registerTypeScript, root, src } = require('./lib/loadTs');
 
@@ -108,63 +107,6 @@ console.log(`general average of all ${GRADES}:     ${averageMs.toFixed(3)} ms`);
 console.log(
   `recomputes over ${UNRELATED_ACTIONS} unrelated actions: periodGrades ${periodGradesSelector.recomputations() - periodBefore}, ` +
     `general average ${generalAverageSelector.recomputations() - averageBefore}`,
-);
-
-// The grades list of 1,000 grades: how many cards would be drawn again on an unrelated action and on one added
-// grade. A card is memoised on its props compared one by one, so it is drawn again when its key is new (the list
-// keys each card by its grade's id) or when its grade or the list's handlers changed; the handlers are the
-// list's own, kept while the list is, so what the cards get comes from the grades.
-const { gradeKey, gradeSections } = require(path.join(src, 'screens/grades/list/sections.ts'));
-
-const LIST_GRADES = 1000;
-const listGrades = Array.from({ length: LIST_GRADES }, (_, index) => ({
-  _id: `l${index}`,
-  subject: `s${index % subjects.length}`,
-  score_decimal: 4 + (index % 25) / 4,
-  score_literal: String(4 + (index % 7)),
-  date: new Date(startYear, 8 + (index % 4), 1 + (index % 28), 9).toISOString(),
-  has_weight: true,
-}));
-const listStore = createKivoraStore([
-  { id: 'subjects', reducerMap: { subjects: reducer } },
-  { id: 'school', reducerMap: { school: (s = { loading: false, periods, selectedPeriod: 1 }) => s } },
-  { id: 'ui', reducerMap: { ui: (s = { count: 0 }, action) => (action.type === 'ui/TICK' ? { count: s.count + 1 } : s) } },
-]);
-listStore.dispatch(subjectsRequests.getSubjects.success(subjects));
-listStore.dispatch(subjectsRequests.getGrades.success(listGrades));
-
-// What the list draws: its sections, memoised on the period's grades as the list memoises them.
-let lastGrades;
-let lastSections;
-const sectionsOf = (state) => {
-  const shown = periodGradesSelector(state) ?? [];
-  if (shown !== lastGrades) {
-    lastGrades = shown;
-    lastSections = gradeSections(shown);
-  }
-  return lastSections;
-};
-const cardsOf = (sections) =>
-  new Map(sections.flatMap((section) => section.data.map((grade) => [gradeKey(grade), grade])));
-const drawnAgain = (before, after) => [...after].filter(([key, grade]) => before.get(key) !== grade).length;
-
-const firstCards = cardsOf(sectionsOf(listStore.getState()));
-listStore.dispatch({ type: 'ui/TICK' });
-const afterUnrelated = cardsOf(sectionsOf(listStore.getState()));
-listStore.dispatch(
-  subjectsRequests.createGrade.success({
-    _id: 'added',
-    subject: 's1',
-    score_decimal: 8,
-    score_literal: '8',
-    date: new Date(startYear, 9, 30, 12).toISOString(),
-    has_weight: true,
-  }),
-);
-const afterAdded = cardsOf(sectionsOf(listStore.getState()));
-console.log(
-  `GradesSectionList of ${firstCards.size.toLocaleString('en')} grades, cards drawn again: ` +
-    `on an unrelated action ${drawnAgain(firstCards, afterUnrelated)}, on one added grade ${drawnAgain(afterUnrelated, afterAdded)}`,
 );
 
 // The statistics' charts: the pie's fifty opening frames for one data change, and the trend's lines over the
