@@ -151,9 +151,9 @@ for (const { name, viewport } of WIDTHS) {
       await expectScreen(page, '/diario', 'Diario');
 
       // A shared link opens its screen over the tab's first screen, with the way back to it.
-      await app.goto('/agenda?id=42&type=TEST');
+      await app.goto('/agenda?id=agd-test&type=TEST');
       await app.waitForMainTabs();
-      await expectScreen(page, '/diario/verifica/42', 'Verifica');
+      await expectScreen(page, '/diario/verifica/agd-test', 'Verifica');
       const back = page.getByTestId('header-back');
       await back.waitFor();
       const arrow = await back.locator('svg').boundingBox();

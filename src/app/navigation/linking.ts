@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { tabRouteNames, tabRoutePath, type RoutePath, type TabRoutes } from '@/components/frame/navigation';
+import { HEADER_ONLY_PARAMS } from '@/components/frame/headers/types';
 import type { RootTree } from './treeChoice';
 
 type RootParams = Record<string, object | undefined>;
@@ -74,6 +75,16 @@ export function withoutRootPaths(screens: Paths): Paths {
   return kept;
 }
 
+/** An address without the header's own parameters in its query. */
+function withoutHeaderParams(path: string): string {
+  const start = path.indexOf('?');
+  if (start < 0) return path;
+  const query = new URLSearchParams(path.slice(start + 1));
+  for (const name of HEADER_ONLY_PARAMS) query.delete(name);
+  const rest = query.toString();
+  return rest ? `${path.slice(0, start)}?${rest}` : path.slice(0, start);
+}
+
 const isRootAddress = (path: string) => (path.split('?')[0] ?? '').replace(/\//g, '') === '';
 
 /** The tree on show, back at its first screen: its route stays (nothing remounts), its own state goes. */
@@ -116,7 +127,9 @@ export function browserLinking(
       return state?.routes[0]?.name === shown ? state : homeOf(root);
     },
     getPathFromState: (state, options) =>
-      findFocusedRoute(state)?.name === 'Landing' ? page.path() : getPathFromState(state, options),
+      findFocusedRoute(state)?.name === 'Landing'
+        ? page.path()
+        : withoutHeaderParams(getPathFromState(state, options)),
     // The tree's home is a whole state: the navigation is reset to it rather than sent to its route.
     getActionFromState: (state, options) =>
       (state as { stale?: boolean }).stale === false ? undefined : getActionFromState(state, options),

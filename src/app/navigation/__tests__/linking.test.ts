@@ -88,6 +88,27 @@ describe('every screen has its address, and the address opens it again', () => {
     expect(pathOf(state!)).toBe(path);
   });
 
+  test.each([
+    ['the header parameters alone', { testItemId: '42', withOptions: true }, '/diario/verifica/42'],
+    [
+      'the header parameters, the others kept',
+      { testItemId: '42', withOptions: true, customScreenName: 'X', from: 'push' },
+      '/diario/verifica/42?from=push',
+    ],
+  ])('an address leaves out %s', (_case, params, path) => {
+    const state = {
+      routes: [
+        {
+          name: 'MainTabNavigator',
+          state: {
+            routes: [{ name: 'AgendaStack', state: { routes: [{ name: 'Agenda' }, { name: 'TestDetails', params }] } }],
+          },
+        },
+      ],
+    };
+    expect(pathOf(state as unknown as State)).toBe(path);
+  });
+
   test('a day that is no number opens the timetable on no usable day', () => {
     expect(described(stateOf('/orario?initialDay=x')).params).toEqual({ initialDay: NaN });
   });

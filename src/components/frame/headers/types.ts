@@ -11,3 +11,20 @@ export interface HeaderProps {
   };
   insets: HeaderInsets;
 }
+
+/**
+ * Route parameters that only shape the header or name the screen for analytics: they are no part of a
+ * screen's address, and a screen opened by its address gets them again from its route's initial parameters.
+ */
+export const HEADER_ONLY_PARAMS: readonly string[] = [
+  'withErAlert',
+  'withPeriodSwitch',
+  'withIntercom',
+  'withOptions',
+  'rightIcon',
+  'rightIconFill',
+  'fromSanityCheck',
+  'customScreenName',
+  'customScreenClassName',
+  'disableAnalyticsAutoScreenView',
+];
