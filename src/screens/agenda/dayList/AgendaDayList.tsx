@@ -9,7 +9,7 @@ import type { AgendaNote } from '@/store/agenda/types';
 import { AgendaItemCard } from './AgendaItemCard';
 import { CalendarHomeworksItem } from './CalendarHomeworksItem';
 import { CalendarListEmpty } from './CalendarListEmpty';
-import { sameProps } from './deepEqual';
+import { sameProps } from '@/base/deepEqual';
 
 export const AGENDA_SCREEN_NAME = 'AgendaScreen';
 

@@ -12,7 +12,7 @@ import type { AgendaNote } from '@/store/agenda/types';
 import { useAppDispatch } from '@/store/core/hooks';
 import { CalendarItemTags } from './CalendarItemTags';
 import { cardActionsOf } from './cardActions';
-import { sameProps } from './deepEqual';
+import { sameProps } from '@/base/deepEqual';
 import { isRegisterItem } from './getAgendaItemType';
 import { cardTitle, eventTimeLine, pressRoute } from './itemTexts';
 import { scheduleDeletion, UNDO_DELETION_MS, useDeletionPending } from './pendingDeletions';

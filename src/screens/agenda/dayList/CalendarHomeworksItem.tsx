@@ -6,7 +6,7 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { AgendaNote } from '@/store/agenda/types';
 import { agendaTypeColors } from './agendaTypeColors';
-import { sameProps } from './deepEqual';
+import { sameProps } from '@/base/deepEqual';
 import { homeworksSummary } from './itemTexts';
 
 export interface CalendarHomeworksItemProps {

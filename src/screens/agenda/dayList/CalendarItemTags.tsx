@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AgendaNote } from '@/store/agenda/types';
-import { sameProps } from './deepEqual';
+import { sameProps } from '@/base/deepEqual';
 import { itemTags } from './itemTexts';
 import { useRegisterLook } from './registerLook';
 import { Tag } from './Tag';

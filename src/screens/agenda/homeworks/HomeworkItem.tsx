@@ -20,7 +20,7 @@ import {
 } from '@/store/agenda/types';
 import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
-import { sameProps } from '../dayList/deepEqual';
+import { sameProps } from '@/base/deepEqual';
 import { subjectLabel } from '../dayList/itemTexts';
 import { useStudentId } from '../dayList/registerLook';
 import { useOptionsSheet } from '../dayList/useOptionsSheet';
