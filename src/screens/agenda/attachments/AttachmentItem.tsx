@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { getReadableFileSize } from '@/base/fileSize';
+import { isWebAddress } from '@/base/webAddress';
 import { Button } from '@/components/atomics/atoms/Button';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
@@ -25,7 +26,7 @@ const PREVIEW = { width: 65, height: 40 };
 
 /** A picture is fetched only from a web address: a classmate's record could name anything else. */
 export function previewUrlOf({ type, url }: Pick<AgendaAttachment, 'type' | 'url'>): string | undefined {
-  return typeof type === 'string' && type.startsWith('image/') && /^https?:\/\//i.test(url) ? url : undefined;
+  return typeof type === 'string' && type.startsWith('image/') && isWebAddress(url) ? url : undefined;
 }
 
 export interface AttachmentItemProps {

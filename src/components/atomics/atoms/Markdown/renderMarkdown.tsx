@@ -1,6 +1,7 @@
 import { marked, type Token, type Tokens } from 'marked';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { isWebAddress } from '@/base/webAddress';
 import { MarkdownImage } from './MarkdownImage';
 import { splitTextStyle, type MarkdownElementStyle } from './markdownStyles';
 
@@ -10,7 +11,6 @@ interface RenderContext {
 }
 
 // Pictures come only from web addresses; anything else (file:, javascript:, …) is dropped.
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 export function parseMarkdown(source: string): Token[] {
   return marked.lexer(source, { gfm: true });
