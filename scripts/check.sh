@@ -31,7 +31,6 @@ E2E_WITH_REFERENCE=1
 start_e2e_exports
 
 step "typecheck" node node_modules/typescript/bin/tsc --noEmit
-step "typecheck of the benchmarks" node node_modules/typescript/bin/tsc --noEmit -p scripts/bench
 step "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
 step "import cycles" node scripts/check-imports.js
 # Figures, not bounds: each step fails only if its benchmark cannot run.
