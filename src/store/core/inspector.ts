@@ -10,8 +10,9 @@ interface DevToolsExtension {
 }
 
 /**
- * Development builds only: when a Redux DevTools extension is attached, it receives every action and the
- * state after it, with tokens, codes and passwords blanked first, since the extension keeps what it gets.
+ * Lets a developer follow the store in the Redux DevTools extension, when one is attached (development
+ * builds only). The extension keeps a history of everything it is sent, so each action and state goes out
+ * with its tokens, codes and passwords blanked.
  */
 export const inspectorMiddleware: Middleware = (api) => {
   const extension = (globalThis as { __REDUX_DEVTOOLS_EXTENSION__?: DevToolsExtension })
