@@ -1,4 +1,5 @@
 import { inTab, type ScreenFeature } from '@/components/frame/navigation';
+import { agendaPushRoute } from './agendaPushRoute';
 import { DETAILS_SCREENS } from './details/routes';
 import { NOTE_DETAILS_SCREENS } from './details/noteRoutes';
 import { FORM_SCREENS } from './forms/routes';
@@ -29,6 +30,7 @@ export const agendaScreenFeature: ScreenFeature = {
     ...MORE_FORM_SCREENS,
     ...HOMEWORK_LIST_SCREENS,
   ],
+  pushRoute: agendaPushRoute,
   links: [
     {
       section: 'agenda',

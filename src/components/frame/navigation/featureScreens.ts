@@ -39,11 +39,15 @@ export interface FeatureLinkRoute {
   route(params: LinkParams): NavigatePayload | undefined;
 }
 
+/** Where an opened push notification leads, by its data code; nothing when the code is not this feature's. */
+export type FeaturePushRoute = (code: string, data: Record<string, unknown>) => NavigatePayload | undefined;
+
 /** What a feature brings to the navigation from its own folder. */
 export interface ScreenFeature {
   name: string;
   screens?: FeatureScreen[];
   links?: FeatureLinkRoute[];
+  pushRoute?: FeaturePushRoute;
 }
 
 let registered: readonly ScreenFeature[] = [];
@@ -73,6 +77,15 @@ export function routeForLink(section: string, params: LinkParams = {}): Navigate
     if (route) return route;
   }
   return { routeName: '', params: {} };
+}
+
+/** The route of the first feature that answers an opened push notification's code. */
+export function routeForPush(code: string, data: Record<string, unknown>): NavigatePayload | undefined {
+  for (const feature of registered) {
+    const route = feature.pushRoute?.(code, data);
+    if (route) return route;
+  }
+  return undefined;
 }
 
 /** Opens a screen above its tab's first screen, so back leads there. */

@@ -1,7 +1,13 @@
+import { registerScreenFeatures } from '@/components/frame/navigation';
 import { notificationNavigationHelper } from '@/screens/notifications/notificationNavigationHelper';
 import type { PushMessage } from '@/platform/pushMessaging';
+import { agendaScreenFeature } from '../feature';
 
 const message = (data?: Record<string, unknown>): PushMessage => ({ data });
+
+// As at start-up: the agenda answers its own codes once registered.
+beforeAll(() => registerScreenFeatures([agendaScreenFeature]));
+afterAll(() => registerScreenFeatures([]));
 
 describe('opened push notifications about agenda notes', () => {
   test.each([
