@@ -2,7 +2,6 @@ import { memo, useContext } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Card } from '@/components/atomics/atoms/Card';
-import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
@@ -10,6 +9,7 @@ import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import type { RootState } from '@/store/core/rootState';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
+import { AverageRing } from './AverageRing';
 import { hasPlacement } from './placements';
 
 export interface BigGradesAverageProps {
@@ -22,12 +22,6 @@ export interface BigGradesAverageProps {
 }
 
 const FOOTER = 'CARD_FOOTER_CTA';
-
-/** A ring's share of its circle for an average: 6.25 fills 62.51 %, a 10 the whole ring, 0 nothing. */
-export function ringShare(value: number): number {
-  if (!value) return 0;
-  return Math.min((value * 10 + 0.01) / 100, 1);
-}
 
 function BigGradesAverageContent({
   generaleAverage,
@@ -72,29 +66,21 @@ function BigGradesAverageContent({
             </Text>
           </View>
           <View style={styles.rings}>
-            <CircleProgressBar
+            <AverageRing
               testID="general-ring"
-              progress={ringShare(generaleAverage)}
+              average={generaleAverage}
               size={160}
-              radius={70}
-              strokeWitdh={20}
-              trackWidth={15}
-              roundedEnds
-              fromTop
+              stroke={20}
+              track={15}
               color={generalColor}
-              backgroundColor={colors.background[800]}
             />
-            <CircleProgressBar
+            <AverageRing
               testID="forecast-ring"
-              progress={ringShare(forecastAverage)}
+              average={forecastAverage}
               size={90}
-              radius={37.5}
-              strokeWitdh={15}
-              trackWidth={10}
-              roundedEnds
-              fromTop
+              stroke={15}
+              track={10}
               color={colors.background[500]}
-              backgroundColor={colors.background[800]}
               style={styles.inner}
             />
           </View>

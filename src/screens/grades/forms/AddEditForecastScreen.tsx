@@ -1,13 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { formatDate } from '@/base/dates';
-import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
-import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
@@ -27,6 +24,7 @@ import { userStateSelector } from '@/store/user/selectors';
 import { recordParam, useRouteDefaults } from '../routeParams';
 import { AddEditSubjectBottomSheet } from '../subjects/AddEditSubjectBottomSheet';
 import { forecastFieldsOf, initialGradeFormValues, type GradeFormValues } from './gradeForm';
+import { GradeFormFields } from './GradeFormFields';
 import { GradeValueInfoBottomSheet } from './GradeValueInfoBottomSheet';
 import { useGradeForm } from './useGradeForm';
 
@@ -107,78 +105,28 @@ function AddEditForecastScreen() {
   const gap = { marginTop: spacings.m };
   // A connected register owns the subjects: none is added from here then.
   const canAddSubject = er?.electronic_register_connected !== true;
-  const addSubject = t('screens.DeskStack.sections.grades.fab.addSubject');
   return (
     <View testID="add-edit-forecast-screen">
       <Text type="h5">{t('screens.Grades.addForecast.note')}</Text>
-      <Input
-        type="subject"
-        testID="forecast-subject"
-        containerStyle={gap}
-        label={t('labels.subject')}
-        value={values.subject}
-        onSelect={(subject: Subject) => {
+      <GradeFormFields
+        idPrefix="forecast"
+        values={values}
+        setFieldValue={setFieldValue}
+        fieldError={fieldError}
+        labels={{
+          grade: t('screens.Grades.addForecast.grade'),
+          type: t('screens.Grades.addForecast.type'),
+          date: t('screens.Grades.addForecast.date'),
+        }}
+        onSelectSubject={(subject: Subject) => {
           void setFieldValue('subjectName', subject.name);
           void setFieldValue('subject', subject._id);
         }}
-        error={fieldError('subject', true)}
-        {...(canAddSubject
-          ? {
-              emptyListActionText: addSubject,
-              emptyListAction: () => subjectSheet.current?.open(),
-              footerComponent: (
-                <Pressable testID="forecast-subject-add" onPress={() => subjectSheet.current?.open()}>
-                  <Text status="primary" style={gap}>
-                    {addSubject}
-                  </Text>
-                </Pressable>
-              ),
-            }
-          : {})}
-      />
-      <Input
-        testID="forecast-literal"
-        containerStyle={gap}
-        label={t('labels.gradeLiteral')}
-        value={values.gradeLiteral}
-        onChangeText={(text: string) => void setFieldValue('gradeLiteral', text)}
-        onInfo={() => literalInfo.current?.open()}
-        error={fieldError('gradeLiteral')}
-      />
-      <Input
-        testID="forecast-decimal"
-        containerStyle={gap}
-        label={t('screens.Grades.addForecast.grade')}
-        keyboardType="decimal-pad"
-        value={values.grade}
-        onChangeText={(text: string) => void setFieldValue('grade', text)}
-        onInfo={() => decimalInfo.current?.open()}
-        error={fieldError('grade')}
-      />
-      <Input
-        type="grade-type"
-        testID="forecast-type"
-        containerStyle={gap}
-        label={t('screens.Grades.addForecast.type')}
-        value={values.type}
-        onSelect={(type: string) => void setFieldValue('type', type)}
-        error={fieldError('type')}
-      />
-      <Input
-        testID="forecast-description"
-        containerStyle={gap}
-        label={t('labels.description')}
-        value={values.description}
-        onChangeText={(text: string) => void setFieldValue('description', text)}
-      />
-      <Input
-        type="date"
-        testID="forecast-date"
-        containerStyle={gap}
-        label={t('screens.Grades.addForecast.date')}
-        value={values.date}
-        onSelect={(date: Date) => void setFieldValue('date', formatDate(date))}
-        error={fieldError('date')}
+        subjectStyle={gap}
+        subjectErrorAlways
+        onAddSubject={canAddSubject ? () => subjectSheet.current?.open() : undefined}
+        onLiteralInfo={() => literalInfo.current?.open()}
+        onDecimalInfo={() => decimalInfo.current?.open()}
       />
       <ConfirmCancelButtons
         style={{ marginTop: spacings.l }}

@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { formatDate } from '@/base/dates';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { SettingsListItem } from '@/components/atomics/organisms/Settings';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
-import { Input } from '@/components/fields';
 import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { notify } from '@/components/atomics/organisms/Notifier';
@@ -23,6 +21,7 @@ import { recordParam, useRouteDefaults } from '../routeParams';
 import { AddEditSubjectBottomSheet } from '../subjects/AddEditSubjectBottomSheet';
 import { GRADE_TEXTS } from '../texts';
 import { DEFAULT_WEIGHT, gradeFieldsOf, initialWeightedValues, type WeightedGradeFormValues } from './gradeForm';
+import { GradeFormFields } from './GradeFormFields';
 import { GradeValueInfoBottomSheet } from './GradeValueInfoBottomSheet';
 import { PercentSlider } from './PercentSlider';
 import { saveFailureText } from './saveFailure';
@@ -124,7 +123,6 @@ export function AddEditGradeScreen() {
   const { spacings } = theme.sizes;
   const gap = { marginTop: spacings.m };
   const weighted = values.hasWeight === 'true';
-  const addSubject = t('screens.DeskStack.sections.grades.fab.addSubject');
   return (
     <Layout screenName="AddEditGradeScreen" style={styles.noInset} scrollEnabled={scrollEnabled}>
       <View testID="add-edit-grade-screen">
@@ -135,69 +133,19 @@ export function AddEditGradeScreen() {
             <Text style={[styles.flex, { marginLeft: spacings.s }]}>{t('screens.AddEditGrade.erMessage')}</Text>
           </View>
         ) : null}
-        <Input
-          type="subject"
-          testID="grade-subject"
-          label={t('labels.subject')}
-          value={values.subject}
-          onSelect={(subject: Subject) => {
+        <GradeFormFields
+          idPrefix="grade"
+          values={values}
+          setFieldValue={setFieldValue}
+          fieldError={fieldError}
+          labels={{ grade: t('labels.grade'), type: t('labels.type'), date: t('labels.date') }}
+          onSelectSubject={(subject: Subject) => {
             void setFieldValue('subject', subject._id);
             void setFieldValue('subjectName', subject.name);
           }}
-          error={fieldError('subject')}
-          emptyListActionText={addSubject}
-          emptyListAction={() => subjectSheet.current?.open()}
-          footerComponent={
-            <Pressable testID="grade-subject-add" onPress={() => subjectSheet.current?.open()}>
-              <Text status="primary" style={gap}>
-                {addSubject}
-              </Text>
-            </Pressable>
-          }
-        />
-        <Input
-          testID="grade-literal"
-          containerStyle={gap}
-          label={t('labels.gradeLiteral')}
-          value={values.gradeLiteral}
-          onChangeText={(text: string) => void setFieldValue('gradeLiteral', text)}
-          onInfo={showInfo(literalInfo)}
-          error={fieldError('gradeLiteral')}
-        />
-        <Input
-          testID="grade-decimal"
-          containerStyle={gap}
-          label={t('labels.grade')}
-          keyboardType="decimal-pad"
-          value={values.grade}
-          onChangeText={(text: string) => void setFieldValue('grade', text)}
-          onInfo={showInfo(decimalInfo)}
-          error={fieldError('grade')}
-        />
-        <Input
-          type="grade-type"
-          testID="grade-type"
-          containerStyle={gap}
-          label={t('labels.type')}
-          value={values.type}
-          onSelect={(type: string) => void setFieldValue('type', type)}
-          error={fieldError('type')}
-        />
-        <Input
-          testID="grade-description"
-          containerStyle={gap}
-          label={t('labels.description')}
-          value={values.description}
-          onChangeText={(text: string) => void setFieldValue('description', text)}
-        />
-        <Input
-          type="date"
-          testID="grade-date"
-          containerStyle={gap}
-          label={t('labels.date')}
-          value={values.date}
-          onSelect={(date: Date) => void setFieldValue('date', formatDate(date))}
-          error={fieldError('date')}
+          onAddSubject={() => subjectSheet.current?.open()}
+          onLiteralInfo={showInfo(literalInfo)}
+          onDecimalInfo={showInfo(decimalInfo)}
         />
         <SettingsListItem
           testID="grade-has-weight"

@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from '@/components/atomics/atoms/Card';
-import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
 import type { Grade } from '@/store/subjects/types';
-import { ringShare } from '../cards/BigGradesAverage';
+import { AverageRing } from '../cards/AverageRing';
 import { SUMMARY_TYPES, typeAverages } from './averagesSummary';
 
 const RING = { size: 75, stroke: 10 };
@@ -38,22 +37,17 @@ export function AveragesSummary({
               : colors.background[700];
           return (
             <View key={type} style={styles.column}>
-              <CircleProgressBar
+              <AverageRing
                 testID={`summary-ring-${type}`}
-                progress={ringShare(average)}
+                average={average}
                 size={RING.size}
-                radius={(RING.size - RING.stroke) / 2}
-                strokeWitdh={RING.stroke}
-                trackWidth={RING.stroke}
-                backgroundColor={colors.background[800]}
+                stroke={RING.stroke}
                 color={color}
-                fromTop
-                roundedEnds
               >
                 <Text testID={`summary-average-${type}`} style={{ color, fontSize: 20, fontWeight: '700' }}>
                   {type === 'pratico' && average === 0 ? '-' : average.toFixed(1)}
                 </Text>
-              </CircleProgressBar>
+              </AverageRing>
               <Text style={[styles.title, { marginTop: sizes.spacings.s }]}>{title}</Text>
             </View>
           );

@@ -1,4 +1,4 @@
-import { useContext, useRef, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -8,14 +8,12 @@ import KvBottomSheet, {
 } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { useTheme } from '@/components/theme';
-import { ScreenMetaContext } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import type { Subject } from '@/store/subjects/types';
 import { sourceLabelOf } from './SubjectSelectListItem';
-
-const NO_SCREEN = 'UndefinedScreen';
+import { useParentScreen } from './useParentScreen';
 
 export interface SubjectSafeDeleteConfirmBottomSheetProps {
   subjectFrom?: Subject;
@@ -34,10 +32,9 @@ export function SubjectSafeDeleteConfirmBottomSheet({
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const { loading } = useAppSelector(subjectsStateSelector);
-  const screen = useContext(ScreenMetaContext);
+  const parent = useParentScreen('SubjectSafeDeleteConfirmBottomSheetParent');
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
-  const inScreen = screen.screenName !== NO_SCREEN;
   const danger = theme.colors.danger[900];
   const warnings = [
     t('subjectDeleteBottomSheet.migrationWarning1', { subjectFrom: subjectFrom?.name ?? '' }),
@@ -49,10 +46,7 @@ export function SubjectSafeDeleteConfirmBottomSheet({
       testID="subject-safe-delete-confirm-sheet"
       screenName="SubjectSafeDeleteConfirm"
       screenClassName="SubjectSafeDeleteConfirmBottomSheet"
-      parentScreenName={inScreen ? screen.screenName : 'SubjectSafeDeleteConfirmBottomSheetParent'}
-      parentScreenClassName={
-        inScreen ? screen.screenClassName : 'SubjectSafeDeleteConfirmBottomSheetParentClassName'
-      }
+      {...parent}
       trackParentScreenViewOnClose
       showSnap
       useAdaptiveHeight

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { StandardInput, type StandardInputHandle } from '@/components/atomics/atoms/Input';
@@ -9,17 +9,16 @@ import KvBottomSheet, {
   type KvBottomSheetHandle,
 } from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
-import { ScreenMetaContext, ScreenMetaProvider } from '@/services/analytics';
+import { ScreenMetaProvider } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import type { Subject } from '@/store/subjects/types';
 import { replacementChoices } from './safeDeleteChoices';
 import { SubjectSelectListItem } from './SubjectSelectListItem';
+import { useParentScreen } from './useParentScreen';
 
 const SEARCH_DELAY = 300;
-// The screen context's own default: no screen around the sheet.
-const NO_SCREEN = 'UndefinedScreen';
 
 export interface SubjectSafeDeleteListBottomSheetProps {
   subject?: Subject;
@@ -36,7 +35,7 @@ export function SubjectSafeDeleteListBottomSheet({
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const { data, loading } = useAppSelector(subjectsStateSelector);
-  const screen = useContext(ScreenMetaContext);
+  const parent = useParentScreen('SubjectSafeDeleteBottomSheetParent');
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const searchField = useRef<StandardInputHandle>(null);
@@ -45,7 +44,6 @@ export function SubjectSafeDeleteListBottomSheet({
   const [selected, setSelected] = useState<Subject>();
   const [trackParent, setTrackParent] = useState(true);
   const choices = replacementChoices(data, subject, search);
-  const inScreen = screen.screenName !== NO_SCREEN;
 
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
@@ -80,10 +78,7 @@ export function SubjectSafeDeleteListBottomSheet({
       testID="subject-safe-delete-list-sheet"
       screenName="SubjectSafeDelete"
       screenClassName="SubjectSafeDeleteListBottomSheet"
-      parentScreenName={inScreen ? screen.screenName : 'SubjectSafeDeleteBottomSheetParent'}
-      parentScreenClassName={
-        inScreen ? screen.screenClassName : 'SubjectSafeDeleteBottomSheetParentClassName'
-      }
+      {...parent}
       trackParentScreenViewOnClose={trackParent}
       useMaxHeight
       onClosed={onClosed}

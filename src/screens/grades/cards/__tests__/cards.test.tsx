@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { lightTheme, ThemeProvider } from '@/components/theme';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import type { Grade } from '@/store/subjects/types';
-import { ringShare } from '../BigGradesAverage';
+import { ringShare } from '../AverageRing';
 import { GradeCard } from '../GradeCard';
 import { gradeKindLine } from '../gradeTexts';
 import { lastGradeContent, LastGrade } from '../LastGrade';

@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { lowerCapitalized } from '@/base/text';
-import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
 import { generateTargetDesc } from '@/store/subjects/gradeArithmetic';
+import { AverageRing } from '../../cards/AverageRing';
 import type { SubjectToRecoverData } from '../../charts/statsData';
 import { GRADE_TEXTS } from '../../texts';
 import type { SubjectNavigation } from '../../subjects/subjectRoute';
-import { ringShare } from '../../cards/BigGradesAverage';
 
 const RING = { size: 60, stroke: 10 };
 const TARGET = 6;
@@ -44,19 +43,9 @@ export function SubjectToRecover({ subject }: { subject: SubjectToRecoverData })
             {generateTargetDesc(subject.grades, TARGET, t('screens.GradesStats.toRecover'))}
           </Text>
         </View>
-        <CircleProgressBar
-          progress={ringShare(subject.average)}
-          size={RING.size}
-          radius={(RING.size - RING.stroke) / 2}
-          strokeWitdh={RING.stroke}
-          trackWidth={RING.stroke}
-          backgroundColor={colors.background[800]}
-          color={color}
-          fromTop
-          roundedEnds
-        >
+        <AverageRing average={subject.average} size={RING.size} stroke={RING.stroke} color={color}>
           <Text style={{ color, fontWeight: '700' }}>{subject.average.toPrecision(2)}</Text>
-        </CircleProgressBar>
+        </AverageRing>
       </View>
     </Card>
   );
