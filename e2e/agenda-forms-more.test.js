@@ -6,25 +6,10 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
+const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
 
 const CLASSMATE_ID = 'stu-classmate';
-const TIMEOUT = 30000;
 
-/** The note the backend answered to the form's request, once the form has sent it. */
-async function sentNote(page, method, path, act) {
-  const [response] = await Promise.all([
-    page.waitForResponse(
-      (answer) => answer.request().method() === method && new URL(answer.url()).pathname.startsWith(path),
-      { timeout: TIMEOUT },
-    ),
-    act(),
-  ]);
-  assert.strictEqual(response.status(), 200, `${method} ${path}`);
-  return (await response.json()).data;
-}
-
-const formConfirm = (page, form) => page.getByTestId(`${form}-form-buttons`).getByTestId('confirm-button');
-const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** Opens a sheet through its field and waits until it is on screen. */

@@ -33,17 +33,12 @@ const GRADES = 2000;
 const UNRELATED_ACTIONS = 100;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 200);
 
-const startYear = 2024;
-const periods = [
-  { order: 1, startDate: new Date(startYear, 8, 1), endDate: new Date(startYear, 11, 31) },
-  { order: 2, startDate: new Date(startYear + 1, 0, 1), endDate: new Date(startYear + 1, 6, 31) },
-];
-const subjects = Array.from({ length: 10 }, (_, index) => ({ _id: `s${index}`, name: `Materia ${index}` }));
+const { START_YEAR, periods, subjects } = require(path.join(root, 'scripts/bench/gradeFixtures.ts'));
 const grades = Array.from({ length: GRADES }, (_, index) => ({
   _id: `g${index}`,
   subject: `s${index % subjects.length}`,
   score_decimal: 4 + (index % 25) / 4,
-  date: new Date(startYear, 8 + (index % 10), 1 + (index % 28), 9).toISOString(),
+  date: new Date(START_YEAR, 8 + (index % 10), 1 + (index % 28), 9).toISOString(),
   has_weight: index % 7 !== 0,
   ...(index % 3 === 0 && { weight: 50 }),
   isForecast: index % 50 === 0,

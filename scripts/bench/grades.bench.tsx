@@ -11,6 +11,7 @@ import { userStateSelector } from '@/store/user/selectors';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { userRequests, type UserData } from '@/store/user/types';
 import { figure } from './figures';
+import { START_YEAR, periods, subjects } from './gradeFixtures';
 import { mount, mountedByTestId } from './hosts';
 import { rowCount, takeRenders, watchRows } from './renderCounts';
 
@@ -33,18 +34,12 @@ watchRows({
 });
 
 const GRADES = 1000;
-const startYear = 2024;
-const periods = [
-  { order: 1, startDate: new Date(startYear, 8, 1), endDate: new Date(startYear, 11, 31) },
-  { order: 2, startDate: new Date(startYear + 1, 0, 1), endDate: new Date(startYear + 1, 6, 31) },
-];
-const subjects = Array.from({ length: 10 }, (_, index) => ({ _id: `s${index}`, name: `Materia ${index}` }));
 const grades = Array.from({ length: GRADES }, (_, index) => ({
   _id: `l${index}`,
   subject: `s${index % subjects.length}`,
   score_decimal: 4 + (index % 25) / 4,
   score_literal: String(4 + (index % 7)),
-  date: new Date(startYear, 8 + (index % 4), 1 + (index % 28), 9).toISOString(),
+  date: new Date(START_YEAR, 8 + (index % 4), 1 + (index % 28), 9).toISOString(),
   has_weight: true,
 })) as Grade[];
 const userData: UserData = {
@@ -104,7 +99,7 @@ test('grade cards re-rendered on an unrelated action and on one added grade', ()
         subjectData: subjects[1],
         score_decimal: 8,
         score_literal: '8',
-        date: new Date(startYear, 11, 30, 12).toISOString(),
+        date: new Date(START_YEAR, 11, 30, 12).toISOString(),
         has_weight: true,
       } as Grade),
     );

@@ -8,20 +8,15 @@ import type { Action } from '@/store/core/types';
 import {
   bearer,
   clientOverNodeHttp,
+  closeLoopbackBackend,
+  loopbackStore,
   nodeAxios,
-  signInDemoStudent,
   startLoopbackBackend,
   until,
   type LoopbackServer,
 } from '@/store/core/__tests__/loopbackHarness';
 import type { AgendaAttachment, AgendaNote } from '../types';
 
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-jest.mock('@/platform/appInfo', () => ({
-  getAppVersion: () => '1.0.0',
-  getBuildNumber: () => '1',
-  getPlatformName: () => 'android',
-}));
 // Node's HTTP adapter sends the form package's bodies; a picked file's bytes come from the test's device.
 const mockPicked = new Map<string, Buffer>();
 jest.mock('@/backend-client/multipart', () => ({
@@ -35,8 +30,7 @@ jest.setTimeout(20_000);
 let server: LoopbackServer;
 let origin: string;
 let app: {
-  modules: () => any[];
-  createKivoraStore: (modules: any[]) => KivoraStore;
+  features: () => any[];
   agenda: typeof import('../types');
   deviceFiles: { paths(): string[]; read(path: string): Buffer | undefined };
 };
@@ -75,15 +69,13 @@ beforeAll(async () => {
   // The form package stands in for the phone's multipart bodies.
   (globalThis as any).FormData = require('form-data');
   ({ server, origin } = await startLoopbackBackend());
-  const startModules = require('@/store/startModules').getStartModules;
   const modules = [
     require('@/store/user/module').getUserModule,
     require('@/store/subjects/module').getSubjectsModule,
     require('../module').getAgendaModule,
   ];
   app = {
-    modules: () => [...startModules(), ...modules.map((make) => make())],
-    createKivoraStore: require('@/store/core').createKivoraStore,
+    features: () => modules.map((make) => make()),
     agenda: require('../types'),
     deviceFiles: memoryDevice(),
   };
@@ -91,13 +83,9 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+let running: ReturnType<typeof loopbackStore> | undefined;
 let store: KivoraStore | undefined;
-let loaded: any[] = [];
-afterAll(async () => {
-  store?.removeModules(loaded);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await server.close();
-});
+afterAll(() => closeLoopbackBackend(server, () => running?.stop()));
 
 const WAIT = 8000;
 const waitFor = (check: () => boolean, timeout = WAIT) => until(check, timeout);
@@ -120,13 +108,9 @@ let attachment: AgendaAttachment;
 const PDF = Buffer.from('%PDF-1.4\nloopback notes\n%%EOF\n');
 
 test('signed in, the agenda and its day counts load, with the classmate’s shared homework', async () => {
-  store = app.createKivoraStore([
-    { id: 'probe', reducerMap: { probe: (s: null = null, a: Action) => (seen.push(a), s) } },
-  ]);
-  loaded = app.modules();
-  store.addModules(loaded.slice(0, 6));
-  await signInDemoStudent(store, origin, (type) => count(type) > 0, WAIT);
-  store.addModules(loaded.slice(6));
+  running = loopbackStore((action) => seen.push(action));
+  store = running.store;
+  await running.signIn(origin, app.features(), WAIT);
 
   await waitFor(
     () => count('agenda/GET_AGENDA_SUCCESS') === 1 && count('agenda/GET_AGENDA_OVERVIEW_SUCCESS') === 1,

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { formatDate } from '@/base/dates';
-import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
-import { encryptedStorage } from '@/platform/encryptedStorage';
+import { OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
 import { setFileSystem } from '@/platform/files';
 import { createTestFileSystem } from '@/platform/files/testDouble';
 import { ElectronicRegister } from '@/registers';
@@ -11,9 +10,10 @@ import { logout } from '@/store/auth/types';
 import type { Action } from '@/store/core/types';
 import {
   mockBackend,
+  ok,
   resetWorld,
   settle,
-  signInRecord,
+  startSignedIn,
   startStore,
   until,
 } from '@/store/root/__tests__/storeHarness';
@@ -45,7 +45,6 @@ jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/test
 const backend = mockBackend();
 const plain = new MockAdapter(axios);
 
-const ok = (data: unknown): [number, unknown] => [200, { status: 'SUCCESS', code: 'OK', data }];
 const math = { _id: 'math', name: 'MATEMATICA' };
 const student = {
   _id: 'student-1',
@@ -103,12 +102,7 @@ function connectRegister(adapter: {
 
 /** Signed in with the user, subjects and agenda modules; the agenda's own start loads are left to each test. */
 async function start({ network = ONLINE, studentLoads = true } = {}): Promise<Run> {
-  await encryptedStorage.setItem('auth', JSON.stringify(signInRecord()));
-  const run = startStore(getStartModules());
-  started.push(run);
-  await until(() => run.slice('auth').isLogged === true);
-  emitConnectivity(network);
-  await until(() => run.count('network/NETWORK_STATUS_CHANGE') === 1);
+  const run = await startSignedIn(getStartModules(), { network, started });
   if (!studentLoads) backend.onGet('students/student-1').reply(() => new Promise(() => undefined));
   run.store.addModules([getUserModule(), getSubjectsModule(), { ...getAgendaModule(), initialActions: [] }]);
   // The subjects load after the student.

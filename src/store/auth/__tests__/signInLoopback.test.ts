@@ -6,19 +6,13 @@ import type { KivoraStore } from '@/store/core';
 import type { Action } from '@/store/core/types';
 import {
   clientOverNodeHttp,
+  closeLoopbackBackend,
   DEMO_EMAIL,
   nodeAxios,
   startLoopbackBackend,
   until,
   type LoopbackServer,
 } from '@/store/core/__tests__/loopbackHarness';
-
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-jest.mock('@/platform/appInfo', () => ({
-  getAppVersion: () => '1.0.0',
-  getBuildNumber: () => '1',
-  getPlatformName: () => 'android',
-}));
 
 const EMAIL = DEMO_EMAIL;
 
@@ -53,12 +47,11 @@ beforeAll(async () => {
 
 const started: KivoraStore[] = [];
 
-afterAll(async () => {
-  // Workflows end before the backend goes away.
-  for (const store of started) store.removeModules([app.getUserModule(), ...app.getStartModules()]);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await server.close();
-});
+afterAll(() =>
+  closeLoopbackBackend(server, () => {
+    for (const store of started) store.removeModules([app.getUserModule(), ...app.getStartModules()]);
+  }),
+);
 
 const waitFor = (check: () => boolean, timeout = 5000) => until(check, timeout);
 

@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { KivoraStore } from '@/store/core';
+import type { Action, StoreModule } from '@/store/core/types';
 
 /**
  * The real local backend over loopback, for tests that run the real store and backend client against it.
- * Test files mock the connectivity layer with its test double, and load the app's modules with `require`
- * once `startLoopbackBackend` has pointed the settings at this backend: this file imports none of them,
- * since the backend client reads its settings when first loaded.
+ * Importing this file mocks the connectivity layer with its test double and the app's own facts; test files
+ * load the app's modules with `require` once `startLoopbackBackend` has pointed the settings at this
+ * backend: this file imports none of them, since the backend client reads its settings when first loaded.
  */
+
+jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appInfo', () => ({
+  getAppVersion: () => '1.0.0',
+  getBuildNumber: () => '1',
+  getPlatformName: () => 'android',
+}));
 
 export const DEMO_EMAIL = 'studente@kivora.test';
 // Node's own HTTP adapter: the test environment has no browser transport.
@@ -42,6 +50,13 @@ export async function startLoopbackBackend(
   return { server, origin };
 }
 
+/** Ends the stores' workflows (`endWorkflows`) before the backend goes away. */
+export async function closeLoopbackBackend(server: LoopbackServer, endWorkflows: () => void): Promise<void> {
+  endWorkflows();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await server.close();
+}
+
 /** The backend client's own axios over Node's HTTP: call once the client has loaded. */
 export function clientOverNodeHttp(): void {
   require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = httpAdapter;
@@ -71,4 +86,29 @@ export async function signInDemoStudent(
   const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email: DEMO_EMAIL } });
   store.dispatch(getToken({ grant: data.data.code }));
   await until(() => (store.getState() as { auth?: { isLogged?: boolean } }).auth?.isLogged === true, timeout);
+}
+
+/**
+ * A store with a probe that hands every action to `record`. `signIn` loads the start modules, signs the demo
+ * student in and then adds `features`, as the signed-in navigator does; `stop` ends all it loaded.
+ */
+export function loopbackStore(record: (action: Action) => void) {
+  const seen = new Set<string>();
+  const store: KivoraStore = require('@/store/core').createKivoraStore([
+    { id: 'probe', reducerMap: { probe: (s: null = null, a: Action) => (seen.add(a.type), record(a), s) } },
+  ]);
+  const loaded: StoreModule[] = [];
+  const add = (modules: StoreModule[]) => {
+    loaded.push(...modules);
+    store.addModules(modules);
+  };
+  return {
+    store,
+    async signIn(origin: string, features: StoreModule[], timeout: number): Promise<void> {
+      add(require('@/store/startModules').getStartModules());
+      await signInDemoStudent(store, origin, (type) => seen.has(type), timeout);
+      add(features);
+    },
+    stop: () => store.removeModules(loaded),
+  };
 }

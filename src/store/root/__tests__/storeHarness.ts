@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 import { ZoVAZ, type AuthData } from '@/backend-client';
-import { resetConnectivity } from '@/platform/connectivity/testDouble';
+import { emitConnectivity, ONLINE, resetConnectivity } from '@/platform/connectivity/testDouble';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { resetRemoteConfig } from '@/platform/remoteConfig';
 import { createKivoraStore, type KivoraStore } from '@/store/core';
 import type { Action, StoreModule } from '@/store/core/types';
@@ -57,6 +58,28 @@ export function signInRecord(aid = 'student-1', classeId = 'class-1', user = 'us
     user,
   };
 }
+
+type StoreRun = ReturnType<typeof startStore>;
+
+/**
+ * The app's start from a stored sign-in record of `student`, on these start modules; once signed in, the
+ * connectivity layer reports `network`. The run joins `started` at once, so a failed start is stopped too.
+ */
+export async function startSignedIn(
+  startModules: StoreModule[],
+  { network = ONLINE, student = 'student-1', started = [] as StoreRun[] } = {},
+): Promise<StoreRun> {
+  await encryptedStorage.setItem('auth', JSON.stringify(signInRecord(student)));
+  const run = startStore(startModules);
+  started.push(run);
+  await until(() => run.slice('auth').isLogged === true);
+  emitConnectivity(network);
+  await until(() => run.count('network/NETWORK_STATUS_CHANGE') === 1);
+  return run;
+}
+
+/** A backend answer, wrapped as the backend wraps its data. */
+export const ok = (data: unknown): [number, unknown] => [200, { status: 'SUCCESS', code: 'OK', data }];
 
 /** HTTP of the backend client, answered by the test. */
 export function mockBackend(): MockAdapter {

@@ -8,20 +8,14 @@ import type { Action } from '@/store/core/types';
 import {
   bearer,
   clientOverNodeHttp,
+  closeLoopbackBackend,
+  loopbackStore,
   nodeAxios,
-  signInDemoStudent,
   startLoopbackBackend,
   until,
   type LoopbackServer,
 } from '@/store/core/__tests__/loopbackHarness';
 import type { Grade } from '../types';
-
-jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-jest.mock('@/platform/appInfo', () => ({
-  getAppVersion: () => '1.0.0',
-  getBuildNumber: () => '1',
-  getPlatformName: () => 'android',
-}));
 
 // The refused synchronisation is tried three times, a second apart, before the fallback.
 // Generous: a loaded machine runs the real backend and the retries much slower.
@@ -31,8 +25,7 @@ let server: LoopbackServer;
 let origin: string;
 const syncAnswers: number[] = [];
 let app: {
-  modules: () => any[];
-  createKivoraStore: (modules: any[]) => KivoraStore;
+  features: () => any[];
   subjects: typeof import('../types');
   subjectsStateSelector: typeof import('../selectors').subjectsStateSelector;
   setSelectedPeriod: (order: number) => Action;
@@ -46,15 +39,13 @@ beforeAll(async () => {
     }),
   ));
   require('expo-constants').default.expoConfig.extra.settings.MASTERCOM_API_URL = `${origin}/registers/mastercom/`;
-  const startModules = require('@/store/startModules').getStartModules;
   const modules = [
     require('@/store/user/module').getUserModule,
     require('@/store/school/module').getSchoolModule,
     require('../module').getSubjectsModule,
   ];
   app = {
-    modules: () => [...startModules(), ...modules.map((make) => make())],
-    createKivoraStore: require('@/store/core').createKivoraStore,
+    features: () => modules.map((make) => make()),
     subjects: require('../types'),
     subjectsStateSelector: require('../selectors').subjectsStateSelector,
     setSelectedPeriod: require('@/store/school/module').setSelectedPeriod,
@@ -69,14 +60,9 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+let running: ReturnType<typeof loopbackStore> | undefined;
 let store: KivoraStore | undefined;
-let loaded: any[] = [];
-afterAll(async () => {
-  // Workflows end before the backend goes away.
-  store?.removeModules(loaded);
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await server.close();
-});
+afterAll(() => closeLoopbackBackend(server, () => running?.stop()));
 
 const WAIT = 15_000;
 const waitFor = (check: () => boolean, timeout = WAIT) => until(check, timeout);
@@ -88,13 +74,9 @@ const slice = (key: string) => state()[key];
 const grades = (): Grade[] => slice('subjects').grades ?? [];
 
 test('signed in, the grades, the subjects and the periods load', async () => {
-  store = app.createKivoraStore([
-    { id: 'probe', reducerMap: { probe: (s: null = null, a: Action) => (seen.push(a.type), s) } },
-  ]);
-  loaded = app.modules();
-  store.addModules(loaded.slice(0, 6));
-  await signInDemoStudent(store, origin, (type) => seen.includes(type), WAIT);
-  store.addModules(loaded.slice(6));
+  running = loopbackStore((action) => seen.push(action.type));
+  store = running.store;
+  await running.signIn(origin, app.features(), WAIT);
 
   await waitFor(() => count('subjects/GET_SUBJECTS_SUCCESS') === 1);
   expect(slice('subjects').data.map((subject: { _id: string }) => subject._id)).toContain('sub-mat');

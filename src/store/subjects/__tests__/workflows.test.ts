@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
+import { OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
 import { setSecondaryCrashSink } from '@/platform/crashReports';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import { Cache } from '@/store/kit';
 import {
   mockBackend,
+  ok,
   resetWorld,
   settle,
-  signInRecord,
-  startStore,
+  startSignedIn,
   until,
 } from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
@@ -56,7 +55,6 @@ const forecastFields = {
   subject: 'math',
   title: '',
 };
-const ok = (data: unknown) => [200, { status: 'SUCCESS', code: 'OK', data }] as const;
 
 function answerStudent(id = 'student-1', connected = false) {
   backend.onGet(`students/${id}`).reply(...ok({ _id: id, first_name: 'Ada', classe: 'class-1' }));
@@ -74,11 +72,7 @@ function answerStudent(id = 'student-1', connected = false) {
 
 /** The app's start, signed in as `student`, with the user and subjects modules of the signed-in tree. */
 async function signedIn({ network = ONLINE, student = 'student-1' } = {}) {
-  await encryptedStorage.setItem('auth', JSON.stringify(signInRecord(student)));
-  const run = startStore(getStartModules());
-  await until(() => run.slice('auth').isLogged === true);
-  emitConnectivity(network);
-  await until(() => run.count('network/NETWORK_STATUS_CHANGE') === 1);
+  const run = await startSignedIn(getStartModules(), { network, student });
   run.store.addModules([getUserModule(), getSubjectsModule()]);
   return run;
 }

@@ -1,22 +1,19 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { EventBus } from '@/base/EventBus';
 import { setShareLayer, type ShareContent, type ShareOutcome } from '@/platform/share';
 import { agendaReducer } from '@/store/agenda/reducer';
 import { AgendaActions, agendaRequests, setAgendaFilter, type AgendaNote } from '@/store/agenda/types';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { rootReducer } from '@/store/root/reducer';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { userRequests } from '@/store/user/types';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
-import { ThemeProvider } from '@/components/theme';
+import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { HomeworkDetailsScreen } from '../HomeworkDetailsScreen';
 import { OralDetailsScreen } from '../OralDetailsScreen';
 import { TestDetailsScreen } from '../TestDetailsScreen';
@@ -36,7 +33,6 @@ const STUDENT = 'stu-1';
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 const savedSettings = { ...settings };
 
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Placeholder = () => <Text>altro</Text>;
 
@@ -68,18 +64,12 @@ function open(
   id: string,
   { studentId = STUDENT, withOptions = true as boolean | undefined } = {},
 ) {
-  const store = createKivoraStore([
+  const run = screenStore([
     { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
     { id: 'user', reducerMap: { user: userReducer } },
     { id: 'agenda', reducerMap: { agenda: agendaReducer } },
   ]);
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  store.dispatch(
+  run.store.dispatch(
     userRequests.getUserData.success({
       student: { _id: studentId },
       er: undefined,
@@ -87,23 +77,15 @@ function open(
     } as never),
   );
   const { component, param } = SCREENS[name];
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="First">
-            <Stack.Screen name="First" component={Placeholder} />
-            <Stack.Screen name={name} component={component} />
-            {['AddTest', 'AddOral', 'AddHomeWork'].map((form) => (
-              <Stack.Screen key={form} name={form} component={Placeholder} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  run.draw(
+    stackOf(navigation, {
+      First: Placeholder,
+      [name]: component,
+      ...Object.fromEntries(['AddTest', 'AddOral', 'AddHomeWork'].map((form) => [form, Placeholder])),
+    }),
   );
   act(() => navigation.navigate(name, { [param]: id, ...(withOptions !== undefined && { withOptions }) }));
-  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  const { store, seen, dispatch } = run;
   return {
     store,
     seen,

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { agendaReducer } from '@/store/agenda/reducer';
 import {
   AgendaActions,
@@ -11,14 +9,13 @@ import {
   type AgendaNote,
   type AgendaStudentSummary,
 } from '@/store/agenda/types';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { rootReducer } from '@/store/root/reducer';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { userRequests } from '@/store/user/types';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { TitleBackHeader } from '@/components/frame/headers';
 import { stackHeader } from '@/components/frame/navigation/stackHeader';
-import { ThemeProvider } from '@/components/theme';
+import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { ErNoteDetailsScreen } from '../ErNoteDetailsScreen';
 import { EventDetailsScreen } from '../EventDetailsScreen';
 import { NOTE_DETAILS_SCREENS } from '../noteRoutes';
@@ -34,7 +31,6 @@ const A = AgendaActions;
 const ME: AgendaStudentSummary = { _id: 'stu-1', first_name: 'Giulia', last_name: 'Bianchi' };
 const CLASSMATE: AgendaStudentSummary = { _id: 'stu-2', first_name: 'Marco', last_name: 'Rossi' };
 
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Placeholder = () => <Text>altro</Text>;
 const header = stackHeader(TitleBackHeader);
@@ -47,35 +43,18 @@ const SCREENS: Record<string, ComponentType<any>> = {
 
 /** The screen over a first route, on the root, user and agenda slices without their workflows. */
 function open(name: keyof typeof SCREENS, params: object) {
-  const store = createKivoraStore([
+  const run = screenStore([
     { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
     { id: 'user', reducerMap: { user: userReducer } },
     { id: 'agenda', reducerMap: { agenda: agendaReducer } },
   ]);
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  store.dispatch(
+  run.store.dispatch(
     userRequests.getUserData.success({ student: ME, er: undefined, gradesAverage: null } as never),
   );
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="First" screenOptions={{ header }}>
-            <Stack.Screen name="First" component={Placeholder} />
-            <Stack.Screen name={name} component={SCREENS[name]!} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
-  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
+  run.draw(stackOf(navigation, { First: Placeholder, [name]: SCREENS[name]! }, { header }));
   act(() => navigation.navigate(name, params));
-  return { store, seen, dispatch, sent: (type: string) => seen.filter((action) => action.type === type) };
+  const { store, seen, dispatch, sent } = run;
+  return { store, seen, dispatch, sent };
 }
 
 const event = (fields: Partial<AgendaNote> = {}): AgendaNote => ({

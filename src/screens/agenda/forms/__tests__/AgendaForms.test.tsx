@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getDocumentAsync } from 'expo-document-picker';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { Notifier } from '@/components/atomics/organisms/Notifier';
-import { ThemeProvider } from '@/components/theme';
 import { agendaReducer } from '@/store/agenda/reducer';
 import { AgendaActions, agendaRequests as R, type AgendaNote } from '@/store/agenda/types';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { rootReducer } from '@/store/root/reducer';
+import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { AddHomeWorkScreen } from '../AddHomeWorkScreen';
 import { AddTestScreen } from '../AddTestScreen';
 
@@ -22,7 +19,6 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pickDocuments = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 
 const NOW = new Date(2025, 2, 12, 9, 30).getTime();
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Home = () => <Text>Diario</Text>;
 
@@ -30,33 +26,14 @@ type Form = 'AddHomeWork' | 'AddTest';
 const PREFIX: Record<Form, string> = { AddHomeWork: 'homework', AddTest: 'test' };
 
 function open(form: Form, params?: object, prepare?: (dispatch: (action: { type: string; payload?: unknown }) => void) => void) {
-  const store = createKivoraStore([
+  const run = screenStore([
     { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
     { id: 'agenda', reducerMap: { agenda: agendaReducer } },
   ]);
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
-  prepare?.((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="AddHomeWork" component={AddHomeWorkScreen} />
-            <Stack.Screen name="AddTest" component={AddTestScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
+  prepare?.((action) => run.store.dispatch(action));
+  run.draw(stackOf(navigation, { Home, AddHomeWork: AddHomeWorkScreen, AddTest: AddTestScreen }));
   act(() => navigation.navigate(form, params));
-  const sent = (type: string) => seen.filter((action) => action.type === type);
+  const { store, seen, sent, dispatch } = run;
   return { store, seen, sent, dispatch };
 }
 

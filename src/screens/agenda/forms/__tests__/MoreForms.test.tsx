@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { Notifier } from '@/components/atomics/organisms/Notifier';
-import { ThemeProvider } from '@/components/theme';
 import { agendaReducer } from '@/store/agenda/reducer';
 import { AgendaActions, agendaRequests as R, type AgendaNote } from '@/store/agenda/types';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import { myClassmatesRequests } from '@/store/classroom/types';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { rootReducer } from '@/store/root/reducer';
+import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { AddEventScreen } from '../AddEventScreen';
 import { AddOralScreen } from '../AddOralScreen';
 import { AddReminderScreen } from '../AddReminderScreen';
@@ -23,7 +20,6 @@ jest.mock('@gorhom/bottom-sheet', () =>
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const NOW = new Date(2025, 2, 12, 9, 30).getTime();
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Home = () => <Text>Diario</Text>;
 type Form = 'AddEvent' | 'AddReminder' | 'AddOral';
@@ -33,37 +29,19 @@ const classmate = (id: string, first: string, last: string) => ({ _id: id, first
 const CLASSMATES = [classmate('stu-2', 'Luca', 'Compagno'), classmate('stu-3', 'Ada', 'Rossi'), classmate('stu-4', 'Bruno', 'Verdi')];
 
 function open(form: Form, params?: object, prepare?: (dispatch: (action: { type: string; payload?: unknown }) => void) => void) {
-  const store = createKivoraStore([
+  const run = screenStore([
     { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
     { id: 'agenda', reducerMap: { agenda: agendaReducer } },
     { id: 'classroom', reducerMap: { classroom: classroomReducer } },
     { id: 'user', reducerMap: { user: () => ({ loading: false, student: REPRESENTATIVE }) } },
   ]);
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  prepare?.((action) => store.dispatch(action));
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Home">
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="AddEvent" component={AddEventScreen} />
-            <Stack.Screen name="AddReminder" component={AddReminderScreen} />
-            <Stack.Screen name="AddOral" component={AddOralScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
+  prepare?.((action) => run.store.dispatch(action));
+  run.draw(
+    stackOf(navigation, { Home, AddEvent: AddEventScreen, AddReminder: AddReminderScreen, AddOral: AddOralScreen }),
   );
   act(() => navigation.navigate(form, params));
-  const sent = (type: string) => seen.filter((action) => action.type === type).map((action) => action.payload);
-  const dispatch = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
-  return { sent, dispatch };
+  const sent = (type: string) => run.sent(type).map((action) => action.payload);
+  return { sent, dispatch: run.dispatch };
 }
 
 const settle = () => act(async () => undefined);

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { createRef } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
-import { ThemeProvider } from '@/components/theme';
-import { createKivoraStore } from '@/store/core/createKivoraStore';
+import { screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
 import { SubjectsActions, subjectsRequests, type Subject } from '@/store/subjects/types';
 import { reducer as userReducer } from '@/store/user/reducer';
@@ -33,39 +31,22 @@ const HISTORY: Subject = { _id: 'history', name: 'STORIA', teacher: 'ROSSI', sou
 const ART: Subject = { _id: 'art', name: 'arte', teacher: null };
 
 function setUp({ online = true, erConnected = false } = {}) {
-  const store = createKivoraStore([
+  const run = screenStore([
     { id: 'subjects', reducerMap: { subjects: subjectsReducer } },
     { id: 'user', reducerMap: { user: userReducer } },
     { id: 'network', reducerMap: { network: () => ({ isInternetReachable: online }) } },
   ]);
-  const seen: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string; payload?: unknown }) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  act(() => void store.dispatch(subjectsRequests.getSubjects.success([MATH, HISTORY, ART])));
-  act(
-    () =>
-      void store.dispatch(
-        userRequests.getUserData.success({
-          student: { _id: 'stu-1' },
-          er: { electronic_register_connected: erConnected },
-          gradesAverage: null,
-        } as never),
-      ),
+  run.dispatch(subjectsRequests.getSubjects.success([MATH, HISTORY, ART]));
+  run.dispatch(
+    userRequests.getUserData.success({
+      student: { _id: 'stu-1' },
+      er: { electronic_register_connected: erConnected },
+      gradesAverage: null,
+    } as never),
   );
-  seen.length = 0;
-  const draw = (element: ReactElement) =>
-    render(
-      <Provider store={store}>
-        <ThemeProvider>{element}</ThemeProvider>
-      </Provider>,
-    );
-  const put = (action: { type: string; payload?: unknown }) => act(() => void store.dispatch(action));
-  const sent = (type: string) =>
-    seen.filter((action) => action.type === type).map((action) => action.payload);
-  return { store, draw, put, sent, seen };
+  run.seen.length = 0;
+  const sent = (type: string) => run.sent(type).map((action) => action.payload);
+  return { store: run.store, draw: run.draw, put: run.dispatch, sent, seen: run.seen };
 }
 
 /** The container of the sheet drawn with this test id, the latest mounted first. */
