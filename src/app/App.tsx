@@ -11,13 +11,11 @@ import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBot
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
-import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { GameNotification } from '@/screens/gamification/GameNotification';
 import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { loadRegisterAlert } from '@/app/navigation/rootTrees';
 import { GestureRoot } from '@/app/GestureRoot';
-import { TOUR_COPIES } from '@/app/tourCopies';
 import { createNotificationChannels } from '@/app/notificationChannels';
 import { startWindowMetrics } from '@/app/windowMetrics';
 
@@ -47,9 +45,7 @@ export function App() {
               <FrameSlotsContext.Provider value={FRAME_SLOTS}>
                 <StatusBar style="dark" />
                 <BottomSheetCounterProvider>
-                  <TourCopiesContext.Provider value={TOUR_COPIES}>
-                    <NavigationProvider />
-                  </TourCopiesContext.Provider>
+                  <NavigationProvider />
                 </BottomSheetCounterProvider>
               </FrameSlotsContext.Provider>
             </InnerNavigationContext.Provider>

@@ -1,4 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
+import { TOUR_COPIES } from '@/app/tourCopies';
 import { Placement } from '@/screens/ads/Placement';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
@@ -14,21 +16,24 @@ const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
 function MainTabs() {
   useMainTabEffects();
+  // Only the signed-in screens show tours, so their copies come with this tree and not at start.
   return (
-    <TreeProviders>
-      <Tab.Navigator
-        initialRouteName="DeskStack"
-        tabBar={(props) => <MainTabBar {...props} />}
-        screenOptions={{ headerShown: false }}
-      >
-        <Tab.Screen name="DeskStack" component={DeskStack} />
-        <Tab.Screen name="AgendaStack" component={AgendaStack} />
-        <Tab.Screen name="MenuStack" component={MenuStack} />
-      </Tab.Navigator>
-      <Placement screen="App" type="FULLSCREEN_TEXT" />
-      <Placement screen="App" type="FULLSCREEN_MEDIA" />
-      <ChecksBottomsheet logged />
-    </TreeProviders>
+    <TourCopiesContext.Provider value={TOUR_COPIES}>
+      <TreeProviders>
+        <Tab.Navigator
+          initialRouteName="DeskStack"
+          tabBar={(props) => <MainTabBar {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
+          <Tab.Screen name="DeskStack" component={DeskStack} />
+          <Tab.Screen name="AgendaStack" component={AgendaStack} />
+          <Tab.Screen name="MenuStack" component={MenuStack} />
+        </Tab.Navigator>
+        <Placement screen="App" type="FULLSCREEN_TEXT" />
+        <Placement screen="App" type="FULLSCREEN_MEDIA" />
+        <ChecksBottomsheet logged />
+      </TreeProviders>
+    </TourCopiesContext.Provider>
   );
 }
 
