@@ -28,9 +28,40 @@ export interface AgendaItemCardProps {
 
 type Navigate = { navigate: (route: string, params?: object) => void };
 
+/** A card's options: edit and delete where given (the student's own items), share on every one. */
+export function cardOptions({
+  edit,
+  share,
+  remove,
+}: {
+  edit?: () => void;
+  share: () => void;
+  remove?: () => void;
+}): OptionsBottomSheetOption[] {
+  return [
+    ...(edit ? [{ text: t('labels.edit'), iconName: 'edit' as const, onPress: edit }] : []),
+    { text: t('labels.share'), iconName: 'share', onPress: share },
+    ...(remove ? [{ text: t('labels.delete'), iconName: 'delete' as const, onPress: remove }] : []),
+  ];
+}
+
+/** The dots that open a card's options. */
+export function CardOptionsButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <Button
+      transparent
+      icon="dots"
+      iconFill={theme.colors.iconDefaultColor}
+      onPress={onPress}
+      style={styles.optionsButton}
+      testID={testID}
+    />
+  );
+}
+
 /** One item of the day list: title, description, an event's times, tags and its options. */
 function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
   const studentId = useStudentId();
@@ -58,20 +89,14 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
     });
   };
 
-  const options: OptionsBottomSheetOption[] = [
-    ...(own && actions
-      ? [
-          {
-            text: t('labels.edit'),
-            iconName: 'edit' as const,
-            onPress: () => navigation.navigate(actions.editRoute, { [actions.editParam]: item }),
-          },
-        ]
-      : []),
-    { text: t('labels.share'), iconName: 'share', onPress: shareItem },
-    ...(own && actions ? [{ text: t('labels.delete'), iconName: 'delete' as const, onPress: remove }] : []),
-  ];
-  const { open: openOptions, sheet } = useOptionsSheet(options);
+  const editable = own && actions;
+  const { open: openOptions, sheet } = useOptionsSheet(
+    cardOptions({
+      edit: editable ? () => navigation.navigate(actions.editRoute, { [actions.editParam]: item }) : undefined,
+      share: shareItem,
+      remove: editable ? remove : undefined,
+    }),
+  );
 
   const description = typeof item.description === 'string' ? item.description : '';
   return (
@@ -96,16 +121,7 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
             ) : null}
             <CalendarItemTags item={item} />
           </View>
-          {fromRegister ? null : (
-            <Button
-              transparent
-              icon="dots"
-              iconFill={theme.colors.iconDefaultColor}
-              onPress={openOptions}
-              style={styles.optionsButton}
-              testID="agenda-item-options"
-            />
-          )}
+          {fromRegister ? null : <CardOptionsButton onPress={openOptions} testID="agenda-item-options" />}
         </View>
       </Card>
       {sheet}

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { formatDate } from '@/base/dates';
 import { t } from '@/services/translations';
 import { AgendaActions, getAgendaEvent } from '@/store/agenda/types';
 import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
-import { useTheme } from '@/components/theme';
 import { AgendaFormFrame } from './AgendaFormFrame';
 import {
   eventRangeValues,
@@ -19,6 +16,7 @@ import {
   type EventFormValues,
 } from './eventForm';
 import { dateOfText, noteParam } from './formFields';
+import { FieldColumn, MoreOptionsFields, TextField } from './FormFieldBlocks';
 
 interface EventFormParams {
   eventToEdit?: unknown;
@@ -29,94 +27,62 @@ const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_EVENT_SUCCESS, text: 'scree
 const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_EVENT_SUCCESS, text: 'screens.AddEvent.successfulUpdated' } as const;
 
 function EventFields({ form }: { form: FormikProps<EventFormValues> }) {
-  const { spacings } = useTheme().sizes;
-  const { values, errors, setFieldValue, setValues } = form;
+  const { values, setFieldValue, setValues } = form;
   const [now] = useState(() => new Date());
-  const gap = { marginTop: spacings.m };
   return (
-    <View>
-      <Input
+    <FieldColumn>
+      <TextField
+        form={form}
+        field="title"
         testID="event-title"
-        label={t('labels.title')}
-        placeholder={t('screens.AddEvent.eventTitlePlaceholder')}
-        value={values.title}
-        error={errors.title}
-        onChangeText={(text: string) => void setFieldValue('title', text, false)}
+        label="labels.title"
+        placeholder="screens.AddEvent.eventTitlePlaceholder"
+        showError
       />
-      <View style={gap}>
-        <Input
-          testID="event-description"
-          label={t('labels.description')}
-          placeholder={t('screens.AddEvent.eventDescriptionPlaceholder')}
-          value={values.description ?? ''}
-          onChangeText={(text: string) => void setFieldValue('description', text, false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="event-date"
-          testID="event-date"
-          label={t('labels.dayAndTime')}
-          placeholder={t('screens.AddEvent.eventDayTimePlaceholder')}
-          dateStart={dateOfText(values.dateStart)}
-          dateEnd={dateOfText(values.dateEnd)}
-          minimumDate={now}
-          // The reminder follows the start until one is picked for itself.
-          onSelect={(range) => void setValues((held) => ({ ...held, ...eventRangeValues(range) }), false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="location"
-          testID="event-location"
-          label={t('labels.location')}
-          placeholder={t('screens.AddEvent.eventLocationPlaceholder')}
-          value={values.location ?? ''}
-          onSelect={(place) => void setFieldValue('location', place.description, false)}
-        />
-      </View>
-    </View>
+      <TextField
+        form={form}
+        field="description"
+        testID="event-description"
+        label="labels.description"
+        placeholder="screens.AddEvent.eventDescriptionPlaceholder"
+      />
+      <Input
+        type="event-date"
+        testID="event-date"
+        label={t('labels.dayAndTime')}
+        placeholder={t('screens.AddEvent.eventDayTimePlaceholder')}
+        dateStart={dateOfText(values.dateStart)}
+        dateEnd={dateOfText(values.dateEnd)}
+        minimumDate={now}
+        // The reminder follows the start until one is picked for itself.
+        onSelect={(range) => void setValues((held) => ({ ...held, ...eventRangeValues(range) }), false)}
+      />
+      <Input
+        type="location"
+        testID="event-location"
+        label={t('labels.location')}
+        placeholder={t('screens.AddEvent.eventLocationPlaceholder')}
+        value={values.location ?? ''}
+        onSelect={(place) => void setFieldValue('location', place.description, false)}
+      />
+    </FieldColumn>
   );
 }
 
 function EventMoreOptions({ form }: { form: FormikProps<EventFormValues> }) {
-  const { spacings } = useTheme().sizes;
-  const { values, setFieldValue } = form;
   const [now] = useState(() => new Date());
-  const gap = { marginTop: spacings.m };
   return (
-    <View>
-      <Input
-        type="share"
-        testID="event-share"
-        label={t('labels.shareWith')}
-        value={values.shareScope}
-        checkUserPermission
-        onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
-      />
-      <View style={gap}>
-        <Input
-          testID="event-meeting-room"
-          label={t('labels.meetingRoom')}
-          placeholder={t('screens.AddEvent.eventMeetingRoomPlaceholder')}
-          autoCapitalize="none"
-          value={values.meetingRoom ?? ''}
-          onChangeText={(text: string) => void setFieldValue('meetingRoom', text, false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="reminder"
-          testID="event-reminder"
-          label={t('labels.reminder')}
-          placeholder={t('screens.AddEvent.eventReminderPlaceholder')}
-          value={values.notifyAt ?? ''}
-          minimumDate={now}
-          maximumDate={eventReminderLimit(values)}
-          onSelect={(date: Date) => void setFieldValue('notifyAt', formatDate(date), false)}
-        />
-      </View>
-    </View>
+    <MoreOptionsFields
+      form={form}
+      testIDPrefix="event"
+      meetingRoomPlaceholder="screens.AddEvent.eventMeetingRoomPlaceholder"
+      checkUserPermission
+      reminder={{
+        placeholder: 'screens.AddEvent.eventReminderPlaceholder',
+        minimumDate: now,
+        maximumDate: eventReminderLimit(form.values),
+      }}
+    />
   );
 }
 

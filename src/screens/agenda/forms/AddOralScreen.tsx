@@ -3,24 +3,22 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
 import { flipperLog } from '@/backend-client';
-import { formatDate } from '@/base/dates';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { t } from '@/services/translations';
 import { AgendaActions, getAgendaOral, type AgendaNote } from '@/store/agenda/types';
 import { classroomSelector } from '@/store/classroom/selectors';
 import { getMyClassmates, type Classmate } from '@/store/classroom/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import type { Subject } from '@/store/subjects/types';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AgendaFormFrame, type AgendaFormRequestContext } from './AgendaFormFrame';
 import { AvatarWithSelection } from './AvatarWithSelection';
-import { lastReminderOf, noteParam, TOPICS_SEPARATOR } from './formFields';
+import { lastReminderOf, noteParam } from './formFields';
+import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TopicsField } from './FormFieldBlocks';
 import {
   initialOralValues,
   oralExtrasOfNote,
@@ -54,53 +52,31 @@ interface OralFieldsProps {
 function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, onAddParticipants }: OralFieldsProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
-  const { values, errors, setFieldValue, setValues } = form;
   const [now] = useState(() => new Date());
-  const gap = { marginTop: spacings.m };
   // An id no longer among the classmates is not drawn, but it stays and is sent.
   const shown = extras.participants.flatMap((id) => {
     const found = classmates.find((classmate) => classmate._id === id);
     return found ? [found] : [];
   });
-  const pickDate = (date: Date) => {
-    const text = formatDate(date);
-    // The reminder follows the due date until one is picked for itself.
-    void setValues((held) => ({ ...held, date: text, notifyAt: text }), false);
-  };
   return (
-    <View>
-      <Input
-        type="subject"
-        testID="oral-subject"
-        placeholder={t('screens.AddOral.selectSubject')}
-        value={values.subjectId}
-        error={errors.subjectId}
-        required
-        onSelect={(subject: Subject) => void setFieldValue('subjectId', subject._id, false)}
+    <FieldColumn>
+      <SubjectField form={form} field="subjectId" testID="oral-subject" placeholder="screens.AddOral.selectSubject" />
+      <TopicsField
+        testID="oral-topics"
+        label="screens.AddOral.topicHeader"
+        placeholder="screens.AddOral.oralTopicsPlaceholder"
+        topics={extras.topics}
+        onSelect={onTopics}
       />
-      <View style={gap}>
-        <Input
-          type="topics"
-          testID="oral-topics"
-          label={t('screens.AddOral.topicHeader')}
-          placeholder={t('screens.AddOral.oralTopicsPlaceholder')}
-          value={extras.topics.join(TOPICS_SEPARATOR)}
-          onSelect={onTopics}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="todo-for"
-          testID="oral-date"
-          label={t('screens.AddOral.todoForHeader')}
-          placeholder={t('screens.AddOral.selectDate')}
-          value={values.date}
-          subjectId={values.subjectId}
-          minimumDate={now}
-          onSelect={pickDate}
-        />
-      </View>
-      <View style={gap} testID="oral-participants">
+      <DueDateField
+        form={form}
+        testID="oral-date"
+        label="screens.AddOral.todoForHeader"
+        placeholder="screens.AddOral.selectDate"
+        subjectId={form.values.subjectId}
+        minimumDate={now}
+      />
+      <View testID="oral-participants">
         <Text type="h4">{t('screens.AddOral.participantHeader')}</Text>
         <View style={[styles.row, { marginTop: spacings.s }]}>
           <Pressable
@@ -129,48 +105,24 @@ function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, o
         </View>
         <View style={[styles.separator, { backgroundColor: theme.colors.background[500], marginTop: spacings.m }]} />
       </View>
-    </View>
+    </FieldColumn>
   );
 }
 
 function OralMoreOptions({ form }: { form: FormikProps<OralFormValues> }) {
-  const { spacings } = useTheme().sizes;
-  const { values, setFieldValue } = form;
   const [now] = useState(() => new Date());
-  const gap = { marginTop: spacings.m };
   return (
-    <View>
-      {/* No representative scopes on an oral test, whatever the student's roles. */}
-      <Input
-        type="share"
-        testID="oral-share"
-        label={t('labels.shareWith')}
-        value={values.shareScope}
-        onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
-      />
-      <View style={gap}>
-        <Input
-          testID="oral-meeting-room"
-          label={t('labels.meetingRoom')}
-          placeholder={t('screens.AddEvent.eventMeetingRoomPlaceholder')}
-          autoCapitalize="none"
-          value={values.meetingRoom ?? ''}
-          onChangeText={(text: string) => void setFieldValue('meetingRoom', text, false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="reminder"
-          testID="oral-reminder"
-          label={t('labels.reminder')}
-          placeholder={t('screens.AddEvent.eventReminderPlaceholder')}
-          value={values.notifyAt ?? ''}
-          minimumDate={now}
-          maximumDate={lastReminderOf(values.date)}
-          onSelect={(date: Date) => void setFieldValue('notifyAt', formatDate(date), false)}
-        />
-      </View>
-    </View>
+    // No representative scopes on an oral test, whatever the student's roles.
+    <MoreOptionsFields
+      form={form}
+      testIDPrefix="oral"
+      meetingRoomPlaceholder="screens.AddEvent.eventMeetingRoomPlaceholder"
+      reminder={{
+        placeholder: 'screens.AddEvent.eventReminderPlaceholder',
+        minimumDate: now,
+        maximumDate: lastReminderOf(form.values.date),
+      }}
+    />
   );
 }
 

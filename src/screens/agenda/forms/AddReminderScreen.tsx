@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { formatDate } from '@/base/dates';
 import { t } from '@/services/translations';
 import { AgendaActions, getAgendaReminder } from '@/store/agenda/types';
 import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
-import { useTheme } from '@/components/theme';
 import { AgendaFormFrame } from './AgendaFormFrame';
 import { titleValidation } from './eventForm';
-import { lastReminderOf, noteParam } from './formFields';
+import { datePickValues, lastReminderOf, noteParam } from './formFields';
+import { FieldColumn, MoreOptionsFields, ReminderField, TextField } from './FormFieldBlocks';
 import {
-  datePickValues,
   initialReminderValues,
   reminderRequest,
   reminderValuesOfNote,
@@ -34,84 +31,56 @@ const EDIT_SUCCESS = {
 } as const;
 
 function ReminderFields({ form }: { form: FormikProps<ReminderFormValues> }) {
-  const { spacings } = useTheme().sizes;
-  const { values, errors, setFieldValue, setValues } = form;
+  const { values, setValues } = form;
   const [now] = useState(() => new Date());
-  const gap = { marginTop: spacings.m };
   return (
-    <View>
-      <Input
+    <FieldColumn>
+      <TextField
+        form={form}
+        field="title"
         testID="reminder-title"
-        label={t('labels.title')}
-        placeholder={t('screens.AddReminder.reminderTitlePlaceholder')}
-        value={values.title}
-        error={errors.title}
-        onChangeText={(text: string) => void setFieldValue('title', text, false)}
+        label="labels.title"
+        placeholder="screens.AddReminder.reminderTitlePlaceholder"
+        showError
       />
-      <View style={gap}>
-        <Input
-          testID="reminder-description"
-          label={t('screens.AddReminder.reminderDescriptionLabel')}
-          placeholder={t('screens.AddReminder.reminderDescriptionPlaceholder')}
-          value={values.description ?? ''}
-          onChangeText={(text: string) => void setFieldValue('description', text, false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="date"
-          testID="reminder-date"
-          label={t('screens.AddReminder.reminderDateLabel')}
-          placeholder={t('screens.AddReminder.reminderDatePlaceholder')}
-          valueFormat="EEEE dd MMMM"
-          value={values.date}
-          minimumDate={now}
-          // The reminder follows the date until one is picked for itself.
-          onSelect={(date: Date) => void setValues((held) => ({ ...held, ...datePickValues(date) }), false)}
-        />
-      </View>
-      <View style={gap}>
-        <Input
-          type="reminder"
-          testID="reminder-reminder"
-          label={t('screens.AddReminder.reminderReminderLabel')}
-          placeholder={t('screens.AddReminder.reminderReminderPlaceholder')}
-          value={values.notifyAt ?? ''}
-          minimumDate={now}
-          maximumDate={lastReminderOf(values.date)}
-          onSelect={(date: Date) => void setFieldValue('notifyAt', formatDate(date), false)}
-        />
-      </View>
-    </View>
+      <TextField
+        form={form}
+        field="description"
+        testID="reminder-description"
+        label="screens.AddReminder.reminderDescriptionLabel"
+        placeholder="screens.AddReminder.reminderDescriptionPlaceholder"
+      />
+      <Input
+        type="date"
+        testID="reminder-date"
+        label={t('screens.AddReminder.reminderDateLabel')}
+        placeholder={t('screens.AddReminder.reminderDatePlaceholder')}
+        valueFormat="EEEE dd MMMM"
+        value={values.date}
+        minimumDate={now}
+        // The reminder follows the date until one is picked for itself.
+        onSelect={(date: Date) => void setValues((held) => ({ ...held, ...datePickValues(date) }), false)}
+      />
+      <ReminderField
+        form={form}
+        testID="reminder-reminder"
+        label="screens.AddReminder.reminderReminderLabel"
+        placeholder="screens.AddReminder.reminderReminderPlaceholder"
+        minimumDate={now}
+        maximumDate={lastReminderOf(values.date)}
+      />
+    </FieldColumn>
   );
 }
 
-function ReminderMoreOptions({ form }: { form: FormikProps<ReminderFormValues> }) {
-  const { spacings } = useTheme().sizes;
-  const { values, setFieldValue } = form;
-  return (
-    <View>
-      <Input
-        type="share"
-        testID="reminder-share"
-        label={t('labels.shareWith')}
-        value={values.shareScope}
-        checkUserPermission
-        onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
-      />
-      <View style={{ marginTop: spacings.m }}>
-        <Input
-          testID="reminder-meeting-room"
-          label={t('labels.meetingRoom')}
-          placeholder={t('screens.AddReminder.reminderMeetingRoomPlaceholder')}
-          autoCapitalize="none"
-          value={values.meetingRoom ?? ''}
-          onChangeText={(text: string) => void setFieldValue('meetingRoom', text, false)}
-        />
-      </View>
-    </View>
-  );
-}
+const ReminderMoreOptions = ({ form }: { form: FormikProps<ReminderFormValues> }) => (
+  <MoreOptionsFields
+    form={form}
+    testIDPrefix="reminder"
+    meetingRoomPlaceholder="screens.AddReminder.reminderMeetingRoomPlaceholder"
+    checkUserPermission
+  />
+);
 
 /** Adds a reminder, or edits the one it is given; the title stays "Nuovo promemoria" either way. */
 function AddReminderScreenContent() {

@@ -3,17 +3,24 @@ import { formatDate } from '@/base/dates';
 import type { EventDateRange } from '@/components/atomics/organisms/DateInput/eventRange';
 import { addEvent, editEvent, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { dateOfText, initialDate, lastReminderOf, optionalValue, requiredFields, scopeCodeOf, withoutAbsent } from './formFields';
+import {
+  dateOfText,
+  initialDate,
+  initialMoreOptions,
+  lastReminderOf,
+  optionalValue,
+  requiredFields,
+  scopeCodeOf,
+  withoutAbsent,
+  type MoreOptionsValues,
+} from './formFields';
 
-export interface EventFormValues {
+export interface EventFormValues extends MoreOptionsValues {
   title: string;
   description: string | null;
   dateStart: string;
   dateEnd: string | null;
   location: string | null;
-  shareScope: string;
-  meetingRoom: string | null;
-  notifyAt: string | null;
 }
 
 /** The event and reminder forms' one rule. */
@@ -31,9 +38,7 @@ export function initialEventValues(dateString: unknown, now: Date): EventFormVal
     description: '',
     ...eventStartRange(dateString, now),
     location: null,
-    shareScope: 'CLASSE',
-    meetingRoom: null,
-    notifyAt: null,
+    ...initialMoreOptions(),
   };
 }
 

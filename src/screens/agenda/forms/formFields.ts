@@ -15,6 +15,18 @@ export const requiredField = (type: 'string' | 'date') => ({
 export const requiredFields = (fields: Record<string, 'string' | 'date'>): ValidationDescription =>
   Object.fromEntries(Object.entries(fields).map(([field, type]) => [field, requiredField(type)]));
 
+/** The homework and written test forms' rules. */
+export const subjectAndDateValidation = requiredFields({ subject: 'string', date: 'date' });
+
+/** The share scope, meeting room and reminder that every agenda form holds. */
+export interface MoreOptionsValues {
+  shareScope: string;
+  meetingRoom: string | null;
+  notifyAt: string | null;
+}
+
+export const initialMoreOptions = (): MoreOptionsValues => ({ shareScope: DEFAULT_SCOPE, meetingRoom: null, notifyAt: null });
+
 const validDate = (date: Date) => !Number.isNaN(date.getTime());
 
 /** The day picked on the calendar ("yyyy-MM-dd") at `hours`:00, else now; an unreadable day counts as none. */
@@ -28,6 +40,12 @@ export function initialDate(dateString: unknown, now: Date, hours = 0): Date {
 
 export const initialDateText = (dateString: unknown, now: Date = new Date()) =>
   formatDate(initialDate(dateString, now));
+
+/** A picked day: the date, and the reminder moved to it. */
+export function datePickValues(date: Date): { date: string; notifyAt: string } {
+  const text = formatDate(date);
+  return { date: text, notifyAt: text };
+}
 
 /** A held date text as a date; none for an empty or unreadable one. */
 export function dateOfText(text: string | null | undefined): Date | undefined {

@@ -1,35 +1,28 @@
 import { addHomework, editHomework, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequestContext } from './AgendaFormFrame';
 import {
-  DEFAULT_SCOPE,
   initialDateText,
+  initialMoreOptions,
   optionalValue,
-  requiredFields,
   scopeCodeOf,
   textOf,
   textOrNull,
   withoutAbsent,
+  type MoreOptionsValues,
 } from './formFields';
 
-export interface HomeworkValues {
+export interface HomeworkValues extends MoreOptionsValues {
   subject: string;
   description: string;
   /** ISO text. */
   date: string;
-  shareScope: string;
-  meetingRoom: string | null;
-  notifyAt: string | null;
 }
-
-export const homeworkValidation = requiredFields({ subject: 'string', date: 'date' });
 
 export const homeworkInitialValues = (dateString: unknown, now?: Date): HomeworkValues => ({
   subject: '',
   description: '',
   date: initialDateText(dateString, now),
-  shareScope: DEFAULT_SCOPE,
-  meetingRoom: null,
-  notifyAt: null,
+  ...initialMoreOptions(),
 });
 
 export const homeworkValuesOfNote = (note: AgendaNote): HomeworkValues => ({

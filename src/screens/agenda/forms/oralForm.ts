@@ -1,13 +1,19 @@
 import { addOral, editOral, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { initialDateText, optionalValue, requiredFields, scopeCodeOf, topicTitles, withoutAbsent } from './formFields';
+import {
+  initialDateText,
+  initialMoreOptions,
+  optionalValue,
+  requiredFields,
+  scopeCodeOf,
+  topicTitles,
+  withoutAbsent,
+  type MoreOptionsValues,
+} from './formFields';
 
-export interface OralFormValues {
+export interface OralFormValues extends MoreOptionsValues {
   subjectId: string;
   date: string;
-  shareScope: string;
-  meetingRoom: string | null;
-  notifyAt: string | null;
 }
 
 /** The participants and topics: screen state beside the fields. */
@@ -22,9 +28,7 @@ export function initialOralValues(dateString: unknown, now: Date): OralFormValue
   return {
     subjectId: '',
     date: initialDateText(dateString, now),
-    shareScope: 'CLASSE',
-    meetingRoom: null,
-    notifyAt: null,
+    ...initialMoreOptions(),
   };
 }
 

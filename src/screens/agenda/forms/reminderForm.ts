@@ -1,15 +1,18 @@
-import { formatDate } from '@/base/dates';
 import { addReminder, editReminder, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
-import { initialDateText, optionalValue, scopeCodeOf, withoutAbsent } from './formFields';
+import {
+  initialDateText,
+  initialMoreOptions,
+  optionalValue,
+  scopeCodeOf,
+  withoutAbsent,
+  type MoreOptionsValues,
+} from './formFields';
 
-export interface ReminderFormValues {
+export interface ReminderFormValues extends MoreOptionsValues {
   title: string;
   description: string | null;
   date: string;
-  shareScope: string;
-  meetingRoom: string | null;
-  notifyAt: string | null;
 }
 
 export function initialReminderValues(dateString: unknown, now: Date): ReminderFormValues {
@@ -17,9 +20,7 @@ export function initialReminderValues(dateString: unknown, now: Date): ReminderF
     title: '',
     description: null,
     date: initialDateText(dateString, now),
-    shareScope: 'CLASSE',
-    meetingRoom: null,
-    notifyAt: null,
+    ...initialMoreOptions(),
   };
 }
 
@@ -32,12 +33,6 @@ export function reminderValuesOfNote(note: AgendaNote): ReminderFormValues {
     meetingRoom: note.meeting_room_link ?? null,
     notifyAt: note.notify_at ?? null,
   };
-}
-
-/** A picked date: the date, and the reminder moved to it. */
-export function datePickValues(date: Date): { date: string; notifyAt: string } {
-  const text = formatDate(date);
-  return { date: text, notifyAt: text };
 }
 
 /** The fields sent, in this order; the one date is both start and end. */

@@ -1,36 +1,29 @@
 import { addTest, editTest, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequestContext } from './AgendaFormFrame';
 import {
-  DEFAULT_SCOPE,
   initialDateText,
+  initialMoreOptions,
   optionalValue,
-  requiredFields,
   scopeCodeOf,
   textOf,
   textOrNull,
   topicTitles,
   withoutAbsent,
+  type MoreOptionsValues,
 } from './formFields';
 
-export interface TestValues {
+export interface TestValues extends MoreOptionsValues {
   subject: string;
   /** ISO text. */
   date: string;
-  shareScope: string;
-  meetingRoom: string | null;
-  notifyAt: string | null;
   /** Titles, in the order entered. */
   topics: string[];
 }
 
-export const testValidation = requiredFields({ subject: 'string', date: 'date' });
-
 export const testInitialValues = (dateString: unknown, now?: Date): TestValues => ({
   subject: '',
   date: initialDateText(dateString, now),
-  shareScope: DEFAULT_SCOPE,
-  meetingRoom: null,
-  notifyAt: null,
+  ...initialMoreOptions(),
   topics: [],
 });
 

@@ -1,15 +1,12 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button } from '@/components/atomics/atoms/Button';
 import { Card } from '@/components/atomics/atoms/Card';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
-import type { OptionsBottomSheetOption } from '@/components/atomics/organisms/OptionsBottomSheet';
 import { useTheme } from '@/components/theme';
-import { t } from '@/services/translations';
 import {
   AgendaActions,
   deleteHomework,
@@ -21,6 +18,7 @@ import {
 import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { sameProps } from '@/base/deepEqual';
+import { CardOptionsButton, cardOptions } from '../dayList/AgendaItemCard';
 import { subjectLabel } from '../dayList/itemTexts';
 import { useStudentId } from '../dayList/registerLook';
 import { useOptionsSheet } from '../dayList/useOptionsSheet';
@@ -65,22 +63,13 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
   );
   useStoreListener(listeners);
 
-  const options: OptionsBottomSheetOption[] = [
-    ...(own
-      ? [
-          {
-            text: t('labels.edit'),
-            iconName: 'edit' as const,
-            onPress: () => navigation.navigate('AddHomeWork', { homeworkToEdit: homework }),
-          },
-        ]
-      : []),
-    { text: t('labels.share'), iconName: 'share', onPress: shareItem },
-    ...(own
-      ? [{ text: t('labels.delete'), iconName: 'delete' as const, onPress: () => dispatch(deleteHomework(homework)) }]
-      : []),
-  ];
-  const { open: openOptions, sheet } = useOptionsSheet(options);
+  const { open: openOptions, sheet } = useOptionsSheet(
+    cardOptions({
+      edit: own ? () => navigation.navigate('AddHomeWork', { homeworkToEdit: homework }) : undefined,
+      share: shareItem,
+      remove: own ? () => dispatch(deleteHomework(homework)) : undefined,
+    }),
+  );
 
   const tick = () =>
     dispatch(done ? markHomeworkAsIncomplete(homework._id) : markHomeworkAsComplete(homework._id));
@@ -129,14 +118,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
               </Text>
             )}
           </View>
-          <Button
-            transparent
-            icon="dots"
-            iconFill={theme.colors.iconDefaultColor}
-            onPress={openOptions}
-            style={styles.optionsButton}
-            testID="homework-options"
-          />
+          <CardOptionsButton onPress={openOptions} testID="homework-options" />
         </View>
       </Card>
       {sheet}
@@ -147,7 +129,6 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
 export const HomeworkItem = memo(HomeworkCard, sameProps);
 
 const styles = StyleSheet.create({
-  optionsButton: { width: 24, height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 16 },
   check: { width: 40, alignItems: 'flex-start' },
   circle: { width: 26, height: 26 },

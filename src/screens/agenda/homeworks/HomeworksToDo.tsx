@@ -1,8 +1,7 @@
-import { StyleSheet, SectionList, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { capitalize } from '@/base/text';
 import { Text } from '@/components/atomics/atoms/Text';
-import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
 import { agendaSelector } from '@/store/agenda/selectors';
@@ -10,13 +9,7 @@ import type { AgendaNote } from '@/store/agenda/types';
 import { useAppSelector } from '@/store/core/hooks';
 import { HomeworkItem } from './HomeworkItem';
 import { toDoBuckets } from './homeworkBuckets';
-import {
-  homeworkKey,
-  renderHomework,
-  renderSectionHeader,
-  TAB_BAR_ROOM,
-  type HomeworkListProps,
-} from './homeworkLists';
+import { HomeworkSectionList, type HomeworkListProps } from './homeworkLists';
 
 const SCREEN_NAME = 'HomeworksScreen';
 
@@ -46,7 +39,6 @@ function DayGroup({ heading, day, homeworks, testID }: { heading: string; day: D
 
 /** Today's and tomorrow's homework still to do, then the later days', a section for each day. */
 export function HomeworksToDo({ onScroll }: HomeworkListProps) {
-  const theme = useTheme();
   const { homeworks } = useAppSelector(agendaSelector);
   // Taken at each drawing, so a list drawn after midnight moves on to the new day.
   const now = new Date();
@@ -54,16 +46,10 @@ export function HomeworksToDo({ onScroll }: HomeworkListProps) {
   tomorrow.setDate(tomorrow.getDate() + 1);
   const buckets = toDoBuckets(homeworks, now);
   return (
-    <SectionList
+    <HomeworkSectionList
       testID="homeworks-todo"
       sections={buckets.later}
-      keyExtractor={homeworkKey}
-      renderItem={renderHomework}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ paddingTop: TAB_BAR_ROOM }}
       ListHeaderComponent={
         <View>
           <Placement screen={SCREEN_NAME} type="BANNER_TEXT" />
@@ -86,7 +72,6 @@ export function HomeworksToDo({ onScroll }: HomeworkListProps) {
         </View>
       }
       ListEmptyComponent={NoHomework}
-      ListFooterComponent={<View style={{ height: theme.sizes.navBarSpaceHeight + theme.sizes.spacings.m }} />}
     />
   );
 }

@@ -1,5 +1,7 @@
-import type { NativeScrollEvent, NativeSyntheticEvent, SectionListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { SectionList, View, type NativeScrollEvent, type NativeSyntheticEvent, type SectionListRenderItem } from 'react-native';
 import { SectionListHeader } from '@/components/atomics/organisms/SectionListWithShadow';
+import { useTheme } from '@/components/theme';
 import type { AgendaNote } from '@/store/agenda/types';
 import { HomeworkItem } from './HomeworkItem';
 import type { HomeworkSection } from './homeworkBuckets';
@@ -12,14 +14,39 @@ export interface HomeworkListProps {
 }
 
 /** Room for the tab bar that lies over the top of each list. */
-export const TAB_BAR_ROOM = 80;
+const TAB_BAR_ROOM = 80;
 
-export const renderHomework: SectionListRenderItem<AgendaNote, HomeworkSection> = ({ item }) => (
+const renderHomework: SectionListRenderItem<AgendaNote, HomeworkSection> = ({ item }) => (
   <HomeworkItem homework={item} />
 );
 
-export const renderSectionHeader = ({ section }: { section: HomeworkSection }) => (
+const renderSectionHeader = ({ section }: { section: HomeworkSection }) => (
   <SectionListHeader title={section.title} />
 );
 
-export const homeworkKey = (homework: AgendaNote, index: number) => `${index}_${homework._id}`;
+const homeworkKey = (homework: AgendaNote, index: number) => `${index}_${homework._id}`;
+
+interface HomeworkSectionListProps extends HomeworkListProps {
+  testID: string;
+  sections: readonly HomeworkSection[];
+  ListHeaderComponent?: ReactElement;
+  ListEmptyComponent: ReactElement | (() => ReactElement);
+}
+
+/** A homework list, a section for each day, under the tab bar and above the navigation bar. */
+export function HomeworkSectionList({ onScroll, ...list }: HomeworkSectionListProps) {
+  const theme = useTheme();
+  return (
+    <SectionList
+      {...list}
+      keyExtractor={homeworkKey}
+      renderItem={renderHomework}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingTop: TAB_BAR_ROOM }}
+      ListFooterComponent={<View style={{ height: theme.sizes.navBarSpaceHeight + theme.sizes.spacings.m }} />}
+    />
+  );
+}

@@ -1,9 +1,10 @@
 import { checkRange } from '@/components/atomics/organisms/DateInput/eventRange';
 import type { AgendaNote } from '@/store/agenda/types';
+import { datePickValues } from '../formFields';
 import { eventRangeValues, eventRequest, eventValuesOfNote, initialEventValues } from '../eventForm';
 import { initialOralValues, oralExtrasOfNote, oralRequest, oralValuesOfNote } from '../oralForm';
 import { rowsOf, toggled } from '../participants';
-import { datePickValues, initialReminderValues, reminderRequest, reminderValuesOfNote } from '../reminderForm';
+import { initialReminderValues, reminderRequest, reminderValuesOfNote } from '../reminderForm';
 
 const NOW = new Date(2025, 2, 12, 9, 30);
 const local = (day: number, hours: number, minutes = 0) => new Date(2025, 2, day, hours, minutes).toISOString();
