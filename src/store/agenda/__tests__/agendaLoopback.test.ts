@@ -83,9 +83,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-let running: ReturnType<typeof loopbackStore> | undefined;
 let store: KivoraStore | undefined;
-afterAll(() => closeLoopbackBackend(server, () => running?.stop()));
+afterAll(() => closeLoopbackBackend(server));
 
 const WAIT = 8000;
 const waitFor = (check: () => boolean, timeout = WAIT) => until(check, timeout);
@@ -108,9 +107,9 @@ let attachment: AgendaAttachment;
 const PDF = Buffer.from('%PDF-1.4\nloopback notes\n%%EOF\n');
 
 test('signed in, the agenda and its day counts load, with the classmate’s shared homework', async () => {
-  running = loopbackStore((action) => seen.push(action));
-  store = running.store;
-  await running.signIn(origin, app.features(), WAIT);
+  const signedIn = loopbackStore((action) => seen.push(action));
+  store = signedIn.store;
+  await signedIn.signIn(origin, app.features(), WAIT);
 
   await waitFor(
     () => count('agenda/GET_AGENDA_SUCCESS') === 1 && count('agenda/GET_AGENDA_OVERVIEW_SUCCESS') === 1,

@@ -50,8 +50,12 @@ export async function startLoopbackBackend(
   return { server, origin };
 }
 
-/** Ends the stores' workflows (`endWorkflows`) before the backend goes away. */
-export async function closeLoopbackBackend(server: LoopbackServer, endWorkflows: () => void): Promise<void> {
+// What each `loopbackStore` loaded, ended by `closeLoopbackBackend`.
+const openStores: (() => void)[] = [];
+
+/** Ends the workflows (those of every `loopbackStore`, then `endWorkflows`) before the backend goes away. */
+export async function closeLoopbackBackend(server: LoopbackServer, endWorkflows = () => undefined): Promise<void> {
+  openStores.splice(0).forEach((stop) => stop());
   endWorkflows();
   await new Promise((resolve) => setTimeout(resolve, 100));
   await server.close();
@@ -90,7 +94,8 @@ export async function signInDemoStudent(
 
 /**
  * A store with a probe that hands every action to `record`. `signIn` loads the start modules, signs the demo
- * student in and then adds `features`, as the signed-in navigator does; `stop` ends all it loaded.
+ * student in and then adds `features`, as the signed-in navigator does. `closeLoopbackBackend` ends all it
+ * loaded.
  */
 export function loopbackStore(record: (action: Action) => void) {
   const seen = new Set<string>();
@@ -102,6 +107,7 @@ export function loopbackStore(record: (action: Action) => void) {
     loaded.push(...modules);
     store.addModules(modules);
   };
+  openStores.push(() => store.removeModules(loaded));
   return {
     store,
     async signIn(origin: string, features: StoreModule[], timeout: number): Promise<void> {
@@ -109,6 +115,5 @@ export function loopbackStore(record: (action: Action) => void) {
       await signInDemoStudent(store, origin, (type) => seen.has(type), timeout);
       add(features);
     },
-    stop: () => store.removeModules(loaded),
   };
 }

@@ -60,9 +60,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-let running: ReturnType<typeof loopbackStore> | undefined;
 let store: KivoraStore | undefined;
-afterAll(() => closeLoopbackBackend(server, () => running?.stop()));
+afterAll(() => closeLoopbackBackend(server));
 
 const WAIT = 15_000;
 const waitFor = (check: () => boolean, timeout = WAIT) => until(check, timeout);
@@ -74,9 +73,9 @@ const slice = (key: string) => state()[key];
 const grades = (): Grade[] => slice('subjects').grades ?? [];
 
 test('signed in, the grades, the subjects and the periods load', async () => {
-  running = loopbackStore((action) => seen.push(action.type));
-  store = running.store;
-  await running.signIn(origin, app.features(), WAIT);
+  const signedIn = loopbackStore((action) => seen.push(action.type));
+  store = signedIn.store;
+  await signedIn.signIn(origin, app.features(), WAIT);
 
   await waitFor(() => count('subjects/GET_SUBJECTS_SUCCESS') === 1);
   expect(slice('subjects').data.map((subject: { _id: string }) => subject._id)).toContain('sub-mat');
