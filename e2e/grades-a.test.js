@@ -103,11 +103,21 @@ test('a grade of weight 50, its slider dragged, is listed in its month with new 
     await app.screenshot('4-grade-after-reload-dark');
   }));
 
+// On a loaded machine a press made while the screen is still coming back from the form can be lost, as a
+// finger's would be: the dots are pressed again until the sheet shows.
 const optionsOf = async (page, locator, row) => {
-  await locator.getByTestId('grade-options').click();
   const sheet = page.getByTestId('options-sheet');
-  await until(() => onScreen(page, sheet.getByText(row, { exact: true })), `the row ${row}`);
-  await sheet.getByText(row, { exact: true }).click();
+  const item = sheet.getByText(row, { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await locator.getByTestId('grade-options').click();
+    try {
+      await until(() => onScreen(page, item), `the row ${row}`, 5000);
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+  await item.click();
 };
 
 test('a confirmed forecast becomes a weighted grade, also after a reload', () =>
