@@ -147,4 +147,36 @@ function identityChoiceFlow() {
   });
 }
 
-module.exports = { registerConnectionFlow, identityChoiceFlow };
+// The stand-ins' demo accounts (development values only).
+const DEMO_REGISTERS = {
+  ARGO: { type: 'ARGO', school_code: 'SC00001', username: 'demo.argo', password: 'argo-demo' },
+  CLASSEVIVA: { type: 'CLASSEVIVA', username: 'demo.classeviva', password: 'classeviva-demo' },
+  MASTERCOM: { type: 'MASTERCOM', school_code: 'MC00001', username: 'demo.mastercom', password: 'mastercom-demo' },
+  AXIOS: { type: 'AXIOS', school_code: 'AX00001', username: 'demo.axios', password: 'axios-demo' },
+};
+const DEMO_STUDENT_ID = 'stu-demo';
+
+/**
+ * Connects a stand-in register on the backend for the demo student, as the register form would, before the
+ * app signs in: the screens then start with it connected. The password and the tokens stay out of the logs.
+ */
+async function connectDemoRegister(app, kind = 'ARGO') {
+  const register = DEMO_REGISTERS[kind];
+  app.secrets.push(register.password);
+  const code = await app.requestSignInCode();
+  const grant = await app.backend('POST', '/api/auth/oauth/token', {
+    grant_type: 'authorization_code',
+    grant: code,
+  });
+  const token = grant?.data?.access_token;
+  assert.ok(token, `a sign-in for the register: ${JSON.stringify(grant?.code)}`);
+  app.secrets.push(token, grant.data.refresh_token);
+  const response = await fetch(app.url(`/api/students/${DEMO_STUDENT_ID}/electronic-register`), {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ...register, privacy: true }),
+  });
+  assert.strictEqual(response.status, 200, `the ${kind} register is connected`);
+}
+
+module.exports = { registerConnectionFlow, identityChoiceFlow, connectDemoRegister };

@@ -4,30 +4,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { connectDemoRegister } = require('./registerFlow');
 
-// The Argo stand-in's demo account (development values only).
-const ARGO_DEMO = { type: 'ARGO', school_code: 'SC00001', username: 'demo.argo', password: 'argo-demo' };
-const DEMO_STUDENT_ID = 'stu-demo';
 const EMPTY = 'Non sono presenti Professori';
-
-/** Connects the demo register on the backend, as the register form would, for the demo student. */
-async function connectDemoRegister(app) {
-  app.secrets.push(ARGO_DEMO.password);
-  const code = await app.requestSignInCode();
-  const grant = await app.backend('POST', '/api/auth/oauth/token', {
-    grant_type: 'authorization_code',
-    grant: code,
-  });
-  const token = grant?.data?.access_token;
-  assert.ok(token, `a sign-in for the register: ${JSON.stringify(grant?.code)}`);
-  app.secrets.push(token, grant.data.refresh_token);
-  const response = await fetch(app.url(`/api/students/${DEMO_STUDENT_ID}/electronic-register`), {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ ...ARGO_DEMO, privacy: true }),
-  });
-  assert.strictEqual(response.status, 200, 'the register is connected');
-}
 
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
