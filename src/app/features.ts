@@ -1,9 +1,14 @@
 import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
+import { absencesScreenFeature } from '@/screens/absences/feature';
 import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { communicationsScreenFeature } from '@/screens/communications/feature';
 import { deskScreenFeature } from '@/screens/desk/feature';
+import { disciplinaryNotesScreenFeature } from '@/screens/disciplinaryNotes/feature';
 import { electronicRegisterScreenFeature } from '@/screens/electronicRegister/feature';
 import { gamificationScreenFeature } from '@/screens/gamification/feature';
 import { gradesScreenFeature } from '@/screens/grades/feature';
+import { lessonsScreenFeature } from '@/screens/lessons/feature';
+import { materialsScreenFeature } from '@/screens/materials/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
 import { absencesStoreFeature } from '@/store/absences/feature';
@@ -50,6 +55,11 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   timetableScreenFeature,
   deskScreenFeature,
   teachersScreenFeature,
+  lessonsScreenFeature,
+  absencesScreenFeature,
+  disciplinaryNotesScreenFeature,
+  materialsScreenFeature,
+  communicationsScreenFeature,
 ];
 
 export function registerFeatures(): void {

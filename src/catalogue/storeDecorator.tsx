@@ -5,7 +5,7 @@ import type { StoreModule } from '@/store/core/types';
 import type { Subject, SubjectsState } from '@/store/subjects/types';
 import type { TeachersState } from '@/store/teachers/module';
 import type { Teacher } from '@/store/teachers/types';
-import type { TimetableSlot, TimetableState } from '@/store/timetable/types';
+import { initialState as timetableInitialState, type TimetableSlot, type TimetableState } from '@/store/timetable/types';
 import type { UserState } from '@/store/user/types';
 
 // Demo records of the catalogue's store: the fields and pickers that read the store show these.
@@ -76,7 +76,7 @@ const subjects: SubjectsState = {
   settings: { viewSubjectsWithoutGrades: true, hideGradesWithoutWeight: false },
 };
 const teachers: TeachersState = { loading: false, data: DEMO_TEACHERS };
-const timetable: TimetableState = { loading: false, data: DEMO_TIMETABLE };
+const timetable: TimetableState = { ...timetableInitialState, data: DEMO_TIMETABLE };
 const user: UserState = {
   loading: false,
   student: DEMO_STUDENT,

@@ -1,12 +1,11 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '@/store/core/rootState';
 import type { StoreModule } from '@/store/core/types';
-import { STATE_KEY, getTimeTable, type TimetableSlot, type TimetableState } from './types';
+import { STATE_KEY, getTimeTable, initialState, type TimetableSlot, type TimetableState } from './types';
 
 export type { TimetableSlot };
 
-// Until the timetable feature lands: its initial state, and the load it starts.
-const initialState: TimetableState = { loading: false, data: undefined, error: undefined };
+// Until the timetable workflows land: the initial state, and the load it starts.
 
 /** The weekly slots in 7 lists by day (0 = Monday); absent before the first load. */
 export const structuredTimetableSelector = createSelector(

@@ -1,0 +1,6 @@
+import type { ScreenFeature } from '@/components/frame/navigation';
+
+export const absencesScreenFeature: ScreenFeature = {
+  name: 'absences',
+  screens: [],
+};
