@@ -13,9 +13,13 @@ export interface ProgressBarProps {
 
 const RUN_MS = 800;
 
-/** The filled share of the track: progress held within 0 and total; a total of 0 (or no number) fills nothing. */
+/**
+ * The filled share of the track: progress held within 0 and total. A total of 0 (a limit of nothing) is
+ * full once there is any progress, empty otherwise; a total that is no number fills nothing.
+ */
 function progressFraction(progress: number, total: number): number {
-  if (!(total > 0) || !Number.isFinite(total) || Number.isNaN(progress)) return 0;
+  if (!Number.isFinite(total) || Number.isNaN(progress)) return 0;
+  if (total <= 0) return progress > 0 ? 1 : 0;
   return Math.min(Math.max(progress, 0), total) / total;
 }
 

@@ -12,8 +12,10 @@ test.each([
   [3, 4, '75%'],
   [150, 100, '100%'],
   [-20, 100, '0%'],
-  [5, 0, '0%'],
+  [5, 0, '100%'],
+  [0, 0, '0%'],
   [Number.NaN, 100, '0%'],
+  [1, Number.NaN, '0%'],
 ])('%p of %p fills %s once grown', (progress, total, width) => {
   render(<ProgressBar testID="bar" progress={progress} total={total} />);
   act(() => jest.advanceTimersByTime(800));
