@@ -8,8 +8,8 @@ import { routeForLink } from '@/components/frame/navigation';
 import { getLinkInfo } from '@/services/links';
 import type { AppDispatch } from '@/store/core/hooks';
 import { navigate } from '@/store/root/types';
-import { settingsSelector } from '@/store/settings/module';
-import { structuredTimetableSelector } from '@/store/timetable/module';
+import { localSettingsSelector } from '@/store/settings/selectors';
+import { structuredTimetableSelector } from '@/store/timetable/selectors';
 import { scheduleTimetableNotifications } from '@/store/timetable/scheduleTimetableNotifications';
 import { registerForPush } from './pushRegistration';
 
@@ -51,7 +51,7 @@ export function useMainTabEffects(): void {
     };
   }, [dispatch]);
 
-  const { localSettings } = useAppSelector(settingsSelector);
+  const localSettings = useAppSelector(localSettingsSelector);
   const days = useAppSelector(structuredTimetableSelector);
   useEffect(() => {
     if (localSettings && days) void scheduleTimetableNotifications(localSettings, days);

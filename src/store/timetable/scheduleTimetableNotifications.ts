@@ -1,13 +1,11 @@
 import { cancelAllLocalNotifications } from '@/platform/localNotifications';
+import type { LocalSettings } from '@/store/settings/types';
 import type { TimetableSlot } from './types';
 
-export interface TimetableReminderSettings {
-  notifications?: { nextLesson?: boolean; timetable?: boolean; backpack?: boolean };
-}
 
 /** Clears the scheduled reminders; the timetable feature schedules the new ones here from the day lists. */
 export async function scheduleTimetableNotifications(
-  _settings: TimetableReminderSettings,
+  _settings: LocalSettings,
   _days: TimetableSlot[][],
 ): Promise<void> {
   await cancelAllLocalNotifications();
