@@ -8,6 +8,7 @@ const { object, text, LIMITS } = require('./lib/schemas');
 const { DEFAULT_VALUES } = require('./features/remote-config');
 const { seedGrades } = require('./lib/seed-grades');
 const { seedAgenda } = require('./lib/seed-agenda');
+const { seedTimetable } = require('./lib/seed-timetable');
 
 const page = (title, body) =>
   `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -49,6 +50,11 @@ module.exports = async function testHooks(app, { db }) {
   app.post('/api/__test__/seed/agenda', async (request, reply) => {
     Object.assign(db, seedAgenda());
     return ok(reply, { notes: db.agendaNotes.length, files: db.agendaFiles.size });
+  });
+
+  app.post('/api/__test__/seed/timetable', async (request, reply) => {
+    Object.assign(db, seedTimetable());
+    return ok(reply, { slots: db.timetableSlots.length });
   });
 
   app.get('/api/__test__/web-page', async (request, reply) =>

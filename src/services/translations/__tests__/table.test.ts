@@ -283,6 +283,9 @@ const CODE_DECISIONS: Record<string, Shown> = {
   TOPIC_NOT_FOUND: 'generic',
   INVALID_ATTACHMENTS: 'generic',
   TOO_MANY_ATTACHMENTS: 'generic',
+  // timetable
+  INVALID_TIMETABLE_ENTRY: 'generic',
+  TIMETABLE_ENTRY_NOT_FOUND: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',
   ECONNABORTED: 'no connection',
