@@ -5,6 +5,7 @@ import { AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY } from '@/store/agenda/saga
 import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
 import { Cache, handleErrorRemote } from '@/store/kit';
+import { LESSONS_CACHE_KEY } from '@/store/lessons/types';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
@@ -31,7 +32,7 @@ class StoredSignInUnusable extends Error {
  */
 function* forgetStoredSession() {
   yield* call(storedRecord.remove);
-  for (const key of [USER_DATA_CACHE_KEY, AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY]) {
+  for (const key of [USER_DATA_CACHE_KEY, AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY, LESSONS_CACHE_KEY]) {
     yield* call([Cache, Cache.removeData], key);
   }
 }
