@@ -286,6 +286,9 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // timetable
   INVALID_TIMETABLE_ENTRY: 'generic',
   TIMETABLE_ENTRY_NOT_FOUND: 'generic',
+  // lessons
+  INVALID_LESSON: 'generic',
+  LESSON_NOT_FOUND: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',
   ECONNABORTED: 'no connection',
