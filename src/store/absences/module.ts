@@ -1,28 +1,14 @@
 import type { StoreModule } from '@/store/core/types';
+import { absencesReducer } from './reducer';
+import { mySaga } from './sagas';
+import { getAbsences, STATE_KEY } from './types';
 
-// Until the school-records feature lands: its slice starts empty, and the load it starts.
-export const STATE_KEY = 'absences';
-
-export interface AbsencesState {
-  loading: boolean;
-  data?: unknown;
-  error?: unknown;
-}
-
-declare module '@/store/core/rootState' {
-  interface RootState {
-    absences?: AbsencesState;
-  }
-}
-
-const initialState: AbsencesState = { loading: false, data: undefined, error: undefined };
-
-export const getAbsences = () => ({ type: 'absences/GET_ABSENCES' });
-
+/** Held while the student is signed in: the list is loaded (and synced with a register) once, here. */
 export function getAbsencesModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: AbsencesState = initialState) => state },
+    reducerMap: { [STATE_KEY]: absencesReducer },
+    sagas: [mySaga],
     initialActions: [getAbsences()],
   };
 }
