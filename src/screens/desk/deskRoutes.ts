@@ -1,4 +1,4 @@
 import type { TabRoutes } from '@/components/frame/navigation';
 
-/** The home tab's routes (features add their screens; the others are placeholders until the home dashboard and the timetable land). */
-export const DESK_ROUTES: TabRoutes = { stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: ['Timetable'] };
+/** The home tab's routes (features add their screens; the others are placeholders until the home dashboard lands). */
+export const DESK_ROUTES: TabRoutes = { stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] };
