@@ -57,6 +57,9 @@ module.exports = async function testHooks(app, { db }) {
     return ok(reply, { slots: db.timetableSlots.length });
   });
 
+  // Creations and updates of absences since the server started: a second register sync makes none.
+  app.get('/api/__test__/absences/writes', async (request, reply) => ok(reply, { writes: db.absenceWrites ?? 0 }));
+
   app.get('/api/__test__/web-page', async (request, reply) =>
     reply
       .type('text/html; charset=utf-8')

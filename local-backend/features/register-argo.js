@@ -137,6 +137,9 @@ function demoData() {
         flgDaGiustificare: true,
         codEvento: 'I',
       },
+      // A late entry and an early exit on one day.
+      { datAssenza: daysFromToday(-4), desAssenza: 'Sciopero', flgDaGiustificare: false, codEvento: 'I' },
+      { datAssenza: daysFromToday(-4), desAssenza: 'Visita medica', flgDaGiustificare: false, codEvento: 'U' },
     ],
     orario: [1, 2, 3, 4, 5].flatMap((numGiorno) => [
       { numGiorno, numOra: 0, lezioni: [{ materia: 'MATEMATICA', docente: 'ALFA BETA' }] },
