@@ -44,7 +44,11 @@ function checked(record) {
   return next;
 }
 
-const view = ({ student: _student, ...record }) => record;
+function view(record) {
+  const answer = { ...record };
+  delete answer.student;
+  return answer;
+}
 
 /** A term of the demo student's records: absences, late entries and early exits from September on. */
 function seedAbsences(now = new Date()) {
