@@ -1,14 +1,21 @@
 import type { StoreModule } from '@/store/core/types';
-import { STATE_KEY, getTimeTable, initialState, type TimetableSlot, type TimetableState } from './types';
+import { timetableReducer } from './reducer';
+import { timetableSaga } from './sagas';
+import { STATE_KEY, getTimeTable } from './types';
 
-export type { TimetableSlot };
+export type { TimetableSlot } from './types';
 export { structuredTimetableSelector } from './selectors';
+export { sortTimetableEntries } from './sort';
 
-// Until the timetable workflows land: the initial state, and the load it starts.
+/** Held while the student is signed in: the class's week, loaded (or imported from the register) at once. */
 export function getTimeTableModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: TimetableState = initialState) => state },
+    reducerMap: { [STATE_KEY]: timetableReducer },
+    sagas: [timetableSaga],
     initialActions: [getTimeTable()],
   };
 }
+
+/** The design's older name for the same factory. */
+export const getGradesModule = getTimeTableModule;
