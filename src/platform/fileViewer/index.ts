@@ -1,4 +1,5 @@
-import type { FileViewerLayer, OpenFileOptions } from './types';
+import { fileSharing } from './fileSharing';
+import type { FileSharingLayer, FileViewerLayer, OpenFileOptions } from './types';
 import { viewer } from './viewer';
 
 export * from './types';
@@ -16,5 +17,24 @@ export function setFileViewer(layer: FileViewerLayer): () => void {
   current = layer;
   return () => {
     current = previous;
+  };
+}
+
+let sharing: FileSharingLayer = fileSharing;
+
+/** Whether this platform can share a downloaded file itself (a browser cannot). */
+export const canShareFiles = (): boolean => sharing.canShareFiles();
+
+/** The system share sheet over a downloaded file. */
+export function shareFile(path: string, options: OpenFileOptions = {}): Promise<void> {
+  return sharing.shareFile(path, options);
+}
+
+/** Puts another file sharing in place (tests); returns the way back. */
+export function setFileSharing(layer: FileSharingLayer): () => void {
+  const previous = sharing;
+  sharing = layer;
+  return () => {
+    sharing = previous;
   };
 }

@@ -19,3 +19,9 @@ export interface OpenFileOptions {
 export interface FileViewerLayer {
   open(path: string, options?: OpenFileOptions): Promise<void>;
 }
+
+/** Hands a downloaded file itself to the system share sheet, where there is one for files. */
+export interface FileSharingLayer {
+  canShareFiles(): boolean;
+  shareFile(path: string, options?: OpenFileOptions): Promise<void>;
+}

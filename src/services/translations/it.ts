@@ -884,6 +884,7 @@ export const it = {
       emptySubjectsMessage: 'Nessuna materia ha caricato dei file',
     },
     SubjectMaterials: {
+      title: 'Materiale didattico',
       recents: 'Recenti',
       folders: 'Cartelle',
       lastUpload: 'Ultimo caricamento: {{date}}',

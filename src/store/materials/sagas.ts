@@ -11,6 +11,7 @@ import type { RootState } from '@/store/core/rootState';
 import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
 import { registerDownloadChannel, type RegisterDownloadEvent } from '@/store/kit/registerDownloads';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { allContent, isRecord } from './content';
 import {
   downloadFileBegin,
   downloadFileProgress,
@@ -20,28 +21,11 @@ import {
   stopDownloadFile,
   type DownloadedContent,
   type MaterialsData,
-  type RegisterMaterialContent,
   type RegisterTeachingMaterial,
 } from './types';
 
 const FILE_NOT_FOUND = 'File not found';
 const NOT_INITIALIZED = 'Electronic not initialized';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** Every content item of every teacher's folders, in order. */
-export function allContent(
-  materials: readonly RegisterTeachingMaterial[] | undefined,
-): RegisterMaterialContent[] {
-  return listOf(materials).flatMap((teacher) =>
-    listOf(isRecord(teacher) ? teacher.folders : undefined).flatMap((folder) =>
-      listOf(isRecord(folder) ? folder.content : undefined).filter(isRecord),
-    ),
-  ) as unknown as RegisterMaterialContent[];
-}
 
 /** The items' files already on the device, as finished downloads; links and texts never have one. */
 export async function checkFilesOnDevice(
