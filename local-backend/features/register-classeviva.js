@@ -157,6 +157,43 @@ function readings() {
                 },
               ],
             },
+            {
+              folderId: 2,
+              folderName: 'Esercizi',
+              contents: [
+                {
+                  contentId: 304,
+                  contentName: 'Esercizi',
+                  objectType: 'file',
+                  shareDT: '2024-01-15T10:00:00+01:00',
+                },
+              ],
+            },
+          ],
+        },
+        {
+          teacherId: 'T2',
+          teacherFirstName: 'DELTA',
+          teacherLastName: 'GAMMA',
+          folders: [
+            {
+              folderId: 3,
+              folderName: 'Letture',
+              contents: [
+                {
+                  contentId: 305,
+                  contentName: 'Canto primo',
+                  objectType: 'file',
+                  shareDT: '2024-01-08T10:00:00+01:00',
+                },
+                {
+                  contentId: 306,
+                  contentName: 'Analisi del testo',
+                  objectType: 'text',
+                  shareDT: '2024-01-09T10:00:00+01:00',
+                },
+              ],
+            },
           ],
         },
       ],
@@ -165,6 +202,8 @@ function readings() {
 }
 
 const FILE_BODY = Buffer.from('%PDF-1.4\n% Kivora demo file\n%%EOF\n');
+// The teaching-material files by item id, under the names their downloads carry.
+const MATERIAL_FILES = { 301: 'dispensa derivate.pdf', 304: 'esercizi limiti.pdf', 305: 'inferno canto I.pdf' };
 
 module.exports = async function registerClasseViva(app, { db }) {
   const sessions = new RecentSessions();
@@ -282,11 +321,13 @@ module.exports = async function registerClasseViva(app, { db }) {
       const id = request.params.id;
       if (id === '302') return { item: { link: 'https://www.example.org/' } };
       if (id === '303') return { item: { text: 'Portare il libro di testo.' } };
-      if (id !== '301') return reply.code(404).send({ info: 'NotFound' });
+      if (id === '306') return { item: { text: 'Parafrasi e figure retoriche dei versi 1-30.' } };
+      const filename = Object.hasOwn(MATERIAL_FILES, id) ? MATERIAL_FILES[id] : undefined;
+      if (!filename) return reply.code(404).send({ info: 'NotFound' });
       reply
         .header('content-type', 'application/pdf')
         .header('content-length', FILE_BODY.length)
-        .header('content-disposition', 'attachment; filename="dispensa derivate.pdf"');
+        .header('content-disposition', `attachment; filename="${filename}"`);
       return request.method === 'HEAD' ? reply.send() : reply.send(FILE_BODY);
     },
   });
