@@ -17,7 +17,7 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 import type { Subject } from '@/store/subjects/types';
 import { timetableAddLoadingSelector } from '@/store/timetable/selectors';
 import { addTimetableEntry, TimeTableActions, type TimetableEntry } from '@/store/timetable/types';
-import { addRequestOf, addSlotFormOf, addSlotSchema, overlapsDay, type AddSlotForm } from './slots';
+import { addRequestOf, addSlotFormOf, addSlotSchema, overlapsDay, slotErrors, type AddSlotForm } from './slots';
 import { TimeFields } from './TimeFields';
 import { errorToast, successToast } from './toasts';
 
@@ -49,7 +49,7 @@ export function AddTimetableBottomSheet({
 
   const form = useFormik<AddSlotForm>({
     initialValues: addSlotFormOf(currentDayIndex, { start: startDate, end: endDate }),
-    validationSchema: addSlotSchema,
+    validate: (values) => slotErrors(addSlotSchema(), values),
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => {
@@ -57,7 +57,7 @@ export function AddTimetableBottomSheet({
       dispatch(addTimetableEntry(addRequestOf(values)));
     },
   });
-  const { values, errors, setValues, setFieldValue, validateField, submitForm, resetForm } = form;
+  const { values, errors, setValues, setFieldValue, setFieldError, submitForm, resetForm } = form;
 
   // A half-filled form survives a cancel, until the day or its default slot changes.
   const startTime = startDate.getTime();
@@ -111,9 +111,9 @@ export function AddTimetableBottomSheet({
             error={errors.subject}
             disabled={loading}
             onSelect={(subject: Subject) => {
-              void setValues({ ...values, subject: subject._id, subject_name: String(subject.name ?? '') }, false).then(
-                () => void validateField('subject'),
-              );
+              // A picked subject is valid: its message goes at once.
+              void setValues({ ...values, subject: subject._id, subject_name: String(subject.name ?? '') }, false);
+              setFieldError('subject', undefined);
             }}
           />
           <TimeFields

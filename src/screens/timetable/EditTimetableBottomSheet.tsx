@@ -14,7 +14,7 @@ import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import type { Subject } from '@/store/subjects/types';
 import { editTimetableEntry, TimeTableActions, type TimetableEntry } from '@/store/timetable/types';
-import { editSlotSchema } from './slots';
+import { editSlotSchema, slotErrors } from './slots';
 import { TimeFields } from './TimeFields';
 import { errorToast, successToast } from './toasts';
 
@@ -49,7 +49,7 @@ export function EditTimetableBottomSheet({ entry, onLoading, ref }: EditTimetabl
 
   const form = useFormik<EditSlotForm>({
     initialValues: formOf(entry),
-    validationSchema: editSlotSchema,
+    validate: (values) => slotErrors(editSlotSchema(), values),
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => {

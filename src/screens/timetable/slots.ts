@@ -1,3 +1,4 @@
+import type { ValidationError } from 'yup';
 import { formatDate, parseDate } from '@/base/dates';
 import { createValidationSchema } from '@/components/forms';
 import { t } from '@/services/translations';
@@ -93,6 +94,27 @@ export const addSlotSchema = () =>
   });
 
 export const editSlotSchema = () => createValidationSchema({ subject: subjectRule() });
+
+/**
+ * The form's messages by field, first failing rule of each. An empty time counts as none, so it reads as
+ * missing rather than as a wrong date.
+ */
+export async function slotErrors(
+  schema: ReturnType<typeof addSlotSchema> | ReturnType<typeof editSlotSchema>,
+  values: { subject?: string; time_start?: string; time_end?: string },
+): Promise<Record<string, string>> {
+  const read = { ...values, time_start: values.time_start || undefined, time_end: values.time_end || undefined };
+  try {
+    await schema.validate(read, { abortEarly: false });
+    return {};
+  } catch (error) {
+    const found: Record<string, string> = {};
+    for (const inner of (error as ValidationError).inner ?? []) {
+      if (inner.path && !(inner.path in found)) found[inner.path] = inner.message;
+    }
+    return found;
+  }
+}
 
 /** The add request: only the four fields the backend takes. */
 export function addRequestOf(values: AddSlotForm) {
