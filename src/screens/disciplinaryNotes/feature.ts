@@ -2,5 +2,12 @@ import type { ScreenFeature } from '@/components/frame/navigation';
 
 export const disciplinaryNotesScreenFeature: ScreenFeature = {
   name: 'disciplinaryNotes',
-  screens: [],
+  screens: [
+    {
+      name: 'DisciplinaryNote',
+      stack: 'DeskStack',
+      path: 'note-disciplinari',
+      load: () => import('./DisciplinaryNotesScreen').then((module) => module.DisciplinaryNotesScreen),
+    },
+  ],
 };
