@@ -99,6 +99,25 @@ function demoData() {
           },
         ],
       },
+      {
+        prgMessaggio: 3457,
+        desMessaggio: 'Circolare n. 13',
+        desOggetto: 'Colloqui con le famiglie',
+        datGiorno: daysFromToday(-9),
+        allegati: [
+          { prgAllegato: 13, prgMessaggio: 3457, desFile: 'Calendario_colloqui.pdf', desAllegato: 'Calendario' },
+          { prgAllegato: 14, prgMessaggio: 3457, desFile: 'Modulo_prenotazione.pdf', desAllegato: 'Modulo' },
+        ],
+      },
+      {
+        prgMessaggio: 3458,
+        desMessaggio: 'Circolare n. 14',
+        desOggetto: 'Assemblea di istituto',
+        datGiorno: daysFromToday(-40),
+        // Its file is gone from the register: the download answers 404.
+        allegati: [{ prgAllegato: 15, prgMessaggio: 3458, desFile: 'Ordine_del_giorno.pdf', desAllegato: 'Odg' }],
+      },
+      { prgMessaggio: 3459, desMessaggio: 'Avviso', desOggetto: 'Sciopero dei trasporti', datGiorno: daysFromToday(-41) },
     ],
     argomenti: [
       { ...mat, desArgomento: 'Equazioni di secondo grado', datGiorno: daysFromToday(-1) },
@@ -112,6 +131,20 @@ function demoData() {
         docente: '(Prof. ALFA BETA)',
         desNota: 'Ritardo al rientro dalla pausa',
         flgVisualizzata: 'N',
+      },
+      {
+        datNota: daysFromToday(-20),
+        oraNota: '01-01-2000 12:05',
+        docente: '(Prof. GAMMA DELTA)',
+        desNota: 'Compiti **non svolti**',
+        flgVisualizzata: 'S',
+      },
+      {
+        datNota: daysFromToday(-60),
+        oraNota: '01-01-2000 09:15',
+        docente: '(Prof. GAMMA DELTA)',
+        desNota: 'Uso del telefono durante la verifica',
+        flgVisualizzata: 'S',
       },
     ],
     compiti: [
@@ -158,6 +191,8 @@ function demoData() {
 }
 
 const ATTACHMENT_BODY = Buffer.from('%PDF-1.4\n% Kivora demo attachment\n%%EOF\n');
+// Attachment and message numbers the service serves; any other listed attachment answers 404.
+const SERVED_ATTACHMENTS = new Set(['12/3456', '13/3457', '14/3457']);
 
 module.exports = async function registerArgo(app, { db }) {
   const sessions = new RecentSessions();
@@ -240,7 +275,7 @@ module.exports = async function registerArgo(app, { db }) {
     const match = attachmentPattern.exec(request.query.id ?? '');
     const tokenOk = match && [...sessions].some((token) => token.replace('-', '') === match[3]);
     if (!tokenOk) return reply.code(401).send('Non autorizzato');
-    if (Number(match[1]) !== 12 || Number(match[2]) !== 3456)
+    if (!SERVED_ATTACHMENTS.has(`${Number(match[1])}/${Number(match[2])}`))
       return reply.code(404).send('Allegato non trovato');
     reply.header('content-type', 'application/pdf').header('content-length', ATTACHMENT_BODY.length);
     return request.method === 'HEAD' ? reply.send() : reply.send(ATTACHMENT_BODY);
