@@ -11,3 +11,9 @@ export function setBackgroundTimeout(callback: () => void, ms: number): () => vo
   const handle = setTimeout(callback, ms);
   return () => clearTimeout(handle);
 }
+
+/** Runs `callback` every `ms` (the lessons screen's day check); answers the stop. */
+export function setBackgroundInterval(callback: () => void, ms: number): () => void {
+  const handle = setInterval(callback, ms);
+  return () => clearInterval(handle);
+}
