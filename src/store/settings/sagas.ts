@@ -51,7 +51,7 @@ function* storeLocalSettings({ payload }: { type: string; payload: LocalSettings
       ),
     );
   } catch (error) {
-    logger.warn('SET_LOCAL_SETTINGS failed', error);
+    logger.debug('SET_LOCAL_SETTINGS failed', error);
     yield* put({ type: SettingsActions.SET_LOCAL_SETTINGS_FAIL, payload: error, error: true });
     return;
   }

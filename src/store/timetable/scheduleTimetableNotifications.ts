@@ -121,6 +121,6 @@ let queue: Promise<void> = Promise.resolve();
 export function scheduleTimetableNotifications(settings: LocalSettings, days: DayLists): Promise<void> {
   queue = queue
     .then(() => replaceReminders(settings, days))
-    .catch((error: unknown) => logger.warn('scheduleTimetableNotifications failed', error));
+    .catch((error: unknown) => logger.debug('scheduleTimetableNotifications failed', error));
   return queue;
 }
