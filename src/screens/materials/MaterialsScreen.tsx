@@ -17,20 +17,22 @@ import { MaterialContentItem } from './components/MaterialContentItem';
 import { SubjectItem } from './components/SubjectItem';
 import { newestContent } from './materialLists';
 
-function useGap() {
+/** The pages' room: the gap between cards, and under the tab strip that floats over their top. */
+function usePageRoom() {
   const theme = useTheme();
-  return theme.sizes.spacings.m;
+  const gap = theme.sizes.spacings.m;
+  return { contentContainerStyle: { padding: gap, paddingTop: theme.sizes.tabBarHeight + gap, gap } };
 }
 
 function RecentMaterials() {
-  const gap = useGap();
+  const { contentContainerStyle } = usePageRoom();
   const { loading, materials } = useAppSelector(materialsStateSelector);
   const recent = useMemo(() => (materials ? newestContent(allContent(materials)) : []), [materials]);
   return (
     <FlatList
       data={recent}
       keyExtractor={(item) => `material_${item.id}`}
-      contentContainerStyle={{ padding: gap, gap }}
+      contentContainerStyle={contentContainerStyle}
       renderItem={({ item }) => <MaterialContentItem content={item} />}
       ListEmptyComponent={
         loading ? (
@@ -44,14 +46,14 @@ function RecentMaterials() {
 }
 
 function SubjectsMaterials() {
-  const gap = useGap();
+  const { contentContainerStyle } = usePageRoom();
   const dispatch = useAppDispatch();
   const { loading, materials } = useAppSelector(materialsStateSelector);
   return (
     <FlatList
       data={materials ?? []}
       keyExtractor={(entry: RegisterTeachingMaterial) => String(entry.teacher.id)}
-      contentContainerStyle={{ padding: gap, gap }}
+      contentContainerStyle={contentContainerStyle}
       renderItem={({ item }) => (
         <SubjectItem
           subjectName={item.subjectName}

@@ -11,7 +11,7 @@ import {
   OptionsBottomSheet,
   type OptionsBottomSheetOption,
 } from '@/components/atomics/organisms/OptionsBottomSheet';
-import { WebView } from '@/components/atomics/organisms/WebView';
+import { WebView } from '@/components/atomics/organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
 import { canShareFiles, shareFile } from '@/platform/fileViewer';
 import { share } from '@/platform/share';
