@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { Checkbox } from '@/components/atomics/atoms/Checkbox';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
-import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons, ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
@@ -81,7 +81,6 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
   const dispatch = useAppDispatch();
   const { loading } = useAppSelector(absencesStateSelector);
   const sheet = useRef<KvBottomSheetHandle | null>(null);
-  const setSheetRef = useForwardedSheetRef(sheet, ref);
   const [form, setForm] = useState<AbsenceForm>(() => absenceFormOf(absenceToEdit));
   const [endError, setEndError] = useState<string>();
   const [success, setSuccess] = useState(false);
@@ -95,6 +94,27 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
     setSuccess(false);
   }, [absenceToEdit]);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  // Every opening starts from the record (or the defaults of now), without a done state or errors.
+  const latest = useRef(absenceToEdit);
+  latest.current = absenceToEdit;
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (callback?: () => void) => {
+        clearTimeout(closeTimer.current);
+        setForm(absenceFormOf(latest.current));
+        setEndError(undefined);
+        setSuccess(false);
+        sheet.current?.open(callback);
+      },
+      close: (callback?: () => void) => sheet.current?.close(callback),
+      get visible() {
+        return sheet.current?.visible ?? false;
+      },
+    }),
+    [],
+  );
 
   useStoreListener(
     useMemo(() => {
@@ -139,7 +159,7 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
   const type = form.absenceType;
   return (
     <KvBottomSheet
-      ref={setSheetRef}
+      ref={sheet}
       testID="add-absence-sheet"
       screenName="AddAbsence"
       screenClassName="AddAbsenceBottomSheet"

@@ -18,7 +18,7 @@ export function AbsencesStatusCard({ style }: { style?: StyleProp<ViewStyle> }) 
   const theme = useTheme();
   const state = useAppSelector(absencesStateSelector);
   return (
-    <Card testID="absences-status-card" style={style}>
+    <Card testID="absences-status-card" style={[{ padding: theme.sizes.spacings.m }, style]}>
       {ROWS.map((row, index) => (
         <AbsencesProgress
           key={row.key}
