@@ -14,7 +14,9 @@ const TITLES = ['Circolare n. 12', 'Circolare n. 13', 'Circolare n. 14', 'Avviso
 
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const titles = async (page) =>
-  (await page.getByTestId('communication-item').allInnerTexts()).map((text) => TITLES.find((t) => text.includes(t)));
+  (await page.getByTestId('communication-item').allInnerTexts()).map((text) =>
+    TITLES.find((t) => text.includes(t)),
+  );
 
 /** The header's search button: the rightmost button of the header row. */
 async function searchButton(page) {
@@ -60,7 +62,9 @@ test('communications searched; two files downloaded together and kept; the missi
     // Each file answers late, the second later still: both run at once under one button.
     await page.route(/EEEII001[34]/, async (route) => {
       if (route.request().method() === 'GET') {
-        await new Promise((resolve) => setTimeout(resolve, route.request().url().includes('EEEII0014') ? 4000 : 1500));
+        await new Promise((resolve) =>
+          setTimeout(resolve, route.request().url().includes('EEEII0014') ? 4000 : 1500),
+        );
       }
       await route.continue();
     });
@@ -100,7 +104,9 @@ test('communications searched; two files downloaded together and kept; the missi
     const toast = page.getByText(FAILED, { exact: true });
     await until(() => onScreen(page, toast), 'the failure toast');
     // The row offers its check box again.
-    await row(page, 'Ordine_del_giorno.pdf').getByTestId('attachment-checkbox-box').waitFor({ state: 'attached' });
+    await row(page, 'Ordine_del_giorno.pdf')
+      .getByTestId('attachment-checkbox-box')
+      .waitFor({ state: 'attached' });
     assert.strictEqual(await page.getByTestId('attachment-stop').count(), 0);
     assert.ok(missing() >= 1, 'the 404 was seen');
     await app.screenshot('7-missing-file-toast');

@@ -24,7 +24,8 @@ async function drawn(page) {
   const items = await page.getByTestId('note-item').allInnerTexts();
   const titles = [monthTitle(20), monthTitle(60)];
   const shown = [];
-  for (const title of titles) if ((await page.getByText(title, { exact: true }).count()) > 0) shown.push(title);
+  for (const title of titles)
+    if ((await page.getByText(title, { exact: true }).count()) > 0) shown.push(title);
   return { shown, items: items.map((text) => text.replace(/\s+/g, ' ').trim()) };
 }
 

@@ -22,7 +22,11 @@ export interface CommunicationAttachmentItemProps {
 }
 
 /** One attached file: a check box to pick it, a stop button while it arrives, a bin once it is on the device. */
-function CommunicationAttachmentItemView({ item, selected, onCheckboxValueChange }: CommunicationAttachmentItemProps) {
+function CommunicationAttachmentItemView({
+  item,
+  selected,
+  onCheckboxValueChange,
+}: CommunicationAttachmentItemProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   // Without an address the entry read is the empty text's, which never exists.
@@ -61,13 +65,23 @@ function CommunicationAttachmentItemView({ item, selected, onCheckboxValueChange
     );
   } else {
     end = (
-      <Checkbox round withoutText value={selected} onChange={onCheckboxValueChange} testID="attachment-checkbox" />
+      <Checkbox
+        round
+        withoutText
+        value={selected}
+        onChange={onCheckboxValueChange}
+        testID="attachment-checkbox"
+      />
     );
   }
 
   const size = getReadableFileSize(item.contentLength);
   return (
-    <Pressable onPress={press} testID="communication-attachment" style={[styles.row, { paddingVertical: theme.sizes.spacings.s }]}>
+    <Pressable
+      onPress={press}
+      testID="communication-attachment"
+      style={[styles.row, { paddingVertical: theme.sizes.spacings.s }]}
+    >
       <View style={styles.text}>
         <Text type="h6">{item.title}</Text>
         {size ? (

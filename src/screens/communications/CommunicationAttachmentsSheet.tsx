@@ -100,7 +100,9 @@ export function CommunicationAttachmentsSheet({ communication, ref }: Communicat
         <Text type="h6" style={styles.bold}>
           {communication.name}
         </Text>
-        <Text type="label">{communication.date ? formatDate(communication.date, 'EEEE, d MMMM yyyy') : ''}</Text>
+        <Text type="label">
+          {communication.date ? formatDate(communication.date, 'EEEE, d MMMM yyyy') : ''}
+        </Text>
         <Body communication={communication} kind={kind} />
         {attachments.length > 0 ? (
           <>

@@ -6,7 +6,10 @@ import { capitalize } from '@/base/text';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { SectionListLoading } from '@/components/atomics/organisms/ListLoading';
-import { SectionListHeader, SectionListWithShadow } from '@/components/atomics/organisms/SectionListWithShadow';
+import {
+  SectionListHeader,
+  SectionListWithShadow,
+} from '@/components/atomics/organisms/SectionListWithShadow';
 import { HEADER_SEARCH, TitleBackWithSearchHeader } from '@/components/frame/headers';
 import { withLayout } from '@/components/frame/layout';
 import { stackHeader } from '@/components/frame/navigation/stackHeader';
@@ -47,7 +50,9 @@ function CommunicationsScreen() {
   }, [navigation]);
   useFocusEffect(
     useCallback(() => {
-      const token = EventBus.subscribe(HEADER_SEARCH, (_topic, text) => setSearch(typeof text === 'string' ? text : ''));
+      const token = EventBus.subscribe(HEADER_SEARCH, (_topic, text) =>
+        setSearch(typeof text === 'string' ? text : ''),
+      );
       return () => EventBus.unsubscribe(token);
     }, []),
   );

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
 import { SectionListLoading } from '@/components/atomics/organisms/ListLoading';
 import { notify } from '@/components/atomics/organisms/Notifier';
-import { SectionListHeader, SectionListWithShadow } from '@/components/atomics/organisms/SectionListWithShadow';
+import {
+  SectionListHeader,
+  SectionListWithShadow,
+} from '@/components/atomics/organisms/SectionListWithShadow';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
@@ -33,7 +36,8 @@ function DisciplinaryNotesScreen() {
     [],
   );
 
-  if (loading && sections.length === 0) return <SectionListLoading style={{ paddingHorizontal: spacings.m }} />;
+  if (loading && sections.length === 0)
+    return <SectionListLoading style={{ paddingHorizontal: spacings.m }} />;
   return (
     <SectionListWithShadow<DisciplinaryNote, NoteSection>
       testID="notes-list"

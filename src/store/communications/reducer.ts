@@ -41,17 +41,30 @@ export function reducer(
     case A.DOWNLOAD_COMMUNICATION_FILES_BEGIN:
       return withEntry(state, action.payload.contentKey, { loading: true, progress: BEGIN_PROGRESS });
     case A.DOWNLOAD_COMMUNICATION_FILES_PROGRESS:
-      return withEntry(state, action.payload.contentKey, { loading: true, progress: action.payload.progress });
+      return withEntry(state, action.payload.contentKey, {
+        loading: true,
+        progress: action.payload.progress,
+      });
     case A.DOWNLOAD_COMMUNICATION_FILES_SUCCESS:
-      return withEntry(state, action.payload.contentKey, { loading: false, progress: 1, path: action.payload.path });
+      return withEntry(state, action.payload.contentKey, {
+        loading: false,
+        progress: 1,
+        path: action.payload.path,
+      });
     case A.DOWNLOAD_COMMUNICATION_FILES_FAIL:
-      return withEntry(state, action.payload.contentKey, { loading: false, progress: 0, error: action.payload.error });
+      return withEntry(state, action.payload.contentKey, {
+        loading: false,
+        progress: 0,
+        error: action.payload.error,
+      });
     case A.DOWNLOAD_COMMUNICATION_FILES_STOP:
     case A.DELETE_COMMUNICATION_FILE_SUCCESS:
       return withoutEntry(state, action.payload);
     case A.DELETE_COMMUNICATION_FILE_FAIL: {
       const entry = state.downloadedContent?.[action.payload.contentKey];
-      return entry ? withEntry(state, action.payload.contentKey, { ...entry, error: action.payload.error }) : state;
+      return entry
+        ? withEntry(state, action.payload.contentKey, { ...entry, error: action.payload.error })
+        : state;
     }
     default:
       return state;

@@ -52,8 +52,12 @@ export function* getCommunicationsSaga() {
       }
     },
     *internetNotAvailable() {
-      const copy = readStoredCommunications(yield* call([Cache, Cache.getData<unknown>], COMMUNICATIONS_CACHE_KEY));
-      yield* put(copy ? C.getCommunicationsSuccess(copy) : C.getCommunicationsFail(new Error('No offline copy')));
+      const copy = readStoredCommunications(
+        yield* call([Cache, Cache.getData<unknown>], COMMUNICATIONS_CACHE_KEY),
+      );
+      yield* put(
+        copy ? C.getCommunicationsSuccess(copy) : C.getCommunicationsFail(new Error('No offline copy')),
+      );
     },
   });
 }

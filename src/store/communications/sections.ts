@@ -25,7 +25,9 @@ export function communicationSections(
     if (Number.isNaN(time)) continue;
     if (
       needle !== '' &&
-      !String(item.name ?? '').toLowerCase().includes(needle) &&
+      !String(item.name ?? '')
+        .toLowerCase()
+        .includes(needle) &&
       !(typeof item.description === 'string' && item.description.toLowerCase().includes(needle))
     )
       continue;

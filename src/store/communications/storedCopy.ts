@@ -12,7 +12,9 @@ const dateOf = (value: unknown): Date | null => {
 
 const attachmentsOf = (value: unknown): CommunicationAttachment[] =>
   Array.isArray(value)
-    ? value.filter(isRecord).map((entry) => ({ ...entry, title: String(entry.title ?? '') }) as CommunicationAttachment)
+    ? value
+        .filter(isRecord)
+        .map((entry) => ({ ...entry, title: String(entry.title ?? '') }) as CommunicationAttachment)
     : [];
 
 /** The offline copy with its dates back as the same instants; anything unreadable counts as no copy. */

@@ -66,8 +66,16 @@ const listRequests = createRequestActions(A.GET_COMMUNICATIONS)<void, Communicat
 const downloadRequests = createRequestActions(A.DOWNLOAD_COMMUNICATION_FILES, {
   success: A.DOWNLOAD_COMMUNICATION_FILES_SUCCESS,
   failure: A.DOWNLOAD_COMMUNICATION_FILES_FAIL,
-})<CommunicationAttachment[], { contentKey: string; path: string; res?: DownloadResult }, { contentKey: string; error: unknown }>();
-const deleteRequests = createRequestActions(A.DELETE_COMMUNICATION_FILE)<string, string, { contentKey: string; error: unknown }>();
+})<
+  CommunicationAttachment[],
+  { contentKey: string; path: string; res?: DownloadResult },
+  { contentKey: string; error: unknown }
+>();
+const deleteRequests = createRequestActions(A.DELETE_COMMUNICATION_FILE)<
+  string,
+  string,
+  { contentKey: string; error: unknown }
+>();
 
 const action =
   <T extends string, P>(type: T) =>
@@ -81,9 +89,10 @@ export const communicationsActions = {
   downloadBegin: action<typeof A.DOWNLOAD_COMMUNICATION_FILES_BEGIN, { contentKey: string; res?: unknown }>(
     A.DOWNLOAD_COMMUNICATION_FILES_BEGIN,
   ),
-  downloadProgress: action<typeof A.DOWNLOAD_COMMUNICATION_FILES_PROGRESS, { contentKey: string; progress: number }>(
-    A.DOWNLOAD_COMMUNICATION_FILES_PROGRESS,
-  ),
+  downloadProgress: action<
+    typeof A.DOWNLOAD_COMMUNICATION_FILES_PROGRESS,
+    { contentKey: string; progress: number }
+  >(A.DOWNLOAD_COMMUNICATION_FILES_PROGRESS),
   downloadSuccess: downloadRequests.success,
   downloadFail: downloadRequests.failure,
   stopDownloadCommunicationFile: action<typeof A.DOWNLOAD_COMMUNICATION_FILES_STOP, string>(

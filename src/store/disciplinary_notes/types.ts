@@ -31,10 +31,9 @@ export const DisciplinaryNotesActions = {
 } as const;
 
 /** Success payload: the notes, or none when offline without a copy. */
-export const disciplinaryNotesRequests = createRequestActions(DisciplinaryNotesActions.GET_DISCIPLINARY_NOTES)<
-  void,
-  DisciplinaryNote[] | undefined
->();
+export const disciplinaryNotesRequests = createRequestActions(
+  DisciplinaryNotesActions.GET_DISCIPLINARY_NOTES,
+)<void, DisciplinaryNote[] | undefined>();
 
 export const getDisciplinaryNotes = disciplinaryNotesRequests.request;
 

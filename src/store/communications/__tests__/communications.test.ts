@@ -52,9 +52,11 @@ function registerWith(items: Communication[] = COMMUNICATIONS) {
     downloadFile: jest.fn((_kind: string, request: DownloadRequest) => {
       const jobId = (nextJob += 1);
       let settle!: Pick<Transfer, 'resolve' | 'reject'>;
-      const promise = new Promise<{ jobId: number; statusCode: number; bytesWritten: number }>((resolve, reject) => {
-        settle = { resolve: (statusCode) => resolve({ jobId, statusCode, bytesWritten: 10 }), reject };
-      });
+      const promise = new Promise<{ jobId: number; statusCode: number; bytesWritten: number }>(
+        (resolve, reject) => {
+          settle = { resolve: (statusCode) => resolve({ jobId, statusCode, bytesWritten: 10 }), reject };
+        },
+      );
       const report = (bytesWritten: number, contentLength: number) =>
         request.progress?.({ jobId, bytesWritten, contentLength } as DownloadProgressInfo);
       transfers.set(request.contentData.url, { request, jobId, report, ...settle });
@@ -66,7 +68,11 @@ function registerWith(items: Communication[] = COMMUNICATIONS) {
 }
 
 function communicationsStore(network = ONLINE) {
-  return startStore([fixed('auth', { isLogged: true }), fixed('network', network), getCommunicationsModule()]);
+  return startStore([
+    fixed('auth', { isLogged: true }),
+    fixed('network', network),
+    getCommunicationsModule(),
+  ]);
 }
 const content = (run: ReturnType<typeof startStore>) =>
   communicationsStateSelector(run.store.getState() as RootState).downloadedContent ?? {};
@@ -75,7 +81,9 @@ let fileSystem: ReturnType<typeof createTestFileSystem>;
 let restoreFiles: () => void;
 beforeEach(async () => {
   await resetWorld();
-  fileSystem = createTestFileSystem((url) => (url.endsWith('/missing') ? { status: 404, body: 'no' } : { body: 'pdf' }));
+  fileSystem = createTestFileSystem((url) =>
+    url.endsWith('/missing') ? { status: 404, body: 'no' } : { body: 'pdf' },
+  );
   restoreFiles = setFileSystem(fileSystem);
   ElectronicRegister.instance = undefined;
 });
@@ -186,7 +194,11 @@ describe('downloads', () => {
     await until(() => adapter.downloadFile.mock.calls.length === 1);
     end(transfer(A.url));
     await until(() => run.count('communications/DOWNLOAD_COMMUNICATION_FILE_FAIL') === 1);
-    expect(content(run)[A.url!]).toEqual({ loading: false, progress: 0, error: expect.objectContaining(error) });
+    expect(content(run)[A.url!]).toEqual({
+      loading: false,
+      progress: 0,
+      error: expect.objectContaining(error),
+    });
   });
 
   test('a 404 through the file layer fails and leaves no file behind', async () => {
@@ -194,13 +206,21 @@ describe('downloads', () => {
     const items = [{ ...COMMUNICATIONS[0]!, attachments: [missing] }];
     const { adapter } = registerWith(items);
     adapter.downloadFile.mockImplementation((_kind, request) =>
-      files.download({ fromUrl: request.contentData.url, toFile: attachmentPath(missing), progress: request.progress }),
+      files.download({
+        fromUrl: request.contentData.url,
+        toFile: attachmentPath(missing),
+        progress: request.progress,
+      }),
     );
     const run = communicationsStore();
     await until(() => run.count('communications/GET_COMMUNICATIONS_SUCCESS') === 1);
     run.store.dispatch(downloadCommunicationFile([missing]));
     await until(() => run.count('communications/DOWNLOAD_COMMUNICATION_FILE_FAIL') === 1);
-    expect(content(run)[missing.url!]).toMatchObject({ loading: false, progress: 0, error: { statusCode: 404 } });
+    expect(content(run)[missing.url!]).toMatchObject({
+      loading: false,
+      progress: 0,
+      error: { statusCode: 404 },
+    });
     expect(fileSystem.storedPaths()).toEqual([]);
   });
 

@@ -18,13 +18,20 @@ const LIST = [
 ];
 
 const titled = (search?: string) =>
-  communicationSections(LIST, search).map((section) => [section.title, section.data.map((entry) => entry.name)]);
+  communicationSections(LIST, search).map((section) => [
+    section.title,
+    section.data.map((entry) => entry.name),
+  ]);
 
 test.each([
-  ['an empty search shows every dated one, newest month first; March of two years is one section', '', [
-    ['marzo', ['Orario ridotto', 'Gita a Roma', 'Sciopero']],
-    ['gennaio', ['Assemblea']],
-  ]],
+  [
+    'an empty search shows every dated one, newest month first; March of two years is one section',
+    '',
+    [
+      ['marzo', ['Orario ridotto', 'Gita a Roma', 'Sciopero']],
+      ['gennaio', ['Assemblea']],
+    ],
+  ],
   ['a search in a description finds it, in any letter case', 'AULA', [['gennaio', ['Assemblea']]]],
   ['a name matches; an undated one never shows', 'gita', [['marzo', ['Gita a Roma']]]],
   ['nothing matches', 'pagella', []],
