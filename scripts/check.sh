@@ -39,6 +39,7 @@ step "register benchmark" node scripts/bench-registers.js
 step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
 step "grades benchmark" node scripts/bench-grades.js
 step "agenda benchmark" node scripts/bench-agenda.js
+step "communications benchmark" node scripts/bench-communications.js
 step "absences benchmark" node scripts/bench-absences.js
 step "render benchmark" node scripts/bench-renders.js
 
