@@ -61,7 +61,12 @@ test('a material downloaded, kept after a reload, opened in a new tab and delete
 
     await page.getByText('Materie', { exact: true }).click();
     const subjects = page.getByTestId('material-subject');
-    await until(() => onScreen(page, subjects.first()), 'the subjects tab');
+    // The pages slide: the card is in place once it stands at the page's left margin.
+    await until(async () => {
+      const box = await subjects.first().boundingBox().catch(() => null);
+      return !!box && box.x >= 0 && box.x < 40;
+    }, 'the subjects tab in place');
+    await page.waitForTimeout(500);
     assert.deepStrictEqual(await subjects.allInnerTexts(), [
       'Matematica\nAlfa Beta',
       'Italiano\nGamma Delta',
