@@ -55,14 +55,14 @@ export function DayTabs({ selected, firstDay, onSelect }: DayTabsProps) {
           <Pressable
             testID={`timetable-day-${item}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={[
               styles.tab,
               {
                 marginRight: spacings.m,
                 borderRadius: theme.sizes.borderRadius.extraBig,
-                backgroundColor: active ? theme.colors.primary[500] : 'transparent',
+                backgroundColor: active ? theme.colors.primary[900] : 'transparent',
               },
             ]}
           >
