@@ -18,6 +18,8 @@ type Props = NativeStackScreenProps<
   'SubjectMaterials'
 >;
 
+// Rows and folders are keyed by id: two of one teacher may share a name.
+
 /**
  * One subject's materials: its newest items, then its folders. Opened over the materials screen it shares
  * that screen's slice; opened alone (an address reloaded) it holds the slice, and so loads the list, itself.
@@ -38,7 +40,7 @@ function SubjectMaterialsScreen({ route }: Props) {
       </Text>
       <View style={{ gap: spacings.m }}>
         {recent.length > 0 ? (
-          recent.map((item) => <MaterialContentItem key={item.name} content={item} />)
+          recent.map((item) => <MaterialContentItem key={String(item.id)} content={item} />)
         ) : (
           <EmptyList text={t('screens.SubjectMaterials.noFile')} />
         )}
@@ -47,7 +49,7 @@ function SubjectMaterialsScreen({ route }: Props) {
         {t('screens.SubjectMaterials.folders')}
       </Text>
       {folders.length > 0 ? (
-        folders.map((folder) => <Folder key={folder.name} folder={folder} />)
+        folders.map((folder) => <Folder key={String(folder.id)} folder={folder} />)
       ) : (
         <EmptyList text={t('screens.SubjectMaterials.noFolder')} />
       )}

@@ -71,7 +71,9 @@ export function Folder({ folder }: FolderProps) {
           <>
             <View style={[styles.divider, { backgroundColor: theme.colors.background[500] }]} />
             {content.length > 0 ? (
-              content.map((item) => <MaterialContentItem key={item.name} content={item} variant="small" />)
+              content.map((item) => (
+                <MaterialContentItem key={String(item.id)} content={item} variant="small" />
+              ))
             ) : (
               <EmptyList text={t('screens.SubjectMaterials.noFile')} />
             )}
