@@ -56,6 +56,8 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
   const opened = useRef(false);
   const cancelCloseTimer = useRef<() => void>(undefined);
   const [success, setSuccess] = useState(false);
+  // The date fields keep a shown moment until another comes: each opening draws the fields afresh.
+  const [opening, setOpening] = useState(0);
   const schema = useMemo(lessonFormSchema, []);
 
   const form = useFormik<LessonFormValues>({
@@ -72,6 +74,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
   const close = useCallback(() => sheet.current?.close(), []);
   const open = useCallback(() => {
     resetForm({ values: lessonFormValues(lesson) });
+    setOpening((count) => count + 1);
     opened.current = true;
     sheet.current?.open();
   }, [lesson, resetForm]);
@@ -120,7 +123,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
       screenName="AddEditLesson"
       screenClassName="AddEditLessonBottomSheet"
       trackParentScreenViewOnClose
-      isFullScreen
+      useMaxHeight
       enableInternalScroll
       freezed={loading}
       onClosed={closed}
@@ -135,7 +138,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
         </View>
       }
     >
-      <View style={{ paddingHorizontal: spacings.m, paddingBottom: spacings.xxl, gap: spacings.m }}>
+      <View key={opening} style={{ paddingHorizontal: spacings.m, paddingBottom: spacings.xxl, gap: spacings.m }}>
         <Input
           type="subject"
           testID="lesson-subject"
