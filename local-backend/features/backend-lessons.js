@@ -23,7 +23,12 @@ const SCHEMAS = {
 const config = { invalidCode: 'INVALID_LESSON' };
 
 const isDateTime = (value) => ISO_DATE_TIME.test(value) && !Number.isNaN(Date.parse(value));
-const lessonView = ({ student: _student, ...lesson }) => lesson;
+// The owner is kept on the record, never answered.
+function lessonView(lesson) {
+  const view = { ...lesson };
+  delete view.student;
+  return view;
+}
 
 /** Lessons of the last school days: today, the school day before, and a week ago; weekends are skipped. */
 function seedLessons(now = new Date()) {
