@@ -41,6 +41,7 @@ test('without a register: add an absence and a late entry, edit, delete, set lim
     await page.getByTestId('option-DELAY').click();
     await page.getByTestId('add-absence-title').getByText('Aggiungi ritardo').waitFor();
     await page.getByText('Fine lezioni').first().waitFor();
+    await page.waitForTimeout(800);
     await app.screenshot('2-late-entry-sheet');
     await page.getByTestId('confirm-button').click();
     await until(async () => (await allItems.count()) === seeded + 2, 'the late entry listed');
@@ -82,6 +83,7 @@ test('without a register: add an absence and a late entry, edit, delete, set lim
     assert.match(await page.getByTestId('absences-progress-absences-count').innerText(), / su 3$/);
     await page.getByText('Tutte', { exact: true }).click();
     await until(async () => (await allItems.count()) === seeded + 1, 'the records kept');
+    await page.waitForTimeout(800);
     await app.screenshot('5-after-reload-dark');
   }));
 

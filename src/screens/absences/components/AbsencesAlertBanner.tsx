@@ -15,7 +15,8 @@ export interface AbsencesAlertBannerProps {
 /** Warns that the absence limit is close, or reached. */
 export function AbsencesAlertBanner({ onBannerPress, onClosePress }: AbsencesAlertBannerProps) {
   const theme = useTheme();
-  const white = theme.colors.base.white;
+  // White in both themes: the dark palette swaps its base colours.
+  const white = theme.isDark ? theme.colors.base.black : theme.colors.base.white;
   const { absences, absencesLimit } = useAppSelector(absencesStateSelector);
   const { days } = absencesLeft(absences, absencesLimit);
   return (
@@ -26,8 +27,9 @@ export function AbsencesAlertBanner({ onBannerPress, onClosePress }: AbsencesAle
         alignItems: 'center',
         backgroundColor: theme.colors.danger[500],
         borderRadius: 16,
-        padding: theme.sizes.spacings.m,
-        marginBottom: theme.sizes.spacings.m,
+        paddingHorizontal: theme.sizes.spacings.m,
+        paddingVertical: theme.sizes.spacings.s,
+        marginBottom: theme.sizes.spacings.s,
       }}
     >
       <Pressable style={{ flex: 1 }} onPress={onBannerPress}>

@@ -18,7 +18,7 @@ export function AbsencesStatusCard({ style }: { style?: StyleProp<ViewStyle> }) 
   const theme = useTheme();
   const state = useAppSelector(absencesStateSelector);
   return (
-    <Card testID="absences-status-card" style={[{ padding: theme.sizes.spacings.m }, style]}>
+    <Card testID="absences-status-card" style={[{ paddingHorizontal: theme.sizes.spacings.m, paddingVertical: theme.sizes.spacings.s }, style]}>
       {ROWS.map((row, index) => (
         <AbsencesProgress
           key={row.key}
@@ -26,7 +26,7 @@ export function AbsencesStatusCard({ style }: { style?: StyleProp<ViewStyle> }) 
           title={t(row.title)}
           max={limitOf(state[row.limit])}
           value={countOf(state.absences, row.type)}
-          style={index > 0 ? { marginTop: theme.sizes.spacings.m } : undefined}
+          style={index > 0 ? { marginTop: theme.sizes.spacings.s } : undefined}
         />
       ))}
     </Card>
