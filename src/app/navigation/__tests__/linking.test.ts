@@ -34,6 +34,10 @@ beforeAll(() => {
         { name: 'Grades', component: PlaceholderScreen, stack: 'DeskStack', path: 'voti/:subjectId' },
       ],
     },
+    {
+      name: 'timetable',
+      screens: [{ name: 'Timetable', component: PlaceholderScreen, stack: 'DeskStack', path: 'orario' }],
+    },
   ]);
   linking = browserLinking(MAIN_TAB_ROUTES, { path: () => address, rootState: () => rootState });
 });

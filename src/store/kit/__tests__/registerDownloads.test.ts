@@ -12,7 +12,7 @@ function eventsOf(channel: EventChannel<RegisterDownloadEvent>, count: number) {
     const next = () =>
       channel.take((event) => {
         if (event === END) return resolve(seen);
-        seen.push(event);
+        seen.push(event as RegisterDownloadEvent);
         if (seen.length >= count) resolve(seen);
         else next();
       });
