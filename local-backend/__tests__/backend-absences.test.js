@@ -1,21 +1,11 @@
 /** @jest-environment node */
-const { startServer, call, signIn, CLASSMATE_EMAIL } = require('./support');
+const { call, signIn, CLASSMATE_EMAIL, signedInEachTest } = require('./support');
 
-let app;
-let token;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startServer({ testMode: true });
-  ({ access_token: token } = await signIn(app));
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+const session = signedInEachTest();
 
 const LIST = '/api/students/stu-demo/absences';
-const as = (method, path, body, who = token) => call(app, method, path, { body, token: who });
-const writes = async () => (await call(app, 'GET', '/api/__test__/absences/writes')).body.data.writes;
+const as = (method, path, body, who = session.token) => call(session.app, method, path, { body, token: who });
+const writes = async () => (await call(session.app, 'GET', '/api/__test__/absences/writes')).body.data.writes;
 const delay = {
   type: 'DELAY',
   date_start: '2024-10-07T07:10:00.000Z',
@@ -65,7 +55,7 @@ it.each([
 
 it("keeps each student's records to themselves", async () => {
   const created = (await as('POST', LIST, delay)).body.data;
-  const { access_token: other } = await signIn(app, CLASSMATE_EMAIL);
+  const { access_token: other } = await signIn(session.app, CLASSMATE_EMAIL);
   expect((await as('GET', LIST, undefined, other)).status).toBe(403);
   const path = `/api/students/stu-classmate/absences/${created._id}`;
   expect((await as('PATCH', path, { justified: true }, other)).status).toBe(404);

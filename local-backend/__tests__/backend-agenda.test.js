@@ -1,26 +1,16 @@
 /** @jest-environment node */
 // axios over Node's HTTP: DELETEs carry their JSON bodies as the app sends them.
 const axios = require('axios');
-const { startServer, call, signIn, CLASSMATE_EMAIL } = require('./support');
+const { call, signIn, CLASSMATE_EMAIL, signedInEachTest } = require('./support');
 
 const ALLOWED_ORIGIN = 'http://localhost:8081';
 
-let app;
-let token;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startServer({ testMode: true, allowedOrigins: [ALLOWED_ORIGIN] });
-  ({ access_token: token } = await signIn(app));
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+const session = signedInEachTest({ allowedOrigins: [ALLOWED_ORIGIN] });
 
-async function as(method, path, body, who = token) {
+async function as(method, path, body, who = session.token) {
   const response = await axios.request({
     method,
-    url: path.startsWith('http') ? path : `${app.base}${path}`,
+    url: path.startsWith('http') ? path : `${session.app.base}${path}`,
     data: body,
     headers: { authorization: `Bearer ${who}` },
     adapter: 'http',
@@ -29,14 +19,14 @@ async function as(method, path, body, who = token) {
   return { status: response.status, body: response.data, headers: response.headers };
 }
 const data = async (...args) => (await as(...args)).body.data;
-const classmateToken = async () => (await signIn(app, CLASSMATE_EMAIL)).access_token;
+const classmateToken = async () => (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
 
 /** A student of the demo school (or another) who signs in like the seeded ones. */
 async function otherStudent(_id, classe, istituto, attributes = []) {
-  const template = app.db.students.find((student) => student._id === 'stu-classmate');
+  const template = session.app.db.students.find((student) => student._id === 'stu-classmate');
   const email = `${_id}@kivora.test`;
-  app.db.students.push({ ...template, _id, user: `usr-${_id}`, email, classe, istituto, attributes });
-  return (await signIn(app, email)).access_token;
+  session.app.db.students.push({ ...template, _id, user: `usr-${_id}`, email, classe, istituto, attributes });
+  return (await signIn(session.app, email)).access_token;
 }
 
 const DAY = '2030-03-10T12:00:00.000Z';
@@ -65,7 +55,7 @@ const test_ = {
   topics: ['Ottica', 'Onde'],
 };
 const oral = { ...test_, subject: 'sub-sto', participants: ['stu-classmate'] };
-const create = async (path, body, who = token) => data('POST', `/api/agenda/${path}`, body, who);
+const create = async (path, body, who = session.token) => data('POST', `/api/agenda/${path}`, body, who);
 
 const range = (start, end) => `date_start=${start}&date_end=${end}`;
 const details = (start, end, who) => data('GET', `/api/agenda/details?${range(start, end)}`, undefined, who);
@@ -84,8 +74,8 @@ const form = (files) =>
     ]),
     Buffer.from(`--${BOUNDARY}--\r\n`),
   ]);
-const upload = (noteId, files, who = token) =>
-  call(app, 'POST', `/api/agenda/notes/${noteId}/attachments`, {
+const upload = (noteId, files, who = session.token) =>
+  call(session.app, 'POST', `/api/agenda/notes/${noteId}/attachments`, {
     token: who,
     body: form(files),
     headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
@@ -98,7 +88,7 @@ describe('seed', () => {
     return new Date(at.getFullYear(), at.getMonth(), at.getDate() + count).toISOString();
   };
 
-  it("is dated from today: the kinds the app shows, with the classmate's homework, topics, a PDF and a participant", async () => {
+  it("is dated from today: the kinds the session.app shows, with the classmate's homework, topics, a PDF and a participant", async () => {
     const notes = await details(days(0), days(8));
     const byId = Object.fromEntries(notes.map((note) => [note._id, note]));
     expect(notes.map((note) => note.type).sort()).toEqual(
@@ -122,7 +112,7 @@ describe('seed', () => {
     const url = (await data('GET', '/api/agenda/tests/agd-test')).attachments[0];
     await as('DELETE', '/api/agenda/tests/agd-test');
     expect((await as('GET', pathOf(url))).status).toBe(404);
-    expect((await call(app, 'POST', '/api/__test__/seed/agenda')).body.data).toEqual({ notes: 6, files: 1 });
+    expect((await call(session.app, 'POST', '/api/__test__/seed/agenda')).body.data).toEqual({ notes: 6, files: 1 });
     expect((await as('GET', pathOf(url))).status).toBe(200);
   });
 });
@@ -138,7 +128,7 @@ describe('who sees a note', () => {
     const author = await classmateToken();
     const note = await create('events', { ...event, scope }, author);
     const readers = [
-      token,
+      session.token,
       await otherStudent('stu-3b', 'cls-demo-3b', 'ist-demo'),
       await otherStudent('stu-far', 'cls-far', 'ist-far'),
     ];
@@ -234,10 +224,10 @@ describe("another student's note", () => {
   it('takes no upload, and refuses it before the body is read', async () => {
     expect(await upload('agd-event', [{ filename: 'a.pdf', data: 'x' }])).toMatchObject({ status: 403 });
     const refused = await new Promise((resolve, reject) => {
-      const request = require('http').request(`${app.base}/api/agenda/notes/agd-event/attachments`, {
+      const request = require('http').request(`${session.app.base}/api/agenda/notes/agd-event/attachments`, {
         method: 'POST',
         headers: {
-          authorization: `Bearer ${token}`,
+          authorization: `Bearer ${session.token}`,
           'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
           'content-length': 15 * 1024 * 1024,
         },
@@ -397,7 +387,7 @@ describe('overview', () => {
       date_start: '2030-12-30T08:00:00.000Z',
       date_end: '2031-01-02T08:00:00.000Z',
     });
-    // The app's year: 1 January to 31 December, both at local midnight (here UTC+1).
+    // The session.app's year: 1 January to 31 December, both at local midnight (here UTC+1).
     const counts = await data(
       'GET',
       `/api/agenda/overview?${range('2029-12-31T23:00:00.000Z', '2030-12-30T23:00:00.000Z')}&timezone_offset=1`,
@@ -419,12 +409,12 @@ describe('attachments', () => {
     ]);
     expect(answer.status).toBe(200);
     const [notes, photo] = answer.body.data.attachments;
-    expect(notes).toMatch(new RegExp(`^${app.base}/api/files/agenda/[0-9a-f-]{36}/My%20notes\\.pdf$`));
+    expect(notes).toMatch(new RegExp(`^${session.app.base}/api/files/agenda/[0-9a-f-]{36}/My%20notes\\.pdf$`));
     expect((await data('GET', `/api/agenda/homeworks/${note._id}`)).attachments).toEqual([notes, photo]);
 
-    const got = await call(app, 'GET', pathOf(notes));
+    const got = await call(session.app, 'GET', pathOf(notes));
     expect(got).toMatchObject({ status: 200, body: '%PDF-1.4 appunti' });
-    const head = await call(app, 'HEAD', pathOf(notes));
+    const head = await call(session.app, 'HEAD', pathOf(notes));
     expect(head).toMatchObject({ status: 200, body: '' });
     expect(head.headers).toMatchObject({
       'content-type': 'application/pdf',
@@ -433,9 +423,9 @@ describe('attachments', () => {
 
     const left = await data('DELETE', `/api/agenda/notes/${note._id}/attachments`, { attachments: [notes] });
     expect(left.attachments).toEqual([photo]);
-    expect((await call(app, 'GET', pathOf(notes))).status).toBe(404);
+    expect((await call(session.app, 'GET', pathOf(notes))).status).toBe(404);
     await as('DELETE', `/api/agenda/homeworks/${note._id}`);
-    expect((await call(app, 'GET', pathOf(photo))).status).toBe(404);
+    expect((await call(session.app, 'GET', pathOf(photo))).status).toBe(404);
   });
 
   it('of an empty form add nothing', async () => {
@@ -457,7 +447,7 @@ describe('attachments', () => {
     const segments = pathOf(url).split('/');
     expect(segments).toHaveLength(6);
     expect(decodeURIComponent(segments[5])).toBe(name);
-    expect((await call(app, 'GET', pathOf(url))).status).toBe(200);
+    expect((await call(session.app, 'GET', pathOf(url))).status).toBe(200);
   });
 
   it('are served as inert downloads whatever type they claim', async () => {
@@ -466,7 +456,7 @@ describe('attachments', () => {
         { filename: 'x.html', type: 'text/html', data: '<script>alert(1)</script>' },
       ])
     ).body.data.attachments;
-    expect((await call(app, 'GET', pathOf(url))).headers).toMatchObject({
+    expect((await call(session.app, 'GET', pathOf(url))).headers).toMatchObject({
       'x-content-type-options': 'nosniff',
       'content-security-policy': expect.stringContaining('sandbox'),
       'content-disposition': expect.stringMatching(/^attachment;/),
@@ -495,18 +485,18 @@ describe('attachments', () => {
     ['another name', (url) => url.replace(/[^/]+$/, 'altro.pdf')],
   ])('are not found by %s', async (_, change) => {
     const url = (await data('GET', '/api/agenda/tests/agd-test')).attachments[0];
-    expect(await call(app, 'GET', change(pathOf(url)))).toMatchObject({
+    expect(await call(session.app, 'GET', change(pathOf(url)))).toMatchObject({
       status: 404,
       body: { code: 'FILE_NOT_FOUND' },
     });
   });
 
   test.each([
-    ["the app's origin", ALLOWED_ORIGIN, ALLOWED_ORIGIN],
+    ["the session.app's origin", ALLOWED_ORIGIN, ALLOWED_ORIGIN],
     ['a stranger', 'https://attacker.example', undefined],
   ])('answer a HEAD from %s across origins: %s', async (_, origin, allowed) => {
     const url = (await data('GET', '/api/agenda/tests/agd-test')).attachments[0];
-    const head = await call(app, 'HEAD', pathOf(url), { headers: { origin } });
+    const head = await call(session.app, 'HEAD', pathOf(url), { headers: { origin } });
     expect(head.headers['access-control-allow-origin']).toBe(allowed);
     if (allowed) expect(head.headers['access-control-expose-headers']).toContain('content-length');
   });

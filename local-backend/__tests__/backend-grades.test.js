@@ -1,26 +1,16 @@
 /** @jest-environment node */
 // axios over Node's HTTP: a DELETE carries its JSON body with its length, as the app sends it.
 const axios = require('axios');
-const { startServer, call, signIn, CLASSMATE_EMAIL } = require('./support');
+const { call, signIn, CLASSMATE_EMAIL, signedInEachTest } = require('./support');
 
-let app;
-let token;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startServer({ testMode: true });
-  ({ access_token: token } = await signIn(app));
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+const session = signedInEachTest();
 
 const GRADES = '/api/students/stu-demo/grades';
 const SUBJECTS = '/api/classes/cls-demo/subjects';
-async function as(method, path, body, who = token) {
+async function as(method, path, body, who = session.token) {
   const response = await axios.request({
     method,
-    url: `${app.base}${path}`,
+    url: `${session.app.base}${path}`,
     data: body,
     headers: { authorization: `Bearer ${who}` },
     adapter: 'http',
@@ -42,7 +32,7 @@ const newGrade = {
 
 /** The student's register connected with the stand-in's demo account, as the connection form does. */
 function connect(type) {
-  const { username, password, schoolCode = '' } = app.db.registerStandIns[type].demo;
+  const { username, password, schoolCode = '' } = session.app.db.registerStandIns[type].demo;
   const form = { type, username, password, school_code: schoolCode, privacy: true };
   return as('PATCH', '/api/students/stu-demo/electronic-register', form);
 }
@@ -73,7 +63,7 @@ describe('seed', () => {
   it('is put back by the test hook after changes', async () => {
     await as('DELETE', `${GRADES}/grd-demo-001`);
     await as('POST', SUBJECTS, { name: 'Religione' });
-    const before = (await call(app, 'POST', '/api/__test__/seed/grades')).body.data;
+    const before = (await call(session.app, 'POST', '/api/__test__/seed/grades')).body.data;
     expect((await grades()).map((grade) => grade._id)).toContain('grd-demo-001');
     expect((await as('GET', SUBJECTS)).body.data.map((subject) => subject.name)).not.toContain('Religione');
     expect(before).toEqual({ subjects: 10, grades: expect.any(Number) });
@@ -105,7 +95,7 @@ describe('own grades', () => {
   });
 
   it("are the student's own: another's list is forbidden, another's grade is unknown", async () => {
-    const classmate = (await signIn(app, CLASSMATE_EMAIL)).access_token;
+    const classmate = (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
     expect((await as('GET', GRADES, undefined, classmate)).status).toBe(403);
     expect(
       await as('PATCH', '/api/students/stu-classmate/grades/grd-demo-001', { score_decimal: 2 }, classmate),

@@ -1,20 +1,10 @@
 /** @jest-environment node */
-const { startServer, call, signIn, CLASSMATE_EMAIL } = require('./support');
+const { call, signIn, CLASSMATE_EMAIL, signedInEachTest } = require('./support');
 
-let app;
-let token;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startServer({ testMode: true });
-  ({ access_token: token } = await signIn(app));
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+const session = signedInEachTest();
 
 const LESSONS = '/api/students/stu-demo/lessons';
-const as = (method, path, body, who = token) => call(app, method, path, { body, token: who });
+const as = (method, path, body, who = session.token) => call(session.app, method, path, { body, token: who });
 const lessons = async () => (await as('GET', LESSONS)).body.data;
 const newLesson = {
   subject: 'sub-mat',
@@ -66,7 +56,7 @@ it('refuses a change that ends a lesson before its start, and keeps the lesson',
 
 describe("another student's lessons", () => {
   it('are never listed, changed or deleted', async () => {
-    const { access_token: classmate } = await signIn(app, CLASSMATE_EMAIL);
+    const { access_token: classmate } = await signIn(session.app, CLASSMATE_EMAIL);
     const [mine] = await lessons();
     expect((await as('GET', LESSONS, undefined, classmate)).status).toBe(403);
     expect((await as('POST', LESSONS, newLesson, classmate)).status).toBe(403);

@@ -1,21 +1,11 @@
 /** @jest-environment node */
-const { startServer, call, signIn } = require('./support');
+const { call, signIn, signedInEachTest } = require('./support');
 
-let app;
-let token;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await startServer({ testMode: true });
-  ({ access_token: token } = await signIn(app));
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+const session = signedInEachTest();
 
 const TIMETABLE = '/api/classes/cls-demo/timetable';
 const SLOTS = `${TIMETABLE}/slots`;
-const as = (method, path, body, who = token) => call(app, method, path, { body, token: who });
+const as = (method, path, body, who = session.token) => call(session.app, method, path, { body, token: who });
 const slots = async () => (await as('GET', TIMETABLE)).body.data;
 const newSlot = {
   day_of_week: 2,
@@ -47,7 +37,7 @@ describe('writes', () => {
     const id = added.body.data._id;
     expect(added.body.data).toEqual({ _id: id, source: 'MANUAL', ...newSlot });
 
-    // The app sends the whole slot back, its joined subject included: the extra members are not kept.
+    // The session.app sends the whole slot back, its joined subject included: the extra members are not kept.
     const edited = await as('PATCH', `${SLOTS}/${id}`, {
       ...added.body.data,
       subject: 'sub-fis',
@@ -109,7 +99,7 @@ describe('access', () => {
     expect(answer.body.code).toBe('FORBIDDEN');
   });
 
-  it('answers 401 without a token', async () => {
-    expect((await call(app, 'GET', TIMETABLE)).status).toBe(401);
+  it('answers 401 without a session.token', async () => {
+    expect((await call(session.app, 'GET', TIMETABLE)).status).toBe(401);
   });
 });

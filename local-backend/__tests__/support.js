@@ -72,4 +72,32 @@ async function signIn(app, email = DEMO_EMAIL) {
   return (await exchange(app, await requestCode(app, email))).body.data;
 }
 
-module.exports = { startServer, call, requestCode, exchange, refresh, signIn, DEMO_EMAIL, CLASSMATE_EMAIL };
+/**
+ * A fresh server for every test of the file, signed in as the demo student, closed after it: read
+ * `session.app` and `session.token` inside the tests. Quiets the server's request log meanwhile.
+ */
+function signedInEachTest(options = {}) {
+  const session = { app: undefined, token: undefined };
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    session.app = await startServer({ testMode: true, ...options });
+    ({ access_token: session.token } = await signIn(session.app));
+  });
+  afterEach(async () => {
+    await session.app.close();
+    jest.restoreAllMocks();
+  });
+  return session;
+}
+
+module.exports = {
+  startServer,
+  call,
+  requestCode,
+  exchange,
+  refresh,
+  signIn,
+  signedInEachTest,
+  DEMO_EMAIL,
+  CLASSMATE_EMAIL,
+};
