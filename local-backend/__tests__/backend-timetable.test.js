@@ -1,5 +1,5 @@
 /** @jest-environment node */
-const { call, signIn, signedInEachTest } = require('./support');
+const { call, signedInEachTest } = require('./support');
 
 const session = signedInEachTest();
 
