@@ -200,10 +200,15 @@ test('the subject screen: grades, statistics with their rings and trend, lessons
     await app.screenshot('3-subject-trend-light');
 
     await visible(page.getByText('Lezioni', { exact: true })).click();
+    // The demo student's own mathematics lesson, and none of another subject or another student.
+    const lessons = page.getByTestId('lessons-month-item');
     await until(
-      () => onScreen(page, page.getByText('Non ci sono ancora lezioni di questa materia')),
+      () => onScreen(page, lessons.filter({ hasText: 'Equazioni di secondo grado: la formula risolutiva' })),
       'the lessons tab',
     );
+    assert.strictEqual(await lessons.count(), 1, 'only the subject\'s own lesson');
+    assert.strictEqual(await page.getByText('Appunti del compagno').count(), 0);
+    await page.waitForTimeout(800);
     await app.screenshot('4-subject-lessons-light');
 
     await dark(page);
