@@ -1,28 +1,156 @@
-import { View } from 'react-native';
-import { Text } from '@/components/atomics/atoms/Text';
-import { withLayout } from '@/components/frame/layout';
+import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  markTourDone,
+  ScreenTour,
+  TOURS,
+  useScreenTourStart,
+  type ScreenTourHandle,
+  type SectionLayout,
+} from '@/components/atomics/organisms/ScreenTour';
+import {
+  DeskAgendaPreviewSection,
+  DeskDidatticaSection,
+  DeskGradesSection,
+  DeskNotificationsSection,
+  DeskSchoolSection,
+  DeskTimetableSection,
+} from '@/components/atomics/organisms/ScreenTour/steps';
+import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
+import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
-import { DeskGradesSummary } from './components/DeskGradesSummary';
-import { DeskNavigation } from './components/DeskNavigation';
+import { useAppSelector } from '@/store/core/hooks';
+import { subjectsStateSelector } from '@/store/subjects/selectors';
+import { DidatticaSection, SchoolSection } from './components/DeskSections';
+import { ErSyncCard } from './components/ErSyncCard';
+import { EventsSection } from './events/EventsSection';
+import { GradesSummary } from './grades/GradesSummary';
+import { TimetableSection } from './timetable/TimetableSection';
 
-/** The home dashboard; for now its grades summary and its school section. */
-function DeskScreen() {
+const SCREEN = 'DeskScreen';
+
+/** The sections the tour points at, by its step numbers: events, grades, timetable, teaching and school tiles. */
+export const DESK_SECTION = { events: 3, grades: 4, timetable: 5, didattica: 6, school: 7 } as const;
+
+// Each step's component, its step number, and the section the dashboard scrolls to when it moves on.
+const TOUR_STEPS = [
+  { Step: DeskNotificationsSection, index: 1, next: DESK_SECTION.events },
+  { Step: DeskAgendaPreviewSection, index: DESK_SECTION.events, next: DESK_SECTION.grades },
+  { Step: DeskGradesSection, index: DESK_SECTION.grades, next: DESK_SECTION.timetable },
+  { Step: DeskTimetableSection, index: DESK_SECTION.timetable, next: DESK_SECTION.didattica },
+  { Step: DeskDidatticaSection, index: DESK_SECTION.didattica, next: DESK_SECTION.school },
+  { Step: DeskSchoolSection, index: DESK_SECTION.school, next: undefined },
+] as const;
+
+export type SectionRectangles = Record<number, SectionLayout>;
+
+function tourSteps(
+  tour: RefObject<ScreenTourHandle | null>,
+  rectangles: SectionRectangles,
+  contentHeight: number | undefined,
+  scrollTo: (offset: number) => void,
+): ReactElement[] {
+  return TOUR_STEPS.map(({ Step, index, next }, position) => (
+    <Step
+      key={index}
+      index={index}
+      sectionsPositions={rectangles}
+      layoutHeight={position > 0 ? contentHeight : undefined}
+      nextStepPress={() => {
+        tour.current?.nextStep();
+        // The list moves under the veil so that the next step finds its section in view.
+        const target = next === undefined ? undefined : rectangles[next];
+        if (target) scrollTo(target.y);
+      }}
+      skipPress={() => tour.current?.close()}
+    />
+  ));
+}
+
+function DeskContent({ list }: { list: RefObject<FlatList | null> }) {
   const theme = useTheme();
+  const { l } = theme.sizes.spacings;
+  const inset = { paddingHorizontal: l };
+  const focused = useIsFocused();
+  const sheetOpen = useIsBottomSheetOpened();
+  const tour = useRef<ScreenTourHandle>(null);
+  const [rectangles, setRectangles] = useState<SectionRectangles>({});
+  const [contentHeight, setContentHeight] = useState<number>();
+  const { periodGrades, loading } = useAppSelector(subjectsStateSelector);
+
+  const measure = useCallback(
+    (section: number) => (event: LayoutChangeEvent) => {
+      const { x, y, width, height } = event.nativeEvent.layout;
+      setRectangles((held) => ({ ...held, [section]: { x, y, width, height } }));
+    },
+    [],
+  );
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
+    [list],
+  );
+
+  useScreenTourStart({
+    tour: TOURS.desk,
+    tourRef: tour,
+    focused,
+    readAgainOn: sheetOpen,
+    canShow: () => !sheetOpen,
+    restartDelay: true,
+    closeOnLeave: true,
+  });
+
   return (
-    <View testID="desk-screen">
-      <DeskGradesSummary />
-      <Text
-        type="h5"
-        status={theme.isDark ? 'standard' : 'secondary'}
-        style={{ marginBottom: theme.sizes.spacings.m }}
-      >
-        {t('screens.DeskStack.sections.school.title')}
-      </Text>
-      <DeskNavigation scope="school" />
+    <View testID="desk-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+      <Placement type="BANNER_TEXT" screen={SCREEN} index={0} />
+      <View style={inset}>
+        <ErSyncCard />
+      </View>
+      <View testID="desk-row-events" onLayout={measure(DESK_SECTION.events)}>
+        <EventsSection />
+      </View>
+      <View testID="desk-row-grades" style={inset} onLayout={measure(DESK_SECTION.grades)}>
+        <GradesSummary
+          title={t('screens.DeskStack.sections.grades.title')}
+          enableNavigation
+          grades={periodGrades}
+          loading={loading}
+        />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={0} />
+      <View testID="desk-row-timetable" style={inset} onLayout={measure(DESK_SECTION.timetable)}>
+        <TimetableSection />
+      </View>
+      <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
+        <DidatticaSection />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
+      <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
+        <SchoolSection />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
+      <ScreenTour
+        ref={tour}
+        sections={tourSteps(tour, rectangles, contentHeight, scrollTo)}
+        onClosed={() => {
+          scrollTo(0);
+          void markTourDone(TOURS.desk);
+        }}
+      />
     </View>
   );
 }
 
-const screen = withLayout(DeskScreen);
-export { screen as DeskScreen };
+/** The home dashboard: the week's events, grades, timetable, the tiles, the ad slots, the register prompt and its tour. */
+export function DeskScreen() {
+  const list = useRef<FlatList>(null);
+  return (
+    <Layout screenName={SCREEN} ref={list} style={{ paddingHorizontal: 0 }}>
+      <DeskContent list={list} />
+    </Layout>
+  );
+}
+DeskScreen.displayName = SCREEN;

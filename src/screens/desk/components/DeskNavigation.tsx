@@ -16,9 +16,7 @@ export function DeskNavigation({ scope, enabled = true }: DeskNavigationProps) {
   const { er } = useAppSelector(userStateSelector);
   const tiles = deskTiles(scope, er);
   const { s, m } = theme.sizes.spacings;
-  const rows = Array.from({ length: Math.ceil(tiles.length / 2) }, (_, row) =>
-    tiles.slice(row * 2, row * 2 + 2),
-  );
+  const rows = Array.from({ length: Math.ceil(tiles.length / 2) }, (_, row) => tiles.slice(row * 2, row * 2 + 2));
   return (
     <View testID={`desk-navigation-${scope}`}>
       {rows.map((row, index) => (
@@ -26,12 +24,13 @@ export function DeskNavigation({ scope, enabled = true }: DeskNavigationProps) {
           {row.map((tile, column) => (
             <View
               key={tile.name}
-              style={[styles.half, column === 0 ? { marginRight: s } : { marginLeft: s }]}
+              testID={row.length === 1 ? `desk-tile-alone-${tile.name}` : undefined}
+              style={[styles.half, column === 0 ? { marginRight: row.length === 1 ? m : s } : { marginLeft: s }]}
             >
               <DeskNavigationItem item={tile} stack="desk" enabled={enabled} />
             </View>
           ))}
-          {row.length === 1 ? <View style={[styles.half, { marginLeft: s }]} /> : null}
+          {row.length === 1 ? <View style={styles.half} /> : null}
         </View>
       ))}
     </View>

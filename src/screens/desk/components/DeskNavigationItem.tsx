@@ -8,39 +8,54 @@ import type { DeskTile } from './deskTiles';
 
 export interface DeskNavigationItemProps {
   item: DeskTile;
-  /** Which label namespace: "desk" for the home tiles. */
+  /** Which label namespace: "desk" for the home tiles, "menu" for the menu's. */
   stack: 'desk' | 'menu';
   enabled?: boolean;
 }
 
-/**
- * A white tile with its label at the left; a press opens its route. The tiles' drawings come with the home
- * dashboard, and with them the room the label leaves them at the right.
- */
+const DRAWING_ROW_HEIGHT = 50;
+// The label keeps clear of the drawing at the right.
+const LABEL_RIGHT_ROOM = 80;
+
+/** A white tile: its drawing at the right, its label over the left end; a press opens its route or runs its action. */
 export function DeskNavigationItem({ item, stack, enabled = true }: DeskNavigationItemProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const namespace = stack === 'desk' ? 'DeskStack' : 'MenuStack';
+  const { s } = theme.sizes.spacings;
+  const Drawing = item.image?.render;
   const press = () => {
-    // The route opens with its own initial parameters.
-    if (enabled) navigation.navigate(item.navigation as never);
+    if (!enabled) return;
+    // No parameters: the route opens with its own initial ones.
+    if (item.navigation) navigation.navigate(item.navigation as never);
+    else item.onPress?.();
   };
   return (
     <Card onPress={press} testID={`desk-tile-${item.name}`}>
-      <View style={[styles.row, { padding: theme.sizes.spacings.s }]}>
-        <Text maxLines={2} style={[styles.label, { textShadowColor: theme.colors.base.white }]}>
-          {t(`screens.${namespace}.navigation.${item.name}` as TranslationKey)}
-        </Text>
+      <View style={[styles.row, { padding: s }]}>
+        <View style={styles.drawingRow}>
+          {Drawing && item.image ? <Drawing width={item.image.width} height={item.image.height} /> : null}
+        </View>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.labelBox, { left: s }]}>
+          <Text
+            maxLines={2}
+            style={[styles.label, { color: theme.colors.text.normal, textShadowColor: theme.colors.base.white }]}
+          >
+            {t(`screens.${namespace}.navigation.${item.name}` as TranslationKey)}
+          </Text>
+        </View>
       </View>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 70, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  drawingRow: { flex: 1, height: DRAWING_ROW_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  labelBox: { justifyContent: 'center', right: LABEL_RIGHT_ROOM },
   label: {
+    fontFamily: 'TitilliumWeb-Bold',
     fontSize: 14,
-    fontWeight: 'bold',
     textShadowRadius: 10,
     textShadowOffset: { width: 0, height: 0 },
   },
