@@ -35,9 +35,11 @@ export function EventsSection({ onLayout, navigationEnabled = true }: EventsSect
         <Text type="h5" status={theme.isDark ? 'standard' : 'secondary'}>
           {t('screens.DeskStack.sections.events.title')}
         </Text>
-        <Text testID="desk-events-info" markdown status={count === 0 ? 'secondary' : 'standard'}>
-          {t('screens.DeskStack.sections.events.info', { postProcess: 'interval', count })}
-        </Text>
+        <View testID="desk-events-info">
+          <Text markdown status={count === 0 ? 'secondary' : 'standard'}>
+            {t('screens.DeskStack.sections.events.info', { postProcess: 'interval', count })}
+          </Text>
+        </View>
       </View>
       <ScrollView
         horizontal
