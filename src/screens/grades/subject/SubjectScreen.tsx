@@ -30,6 +30,7 @@ import { calcGeneralAverage } from '@/store/subjects/gradeArithmetic';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { SubjectsActions, type Grade, type Subject } from '@/store/subjects/types';
 import { userStateSelector } from '@/store/user/selectors';
+import { GradesTrend } from '@/screens/desk/grades/GradesTrend';
 import { BigGradesAverage } from '../cards/BigGradesAverage';
 import { TrendChart } from '../charts/TrendChart';
 import { AverageTargetCard } from '../list/AverageTargetCard';
@@ -113,6 +114,7 @@ function StatsRoute() {
         <View style={styles.target}>
           <AverageTargetCard grades={subjectGrades ?? NONE} onPress={openGoal} />
         </View>
+        <GradesTrend style={styles.trend} grades={subjectGrades ?? NONE} />
       </View>
       <AveragesSummary grades={subjectGrades ?? NONE} />
       <Text type="h5" status="secondary" style={{ marginTop: spacings.xl, marginBottom: spacings.m }}>
@@ -279,6 +281,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row' },
   target: { flex: 2 },
+  trend: { flex: 1.1 },
 });
 
 const screen = withLayout(SubjectScreen, {
