@@ -9,7 +9,7 @@ import { SectionListHeader, SectionListWithShadow } from '@/components/atomics/o
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { logger } from '@/platform/logger';
-import { setBackgroundTimeout } from '@/platform/backgroundTimer';
+import { setBackgroundInterval } from '@/platform/backgroundTimer';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
@@ -42,20 +42,18 @@ export function LessonsSectionHeader({ section, filter }: { section: { title: st
 function useToday(): Date {
   const [today, setToday] = useState(() => new Date());
   const held = useRef(today);
-  useEffect(() => {
-    let stop = () => {};
-    const check = () => {
-      logger.debug('checking for date change');
-      const now = new Date();
-      if (dayChanged(held.current, now)) {
-        held.current = now;
-        setToday(now);
-      }
-      stop = setBackgroundTimeout(check, DAY_CHECK_MS);
-    };
-    stop = setBackgroundTimeout(check, DAY_CHECK_MS);
-    return () => stop();
-  }, []);
+  useEffect(
+    () =>
+      setBackgroundInterval(() => {
+        logger.debug('checking for date change');
+        const now = new Date();
+        if (dayChanged(held.current, now)) {
+          held.current = now;
+          setToday(now);
+        }
+      }, DAY_CHECK_MS),
+    [],
+  );
   return today;
 }
 
