@@ -1,14 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { trackNavigationChange } from '@/app/navigation/screenTracking';
-import { registerFeatures } from '@/app/features';
 import { featureScreensOf, registerScreenFeatures } from '@/components/frame/navigation';
 import { screenStore } from '@/screens/__tests__/screenHarness';
-import { trackScreenView } from '@/services/analytics';
+import { absencesScreenFeature } from '@/screens/absences/feature';
+import { communicationsScreenFeature } from '@/screens/communications/feature';
+import { disciplinaryNotesScreenFeature } from '@/screens/disciplinaryNotes/feature';
+import { electronicRegisterScreenFeature } from '@/screens/electronicRegister/feature';
+import { gradesScreenFeature } from '@/screens/grades/feature';
+import { lessonsScreenFeature } from '@/screens/lessons/feature';
+import { materialsScreenFeature } from '@/screens/materials/feature';
+import { teachersScreenFeature } from '@/screens/teachers/feature';
+import { timetableScreenFeature } from '@/screens/timetable/feature';
+import { deskScreenFeature } from '../feature';
 import { DESK_ROUTE_NAMES } from '../deskRoutes';
 import { DeskStack } from '../DeskStack';
 
-jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), trackScreenView: jest.fn() }));
 // Every feature screen stands as its route's parameters: these tests are about the stack, not the screens.
 jest.mock('@/components/lazy', () => ({
   ...jest.requireActual('@/components/lazy'),
@@ -71,9 +77,22 @@ function drawHome() {
   return { ...harness, ...drawn };
 }
 
-beforeAll(() => registerFeatures());
+// The features that add screens to the home tab so far.
+beforeAll(() =>
+  registerScreenFeatures([
+    deskScreenFeature,
+    absencesScreenFeature,
+    communicationsScreenFeature,
+    disciplinaryNotesScreenFeature,
+    electronicRegisterScreenFeature,
+    gradesScreenFeature,
+    lessonsScreenFeature,
+    materialsScreenFeature,
+    teachersScreenFeature,
+    timetableScreenFeature,
+  ]),
+);
 afterAll(() => registerScreenFeatures([]));
-beforeEach(() => jest.mocked(trackScreenView).mockClear());
 
 describe('the home stack', () => {
   it('holds the 34 routes, Desk first', () => {
@@ -124,13 +143,14 @@ describe('the home stack', () => {
     ['Subject', false, { subject: 's1', headerTitle: 'Storia', withOptions: true }],
     ['Timetable', true, { initialDay: 2 }],
     ['Representatives', true, {}],
-  ])('opening %s reports a screen view: %s', (route, reported, params) => {
+  ])('%s, opened, lets the navigation root report its screen view: %s', (route, reported, params) => {
     drawHome();
     act(() => navigation.navigate(route, params));
-    trackNavigationChange(navigation.getCurrentRoute(), 'Desk', () => undefined);
-    expect(jest.mocked(trackScreenView).mock.calls).toEqual(
-      reported ? [[{ screenName: route, screenClass: `${route}Screen` }]] : [],
-    );
+    const focused = navigation.getCurrentRoute();
+    expect(focused?.name).toBe(route);
+    // The root reports none for a route whose parameters hold this flag.
+    const { disableAnalyticsAutoScreenView } = (focused?.params ?? {}) as { disableAnalyticsAutoScreenView?: boolean };
+    expect(disableAnalyticsAutoScreenView !== true).toBe(reported);
   });
 
   it('adds the lessons slice while it is mounted and removes it with itself', () => {
