@@ -1,0 +1,73 @@
+'use strict';
+// The home's timetable card over the seeded week, on a Wednesday at 09:30 by the browser's clock: the lesson
+// under way with what is left of it, the next one with its times alone, the card opening the timetable, and
+// the same after a reload; light and dark.
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { withApp } = require('./harness');
+
+const TIMEOUT = 30000;
+const skipTour = (page) => page.evaluate(() => globalThis.localStorage.setItem('tutorial_desk_done', 'true'));
+const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+
+/** This week's Wednesday at 09:30: in the seeded week, Scienze naturali runs and Matematica comes next. */
+function wednesdayMorning() {
+  const day = new Date();
+  day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 2);
+  day.setHours(9, 30, 0, 0);
+  return day;
+}
+
+async function openDesk(app, { theme } = {}) {
+  const { page } = app;
+  // The clock starts at that moment and then runs on as usual.
+  await page.clock.install({ time: wednesdayMorning() });
+  await page.clock.resume();
+  await app.goto('/');
+  await skipTour(page);
+  if (theme === 'dark') await dark(page);
+  await page.reload();
+  await app.signInThroughScreens();
+  await page.getByTestId('desk-screen').waitFor({ timeout: TIMEOUT });
+}
+
+async function seesWednesdayCard(page) {
+  const section = page.getByTestId('desk-timetable-section');
+  await section.scrollIntoViewIfNeeded();
+  await page.getByTestId('current-lesson-subject').waitFor({ timeout: TIMEOUT });
+  const text = (testID) => page.getByTestId(testID).innerText();
+  assert.strictEqual(await text('current-lesson-subject'), 'Scienze naturali');
+  assert.match(await text('current-lesson-times'), /^09:00\s+- 10:00$/);
+  assert.match(await text('current-lesson-countdown'), /^(30|29)min alla fine$/);
+  assert.strictEqual(await text('next-lesson-subject'), 'Matematica');
+  assert.strictEqual(await text('next-lesson-time'), '10:00 - 11:00');
+  await section.getByText('Orario', { exact: true }).waitFor();
+  // Clear of the floating tab bar, once the bar's fill has grown to its place.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 160);
+  await page.waitForTimeout(1000);
+}
+
+test('the card shows the lesson under way and the next one, opens the timetable, and again after a reload', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await openDesk(app);
+    await seesWednesdayCard(page);
+    await app.screenshot('1-desk-light');
+
+    await page.getByTestId('next-lesson').click();
+    await page.getByTestId('timetable-days').waitFor({ timeout: TIMEOUT });
+    assert.ok(new URL(page.url()).pathname.endsWith('/orario'), `the timetable: ${page.url()}`);
+
+    await page.goto(app.url('/'));
+    await page.getByTestId('desk-screen').waitFor({ timeout: TIMEOUT });
+    await seesWednesdayCard(page);
+  }));
+
+test('the card in dark mode', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await openDesk(app, { theme: 'dark' });
+    await seesWednesdayCard(page);
+    await app.screenshot('2-desk-dark');
+  }));
