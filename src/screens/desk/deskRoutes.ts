@@ -41,8 +41,16 @@ export const DESK_ROUTE_NAMES = [
   'NotificationsStack',
 ] as const;
 
+/**
+ * Routes the home tab gets only with their feature's screen: the frame's address of "BadgeDetails" is the menu
+ * tab's, and one address cannot lead to two tabs, so the badge screen brings the home's own address with it.
+ */
+export const DESK_ROUTES_WITH_THEIR_FEATURE: readonly string[] = ['BadgeDetails'];
+
 export const DESK_ROUTES: TabRoutes = {
   stack: 'DeskStack',
   firstRoute: 'Desk',
-  placeholderRoutes: DESK_ROUTE_NAMES.filter((name) => name !== 'Desk'),
+  placeholderRoutes: DESK_ROUTE_NAMES.filter(
+    (name) => name !== 'Desk' && !DESK_ROUTES_WITH_THEIR_FEATURE.includes(name),
+  ),
 };

@@ -95,10 +95,12 @@ beforeAll(() =>
 afterAll(() => registerScreenFeatures([]));
 
 describe('the home stack', () => {
-  it('holds the 34 routes, Desk first', () => {
+  it('holds the 34 routes, Desk first, the badge details once their screen brings an address of the home’s', () => {
     expect(ROUTES.map(([name]) => name)).toEqual([...DESK_ROUTE_NAMES]);
     expect(DeskStack.routeNames()[0]).toBe('Desk');
-    expect([...DeskStack.routeNames()].sort()).toEqual([...DESK_ROUTE_NAMES].sort());
+    expect([...DeskStack.routeNames()].sort()).toEqual(
+      DESK_ROUTE_NAMES.filter((name) => name !== 'BadgeDetails').sort(),
+    );
   });
 
   // A route whose screen has landed opens with the parameters of the table; the others are placeholders.

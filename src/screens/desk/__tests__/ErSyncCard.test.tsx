@@ -17,7 +17,7 @@ async function drawPrompt(er: unknown) {
     {
       id: 'user',
       reducerMap: {
-        user: (state = { loading: false, er }, action: { type: string; payload?: unknown }) =>
+        user: (state: Record<string, unknown> = { loading: false, er }, action: { type: string; payload?: unknown }) =>
           action.type === SET_ER ? { ...state, er: action.payload } : state,
       },
     },
