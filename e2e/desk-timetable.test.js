@@ -1,7 +1,7 @@
 'use strict';
 // The home's timetable card over the seeded week, on a Wednesday at 09:30 by the browser's clock: the lesson
 // under way with what is left of it, the next one with its times alone, the card opening the timetable, and
-// the same after a reload; light and dark.
+// the same after a reload; with no timetable the placeholder and its register link; light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
@@ -70,4 +70,31 @@ test('the card in dark mode', () =>
     await openDesk(app, { theme: 'dark' });
     await seesWednesdayCard(page);
     await app.screenshot('2-desk-dark');
+  }));
+
+test('with no timetable the placeholder opens the timetable, and its link the register connection', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    // A class without slots: the timetable answers an empty week.
+    await page.route('**/api/classes/*/timetable', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, code: 'OK', data: [] }) }),
+    );
+    await openDesk(app);
+    const placeholder = page.getByTestId('timetable-empty');
+    await placeholder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+    await page.getByText('Non dimenticarti di impostare', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 160);
+    await page.waitForTimeout(500);
+    await app.screenshot('3-placeholder-light');
+
+    await page.getByRole('link', { name: 'sincronizzare il registro!' }).click();
+    await page.getByText('Sincronizza il tuo registro', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    assert.ok(page.url().endsWith('/registro-elettronico/sincronizza'), `the connection screen: ${page.url()}`);
+
+    await page.goto(app.url('/'));
+    await placeholder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+    await placeholder.getByText('Aggiungi', { exact: true }).click();
+    await page.getByTestId('timetable-days').waitFor({ timeout: TIMEOUT });
+    assert.ok(new URL(page.url()).pathname.endsWith('/orario'), `the timetable: ${page.url()}`);
   }));

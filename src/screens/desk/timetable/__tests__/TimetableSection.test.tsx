@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { View } from 'react-native';
+import { InnerNavigationContext } from '@/components/atomics/atoms/Markdown';
 import { ProgressBar } from '@/components/atomics/atoms/ProgressBar';
 import { screenStore, stackOf, type SentAction } from '@/screens/__tests__/screenHarness';
 import { timetableReducer } from '@/store/timetable/reducer';
@@ -30,7 +31,13 @@ function drawDesk(actions: SentAction[], navigationEnabled = true) {
   const Desk = () => <TimetableSection navigationEnabled={navigationEnabled} />;
   const Timetable = () => <View testID="timetable-screen" />;
   const AddElectronicRegister = () => <View />;
-  run.draw(stackOf(navigation, { Desk, Timetable, AddElectronicRegister }, { animation: 'none' }));
+  // As the app root does: a Markdown link to a route opens it.
+  const linkTo = (route: string) => navigation.navigate(route);
+  run.draw(
+    <InnerNavigationContext.Provider value={linkTo}>
+      {stackOf(navigation, { Desk, Timetable, AddElectronicRegister }, { animation: 'none' })}
+    </InnerNavigationContext.Provider>,
+  );
   return { ...run, navigation, route: () => navigation.getCurrentRoute()?.name };
 }
 
@@ -127,5 +134,11 @@ describe('presses', () => {
     const desk = drawDesk(actions, enabled);
     fireEvent.press(screen.getByTestId(target));
     expect(desk.route()).toBe(route);
+  });
+
+  it('the placeholder’s register link opens the connection even in the tour', () => {
+    const desk = drawDesk([loaded([])], false);
+    fireEvent.press(screen.getByRole('link'));
+    expect(desk.route()).toBe('AddElectronicRegister');
   });
 });
