@@ -63,10 +63,11 @@ export function EventPreview({ event, navigationEnabled }: EventPreviewProps) {
       {tag ? (
         <ScrollView
           horizontal
+          style={styles.tags}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={tagsWidth >= width}
           onContentSizeChange={(contentWidth) => setTagsWidth(contentWidth)}
-          contentContainerStyle={{ paddingHorizontal: spacings.m, paddingBottom: spacings.m }}
+          contentContainerStyle={{ paddingHorizontal: spacings.m, paddingBottom: spacings.s }}
         >
           <Tag
             testID="event-preview-tag"
@@ -82,6 +83,8 @@ export function EventPreview({ event, navigationEnabled }: EventPreviewProps) {
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default, which would squeeze the date and title above it.
+  tags: { flexGrow: 0, flexShrink: 0 },
   // The filled look of the home's pill: coloured text on the pale background, no border.
   tag: { height: 30, justifyContent: 'center', borderWidth: 0, paddingHorizontal: 10 },
 });

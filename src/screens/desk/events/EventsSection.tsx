@@ -30,7 +30,7 @@ export function EventsSection({ onLayout, navigationEnabled = true }: EventsSect
 
   const count = events.length;
   return (
-    <View testID="desk-events-section" onLayout={onLayout}>
+    <View testID="desk-events-section" onLayout={onLayout} style={{ marginBottom: spacings.l }}>
       <View style={{ marginHorizontal: spacings.l, marginBottom: spacings.m }}>
         <Text type="h5" status={theme.isDark ? 'standard' : 'secondary'}>
           {t('screens.DeskStack.sections.events.title')}

@@ -84,7 +84,7 @@ export function GradesSummary({
   const trend = gradesInfo?.average_trend ? gradesInfo.average_trend.toLowerCase() : undefined;
 
   return (
-    <View testID="desk-grades-summary" onLayout={onLayout} style={style}>
+    <View testID="desk-grades-summary" onLayout={onLayout} style={[{ marginBottom: spacings.l }, style]}>
       <View style={[styles.header, { marginBottom: spacings.m }]}>
         {/* The title leads to the grades in every use, the tour's too. */}
         <Pressable testID="grades-summary-title" accessibilityRole="button" onPress={openGrades}>
