@@ -10,14 +10,12 @@ const { connectDemoRegister } = require('./registerFlow');
 const TOUR_FLAG = 'tutorial_desk_done';
 const PROMPT_KEY = 'er_sync_card';
 const stored = (page, key) => page.evaluate((name) => globalThis.localStorage.getItem(name), key);
-const skipTour = (page) =>
-  page.evaluate((name) => globalThis.localStorage.setItem(name, 'true'), TOUR_FLAG);
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 // The bubble sits in a modal: visible means its box is on the page.
 const bubbleShown = async (page) => (await page.getByTestId('screen-tour-message-box').count()) > 0;
 
 test('the dashboard with its sections; the tour 1.5 s later walked to its end, not again after a reload', () =>
-  withApp({}, async (app) => {
+  withApp({ deskTour: true }, async (app) => {
     const { page } = app;
     await app.signInThroughScreens();
     await page.getByTestId('desk-screen').waitFor({ timeout: 20000 });
@@ -60,7 +58,6 @@ test('the register prompt opens the connection; closed, it stays hidden after a 
   withApp({}, async (app) => {
     const { page } = app;
     await app.goto('/');
-    await skipTour(page);
     await dark(page);
     await page.reload();
     await app.signInThroughScreens();
@@ -89,7 +86,6 @@ test('a tile opens its screen and the home tab icon brings the dashboard back', 
   withApp({}, async (app) => {
     const { page } = app;
     await app.goto('/');
-    await skipTour(page);
     await app.signInThroughScreens();
     await page.getByTestId('desk-tile-absences').waitFor({ timeout: 20000 });
     for (const absent of ['material', 'comunications', 'notes', 'professors']) {
@@ -107,7 +103,6 @@ test('with a connected ClasseViva register the dashboard shows the register tile
   withApp({}, async (app) => {
     const { page } = app;
     await app.goto('/');
-    await skipTour(page);
     await connectDemoRegister(app, 'CLASSEVIVA');
     await app.signInThroughScreens();
     for (const tile of ['lessons', 'subjects', 'comunications', 'material', 'absences', 'notes', 'professors']) {

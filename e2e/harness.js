@@ -95,6 +95,17 @@ async function startBackend(catalogue) {
   return { server, origin: `http://127.0.0.1:${server.server.address().port}` };
 }
 
+/** Runs in the page before the app: the dashboard's tour counts as seen (a test's own choice kept). */
+function markDeskTourSeen() {
+  try {
+    if (globalThis.localStorage.getItem('tutorial_desk_done') === null) {
+      globalThis.localStorage.setItem('tutorial_desk_done', 'true');
+    }
+  } catch {
+    // A page without storage (about:blank) has no tour either.
+  }
+}
+
 async function launchBrowser(viewport) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-profile-'));
   try {
@@ -202,7 +213,8 @@ async function signInThroughScreens(app, email, onStep) {
 /**
  * Runs `body(app)` against a fresh local backend and a fresh browser, and always closes both, also when
  * the backend, the browser or the first page fails to open, or the test overruns `timeout`. The test's own
- * error is reported with the page's problems added; without one, any problem fails the test.
+ * error is reported with the page's problems added; without one, any problem fails the test. The
+ * dashboard's first-run tour counts as seen unless `deskTour` is true.
  * Gives what `body` gives.
  */
 async function withApp(options, body) {
@@ -214,6 +226,7 @@ async function withApp(options, body) {
     email = STUDENT_EMAIL,
     viewport = DEFAULT_VIEWPORT,
     timeout = DEFAULT_TIMEOUT,
+    deskTour = false,
   } = options ?? {};
   const screenshotPrefix = callerTestName();
   const problems = [];
@@ -294,6 +307,9 @@ async function withApp(options, body) {
     };
     if (!(await keep('the browser', closeBrowser))) return;
     app.context = browser.context;
+    // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test
+    // presses next, so it counts as seen unless the test is about it.
+    if (!deskTour) await app.context.addInitScript(markDeskTourSeen);
     app.page = browser.context.pages()[0] || (await browser.context.newPage());
     watchPage(app.page, app, problems);
     if (signedIn) await signInByLink(app, email);
