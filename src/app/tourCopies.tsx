@@ -17,6 +17,21 @@ export const TOUR_COPIES: TourCopies = {
       return TourGradeCard;
     }),
   ),
+  EventsSection: lazyComponent(() =>
+    import('@/screens/desk/events/EventsSection').then((module) => module.EventsSection),
+  ),
+  GradesSummary: lazyComponent(() =>
+    import('@/screens/desk/grades/TourGradesSummary').then((module) => module.TourGradesSummary),
+  ),
+  TimetableSection: lazyComponent(() =>
+    import('@/screens/desk/timetable/TimetableSection').then((module) => module.TimetableSection),
+  ),
+  DidatticaSection: lazyComponent(() =>
+    import('@/screens/desk/components/DeskSections').then((module) => module.DidatticaSection),
+  ),
+  SchoolSection: lazyComponent(() =>
+    import('@/screens/desk/components/DeskSections').then((module) => module.SchoolSection),
+  ),
   ShareScopeField: lazyComponent(() =>
     import('@/components/fields/ShareScopeInput').then((module) => module.ShareScopeInput),
   ),
