@@ -8,7 +8,8 @@ const { until, onScreen } = require('./waits');
 
 const TIMEOUT = 20000;
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-const skipTour = (page) => page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
+const skipTour = (page) =>
+  page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 
 async function openGrades(app, { tour = false } = {}) {
@@ -36,7 +37,10 @@ async function pickSubject(page, field, name) {
   await page.getByTestId(field).click();
   await until(() => onScreen(page, page.getByTestId('select-sheet')), `the subjects of ${field}`);
   await page.getByTestId('select-sheet').getByText(name, { exact: true }).click();
-  await page.getByTestId(`${field}-field`).and(page.locator(`[value="${name}"]`)).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId(`${field}-field`)
+    .and(page.locator(`[value="${name}"]`))
+    .waitFor({ timeout: TIMEOUT });
 }
 
 async function pickType(page, field, code) {
@@ -78,7 +82,10 @@ test('a grade of weight 50, its slider dragged, is listed in its month with new 
     assert.strictEqual(await page.getByTestId('grade-weight-summary').innerText(), 'Come tutti gli altri');
     await page.getByTestId('grade-weight-header').click();
     await dragSlider(page, 50);
-    await until(async () => (await page.getByTestId('percent-slider-value').innerText()) === '50%', 'the slider at 50%');
+    await until(
+      async () => (await page.getByTestId('percent-slider-value').innerText()) === '50%',
+      'the slider at 50%',
+    );
     assert.strictEqual(await page.getByTestId('grade-weight-summary').innerText(), 'Personalizzato');
     await app.screenshot('2-grade-form-light');
     await page.getByTestId('confirm-button').click();
@@ -134,7 +141,10 @@ test('a confirmed forecast becomes a weighted grade, also after a reload', () =>
     await page.getByTestId('confirm-button').click();
     await toast(page, 'Previsione creata con successo');
 
-    const today = page.getByTestId(/^grade-card-/).filter({ hasText: 'Storia' }).filter({ hasText: /^9/ });
+    const today = page
+      .getByTestId(/^grade-card-/)
+      .filter({ hasText: 'Storia' })
+      .filter({ hasText: /^9/ });
     await today.first().waitFor({ timeout: TIMEOUT });
     assert.match(await today.first().innerText(), /Previsione - Prova Orale/);
     const withForecast = await averages(page);
@@ -161,7 +171,10 @@ test('an own grade edited, then deleted; neither comes back after a reload', () 
   withApp({}, async (app) => {
     const { page } = app;
     await openGrades(app);
-    const latin = page.getByTestId(/^grade-card-/).filter({ hasText: 'Latino' }).filter({ hasText: '5 dicembre' });
+    const latin = page
+      .getByTestId(/^grade-card-/)
+      .filter({ hasText: 'Latino' })
+      .filter({ hasText: '5 dicembre' });
     await latin.waitFor({ timeout: TIMEOUT });
     assert.match(await latin.innerText(), /^7-/);
     await optionsOf(page, latin, 'Modifica voto');
@@ -178,8 +191,11 @@ test('an own grade edited, then deleted; neither comes back after a reload', () 
     await optionsOf(page, latin, 'Elimina voto');
     await until(async () => (await latin.count()) === 0, 'the deleted grade leaves the list');
     await page.reload();
-    await page.getByTestId(/^grade-card-/).first().waitFor({ timeout: 30000 });
-    await page.getByText('Fisica', { exact: true }).first().waitFor();
+    await page
+      .getByTestId(/^grade-card-/)
+      .first()
+      .waitFor({ timeout: 30000 });
+    await page.getByTestId('grades-screen').getByText('Fisica', { exact: true }).first().waitFor();
     assert.strictEqual(await latin.count(), 0, 'not back after a reload');
     await app.screenshot('8-deleted-after-reload-light');
   }));
@@ -264,7 +280,10 @@ test('the tour runs once: its five steps, then never again after a reload', () =
       await next.click();
     }
     await until(async () => (await page.getByTestId('screen-tour').count()) === 0, 'the tour closed');
-    assert.strictEqual(await page.evaluate(() => globalThis.localStorage.getItem('tutorial_grades_done')), 'true');
+    assert.strictEqual(
+      await page.evaluate(() => globalThis.localStorage.getItem('tutorial_grades_done')),
+      'true',
+    );
     await page.reload();
     await page.getByTestId('grades-screen').waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
@@ -272,9 +291,12 @@ test('the tour runs once: its five steps, then never again after a reload', () =
 
     // The statistics tab shows the statistics; on the subjects tab the menu only adds a subject.
     await page.getByText('Statistiche', { exact: true }).click();
-    await until(() => onScreen(page, page.getByText('Istogramma voti', { exact: true })), 'the statistics tab');
+    await until(
+      () => onScreen(page, page.getByText('Istogramma voti', { exact: true })),
+      'the statistics tab',
+    );
     await app.screenshot('13-stats-tab-light');
-    await page.getByText('Materie', { exact: true }).first().click();
+    await page.getByTestId('grades-screen').getByText('Materie', { exact: true }).first().click();
     await page.getByTestId('floating-action-button').click();
     const items = page.getByTestId('floating-action-item');
     await until(async () => (await items.count()) === 1, 'one action on the subjects tab');

@@ -59,11 +59,14 @@ test('a material downloaded, kept after a reload, opened in a new tab and delete
     assert.strictEqual(await file.getByTestId('download-button').count(), 1, 'still deleted after a reload');
     await app.screenshot('4-recent-after-delete-dark');
 
-    await page.getByText('Materie', { exact: true }).click();
+    await page.getByTestId('tab-subjects').click();
     const subjects = page.getByTestId('material-subject');
     // The pages slide: the card is in place once it stands at the page's left margin.
     await until(async () => {
-      const box = await subjects.first().boundingBox().catch(() => null);
+      const box = await subjects
+        .first()
+        .boundingBox()
+        .catch(() => null);
       return !!box && box.x >= 0 && box.x < 40;
     }, 'the subjects tab in place');
     await page.waitForTimeout(500);

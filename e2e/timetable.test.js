@@ -14,9 +14,14 @@ const TIMEOUT = 30000;
 const WEDNESDAY = ['Italiano', 'Scienze naturali', 'Matematica', 'Inglese', "Disegno e storia dell'arte"];
 
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-const dayEntries = (page, key) => page.getByTestId(`timetable-day-${key}-entries`).locator('[data-testid^="timetable-entry-"][data-testid$="-times"]');
+const dayEntries = (page, key) =>
+  page
+    .getByTestId(`timetable-day-${key}-entries`)
+    .locator('[data-testid^="timetable-entry-"][data-testid$="-times"]');
 const entryCards = (page, key) =>
-  page.getByTestId(`timetable-day-${key}-entries`).locator('[data-testid^="timetable-entry-"]:not([data-testid$="-times"]):not([data-testid$="-options"])');
+  page
+    .getByTestId(`timetable-day-${key}-entries`)
+    .locator('[data-testid^="timetable-entry-"]:not([data-testid$="-times"]):not([data-testid$="-options"])');
 
 async function selectedDay(page) {
   await page.getByTestId('timetable-days').waitFor({ timeout: TIMEOUT });
@@ -59,7 +64,10 @@ test('the shared link opens Mercoledì; an overlapping slot warns and is kept, a
     await app.goto('/timetable?day=2');
     await app.waitForMainTabs();
     assert.strictEqual(await selectedDay(page), 'Mercoledì');
-    await page.getByText(WEDNESDAY[4], { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('timetable-screen')
+      .getByText(WEDNESDAY[4], { exact: true })
+      .waitFor({ timeout: TIMEOUT });
     assert.ok(new URL(page.url()).pathname.endsWith('/orario'), `the timetable's address: ${page.url()}`);
     assert.deepStrictEqual(await dayEntries(page, 'wed').allInnerTexts(), [
       '08:00\n09:00',
@@ -81,7 +89,10 @@ test('the shared link opens Mercoledì; an overlapping slot warns and is kept, a
     await until(() => onScreen(row), 'the subject list');
     await page.waitForTimeout(600);
     await row.click();
-    await until(async () => (await sheet.getByTestId('timetable-subject-field').inputValue()) === 'Fisica', 'Fisica picked');
+    await until(
+      async () => (await sheet.getByTestId('timetable-subject-field').inputValue()) === 'Fisica',
+      'Fisica picked',
+    );
     // A field's sheet asked for while the subject's is still leaving would not open.
     await settledOff(page, page.getByTestId('select-search-input'), 'the subject sheet gone');
     await pickTime(page, sheet.getByTestId('timetable-time-start'), '12:30');
@@ -96,14 +107,23 @@ test('the shared link opens Mercoledì; an overlapping slot warns and is kept, a
     await page.reload();
     await app.waitForMainTabs();
     assert.strictEqual(await selectedDay(page), 'Mercoledì');
-    await page.getByText('Fisica', { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.deepStrictEqual((await dayEntries(page, 'wed').allInnerTexts()).slice(4), ['12:00\n13:00', '12:30\n14:00']);
+    await page
+      .getByTestId('timetable-screen')
+      .getByText('Fisica', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    assert.deepStrictEqual((await dayEntries(page, 'wed').allInnerTexts()).slice(4), [
+      '12:00\n13:00',
+      '12:30\n14:00',
+    ]);
 
     await headerOption(page, 'Visualizza formato "hª"');
     await until(async () => (await dayEntries(page, 'wed').allInnerTexts())[0] === '1ª', 'the hour numbers');
     await page.reload();
     await app.waitForMainTabs();
-    await page.getByText('Fisica', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('timetable-screen')
+      .getByText('Fisica', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
     await until(
       async () => (await dayEntries(page, 'wed').allInnerTexts()).join(' ') === '1ª 2ª 3ª 4ª 5ª 6ª',
       '"hª" kept over the reload',
@@ -119,14 +139,24 @@ test('the shared link opens Mercoledì; an overlapping slot warns and is kept, a
     await remove.click();
     await toast(page, 'Orario modificato con successo');
     await app.screenshot('5-deleted-toast');
-    await until(async () => (await page.getByText('Fisica', { exact: true }).count()) === 0, 'Fisica gone');
+    await until(
+      async () =>
+        (await page.getByTestId('timetable-screen').getByText('Fisica', { exact: true }).count()) === 0,
+      'Fisica gone',
+    );
 
     await dark(page);
     await page.reload();
     await app.waitForMainTabs();
-    await page.getByText(WEDNESDAY[4], { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('timetable-screen')
+      .getByText(WEDNESDAY[4], { exact: true })
+      .waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await dayEntries(page, 'wed').count(), 5);
-    assert.strictEqual(await page.getByText('Fisica', { exact: true }).count(), 0);
+    assert.strictEqual(
+      await page.getByTestId('timetable-screen').getByText('Fisica', { exact: true }).count(),
+      0,
+    );
     await app.screenshot('6-after-delete-dark');
   }));
 
@@ -140,7 +170,10 @@ test('the backpack reminder set from the timetable settings keeps its time over 
     await headerOption(page, 'Visualizza impostazioni');
     const backpack = page.getByTestId('timetable-setting-backpack');
     await backpack.waitFor({ timeout: TIMEOUT });
-    assert.ok(new URL(page.url()).pathname.endsWith('/orario/impostazioni'), `the settings' address: ${page.url()}`);
+    assert.ok(
+      new URL(page.url()).pathname.endsWith('/orario/impostazioni'),
+      `the settings' address: ${page.url()}`,
+    );
     // On by default, with the default time.
     await backpack.getByText(/^Hai impostato la notifica per le \d\d:\d\d\./).waitFor();
 
@@ -152,12 +185,16 @@ test('the backpack reminder set from the timetable settings keeps its time over 
     await pickTime(page, sheet.getByTestId('backpack-time'), '20:15');
     await app.screenshot('7-backpack-sheet');
     await sheet.getByTestId('confirm-button').click();
-    await backpack.getByText('Hai impostato la notifica per le 20:15.', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await backpack
+      .getByText('Hai impostato la notifica per le 20:15.', { exact: false })
+      .waitFor({ timeout: TIMEOUT });
     await app.screenshot('8-backpack-set-light');
 
     await dark(page);
     await page.reload();
     await app.waitForMainTabs();
-    await backpack.getByText('Hai impostato la notifica per le 20:15.', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await backpack
+      .getByText('Hai impostato la notifica per le 20:15.', { exact: false })
+      .waitFor({ timeout: TIMEOUT });
     await app.screenshot('9-backpack-after-reload-dark');
   }));
