@@ -5,10 +5,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { openDeskAt } = require('./deskFlow');
 
 const TIMEOUT = 30000;
-const skipTour = (page) => page.evaluate(() => globalThis.localStorage.setItem('tutorial_desk_done', 'true'));
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** Tomorrow at 08:00: the seed's homework of tomorrow noon is then due today, whatever the weekday. */
 function tomorrowMorning() {
@@ -16,18 +15,6 @@ function tomorrowMorning() {
   day.setDate(day.getDate() + 1);
   day.setHours(8, 0, 0, 0);
   return day;
-}
-
-async function openDesk(app, { theme } = {}) {
-  const { page } = app;
-  await page.clock.install({ time: tomorrowMorning() });
-  await page.clock.resume();
-  await app.goto('/');
-  await skipTour(page);
-  if (theme === 'dark') await dark(page);
-  await page.reload();
-  await app.signInThroughScreens();
-  await page.getByTestId('desk-screen').waitFor({ timeout: TIMEOUT });
 }
 
 async function seesHomework(page) {
@@ -44,7 +31,7 @@ async function seesHomework(page) {
 test("a card of this week's preview opens its details above the agenda, kept after a reload", () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await openDesk(app);
+    await openDeskAt(app, tomorrowMorning());
     await seesHomework(page);
     const summary = page.getByTestId('desk-grades-summary');
     await summary.getByTestId('average-grade').waitFor({ timeout: TIMEOUT });
@@ -65,7 +52,7 @@ test("a card of this week's preview opens its details above the agenda, kept aft
 test('the preview and the summary in dark mode', () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await openDesk(app, { theme: 'dark' });
+    await openDeskAt(app, tomorrowMorning(), { theme: 'dark' });
     await seesHomework(page);
     await page.getByTestId('desk-grades-summary').getByTestId('average-grade').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(800);

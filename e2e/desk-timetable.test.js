@@ -5,10 +5,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { openDeskAt } = require('./deskFlow');
 
 const TIMEOUT = 30000;
-const skipTour = (page) => page.evaluate(() => globalThis.localStorage.setItem('tutorial_desk_done', 'true'));
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** This week's Wednesday at 09:30: in the seeded week, Scienze naturali runs and Matematica comes next. */
 function wednesdayMorning() {
@@ -16,19 +15,6 @@ function wednesdayMorning() {
   day.setDate(day.getDate() - ((day.getDay() + 6) % 7) + 2);
   day.setHours(9, 30, 0, 0);
   return day;
-}
-
-async function openDesk(app, { theme } = {}) {
-  const { page } = app;
-  // The clock starts at that moment and then runs on as usual.
-  await page.clock.install({ time: wednesdayMorning() });
-  await page.clock.resume();
-  await app.goto('/');
-  await skipTour(page);
-  if (theme === 'dark') await dark(page);
-  await page.reload();
-  await app.signInThroughScreens();
-  await page.getByTestId('desk-screen').waitFor({ timeout: TIMEOUT });
 }
 
 async function seesWednesdayCard(page) {
@@ -51,7 +37,7 @@ async function seesWednesdayCard(page) {
 test('the card shows the lesson under way and the next one, opens the timetable, and again after a reload', () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await openDesk(app);
+    await openDeskAt(app, wednesdayMorning());
     await seesWednesdayCard(page);
     await app.screenshot('1-desk-light');
 
@@ -67,7 +53,7 @@ test('the card shows the lesson under way and the next one, opens the timetable,
 test('the card in dark mode', () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await openDesk(app, { theme: 'dark' });
+    await openDeskAt(app, wednesdayMorning(), { theme: 'dark' });
     await seesWednesdayCard(page);
     await app.screenshot('2-desk-dark');
   }));
@@ -79,7 +65,7 @@ test('with no timetable the placeholder opens the timetable, and its link the re
     await page.route('**/api/classes/*/timetable', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 200, code: 'OK', data: [] }) }),
     );
-    await openDesk(app);
+    await openDeskAt(app, wednesdayMorning());
     const placeholder = page.getByTestId('timetable-empty');
     await placeholder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
     await page.getByText('Non dimenticarti di impostare', { exact: false }).waitFor({ timeout: TIMEOUT });
