@@ -29,6 +29,7 @@ import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import type { Grade } from '@/store/subjects/types';
 import { userStateSelector } from '@/store/user/selectors';
+import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
 import { BigGradesAverage } from './cards/BigGradesAverage';
 import { AverageTargetCard } from './list/AverageTargetCard';
 import { GradesSectionList } from './list/GradesSectionList';
@@ -69,6 +70,7 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
   const header = useMemo(
     () => (
       <View>
+        <ErSyncCard />
         <BigGradesAverage
           generaleAverage={generalAverage}
           forecastAverage={forecastAverage}

@@ -24,12 +24,21 @@ export interface LessonsListProps {
   emptyList: () => ReactElement;
   /** The screen name of the list's ads. */
   placementSection: string;
+  /** Drawn above the months. */
+  header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** Lessons by month, newest first, each card with its day and its text. */
-export function LessonsList({ lessons, emptyList, placementSection, contentContainerStyle, onScroll }: LessonsListProps) {
+export function LessonsList({
+  lessons,
+  emptyList,
+  placementSection,
+  header,
+  contentContainerStyle,
+  onScroll,
+}: LessonsListProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const sections = useMemo(() => lessonsMonthSections(lessons), [lessons]);
@@ -42,6 +51,7 @@ export function LessonsList({ lessons, emptyList, placementSection, contentConta
       scrollEventThrottle={16}
       contentContainerStyle={contentContainerStyle}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
       renderSectionHeader={({ section }) => (
         <View style={{ marginVertical: spacings.s }}>
           {section.title ? <SectionListHeader title={section.title} /> : null}

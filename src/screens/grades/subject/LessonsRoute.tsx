@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
+import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
 import { LessonsList } from '@/screens/lessons/LessonsList';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
@@ -13,6 +14,7 @@ export interface LessonsRouteProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+const SYNC_CARD = <ErSyncCard />;
 const noLessons = () => <EmptyList message={t('screens.Subject.noLessons')} />;
 
 /** The subject's lessons of every period, as the lessons slice has them. */
@@ -24,6 +26,7 @@ export function LessonsRoute({ subjectId, contentContainerStyle, onScroll }: Les
       lessons={subjectLessons}
       emptyList={noLessons}
       placementSection="SubjectLessonsRoute"
+      header={SYNC_CARD}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
     />

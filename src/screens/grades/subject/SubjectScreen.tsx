@@ -22,6 +22,7 @@ import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
+import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
 import { t, type TranslationKey } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -75,6 +76,8 @@ function useTabData(): TabData {
   return data;
 }
 
+const SYNC_CARD = <ErSyncCard />;
+
 function GradesRoute() {
   const theme = useTheme();
   const { subjectGrades, onScroll, content } = useTabData();
@@ -86,6 +89,7 @@ function GradesRoute() {
       grades={subjectGrades}
       showSubjectName={false}
       placementSection="SubjectGradesRoute"
+      header={SYNC_CARD}
       onScroll={onScroll}
       contentContainerStyle={content}
       emptyList={() => <EmptyList message={t('screens.Subject.noGrades')} />}
@@ -105,6 +109,7 @@ function StatsRoute() {
       scrollEventThrottle={16}
       contentContainerStyle={content}
     >
+      <ErSyncCard />
       <BigGradesAverage
         generaleAverage={averages.generalAverage}
         forecastAverage={averages.forecastAverage}
