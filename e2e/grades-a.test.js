@@ -299,6 +299,9 @@ test('the tour runs once: its five steps, then never again after a reload', () =
     await page.getByTestId('grades-screen').getByText('Materie', { exact: true }).first().click();
     await page.getByTestId('floating-action-button').click();
     const items = page.getByTestId('floating-action-item');
-    await until(async () => (await items.count()) === 1, 'one action on the subjects tab');
-    assert.strictEqual(await items.innerText(), 'Aggiungi una materia');
+    // The menu's labels are drawn once its opening has laid them out.
+    await until(
+      async () => (await items.count()) === 1 && (await items.innerText()) === 'Aggiungi una materia',
+      'one action on the subjects tab, "Aggiungi una materia"',
+    );
   }));
