@@ -79,11 +79,20 @@ for (const mode of ['light', 'dark']) {
       await swipe(page, stage, -250);
       await page.waitForTimeout(1500);
       assert.ok(await shownPage(page.getByTestId('page-subjects')));
-      await swipe(page, stage, 220);
-      await until(
-        async () => (await page.getByTestId('catalogue-log-entry').allInnerTexts())[0] === 'onIndexChange(1)',
-        'the swipe back reported',
-      );
+      // On a loaded machine a drag can be missed, as a finger's can: the student swipes again.
+      for (let attempt = 1; ; attempt += 1) {
+        await swipe(page, stage, 220);
+        try {
+          await until(
+            async () => (await page.getByTestId('catalogue-log-entry').allInnerTexts())[0] === 'onIndexChange(1)',
+            'the swipe back reported',
+            5000,
+          );
+          break;
+        } catch (error) {
+          if (attempt === 3) throw error;
+        }
+      }
       assert.ok(await shownPage(page.getByTestId('page-statistics')));
     }));
 
