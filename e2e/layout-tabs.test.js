@@ -41,6 +41,23 @@ async function swipe(page, stage, dx) {
   await page.mouse.up();
 }
 
+/**
+ * Swipes until the story logs `entry` as its latest line. On a loaded machine a drag can be missed, as a
+ * finger's can: the student swipes again.
+ */
+async function swipeUntil(page, stage, dx, entry) {
+  const latest = async () => (await page.getByTestId('catalogue-log-entry').allInnerTexts())[0];
+  for (let attempt = 1; ; attempt += 1) {
+    await swipe(page, stage, dx);
+    try {
+      await until(async () => (await latest()) === entry, `the swipe reported as ${entry}`, 5000);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 const top = async (locator) => (await locator.boundingBox()).y;
 async function headerAt(page, y, what) {
   const header = page.getByTestId('collapsible-header');
@@ -66,8 +83,7 @@ for (const mode of ['light', 'dark']) {
       assert.ok(await selected(page.getByTestId('tab-statistics')));
       assert.ok(!(await selected(page.getByTestId('tab-lastGrades'))));
 
-      await swipe(page, stage, -250);
-      await logged(page, 'onIndexChange(2)').waitFor();
+      await swipeUntil(page, stage, -250, 'onIndexChange(2)');
       assert.ok(
         await shownPage(page.getByTestId('page-subjects')),
         'a swipe to the left shows the next page',
@@ -79,20 +95,7 @@ for (const mode of ['light', 'dark']) {
       await swipe(page, stage, -250);
       await page.waitForTimeout(1500);
       assert.ok(await shownPage(page.getByTestId('page-subjects')));
-      // On a loaded machine a drag can be missed, as a finger's can: the student swipes again.
-      for (let attempt = 1; ; attempt += 1) {
-        await swipe(page, stage, 220);
-        try {
-          await until(
-            async () => (await page.getByTestId('catalogue-log-entry').allInnerTexts())[0] === 'onIndexChange(1)',
-            'the swipe back reported',
-            5000,
-          );
-          break;
-        } catch (error) {
-          if (attempt === 3) throw error;
-        }
-      }
+      await swipeUntil(page, stage, 220, 'onIndexChange(1)');
       assert.ok(await shownPage(page.getByTestId('page-statistics')));
     }));
 
