@@ -17,5 +17,5 @@ export function getTimeTableModule(): StoreModule {
   };
 }
 
-/** The design's older name for the same factory. */
+/** The same factory under the name other code knows it by. */
 export const getGradesModule = getTimeTableModule;
