@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { all, call } from 'typed-redux-saga';
 import { combineState, type ReducerRegistry } from './combineState';
-import { getActionsEmitterExtension, getErrorHandlerExtension, getInspectorExtension } from './middlewares';
+import { getActionsEmitterExtension, getErrorHandlerExtension, getDevToolsExtension } from './middlewares';
 import type { RootState } from './rootState';
 import type { Action, LoadedState, StoreModule } from './types';
 
@@ -24,7 +24,7 @@ export function createKivoraStore(startModules: StoreModule[] = []): KivoraStore
   const middleware = [
     sagaMiddleware,
     ...getActionsEmitterExtension().middleware,
-    ...getInspectorExtension().middleware,
+    ...getDevToolsExtension().middleware,
     ...getErrorHandlerExtension().middleware,
   ];
   const loaded = legacy_createStore(combineState(registry), {} as LoadedState, applyMiddleware(...middleware));

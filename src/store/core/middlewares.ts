@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { captureException } from '@/platform/crashReports';
 import { EventBus } from '@/base/EventBus';
 import { isFailureAction } from './actions';
-import { inspectorMiddleware } from './inspector';
+import { devToolsMiddleware } from './devTools';
 import type { Action } from './types';
 
 export interface StoreExtension {
@@ -46,7 +46,7 @@ export function getErrorHandlerExtension(): StoreExtension {
   return { middleware: [handler] };
 }
 
-/** The development store inspector; release builds hand every action on untouched. */
-export function getInspectorExtension(): StoreExtension {
-  return { middleware: __DEV__ ? [inspectorMiddleware] : [] };
+/** Redux DevTools in development builds; release builds send nothing out. */
+export function getDevToolsExtension(): StoreExtension {
+  return { middleware: __DEV__ ? [devToolsMiddleware] : [] };
 }

@@ -10,11 +10,10 @@ interface DevToolsExtension {
 }
 
 /**
- * Lets a developer follow the store in the Redux DevTools extension, when one is attached (development
- * builds only). The extension keeps a history of everything it is sent, so each action and state goes out
- * with its tokens, codes and passwords blanked.
+ * Sends every action and the state after it to the Redux DevTools extension, when one is attached. The
+ * extension keeps a history of all it gets, so tokens, codes and passwords are blanked before they go.
  */
-export const inspectorMiddleware: Middleware = (api) => {
+export const devToolsMiddleware: Middleware = (api) => {
   const extension = (globalThis as { __REDUX_DEVTOOLS_EXTENSION__?: DevToolsExtension })
     .__REDUX_DEVTOOLS_EXTENSION__;
   const connection = extension?.connect({ name: 'Kivora' });
