@@ -36,6 +36,15 @@ export const BUILD_SETTING_NAMES = [
   'ARGO_APP_KEY',
   'PLACES_API_URL',
   'PLACES_API_KEY',
+  'CHAT_SERVICE',
+  'CHAT_SERVICE_URL',
+  'CHAT_API_ENDPOINT',
+  'CHAT_CHAT_ENDPOINT',
+  'PAGORA_URL',
+  'REPETITION_URL',
+  'APP_STORE_ID',
+  'PRIVACY_POLICY_URL',
+  'SCHOOL_SEARCH_URL',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {
