@@ -43,10 +43,13 @@ const SIGNED_OUT: PathGroup = {
 };
 
 // A screen opened by its address has its tab's first screen below it, as when it is opened from there.
+// A nested stack's addresses are whole addresses too ("menu/impostazioni/…"), under its own first screen.
 function tabPaths(tab: TabRoutes): PathGroup {
   const screens: Paths = {};
+  const nested = new Map((tab.nested ?? []).map((inner) => [inner.stack as string, inner]));
   for (const name of tabRouteNames(tab)) {
-    const path = tabRoutePath(tab.stack, name);
+    const inner = nested.get(name);
+    const path = inner ? tabPaths(inner) : tabRoutePath(tab.stack, name);
     if (path !== undefined) screens[name] = path;
   }
   return { initialRouteName: tab.firstRoute, screens };

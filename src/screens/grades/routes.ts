@@ -1,4 +1,4 @@
-import type { FeatureScreen, TabStackName } from '@/components/frame/navigation';
+import type { FeatureScreen, StackName } from '@/components/frame/navigation';
 
 const loadGrades = () => import('./GradesScreen').then((module) => module.GradesScreen);
 const loadAddEditGrade = () => import('./forms/AddEditGradeScreen').then((module) => module.AddEditGradeScreen);
@@ -11,8 +11,8 @@ const loadPeriodsSettings = () =>
 const loadGradeAverageSettings = () =>
   import('./settings/GradeAverageSettingsScreen').then((module) => module.GradeAverageSettingsScreen);
 
-// The settings sit in the home tab and in the menu tab (where the settings list opens them).
-const settingsIn = (stack: TabStackName, prefix: string): FeatureScreen[] => [
+// The settings sit in the home tab and in the menu tab's settings stack.
+const settingsIn = (stack: StackName, prefix: string): FeatureScreen[] => [
   { name: 'GradesSettings', stack, path: `${prefix}impostazioni/voti`, load: loadGradesSettings },
   { name: 'PeriodsSettings', stack, path: `${prefix}impostazioni/periodi`, load: loadPeriodsSettings },
   {
@@ -34,5 +34,5 @@ export const GRADES_SCREENS: FeatureScreen[] = [
   { name: 'AddEditGrade', stack: 'DeskStack', path: 'voti/voto', load: loadAddEditGrade },
   { name: 'AddEditForecast', stack: 'DeskStack', path: 'voti/previsione', load: loadAddEditForecast },
   ...settingsIn('DeskStack', ''),
-  ...settingsIn('MenuStack', 'menu/'),
+  ...settingsIn('SettingsStack', 'menu/'),
 ];

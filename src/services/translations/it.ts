@@ -1016,13 +1016,22 @@ export const it = {
       title: 'Circolari',
       empty: 'Nessuna comunicazione presente',
     },
-    // The notification centre's and the class chat's navigators: their first screens' titles, which their
-    // placeholders show until they land.
+    // Navigators drawn as routes (notification centre, class chat, game, settings): their first screens'
+    // titles, which their placeholders show until they land.
     NotificationsStack: {
       title: 'Notifiche',
     },
     ChatStack: {
       title: 'Kivora Chat',
+    },
+    Notifications: {
+      title: 'Notifiche',
+    },
+    GamificationStack: {
+      title: 'KivoraGame',
+    },
+    SettingsStack: {
+      title: 'Impostazioni',
     },
     TeachersList: {
       title: 'Professori',

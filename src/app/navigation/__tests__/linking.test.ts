@@ -38,6 +38,12 @@ beforeAll(() => {
       name: 'timetable',
       screens: [{ name: 'Timetable', component: PlaceholderScreen, stack: 'DeskStack', path: 'orario' }],
     },
+    {
+      name: 'school',
+      screens: [
+        { name: 'ChangeSchool', component: PlaceholderScreen, stack: 'SettingsStack', path: 'menu/impostazioni/scuola' },
+      ],
+    },
   ]);
   linking = browserLinking(MAIN_TAB_ROUTES, { path: () => address, rootState: () => rootState });
 });
@@ -79,6 +85,16 @@ describe('every screen has its address, and the address opens it again', () => {
       { badgeCode: 'FIRST_GRADE' },
     ],
     ['/voti/9', [['MainTabNavigator'], ['DeskStack'], ['Desk', 'Grades']], { subjectId: '9' }],
+    [
+      '/menu/impostazioni',
+      [['MainTabNavigator'], ['MenuStack'], ['Menu', 'SettingsStack'], ['Settings']],
+      undefined,
+    ],
+    [
+      '/menu/impostazioni/scuola',
+      [['MainTabNavigator'], ['MenuStack'], ['Menu', 'SettingsStack'], ['Settings', 'ChangeSchool']],
+      undefined,
+    ],
     ['/accedi', [['UnloggedNavigator'], ['UnloggedHomeStack', 'LoginStack'], ['Login']], undefined],
     ['/registrazione', [['UnloggedNavigator'], ['UnloggedHomeStack', 'Registration']], undefined],
     [

@@ -7,6 +7,13 @@ import type { NavigatePayload } from '@/store/root/types';
 /** The three tabs of the signed-in tree. */
 export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
 
+/** Stacks nested in a tab as one of its routes, by the tab that holds them. */
+export const NESTED_STACKS = { SettingsStack: 'MenuStack' } as const satisfies Record<string, TabStackName>;
+export type NestedStackName = keyof typeof NESTED_STACKS;
+
+/** Any stack a feature can add a screen to: a tab's, or one nested in a tab. */
+export type StackName = TabStackName | NestedStackName;
+
 // Screens take the route and navigation props of the navigation kit, whatever their own params.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- library boundary: route props
 type RouteComponent = ComponentType<any>;
@@ -14,7 +21,7 @@ type RouteComponent = ComponentType<any>;
 interface FeatureScreenRoute {
   /** The route name the navigation and links know the screen by. */
   name: string;
-  stack: TabStackName;
+  stack: StackName;
   /**
    * The screen's whole address in the browser, its parameters as ":name" segments
    * ("diario/compito/:homeworkItemId"); without one the frame's own address for the route serves.
@@ -65,7 +72,7 @@ export function registerScreenFeatures(features: readonly ScreenFeature[]): void
   registered = [...features];
 }
 
-export function featureScreensOf(stack: TabStackName): FeatureScreen[] {
+export function featureScreensOf(stack: StackName): FeatureScreen[] {
   return registered.flatMap((feature) => feature.screens ?? []).filter((screen) => screen.stack === stack);
 }
 
@@ -88,29 +95,40 @@ export function routeForPush(code: string, data: Record<string, unknown>): Navig
   return undefined;
 }
 
-/** Opens a screen above its tab's first screen, so back leads there. */
+/**
+ * Opens a screen above its stack's first screen, so back leads there; a nested stack opens above its tab's
+ * first screen in turn.
+ */
 export function inTab(
-  stack: TabStackName,
+  stack: StackName,
   screen: string,
   params?: Record<string, unknown>,
 ): NavigatePayload {
+  if (stack in NESTED_STACKS) {
+    const tab = NESTED_STACKS[stack as NestedStackName];
+    return { routeName: tab, params: { screen: stack, params: { screen, params, initial: false }, initial: false } };
+  }
   return { routeName: stack, params: { screen, params, initial: false } };
 }
 
-/** A tab stack's routes: its first route and the routes it shows placeholders for until their features land. */
+/** A stack's routes: its first route and the routes it shows placeholders for until their features land. */
 export interface TabRoutes {
-  stack: TabStackName;
+  stack: StackName;
   firstRoute: string;
   placeholderRoutes: readonly string[];
+  /** Stacks drawn as routes of this one, each with routes of its own. */
+  nested?: readonly TabRoutes[];
 }
 
 /**
  * The routes of a tab, its first route first, placeholders before features' screens, once the features have
  * been registered. The browser's addresses read these without the stack's navigator and headers.
  */
-export function tabRouteNames({ stack, firstRoute, placeholderRoutes }: TabRoutes): string[] {
+export function tabRouteNames({ stack, firstRoute, placeholderRoutes, nested = [] }: TabRoutes): string[] {
   const added = featureScreensOf(stack).map((screen) => screen.name);
   const addedNames = new Set(added);
-  const placeholders = [firstRoute, ...placeholderRoutes].filter((name) => !addedNames.has(name));
+  const placeholders = [firstRoute, ...placeholderRoutes, ...nested.map((inner) => inner.stack)].filter(
+    (name) => !addedNames.has(name),
+  );
   return [...placeholders, ...added].sort((a, b) => Number(b === firstRoute) - Number(a === firstRoute));
 }

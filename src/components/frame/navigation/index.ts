@@ -1,6 +1,7 @@
 export {
   featureScreensOf,
   inTab,
+  NESTED_STACKS,
   registerScreenFeatures,
   routeForLink,
   routeForPush,
@@ -11,6 +12,8 @@ export {
   type ScreenFeature,
   type TabRoutes,
   type TabStackName,
+  type NestedStackName,
+  type StackName,
 } from './featureScreens';
 export { TAB_ROUTE_PATHS, tabRoutePath, type RoutePath } from './routePaths';
 // The stacks' navigator and headers (`tabStack`, `stackHeader`) are imported from their own files: the

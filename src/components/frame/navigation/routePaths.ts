@@ -1,4 +1,4 @@
-import { featureScreensOf, type TabStackName } from './featureScreens';
+import { featureScreensOf, type StackName } from './featureScreens';
 
 // A route's address and how its parameters read back from it (they arrive as text).
 export type RoutePath = string | { path: string; parse?: Record<string, (value: string) => unknown> };
@@ -20,10 +20,11 @@ export const TAB_ROUTE_PATHS: Readonly<Record<string, RoutePath>> = {
   OralDetails: 'diario/interrogazione/:oralItemId',
   Menu: 'menu',
   BadgeDetails: 'menu/badge/:badgeCode',
+  Settings: 'menu/impostazioni',
 };
 
 /** The address of a route of `stack`: the feature's own, else the frame's; none for a route it lacks. */
-export function tabRoutePath(stack: TabStackName, routeName: string): RoutePath | undefined {
+export function tabRoutePath(stack: StackName, routeName: string): RoutePath | undefined {
   const own = featureScreensOf(stack).find((screen) => screen.name === routeName)?.path;
   const known = Object.hasOwn(TAB_ROUTE_PATHS, routeName) ? TAB_ROUTE_PATHS[routeName] : undefined;
   if (own === undefined) return known;

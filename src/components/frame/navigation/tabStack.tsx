@@ -7,6 +7,8 @@ import { featureScreensOf, tabRouteNames, type FeatureScreen, type TabRoutes } f
 import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
+const NESTED_OPTIONS = { headerShown: false } as const;
+
 export interface TabStackComponent extends TabRoutes {
   (): ReactElement;
   /** Every route of the stack, its first route first, once the features have been registered. */
@@ -16,14 +18,18 @@ export interface TabStackComponent extends TabRoutes {
 /**
  * A tab's stack: the first route under the bell header, the others under the back-arrow header. Routes that
  * no feature has added yet show a titled placeholder; a feature's screen replaces its placeholder. A screen
- * given by its loader is loaded when its route is first drawn, the loader showing meanwhile.
+ * given by its loader is loaded when its route is first drawn, the loader showing meanwhile. A stack nested
+ * as one of the routes draws its own headers (its first route under the back arrow too).
  */
-export function tabStack(routes: TabRoutes): TabStackComponent {
+export function tabStack(routes: TabRoutes, { isNested = false }: { isNested?: boolean } = {}): TabStackComponent {
   const { stack, firstRoute } = routes;
   const Stack = createNativeStackNavigator();
   // Made once: a header made anew at each drawing would be a new component, mounted again every time.
   const backHeader = stackHeader(TitleBackHeader);
-  const firstHeader = stackHeader(NotificationsMessagesHeader);
+  const firstHeader = isNested ? backHeader : stackHeader(NotificationsMessagesHeader);
+  const nestedStacks = new Map(
+    (routes.nested ?? []).map((inner) => [inner.stack as string, tabStack(inner, { isNested: true })]),
+  );
   const placeholderScreens = new Map<string, ComponentType>();
   const placeholderOf = (name: string) => {
     let screen = placeholderScreens.get(name);
@@ -50,6 +56,8 @@ export function tabStack(routes: TabRoutes): TabStackComponent {
     const added = new Map(featureScreensOf(stack).map((screen) => [screen.name, screen]));
     return tabRouteNames(routes).map((name) => {
       const screen = added.get(name);
+      const nested = nestedStacks.get(name);
+      if (nested) return { name, component: nested, options: NESTED_OPTIONS, initialParams: undefined };
       return screen
         ? { ...screen, component: componentOf(screen) }
         : { name, component: placeholderOf(name), options: undefined, initialParams: undefined };

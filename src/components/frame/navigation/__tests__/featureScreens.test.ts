@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/components/frame/layout';
-import { featureScreensOf, registerScreenFeatures, tabRouteNames, type FeatureScreen } from '..';
+import { featureScreensOf, inTab, registerScreenFeatures, tabRouteNames, type FeatureScreen } from '..';
 
 const screen = (name: string, stack: FeatureScreen['stack']): FeatureScreen => ({
   name,
@@ -34,5 +34,20 @@ describe('feature routes', () => {
       'Grades',
       'Timetable',
     ]);
+  });
+});
+
+describe('nested stacks', () => {
+  it('are routes of their tab, and a screen of one opens above both first screens', () => {
+    const settings = { stack: 'SettingsStack' as const, firstRoute: 'Settings', placeholderRoutes: [] };
+    expect(tabRouteNames({ stack: 'MenuStack', firstRoute: 'Menu', placeholderRoutes: ['Profile'], nested: [settings] })).toEqual([
+      'Menu',
+      'Profile',
+      'SettingsStack',
+    ]);
+    expect(inTab('SettingsStack', 'ChangeSchool', { from: 'x' })).toEqual({
+      routeName: 'MenuStack',
+      params: { screen: 'SettingsStack', params: { screen: 'ChangeSchool', params: { from: 'x' }, initial: false }, initial: false },
+    });
   });
 });
