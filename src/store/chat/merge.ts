@@ -1,0 +1,59 @@
+import type { ChatMessage, ChatOccupant } from './types';
+
+const newestFirst = (a: ChatMessage, b: ChatMessage) => b.date_sent - a.date_sent;
+
+// A record the service sent without its key (or time) cannot be placed; it is left out.
+const isMessage = (message: ChatMessage | undefined): message is ChatMessage =>
+  typeof message?._id === 'string' && Number.isFinite(message.date_sent);
+const userIdOf = (occupant: ChatOccupant | undefined) => occupant?.user?.id;
+
+function isNewestFirst(messages: readonly ChatMessage[]): boolean {
+  for (let i = 1; i < messages.length; i += 1) {
+    if (messages[i - 1]!.date_sent < messages[i]!.date_sent) return false;
+  }
+  return true;
+}
+
+/**
+ * The held messages with a fetched page merged in, newest first. A message already held (same `_id`) is
+ * replaced where it stands by the fetched copy, whose read and delivered lists are newer; among messages
+ * of the same second the held ones come first. Linear in the held list: pages are small, dialogs long.
+ */
+export function mergeMessages(held: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
+  const byId = new Map<string, ChatMessage>();
+  for (const message of fetched) if (isMessage(message)) byId.set(message._id, message);
+  const replaced = held.map((message) => {
+    const copy = byId.get(message._id);
+    if (copy) byId.delete(message._id);
+    return copy ?? message;
+  });
+  // A stable sort keeps the page's own order within a second.
+  const fresh = [...byId.values()].sort(newestFirst);
+  if (!isNewestFirst(replaced)) return [...replaced, ...fresh].sort(newestFirst);
+  const merged: ChatMessage[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < replaced.length && j < fresh.length) {
+    if (fresh[j]!.date_sent > replaced[i]!.date_sent) merged.push(fresh[j++]!);
+    else merged.push(replaced[i++]!);
+  }
+  while (i < replaced.length) merged.push(replaced[i++]!);
+  while (j < fresh.length) merged.push(fresh[j++]!);
+  return merged;
+}
+
+/** The held members with the fetched ones merged by user `id`: known ones replaced in place, new ones after. */
+export function mergeOccupants(held: readonly ChatOccupant[], fetched: readonly ChatOccupant[]): ChatOccupant[] {
+  const byId = new Map<number, ChatOccupant>();
+  for (const occupant of fetched) {
+    const id = userIdOf(occupant);
+    if (typeof id === 'number') byId.set(id, occupant);
+  }
+  const replaced = held.map((occupant) => {
+    const id = userIdOf(occupant);
+    const copy = id === undefined ? undefined : byId.get(id);
+    if (copy) byId.delete(id!);
+    return copy ?? occupant;
+  });
+  return [...replaced, ...byId.values()];
+}
