@@ -9,7 +9,7 @@ const GROUPS = [
   // Form fields that read the store or page through the backend; the switch that places every field.
   { name: 'fields', level: 7, roots: ['components/fields'] },
   // The kit draws; it never reads the store or calls the backend.
-  { name: 'kit', level: 6, roots: ['components'], never: ['store', 'backend-client', 'registers'] },
+  { name: 'kit', level: 6, roots: ['components', 'assets'], never: ['store', 'backend-client', 'registers'] },
   { name: 'store', level: 5, roots: ['store'] },
   { name: 'backend-client', level: 4, roots: ['backend-client'] },
   { name: 'registers', level: 4, roots: ['registers'] },
