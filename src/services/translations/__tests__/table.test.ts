@@ -289,6 +289,9 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // lessons
   INVALID_LESSON: 'generic',
   LESSON_NOT_FOUND: 'generic',
+  // class chat
+  CHAT_ACCOUNT_NOT_FOUND: 'generic',
+  CHAT_ACCOUNT_NOT_ACTIVATED: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',
   ECONNABORTED: 'no connection',

@@ -1,0 +1,293 @@
+/** @jest-environment node */
+const { io: connectSocket } = require('socket.io-client');
+const { call, signIn, signedInEachTest, CLASSMATE_EMAIL } = require('./support');
+
+const session = signedInEachTest();
+const SERVICE = '/api/chat-service';
+const sockets = [];
+afterEach(() => sockets.splice(0).forEach((socket) => socket.close()));
+
+const backend = (method, path, token = session.token) => call(session.app, method, path, { token });
+const service = (method, path, chatToken, body) =>
+  call(session.app, method, `${SERVICE}${path}`, { body, headers: chatToken ? { 'cb-token': chatToken } : {} });
+
+async function credentialsOf(token) {
+  return (await backend('GET', '/api/chat/credentials', token)).body.data;
+}
+
+/** A chat-service session of a student (activated first), with its credentials. */
+async function chatSessionOf(token) {
+  await backend('PUT', '/api/chat/activate', token);
+  const { chat } = await credentialsOf(token);
+  const { body } = await service('POST', '/session', undefined, chat);
+  return { chat, token: body.session.token };
+}
+const demo = () => chatSessionOf(session.token);
+const classmate = async () => chatSessionOf((await signIn(session.app, CLASSMATE_EMAIL)).access_token);
+
+function connect({ chat, token }, auth = {}) {
+  const socket = connectSocket(`${session.app.base}/chat-service`, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token, userId: chat.user_id, password: chat.password, ...auth },
+  });
+  sockets.push(socket);
+  return new Promise((resolve, reject) => {
+    socket.on('connect', () => resolve(socket));
+    socket.on('connect_error', reject);
+  });
+}
+const send = (socket, dialogId, message) =>
+  new Promise((resolve) => socket.emit('send', { dialogId, message }, resolve));
+const text = (dialog, body, type = dialog.type === 3 ? 'chat' : 'groupchat') => ({
+  type,
+  body,
+  extension: { save_to_history: 1, dialog_id: dialog._id },
+  markable: 1,
+});
+const nextEvent = (socket, event) => new Promise((resolve) => socket.once(event, resolve));
+const dialogsOf = async (user) => (await service('GET', '/dialogs', user.token)).body.items;
+const byPurpose = (dialogs) => ({
+  group: dialogs.find((dialog) => dialog.data?.purpose === 'GROUP_CLASSE'),
+  duo: dialogs.find((dialog) => dialog.type === 3),
+  channel: dialogs.find((dialog) => dialog.type === 4),
+});
+const messagesOf = async (user, dialog, query = '') =>
+  service('GET', `/messages?chat_dialog_id=${dialog._id}${query}`, user.token);
+
+describe('chat credentials', () => {
+  it('are the caller\'s own: the demo student starts not activated, the classmate activated', async () => {
+    const mine = await credentialsOf(session.token);
+    const theirs = await credentialsOf((await signIn(session.app, CLASSMATE_EMAIL)).access_token);
+    expect(mine).toEqual({
+      chat_connected: false,
+      chat: { user_id: expect.any(Number), login: expect.any(String), password: expect.any(String) },
+    });
+    expect(theirs.chat_connected).toBe(true);
+    expect(theirs.chat.user_id).not.toBe(mine.chat.user_id);
+  });
+
+  it('open a session only once activated, and only with the right password', async () => {
+    const { chat } = await credentialsOf(session.token);
+    expect((await service('POST', '/session', undefined, chat)).body.code).toBe('CHAT_ACCOUNT_NOT_ACTIVATED');
+    expect((await backend('PUT', '/api/chat/activate')).body.data).toEqual({ chat_connected: true });
+    expect((await credentialsOf(session.token)).chat_connected).toBe(true);
+    const wrong = await service('POST', '/session', undefined, { ...chat, password: `${chat.password}x` });
+    expect(wrong.status).toBe(401);
+    const right = await service('POST', '/session', undefined, chat);
+    expect(right.body.session).toEqual({ user_id: chat.user_id, token: expect.any(String), created_at: expect.any(String) });
+  });
+
+  it.each([
+    ['GET', '/api/chat/credentials'],
+    ['PUT', '/api/chat/activate'],
+  ])('%s %s needs a signed-in student', async (method, path) => {
+    expect((await backend(method, path, 'not-a-token')).status).toBe(401);
+  });
+
+  it('are printed nowhere', async () => {
+    const { chat } = await demo();
+    const printed = console.log.mock.calls.flat().join(' ');
+    expect(printed).not.toContain(chat.password);
+  });
+});
+
+describe('REST', () => {
+  it.each([
+    ['/dialogs'],
+    ['/users?id_in=7001'],
+    ['/messages?chat_dialog_id=x'],
+  ])('%s needs a session', async (path) => {
+    expect((await service('GET', path, 'no-such-session')).status).toBe(401);
+  });
+
+  it('lists the caller\'s dialogs: the class group, a one-to-one and the public channel, not another class\'s', async () => {
+    const dialogs = await dialogsOf(await demo());
+    const { group, duo, channel } = byPurpose(dialogs);
+    expect(dialogs).toHaveLength(3);
+    expect(group).toMatchObject({ type: 2, data: { purpose: 'GROUP_CLASSE', classe: 'cls-demo' } });
+    expect(duo.occupants_ids).toHaveLength(2);
+    expect(channel).toBeDefined();
+    expect(dialogs.map((dialog) => dialog.last_message_date_sent)).toEqual(
+      [...dialogs.map((dialog) => dialog.last_message_date_sent)].sort((a, b) => b - a),
+    );
+  });
+
+  it('seeds three pictures and a PDF that the stand-in serves by their address', async () => {
+    const user = await demo();
+    const { group } = byPurpose(await dialogsOf(user));
+    const files = (await messagesOf(user, group)).body.items.flatMap((message) => message.attachments);
+    expect(files.map((file) => file.content_type).sort()).toEqual([
+      'application/pdf',
+      'image/png',
+      'image/png',
+      'image/png',
+    ]);
+    for (const file of files) {
+      const address = new URL(file.uid);
+      const served = await call(session.app, 'GET', address.pathname);
+      expect(served.status).toBe(200);
+      expect(served.headers['content-type']).toBe(file.content_type);
+      expect(Number(served.headers['content-length'])).toBe(file.size);
+    }
+    expect((await call(session.app, 'GET', `${SERVICE}/files/nope/x.pdf`)).status).toBe(404);
+  });
+
+  describe('messages', () => {
+    it('filter newest first with limit, skip and the date bounds, gt winning over nothing', async () => {
+      const user = await demo();
+      const { group } = byPurpose(await dialogsOf(user));
+      const all = (await messagesOf(user, group, '&sort_desc=date_sent')).body.items;
+      expect(all.map((message) => message.date_sent)).toEqual([...all.map((m) => m.date_sent)].sort((a, b) => b - a));
+      const [newest, middle, oldest] = all;
+      const page = async (query) => (await messagesOf(user, group, query)).body.items.map((message) => message._id);
+      expect(await page('&limit=1&skip=1')).toEqual([middle._id]);
+      expect(await page(`&date_sent[gt]=${middle.date_sent}`)).toEqual([newest._id]);
+      expect(await page(`&date_sent[lt]=${middle.date_sent}`)).toEqual(all.slice(2).map((m) => m._id));
+      expect(await page(`&date_sent[gt]=${oldest.date_sent - 1}&date_sent[lt]=${newest.date_sent}`)).toEqual([
+        middle._id,
+        oldest._id,
+      ]);
+    });
+
+    it.each([
+      ['limit 0', '&limit=0'],
+      ['limit above 100', '&limit=101'],
+      ['a negative skip', '&skip=-1'],
+      ['a date that is not a number', '&date_sent[gt]=ieri'],
+      ['another sort', '&sort_desc=created_at'],
+      ['a repeated key', '&limit=1&limit=2'],
+    ])('refuse %s with 400', async (_case, query) => {
+      const user = await demo();
+      const { group } = byPurpose(await dialogsOf(user));
+      expect((await messagesOf(user, group, query)).status).toBe(400);
+    });
+
+    it.each([
+      ['another class\'s dialog', (dialogs) => dialogs.find((dialog) => dialog.data?.classe === 'cls-demo-3b')._id],
+      ['a dialog that does not exist', () => 'ffffffffffffffffffffffff'],
+    ])('refuse %s with 403', async (_case, pick) => {
+      const user = await demo();
+      const otherClass = pick(session.app.db.chat.dialogs);
+      expect((await service('GET', `/messages?chat_dialog_id=${otherClass}`, user.token)).status).toBe(403);
+    });
+
+    it('mark what a reader lists as read, never by its sender, and report it to the sender', async () => {
+      const sender = await classmate();
+      const reader = await demo();
+      const senderSocket = await connect(sender);
+      const { group } = byPurpose(await dialogsOf(reader));
+      const reported = nextEvent(senderSocket, 'read');
+      await messagesOf(sender, group);
+      const [newest] = (await messagesOf(reader, group, '&limit=1')).body.items;
+      expect(newest.read_ids).toEqual([reader.chat.user_id]);
+      expect(await reported).toEqual({ messageId: newest._id, dialogId: group._id, userId: reader.chat.user_id });
+      const again = (await messagesOf(sender, group, '&limit=1')).body.items[0];
+      expect(again.read_ids).toEqual([reader.chat.user_id]);
+    });
+  });
+
+  it('gives only users who share a dialog with the caller, at most per_page of them', async () => {
+    const user = await demo();
+    const ids = (query) => service('GET', `/users?${query}`, user.token).then(({ body }) => body.items);
+    const found = await ids('id_in=7001,7002,7003,9999&per_page=2&page=1');
+    expect(found.map((item) => item.user.id)).toEqual([7001, 7002]);
+    expect(found[0].user).not.toHaveProperty('password');
+    expect((await ids('id_in=7003&page=2')).map((item) => item.user.id)).toEqual([]);
+    expect((await service('GET', '/users?id_in=1;2', user.token)).status).toBe(400);
+  });
+
+  it('gives a public dialog\'s occupants, and 404 for a dialog that is not public', async () => {
+    const user = await demo();
+    const { channel, group } = byPurpose(await dialogsOf(user));
+    const occupants = (await service('GET', `/dialogs/${channel._id}/public-occupants`, user.token)).body.items;
+    expect(occupants.map((item) => item.user.id).sort()).toEqual(channel.occupants_ids.sort());
+    expect((await service('GET', `/dialogs/${group._id}/public-occupants`, user.token)).status).toBe(404);
+  });
+});
+
+describe('real-time chat', () => {
+  it.each([
+    ['a wrong password', (chat) => ({ password: `${chat.password}!` })],
+    ['another user\'s id', () => ({ userId: 7003 })],
+    ['no session', () => ({ token: 'nope' })],
+  ])('refuses a handshake with %s', async (_case, change) => {
+    const user = await demo();
+    await expect(connect(user, change(user.chat))).rejects.toThrow('unauthorized');
+  });
+
+  it('pushes a group message to every occupant, its sender too, with who received it', async () => {
+    const sender = await demo();
+    const receiver = await classmate();
+    const [senderSocket, receiverSocket] = [await connect(sender), await connect(receiver)];
+    const { group } = byPurpose(await dialogsOf(sender));
+    const [toReceiver, echo, delivered] = [
+      nextEvent(receiverSocket, 'message'),
+      nextEvent(senderSocket, 'message'),
+      nextEvent(senderSocket, 'delivered'),
+    ];
+    const { id } = await send(senderSocket, group._id, text(group, 'Ciao classe'));
+    const pushed = await toReceiver;
+    expect(pushed).toEqual({
+      senderId: sender.chat.user_id,
+      message: {
+        id,
+        type: 'groupchat',
+        body: 'Ciao classe',
+        dialog_id: group._id,
+        extension: { save_to_history: 1, dialog_id: group._id, date_sent: expect.stringMatching(/^\d+$/) },
+      },
+    });
+    expect(await echo).toEqual(pushed);
+    expect(await delivered).toEqual({ messageId: id, dialogId: group._id, userId: receiver.chat.user_id });
+    const [stored] = (await messagesOf(sender, group, '&limit=1')).body.items;
+    expect(stored).toMatchObject({ _id: id, message: 'Ciao classe', delivered_ids: [receiver.chat.user_id], read_ids: [] });
+  });
+
+  it('does not echo a one-to-one message, and counts an offline recipient as not delivered', async () => {
+    const sender = await demo();
+    const senderSocket = await connect(sender);
+    const { duo } = byPurpose(await dialogsOf(sender));
+    const echoed = jest.fn();
+    senderSocket.on('message', echoed);
+    const { id } = await send(senderSocket, duo._id, text(duo, 'Ci sei?'));
+    // A round trip after the send: any echo would have come before its answer.
+    await messagesOf(sender, duo);
+    expect(echoed).not.toHaveBeenCalled();
+    const stored = (await messagesOf(sender, duo)).body.items.find((message) => message._id === id);
+    expect(stored.delivered_ids).toEqual([]);
+  });
+
+  it.each([
+    ['a message to another class\'s dialog', (dialogs) => dialogs.find((d) => d.data?.classe === 'cls-demo-3b'), (d) => text(d, 'x'), 'FORBIDDEN'],
+    ['"chat" in a group', (dialogs) => byPurpose(dialogs).group, (d) => text(d, 'x', 'chat'), 'INVALID_TYPE'],
+    ['"groupchat" one-to-one', (dialogs) => byPurpose(dialogs).duo, (d) => text(d, 'x', 'groupchat'), 'INVALID_TYPE'],
+    ['an empty body', (dialogs) => byPurpose(dialogs).group, (d) => text(d, ''), 'INVALID_BODY'],
+    ['4001 characters', (dialogs) => byPurpose(dialogs).group, (d) => text(d, 'a'.repeat(4001)), 'INVALID_BODY'],
+    ['a body that is not text', (dialogs) => byPurpose(dialogs).group, (d) => ({ ...text(d, 'x'), body: 5 }), 'INVALID_BODY'],
+  ])('refuses %s, storing nothing', async (_case, pick, build, code) => {
+    const user = await demo();
+    const socket = await connect(user);
+    const dialog = pick(session.app.db.chat.dialogs);
+    const before = session.app.db.chat.messages.length;
+    expect(await send(socket, dialog._id, build(dialog))).toEqual({ error: code });
+    expect(session.app.db.chat.messages).toHaveLength(before);
+  });
+
+  it('takes 4000 characters', async () => {
+    const user = await demo();
+    const socket = await connect(user);
+    const { group } = byPurpose(await dialogsOf(user));
+    expect(await send(socket, group._id, text(group, 'a'.repeat(4000)))).toEqual({ id: expect.any(String) });
+  });
+
+  it('closes the connections of an ended session', async () => {
+    const user = await demo();
+    const socket = await connect(user);
+    const closed = nextEvent(socket, 'disconnect');
+    expect((await service('DELETE', '/session', user.token)).status).toBe(204);
+    await closed;
+    expect((await service('GET', '/dialogs', user.token)).status).toBe(401);
+  });
+});

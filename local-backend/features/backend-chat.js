@@ -1,0 +1,26 @@
+'use strict';
+// The class chat's credentials: the caller's own chat-service account, and its activation.
+const { requireStudent } = require('../lib/auth');
+const { ok, fail } = require('../lib/envelope');
+const { chatData } = require('../lib/seed-chat');
+
+module.exports = async function backendChat(app, { db, tokens }) {
+  const signedIn = { onRequest: requireStudent(db, tokens) };
+  const accountOf = (student) => chatData(db).users.find((user) => user.studentId === student._id);
+
+  app.get('/api/chat/credentials', signedIn, async (request, reply) => {
+    const account = accountOf(request.student);
+    if (!account) return fail(reply, 404, 'CHAT_ACCOUNT_NOT_FOUND');
+    return ok(reply, {
+      chat_connected: account.activated,
+      chat: { user_id: account.id, login: account.login, password: account.password },
+    });
+  });
+
+  app.put('/api/chat/activate', signedIn, async (request, reply) => {
+    const account = accountOf(request.student);
+    if (!account) return fail(reply, 404, 'CHAT_ACCOUNT_NOT_FOUND');
+    account.activated = true;
+    return ok(reply, { chat_connected: true });
+  });
+};
