@@ -1,4 +1,4 @@
-import { call, takeEvery, takeLatest } from 'typed-redux-saga';
+import { call, takeEvery, takeLatest, takeLeading } from 'typed-redux-saga';
 import { logger } from '@/platform/logger';
 import type { Action } from '@/store/core/types';
 import { handleErrorRemote } from '@/store/kit';
@@ -25,6 +25,9 @@ export const takeLatestGuarded = <A extends Action>(pattern: Pattern, worker: Wo
   takeLatest<A>(pattern, guarded(worker));
 export const takeEveryGuarded = <A extends Action>(pattern: Pattern, worker: Worker<A>) =>
   takeEvery<A>(pattern, guarded(worker));
+/** Ignores the pattern's actions while its workflow runs. */
+export const takeLeadingGuarded = <A extends Action>(pattern: Pattern, worker: Worker<A>) =>
+  takeLeading<A>(pattern, guarded(worker));
 
 /** The workflow trace lines; development builds only. */
 export function logWorkflow(...values: unknown[]): void {
