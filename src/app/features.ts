@@ -17,6 +17,7 @@ import { agendaStoreFeature } from '@/store/agenda/feature';
 import { classroomStoreFeature } from '@/store/classroom/feature';
 import { registerStoreFeatures, type StoreFeature } from '@/store/core/features';
 import { disciplinaryNotesStoreFeature } from '@/store/disciplinary_notes/feature';
+import { gamificationStoreFeature } from '@/store/gamification/feature';
 import { lessonsStoreFeature } from '@/store/lessons/feature';
 import { notificationsStoreFeature } from '@/store/notifications/feature';
 import { schoolStoreFeature } from '@/store/school/feature';
@@ -45,6 +46,7 @@ export const STORE_FEATURES: readonly StoreFeature[] = [
   adsStoreFeature,
   lessonsStoreFeature,
   disciplinaryNotesStoreFeature,
+  gamificationStoreFeature,
 ];
 
 export const SCREEN_FEATURES: readonly ScreenFeature[] = [

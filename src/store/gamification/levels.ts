@@ -1,6 +1,7 @@
 import { CHALLENGE_TYPES, type Quest } from './types';
 
-export type LevelCategory = 'PRIMINO' | 'MATRICOLA' | 'STUDENTE_MODELLO' | 'PRIMO_DELLA_CLASSE' | 'NERD_SUPREMO';
+export type LevelCategory =
+  'PRIMINO' | 'MATRICOLA' | 'STUDENTE_MODELLO' | 'PRIMO_DELLA_CLASSE' | 'NERD_SUPREMO';
 
 export interface LevelRow {
   /** Experience needed to pass the level. */

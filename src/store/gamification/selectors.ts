@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '@/store/core/rootState';
-import { createStructuredSelector } from '@/store/kit';
 import { isChallenge } from './levels';
 import type { Quest } from './types';
 
@@ -42,8 +41,7 @@ export function currentChallengesSelector(state: RootState): Quest[] | undefined
   return found;
 }
 
-/** The game slice for every game screen; every field is absent while the slice is. */
-export const gamificationSelector = createStructuredSelector()({
+const fields = {
   loading: (state: RootState) => slice(state)?.loading,
   userGameProfile: profileSelector,
   quests: questsSelector,
@@ -53,4 +51,19 @@ export const gamificationSelector = createStructuredSelector()({
   gamificationIsEnabled: (state: RootState) => slice(state)?.gamificationIsEnabled,
   currentMissions: currentMissionsSelector,
   currentChallenges: currentChallengesSelector,
-});
+};
+type GameFields = { [K in keyof typeof fields]: ReturnType<(typeof fields)[K]> };
+const FIELD_NAMES = Object.keys(fields) as (keyof GameFields)[];
+
+let lastRecord: GameFields | undefined;
+/**
+ * The game slice for every game screen; every field is absent while the slice is. Not memoised on the
+ * state alone: the current challenges depend on the clock, read on every run; the record stays the same
+ * while no field changes.
+ */
+export function gamificationSelector(state: RootState): GameFields {
+  const record = Object.fromEntries(FIELD_NAMES.map((name) => [name, fields[name](state)])) as GameFields;
+  if (lastRecord && FIELD_NAMES.every((name) => lastRecord?.[name] === record[name])) return lastRecord;
+  lastRecord = record;
+  return record;
+}

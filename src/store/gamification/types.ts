@@ -192,7 +192,10 @@ export const gamificationRequests = {
     void,
     UserLeaderboardPosition
   >(),
-  getGameLeaderboards: createRequestActions(A.GET_GAME_LEADERBOARDS)<LeaderboardFamily | (string & {}), LeaderboardBoards>(),
+  getGameLeaderboards: createRequestActions(A.GET_GAME_LEADERBOARDS)<
+    LeaderboardFamily | (string & {}),
+    LeaderboardBoards
+  >(),
   /** Request: the quest's id. */
   getGameQuestLeaderboard: createRequestActions(A.GET_GAME_QUEST_LEADERBOARD)<
     string,
