@@ -65,7 +65,8 @@ type DownloadEvent =
   | ReturnType<typeof R.downloadFile.success>
   | ReturnType<typeof R.downloadFile.failure>;
 
-const isEnd = (event: DownloadEvent) => event.type === A.DOWNLOAD_FILE_SUCCESS || event.type === A.DOWNLOAD_FILE_FAIL;
+const isEnd = (event: DownloadEvent) =>
+  event.type === A.DOWNLOAD_FILE_SUCCESS || event.type === A.DOWNLOAD_FILE_FAIL;
 
 /**
  * One shared file's download as a channel of its actions: begin, progress fractions, then success or
@@ -91,7 +92,12 @@ export function handleFileDownload(file: ChatAttachment): EventChannel<DownloadE
         begin: (res) => emit(downloadFileBegin({ contentId, res })),
         progress: ({ bytesWritten, contentLength }) =>
           // No declared size gives no fraction to show.
-          emit(downloadFileProgress({ contentId, progress: contentLength > 0 ? Math.min(1, bytesWritten / contentLength) : 0 })),
+          emit(
+            downloadFileProgress({
+              contentId,
+              progress: contentLength > 0 ? Math.min(1, bytesWritten / contentLength) : 0,
+            }),
+          ),
       });
       jobId = job.jobId;
       job.promise.then((res) => {

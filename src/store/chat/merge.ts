@@ -43,7 +43,10 @@ export function mergeMessages(held: readonly ChatMessage[], fetched: readonly Ch
 }
 
 /** The held members with the fetched ones merged by user `id`: known ones replaced in place, new ones after. */
-export function mergeOccupants(held: readonly ChatOccupant[], fetched: readonly ChatOccupant[]): ChatOccupant[] {
+export function mergeOccupants(
+  held: readonly ChatOccupant[],
+  fetched: readonly ChatOccupant[],
+): ChatOccupant[] {
   const byId = new Map<number, ChatOccupant>();
   for (const occupant of fetched) {
     const id = userIdOf(occupant);

@@ -9,5 +9,10 @@ import { initChat, STATE_KEY } from './types';
  * stores in one process hand each its own client.
  */
 export function getChatModule(client?: ChatServiceClient): StoreModule {
-  return { id: STATE_KEY, reducerMap: { [STATE_KEY]: reducer }, sagas: [chatSaga(client)], initialActions: [initChat()] };
+  return {
+    id: STATE_KEY,
+    reducerMap: { [STATE_KEY]: reducer },
+    sagas: [chatSaga(client)],
+    initialActions: [initChat()],
+  };
 }

@@ -10,7 +10,10 @@ import {
 } from './types';
 
 /** The active dialog changed by `change`; the slice as it was when no held dialog is active. */
-function withActiveDialog(state: ChatState, change: (dialog: StoredChatDialog) => StoredChatDialog): ChatState {
+function withActiveDialog(
+  state: ChatState,
+  change: (dialog: StoredChatDialog) => StoredChatDialog,
+): ChatState {
   const index = state.chats?.findIndex((dialog) => dialog._id === state.activeChatId) ?? -1;
   if (index < 0) return state;
   const chats = [...state.chats!];
@@ -25,13 +28,27 @@ function withEntry(state: ChatState, contentId: string, entry: DownloadState): C
 export function reducer(state: ChatState = initialState, action: ChatAction): ChatState {
   switch (action.type) {
     case A.INIT_CHAT:
-      return { ...state, loading: true, error: undefined, data: undefined, session: undefined, chats: undefined };
+      return {
+        ...state,
+        loading: true,
+        error: undefined,
+        data: undefined,
+        session: undefined,
+        chats: undefined,
+      };
     case A.INIT_CHAT_SUCCESS: {
       const { chatData, session, chats } = action.payload;
       return { ...state, loading: false, data: chatData, session, chats };
     }
     case A.INIT_CHAT_FAIL:
-      return { ...state, loading: false, error: action.payload, data: undefined, session: undefined, chats: undefined };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload,
+        data: undefined,
+        session: undefined,
+        chats: undefined,
+      };
     case A.SET_ACTIVE_CHAT:
       return { ...state, activeChatId: action.payload };
     case A.FETCH_MESSAGES_SUCCESS:
@@ -42,7 +59,10 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
     case A.FETCH_OCCUPANTS_SUCCESS:
       return withActiveDialog(state, (dialog) => ({
         ...dialog,
-        occupants: mergeOccupants(dialog.occupants ?? [], Array.isArray(action.payload) ? action.payload : []),
+        occupants: mergeOccupants(
+          dialog.occupants ?? [],
+          Array.isArray(action.payload) ? action.payload : [],
+        ),
       }));
     case A.DOWNLOAD_FILE:
       return { ...state, loading: false, error: undefined };
@@ -51,9 +71,17 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
     case A.DOWNLOAD_FILE_PROGRESS:
       return withEntry(state, action.payload.contentId, { loading: true, progress: action.payload.progress });
     case A.DOWNLOAD_FILE_SUCCESS:
-      return withEntry(state, action.payload.contentId, { loading: false, progress: 1, path: action.payload.path });
+      return withEntry(state, action.payload.contentId, {
+        loading: false,
+        progress: 1,
+        path: action.payload.path,
+      });
     case A.DOWNLOAD_FILE_FAIL:
-      return withEntry(state, action.payload.contentId, { loading: false, progress: 0, error: action.payload.error });
+      return withEntry(state, action.payload.contentId, {
+        loading: false,
+        progress: 0,
+        error: action.payload.error,
+      });
     case A.DOWNLOAD_FILE_STOP: {
       if (!state.downloadedContent) return state;
       const { [String(action.payload?.uid)]: _gone, ...rest } = state.downloadedContent;

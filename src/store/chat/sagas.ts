@@ -49,7 +49,8 @@ async function endQuietly(client: ChatServiceClient): Promise<void> {
 }
 
 function* getCredentials() {
-  return (yield* callWithRetry(() => ZoVAZ.getInstance().getChatCredentials())) as ChatCredentials | undefined;
+  return (yield* callWithRetry(() => ZoVAZ.getInstance().getChatCredentials())) as
+    ChatCredentials | undefined;
 }
 
 /**
@@ -91,7 +92,8 @@ export function* initChatSaga(client: ChatServiceClient) {
   }
 }
 
-const sameDialog = (dialogId: string, reported: unknown) => typeof reported === 'string' && reported === dialogId;
+const sameDialog = (dialogId: string, reported: unknown) =>
+  typeof reported === 'string' && reported === dialogId;
 
 /**
  * The client's three listener slots, for one dialog: a new message of it asks for everything sent in its
@@ -126,7 +128,10 @@ export function messagesEventChannel(client: ChatServiceClient, dialogId: string
 }
 
 /** The latest page and the members of the dialog made active, then its live reports until another is. */
-export function* handleActiveChatChageSaga(client: ChatServiceClient, { payload: dialogId }: ReturnType<typeof setActiveChat>) {
+export function* handleActiveChatChageSaga(
+  client: ChatServiceClient,
+  { payload: dialogId }: ReturnType<typeof setActiveChat>,
+) {
   logWorkflow('CHAT ID', dialogId);
   yield* put(fetchMessages(dialogId));
   yield* put(fetchOccupants(dialogId));
@@ -182,7 +187,11 @@ export function* fetchMessagesSaga(client: ChatServiceClient, { payload }: Retur
     const answer = yield* call([client, client.listMessages], messageListQuery(dialogId, payload));
     const messages = Array.isArray(answer?.items) ? answer.items : [];
     for (const message of messages) {
-      logWorkflow('new message!', getPlatformName(), userId !== undefined && !!message?.read_ids?.includes(userId));
+      logWorkflow(
+        'new message!',
+        getPlatformName(),
+        userId !== undefined && !!message?.read_ids?.includes(userId),
+      );
     }
     if (!(yield* select(stillActive(dialogId)))) return;
     yield* put(R.fetchMessages.success(messages));
@@ -194,7 +203,11 @@ export function* fetchMessagesSaga(client: ChatServiceClient, { payload }: Retur
 function membersOf(client: ChatServiceClient, dialog: ChatDialog) {
   if (dialog.type === 4) return client.getPublicOccupants(dialog._id);
   const ids = Array.isArray(dialog.occupants_ids) ? dialog.occupants_ids : [];
-  return client.getUsers({ page: 1, per_page: MEMBERS_PAGE, filter: { field: 'id', param: 'in', value: ids } });
+  return client.getUsers({
+    page: 1,
+    per_page: MEMBERS_PAGE,
+    filter: { field: 'id', param: 'in', value: ids },
+  });
 }
 
 export function* fetchOccupantsSaga(client: ChatServiceClient) {
@@ -223,7 +236,10 @@ const newestHeld = (dialog: StoredChatDialog | undefined) => dialog?.messages?.[
  * Sends a text to the active dialog, then asks for what is newer than the newest message held: a
  * one-to-one dialog reports nothing back to its sender, so the own message comes only that way.
  */
-export function* sendMessageSaga(client: ChatServiceClient, { payload: body }: ReturnType<typeof R.sendMessage.request>) {
+export function* sendMessageSaga(
+  client: ChatServiceClient,
+  { payload: body }: ReturnType<typeof R.sendMessage.request>,
+) {
   let dialog: StoredChatDialog;
   try {
     dialog = yield* call(activeDialog);
@@ -254,7 +270,9 @@ export function chatSaga(given?: ChatServiceClient) {
       yield* all([
         takeLatestGuarded(A.INIT_CHAT, () => initChatSaga(client)),
         takeLatestGuarded(A.FETCH_OCCUPANTS, () => fetchOccupantsSaga(client)),
-        takeEveryGuarded(A.FETCH_MESSAGES, (action: ReturnType<typeof fetchMessages>) => fetchMessagesSaga(client, action)),
+        takeEveryGuarded(A.FETCH_MESSAGES, (action: ReturnType<typeof fetchMessages>) =>
+          fetchMessagesSaga(client, action),
+        ),
         takeLatestGuarded(A.SET_ACTIVE_CHAT, (action: ReturnType<typeof setActiveChat>) =>
           handleActiveChatChageSaga(client, action),
         ),

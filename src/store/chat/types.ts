@@ -112,7 +112,10 @@ export const chatRequests = {
     { chatData: ChatData; session: ChatSessionInfo; chats: ChatDialog[] }
   >(),
   // A bare dialog id (as the activation puts it) counts as a query with no fields.
-  fetchMessages: createRequestActions(A.FETCH_MESSAGES)<FetchMessagesQuery | string | undefined, ChatMessage[]>(),
+  fetchMessages: createRequestActions(A.FETCH_MESSAGES)<
+    FetchMessagesQuery | string | undefined,
+    ChatMessage[]
+  >(),
   fetchOccupants: createRequestActions(A.FETCH_OCCUPANTS)<unknown, ChatOccupant[]>(),
   sendMessage: createRequestActions(A.SEND_MESSAGE)<string, string>(),
   downloadFile: createRequestActions(A.DOWNLOAD_FILE)<
@@ -138,13 +141,17 @@ function creator<T extends string, P>(type: T) {
 /** Makes a dialog the one the conversation shows, by its `_id`. */
 export const setActiveChat = creator<typeof A.SET_ACTIVE_CHAT, string>(A.SET_ACTIVE_CHAT);
 /** Stops the file's running downloads and forgets its state; only the `uid` counts. */
-export const stopDownloadFile = creator<typeof A.DOWNLOAD_FILE_STOP, Pick<ChatAttachment, 'uid'>>(A.DOWNLOAD_FILE_STOP);
-export const downloadFileBegin = creator<typeof A.DOWNLOAD_FILE_BEGIN, { contentId: string; res: DownloadBeginInfo }>(
-  A.DOWNLOAD_FILE_BEGIN,
+export const stopDownloadFile = creator<typeof A.DOWNLOAD_FILE_STOP, Pick<ChatAttachment, 'uid'>>(
+  A.DOWNLOAD_FILE_STOP,
 );
-export const downloadFileProgress = creator<typeof A.DOWNLOAD_FILE_PROGRESS, { contentId: string; progress: number }>(
-  A.DOWNLOAD_FILE_PROGRESS,
-);
+export const downloadFileBegin = creator<
+  typeof A.DOWNLOAD_FILE_BEGIN,
+  { contentId: string; res: DownloadBeginInfo }
+>(A.DOWNLOAD_FILE_BEGIN);
+export const downloadFileProgress = creator<
+  typeof A.DOWNLOAD_FILE_PROGRESS,
+  { contentId: string; progress: number }
+>(A.DOWNLOAD_FILE_PROGRESS);
 export const messageDelivered = creator<typeof A.MESSAGE_DELIVERED_EVENT, MessageStatusEvent>(
   A.MESSAGE_DELIVERED_EVENT,
 );
