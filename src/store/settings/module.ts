@@ -6,6 +6,7 @@ import { getLocalSettings, getUserSettings, STATE_KEY } from './types';
 export { settingsSelector } from './selectors';
 export { getLocalSettings, setLocalSettings } from './types';
 
+/** Held while the student is signed in: the backend's settings, then the device's reminder settings. */
 export function getSettingsModule(): StoreModule {
   return {
     id: STATE_KEY,
