@@ -10,6 +10,13 @@ export interface Envs {
   CHAT_AUTH_KEY?: string;
   CHAT_AUTH_SECRET?: string;
   CHAT_APP_ID?: string;
+  /** "local": the local backend's chat stand-in; any other value: the hosted chat service. */
+  CHAT_SERVICE?: string;
+  /** The local stand-in's base address; empty: beside API_URL. */
+  CHAT_SERVICE_URL?: string;
+  /** The hosted service's REST and real-time addresses, when not its defaults. */
+  CHAT_API_ENDPOINT?: string;
+  CHAT_CHAT_ENDPOINT?: string;
   BEHAVIOUR_ANALYTICS_KEY?: string;
   KV_CERTIFICATE?: string;
   ENV?: string;
@@ -32,6 +39,10 @@ export function getEnvs(): Envs {
     CHAT_AUTH_KEY: readBuildSetting('CHAT_AUTH_KEY'),
     CHAT_AUTH_SECRET: readBuildSetting('CHAT_AUTH_SECRET'),
     CHAT_APP_ID: readBuildSetting('CHAT_APP_ID'),
+    CHAT_SERVICE: readBuildSetting('CHAT_SERVICE'),
+    CHAT_SERVICE_URL: readBuildSetting('CHAT_SERVICE_URL'),
+    CHAT_API_ENDPOINT: readBuildSetting('CHAT_API_ENDPOINT'),
+    CHAT_CHAT_ENDPOINT: readBuildSetting('CHAT_CHAT_ENDPOINT'),
     BEHAVIOUR_ANALYTICS_KEY: readBuildSetting('BEHAVIOUR_ANALYTICS_KEY'),
     KV_CERTIFICATE: readBuildSetting('KV_CERTIFICATE'),
     ENV: readBuildSetting('ENV'),
