@@ -1,4 +1,5 @@
 import { defaultPeriods, periodOfMoment, shrinkSelection } from './periods';
+import { permissionRequestsReducer } from './permissionRequestsReducer';
 import { SchoolActions, type SchoolAction, type SchoolPeriod, type SchoolState } from './types';
 
 const A = SchoolActions;
@@ -70,6 +71,6 @@ export function reducer(state: SchoolState = initialState, action: SchoolAction)
     case A.DELETE_PERIOD_FAIL:
       return { ...state, error: action.payload };
     default:
-      return state;
+      return permissionRequestsReducer(state, action);
   }
 }

@@ -10,6 +10,14 @@ import type { RootState } from '@/store/core/rootState';
 import { callWithRetry, handleErrorRemote } from '@/store/kit';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { waitAndSelectEr, waitAndSelectUser } from '@/store/user/waits';
+import {
+  approvePermissionRequestSaga,
+  createPermissionRequestSaga,
+  deletePermissionRequestSaga,
+  getPermissionRequestsSaga,
+  rejectPermissionRequestSaga,
+  updatePermissionRequestSaga,
+} from './permissionRequestSagas';
 import { isPeriodList, readStoredPeriods, readStoredSelection, withoutPeriod } from './periods';
 import {
   PERIODS_KEY,
@@ -183,6 +191,12 @@ export function* mySaga() {
   yield* all([
     takeLatestGuarded(A.GET_LIST_REPRESENTANTS_ISTITUTO, getListRepresentantsIstituto),
     takeLatestGuarded(A.GET_ALL_REPRESENTANTS, getAllRepresentants),
+    takeLatestGuarded(A.GET_PERMISSION_REQUESTS, getPermissionRequestsSaga),
+    takeLatestGuarded(A.APPROVE_PERMISSION_REQUEST, approvePermissionRequestSaga),
+    takeLatestGuarded(A.REJECT_PERMISSION_REQUEST, rejectPermissionRequestSaga),
+    takeLatestGuarded(A.CREATE_PERMISSION_REQUEST, createPermissionRequestSaga),
+    takeLatestGuarded(A.UPDATE_PERMISSION_REQUEST, updatePermissionRequestSaga),
+    takeEveryGuarded(A.DELETE_PERMISSION_REQUEST, deletePermissionRequestSaga),
     takeEveryGuarded(A.GET_PERIODS, getPeriodsSaga),
     takeEveryGuarded(A.DELETE_PERIOD, deletePeriodSaga),
     takeEveryGuarded(A.ADD_PERIOD, addPeriodSaga),
