@@ -3,7 +3,7 @@ import { reducer } from './reducer';
 import { classroomSaga } from './sagas';
 import { getClassroomInfo, getMyClassmates, STATE_KEY } from './types';
 
-export type { ClassroomState, Classmate } from './types';
+export type { ClassroomState, Classmate, ClassroomInfo } from './types';
 export { getClassroomInfo, getMyClassmates } from './types';
 
 export function getClassroomModule(): StoreModule {

@@ -19,8 +19,13 @@ const ADA = { _id: 'stu-3', first_name: 'Ada', last_name: 'Rossi', avatar: 'http
 type Run = ReturnType<typeof startStore>;
 let runs: Run[] = [];
 
-async function classroomStore(network = ONLINE) {
-  const run = startStore([fixed('auth', { isLogged: true }), getNetworkModule(), getClassroomModule()]);
+async function classroomStore(network = ONLINE, student: object = { _id: 'stu-demo', classe: 'class-1' }) {
+  const run = startStore([
+    fixed('auth', { isLogged: true }),
+    fixed('user', { student }),
+    getNetworkModule(),
+    getClassroomModule(),
+  ]);
   runs.push(run);
   emitConnectivity(network);
   return run;
@@ -80,12 +85,11 @@ test('a failed reload keeps the list it had and sets the error', async () => {
   expect(run.slice('classroom')).toMatchObject({ loading: false, myClassmates: [LUCA] });
   expect(run.slice('classroom').error).toBeDefined();
   // Three tries, 1000 ms apart.
-  expect(backend.history.get).toHaveLength(4);
+  expect(backend.history.get.filter(({ url }) => url === 'classes/class-1/students')).toHaveLength(4);
 });
 
 test('without a class id it fails with "Unlogged user" and asks nothing', async () => {
-  ZoVAZ.getInstance().clearAuthData();
-  const run = await classroomStore();
+  const run = await classroomStore(ONLINE, { _id: 'stu-demo' });
   await ended(run);
 
   expect((run.payloadOf('classroom/GET_MY_CLASSMATES_FAIL') as Error).message).toBe('Unlogged user');
