@@ -26,11 +26,17 @@ function withUnsaved(record: UserSettings, { privacy, notifications }: UnsavedCh
   return merged;
 }
 
-/** The unsaved changes of `kind` less those the answered save carried (a flag changed again since stays). */
-function withoutSent(state: SettingsState, kind: Kind): Pick<SettingsState, 'unsaved' | 'sending'> {
-  const sent: Record<string, boolean | undefined> = state.sending[kind];
-  const left = Object.fromEntries(Object.entries(state.unsaved[kind]).filter(([flag, value]) => sent[flag] !== value));
-  return { unsaved: { ...state.unsaved, [kind]: left }, sending: { ...state.sending, [kind]: {} } };
+/** The unsaved changes less those the answered save carried: a flag changed again since stays unsaved. */
+function withoutSent(state: SettingsState, save: Kind): Pick<SettingsState, 'unsaved' | 'sending'> {
+  const sent = state.sending[save];
+  const left = (kind: Kind) => {
+    const carried: Record<string, boolean | undefined> = sent[kind];
+    return Object.fromEntries(Object.entries(state.unsaved[kind]).filter(([flag, value]) => carried[flag] !== value));
+  };
+  return {
+    unsaved: { privacy: left('privacy'), notifications: left('notifications') },
+    sending: { ...state.sending, [save]: { privacy: {}, notifications: {} } },
+  };
 }
 
 function changeFlag(state: SettingsState, kind: Kind, { item, value }: FlagChange): SettingsState {
@@ -50,10 +56,12 @@ function changeFlag(state: SettingsState, kind: Kind, { item, value }: FlagChang
   };
 }
 
-function askSave(state: SettingsState, kind: Kind): SettingsState {
+function askSave(state: SettingsState, save: Kind): SettingsState {
   // The workflow sends nothing before a load, so nothing is pending either.
   if (!state.loaded) return state;
-  return { ...state, loading: true, error: undefined, sending: { ...state.sending, [kind]: { ...state.unsaved[kind] } } };
+  // The privacy save sends the whole record, the notification flags inside it.
+  const carried = { privacy: save === 'privacy' ? { ...state.unsaved.privacy } : {}, notifications: { ...state.unsaved.notifications } };
+  return { ...state, loading: true, error: undefined, sending: { ...state.sending, [save]: carried } };
 }
 
 export function settingsReducer(state: SettingsState = initialState, action: Action): SettingsState {

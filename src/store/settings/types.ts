@@ -94,8 +94,8 @@ export interface SettingsState {
   error?: unknown;
   /** Changes a load answering meanwhile must not undo. */
   unsaved: UnsavedChanges;
-  /** The changes each save in flight carries, taken when it was asked for. */
-  sending: UnsavedChanges;
+  /** The changes each save in flight carries, taken when it was asked for (the privacy save sends both). */
+  sending: Record<keyof UnsavedChanges, UnsavedChanges>;
 }
 
 declare module '@/store/core/rootState' {
@@ -116,7 +116,7 @@ export const initialState: SettingsState = {
   localSettings: defaultLocalSettings,
   error: undefined,
   unsaved: noChanges(),
-  sending: noChanges(),
+  sending: { privacy: noChanges(), notifications: noChanges() },
 };
 
 export interface FlagChange<F extends string = string> {
