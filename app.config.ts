@@ -45,6 +45,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_STORE_ID',
   'PRIVACY_POLICY_URL',
   'SCHOOL_SEARCH_URL',
+  'NEWSLETTER_URL',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

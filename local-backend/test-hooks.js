@@ -9,6 +9,7 @@ const { DEFAULT_VALUES } = require('./features/remote-config');
 const { seedGrades } = require('./lib/seed-grades');
 const { seedAgenda } = require('./lib/seed-agenda');
 const { seedTimetable } = require('./lib/seed-timetable');
+const { seedRepresentatives } = require('./lib/database');
 
 const page = (title, body) =>
   `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -57,8 +58,17 @@ module.exports = async function testHooks(app, { db }) {
     return ok(reply, { slots: db.timetableSlots.length });
   });
 
+  // The representatives' requests and the seeded students' roles, as seeded.
+  app.post('/api/__test__/seed/representatives', async (request, reply) => {
+    const { permissionRequests, roles } = seedRepresentatives();
+    db.permissionRequests = permissionRequests;
+    for (const student of db.students) if (roles[student._id]) student.attributes = [...roles[student._id]];
+    return ok(reply, { requests: permissionRequests.length });
+  });
+
   // Creations and updates of absences since the server started: a second register sync makes none.
   app.get('/api/__test__/absences/writes', async (request, reply) => ok(reply, { writes: db.absenceWrites ?? 0 }));
+  app.get('/api/__test__/newsletter/contacts', async (request, reply) => ok(reply, { contacts: db.newsletterContacts ?? [] }));
 
   app.get('/api/__test__/web-page', async (request, reply) =>
     reply

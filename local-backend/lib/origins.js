@@ -1,8 +1,10 @@
 'use strict';
 // Who may call from a browser page: the app's own origin (its page is served here) and the configured
-// origins. The register stand-ins answer any origin, as the services they stand for do.
+// origins. The register and newsletter stand-ins answer any origin, as the services they stand for do.
 
 const REGISTER_PREFIX = '/registers/';
+// The newsletter stand-in answers any origin too.
+const OPEN_PREFIXES = [REGISTER_PREFIX, '/newsletter/'];
 
 /** An origin as browsers send it ("http://host:port"); throws on anything else. */
 function normalOrigin(text) {
@@ -34,7 +36,7 @@ function createOriginPolicy(allowedOrigins = []) {
     /** Options for @fastify/cors's delegator: reflect an allowed origin, say nothing to others. */
     corsFor(request) {
       const { origin } = request.headers;
-      const open = request.url.startsWith(REGISTER_PREFIX);
+      const open = OPEN_PREFIXES.some((prefix) => request.url.startsWith(prefix));
       return { origin: Boolean(origin) && (open || mayCall(origin, request.headers)) };
     },
     /** socket.io's allowRequest: a page of another origin may not open the game socket. */

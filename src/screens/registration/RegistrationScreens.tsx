@@ -1,5 +1,14 @@
 import { placeholderScreenFor } from '@/components/frame/layout';
 
-// Placeholders until the registration flow lands.
-export const RegistrationNavigationWrapperTabbed = placeholderScreenFor('RegistrationDataSelection');
+// The registration's screens, handed to the signed-out navigator from here. The landing screen is imported
+// by the landing stack from its own file: it is in the first load, and this one is not.
+export { RegistrationNavigationWrapperTabbed } from './navigation/RegistrationNavigationWrapperTabbed';
+export { RegistrationTypeSelectionScreen } from './type-selection/RegistrationTypeSelectionScreen';
+export {
+  RegistrationClassroomSelectionScreen,
+  RegistrationDataScreen,
+  RegistrationSchoolSelectionScreen,
+} from './steps';
+
+// The invited registration comes with its own screen.
 export const RegistrationFromInviteScreen = placeholderScreenFor('RegistrationDataSelection');

@@ -31,9 +31,10 @@ const LoginStack = createNativeStackNavigator();
 const InviteStack = createNativeStackNavigator();
 
 const floating = { headerTransparent: true, animation: 'none' } as const;
-// The registration screens stand in for its first step until the registration flow lands.
 // Read as the screen draws, once the browser has the table (this module may come before it).
-const registrationTitle = () => ({ title: screenTitle('RegistrationDataSelection') });
+const registrationTitle = () => ({ title: screenTitle('RegistrationTypeSelection') });
+// The invited registration stands in for its own screen until it lands.
+const inviteTitle = () => ({ title: screenTitle('RegistrationDataSelection') });
 
 /** The screens below learn how far down their floating header reaches. */
 function UnderFloatingHeader({ children }: { children: ReactNode }) {
@@ -79,7 +80,7 @@ function RegistrationFromInviteNavigationStack() {
         <InviteStack.Screen
           name="RegistrationInviteData"
           component={RegistrationFromInviteScreen}
-          options={registrationTitle}
+          options={inviteTitle}
         />
       </InviteStack.Navigator>
     </UnderFloatingHeader>

@@ -1,0 +1,37 @@
+/** The four steps in their declared order: the header's back and the step bar read positions in it. */
+export const REGISTRATION_STEPS = [
+  'RegistrationTypeSelection',
+  'RegistrationSchoolSelection',
+  'RegistrationClassroomSelection',
+  'RegistrationDataSelection',
+] as const;
+export type RegistrationStep = (typeof REGISTRATION_STEPS)[number];
+
+export const FIRST_STEP: RegistrationStep = 'RegistrationTypeSelection';
+export const REGISTRATION_STACK = 'RegistrationNavigationStack';
+export const INNER_STACK = 'RegistrationNavigationInnerStack';
+
+/** The step bar's labels, one per data step. */
+export const PROGRESS_STEPS = [{ name: 'scuola' }, { name: 'classe' }, { name: 'profilo' }];
+
+interface RouteState {
+  key?: string;
+  index?: number;
+  routes: { name: string; state?: RouteState }[];
+}
+
+export interface FocusedStep {
+  /** The inner stack's key, so a back can be aimed at it. */
+  stackKey?: string;
+  position: number;
+  routeName: RegistrationStep;
+}
+
+/** The focused step of the inner stack held by `state` (a navigator's state above it); none until it has one. */
+export function focusedStepIn(state: RouteState | undefined, ...path: string[]): FocusedStep | undefined {
+  let level = state;
+  for (const name of path) level = level?.routes.find((route) => route.name === name)?.state;
+  if (!level || level.routes.length === 0) return undefined;
+  const position = Math.min(level.index ?? level.routes.length - 1, REGISTRATION_STEPS.length - 1);
+  return { stackKey: level.key, position, routeName: REGISTRATION_STEPS[position]! };
+}
