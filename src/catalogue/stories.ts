@@ -16,3 +16,4 @@ import '@/catalogue/stories/Layout/TabStories';
 import '@/catalogue/stories/Layout/ProgressStories';
 import '@/catalogue/stories/Layout/SurfaceStories';
 import '@/catalogue/stories/Grades/GradeCardStories';
+import '@/catalogue/stories/Gamification/TrophyStories';
