@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { END, eventChannel, type EventChannel } from 'redux-saga';
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, put, race, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { encryptedStorage } from '@/platform/encryptedStorage';
@@ -250,7 +250,8 @@ export function socketChannel(token: string): EventChannel<Action | Error> {
       })
       .catch((error: unknown) => emit(error instanceof Error ? error : new Error(String(error))));
     return () => zovaz.close();
-  });
+    // Nothing the socket says is lost while the workflow is busy putting the one before.
+  }, buffers.expanding());
 }
 
 function* storedAccessToken() {
