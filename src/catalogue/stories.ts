@@ -17,3 +17,4 @@ import '@/catalogue/stories/Layout/ProgressStories';
 import '@/catalogue/stories/Layout/SurfaceStories';
 import '@/catalogue/stories/Grades/GradeCardStories';
 import '@/catalogue/stories/Gamification/TrophyStories';
+import '@/catalogue/stories/Chat/ChatDownloadStories';
