@@ -193,6 +193,8 @@ describe('share scopes', () => {
   });
 
   it('is checked on an edit too, and a refused edit changes nothing', async () => {
+    // The seeded demo student represents the institute: here, a student without a role.
+    session.app.db.students.find((student) => student._id === 'stu-demo').attributes = [];
     const note = await create('events', event);
     expect(
       await as('PATCH', `/api/agenda/events/${note._id}`, { title: 'Nuovo', scope: { type: 'ISTITUTO' } }),

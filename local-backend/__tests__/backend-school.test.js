@@ -15,18 +15,14 @@ const list = (istituto, kind, { signedIn = true } = {}) =>
   });
 
 describe("an institute's representatives, from the students' role codes", () => {
-  test('the seeded classmate stands for the class and the institute, not the council', async () => {
-    const luca = {
-      _id: 'stu-classmate',
-      first_name: 'Luca',
-      last_name: 'Compagno',
-      avatar: null,
-      classe_summary: '3A Scientifico',
-    };
-    expect((await list('ist-demo', 'consulta')).body).toMatchObject({ status: 200, data: [] });
-    expect((await list('ist-demo', 'istituto')).body.data).toEqual([luca]);
+  test('the seeded demo stands for the class and the institute, the classmate for the council and the institute', async () => {
+    const entry = (_id, first_name, last_name) => ({ _id, first_name, last_name, avatar: null, classe_summary: '3A Scientifico' });
+    const giulia = entry('stu-demo', 'Giulia', 'Demo');
+    const luca = entry('stu-classmate', 'Luca', 'Compagno');
+    expect((await list('ist-demo', 'consulta')).body).toMatchObject({ status: 200, data: [luca] });
+    expect((await list('ist-demo', 'istituto')).body.data).toEqual([giulia, luca]);
     expect((await list('ist-demo', 'classe')).body.data).toEqual([
-      { _id: 'pl-demo', students: [luca] },
+      { _id: 'pl-demo', students: [giulia] },
       { _id: 'pl-demo-tecnico', students: [] },
     ]);
   });

@@ -224,6 +224,30 @@ function seedPlaces() {
   };
 }
 
+// Representatives: the demo student represents the class and the institute; the classmate the council and
+// the institute, and waits for the approval of a class request. Every list of the demo's school has someone.
+const REPRESENTATIVE_ROLES_SEED = {
+  'stu-demo': ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'],
+  'stu-classmate': ['CONSULTA_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'],
+};
+
+function seedPermissionRequests() {
+  return [
+    {
+      _id: 'req-classmate-classe',
+      type: 'CLASSE_REPRESENTANT_ROLE',
+      status: { code: 'ON_APPROVAL' },
+      requester: { aid: 'stu-classmate', uid: 'usr-classmate' },
+      attachment: { name: 'verbale-elezioni.pdf', type: 'application/pdf', size: 2048 },
+    },
+  ];
+}
+
+/** The representatives' seed: the requests, and each seeded student's role codes. */
+function seedRepresentatives() {
+  return { permissionRequests: seedPermissionRequests(), roles: REPRESENTATIVE_ROLES_SEED };
+}
+
 function seedStudents(now) {
   const classmate = {
     _id: 'stu-classmate',
@@ -235,8 +259,7 @@ function seedStudents(now) {
     mobile_number: '',
     bio: '',
     avatar: null,
-    // Role codes: the classmate represents the class and the institute.
-    attributes: ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'],
+    attributes: [...REPRESENTATIVE_ROLES_SEED['stu-classmate']],
   };
   const demo = {
     _id: 'stu-demo',
@@ -249,7 +272,7 @@ function seedStudents(now) {
     bio: 'Studentessa del Liceo Demo',
     dob: '2008-05-14',
     avatar: null,
-    attributes: [],
+    attributes: [...REPRESENTATIVE_ROLES_SEED['stu-demo']],
   };
   return [demo, classmate].map((student) => ({
     ...student,
@@ -283,6 +306,7 @@ function createDatabase() {
     seeded: now,
     ...seedPlaces(),
     students: seedStudents(now),
+    permissionRequests: seedPermissionRequests(), // features/backend-representatives.js
     files: new Map(), // id -> { type, data }: uploaded pictures
     // Sign-in state (features/backend-auth.js).
     signInCodes: new Map(), // code -> { email, expiresAt }
@@ -292,4 +316,4 @@ function createDatabase() {
   };
 }
 
-module.exports = { createDatabase, defaultSettings, NOTIFICATION_FLAGS, PRIVACY_FLAGS };
+module.exports = { createDatabase, defaultSettings, seedRepresentatives, NOTIFICATION_FLAGS, PRIVACY_FLAGS };

@@ -272,6 +272,11 @@ const CODE_DECISIONS: Record<string, Shown> = {
   SUBJECT_IN_USE: 'generic',
   // school
   ISTITUTO_NOT_FOUND: 'generic',
+  // representatives' permission requests
+  ALREADY_EXISTS: 'own text',
+  ALREADY_GRANTED: 'own text',
+  PERMISSION_REQUEST_NOT_FOUND: 'generic',
+  PERMISSION_REQUEST_CLOSED: 'generic',
   // agenda
   AGENDA_NOTE_NOT_FOUND: 'generic',
   NOT_NOTE_AUTHOR: 'generic',
