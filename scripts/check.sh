@@ -41,6 +41,7 @@ step "grades benchmark" node scripts/bench-grades.js
 step "agenda benchmark" node scripts/bench-agenda.js
 step "communications benchmark" node scripts/bench-communications.js
 step "absences benchmark" node scripts/bench-absences.js
+step "chat benchmark" node scripts/bench/chat.bench.js
 step "render benchmark" node scripts/bench-renders.js
 
 echo "━━ unit tests"
