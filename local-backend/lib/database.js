@@ -280,7 +280,8 @@ function seedStudents(now) {
     istituto: 'ist-demo',
     classe: 'cls-demo',
     created_at: now,
-    settings: defaultSettings(),
+    // The demo student shows a few profile data, so a save of an all-off record would show.
+    settings: student === demo ? { ...defaultSettings(), show_bio: true, show_dob: true, show_grades_info: true } : defaultSettings(),
     parents:
       student === demo
         ? [

@@ -9,6 +9,7 @@ import { gamificationScreenFeature } from '@/screens/gamification/feature';
 import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
+import { settingsScreenFeature } from '@/screens/settings/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
 import { absencesStoreFeature } from '@/store/absences/feature';
@@ -62,6 +63,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   disciplinaryNotesScreenFeature,
   materialsScreenFeature,
   communicationsScreenFeature,
+  settingsScreenFeature,
 ];
 
 export function registerFeatures(): void {
