@@ -11,7 +11,7 @@ import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBot
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
-import { GameNotification } from '@/screens/gamification/GameNotification';
+import { loadGameNotification } from '@/screens/gamification/toasts/loadGameNotification';
 import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { loadRegisterAlert } from '@/app/navigation/rootTrees';
@@ -20,8 +20,11 @@ import { createNotificationChannels } from '@/app/notificationChannels';
 import { startWindowMetrics } from '@/app/windowMetrics';
 
 // The frame draws these features' pieces without importing them. Only the trees' headers draw the register
-// alert, so it comes with their code.
-const FRAME_SLOTS: FrameSlots = { RegisterAlert: lazyComponent(loadRegisterAlert), ScreenOverlay: GameNotification };
+// alert, so it comes with their code; the game toasts come with the first screen frame.
+const FRAME_SLOTS: FrameSlots = {
+  RegisterAlert: lazyComponent(loadRegisterAlert),
+  ScreenOverlay: lazyComponent(loadGameNotification),
+};
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */
 export function App() {
