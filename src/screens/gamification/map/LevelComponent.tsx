@@ -35,8 +35,8 @@ export function LevelComponent({ level, userLevel }: LevelComponentProps) {
         </View>
       </View>
       <View style={styles.figures}>
-        <Text style={{ color: colors.text.light }}>{t('labels.experience', { exp: row?.exp ?? 0 })}</Text>
-        <Text type="label" style={{ color: levelColor }}>
+        <Text maxLines={1} style={{ color: colors.text.light }}>{t('labels.experience', { exp: row?.exp ?? 0 })}</Text>
+        <Text type="label" maxLines={1} style={{ color: levelColor }}>
           {t('labels.score', { score: row?.score ?? 0 })}
         </Text>
       </View>
@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   column: { width: 130, alignItems: 'center' },
   ring: { width: 110, height: 110, borderRadius: 55, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 92, height: 92, borderRadius: 46, alignItems: 'center', justifyContent: 'center' },
-  figures: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
+  // Wider than the column: the largest figures ("10000 EXP 200 score") stay on one line.
+  figures: { width: 180, flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { fontFace, lightTheme } from '@/components/theme';
 import type { PictureProps } from '../picture';
 import type { Tone } from './tones';
+
+const NUMBER_FONT = fontFace(lightTheme.typography.h1.family, '700');
 
 // Every trophy is drawn on a 100 × 100 square and contained in the box it is given.
 function Square({ width, height, testID, children }: PictureProps & { children: ReactNode }) {
@@ -25,6 +28,7 @@ export function Medal({ tone, number, ...box }: PictureProps & { tone: Tone; num
         y={74}
         fill={tone.dark}
         fontSize={number > 9 ? 26 : 30}
+        fontFamily={NUMBER_FONT}
         fontWeight="bold"
         textAnchor="middle"
       >
