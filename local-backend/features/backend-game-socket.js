@@ -1,10 +1,14 @@
 'use strict';
-// The game socket: only a valid access token (query "token") may connect; each socket joins its student's room.
+// The game socket: only a valid access token (query "token") may connect; each socket joins its student's
+// room. An "event" the app sends counts for that student, and the outcome goes to that student's room only.
 const { studentOfToken } = require('../lib/auth');
+const { countEvent, ensureGame } = require('../lib/seed-game');
 
 const studentRoom = (studentId) => `student:${studentId}`;
+const EVENT_CODE = /^[A-Za-z0-9_]{1,50}$/;
 
 module.exports = async function backendGameSocket(app, { db, io, tokens }) {
+  ensureGame(db);
   io.use((socket, next) => {
     try {
       const student = studentOfToken(db, tokens, socket.handshake.query.token);
@@ -16,6 +20,17 @@ module.exports = async function backendGameSocket(app, { db, io, tokens }) {
       next(new Error(error.message === 'jwt expired' ? 'jwt expired' : 'unauthorized'));
     }
   });
-  io.on('connection', (socket) => socket.join(studentRoom(socket.data.studentId)));
+  io.on('connection', (socket) => {
+    const { studentId } = socket.data;
+    socket.join(studentRoom(studentId));
+    socket.on('event', (event) => {
+      // A required event record as the quests list it; anything else is ignored.
+      const code = event && typeof event === 'object' ? event.code : undefined;
+      if (typeof code !== 'string' || !EVENT_CODE.test(code)) return;
+      for (const [name, content] of countEvent(db, studentId, code))
+        io.to(studentRoom(studentId)).emit(name, content);
+    });
+  });
   app.decorate('studentRoom', studentRoom);
 };
+module.exports.studentRoom = studentRoom;
