@@ -14,7 +14,6 @@ import { INNER_STACK, REGISTRATION_STACK, REGISTRATION_STEPS } from '../navigati
 import { NEXT_STEP, REGISTRATION_HELP } from '../topics';
 
 const stepsUpTo = (position: number) => ({
-  key: 'inner-key',
   index: position,
   routes: REGISTRATION_STEPS.slice(0, position + 1).map((name) => ({ name })),
 });
@@ -42,7 +41,7 @@ function drawn(element: React.ReactElement) {
 }
 
 function header(position: number, title = REGISTRATION_STEPS[position]) {
-  const navigation = { dispatch: jest.fn() };
+  const navigation = { navigate: jest.fn() };
   const route = { key: 'r', name: INNER_STACK, state: stepsUpTo(position) };
   const element = <RegistrationHeader navigation={navigation as never} route={route as never} options={{ title }} />;
   return { navigation, element };
@@ -102,9 +101,7 @@ describe('the header', () => {
     const { navigation, element } = header(2);
     drawn(element);
     fireEvent.press(screen.getByTestId('registration-back'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'RegistrationSchoolSelection' }), target: 'inner-key' }),
-    );
+    expect(navigation.navigate).toHaveBeenCalledWith(INNER_STACK, { screen: 'RegistrationSchoolSelection', pop: true });
   });
 
   test('help tells the focused step, then opens the messenger', () => {

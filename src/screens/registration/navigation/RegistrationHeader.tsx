@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { StackActions, type Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { EventBus } from '@/base/EventBus';
 import { helpDesk } from '@/platform/helpDesk';
@@ -11,7 +11,7 @@ import { Waves } from '@/components/atomics/atoms/Waves';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { REGISTRATION_HELP } from '../topics';
-import { FIRST_STEP, focusedStepIn, REGISTRATION_STEPS } from './registrationSteps';
+import { FIRST_STEP, focusedStepIn, INNER_STACK, REGISTRATION_STEPS } from './registrationSteps';
 
 const ICON = { width: 25, height: 20 };
 
@@ -34,9 +34,8 @@ export function RegistrationHeader({ navigation, route, options }: HeaderProps) 
   const back = () => {
     const focused = focusedStepIn({ routes: [route as never] }, route.name);
     if (!focused || focused.position < 1) return;
-    const previous = REGISTRATION_STEPS[focused.position - 1]!;
     // Back to the step before, dropping those above it.
-    navigation.dispatch({ ...StackActions.popTo(previous), target: focused.stackKey });
+    navigation.navigate(INNER_STACK, { screen: REGISTRATION_STEPS[focused.position - 1], pop: true });
   };
   const help = () => {
     EventBus.publish(REGISTRATION_HELP, '');

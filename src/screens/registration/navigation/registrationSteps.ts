@@ -15,14 +15,11 @@ export const INNER_STACK = 'RegistrationNavigationInnerStack';
 export const PROGRESS_STEPS = [{ name: 'scuola' }, { name: 'classe' }, { name: 'profilo' }];
 
 interface RouteState {
-  key?: string;
   index?: number;
   routes: { name: string; state?: RouteState }[];
 }
 
 export interface FocusedStep {
-  /** The inner stack's key, so a back can be aimed at it. */
-  stackKey?: string;
   position: number;
   routeName: RegistrationStep;
 }
@@ -33,5 +30,5 @@ export function focusedStepIn(state: RouteState | undefined, ...path: string[]):
   for (const name of path) level = level?.routes.find((route) => route.name === name)?.state;
   if (!level || level.routes.length === 0) return undefined;
   const position = Math.min(level.index ?? level.routes.length - 1, REGISTRATION_STEPS.length - 1);
-  return { stackKey: level.key, position, routeName: REGISTRATION_STEPS[position]! };
+  return { position, routeName: REGISTRATION_STEPS[position]! };
 }

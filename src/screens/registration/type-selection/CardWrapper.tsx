@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from '@/components/theme';
 
 export interface CardWrapperProps {
   children: ReactNode;
@@ -8,15 +9,21 @@ export interface CardWrapperProps {
   testID?: string;
 }
 
-/** A white card that takes presses as a whole. */
+/** A card on the theme's base white that takes presses as a whole. */
 export function CardWrapper({ children, onPress, style, testID }: CardWrapperProps) {
+  const theme = useTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.card, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.colors.base.white }, style]}
+    >
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden', padding: 20 },
+  card: { borderRadius: 20, overflow: 'hidden', padding: 20 },
 });

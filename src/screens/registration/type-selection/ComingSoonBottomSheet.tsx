@@ -79,7 +79,11 @@ export function ComingSoonBottomSheet({ type, parentScreenName, parentScreenClas
       trackParentScreenViewOnClose
       useAdaptiveHeight
       onClosed={reset}
-      HeaderContent={<Text type="h2">{t('screens.RegistrationTypeSelection.comingSoon')}</Text>}
+      HeaderContent={
+        <Text type="h2" style={{ paddingHorizontal: theme.sizes.spacings.m }}>
+          {t('screens.RegistrationTypeSelection.comingSoon')}
+        </Text>
+      }
     >
       <View style={{ padding: spacings.m }}>
         {type ? (
