@@ -1,6 +1,7 @@
 import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
 import { absencesScreenFeature } from '@/screens/absences/feature';
 import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { classroomScreenFeature } from '@/screens/classroom/feature';
 import { communicationsScreenFeature } from '@/screens/communications/feature';
 import { deskScreenFeature } from '@/screens/desk/feature';
 import { disciplinaryNotesScreenFeature } from '@/screens/disciplinaryNotes/feature';
@@ -64,6 +65,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   materialsScreenFeature,
   communicationsScreenFeature,
   settingsScreenFeature,
+  classroomScreenFeature,
 ];
 
 export function registerFeatures(): void {
