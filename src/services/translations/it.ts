@@ -1107,6 +1107,10 @@ export const it = {
       },
       empty: 'Non sono presenti sezioni',
     },
+    // Titled by the class it opens (its headerTitle).
+    ClassMembersList: {
+      title: '',
+    },
     Representatives: {
       title: 'Rappresentanti',
       type: {
