@@ -10,6 +10,8 @@ import { gamificationScreenFeature } from '@/screens/gamification/feature';
 import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
+import { menuScreenFeature } from '@/screens/menu/feature';
+import { representativesScreenFeature } from '@/screens/representatives/feature';
 import { settingsScreenFeature } from '@/screens/settings/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
@@ -64,8 +66,10 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   disciplinaryNotesScreenFeature,
   materialsScreenFeature,
   communicationsScreenFeature,
+  representativesScreenFeature,
   settingsScreenFeature,
   classroomScreenFeature,
+  menuScreenFeature,
 ];
 
 export function registerFeatures(): void {

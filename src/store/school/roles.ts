@@ -14,6 +14,7 @@ export const REPRESENTATIVE_ROLES: readonly RepresentativeRole[] = [
 /** Any student-shaped record; `attributes` may be absent or hold other values than roles. */
 export interface WithAttributes {
   attributes?: unknown;
+  [field: string]: unknown;
 }
 
 const attributesOf = (record: WithAttributes | null | undefined): unknown[] =>

@@ -24,6 +24,7 @@ import {
   schoolRequests as R,
   updatePermissionRequest,
   type PermissionRequest,
+  type SchoolState,
 } from '../types';
 
 const backend = mockBackend();
@@ -97,7 +98,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the reducer', () => {
   const list = [request('a'), request('b'), request('c')];
   const loaded = { ...initialState, permissionRequests: list };
-  const codes = (state: typeof loaded) => state.permissionRequests?.map((entry) => `${entry._id}:${entry.status.code}`);
+  const codes = (state: SchoolState) => state.permissionRequests?.map((entry) => `${entry._id}:${entry.status.code}`);
 
   test.each([
     ['approving drops the ids, wherever they stand', R.approvePermissionRequest.success(['c', 'a']), ['b:ON_APPROVAL']],
