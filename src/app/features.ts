@@ -10,6 +10,7 @@ import { gamificationScreenFeature } from '@/screens/gamification/feature';
 import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
+import { menuScreenFeature } from '@/screens/menu/feature';
 import { representativesScreenFeature } from '@/screens/representatives/feature';
 import { settingsScreenFeature } from '@/screens/settings/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
@@ -68,6 +69,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   representativesScreenFeature,
   settingsScreenFeature,
   classroomScreenFeature,
+  menuScreenFeature,
 ];
 
 export function registerFeatures(): void {

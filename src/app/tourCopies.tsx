@@ -32,6 +32,12 @@ export const TOUR_COPIES: TourCopies = {
   SchoolSection: lazyComponent(() =>
     import('@/screens/desk/components/DeskSections').then((module) => module.SchoolSection),
   ),
+  ExtraSection: lazyComponent(() =>
+    import('@/screens/menu/components/MenuSections').then((module) => module.ExtraSection),
+  ),
+  OtherSection: lazyComponent(() =>
+    import('@/screens/menu/components/MenuSections').then((module) => module.OtherSection),
+  ),
   ShareScopeField: lazyComponent(() =>
     import('@/components/fields/ShareScopeInput').then((module) => module.ShareScopeInput),
   ),

@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { helpDesk } from '@/platform/helpDesk';
 import { t, translateText } from '@/services/translations';
+import { readBuildSetting } from '@/settings';
 import { useTheme } from '@/components/theme';
 import { Card } from '../../atoms/Card';
 import { Icon, type IconName } from '../../atoms/Icon';
@@ -9,8 +10,8 @@ import { classifyUrl } from '../WebView/urlPolicy';
 
 export type HelpCardType = 'searchSchool' | 'chatSupport' | 'addClassroom' | 'custom';
 
-// The education ministry's public school search.
-export const SCHOOL_SEARCH_URL = 'https://cercalatuascuola.istruzione.it/cercalatuascuola/';
+/** The public school search's address, a build setting (local builds: the local backend's page). */
+export const schoolSearchUrl = (): string | undefined => readBuildSetting('SCHOOL_SEARCH_URL');
 
 export interface HelpCardsProps {
   /** A text or a key of the table; the school-not-found question without one. */
@@ -33,7 +34,8 @@ interface CardLook {
 
 // Outside the app, and only an https page.
 function openSchoolSearch() {
-  if (classifyUrl(SCHOOL_SEARCH_URL) === 'page') Linking.openURL(SCHOOL_SEARCH_URL).catch(() => undefined);
+  const url = schoolSearchUrl();
+  if (url && classifyUrl(url) === 'page') Linking.openURL(url).catch(() => undefined);
 }
 
 function lookOf(type: string | undefined, label?: string, icon?: IconName, action?: () => void): CardLook {

@@ -1,1 +1,1 @@
-export { HelpCards, SCHOOL_SEARCH_URL, type HelpCardType, type HelpCardsProps } from './HelpCards';
+export { HelpCards, schoolSearchUrl, type HelpCardType, type HelpCardsProps } from './HelpCards';

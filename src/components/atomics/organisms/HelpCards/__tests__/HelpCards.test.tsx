@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { setHelpDeskSink } from '@/platform/helpDesk';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { ThemeProvider } from '@/components/theme';
-import { HelpCards, SCHOOL_SEARCH_URL, type HelpCardsProps } from '../HelpCards';
+import { HelpCards, schoolSearchUrl, type HelpCardsProps } from '../HelpCards';
 
 const draw = (props: HelpCardsProps) =>
   render(
@@ -25,7 +25,7 @@ test('the connection form\'s cards: "Problemi?", the help-desk chat and the scho
   pressCard('left');
   expect(helpDesk.names()).toEqual(['displayMessenger']);
   pressCard('right');
-  expect(openURL).toHaveBeenCalledWith(SCHOOL_SEARCH_URL);
+  expect(openURL).toHaveBeenCalledWith(schoolSearchUrl());
   setHelpDeskSink(undefined);
   openURL.mockRestore();
 });

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  markTourDone,
+  ScreenTour,
+  TOURS,
+  useScreenTourStart,
+  type ScreenTourHandle,
+  type SectionLayout,
+} from '@/components/atomics/organisms/ScreenTour';
+import { MenuPagoraSection, MenuShareSection } from '@/components/atomics/organisms/ScreenTour/steps';
+import { Layout } from '@/components/frame/layout';
+import { stackHeader } from '@/components/frame/navigation/stackHeader';
+import { ExtraSection, OtherSection } from './components/MenuSections';
+import { MyProfileSection } from './components/MyProfileSection';
+import { MenuHeader } from './MenuHeader';
+
+const SCREEN = 'MenuScreen';
+// Made once: a header made anew at each drawing would be mounted again every time.
+const menuStackHeader = stackHeader(MenuHeader);
+
+/** The tour's positions: the "Extra" section under steps 1 and 2, the "Altro" section under 3. */
+export const MENU_POSITION = { extra: [1, 2], other: 3 } as const;
+
+export type MenuPositions = Record<number, SectionLayout>;
+
+const allKnown = (positions: MenuPositions) => [1, 2, 3].every((index) => positions[index] !== undefined);
+
+function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
+  const focused = useIsFocused();
+  const tour = useRef<ScreenTourHandle>(null);
+  const [positions, setPositions] = useState<MenuPositions>({});
+  const [contentHeight, setContentHeight] = useState<number>();
+
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
+    [list],
+  );
+  const measured = useCallback(
+    (indexes: readonly number[]) => (event: LayoutChangeEvent) => {
+      const { x, y, width, height } = event.nativeEvent.layout;
+      setPositions((held) => ({ ...held, ...Object.fromEntries(indexes.map((index) => [index, { x, y, width, height }])) }));
+    },
+    [],
+  );
+
+  useScreenTourStart({
+    tour: TOURS.menu,
+    tourRef: tour,
+    focused,
+    enabled: allKnown(positions),
+    readAgainOn: positions,
+    // Leaving closes the tour whether it shows or not (below): leaving marks it done.
+    closeOnLeave: false,
+  });
+
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (wasFocused.current && !focused) tour.current?.close();
+    wasFocused.current = focused;
+  }, [focused]);
+
+  const steps = [
+    <MenuPagoraSection
+      key="pagora"
+      index={1}
+      sectionsPositions={positions}
+      nextStepPress={() => {
+        tour.current?.nextStep(false);
+        const other = positions[MENU_POSITION.other];
+        if (other) scrollTo(other.y);
+      }}
+      skipPress={() => tour.current?.close()}
+    />,
+    <MenuShareSection
+      key="share"
+      index={MENU_POSITION.other}
+      sectionsPositions={positions}
+      layoutHeight={contentHeight}
+      nextStepPress={() => tour.current?.nextStep()}
+      skipPress={() => tour.current?.close()}
+    />,
+  ];
+
+  return (
+    <View testID="menu-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+      <MyProfileSection />
+      <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
+      <OtherSection onLayout={measured([MENU_POSITION.other])} />
+      <ScreenTour
+        ref={tour}
+        sections={steps}
+        onClosed={() => {
+          scrollTo(0);
+          void markTourDone(TOURS.menu);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The menu tab: the profile card, the "Extra" and "Altro" tiles, and the first-run tour. */
+export function MenuScreen() {
+  const list = useRef<FlatList>(null);
+  const navigation = useNavigation();
+  // The tab's bell header, looking the same, with the bell leading into the settings stack.
+  useLayoutEffect(() => navigation.setOptions({ header: menuStackHeader }), [navigation]);
+  return (
+    <Layout screenName={SCREEN} ref={list}>
+      <MenuContent list={list} />
+    </Layout>
+  );
+}
+MenuScreen.displayName = SCREEN;
