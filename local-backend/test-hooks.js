@@ -9,6 +9,7 @@ const { DEFAULT_VALUES } = require('./features/remote-config');
 const { seedGrades } = require('./lib/seed-grades');
 const { seedAgenda } = require('./lib/seed-agenda');
 const { seedTimetable } = require('./lib/seed-timetable');
+const { createDatabase } = require('./lib/database');
 const { seedRepresentatives } = require('./lib/database');
 
 const page = (title, body) =>
@@ -64,6 +65,17 @@ module.exports = async function testHooks(app, { db }) {
     db.permissionRequests = permissionRequests;
     for (const student of db.students) if (roles[student._id]) student.attributes = [...roles[student._id]];
     return ok(reply, { requests: permissionRequests.length });
+  });
+
+  // Classes as seeded, and every seeded student back in its seeded class (joins and creations undone).
+  app.post('/api/__test__/seed/classes', async (request, reply) => {
+    const seed = createDatabase();
+    db.classes = seed.classes;
+    for (const seeded of seed.students) {
+      const student = db.students.find((candidate) => candidate._id === seeded._id);
+      if (student) Object.assign(student, { classe: seeded.classe, plesso: seeded.plesso, istituto: seeded.istituto });
+    }
+    return ok(reply, { classes: db.classes.length });
   });
 
   // Creations and updates of absences since the server started: a second register sync makes none.

@@ -5,6 +5,7 @@ const { requireStudent } = require('../lib/auth');
 const { page } = require('../lib/paging');
 const { digits, object, text, LIMITS } = require('../lib/schemas');
 const { publicView } = require('./backend-students');
+const { classSummary } = require('../lib/classSummary');
 
 const lower = (value) => (value ?? '').trim().toLowerCase();
 const isAnyType = (type) => !type || type === 'unknown';
@@ -31,14 +32,19 @@ const SCHEMAS = {
     body: object(
       {
         year: { anyOf: [text(1, { pattern: '^[1-5]$' }), { type: 'integer', minimum: 1, maximum: 5 }] },
-        section: text(4, { pattern: '^[A-Za-z0-9]{1,4}$' }),
+        // Blanks around the section are the typist's; they are dropped.
+        section: text(12, { pattern: '^\\s*[A-Za-z0-9]{1,4}\\s*$' }),
         specialization: text(LIMITS.name),
         plesso: text(LIMITS.id),
+        istituto: text(LIMITS.id),
       },
       ['year', 'section', 'plesso'],
     ),
   },
 };
+
+/** A class as the app reads it: with the text that names it. */
+const withSummary = (classe) => ({ ...classe, summary: classSummary(classe) });
 
 module.exports = async function backendPlaces(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
@@ -76,44 +82,56 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
   app.get('/api/classes', { schema: SCHEMAS.classes }, async (request, reply) => {
     const { plesso, year, next, limit } = request.query;
     const rows = db.classes.filter((classe) => classe.plesso === plesso && (!year || classe.year === year));
-    return ok(reply, page(rows, next, limit, 50));
+    return ok(reply, page(rows.map(withSummary), next, limit, 50));
   });
 
   app.post(
     '/api/classes',
     { ...signedIn, schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } },
     async (request, reply) => {
-      const { year, section, specialization = '', plesso } = request.body;
+      const { year, specialization = '', plesso, istituto } = request.body;
+      const section = request.body.section.trim().toUpperCase();
       const branch = db.plessos.find((candidate) => candidate._id === plesso);
-      if (!branch) return fail(reply, 400, 'INVALID_CLASS_DATA');
-      const same = (classe) =>
-        classe.plesso === plesso && classe.year === String(year) && classe.section === section.toUpperCase();
+      if (!branch || (istituto !== undefined && istituto !== branch.istituto))
+        return fail(reply, 400, 'INVALID_CLASS_DATA');
+      const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section;
       if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
       const classe = {
         _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
         year: String(year),
-        section: section.toUpperCase(),
-        specialization,
+        section,
+        specialization: specialization.trim(),
         plesso,
         istituto: branch.istituto,
       };
       db.classes.push(classe);
-      return ok(reply, classe);
+      return ok(reply, withSummary(classe));
     },
   );
 
   app.get('/api/classes/:id', signedIn, async (request, reply) => {
     const classe = db.classes.find((candidate) => candidate._id === request.params.id);
-    return classe ? ok(reply, classe) : fail(reply, 404, 'CLASS_NOT_FOUND');
+    return classe ? ok(reply, withSummary(classe)) : fail(reply, 404, 'CLASS_NOT_FOUND');
+  });
+
+  // Joining moves the student: class, plesso and institute are the class's (a change of school too).
+  app.post('/api/classes/:id/join', signedIn, async (request, reply) => {
+    const classe = db.classes.find((candidate) => candidate._id === request.params.id);
+    if (!classe) return fail(reply, 404, 'CLASS_NOT_FOUND');
+    const { student } = request;
+    student.classe = classe._id;
+    student.plesso = classe.plesso;
+    student.istituto = classe.istituto;
+    return ok(reply, { classe: student.classe, plesso: student.plesso, istituto: student.istituto });
   });
 
   // A student browses the classes of her own institute only: other schools' pupils are not hers to list.
   app.get('/api/classes/:id/students', signedIn, async (request, reply) => {
     const classe = db.classes.find((candidate) => candidate._id === request.params.id);
     if (!classe) return fail(reply, 404, 'CLASS_NOT_FOUND');
-    const own = db.classes.find((candidate) => candidate._id === request.student.classe);
-    if (classe._id !== request.student.classe && (!own || own.istituto !== classe.istituto))
+    if (classe._id !== request.student.classe && classe.istituto !== request.student.istituto)
       return fail(reply, 403, 'FORBIDDEN');
-    return ok(reply, db.students.filter((student) => student.classe === request.params.id).map(publicView));
+    const students = db.students.filter((student) => student.classe === request.params.id);
+    return ok(reply, students.map((student) => publicView(student, db)));
   });
 };

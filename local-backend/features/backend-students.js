@@ -5,6 +5,7 @@ const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS } = require('../lib/database');
+const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
 const { flag, object, text, LIMITS } = require('../lib/schemas');
 
@@ -57,9 +58,13 @@ function ownView(student) {
   return view;
 }
 
-/** What a classmate sees: the name and class, and the contacts the student chose to show. */
-function publicView(student) {
+/**
+ * What a classmate sees: the name, class and roles, and the contacts the student chose to show. With the
+ * data at hand (`db`) it names the class too.
+ */
+function publicView(student, db) {
   const { settings } = student;
+  const classes = Array.isArray(db?.classes) ? db.classes : undefined;
   return {
     _id: student._id,
     username: student.username,
@@ -69,6 +74,8 @@ function publicView(student) {
     plesso: student.plesso,
     istituto: student.istituto,
     classe: student.classe,
+    attributes: Array.isArray(student.attributes) ? [...student.attributes] : [],
+    ...(classes && { classe_summary: classSummary(classes.find((classe) => classe._id === student.classe)) }),
     ...(settings.show_bio && { bio: student.bio }),
     ...(settings.show_phone && { mobile_number: student.mobile_number }),
     ...(settings.show_email && { email: student.email }),
@@ -140,7 +147,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     if (request.params.id === request.student._id) return ok(reply, ownView(request.student));
     const other = db.students.find((candidate) => candidate._id === request.params.id);
     if (!other) return fail(reply, 404, 'STUDENT_NOT_FOUND');
-    return ok(reply, publicView(other));
+    return ok(reply, publicView(other, db));
   });
 
   app.patch(

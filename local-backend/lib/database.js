@@ -1,6 +1,7 @@
 'use strict';
 // The in-memory data of the stand-in, seeded with a demo school, class and student. Features add their own
 // collections on the same object.
+const { TECNICO_CLASSES, tecnicoStudents } = require('./seed-classes');
 
 const NOTIFICATION_FLAGS = [
   'grades',
@@ -220,6 +221,7 @@ function seedPlaces() {
         plesso: 'pl-demo',
         istituto: 'ist-demo',
       })),
+      ...TECNICO_CLASSES.map((classe) => ({ ...classe })),
     ],
   };
 }
@@ -306,7 +308,7 @@ function createDatabase() {
   return {
     seeded: now,
     ...seedPlaces(),
-    students: seedStudents(now),
+    students: [...seedStudents(now), ...tecnicoStudents(now, defaultSettings)],
     permissionRequests: seedPermissionRequests(), // features/backend-representatives.js
     files: new Map(), // id -> { type, data }: uploaded pictures
     // Sign-in state (features/backend-auth.js).
