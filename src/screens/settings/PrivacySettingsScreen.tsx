@@ -73,7 +73,7 @@ function PrivacySettingsScreenContent() {
   };
 
   return (
-    <View testID="privacy-settings-screen" style={{ padding: spacings.m }}>
+    <View testID="privacy-settings-screen">
       {PRIVACY_ROWS.map((flag, index) => (
         <Fragment key={flag}>
           {index > 0 ? <View style={{ height: 1, backgroundColor: theme.colors.background[500], marginVertical: spacings.m }} /> : null}

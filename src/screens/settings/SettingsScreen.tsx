@@ -14,9 +14,8 @@ import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { SettingsCard } from '@/components/atomics/organisms/Settings';
 import { ConfirmationBottomSheet } from '@/components/atomics/organisms/StandardSheets';
-import { WebView } from '@/components/atomics/organisms/WebView';
+import { WebView } from '@/components/atomics/organisms/WebView/WebViewHandle';
 import { withLayout } from '@/components/frame/layout';
-import { useTheme } from '@/components/theme';
 import { ParentsInfoBottomSheet } from './ParentsInfoBottomSheet';
 import { versionText } from './versionText';
 
@@ -31,7 +30,6 @@ interface CardEntry {
 
 /** The settings list: the other settings screens, the parents' contacts, the privacy policy and sign-out. */
 function SettingsScreenContent({ navigation }: Props) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const { parentsInfo } = useAppSelector(userStateSelector);
   // The sheet takes the parents' record held when the screen was made; a later one does not refill it.
@@ -111,7 +109,7 @@ function SettingsScreenContent({ navigation }: Props) {
   ];
 
   return (
-    <View testID="settings-screen" style={{ padding: theme.sizes.spacings.m }}>
+    <View testID="settings-screen">
       {cards.map(({ key, title, desc, press }) => (
         <View key={key} testID={`settings-card-${key}`}>
           <SettingsCard title={t(title)} desc={t(desc)} onPress={press} />

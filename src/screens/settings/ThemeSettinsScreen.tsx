@@ -52,7 +52,7 @@ function ThemeSettinsScreenContent() {
   };
 
   return (
-    <View testID="theme-settings-screen" style={{ padding: theme.sizes.spacings.m }}>
+    <View testID="theme-settings-screen">
       <Text status="secondary">{t('screens.ThemeSettings.chooseTheme')}</Text>
       {CHOICES.map(({ value, text }) => (
         <RadioButtonItem
