@@ -3,7 +3,7 @@ import { call, put, race, take } from 'typed-redux-saga';
 import { safeFileSegment } from '@/base/fileSegment';
 import { getPlatformName } from '@/platform/appInfo';
 import { files } from '@/platform/files';
-import { readBuildSetting } from '@/settings';
+import { getEnvs } from '@/settings';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import { makeFolder } from './chatFolder';
 import {
@@ -27,8 +27,9 @@ export function chatFilePath(file: Pick<ChatAttachment, 'name'>): string {
 }
 
 function localServiceOrigin(): string | undefined {
-  if (readBuildSetting('CHAT_SERVICE') !== 'local') return undefined;
-  const base = readBuildSetting('CHAT_SERVICE_URL') || readBuildSetting('API_URL');
+  const { CHAT_SERVICE, CHAT_SERVICE_URL, API_URL } = getEnvs();
+  if (CHAT_SERVICE !== 'local') return undefined;
+  const base = CHAT_SERVICE_URL || API_URL;
   try {
     return base ? new URL(base).origin : undefined;
   } catch {

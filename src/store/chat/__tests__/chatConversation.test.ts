@@ -25,8 +25,6 @@ import {
 } from './chatHarness';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-// The hosted service's SDK is for the phone; these tests run the in-memory double.
-jest.mock('connectycube', () => ({ __esModule: true, default: {} }));
 
 beforeEach(async () => {
   await resetChatWorld();

@@ -24,7 +24,6 @@ import {
 } from './chatHarness';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
-jest.mock('connectycube', () => ({ __esModule: true, default: {} }));
 let mockPlatform = 'ios';
 jest.mock('@/platform/appInfo', () => ({
   getAppVersion: () => '1.0.0',
