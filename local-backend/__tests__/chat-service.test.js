@@ -80,6 +80,15 @@ describe('chat credentials', () => {
   });
 
   it.each([
+    ['no body', {}],
+    ['an empty JSON body', { headers: { 'content-type': 'application/json' } }],
+    ['a form type', { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: '' }],
+  ])('activate with %s', async (_case, options) => {
+    const answer = await call(session.app, 'PUT', '/api/chat/activate', { token: session.token, ...options });
+    expect(answer.body).toEqual({ status: 200, code: 'OK', data: { chat_connected: true } });
+  });
+
+  it.each([
     ['GET', '/api/chat/credentials'],
     ['PUT', '/api/chat/activate'],
   ])('%s %s needs a signed-in student', async (method, path) => {

@@ -17,10 +17,15 @@ module.exports = async function backendChat(app, { db, tokens }) {
     });
   });
 
-  app.put('/api/chat/activate', signedIn, async (request, reply) => {
-    const account = accountOf(request.student);
-    if (!account) return fail(reply, 404, 'CHAT_ACCOUNT_NOT_FOUND');
-    account.activated = true;
-    return ok(reply, { chat_connected: true });
+  // The activation carries no body: whatever a client sends with it (an empty JSON body, a form type) is ignored.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, _payload, done) => done(null));
+    scope.put('/api/chat/activate', signedIn, async (request, reply) => {
+      const account = accountOf(request.student);
+      if (!account) return fail(reply, 404, 'CHAT_ACCOUNT_NOT_FOUND');
+      account.activated = true;
+      return ok(reply, { chat_connected: true });
+    });
   });
 };
