@@ -18,3 +18,4 @@ import '@/catalogue/stories/Layout/SurfaceStories';
 import '@/catalogue/stories/Grades/GradeCardStories';
 import '@/catalogue/stories/Gamification/TrophyStories';
 import '@/catalogue/stories/Chat/ChatDownloadStories';
+import '@/catalogue/stories/Representatives/PresentationSheetStories';
