@@ -43,6 +43,7 @@ step "communications benchmark" node scripts/bench-communications.js
 step "absences benchmark" node scripts/bench-absences.js
 step "chat benchmark" node scripts/bench/chat.bench.js
 step "render benchmark" node scripts/bench-renders.js
+step "representatives benchmark" node scripts/bench/representatives.bench.js
 
 echo "━━ unit tests"
 start=$SECONDS
