@@ -114,7 +114,7 @@ beforeAll(async () => {
   ({ server, origin } = await startLoopbackBackend());
 });
 afterAll(async () => {
-  await closeLoopbackBackend(server, () => phones.forEach((p) => p.end()));
+  await closeLoopbackBackend(server, () => void phones.forEach((p) => p.end()));
 });
 
 test('activation, a live exchange with delivered and read lists, and the messages again after a new start', async () => {
