@@ -28,18 +28,28 @@ for (const mode of ['light', 'dark']) {
       await app.screenshot(`chat-download-idle-${mode}`);
 
       await button.click();
-      await until(async () => (await button.getAttribute('aria-label')) === 'Download in corso...', 'the download under way');
+      await until(
+        async () => (await button.getAttribute('aria-label')) === 'Download in corso...',
+        'the download under way',
+      );
       await until(async () => {
         const share = (await widthOf(done)) / (await widthOf(button));
         return share > 0.45 && share < 0.8;
       }, 'the fill half way');
       await app.screenshot(`chat-download-running-${mode}`);
-      await until(async () => (await button.getAttribute('aria-label')) === 'Completato!', 'the download complete');
+      await until(
+        async () => (await button.getAttribute('aria-label')) === 'Completato!',
+        'the download complete',
+      );
       await page.waitForTimeout(350);
       assert.ok((await widthOf(done)) >= (await widthOf(button)) - 3, 'the fill across the whole button');
       await app.screenshot(`chat-download-complete-${mode}`);
       // 2000 ms later the caller hears "no error" and closes the sheet.
-      await until(async () => (await page.getByTestId('catalogue-log-entry').count()) === 1, 'onComplete', 4000);
+      await until(
+        async () => (await page.getByTestId('catalogue-log-entry').count()) === 1,
+        'onComplete',
+        4000,
+      );
       assert.match(await page.getByTestId('catalogue-log-entry').innerText(), /false/);
       await settledOff(page, sheet, 'the sheet closed');
 
@@ -48,11 +58,21 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('open-chat-download').click();
       await until(() => onScreen(page, button), 'the sheet open');
       await button.click();
-      await until(async () => (await button.getAttribute('aria-label')) === 'Download in corso...', 'the download under way');
+      await until(
+        async () => (await button.getAttribute('aria-label')) === 'Download in corso...',
+        'the download under way',
+      );
       // The failure brings the idle button back, never "Completato!".
-      await until(async () => (await button.getAttribute('aria-label')) === 'Scarica', 'the idle button after the failure');
+      await until(
+        async () => (await button.getAttribute('aria-label')) === 'Scarica',
+        'the idle button after the failure',
+      );
       await app.screenshot(`chat-download-failed-${mode}`);
-      await until(async () => (await page.getByTestId('catalogue-log-entry').count()) === 1, 'onComplete', 4000);
+      await until(
+        async () => (await page.getByTestId('catalogue-log-entry').count()) === 1,
+        'onComplete',
+        4000,
+      );
       assert.match(await page.getByTestId('catalogue-log-entry').innerText(), /404/);
       await settledOff(page, sheet, 'the sheet closed');
     }));
