@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventBus } from '@/base/EventBus';
 import { recordAnalytics } from '@/platform/analytics';
@@ -150,6 +151,29 @@ describe('saving', () => {
     const { enablePanDownToClose, backdropComponent } = containers[0]!.props;
     expect(enablePanDownToClose).toBe(false);
     expect(backdropComponent({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 } }).props.freezed).toBe(true);
+    stop();
+  });
+
+  test.each([
+    ['frozen: the Android back button passes by it', true, false, 0],
+    ['from the settings: the back button closes it', false, true, 1],
+  ])('%s', (_case, freezed, handled, dismissals) => {
+    const realOS = Platform.OS;
+    Platform.OS = 'android';
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const { stop } = setUp({ freezed });
+    let result: boolean | null | undefined;
+    act(() => {
+      result = listeners.at(-1)?.({} as never);
+    });
+    expect(result).toBe(handled);
+    expect(containers[0]?.dismiss).toHaveBeenCalledTimes(dismissals);
+    Platform.OS = realOS;
+    jest.restoreAllMocks();
     stop();
   });
 });
