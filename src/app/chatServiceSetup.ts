@@ -1,16 +1,11 @@
-import { createChatServiceClient, setChatService, type ChatServiceConfig } from '@/platform/chatService';
+import { createChatServiceClient, setChatService } from '@/platform/chatService/client';
+import { chatServiceConfigFrom } from '@/platform/chatService/config';
+import type { ChatServiceConfig } from '@/platform/chatService/types';
 import { getEnvs } from '@/settings';
 
 export type { ChatServiceConfig };
 
 let config: ChatServiceConfig | undefined;
-
-/** The local stand-in's address: its own setting, else beside the backend's REST base. */
-function localServiceUrl(own: string | undefined, api: string | undefined): string | undefined {
-  if (own) return own;
-  if (!api) return undefined;
-  return new URL('chat-service/', api.endsWith('/') ? api : `${api}/`).toString();
-}
 
 /**
  * Makes the chat-service client that CHAT_SERVICE chooses and initialises it once at start; it opens
@@ -18,16 +13,7 @@ function localServiceUrl(own: string | undefined, api: string | undefined): stri
  */
 export function chatServiceSetup(): void {
   const envs = getEnvs();
-  const local = envs.CHAT_SERVICE === 'local';
-  const endpoints = { api: envs.CHAT_API_ENDPOINT || undefined, chat: envs.CHAT_CHAT_ENDPOINT || undefined };
-  config = {
-    appId: parseInt(envs.CHAT_APP_ID ?? '', 10),
-    authKey: envs.CHAT_AUTH_KEY,
-    authSecret: envs.CHAT_AUTH_SECRET,
-    debug: { mode: 0 },
-    ...(!local && (endpoints.api || endpoints.chat) ? { endpoints } : {}),
-    ...(local ? { serviceUrl: localServiceUrl(envs.CHAT_SERVICE_URL, envs.API_URL) } : {}),
-  };
+  config = chatServiceConfigFrom(envs);
   const client = createChatServiceClient(envs.CHAT_SERVICE);
   try {
     client.init(config);
