@@ -10,6 +10,18 @@ const { openStory, backToList } = catalogue;
 
 const widthOf = async (locator) => (await locator.boundingBox()).width;
 
+/** Open, and no longer moving: the button has stood still for three looks 250 ms apart. */
+async function sheetSettled(page, button) {
+  const seen = [];
+  await until(async () => {
+    if (!(await onScreen(page, button))) return false;
+    seen.push((await button.boundingBox()).y);
+    await page.waitForTimeout(250);
+    const last = seen.slice(-3);
+    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
+  }, 'the sheet open');
+}
+
 for (const mode of ['light', 'dark']) {
   test(`the chat download sheet fills, ends and closes; a failure ends idle, in ${mode} mode`, () =>
     withApp({ catalogue: true }, async (app) => {
@@ -23,7 +35,7 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('open-chat-download').click();
       await page.getByText('Verifica di storia.pdf').waitFor();
       await page.getByText('(2.48 mb)').waitFor();
-      await until(() => onScreen(page, button), 'the sheet open');
+      await sheetSettled(page, button);
       assert.strictEqual(await button.getAttribute('aria-label'), 'Scarica');
       await app.screenshot(`chat-download-idle-${mode}`);
 
@@ -56,7 +68,7 @@ for (const mode of ['light', 'dark']) {
       await backToList(app);
       await openStory(app, 'ChatDownloadBottomSheet--failure');
       await page.getByTestId('open-chat-download').click();
-      await until(() => onScreen(page, button), 'the sheet open');
+      await sheetSettled(page, button);
       await button.click();
       await until(
         async () => (await button.getAttribute('aria-label')) === 'Download in corso...',

@@ -58,6 +58,7 @@ export function ChatDownloadBottomSheet({ file, onComplete, ref }: ChatDownloadB
       ref={ref}
       screenName="ChatDownload"
       screenClassName="ChatDownloadBottomSheet"
+      useAdaptiveHeight
       onClosed={reset}
       testID="chat-download-sheet"
     >
