@@ -164,7 +164,7 @@ export function createChatServiceDouble(seed: {
         await enter(state, 'listDialogs', [query]);
         const userId = requireSession(state);
         const items = [...dialogs.values()]
-          .filter((dialog) => dialog.type === 4 || occupies(userId, dialog))
+          .filter((dialog) => occupies(userId, dialog))
           .sort((a, b) => (b.last_message_date_sent ?? 0) - (a.last_message_date_sent ?? 0));
         return pageOf(items, query?.limit ?? 100, query?.skip ?? 0);
       },
