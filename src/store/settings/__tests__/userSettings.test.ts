@@ -113,25 +113,24 @@ describe('saving', () => {
     expect(patches()).toEqual([{ url, body: body() }]);
   });
 
-  test('a failed privacy save: the failure, then the reload within the same run restores the backend\'s flag', async () => {
+  test.each([
+    ['privacy', SETTINGS, updatePrivacySettings, 'UPDATE_PRIVACY_SETTINGS', 'ERR_UPDATE_USER_PRIVACY_SETTINGS', () =>
+      setPrivacySettingsState({ item: 'show_bio', value: false })],
+    ['notification', NOTIFICATIONS, updateNotificationsSettings, 'UPDATE_NOTIFICATIONS_SETTINGS', 'ERR_UPDATE_USER_NOTIFICATION_SETTINGS', () =>
+      setNotificationsSettingsState({ item: 'grades', value: false })],
+  ] as const)('a failed %s save: the failure, then a reload within the same run restores the backend\'s flags', async (_kind, url, update, type, kind, change) => {
     const run = await loadedWith(record());
-    backend.onPatch(SETTINGS).reply(500, { code: 'INTERNAL' });
+    backend.onPatch(url).reply(500, { code: 'INTERNAL' });
     backend.onGet(SETTINGS).replyOnce(...ok(record()));
-    run.store.dispatch(setPrivacySettingsState({ item: 'show_bio', value: false }));
-    run.store.dispatch(setPrivacySettingsState({ item: 'show_dob', value: true }));
-    expect(settingsOf(run)).toMatchObject({ show_bio: false, show_dob: true });
+    run.store.dispatch(change());
+    expect(settingsOf(run)).not.toEqual(record());
 
-    run.store.dispatch(updatePrivacySettings());
+    run.store.dispatch(update());
     await until(() => run.count('settings/GET_USER_SETTINGS_SUCCESS') === 2);
-    const after = run.types().slice(run.types().indexOf('settings/UPDATE_PRIVACY_SETTINGS'));
-    expect(after).toEqual([
-      'settings/UPDATE_PRIVACY_SETTINGS',
-      'settings/UPDATE_PRIVACY_SETTINGS_FAIL',
-      'settings/GET_USER_SETTINGS_SUCCESS',
-    ]);
-    expect(run.payloadOf('settings/UPDATE_PRIVACY_SETTINGS_FAIL')).toMatchObject({
-      message: 'ERR_UPDATE_USER_PRIVACY_SETTINGS',
-    });
+    const after = run.types().slice(run.types().indexOf(`settings/${type}`));
+    // No load action: the reload is part of the save's run.
+    expect(after).toEqual([`settings/${type}`, `settings/${type}_FAIL`, 'settings/GET_USER_SETTINGS_SUCCESS']);
+    expect(run.payloadOf(`settings/${type}_FAIL`)).toMatchObject({ message: kind });
     expect(run.slice('settings')).toMatchObject({ loading: false, settings: record() });
   });
 });
