@@ -14,7 +14,7 @@ async function openRegistration(app) {
   const { page } = app;
   await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
   await page.getByTestId('unlogged-home').click();
-  const signup = page.getByRole('button', { name: 'Registrati' });
+  const signup = page.getByTestId('signup-sheet-register');
   await signup.waitFor();
   await page.waitForTimeout(600);
   await signup.click();
@@ -49,8 +49,10 @@ test('"Superiori" leads to the school step after the fade; back returns to the c
 
     await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
     await page.reload();
-    await page.getByTestId('unlogged-home').waitFor({ timeout: 30000 });
-    await openRegistration(app);
+    // The address is the registration's: it opens again on the user-type step.
+    assert.ok(page.url().endsWith('/registrazione'), `the registration's address: ${page.url()}`);
+    await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: 30000 });
+    await until(() => onScreen(page, page.getByTestId('user-type-HighSchoolStudent')), 'the cards after a reload');
     await page.waitForTimeout(800);
     await app.screenshot('3-user-types-dark');
   }));

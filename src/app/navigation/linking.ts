@@ -37,7 +37,24 @@ const SIGNED_OUT: PathGroup = {
   screens: {
     UnloggedHomeStack: { screens: { UnloggedHomeStack: { screens: { UnloggedHome: '' } } } },
     LoginStack: { screens: { Login: 'accedi' } },
-    Registration: 'registrazione',
+    Registration: {
+      path: 'registrazione',
+      screens: {
+        RegistrationNavigationStack: {
+          screens: {
+            RegistrationNavigationInnerStack: {
+              initialRouteName: 'RegistrationTypeSelection',
+              screens: {
+                RegistrationTypeSelection: '',
+                RegistrationSchoolSelection: 'scuola',
+                RegistrationClassroomSelection: 'classe',
+                RegistrationDataSelection: 'dati',
+              },
+            },
+          },
+        },
+      },
+    },
     RegistrationInvite: { screens: { RegistrationInviteData: 'invito' } },
   },
 };

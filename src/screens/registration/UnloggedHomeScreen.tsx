@@ -1,60 +1,67 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useIsFocused } from '@react-navigation/native';
-import { useAppSelector } from '@/store/core/hooks';
-import { t } from '@/services/translations';
+import { useCallback, useContext, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { EventBus } from '@/base/EventBus';
-import { inviteSelector } from '@/store/registration/module';
-import { Button } from '@/components/atomics/atoms/Button';
-import { Text } from '@/components/atomics/atoms/Text';
-import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { PlaceholderScreen, withLayout } from '@/components/frame/layout';
-import { NAVIGATION_BAR_PRESS } from './topics';
+import { t } from '@/services/translations';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { FloatingHeaderContext, withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
+import { DidatticaSection, SchoolSection } from '@/screens/desk/components/DeskSections';
+import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
+import { GradesSummary } from '@/screens/desk/grades/GradesSummary';
+import { EmptyTimetable } from '@/screens/desk/timetable/EmptyTimetable';
+import { EventsSection } from './home/UnloggedEventsSection';
+import { UnloggedBottomSheet } from './home/UnloggedBottomSheet';
+import { NAVIGATION_BAR_PRESS } from './topics';
+
+const NO_GRADES: never[] = [];
 
 /**
- * The signed-out home: for now its title only, until the desk preview lands. Any press on it, its header
- * or its tab bar offers to sign up or sign in.
+ * The signed-out home: a still picture of the dashboard, drawn from its own sections with nothing loaded.
+ * Nothing in it takes a touch; a tap anywhere, on the header or on the tab bar offers to sign up or in.
  */
 function UnloggedHomeScreenContent() {
   const theme = useTheme();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const focused = useIsFocused();
-  const invite = useAppSelector(inviteSelector);
+  const headerHeight = useContext(FloatingHeaderContext);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const offer = useCallback(() => sheet.current?.open(), []);
 
-  useEffect(() => {
-    if (!focused) return undefined;
-    const token = EventBus.subscribe(NAVIGATION_BAR_PRESS, offer);
-    return () => EventBus.unsubscribe(token);
-  }, [focused, offer]);
+  // Renewed at each focus, so the header and tab bar open the sheet again after a visit elsewhere.
+  useFocusEffect(
+    useCallback(() => {
+      const token = EventBus.subscribe(NAVIGATION_BAR_PRESS, offer);
+      return () => EventBus.unsubscribe(token);
+    }, [offer]),
+  );
 
-  const go = (routeName: string) => sheet.current?.close(() => navigation.navigate(routeName));
-
+  const { spacings } = theme.sizes;
+  const inset = { marginHorizontal: spacings.l };
   return (
-    <Pressable testID="unlogged-home" onPress={offer} style={styles.fill}>
-      <PlaceholderScreen title={t('screens.UnloggedHome.title')} />
-      <KvBottomSheet ref={sheet} testID="signup-sheet" screenName="Signup" screenClassName="SignupBottomSheet" useAdaptiveHeight>
-        <View style={{ padding: theme.sizes.spacings.l, gap: theme.sizes.spacings.m }}>
-          <Text type="h2">{t('screens.UnloggedHome.bottomSheet.title')}</Text>
-          <Text>{t('screens.UnloggedHome.bottomSheet.description')}</Text>
-          <Button title={t('screens.UnloggedHome.buttonSignup')} onPress={() => go('Registration')} />
-          {invite ? <Button type="positiveStroke" title={invite.className} onPress={() => go('RegistrationInvite')} /> : null}
-          <Text style={styles.centred}>{t('screens.UnloggedHome.or')}</Text>
-          <Button
-            testID="signup-sheet-login"
-            type="optionSolid"
-            title={t('screens.UnloggedHome.buttonLogin')}
-            onPress={() => go('LoginStack')}
+    <>
+      <Pressable testID="unlogged-home" onPress={offer} style={{ paddingTop: headerHeight ?? 0 }}>
+        <View testID="unlogged-home-preview" pointerEvents="none">
+          <View style={inset}>
+            <ErSyncCard />
+          </View>
+          <EventsSection />
+          <GradesSummary
+            enableNavigation={false}
+            grades={NO_GRADES}
+            title={t('screens.DeskStack.sections.grades.title')}
+            style={[inset, { marginBottom: spacings.l }]}
           />
+          <View style={[inset, { marginBottom: spacings.l }]}>
+            <EmptyTimetable navigationEnabled={false} />
+          </View>
+          <DidatticaSection style={inset} />
+          <SchoolSection style={inset} />
         </View>
-      </KvBottomSheet>
-    </Pressable>
+      </Pressable>
+      <UnloggedBottomSheet ref={sheet} isParentScreenFocused={focused} />
+    </>
   );
 }
 UnloggedHomeScreenContent.displayName = 'UnloggedHomeScreen';
 
-export const UnloggedHomeScreen = withLayout(UnloggedHomeScreenContent, { isScrollable: false });
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, centred: { textAlign: 'center' } });
+export const UnloggedHomeScreen = withLayout(UnloggedHomeScreenContent, { style: { paddingHorizontal: 0 } });

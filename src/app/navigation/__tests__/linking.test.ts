@@ -98,6 +98,17 @@ describe('every screen has its address, and the address opens it again', () => {
     ['/accedi', [['UnloggedNavigator'], ['UnloggedHomeStack', 'LoginStack'], ['Login']], undefined],
     ['/registrazione', [['UnloggedNavigator'], ['UnloggedHomeStack', 'Registration']], undefined],
     [
+      '/registrazione/scuola',
+      [
+        ['UnloggedNavigator'],
+        ['UnloggedHomeStack', 'Registration'],
+        ['RegistrationNavigationStack'],
+        ['RegistrationNavigationInnerStack'],
+        ['RegistrationTypeSelection', 'RegistrationSchoolSelection'],
+      ],
+      undefined,
+    ],
+    [
       '/invito',
       [['UnloggedNavigator'], ['UnloggedHomeStack', 'RegistrationInvite'], ['RegistrationInviteData']],
       undefined,

@@ -21,6 +21,8 @@ export interface ButtonProps {
   borderRadius?: number;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** The title's most lines; a longer one ends in an ellipsis. */
+  titleLines?: number;
 }
 
 export function Button({
@@ -38,6 +40,7 @@ export function Button({
   borderRadius,
   onPress,
   testID,
+  titleLines,
 }: ButtonProps) {
   const theme = useTheme();
   const container = buttonContainerStyle(theme, { type, style, transparent, disabled, borderRadius });
@@ -63,7 +66,11 @@ export function Button({
           <CircleLoader fill={buttonLook(theme, type).titleColor} />
         ) : (
           <>
-            {title !== undefined && <Text style={titleStyle}>{title}</Text>}
+            {title !== undefined && (
+              <Text style={titleStyle} maxLines={titleLines}>
+                {title}
+              </Text>
+            )}
             {icon !== undefined && <Icon name={icon} fill={iconFill} style={styles.fillingIcon} />}
           </>
         )}
