@@ -49,14 +49,23 @@ test('a privacy switch is saved and survives a reload, the other flags unchanged
     const screen = page.getByTestId('privacy-settings-screen');
     await screen.getByText('Andamento scolastico').waitFor();
     await until(async () => (await flagsShown(screen, SEEDED_ON)).every(Boolean), "the backend's flags");
-    assert.deepStrictEqual(await flagsShown(screen, SEEDED_OFF), SEEDED_OFF.map(() => false));
+    assert.deepStrictEqual(
+      await flagsShown(screen, SEEDED_OFF),
+      SEEDED_OFF.map(() => false),
+    );
     await app.screenshot('1-privacy-light');
 
-    const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith(SETTINGS_API));
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === 'PATCH' && response.url().endsWith(SETTINGS_API),
+    );
     await switchOf(screen, 'show_phone').click();
     const answer = await (await saved).json();
     assert.strictEqual(answer?.data?.show_phone, true);
-    assert.deepStrictEqual(SEEDED_ON.map((flag) => answer.data[flag]), [true, true, true], 'the save carried the seeded flags');
+    assert.deepStrictEqual(
+      SEEDED_ON.map((flag) => answer.data[flag]),
+      [true, true, true],
+      'the save carried the seeded flags',
+    );
 
     await page.reload();
     await app.waitForMainTabs();
@@ -92,7 +101,10 @@ test('while the settings answer is held back the switches send nothing, in dark 
     assert.deepStrictEqual(await flagsShown(screen, ['show_email', 'show_bio']), [false, false]);
 
     release();
-    await until(async () => (await flagsShown(screen, SEEDED_ON)).every(Boolean), "the backend's flags once answered");
+    await until(
+      async () => (await flagsShown(screen, SEEDED_ON)).every(Boolean),
+      "the backend's flags once answered",
+    );
     assert.strictEqual(await isOn(screen, 'show_email'), false);
     await page.waitForTimeout(1500);
     assert.deepStrictEqual(patches, [], 'still nothing saved');
@@ -105,7 +117,11 @@ test('"Scuro" is applied at once and survives a reload', () =>
     await openSignedIn(app, 'menu/impostazioni/tema');
     const screen = page.getByTestId('theme-settings-screen');
     await screen.getByText("Scegli il tema dell'app").waitFor();
-    assert.strictEqual(await screen.getByTestId('theme-choice-light-dot').count(), 1, '"Chiaro" marked at first');
+    assert.strictEqual(
+      await screen.getByTestId('theme-choice-light-dot').count(),
+      1,
+      '"Chiaro" marked at first',
+    );
     await app.screenshot('4-theme-light');
 
     await screen.getByText('Scuro', { exact: true }).click();
@@ -119,13 +135,16 @@ test('"Scuro" is applied at once and survives a reload', () =>
     await app.screenshot('5-theme-dark-after-reload');
   }));
 
-test("the settings list: the parents' sheet saves and shows \"Ok!\"; \"Disconnetti\" signs out", () =>
+test('the settings list: the parents\' sheet saves and shows "Ok!"; "Disconnetti" signs out', () =>
   withApp({}, async (app) => {
     const { page } = app;
     await openSignedIn(app, 'menu/impostazioni');
     const screen = page.getByTestId('settings-screen');
     await screen.getByText('Impostazioni sulla privacy').waitFor();
-    assert.match(await screen.getByTestId('settings-version').innerText(), /^Versione: \S+\nENV: .*\nAPI_URL: /);
+    assert.match(
+      await screen.getByTestId('settings-version').innerText(),
+      /^Versione: \S+\nENV: .*\nAPI_URL: /,
+    );
     await app.screenshot('6-settings-light');
     await screen.getByTestId('settings-version').scrollIntoViewIfNeeded();
     await app.screenshot('6b-settings-version');
@@ -138,7 +157,9 @@ test("the settings list: the parents' sheet saves and shows \"Ok!\"; \"Disconnet
     await page.getByTestId('parents-info-last_name').fill('Demo');
     await page.getByTestId('parents-info-email').fill('marco.demo@example.it');
     await page.getByTestId('parents-info-mobile_number').fill('3331112222');
-    const posted = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/parents'));
+    const posted = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().includes('/parents'),
+    );
     await page.getByTestId('parents-info-confirm').click();
     assert.strictEqual((await posted).status(), 200);
     await page.getByText('Ok!', { exact: true }).waitFor();

@@ -17,7 +17,12 @@ export interface DeleteAccountBottomSheetProps {
 }
 
 /** Asks the student to stay, offers the help-desk chat, and deletes the account on request. */
-export function DeleteAccountBottomSheet({ deleting, onRemain, onDelete, ref }: DeleteAccountBottomSheetProps) {
+export function DeleteAccountBottomSheet({
+  deleting,
+  onRemain,
+  onDelete,
+  ref,
+}: DeleteAccountBottomSheetProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   return (
@@ -49,7 +54,12 @@ export function DeleteAccountBottomSheet({ deleting, onRemain, onDelete, ref }: 
           </Text>
         </Pressable>
         <View style={{ marginTop: spacings.l }}>
-          <Button testID="delete-account-remain" type="positiveSolid" title={t('buttons.remainWithUs')} onPress={onRemain} />
+          <Button
+            testID="delete-account-remain"
+            type="positiveSolid"
+            title={t('buttons.remainWithUs')}
+            onPress={onRemain}
+          />
           <Button
             testID="delete-account-confirm"
             type="negativeStroke"

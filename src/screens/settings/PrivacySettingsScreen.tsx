@@ -5,7 +5,12 @@ import { logout } from '@/store/auth/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { settingsLoadedSelector, settingsSelector } from '@/store/settings/selectors';
-import { SettingsActions, setPrivacySettingsState, updatePrivacySettings, type PrivacyFlag } from '@/store/settings/types';
+import {
+  SettingsActions,
+  setPrivacySettingsState,
+  updatePrivacySettings,
+  type PrivacyFlag,
+} from '@/store/settings/types';
 import { deleteUser, UserActions } from '@/store/user/types';
 import { Button } from '@/components/atomics/atoms/Button';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -76,7 +81,11 @@ function PrivacySettingsScreenContent() {
     <View testID="privacy-settings-screen">
       {PRIVACY_ROWS.map((flag, index) => (
         <Fragment key={flag}>
-          {index > 0 ? <View style={{ height: 1, backgroundColor: theme.colors.background[500], marginVertical: spacings.m }} /> : null}
+          {index > 0 ? (
+            <View
+              style={{ height: 1, backgroundColor: theme.colors.background[500], marginVertical: spacings.m }}
+            />
+          ) : null}
           <View style={loaded ? undefined : { pointerEvents: 'none', opacity: 0.5 }}>
             <SettingsListItem
               testID={`privacy-${flag}`}
@@ -106,4 +115,6 @@ function PrivacySettingsScreenContent() {
   );
 }
 
-export const PrivacySettingsScreen = withLayout(PrivacySettingsScreenContent, { screenName: 'PrivacySettingsScreen' });
+export const PrivacySettingsScreen = withLayout(PrivacySettingsScreenContent, {
+  screenName: 'PrivacySettingsScreen',
+});

@@ -15,7 +15,13 @@ const CIRCLE = 20;
 const DOT_INSET = 3;
 
 /** A row to pick one of several values: its text, and at the right a circle that shows a dot when chosen. */
-export function RadioButtonItem({ text, checked = false, onSelect, divider = true, testID }: RadioButtonItemProps) {
+export function RadioButtonItem({
+  text,
+  checked = false,
+  onSelect,
+  divider = true,
+  testID,
+}: RadioButtonItemProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   return (
@@ -32,7 +38,12 @@ export function RadioButtonItem({ text, checked = false, onSelect, divider = tru
     >
       <View style={styles.text}>{text !== undefined ? <Text type="h5">{text}</Text> : null}</View>
       <View style={[styles.circle, { borderColor: theme.colors.background[500] }]}>
-        {checked ? <View testID={testID && `${testID}-dot`} style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]} /> : null}
+        {checked ? (
+          <View
+            testID={testID && `${testID}-dot`}
+            style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]}
+          />
+        ) : null}
       </View>
     </Pressable>
   );

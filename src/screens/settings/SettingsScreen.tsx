@@ -47,13 +47,23 @@ function SettingsScreenContent({ navigation }: Props) {
 
   const version = useMemo(() => {
     const { ENV, API_URL } = getEnvs();
-    return versionText({ version: getAppVersion(), buildNumber: getBuildNumber(), updateLabel, env: ENV, apiUrl: API_URL });
+    return versionText({
+      version: getAppVersion(),
+      buildNumber: getBuildNumber(),
+      updateLabel,
+      env: ENV,
+      apiUrl: API_URL,
+    });
   }, [updateLabel]);
 
   const openPrivacyPolicy = () => {
     const url = readBuildSetting('PRIVACY_POLICY_URL');
     if (url)
-      WebView.open(url, { screenName: 'TermsWebView', parentScreenName: 'Settings', parentScreenClassName: 'SettingsScreen' });
+      WebView.open(url, {
+        screenName: 'TermsWebView',
+        parentScreenName: 'Settings',
+        parentScreenClassName: 'SettingsScreen',
+      });
   };
 
   const cards: CardEntry[] = [
@@ -99,7 +109,12 @@ function SettingsScreenContent({ navigation }: Props) {
       desc: 'screens.Settings.privacy.desc',
       press: () => navigation.navigate('PrivacySettings'),
     },
-    { key: 'terms', title: 'screens.Settings.terms.title', desc: 'screens.Settings.terms.desc', press: openPrivacyPolicy },
+    {
+      key: 'terms',
+      title: 'screens.Settings.terms.title',
+      desc: 'screens.Settings.terms.desc',
+      press: openPrivacyPolicy,
+    },
     {
       key: 'exit',
       title: 'screens.Settings.exit.title',

@@ -9,11 +9,17 @@ export const SettingsScreensIndex = {
   GradesSettingsScreen: () =>
     import('@/screens/grades/settings/GradesSettingsScreen').then((module) => module.GradesSettingsScreen),
   ElectronicRegisterSettingsScreen: () =>
-    import('@/screens/electronicRegister/ElectronicRegisterScreen').then((module) => module.ElectronicRegisterScreen),
+    import('@/screens/electronicRegister/ElectronicRegisterScreen').then(
+      (module) => module.ElectronicRegisterScreen,
+    ),
   AddElectronicRegisterScreen: () =>
-    import('@/screens/electronicRegister/AddElectronicRegisterScreen').then((module) => module.AddElectronicRegisterScreen),
+    import('@/screens/electronicRegister/AddElectronicRegisterScreen').then(
+      (module) => module.AddElectronicRegisterScreen,
+    ),
   PeriodsSettingsScreen: () =>
     import('@/screens/grades/settings/PeriodsSettingsScreen').then((module) => module.PeriodsSettingsScreen),
   GradeAverageSettingsScreen: () =>
-    import('@/screens/grades/settings/GradeAverageSettingsScreen').then((module) => module.GradeAverageSettingsScreen),
+    import('@/screens/grades/settings/GradeAverageSettingsScreen').then(
+      (module) => module.GradeAverageSettingsScreen,
+    ),
 } satisfies Record<string, ComponentLoader>;

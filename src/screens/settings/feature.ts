@@ -8,7 +8,12 @@ const loadTheme = () => import('./ThemeSettinsScreen').then((module) => module.T
 export const settingsScreenFeature: ScreenFeature = {
   name: 'settings',
   screens: [
-    { name: 'Settings', stack: 'SettingsStack', path: 'menu/impostazioni', load: SettingsScreensIndex.SettingsScreen },
+    {
+      name: 'Settings',
+      stack: 'SettingsStack',
+      path: 'menu/impostazioni',
+      load: SettingsScreensIndex.SettingsScreen,
+    },
     { name: 'PrivacySettings', stack: 'SettingsStack', path: 'menu/impostazioni/privacy', load: loadPrivacy },
     { name: 'ThemeSettings', stack: 'SettingsStack', path: 'menu/impostazioni/tema', load: loadTheme },
   ],

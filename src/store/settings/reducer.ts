@@ -31,7 +31,9 @@ function withoutSent(state: SettingsState, save: Kind): Pick<SettingsState, 'uns
   const sent = state.sending[save];
   const left = (kind: Kind) => {
     const carried: Record<string, boolean | undefined> = sent[kind];
-    return Object.fromEntries(Object.entries(state.unsaved[kind]).filter(([flag, value]) => carried[flag] !== value));
+    return Object.fromEntries(
+      Object.entries(state.unsaved[kind]).filter(([flag, value]) => carried[flag] !== value),
+    );
   };
   return {
     unsaved: { privacy: left('privacy'), notifications: left('notifications') },
@@ -60,7 +62,10 @@ function askSave(state: SettingsState, save: Kind): SettingsState {
   // The workflow sends nothing before a load, so nothing is pending either.
   if (!state.loaded) return state;
   // The privacy save sends the whole record, the notification flags inside it.
-  const carried = { privacy: save === 'privacy' ? { ...state.unsaved.privacy } : {}, notifications: { ...state.unsaved.notifications } };
+  const carried = {
+    privacy: save === 'privacy' ? { ...state.unsaved.privacy } : {},
+    notifications: { ...state.unsaved.notifications },
+  };
   return { ...state, loading: true, error: undefined, sending: { ...state.sending, [save]: carried } };
 }
 

@@ -27,7 +27,8 @@ const settingsOf = (state: RootState) => state.settings;
 /** A stored part read back, replacing its default whole; anything unreadable throws. */
 export function parsePart<K extends Part>(part: K, text: string): Notifications[K] {
   const value: unknown = JSON.parse(text);
-  if (!isRecord(value) || typeof value.enabled !== 'boolean') throw new Error(`Unreadable reminder setting "${part}"`);
+  if (!isRecord(value) || typeof value.enabled !== 'boolean')
+    throw new Error(`Unreadable reminder setting "${part}"`);
   if (part !== 'backpack' || value.time === undefined) return { enabled: value.enabled } as Notifications[K];
   const time = typeof value.time === 'string' ? new Date(value.time) : undefined;
   if (!time || Number.isNaN(time.getTime())) throw new Error('Unreadable backpack reminder time');
@@ -52,7 +53,11 @@ function* storeLocalSettings({ payload }: { type: string; payload: LocalSettings
   try {
     // One after the other, in the record's order; a Date becomes its ISO text in UTC.
     for (const part of PARTS)
-      yield* call([AsyncStorage, AsyncStorage.setItem], LOCAL_SETTINGS_KEYS[part], JSON.stringify(payload.notifications[part]));
+      yield* call(
+        [AsyncStorage, AsyncStorage.setItem],
+        LOCAL_SETTINGS_KEYS[part],
+        JSON.stringify(payload.notifications[part]),
+      );
   } catch (error) {
     yield* put(R.setLocalSettings.failure(error));
     return;

@@ -110,7 +110,9 @@ export const initialState: SettingsState = {
   loading: false,
   settings: {
     ...(Object.fromEntries(PRIVACY_FLAGS.map((flag) => [flag, false])) as Record<PrivacyFlag, boolean>),
-    notifications: Object.fromEntries(NOTIFICATION_FLAGS.map((flag) => [flag, false])) as NotificationSettings,
+    notifications: Object.fromEntries(
+      NOTIFICATION_FLAGS.map((flag) => [flag, false]),
+    ) as NotificationSettings,
   },
   loaded: false,
   localSettings: defaultLocalSettings,

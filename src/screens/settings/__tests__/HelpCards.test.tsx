@@ -21,36 +21,43 @@ const KINDS: [string, string | undefined, boolean, string, string | undefined, P
 ];
 
 describe.each(['left', 'right'] as const)('the %s card', (side) => {
-  test.each(KINDS)('"%s" (label %s, action %s): shows "%s", icon %s, a press gives %s', (kind, label, hasAction, text, icon, press) => {
-    const helpDesk = createRecordingSink();
-    setHelpDeskSink(helpDesk);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const calls: unknown[] = [];
-    const action = hasAction ? () => void calls.push('action') : undefined;
-    const own = kind === 'custom' && label ? { icon: 'email' as const } : {};
-    const props =
-      side === 'left'
-        ? { leftCardType: kind, leftLabel: label, leftIcon: own.icon, leftAction: action }
-        : { rightCardType: kind, righttLabel: label, righttIcon: own.icon, righttAction: action };
-    render(
-      <ThemeProvider>
-        <HelpCards {...props} />
-      </ThemeProvider>,
-    );
-    const card = screen.getByTestId(`help-card-${side}`);
-    expect(card).toHaveTextContent(text, { exact: true });
-    expect(within(card).UNSAFE_queryAllByType(Icon).map((node) => node.props.name)).toEqual(icon ? [icon] : []);
+  test.each(KINDS)(
+    '"%s" (label %s, action %s): shows "%s", icon %s, a press gives %s',
+    (kind, label, hasAction, text, icon, press) => {
+      const helpDesk = createRecordingSink();
+      setHelpDeskSink(helpDesk);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const calls: unknown[] = [];
+      const action = hasAction ? () => void calls.push('action') : undefined;
+      const own = kind === 'custom' && label ? { icon: 'email' as const } : {};
+      const props =
+        side === 'left'
+          ? { leftCardType: kind, leftLabel: label, leftIcon: own.icon, leftAction: action }
+          : { rightCardType: kind, righttLabel: label, righttIcon: own.icon, righttAction: action };
+      render(
+        <ThemeProvider>
+          <HelpCards {...props} />
+        </ThemeProvider>,
+      );
+      const card = screen.getByTestId(`help-card-${side}`);
+      expect(card).toHaveTextContent(text, { exact: true });
+      expect(
+        within(card)
+          .UNSAFE_queryAllByType(Icon)
+          .map((node) => node.props.name),
+      ).toEqual(icon ? [icon] : []);
 
-    fireEvent.press(card.children[0] as never);
-    const seen: Press[] = [
-      ...(helpDesk.names().includes('displayMessenger') ? (['messenger'] as const) : []),
-      ...(openURL.mock.calls.length > 0 ? (['school search'] as const) : []),
-      ...(calls.length > 0 ? (['action'] as const) : []),
-    ];
-    expect(seen).toEqual(press === 'nothing' ? [] : [press]);
-    setHelpDeskSink(undefined);
-    openURL.mockRestore();
-  });
+      fireEvent.press(card.children[0] as never);
+      const seen: Press[] = [
+        ...(helpDesk.names().includes('displayMessenger') ? (['messenger'] as const) : []),
+        ...(openURL.mock.calls.length > 0 ? (['school search'] as const) : []),
+        ...(calls.length > 0 ? (['action'] as const) : []),
+      ];
+      expect(seen).toEqual(press === 'nothing' ? [] : [press]);
+      setHelpDeskSink(undefined);
+      openURL.mockRestore();
+    },
+  );
 });
 
 test('without a title: "Non trovi la tua scuola?"; a class-change title as its key', () => {
@@ -62,7 +69,11 @@ test('without a title: "Non trovi la tua scuola?"; a class-change title as its k
   expect(screen.getByText('Non trovi la tua scuola?')).toBeTruthy();
   rerender(
     <ThemeProvider>
-      <HelpCards title="screens.ChangeClassroom.noClassHeader" leftCardType="chatSupport" rightCardType="addClassroom" />
+      <HelpCards
+        title="screens.ChangeClassroom.noClassHeader"
+        leftCardType="chatSupport"
+        rightCardType="addClassroom"
+      />
     </ThemeProvider>,
   );
   expect(screen.getByText('Non trovi la tua classe?')).toBeTruthy();

@@ -8,8 +8,10 @@ import { SettingsActions, type UserSettings } from '@/store/settings/types';
 import { UserActions } from '@/store/user/types';
 import { PRIVACY_ROWS, PRIVACY_SAVE_DELAY, PrivacySettingsScreen } from '../PrivacySettingsScreen';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 
 const BACKEND: UserSettings = { show_bio: true, show_dob: true, notifications: { grades: true } };
@@ -27,7 +29,11 @@ const toggle = (flag: string) => fireEvent.press(screen.getByTestId(`privacy-${f
 const isOn = (flag: string) => screen.getByTestId(`privacy-${flag}-switch`).props.accessibilityState.checked;
 const later = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const sheet = (testID: string) =>
-  containers.filter((record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID).at(-1);
+  containers
+    .filter(
+      (record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID,
+    )
+    .at(-1);
 
 beforeEach(() => {
   containers.length = 0;
@@ -36,7 +42,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the switches', () => {
-  test('show the backend\'s flags in the screen\'s order; a flag the record lacks shows off', () => {
+  test("show the backend's flags in the screen's order; a flag the record lacks shows off", () => {
     open();
     expect(PRIVACY_ROWS.map(isOn)).toEqual([false, false, true, true, false, false, false, false]);
     expect(screen.getByText('Andamento scolastico')).toBeTruthy();
@@ -87,7 +93,11 @@ describe('the switches', () => {
   test('a failed save opens the error sheet', () => {
     const run = open();
     expect(sheet('error-sheet')?.present).not.toHaveBeenCalled();
-    run.dispatch({ type: SettingsActions.UPDATE_PRIVACY_SETTINGS_FAIL, payload: { message: 'ERR' }, error: true } as never);
+    run.dispatch({
+      type: SettingsActions.UPDATE_PRIVACY_SETTINGS_FAIL,
+      payload: { message: 'ERR' },
+      error: true,
+    } as never);
     expect(sheet('error-sheet')?.present).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Si è verificato un errore durante la modifica delle impostazioni')).toBeTruthy();
   });

@@ -10,8 +10,10 @@ import { SettingsActions } from '@/store/settings/types';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { SettingsScreen } from '../SettingsScreen';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 jest.mock('@/settings', () => ({
   ...jest.requireActual('@/settings'),
@@ -20,7 +22,14 @@ jest.mock('@/settings', () => ({
     name === 'PRIVACY_POLICY_URL' ? 'https://kivora.example/privacy-policy-app-intro' : undefined,
 }));
 
-const TARGETS = ['Notifications', 'ElectronicRegisterSettings', 'GradesSettings', 'ThemeSettings', 'ChangeSchool', 'PrivacySettings'];
+const TARGETS = [
+  'Notifications',
+  'ElectronicRegisterSettings',
+  'GradesSettings',
+  'ThemeSettings',
+  'ChangeSchool',
+  'PrivacySettings',
+];
 
 function Target() {
   const route = useRoute();
@@ -31,13 +40,20 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 
 function open() {
   const run = screenStore([{ id: 'user', reducerMap: { user: userReducer } }]);
-  const screens = Object.fromEntries([['Settings', SettingsScreen], ...TARGETS.map((name) => [name, Target])]);
+  const screens = Object.fromEntries([
+    ['Settings', SettingsScreen],
+    ...TARGETS.map((name) => [name, Target]),
+  ]);
   run.draw(stackOf(navigation, screens));
   return run;
 }
 
 const sheet = (testID: string) =>
-  containers.filter((record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID).at(-1)!;
+  containers
+    .filter(
+      (record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID,
+    )
+    .at(-1)!;
 const pressCard = (key: string) => fireEvent.press(screen.getByText(key));
 
 beforeEach(() => {
@@ -59,7 +75,9 @@ test('nine cards in order; each new screen loads the settings again', () => {
     'Termini e condizioni',
     'Esci',
   ];
-  const drawn = screen.getAllByText(new RegExp(`^(${titles.map((title) => title.replace('/', '\\/')).join('|')})$`));
+  const drawn = screen.getAllByText(
+    new RegExp(`^(${titles.map((title) => title.replace('/', '\\/')).join('|')})$`),
+  );
   expect(drawn.map((node) => node.props.children)).toEqual(titles);
   expect(run.sent(SettingsActions.GET_USER_SETTINGS)).toHaveLength(1);
   expect(screen.getByTestId('settings-version')).toHaveTextContent(/^Versione: \S+$/);
@@ -92,7 +110,10 @@ test('"Termini e condizioni" opens the privacy policy in the in-app browser, nam
 
 test('"Genitori" opens the parents\' sheet with the record held when the screen was made', () => {
   const run = open();
-  run.dispatch({ type: 'user/GET_PARENTS_INFO_SUCCESS', payload: { first_name: 'Marco', last_name: 'Demo', email: 'm@example.it', mobile_number: '3331112222' } });
+  run.dispatch({
+    type: 'user/GET_PARENTS_INFO_SUCCESS',
+    payload: { first_name: 'Marco', last_name: 'Demo', email: 'm@example.it', mobile_number: '3331112222' },
+  });
   pressCard('Genitori');
   expect(sheet('parents-info-sheet').present).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('parents-info-first_name').props.value).toBe('');

@@ -3,7 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventBus } from '@/base/EventBus';
-import { darkTheme, lightTheme, THEME_SETTINGS_KEY, THEME_TOPIC, ThemeProvider, useTheme } from '@/components/theme';
+import {
+  darkTheme,
+  lightTheme,
+  THEME_SETTINGS_KEY,
+  THEME_TOPIC,
+  ThemeProvider,
+  useTheme,
+} from '@/components/theme';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { ThemeSettinsScreen } from '../ThemeSettinsScreen';
 
@@ -45,7 +52,13 @@ afterEach(() => {
 test.each([
   ['nothing stored: "Chiaro" marked, the app light', null, 'light', 'light', 'light'],
   ['"dark" stored: "Scuro" marked, the app dark', 'dark', 'light', 'dark', 'dark'],
-  ['"default" on a dark system: "Predefinito di sistema" marked, the app dark', 'default', 'dark', 'default', 'dark'],
+  [
+    '"default" on a dark system: "Predefinito di sistema" marked, the app dark',
+    'default',
+    'dark',
+    'default',
+    'dark',
+  ],
   ['"default" on a light system: the app light', 'default', 'light', 'default', 'light'],
   ['an unknown stored value counts as nothing', 'sepia', 'dark', 'light', 'light'],
 ] as const)('%s', async (_case, stored, system, shown, applied) => {

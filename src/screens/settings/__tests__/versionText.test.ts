@@ -1,6 +1,11 @@
 import { versionText, type VersionFacts } from '../versionText';
 
-const BUILD: VersionFacts = { version: '3.2.0', buildNumber: '412', env: 'Production', apiUrl: 'https://api.kivora.example' };
+const BUILD: VersionFacts = {
+  version: '3.2.0',
+  buildNumber: '412',
+  env: 'Production',
+  apiUrl: 'https://api.kivora.example',
+};
 
 test.each<[string, Partial<VersionFacts>, string]>([
   ['production with an update label', { updateLabel: 'v17' }, 'Versione: 3.2.0.412-v17'],
@@ -11,7 +16,11 @@ test.each<[string, Partial<VersionFacts>, string]>([
     { env: 'Staging', updateLabel: 'v3' },
     'Versione: 3.2.0.412-v3\nENV: Staging\nAPI_URL: https://api.kivora.example',
   ],
-  ['no environment set counts as not production', { env: undefined, apiUrl: undefined }, 'Versione: 3.2.0.412\nENV: \nAPI_URL: '],
+  [
+    'no environment set counts as not production',
+    { env: undefined, apiUrl: undefined },
+    'Versione: 3.2.0.412\nENV: \nAPI_URL: ',
+  ],
 ])('%s', (_case, facts, text) => {
   expect(versionText({ ...BUILD, ...facts })).toBe(text);
 });

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetWorld, startStore, until } from '@/store/root/__tests__/storeHarness';
 import { getSettingsModule } from '../module';
-import { defaultLocalSettings, getLocalSettings, LOCAL_SETTINGS_KEYS, setLocalSettings, type LocalSettings } from '../types';
+import {
+  defaultLocalSettings,
+  getLocalSettings,
+  LOCAL_SETTINGS_KEYS,
+  setLocalSettings,
+  type LocalSettings,
+} from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
@@ -12,14 +18,19 @@ const { nextLesson, timetable, backpack } = defaultLocalSettings.notifications;
 
 // Jest cannot move the process's zone: local readings are taken in Europe/Rome, where the phone would be.
 const romeTime = (date: Date) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Rome', hour: '2-digit', minute: '2-digit' }).format(date);
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Rome', hour: '2-digit', minute: '2-digit' }).format(
+    date,
+  );
 
 async function readStored(stored: Partial<Record<keyof typeof LOCAL_SETTINGS_KEYS, string>>) {
   for (const [part, text] of Object.entries(stored))
     await AsyncStorage.setItem(LOCAL_SETTINGS_KEYS[part as keyof typeof LOCAL_SETTINGS_KEYS], text);
   const run = start();
   run.store.dispatch(getLocalSettings());
-  await until(() => run.count('settings/GET_LOCAL_SETTINGS_SUCCESS') + run.count('settings/GET_LOCAL_SETTINGS_FAIL') === 1);
+  await until(
+    () =>
+      run.count('settings/GET_LOCAL_SETTINGS_SUCCESS') + run.count('settings/GET_LOCAL_SETTINGS_FAIL') === 1,
+  );
   return run;
 }
 
@@ -65,12 +76,15 @@ describe('reading the device record', () => {
     ['a switch as text', 'timetable', '{"enabled":"false"}'],
     ['a list', 'nextLesson', '[true]'],
     ['an unreadable time', 'backpack', '{"enabled":true,"time":"soon"}'],
-  ] as const)('an unreadable part (%s): the defaults, the failure, and loading ends', async (_case, part, text) => {
-    const run = await readStored({ timetable: '{"enabled":false}', [part]: text });
-    expect(run.types()).toEqual(['settings/GET_LOCAL_SETTINGS', 'settings/GET_LOCAL_SETTINGS_FAIL']);
-    expect(run.slice('settings')).toMatchObject({ loading: false, localSettings: defaultLocalSettings });
-    run.stop();
-  });
+  ] as const)(
+    'an unreadable part (%s): the defaults, the failure, and loading ends',
+    async (_case, part, text) => {
+      const run = await readStored({ timetable: '{"enabled":false}', [part]: text });
+      expect(run.types()).toEqual(['settings/GET_LOCAL_SETTINGS', 'settings/GET_LOCAL_SETTINGS_FAIL']);
+      expect(run.slice('settings')).toMatchObject({ loading: false, localSettings: defaultLocalSettings });
+      run.stop();
+    },
+  );
 });
 
 describe('writing the device record', () => {
@@ -102,7 +116,9 @@ describe('writing the device record', () => {
   test('a failed write: the failure, loading ends, and the record held stays', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const run = start();
-    run.store.dispatch(setLocalSettings({ notifications: { nextLesson, timetable, backpack: { enabled: false } } }));
+    run.store.dispatch(
+      setLocalSettings({ notifications: { nextLesson, timetable, backpack: { enabled: false } } }),
+    );
     await until(() => run.count('settings/SET_LOCAL_SETTINGS_FAIL') === 1);
     expect(run.slice('settings')).toMatchObject({ loading: false, localSettings: defaultLocalSettings });
     expect(run.count('settings/SET_LOCAL_SETTINGS_SUCCESS')).toBe(0);

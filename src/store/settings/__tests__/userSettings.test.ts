@@ -1,6 +1,13 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { mockBackend, ok, resetWorld, settle, startSignedIn, until } from '@/store/root/__tests__/storeHarness';
+import {
+  mockBackend,
+  ok,
+  resetWorld,
+  settle,
+  startSignedIn,
+  until,
+} from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '@/store/user/module';
 import { getSettingsModule } from '../module';
@@ -23,7 +30,10 @@ const config = new MockAdapter(axios);
 const SETTINGS = 'students/student-1/settings';
 const NOTIFICATIONS = 'students/student-1/settings/notifications';
 
-const record = (privacy: Partial<UserSettings> = {}, notifications: Record<string, boolean> = {}): UserSettings => ({
+const record = (
+  privacy: Partial<UserSettings> = {},
+  notifications: Record<string, boolean> = {},
+): UserSettings => ({
   ...Object.fromEntries(PRIVACY_FLAGS.map((flag) => [flag, false])),
   show_bio: true,
   ...privacy,
@@ -33,10 +43,15 @@ const record = (privacy: Partial<UserSettings> = {}, notifications: Record<strin
 /** The backend's answers to the settings load, one per call, each released by the test. */
 function heldLoads() {
   const releases: ((answer: UserSettings) => void)[] = [];
-  backend.onGet(SETTINGS).reply(
-    () => new Promise((resolve) => releases.push((answer) => resolve(ok(answer) as [number, unknown]))),
-  );
-  return { count: () => releases.length, release: (index: number, answer: UserSettings) => releases[index]!(answer) };
+  backend
+    .onGet(SETTINGS)
+    .reply(
+      () => new Promise((resolve) => releases.push((answer) => resolve(ok(answer) as [number, unknown]))),
+    );
+  return {
+    count: () => releases.length,
+    release: (index: number, answer: UserSettings) => releases[index]!(answer),
+  };
 }
 
 let started: Awaited<ReturnType<typeof startSignedIn>>[] = [];
@@ -62,7 +77,9 @@ beforeEach(async () => {
   backend.resetHistory();
   config.reset();
   config.onAny().reply(200, { data: { server_alive: 'TRUE' } });
-  backend.onGet('students/student-1').reply(...ok({ _id: 'student-1', first_name: 'Ada', classe: 'class-1' }));
+  backend
+    .onGet('students/student-1')
+    .reply(...ok({ _id: 'student-1', first_name: 'Ada', classe: 'class-1' }));
   backend
     .onGet('students/student-1/electronic-register')
     .reply(...ok({ electronic_register: null, electronic_register_connected: false }));
@@ -102,8 +119,18 @@ describe('before the backend answered the load', () => {
 
 describe('saving', () => {
   test.each([
-    ['privacy: the whole record, notifications inside', updatePrivacySettings, SETTINGS, () => record({ show_phone: true })],
-    ['notifications: their record alone', updateNotificationsSettings, NOTIFICATIONS, () => record({ show_phone: true }).notifications],
+    [
+      'privacy: the whole record, notifications inside',
+      updatePrivacySettings,
+      SETTINGS,
+      () => record({ show_phone: true }),
+    ],
+    [
+      'notifications: their record alone',
+      updateNotificationsSettings,
+      NOTIFICATIONS,
+      () => record({ show_phone: true }).notifications,
+    ],
   ])('%s', async (_case, update, url, body) => {
     const run = await loadedWith(record());
     backend.onPatch(url).reply(...ok(null));
@@ -114,29 +141,48 @@ describe('saving', () => {
   });
 
   test.each([
-    ['privacy', SETTINGS, updatePrivacySettings, 'UPDATE_PRIVACY_SETTINGS', 'ERR_UPDATE_USER_PRIVACY_SETTINGS', () =>
-      setPrivacySettingsState({ item: 'show_bio', value: false })],
-    ['notification', NOTIFICATIONS, updateNotificationsSettings, 'UPDATE_NOTIFICATIONS_SETTINGS', 'ERR_UPDATE_USER_NOTIFICATION_SETTINGS', () =>
-      setNotificationsSettingsState({ item: 'grades', value: false })],
-  ] as const)('a failed %s save: the failure, then a reload within the same run restores the backend\'s flags', async (_kind, url, update, type, kind, change) => {
-    const run = await loadedWith(record());
-    backend.onPatch(url).reply(500, { code: 'INTERNAL' });
-    backend.onGet(SETTINGS).replyOnce(...ok(record()));
-    run.store.dispatch(change());
-    expect(settingsOf(run)).not.toEqual(record());
+    [
+      'privacy',
+      SETTINGS,
+      updatePrivacySettings,
+      'UPDATE_PRIVACY_SETTINGS',
+      'ERR_UPDATE_USER_PRIVACY_SETTINGS',
+      () => setPrivacySettingsState({ item: 'show_bio', value: false }),
+    ],
+    [
+      'notification',
+      NOTIFICATIONS,
+      updateNotificationsSettings,
+      'UPDATE_NOTIFICATIONS_SETTINGS',
+      'ERR_UPDATE_USER_NOTIFICATION_SETTINGS',
+      () => setNotificationsSettingsState({ item: 'grades', value: false }),
+    ],
+  ] as const)(
+    "a failed %s save: the failure, then a reload within the same run restores the backend's flags",
+    async (_kind, url, update, type, kind, change) => {
+      const run = await loadedWith(record());
+      backend.onPatch(url).reply(500, { code: 'INTERNAL' });
+      backend.onGet(SETTINGS).replyOnce(...ok(record()));
+      run.store.dispatch(change());
+      expect(settingsOf(run)).not.toEqual(record());
 
-    run.store.dispatch(update());
-    await until(() => run.count('settings/GET_USER_SETTINGS_SUCCESS') === 2);
-    const after = run.types().slice(run.types().indexOf(`settings/${type}`));
-    // No load action: the reload is part of the save's run.
-    expect(after).toEqual([`settings/${type}`, `settings/${type}_FAIL`, 'settings/GET_USER_SETTINGS_SUCCESS']);
-    expect(run.payloadOf(`settings/${type}_FAIL`)).toMatchObject({ message: kind });
-    expect(run.slice('settings')).toMatchObject({ loading: false, settings: record() });
-  });
+      run.store.dispatch(update());
+      await until(() => run.count('settings/GET_USER_SETTINGS_SUCCESS') === 2);
+      const after = run.types().slice(run.types().indexOf(`settings/${type}`));
+      // No load action: the reload is part of the save's run.
+      expect(after).toEqual([
+        `settings/${type}`,
+        `settings/${type}_FAIL`,
+        'settings/GET_USER_SETTINGS_SUCCESS',
+      ]);
+      expect(run.payloadOf(`settings/${type}_FAIL`)).toMatchObject({ message: kind });
+      expect(run.slice('settings')).toMatchObject({ loading: false, settings: record() });
+    },
+  );
 });
 
 describe('a load that answers while a change waits for its save', () => {
-  test('keeps the changed flag until its save answers; after that the backend\'s record rules again', async () => {
+  test("keeps the changed flag until its save answers; after that the backend's record rules again", async () => {
     const run = await loadedWith(record());
     run.store.dispatch(setPrivacySettingsState({ item: 'show_phone', value: true }));
     run.store.dispatch(setNotificationsSettingsState({ item: 'tests', value: false }));
@@ -161,7 +207,9 @@ describe('a load that answers while a change waits for its save', () => {
   test('a flag changed again while its save is on the way stays changed over the next load', async () => {
     const run = await loadedWith(record());
     let answerSave: () => void = () => undefined;
-    backend.onPatch(SETTINGS).replyOnce(() => new Promise((resolve) => (answerSave = () => resolve(ok(null) as [number, unknown]))));
+    backend
+      .onPatch(SETTINGS)
+      .replyOnce(() => new Promise((resolve) => (answerSave = () => resolve(ok(null) as [number, unknown]))));
     run.store.dispatch(setPrivacySettingsState({ item: 'show_phone', value: true }));
     run.store.dispatch(updatePrivacySettings());
     await until(() => patches().length === 1);
@@ -190,7 +238,11 @@ describe('what a load takes', () => {
     const start_ = settingsOf(run);
     await until(() => run.count('settings/GET_USER_SETTINGS_FAIL') === 1, 5000);
     expect(backend.history.get!.filter(({ url }) => url === SETTINGS)).toHaveLength(3);
-    expect(run.slice('settings')).toMatchObject({ loading: false, loaded: false, error: { message: 'ERR_GET_USER_SETTINGS' } });
+    expect(run.slice('settings')).toMatchObject({
+      loading: false,
+      loaded: false,
+      error: { message: 'ERR_GET_USER_SETTINGS' },
+    });
     expect(settingsOf(run)).toBe(start_);
   }, 10000);
 });
