@@ -14,7 +14,7 @@ function page(title, lines) {
   const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
   return (
     `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}</style></head>` +
+    `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}</style></head>` +
     `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`
   );
 }

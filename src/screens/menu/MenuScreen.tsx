@@ -11,6 +11,7 @@ import {
 } from '@/components/atomics/organisms/ScreenTour';
 import { MenuPagoraSection, MenuShareSection } from '@/components/atomics/organisms/ScreenTour/steps';
 import { Layout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
 import { stackHeader } from '@/components/frame/navigation/stackHeader';
 import { ExtraSection, OtherSection } from './components/MenuSections';
 import { MyProfileSection } from './components/MyProfileSection';
@@ -28,6 +29,7 @@ export type MenuPositions = Record<number, SectionLayout>;
 const allKnown = (positions: MenuPositions) => [1, 2, 3].every((index) => positions[index] !== undefined);
 
 function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
+  const theme = useTheme();
   const focused = useIsFocused();
   const tour = useRef<ScreenTourHandle>(null);
   const [positions, setPositions] = useState<MenuPositions>({});
@@ -84,7 +86,11 @@ function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
   ];
 
   return (
-    <View testID="menu-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+    <View
+      testID="menu-screen"
+      style={{ paddingTop: theme.sizes.spacings.m }}
+      onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+    >
       <MyProfileSection />
       <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
       <OtherSection onLayout={measured([MENU_POSITION.other])} />
@@ -107,7 +113,8 @@ export function MenuScreen() {
   // The tab's bell header, looking the same, with the bell leading into the settings stack.
   useLayoutEffect(() => navigation.setOptions({ header: menuStackHeader }), [navigation]);
   return (
-    <Layout screenName={SCREEN} ref={list}>
+    // The top margin is the content's own, so that the sections' places, measured within it, are the tour's.
+    <Layout screenName={SCREEN} ref={list} style={{ paddingTop: 0 }}>
       <MenuContent list={list} />
     </Layout>
   );
