@@ -2,7 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, cancelled, put, race, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { getPlatformName } from '@/platform/appInfo';
-import { chatService } from '@/platform/chatService';
+import { chatService } from '@/platform/chatService/client';
 import type {
   ChatDialog,
   ChatMessageListener,
