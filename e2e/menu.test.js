@@ -96,6 +96,16 @@ test('Pagora opens the local page in the in-app browser without a token; the set
     await page.getByTestId('web-view-close').click();
     await until(async () => (await frame.count()) === 0 || !(await onScreen(page, frame)), 'the closed browser');
 
+    // The rating opens the store's page in a new tab (answered here: nothing leaves the machine).
+    const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.kivora.kivora';
+    await app.context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'store' }));
+    const [storeTab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      menu.getByText("Valuta l'app", { exact: true }).click(),
+    ]);
+    await until(async () => storeTab.url() === STORE_PAGE, 'the store page');
+    await storeTab.close();
+
     await menu.getByText('Impostazioni', { exact: true }).click();
     await page.getByTestId('settings-screen').waitFor();
     await until(async () => page.url().endsWith('/menu/impostazioni'), 'the settings address');
