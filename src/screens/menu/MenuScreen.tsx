@@ -22,9 +22,9 @@ const SCREEN = 'MenuScreen';
 const menuStackHeader = stackHeader(MenuHeader);
 
 /** The tour's positions: the "Extra" section under steps 1 and 2, the "Altro" section under 3. */
-export const MENU_POSITION = { extra: [1, 2], other: 3 } as const;
+const MENU_POSITION = { extra: [1, 2], other: 3 } as const;
 
-export type MenuPositions = Record<number, SectionLayout>;
+type MenuPositions = Record<number, SectionLayout>;
 
 const allKnown = (positions: MenuPositions) => [1, 2, 3].every((index) => positions[index] !== undefined);
 
