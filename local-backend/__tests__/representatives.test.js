@@ -55,6 +55,12 @@ describe('the list', () => {
   });
 });
 
+test("the student's own record names the class as the lists do, so the own class's representatives are found", async () => {
+  const { body } = await demo('GET', '/api/students/stu-demo');
+  const classes = await demo('GET', '/api/schools/istitutos/ist-demo/representants-classe');
+  expect(classes.body.data[0].students.map((entry) => entry.classe_summary)).toContain(body.data.classe_summary);
+});
+
 describe('creating', () => {
   test.each([
     ['a held role', 'ISTITUTO_REPRESENTANT_ROLE', 409, 'ALREADY_GRANTED'],

@@ -52,9 +52,13 @@ const PRIVATE_FIELDS = [
   'device_notification_id',
 ];
 
-function ownView(student) {
+function ownView(student, db) {
   const view = { ...student };
   for (const field of PRIVATE_FIELDS) delete view[field];
+  // The student's class by name, as classmates see it: the representatives' lists are matched by it.
+  if (Array.isArray(db?.classes)) {
+    view.classe_summary = classSummary(db.classes.find((classe) => classe._id === student.classe));
+  }
   return view;
 }
 
@@ -144,7 +148,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
   );
 
   app.get('/api/students/:id', { onRequest: signedIn }, async (request, reply) => {
-    if (request.params.id === request.student._id) return ok(reply, ownView(request.student));
+    if (request.params.id === request.student._id) return ok(reply, ownView(request.student, db));
     const other = db.students.find((candidate) => candidate._id === request.params.id);
     if (!other) return fail(reply, 404, 'STUDENT_NOT_FOUND');
     return ok(reply, publicView(other, db));
@@ -156,7 +160,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     async (request, reply) => {
       for (const field of PROFILE_FIELDS)
         if (typeof request.body[field] === 'string') request.student[field] = request.body[field].trim();
-      return ok(reply, ownView(request.student));
+      return ok(reply, ownView(request.student, db));
     },
   );
 
@@ -185,13 +189,13 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
       if (!PICTURE_SIGNATURES.get(file.type)?.(file.data)) return fail(reply, 400, 'INVALID_AVATAR');
       dropAvatar(request.student);
       request.student.avatar = storePicture(file.type, file.data);
-      return ok(reply, ownView(request.student));
+      return ok(reply, ownView(request.student, db));
     });
   });
 
   app.delete('/api/students/:sid/avatar', own, async (request, reply) => {
     dropAvatar(request.student);
-    return ok(reply, ownView(request.student));
+    return ok(reply, ownView(request.student, db));
   });
 
   app.get('/api/files/:id', async (request, reply) => {

@@ -64,7 +64,7 @@ function RepresentativesSendRequestScreen() {
       if (handleSendRequest({ values, file, requestToEdit, online, dispatch })) sent.current = true;
     },
   });
-  const { values, errors, setFieldValue, submitForm } = form;
+  const { values, errors, setFieldValue, setFieldError, submitForm } = form;
 
   const showFailure = (text: string) => {
     setErrorText(text);
@@ -98,6 +98,8 @@ function RepresentativesSendRequestScreen() {
         if (!picked) return;
         setFile(picked);
         void setFieldValue('fileUri', picked.uri, false);
+        // The rules stay unrun, but "a file is needed" no longer holds.
+        setFieldError('fileUri', undefined);
       })
       .catch((reason: unknown) => {
         logger.warn('The document picker failed', reason);
@@ -144,7 +146,7 @@ function RepresentativesSendRequestScreen() {
           error={fieldError('phoneNumber')}
         />
       </View>
-      <Card testID="send-request-file" onPress={pick} style={gap}>
+      <Card testID="send-request-file" onPress={pick} style={[gap, { padding: spacings.m }]}>
         <Text
           markdown
           markdownStyle={{ paragraph: { color: theme.colors.primary[900] }, text: { color: theme.colors.primary[900] } }}

@@ -21,7 +21,7 @@ export function ClassRequests({ classe, requests, selectedRequests, onSelectRequ
   const theme = useTheme();
   const line = { height: 1, backgroundColor: theme.colors.background[700] };
   return (
-    <Card testID="class-requests">
+    <Card testID="class-requests" style={{ padding: theme.sizes.spacings.m }}>
       <Text type="label" status="secondary">
         {classe}
       </Text>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Text } from '@/components/atomics/atoms/Text';
+import { useTheme } from '@/components/theme';
 import type { TextStatus } from '@/components/atomics/atoms/Text/composeTextStyle';
 import { translateText } from '@/services/translations';
 import type { PermissionRequest } from '@/store/school/types';
@@ -25,9 +26,10 @@ export interface PermissionRequestItemProps {
 
 /** One of the student's requests: the role asked for, its status, and its options button. */
 export function PermissionRequestItem({ permissionRequest, onOptionPress }: PermissionRequestItemProps) {
+  const theme = useTheme();
   const line = statusLine(permissionRequest.status?.code);
   return (
-    <Card testID={`permission-request-${permissionRequest._id}`}>
+    <Card testID={`permission-request-${permissionRequest._id}`} style={{ padding: theme.sizes.spacings.m }}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text type="h6" style={styles.bold}>

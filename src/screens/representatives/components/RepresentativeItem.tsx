@@ -18,7 +18,7 @@ export function RepresentativeItem({ representant, position, showInfoIcon = fals
   const theme = useTheme();
   const avatar = typeof representant.avatar === 'string' ? representant.avatar : undefined;
   return (
-    <Card testID={`representative-${representant._id}`}>
+    <Card testID={`representative-${representant._id}`} style={{ padding: theme.sizes.spacings.m }}>
       <View style={styles.row}>
         <Avatar url={avatar} style={styles.avatar} />
         <View style={[styles.texts, { marginHorizontal: theme.sizes.spacings.m }]}>

@@ -60,6 +60,7 @@ export function RepresentativesList({ onScroll }: { onScroll?: TabScrollHandler 
       <Section testID="representatives-classe" title={t('screens.Representatives.type.class')} list={ownClass} loading={busy} />
       <Card
         testID="representatives-other-classes"
+        style={{ padding: spacings.m }}
         onPress={() => dispatch(navigate({ routeName: 'ChangePlessoClass', params: { fromRepresentative: true } }))}
       >
         <Text status="secondary">{t('screens.Representatives.representatives')}</Text>
