@@ -12,6 +12,7 @@ import { MyPositions } from '../components/MyPositions';
 import { statusLine } from '../components/PermissionRequestItem';
 import { ownClassRepresentatives } from '../classRepresentatives';
 import { requestAction } from '../requestForm';
+import { RepresentativesScreen } from '../RepresentativesScreen';
 import { RepresentativesSendRequestScreen } from '../RepresentativesSendRequestScreen';
 import { representativesTabs } from '../tabs';
 
@@ -75,6 +76,35 @@ describe('the tabs', () => {
   ])('%s sees %s tabs', (_case, count, student) => {
     expect(representativesTabs(student)).toHaveLength(count);
   });
+});
+
+test('the screen loads both lists once, and shows "Approva" as the student record gains and loses a reviewing role', () => {
+  const Stack = createNativeStackNavigator();
+  const run = screenStore([
+    { id: 'school', reducerMap: { school: schoolReducer } },
+    {
+      id: 'user',
+      reducerMap: {
+        user: (state = { loading: false, student: undefined }, action: { type: string; payload?: unknown }) =>
+          action.type === 'test/STUDENT' ? { ...state, student: action.payload } : state,
+      },
+    },
+  ]);
+  run.draw(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Representatives" component={RepresentativesScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const approveTab = () => screen.queryByTestId('tab-Approve');
+  expect([run.sent(SchoolActions.GET_ALL_REPRESENTANTS).length, run.sent(SchoolActions.GET_PERMISSION_REQUESTS).length]).toEqual([1, 1]);
+  expect(screen.getByTestId('tab-MyPositions')).toBeTruthy();
+  expect(approveTab()).toBeNull();
+  run.dispatch({ type: 'test/STUDENT', payload: { ...ME, attributes: ['CONSULTA_REPRESENTANT_ROLE'] } });
+  expect(approveTab()).toBeTruthy();
+  run.dispatch({ type: 'test/STUDENT', payload: { ...ME, attributes: ['CLASSE_REPRESENTANT_ROLE'] } });
+  expect(approveTab()).toBeNull();
 });
 
 describe("the student's own class representatives", () => {
