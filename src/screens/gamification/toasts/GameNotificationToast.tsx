@@ -201,7 +201,7 @@ export function GameNotificationToast({
         >
           {left}
           <View style={[styles.texts, { marginLeft: theme.sizes.spacings.s }]}>
-            <Text type="label" style={{ color: white }} maxLines={1}>
+            <Text type="label" style={{ color: white }}>
               {title}
             </Text>
             {detail}
