@@ -85,8 +85,8 @@ test('the screen loads both lists once, and shows "Approva" as the student recor
     {
       id: 'user',
       reducerMap: {
-        user: (state = { loading: false, student: undefined }, action: { type: string; payload?: unknown }) =>
-          action.type === 'test/STUDENT' ? { ...state, student: action.payload } : state,
+        user: (state: { loading: boolean; student?: unknown } = { loading: false }, action: { type: string; payload?: unknown }) =>
+          action.type === 'test/STUDENT' ? { loading: false, student: action.payload } : state,
       },
     },
   ]);
