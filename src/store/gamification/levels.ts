@@ -25,9 +25,6 @@ export const levelsData: Readonly<Record<number, LevelRow>> = {
   10: { exp: 10000, score: 200, category: 'NERD_SUPREMO' },
 };
 
-export const MIN_LEVEL = 1;
-export const MAX_LEVEL = 10;
-
 type Family = 'info' | 'success' | 'warning' | 'primary' | 'danger';
 
 /** The part of the theme the level colours come from (the store does not import the kit). */
@@ -53,11 +50,6 @@ export function getLevelCategory(level: unknown): LevelCategory | null {
   return levelRow(level)?.category ?? null;
 }
 
-/** The translation key of a category's name. */
-export function levelCategoryKey(category: LevelCategory): string {
-  return `screens.Gamification.category.${category}`;
-}
-
 /** A level's category colour; a level without a category gets the first category's. */
 export function getLevelColor(level: unknown, theme: LevelPalette): string {
   const category = getLevelCategory(level);
@@ -71,20 +63,6 @@ export function getLevelMaxExp(level: number): number {
     if (Number.parseInt(key, 10) <= level) total += row.exp;
   }
   return total;
-}
-
-/** Where the player stands inside the level, as the level card and map show it. */
-export function levelProgress(level: number, exp: number) {
-  // A level outside the table is measured against level 1.
-  const shown = levelRow(level) ? level : MIN_LEVEL;
-  const row = levelsData[shown] as LevelRow;
-  return {
-    /** Experience gained inside the level, out of `levelExp`. */
-    inLevel: exp - getLevelMaxExp(shown - 1),
-    levelExp: row.exp,
-    /** The cumulative total at the level's end, shown beside `exp`. */
-    levelEnd: getLevelMaxExp(shown),
-  };
 }
 
 export function isChallenge(quest: Pick<Quest, 'type'> | null | undefined): boolean {
