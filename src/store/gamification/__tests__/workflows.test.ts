@@ -232,9 +232,9 @@ describe('the socket', () => {
   });
 
   test.each([
-    ['a new player (exp 0) without the flag', { exp: 0 }, false, 1],
-    ['a player with the flag', { exp: 600 }, true, 1],
-  ])('%s connects', async (_name, extra, accepted, connects) => {
+    ['a new player (exp 0) without the flag', { exp: 0 }, false],
+    ['a player with the flag', { exp: 600 }, true],
+  ])('%s connects', async (_name, extra, accepted) => {
     answers.profile = profile(extra);
     const run = await startSignedIn(getStartModules(), { started });
     if (accepted) await AsyncStorage.setItem(GAME_TOS_KEY, 'true');
@@ -242,7 +242,7 @@ describe('the socket', () => {
     run.store.dispatch({ type: A.GET_GAME_PROFILE });
     await until(() => run.count(A.GET_GAME_PROFILE_SUCCESS) === 1);
     run.store.dispatch(connectSocket({}));
-    await until(() => run.count(A.CONNECT_GAME_SOCKET_SUCCESS) === connects);
+    await until(() => run.count(A.CONNECT_GAME_SOCKET_SUCCESS) === 1);
     // The token comes from the encrypted sign-in record, not from the client.
     expect(jest.mocked(zovaz.connect).mock.calls[0]?.[0]?.token).toMatch(/\.sig$/);
   });
