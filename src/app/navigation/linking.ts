@@ -95,12 +95,16 @@ export function withoutRootPaths(screens: Paths): Paths {
   return kept;
 }
 
-/** An address without the header's own parameters in its query. */
+// A record passed between screens has no text form: an address cannot carry it back.
+const RECORD_TEXT = '[object Object]';
+
+/** An address without the header's own parameters, nor records, in its query. */
 function withoutHeaderParams(path: string): string {
   const start = path.indexOf('?');
   if (start < 0) return path;
   const query = new URLSearchParams(path.slice(start + 1));
   for (const name of HEADER_ONLY_PARAMS) query.delete(name);
+  for (const [name, value] of [...query.entries()]) if (value === RECORD_TEXT) query.delete(name);
   const rest = query.toString();
   return rest ? `${path.slice(0, start)}?${rest}` : path.slice(0, start);
 }

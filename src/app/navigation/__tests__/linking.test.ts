@@ -126,6 +126,7 @@ describe('every screen has its address, and the address opens it again', () => {
       { testItemId: '42', withOptions: true, customScreenName: 'X', from: 'push' },
       '/diario/verifica/42?from=push',
     ],
+    ['a record passed along', { testItemId: '42', item: { _id: '42' }, from: 'push' }, '/diario/verifica/42?from=push'],
   ])('an address leaves out %s', (_case, params, path) => {
     const state = {
       routes: [

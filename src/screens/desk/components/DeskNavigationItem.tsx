@@ -14,8 +14,9 @@ export interface DeskNavigationItemProps {
 }
 
 const DRAWING_ROW_HEIGHT = 50;
-// The label keeps clear of the drawing at the right.
-const LABEL_RIGHT_ROOM = 80;
+// The label may reach over the drawing's left edge (its glow keeps it readable), so a word as long as
+// "Impostazioni" stays whole on a narrow phone.
+const LABEL_RIGHT_ROOM = 56;
 
 /** A white tile: its drawing at the right, its label over the left end; a press opens its route or runs its action. */
 export function DeskNavigationItem({ item, stack, enabled = true }: DeskNavigationItemProps) {
