@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { tabRouteNames, tabRoutePath, type RoutePath, type TabRoutes } from '@/components/frame/navigation';
+import { nestedRouteName, tabRouteNames, tabRoutePath, type RoutePath, type TabRoutes } from '@/components/frame/navigation';
 import { HEADER_ONLY_PARAMS } from '@/components/frame/headers/types';
 import type { RootTree } from './treeChoice';
 
@@ -60,14 +60,26 @@ const SIGNED_OUT: PathGroup = {
 };
 
 // A screen opened by its address has its tab's first screen below it, as when it is opened from there.
-// A nested stack's addresses are whole addresses too ("menu/impostazioni/…"), under its own first screen.
-function tabPaths(tab: TabRoutes): PathGroup {
+const underPrefix = (prefix: string, path: string) => (path ? `${prefix}/${path}` : prefix);
+
+function prefixed(path: RoutePath, prefix: string | undefined): RoutePath {
+  if (prefix === undefined) return path;
+  return typeof path === 'string' ? underPrefix(prefix, path) : { ...path, path: underPrefix(prefix, path.path) };
+}
+
+// A nested stack's addresses are whole addresses too ("menu/impostazioni/…"), under its own first screen; a
+// stack nested in several places puts them under the prefix its parent gives it.
+function tabPaths(tab: TabRoutes, prefix?: string): PathGroup {
   const screens: Paths = {};
-  const nested = new Map((tab.nested ?? []).map((inner) => [inner.stack as string, inner]));
+  const nested = new Map((tab.nested ?? []).map((inner) => [nestedRouteName(inner), inner]));
   for (const name of tabRouteNames(tab)) {
     const inner = nested.get(name);
-    const path = inner ? tabPaths(inner) : tabRoutePath(tab.stack, name);
-    if (path !== undefined) screens[name] = path;
+    if (inner) {
+      screens[name] = tabPaths(inner, inner.pathPrefix);
+      continue;
+    }
+    const path = tabRoutePath(tab.stack, name);
+    if (path !== undefined) screens[name] = prefixed(path, prefix);
   }
   return { initialRouteName: tab.firstRoute, screens };
 }

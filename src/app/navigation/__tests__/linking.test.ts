@@ -39,6 +39,13 @@ beforeAll(() => {
       screens: [{ name: 'Timetable', component: PlaceholderScreen, stack: 'DeskStack', path: 'orario' }],
     },
     {
+      name: 'notifications',
+      screens: [
+        { name: 'NotificationList', component: PlaceholderScreen, stack: 'NotificationsStack', path: '' },
+        { name: 'NotificationsSettings', component: PlaceholderScreen, stack: 'NotificationsStack', path: 'impostazioni' },
+      ],
+    },
+    {
       name: 'school',
       screens: [
         { name: 'ChangeSchool', component: PlaceholderScreen, stack: 'SettingsStack', path: 'menu/impostazioni/scuola' },
@@ -212,3 +219,42 @@ describe('once a tree shows, an address of no screen or of the other tree leads 
     expect(described(stateOf('/accedi')).levels[0]).toEqual(['UnloggedNavigator']);
   });
 });
+
+describe('a stack nested in several places has its addresses under each parent\'s prefix', () => {
+  const notifications = { stack: 'NotificationsStack' as const, firstRoute: 'NotificationList', placeholderRoutes: [] };
+  const settings = {
+    stack: 'SettingsStack' as const,
+    firstRoute: 'Settings',
+    placeholderRoutes: [],
+    nested: [{ ...notifications, as: 'Notifications', pathPrefix: 'menu/impostazioni/notifiche' }],
+  };
+  const tabs = [
+    { stack: 'DeskStack' as const, firstRoute: 'Desk', placeholderRoutes: [], nested: [{ ...notifications, pathPrefix: 'notifiche' }] },
+    { stack: 'MenuStack' as const, firstRoute: 'Menu', placeholderRoutes: [], nested: [settings] },
+  ];
+  const shared = () => browserLinking(tabs, { path: () => '/', rootState: () => undefined });
+
+  test.each<[string, string[][]]>([
+    ['/notifiche', [['MainTabNavigator'], ['DeskStack'], ['Desk', 'NotificationsStack'], ['NotificationList']]],
+    [
+      '/notifiche/impostazioni',
+      [['MainTabNavigator'], ['DeskStack'], ['Desk', 'NotificationsStack'], ['NotificationList', 'NotificationsSettings']],
+    ],
+    [
+      '/menu/impostazioni/notifiche/impostazioni',
+      [
+        ['MainTabNavigator'],
+        ['MenuStack'],
+        ['Menu', 'SettingsStack'],
+        ['Settings', 'Notifications'],
+        ['NotificationList', 'NotificationsSettings'],
+      ],
+    ],
+  ])('%s', (path, levels) => {
+    const own = shared();
+    const state = own.getStateFromPath!(path, own.config) as State;
+    expect(described(state).levels).toEqual(levels);
+    expect(own.getPathFromState!(state as unknown as NavigationState, own.config)).toBe(path);
+  });
+});
+

@@ -7,9 +7,15 @@ import type { NavigatePayload } from '@/store/root/types';
 /** The three tabs of the signed-in tree. */
 export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
 
-/** Stacks nested in a tab as one of its routes, by the tab that holds them. */
-export const NESTED_STACKS = { SettingsStack: 'MenuStack' } as const satisfies Record<string, TabStackName>;
-export type NestedStackName = keyof typeof NESTED_STACKS;
+/** Stacks nested in one tab as one of its routes, by the tab that holds them. */
+export const NESTED_STACKS = {
+  SettingsStack: 'MenuStack',
+  GamificationStack: 'MenuStack',
+} as const satisfies Record<string, TabStackName>;
+
+/** Stacks nested in several stacks: each parent gives them an address prefix of its own. */
+export type SharedNestedStackName = 'NotificationsStack' | 'ChatStack';
+export type NestedStackName = keyof typeof NESTED_STACKS | SharedNestedStackName;
 
 /** Any stack a feature can add a screen to: a tab's, or one nested in a tab. */
 export type StackName = TabStackName | NestedStackName;
@@ -105,7 +111,7 @@ export function inTab(
   params?: Record<string, unknown>,
 ): NavigatePayload {
   if (stack in NESTED_STACKS) {
-    const tab = NESTED_STACKS[stack as NestedStackName];
+    const tab = NESTED_STACKS[stack as keyof typeof NESTED_STACKS];
     return { routeName: tab, params: { screen: stack, params: { screen, params, initial: false }, initial: false } };
   }
   return { routeName: stack, params: { screen, params, initial: false } };
@@ -117,8 +123,18 @@ export interface TabRoutes {
   firstRoute: string;
   placeholderRoutes: readonly string[];
   /** Stacks drawn as routes of this one, each with routes of its own. */
-  nested?: readonly TabRoutes[];
+  nested?: readonly NestedRoutes[];
 }
+
+/**
+ * A stack drawn as a route of another. A stack nested in several places names its route in each (`as`,
+ * else its own name) and puts its screens' addresses under a prefix there; their own `path`s are then
+ * relative to it ("" for the first screen).
+ */
+export type NestedRoutes = TabRoutes & { as?: string; pathPrefix?: string };
+
+/** The route a nested stack is drawn as. */
+export const nestedRouteName = (nested: NestedRoutes) => nested.as ?? nested.stack;
 
 /**
  * The routes of a tab, its first route first, placeholders before features' screens, once the features have
@@ -127,7 +143,7 @@ export interface TabRoutes {
 export function tabRouteNames({ stack, firstRoute, placeholderRoutes, nested = [] }: TabRoutes): string[] {
   const added = featureScreensOf(stack).map((screen) => screen.name);
   const addedNames = new Set(added);
-  const placeholders = [firstRoute, ...placeholderRoutes, ...nested.map((inner) => inner.stack)].filter(
+  const placeholders = [...new Set([firstRoute, ...placeholderRoutes, ...nested.map(nestedRouteName)])].filter(
     (name) => !addedNames.has(name),
   );
   return [...placeholders, ...added].sort((a, b) => Number(b === firstRoute) - Number(a === firstRoute));

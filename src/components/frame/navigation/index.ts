@@ -2,6 +2,7 @@ export {
   featureScreensOf,
   inTab,
   NESTED_STACKS,
+  nestedRouteName,
   registerScreenFeatures,
   routeForLink,
   routeForPush,
@@ -13,6 +14,8 @@ export {
   type TabRoutes,
   type TabStackName,
   type NestedStackName,
+  type NestedRoutes,
+  type SharedNestedStackName,
   type StackName,
 } from './featureScreens';
 export { TAB_ROUTE_PATHS, tabRoutePath, type RoutePath } from './routePaths';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyComponent } from '@/components/lazy';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader } from '@/components/frame/headers';
-import { featureScreensOf, tabRouteNames, type FeatureScreen, type TabRoutes } from './featureScreens';
+import { featureScreensOf, nestedRouteName, tabRouteNames, type FeatureScreen, type TabRoutes } from './featureScreens';
 import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
@@ -28,7 +28,7 @@ export function tabStack(routes: TabRoutes, { isNested = false }: { isNested?: b
   const backHeader = stackHeader(TitleBackHeader);
   const firstHeader = isNested ? backHeader : stackHeader(NotificationsMessagesHeader);
   const nestedStacks = new Map(
-    (routes.nested ?? []).map((inner) => [inner.stack as string, tabStack(inner, { isNested: true })]),
+    (routes.nested ?? []).map((inner) => [nestedRouteName(inner), tabStack(inner, { isNested: true })]),
   );
   const placeholderScreens = new Map<string, ComponentType>();
   const placeholderOf = (name: string) => {
