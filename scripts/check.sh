@@ -44,6 +44,7 @@ step "absences benchmark" node scripts/bench-absences.js
 step "chat benchmark" node scripts/bench/chat.bench.js
 step "render benchmark" node scripts/bench-renders.js
 step "representatives benchmark" node scripts/bench/representatives.bench.js
+step "classmates benchmark" node scripts/bench/classmates.bench.js
 
 echo "━━ unit tests"
 start=$SECONDS

@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 function SettingsCard({ title, picture, onPress, testID }: { title: string; picture: ReactNode; onPress: () => void; testID: string }) {
   const { spacings } = useTheme().sizes;
   return (
-    <Card testID={testID} onPress={onPress} style={{ marginBottom: spacings.m }}>
+    <Card testID={testID} onPress={onPress} style={{ marginBottom: spacings.m, padding: spacings.m }}>
       <View style={styles.row}>
         <Text type="h4" style={[styles.title, { fontWeight: '700' }]}>
           {title}

@@ -10,7 +10,7 @@ export function ChangeClassCard({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   const { spacings, borderRadius } = theme.sizes;
   return (
-    <Card testID="change-class-card" onPress={onPress} style={{ marginBottom: spacings.l }}>
+    <Card testID="change-class-card" onPress={onPress} style={{ marginBottom: spacings.l, padding: spacings.m }}>
       <Text type="label" status="secondary">
         {t('screens.Schoolmates.main.cardTitle')}
       </Text>

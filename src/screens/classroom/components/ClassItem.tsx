@@ -9,7 +9,7 @@ export function ClassItem({ class: classe, onClassClick }: { class: ClassroomInf
   const theme = useTheme();
   return (
     <Card testID={`class-item-${classe._id}`} onPress={onClassClick}>
-      <View style={styles.row}>
+      <View style={[styles.row, { padding: theme.sizes.spacings.m }]}>
         <Text type="h3" style={{ marginRight: theme.sizes.spacings.m }}>{`${String(classe.year)}° ${classe.section ?? ''}`}</Text>
         <Text type="p3" style={{ color: theme.colors.text.light, flex: 1 }}>
           {classe.specialization ?? ''}
