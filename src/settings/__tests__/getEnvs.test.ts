@@ -4,9 +4,10 @@ import { getEnvs } from '@/settings/getEnvs';
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 
 describe('getEnvs', () => {
-  it('returns the fifteen keys, with ENABLE_CODEPUSH read from FORCE_CODEPUSH', () => {
+  it('returns the nineteen keys, with ENABLE_CODEPUSH read from FORCE_CODEPUSH', () => {
     const envs = getEnvs();
-    expect(Object.keys(envs)).toHaveLength(15);
+    expect(Object.keys(envs)).toHaveLength(19);
+    expect(envs.CHAT_SERVICE).toBe(settings.CHAT_SERVICE);
     expect(envs.PLACES_API_URL).toBe(settings.PLACES_API_URL);
     expect(envs.PLACES_API_KEY).toMatch(/^[A-Za-z0-9_-]{39}$/);
     expect(envs.ENABLE_CODEPUSH).toBe(settings.FORCE_CODEPUSH);
