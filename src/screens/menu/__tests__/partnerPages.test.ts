@@ -9,7 +9,7 @@ jest.mock('@/settings', () => ({
 }));
 
 const HTTPS = 'https://pagora.example/';
-const DESIGN_QUERY = { utm_source: 'kv_app_android', utm_content: 'webview', referral: 'ysnifi-cic-pqtjmmx-2-14' };
+const PAGORA_QUERY = { utm_source: 'kv_app_android', utm_content: 'webview', referral: 'ysnifi-cic-pqtjmmx-2-14' };
 
 const parts = (address: string | undefined) => {
   const url = new URL(address ?? 'invalid:');
@@ -18,8 +18,8 @@ const parts = (address: string | undefined) => {
 
 describe('the books service address', () => {
   test.each([
-    ['an https setting carries the token', HTTPS, 'pls-1', { ...DESIGN_QUERY, token: 'tk' }],
-    ['an http setting (local builds) goes without it', 'http://127.0.0.1:8080/__pages/pagora/', 'pls-1', DESIGN_QUERY],
+    ['an https setting carries the token', HTTPS, 'pls-1', { ...PAGORA_QUERY, token: 'tk' }],
+    ['an http setting (local builds) goes without it', 'http://127.0.0.1:8080/__pages/pagora/', 'pls-1', PAGORA_QUERY],
   ])('%s', (_case, setting, plesso, query) => {
     const built = parts(pagoraAddress(setting, plesso, 'tk'));
     expect(built.query).toEqual(query);
@@ -33,7 +33,7 @@ describe('the books service address', () => {
     ['a sign-in part', '@evil.example', '/scuole/%40evil.example/classi/'],
   ])('a branch id holding %s stays one path segment of the service, the query untouched', (_case, plesso, pathname) => {
     const built = parts(pagoraAddress(HTTPS, plesso, 'tk'));
-    expect(built).toEqual({ origin: 'https://pagora.example', pathname, query: { ...DESIGN_QUERY, token: 'tk' } });
+    expect(built).toEqual({ origin: 'https://pagora.example', pathname, query: { ...PAGORA_QUERY, token: 'tk' } });
   });
 
   it('keeps the path of a setting without its last "/", and drops its own query', () => {
