@@ -10,12 +10,17 @@ export interface TileDrawingProps {
   height: number;
 }
 
-/** A 1080 × 1080 line drawing scaled into its tile's box. */
-export function TileDrawing({ width, height, children }: TileDrawingProps & { children: ReactNode }) {
+/** A 1080 × 1080 line drawing scaled into its tile's box, in the tiles' orange unless told another. */
+export function TileDrawing({
+  width,
+  height,
+  color = TILE_DRAWING_COLOR,
+  children,
+}: TileDrawingProps & { color?: string; children: ReactNode }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 1080 1080">
       <G
-        stroke={TILE_DRAWING_COLOR}
+        stroke={color}
         strokeWidth={STROKE}
         strokeLinecap="round"
         strokeLinejoin="round"
