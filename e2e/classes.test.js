@@ -105,6 +105,8 @@ test('a class joined from the class choice, kept after a reload', () =>
     await choice.getByTestId('year-3-dot-filled').waitFor();
     await choice.getByTestId('year-3-header').click();
     await click(page, choice.getByTestId('year-class-cls-demo-3b'), 'the 3B row');
+    assert.strictEqual((await choice.getByTestId('year-class-cls-demo').innerText()).trim(), '3A Scientifico');
+    await page.waitForTimeout(700);
     await app.screenshot('join-1-choice-light');
     // Until the sign-in is renewed it names the old class: the class's timetable and grades are refused.
     app.allowConsoleErrors(/status of 403/);
