@@ -31,7 +31,8 @@ const ROWS: Row[] = [
   ['createClasse', RECORD, 'POST /classes', RECORD, 'envelope', 'ERR_CREATE_CLASSE'],
   // the student's record
   ['getStudentInfo', undefined, 'GET students/stu-1', NO_BODY, 'data', 'ERR_GET_STUDENT_INFO'],
-  ['updateStudentInfo', { first_name: 'Ada', last_name: '', mobile_number: null, privacy: false, age: 0 }, 'PATCH students/stu-1', { first_name: 'Ada' }, 'envelope', 'ERR_UPDATE_STUDENT_INFO'],
+  // null clears a field and is sent; "", false, 0 and absent fields are left out
+  ['updateStudentInfo', { first_name: 'Ada', last_name: '', mobile_number: null, bio: null, privacy: false, age: 0, dob: undefined }, 'PATCH students/stu-1', { first_name: 'Ada', mobile_number: null, bio: null }, 'envelope', 'ERR_UPDATE_STUDENT_INFO'],
   ['updateStudentAvatar', file('me.png'), 'PATCH students/stu-1/avatar', multipart('avatar', 'me.png'), 'envelope', 'ERR_UPDATE_STUDENT_AVATAR'],
   ['deleteStudentAvatar', undefined, 'DELETE students/stu-1/avatar', NO_BODY, 'envelope', 'ERR_DELETE_STUDENT_AVATAR'],
   ['deleteStudent', { reason: 'x' }, 'DELETE students/stu-1', { reason: 'x' }, 'envelope', 'ERR_DELETE_STUDENT'],

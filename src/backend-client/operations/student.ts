@@ -2,9 +2,12 @@ import { asBody, define, wrapAs } from '../operationDefinition';
 import type { BackendFields, BackendRecord, LocalFile } from '../types';
 import type { Envelope, Id } from './shapes';
 
-/** A record with every field that is absent, null, false, 0 or empty text left out. */
-const withoutEmptyFields = (record: BackendFields) =>
-  Object.fromEntries(Object.entries(record ?? {}).filter(([, value]) => Boolean(value)));
+/**
+ * A profile change: null clears a field, so it is sent; absent fields, empty texts, false and 0 are left
+ * out, so a caller's partial record changes only what it names.
+ */
+const profileChange = (record: BackendFields) =>
+  Object.fromEntries(Object.entries(record ?? {}).filter(([, value]) => value === null || Boolean(value)));
 
 const registerConnection = (record: BackendRecord) => ({ ...record, school_code: record?.schoolCode });
 
@@ -14,7 +17,7 @@ export const studentOperations = {
   updateStudentInfo: define<BackendFields, Envelope>({
     method: 'patch',
     path: 'students/{sid}',
-    body: withoutEmptyFields,
+    body: profileChange,
     result: 'envelope',
   }),
   updateStudentAvatar: define<LocalFile, Envelope<{ avatar?: string }>>({

@@ -38,6 +38,10 @@ function notifyNoInternet(): void {
   requestToast({ icon: 'world', description: t('labels.noInternetAction'), ctaText: 'ok' });
 }
 
+/** What a request refused for want of a connection fails with, so that whoever waits for its result stops. */
+export const NO_CONNECTION_ERROR = 'ERR_NO_INTERNET_CONNECTION';
+const noConnection = () => new Error(NO_CONNECTION_ERROR);
+
 // The backend's records are data of its own shape; these name the fields the workflows read.
 function* loadUserOnline() {
   try {
@@ -76,6 +80,7 @@ export function* updateUserInfo({ payload }: RequestOf<'updateUserInfo'>) {
     // The toast's text needs the table, which the browser may still be fetching.
     if (!translationsLoaded()) yield* call(loadTranslations);
     notifyNoInternet();
+    yield* put(R.updateUserInfo.failure(noConnection()));
     return;
   }
   try {
@@ -97,7 +102,10 @@ export function* updateUserAvatar({ payload }: RequestOf<'updateUserAvatar'>) {
         yield* put(R.updateUserAvatar.failure(error));
       }
     },
-    internetNotAvailable: notifyNoInternet,
+    *internetNotAvailable() {
+      notifyNoInternet();
+      yield* put(R.updateUserAvatar.failure(noConnection()));
+    },
   });
 }
 

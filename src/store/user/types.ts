@@ -22,6 +22,9 @@ export interface Student {
   [field: string]: unknown;
 }
 
+/** A change of the student's record: a field given as null is cleared, an absent one stays. */
+export type StudentChange = { [K in keyof Student]?: Student[K] | null };
+
 /** The backend's register configuration record (kind, user name, register-specific `extra` and more). */
 export type ElectronicRegisterConfig = Record<string, unknown> & { type?: string; username?: string; extra?: unknown };
 
@@ -118,7 +121,7 @@ const A = UserActions;
 /** The request, success and failure creators of each user request. */
 export const userRequests = {
   getUserData: createRequestActions(A.GET_USER_DATA)<void, UserData>(),
-  updateUserInfo: createRequestActions(A.UPDATE_USER_INFO)<Partial<Student>, Student>(),
+  updateUserInfo: createRequestActions(A.UPDATE_USER_INFO)<StudentChange, Student>(),
   /** Success payload: the new avatar. */
   updateUserAvatar: createRequestActions(A.UPDATE_USER_AVATAR)<AvatarFile, unknown>(),
   deleteUserAvatar: createRequestActions(A.DELETE_USER_AVATAR)(),

@@ -24,9 +24,11 @@ import {
   addParentsInfo,
   forceGetAllData,
   removeElectronicRegister,
+  updateUserAvatar,
   updateUserInfo,
   type UserData,
 } from '../types';
+import { NO_CONNECTION_ERROR } from '../sagas';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
@@ -277,11 +279,35 @@ describe('parents contact', () => {
   });
 });
 
-test('a profile change offline shows the no-internet toast and puts no result', async () => {
-  const run = await signedInStore(OFFLINE);
-  run.store.dispatch(updateUserInfo({ first_name: 'Ada' }));
-  await until(() => notify.mock.calls.length === 1);
-  await settle();
-  expect(notify).toHaveBeenCalledWith({ icon: 'world', description: expect.stringContaining('internet'), ctaText: 'ok' });
-  expect(run.types().filter((type) => type.startsWith('user/UPDATE_USER_INFO_'))).toEqual([]);
+describe('without a connection', () => {
+  it.each([
+    ['a profile change', () => updateUserInfo({ first_name: 'Ada' }), 'user/UPDATE_USER_INFO'],
+    ['an avatar upload', () => updateUserAvatar({ name: 'me.png', type: 'image/png', uri: 'file:///me.png' }), 'user/UPDATE_USER_AVATAR'],
+  ])('%s shows the no-internet toast, then fails with a no-connection error', async (_case, request, type) => {
+    const run = await signedInStore(OFFLINE);
+    // No offline copy: the student's load fails first, on its own.
+    await until(() => run.count('user/GET_USER_DATA_FAIL') === 1);
+    run.store.dispatch(request());
+    await until(() => run.count(`${type}_FAIL`) === 1);
+    await settle();
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith({ icon: 'world', description: expect.stringContaining('internet'), ctaText: 'ok' });
+    expect(run.types().filter((seen) => seen.startsWith(`${type}_`))).toEqual([`${type}_FAIL`]);
+    expect(run.slice('user')).toMatchObject({ loading: false, error: new Error(NO_CONNECTION_ERROR) });
+    expect(backend.history.patch).toEqual([]);
+  });
+});
+
+describe('a profile change online', () => {
+  it('sends cleared fields as null and takes the answered record', async () => {
+    answerStudent(notConnected);
+    const updated = { ...student, bio: null, mobile_number: '3331234567' };
+    backend.onPatch(STUDENT_PATH).reply(200, { status: 'SUCCESS', code: 'OK', data: updated });
+    const run = await signedInStore();
+    await until(() => run.count('user/GET_USER_DATA_SUCCESS') === 1);
+    run.store.dispatch(updateUserInfo({ first_name: 'Ada', bio: null, mobile_number: '3331234567', tiktok: '' }));
+    await until(() => run.count('user/UPDATE_USER_INFO_SUCCESS') === 1);
+    expect(JSON.parse(backend.history.patch[0]!.data)).toEqual({ first_name: 'Ada', bio: null, mobile_number: '3331234567' });
+    expect(run.slice('user')).toMatchObject({ loading: false, student: updated });
+  });
 });
