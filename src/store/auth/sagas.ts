@@ -6,6 +6,7 @@ import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
 import { Cache, handleErrorRemote } from '@/store/kit';
 import { LESSONS_CACHE_KEY } from '@/store/lessons/types';
+import { NOTIFICATIONS_CACHE_KEY } from '@/store/notifications/types';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
@@ -28,11 +29,17 @@ class StoredSignInUnusable extends Error {
 
 /**
  * The stored traces of a session: the sign-in record, the offline user copy (register credentials) and the
- * agenda's offline copies, which the next student on the device must not see.
+ * agenda's, lessons' and notifications' offline copies, which the next student on the device must not see.
  */
 function* forgetStoredSession() {
   yield* call(storedRecord.remove);
-  for (const key of [USER_DATA_CACHE_KEY, AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY, LESSONS_CACHE_KEY]) {
+  for (const key of [
+    USER_DATA_CACHE_KEY,
+    AGENDA_CACHE_KEY,
+    AGENDA_OVERVIEW_CACHE_KEY,
+    LESSONS_CACHE_KEY,
+    NOTIFICATIONS_CACHE_KEY,
+  ]) {
     yield* call([Cache, Cache.removeData], key);
   }
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
-import { hasUnreadNotificationsSelector } from '@/store/notifications/module';
+import { hasUnreadNotificationsSelector } from '@/store/notifications/selectors';
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
 import { HeaderTitle } from './HeaderTitle';
