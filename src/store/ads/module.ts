@@ -1,28 +1,16 @@
 import type { StoreModule } from '@/store/core/types';
+import { reducer } from './reducer';
+import { adsSaga } from './sagas';
+import { getPlacements, STATE_KEY } from './types';
 
-// Until the ads feature lands: its slice starts empty, and the load it starts.
-export const STATE_KEY = 'ads';
+export type { AdsState } from './types';
 
-export interface AdsState {
-  loading: boolean;
-  data?: unknown;
-  error?: unknown;
-}
-
-declare module '@/store/core/rootState' {
-  interface RootState {
-    ads?: AdsState;
-  }
-}
-
-const initialState: AdsState = { loading: false, data: undefined, error: undefined };
-
-export const getPlacements = () => ({ type: 'ads/GET_PLACEMENTS' });
-
+/** Loads the placements once, when the signed-in tree adds it. */
 export function getPlacementsModule(): StoreModule {
   return {
     id: STATE_KEY,
-    reducerMap: { [STATE_KEY]: (state: AdsState = initialState) => state },
+    reducerMap: { [STATE_KEY]: reducer },
+    sagas: [adsSaga],
     initialActions: [getPlacements()],
   };
 }
