@@ -31,5 +31,6 @@ module.exports = async function testPages(app) {
   );
   app.get('/__pages/repetition', (request, reply) => send(reply, 'Ripetizioni', ['Lezioni private con tutor.']));
   app.get('/__pages/privacy', (request, reply) => send(reply, 'Privacy policy', ['Informativa sulla privacy di Kivora.']));
+  app.get('/__pages/terms', (request, reply) => send(reply, 'Termini e condizioni', ['Termini e condizioni d’uso di Kivora.']));
   app.get('/__pages/school-search', (request, reply) => send(reply, 'Cerca la tua scuola', ['Ricerca pubblica delle scuole.']));
 };

@@ -1,5 +1,3 @@
-import { placeholderScreenFor } from '@/components/frame/layout';
-
 // The registration's screens, handed to the signed-out navigator from here. The landing screen is imported
 // by the landing stack from its own file: it is in the first load, and this one is not.
 export { RegistrationNavigationWrapperTabbed } from './navigation/RegistrationNavigationWrapperTabbed';
@@ -10,5 +8,4 @@ export {
   RegistrationSchoolSelectionScreen,
 } from './steps';
 
-// The invited registration comes with its own screen.
-export const RegistrationFromInviteScreen = placeholderScreenFor('RegistrationDataSelection');
+export { RegistrationFromInviteScreen } from './steps/RegistrationFromLinkScreen';

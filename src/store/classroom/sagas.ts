@@ -136,10 +136,11 @@ export function* joinClassroomSaga({ payload: classId }: ReturnType<typeof joinC
   }
 }
 
-// No wait for a sign-in: registration creates classes before the student exists.
+// No wait for a sign-in: registration creates classes before the student exists. Sent once: a retry after
+// a lost answer would meet the class just made and report it as a duplicate.
 export function* createClasseSaga({ payload }: ReturnType<typeof createClasseRequests.request>) {
   try {
-    const answer = yield* callWithRetry(ZoVAZ.getInstance().createClasse, { ...payload });
+    const answer = yield* call(ZoVAZ.getInstance().createClasse, { ...payload });
     yield* put(createClasseRequests.success(recordFromAnswer<ClassroomInfo>(answer?.data, 'class')));
   } catch (error) {
     logger.warn('createClasse error', error);

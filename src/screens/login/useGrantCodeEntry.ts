@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { authSelector } from '@/store/auth/selectors';
+import { AuthActions, getToken } from '@/store/auth/types';
+import { useStoreListener } from '@/store/core/useStoreListener';
+
+export const CODE_LENGTH = 5;
+
+/** The backend's code of a failure; only a failure the server answered has `data` to read it from. */
+export function backendCode(error: unknown): string | undefined {
+  const data = (error as { data?: unknown } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return undefined;
+  const code = (data as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+export interface GrantCodeEntry {
+  code: string;
+  /** The cells' change: forgets the last failure, and the fifth digit sends the code. */
+  change: (code: string) => void;
+  /** From the fifth digit until the answer: the cells take no typing. */
+  verifying: boolean;
+  /** The code of the last refused exchange, until the next change. */
+  errorCode?: string;
+}
+
+/**
+ * The five-digit code of a sign-in: typed or pasted into the cells, exchanged for the token at the fifth
+ * digit, once until the answer. A failure that was in the slice before the cells were drawn is not theirs.
+ */
+export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () => void; onSuccess?: () => void } = {}): GrantCodeEntry {
+  const dispatch = useAppDispatch();
+  const { error } = useAppSelector(authSelector);
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [errorCode, setErrorCode] = useState<string>();
+  const sending = useRef(false);
+  const seenError = useRef(error);
+  const latest = useRef({ onComplete, onSuccess });
+  latest.current = { onComplete, onSuccess };
+
+  useEffect(() => {
+    if (!error || error === seenError.current) return;
+    seenError.current = error;
+    sending.current = false;
+    setErrorCode(backendCode(error));
+    setVerifying(false);
+  }, [error]);
+
+  useStoreListener(
+    useMemo(
+      () => ({
+        [AuthActions.GET_TOKEN_SUCCESS]: () => {
+          sending.current = false;
+          setVerifying(false);
+          latest.current.onSuccess?.();
+        },
+      }),
+      [],
+    ),
+  );
+
+  const change = useCallback(
+    (next: string) => {
+      if (sending.current) return;
+      setErrorCode(undefined);
+      setCode(next);
+      if (next.length !== CODE_LENGTH) return;
+      sending.current = true;
+      latest.current.onComplete?.();
+      setVerifying(true);
+      dispatch(getToken({ grant: next }));
+    },
+    [dispatch],
+  );
+
+  return { code, change, verifying, errorCode };
+}

@@ -1,0 +1,36 @@
+import { createValidationSchema } from '@/components/forms';
+import { years, type ChoiceOption } from '@/components/atomics/atoms/MultipleChoiceButtons';
+import { classLabel, type SchoolClass } from '@/components/fields';
+import type { SchoolType } from '@/store/registration/types';
+
+const required = { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } };
+
+/** The class step: a year and a section, each required. */
+export const classroomSelectionSchema = createValidationSchema({ year: required, section: required });
+
+export interface ClassroomSelectionValues {
+  year: string;
+  section: string;
+}
+
+/** The class sheet's fields, checked only when it is submitted. */
+export const newClassSchema = createValidationSchema({
+  year: { type: 'string', rules: { required: { error: 'errors.classYear.required' } } },
+  section: { type: 'string', rules: { required: { error: 'errors.classSection.required' } } },
+});
+
+export interface NewClassValues {
+  year: string;
+  section: string;
+  specialization: string;
+}
+
+/** A middle school has three years, each button 56 wide; other schools five sharing the row. */
+export function yearChoicesFor(schoolType: SchoolType | undefined): { options: readonly ChoiceOption[]; buttonWidth?: number } {
+  return schoolType === 'media' ? { options: years.slice(0, 3), buttonWidth: 56 } : { options: years };
+}
+
+/** "A", or "A - Scientifico" with a specialization. */
+export function classDisplayText(classe: { section?: unknown; specialization?: unknown }): string {
+  return classLabel({ ...classe, year: '' } as SchoolClass);
+}
