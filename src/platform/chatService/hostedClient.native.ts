@@ -1,9 +1,10 @@
 import { ChatServiceError } from './errors';
+import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import type {
   ChatDialog,
+  ChatMessageListener,
   ChatList,
   ChatMessage,
-  ChatMessageListener,
   ChatOccupant,
   ChatServiceClient,
   ChatServiceConfig,
@@ -55,11 +56,7 @@ export function createHostedChatClient(): ChatServiceClient {
   let config: ChatServiceConfig | undefined;
   let loaded: Promise<LooseSdk> | undefined;
   let sessionOpen = false;
-  const slots: {
-    onMessageListener?: ChatMessageListener;
-    onDeliveredStatusListener?: ChatStatusListener;
-    onReadStatusListener?: ChatStatusListener;
-  } = {};
+  const slots = emptyListenerSlots();
 
   function sdk(): Promise<LooseSdk> {
     if (!config) return Promise.reject(new ChatServiceError('Chat service not initialised'));
@@ -81,7 +78,8 @@ export function createHostedChatClient(): ChatServiceClient {
   }
   const withSdk = <T>(call: (cube: LooseSdk) => Promise<T> | T): Promise<T> => guarded(async () => call(await sdk()));
 
-  return {
+  // The slots are the client's own properties: the SDK's listeners read them at each event.
+  return withListenerSlots(slots, {
     init(keys) {
       config = keys;
     },
@@ -100,28 +98,8 @@ export function createHostedChatClient(): ChatServiceClient {
     getUsers: (query) => withSdk((cube) => cube.users.get(query)),
     getPublicOccupants: (dialogId) => withSdk((cube) => cube.chat.dialog.getPublicOccupants(dialogId)),
     send: (dialogId, message) => withSdk((cube) => cube.chat.send(dialogId, message)),
-    get onMessageListener() {
-      return slots.onMessageListener;
-    },
-    set onMessageListener(listener) {
-      slots.onMessageListener = listener;
-    },
-    get onDeliveredStatusListener() {
-      return slots.onDeliveredStatusListener;
-    },
-    set onDeliveredStatusListener(listener) {
-      slots.onDeliveredStatusListener = listener;
-    },
-    get onReadStatusListener() {
-      return slots.onReadStatusListener;
-    },
-    set onReadStatusListener(listener) {
-      slots.onReadStatusListener = listener;
-    },
     async disconnect() {
-      slots.onMessageListener = undefined;
-      slots.onDeliveredStatusListener = undefined;
-      slots.onReadStatusListener = undefined;
+      clearListenerSlots(slots);
       if (!loaded) return;
       const cube = await loaded.catch(() => undefined);
       // Each step may fail when nothing was open; the next one still runs.
@@ -129,5 +107,5 @@ export function createHostedChatClient(): ChatServiceClient {
       if (sessionOpen) await cube?.destroySession().catch(() => undefined);
       sessionOpen = false;
     },
-  };
+  });
 }

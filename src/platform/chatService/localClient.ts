@@ -1,4 +1,5 @@
 import axios, { isAxiosError } from 'axios';
+import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import type { Socket } from 'socket.io-client';
 import { ChatServiceError } from './errors';
 import { loadSocketIo } from './loadSocketIo';
@@ -6,11 +7,9 @@ import type {
   ChatDialog,
   ChatList,
   ChatMessage,
-  ChatMessageListener,
   ChatOccupant,
   ChatServiceClient,
   ChatSession,
-  ChatStatusListener,
   IncomingMessage,
 } from './types';
 
@@ -37,11 +36,7 @@ export function createLocalChatClient(): ChatServiceClient {
   let baseUrl: string | undefined;
   let token: string | undefined;
   let socket: Socket | undefined;
-  const slots: {
-    onMessageListener?: ChatMessageListener;
-    onDeliveredStatusListener?: ChatStatusListener;
-    onReadStatusListener?: ChatStatusListener;
-  } = {};
+  const slots = emptyListenerSlots();
 
   async function request<T>(method: 'get' | 'post' | 'delete', path: string, options: { params?: object; data?: object } = {}) {
     if (!baseUrl) throw new ChatServiceError('Chat service not initialised');
@@ -67,7 +62,8 @@ export function createLocalChatClient(): ChatServiceClient {
     socket = undefined;
   }
 
-  return {
+  // The slots are the client's own properties: the socket's handlers read them at each event.
+  return withListenerSlots(slots, {
     init(config) {
       if (!config.serviceUrl) throw new ChatServiceError('No chat service address');
       baseUrl = config.serviceUrl.endsWith('/') ? config.serviceUrl : `${config.serviceUrl}/`;
@@ -139,33 +135,13 @@ export function createLocalChatClient(): ChatServiceClient {
       if (typeof id !== 'string') throw new ChatServiceError(String(error ?? 'Message not sent'), 400, String(error ?? 'UNKNOWN'));
       return id;
     },
-    get onMessageListener() {
-      return slots.onMessageListener;
-    },
-    set onMessageListener(listener) {
-      slots.onMessageListener = listener;
-    },
-    get onDeliveredStatusListener() {
-      return slots.onDeliveredStatusListener;
-    },
-    set onDeliveredStatusListener(listener) {
-      slots.onDeliveredStatusListener = listener;
-    },
-    get onReadStatusListener() {
-      return slots.onReadStatusListener;
-    },
-    set onReadStatusListener(listener) {
-      slots.onReadStatusListener = listener;
-    },
     async disconnect() {
-      slots.onMessageListener = undefined;
-      slots.onDeliveredStatusListener = undefined;
-      slots.onReadStatusListener = undefined;
+      clearListenerSlots(slots);
       closeSocket();
       if (token) await request('delete', 'session').catch(() => undefined);
       token = undefined;
     },
-  };
+  });
 }
 
 interface StatusReport {

@@ -2,12 +2,10 @@ import type {
   ChatDialog,
   ChatList,
   ChatMessage,
-  ChatMessageListener,
   ChatOccupant,
   ChatServiceClient,
   ChatServiceConfig,
   ChatSession,
-  ChatStatusListener,
   ChatUser,
   ChatUserCredentials,
   IncomingMessage,
@@ -15,6 +13,7 @@ import type {
   OutgoingMessage,
   UsersQuery,
 } from '../types';
+import { clearListenerSlots, emptyListenerSlots, withListenerSlots, type ListenerSlots } from '../listenerSlots';
 import { checkMessageQuery, checkOutgoing, ChatServiceError, messageTypeFor, pageOf } from './rules';
 
 export interface DoubleUserSeed extends Omit<ChatUser, 'id'> {
@@ -58,11 +57,7 @@ interface ClientState {
   index: number;
   userId?: number;
   connected: boolean;
-  slots: {
-    onMessageListener?: ChatMessageListener;
-    onDeliveredStatusListener?: ChatStatusListener;
-    onReadStatusListener?: ChatStatusListener;
-  };
+  slots: ListenerSlots;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -140,9 +135,9 @@ export function createChatServiceDouble(seed: {
   }
 
   function client(): ChatServiceClient {
-    const state: ClientState = { index: clients.length, connected: false, slots: {} };
+    const state: ClientState = { index: clients.length, connected: false, slots: emptyListenerSlots() };
     clients.push(state);
-    return {
+    return withListenerSlots(state.slots, {
       init(_config: ChatServiceConfig) {},
       async createSession(credentials: ChatUserCredentials): Promise<ChatSession> {
         await enter(state, 'createSession', [{ user_id: credentials.user_id }]);
@@ -217,31 +212,13 @@ export function createChatServiceDouble(seed: {
         deliver(message, dialog!);
         return message._id;
       },
-      get onMessageListener() {
-        return state.slots.onMessageListener;
-      },
-      set onMessageListener(listener) {
-        state.slots.onMessageListener = listener;
-      },
-      get onDeliveredStatusListener() {
-        return state.slots.onDeliveredStatusListener;
-      },
-      set onDeliveredStatusListener(listener) {
-        state.slots.onDeliveredStatusListener = listener;
-      },
-      get onReadStatusListener() {
-        return state.slots.onReadStatusListener;
-      },
-      set onReadStatusListener(listener) {
-        state.slots.onReadStatusListener = listener;
-      },
       async disconnect() {
         calls.push({ client: state.index, call: 'disconnect', args: [] });
         state.connected = false;
         state.userId = undefined;
-        state.slots = {};
+        clearListenerSlots(state.slots);
       },
-    };
+    });
   }
 
   function storeMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'chat_dialog_id' | 'sender_id'>): ChatMessage {
