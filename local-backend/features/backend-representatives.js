@@ -6,6 +6,7 @@ const { classSummary } = require('../lib/classSummary');
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { acceptOnlyMultipart } = require('../lib/multipart');
+const { PICTURE_OR_PDF_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
 const { object, text, LIMITS } = require('../lib/schemas');
 
 const ROLES = ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE', 'CONSULTA_REPRESENTANT_ROLE'];
@@ -15,18 +16,6 @@ const BASE = '/api/permissions/representants/requests';
 
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
-// The proof is a picture or a PDF, and its first bytes must say so: the declared type alone is the client's word.
-const FILE_SIGNATURES = new Map([
-  ['image/png', (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))],
-  ['image/jpeg', (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff],
-  ['image/gif', (data) => data.subarray(0, 4).toString('latin1') === 'GIF8'],
-  [
-    'image/webp',
-    (data) =>
-      data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-  ],
-  ['application/pdf', (data) => data.subarray(0, 5).toString('latin1') === '%PDF-'],
-]);
 
 const SCHEMAS = {
   create: { body: object({ type: { enum: ROLES } }, ['type']) },
@@ -149,7 +138,8 @@ module.exports = async function backendRepresentatives(app, { db, tokens }) {
       const file = files.find((candidate) => candidate.part === 'attachment');
       if (!file || files.length !== 1) return fail(reply, 400, 'INVALID_ATTACHMENTS');
       if (file.data.length > MAX_FILE_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
-      if (!FILE_SIGNATURES.get(file.type)?.(file.data)) return fail(reply, 400, 'INVALID_ATTACHMENTS');
+      // The proof is a picture or a PDF.
+      if (!isFileOfKind(PICTURE_OR_PDF_SIGNATURES, file)) return fail(reply, 400, 'INVALID_ATTACHMENTS');
       // Kept for the reviewers' eyes only; nothing serves it back to the app.
       found.attachment = { name: String(file.filename ?? '').slice(0, LIMITS.name), type: file.type, size: file.data.length };
       return ok(reply, viewOf(found));
