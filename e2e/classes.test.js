@@ -70,7 +70,6 @@ test('another plesso and year browsed, and a class’s members opened', () =>
     await app.goto('/compagni');
     await page.getByTestId('change-class-card').click();
     const browser = page.getByTestId('change-plesso-class-screen');
-    await browser.getByTestId('class-item-cls-demo-3b').waitFor({ state: 'detached', timeout: TIMEOUT }).catch(() => undefined);
     await browser.getByText('Liceo Scientifico Demo').first().waitFor({ timeout: TIMEOUT });
     await browser.getByText('Non sono presenti sezioni').waitFor({ timeout: TIMEOUT });
     await browser.getByTestId('year-chip-3').click();
@@ -89,9 +88,12 @@ test('another plesso and year browsed, and a class’s members opened', () =>
     const rows = await members.locator('[data-testid^="student-"]').allInnerTexts();
     assert.deepStrictEqual(rows.map((text) => text.trim()), ['Paolo Bianchi', 'Marta Verdi', 'Elena de Santis']);
     await app.screenshot('browse-2-members-light');
+    // The browser again after a reload, dark: the own plesso on year 1 (no class there).
     await dark(page);
-    await page.reload();
-    await page.getByTestId('class-students-list').last().getByText('2° A').waitFor({ timeout: TIMEOUT }).catch(() => undefined);
+    await app.goto('/compagni/classi');
+    await page.getByTestId('change-plesso-class-screen').getByText('Non sono presenti sezioni').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('change-plesso-class-screen').getByTestId('year-chip-4').click();
+    await page.getByTestId('class-item-cls-demo-4a').waitFor({ timeout: TIMEOUT });
     await app.screenshot('browse-3-after-reload-dark');
   }));
 

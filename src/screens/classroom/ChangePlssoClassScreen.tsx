@@ -24,7 +24,9 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 function ChangePlssoClassScreen({ navigation, route }: Props) {
   const { spacings } = useTheme().sizes;
   const dispatch = useAppDispatch();
-  const fromRepresentative = (route.params as { fromRepresentative?: boolean } | undefined)?.fromRepresentative === true;
+  // From the address the flag comes back as text.
+  const flag = (route.params as { fromRepresentative?: unknown } | undefined)?.fromRepresentative;
+  const fromRepresentative = flag === true || flag === 'true';
   const { student } = useAppSelector(userStateSelector);
   const browser = useClassBrowser(student);
   const sheet = useRef<KvBottomSheetHandle>(null);

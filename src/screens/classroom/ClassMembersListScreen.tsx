@@ -18,7 +18,10 @@ type Props = NativeStackScreenProps<Record<string, Params | undefined>>;
 /** The students of one class, or only its representatives. */
 function ClassMembersListScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const { cls, fromRepresentative = false } = route.params ?? {};
+  // A reloaded page brings its params back from the address, as texts: the class record does not survive.
+  const params = route.params ?? {};
+  const fromRepresentative = params.fromRepresentative === true || String(params.fromRepresentative) === 'true';
+  const cls = typeof params.cls === 'object' && typeof params.cls?._id === 'string' ? params.cls : undefined;
   const { classmates, loading } = useAppSelector(classroomSelector);
   const classId = cls?._id;
 
