@@ -1756,7 +1756,11 @@ export const it = {
       inProgress: 'Missione in corso',
       complete: 'Missione completata',
     },
+    QuestsList: {
+      title: 'KivoraGame',
+    },
     ChallengeDetails: {
+      title: 'Sfida',
       CHALLENGE: 'Sfida settimanale',
       CHALLENGE_MONTHLY: 'Sfida mensile',
       CHALLENGE_COLLECTIVE: 'Sfida collettiva',

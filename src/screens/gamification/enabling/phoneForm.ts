@@ -1,0 +1,27 @@
+import { createValidationSchema } from '@/components/forms';
+
+export interface PhoneFormValues {
+  phone: string;
+  /** "true" once ticked, "false" once unticked, empty before. */
+  privacy: string;
+}
+
+/** Run over the whole form on every change and on submit. */
+export const phoneFormSchema = createValidationSchema({
+  phone: {
+    type: 'string',
+    rules: { phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
+  },
+  privacy: {
+    type: 'string',
+    rules: {
+      required: { error: 'errors.privacy.required' },
+      equals: { value: 'true', error: 'errors.privacy.required' },
+    },
+  },
+});
+
+/** The label's link leads to the privacy page of the build's settings, when one is set. */
+export function privacyLabel(label: string, privacyUrl: string | undefined): string {
+  return privacyUrl ? label.replace(/\]\([^)]*\)/, `](${privacyUrl})`) : label;
+}

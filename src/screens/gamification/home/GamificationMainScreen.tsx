@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { EventBus } from '@/base/EventBus';
+import { TabBarScrollableInner } from '@/components/atomics/organisms/TabView/TabBarScrollableInner';
+import { TabbarItem } from '@/components/atomics/organisms/TabView/TabbarItem';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  markTourDone,
+  ScreenTour,
+  TOURS,
+  useScreenTourStart,
+  type ScreenTourHandle,
+  type ScreenTourStepProps,
+  type SectionLayout,
+} from '@/components/atomics/organisms/ScreenTour';
+import { GameLeaderboardSection, GameSpecialChallengeSection } from '@/components/atomics/organisms/ScreenTour/steps';
+import { HEADER_OPTIONS } from '@/components/frame/headers';
+import { Layout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { RankSection } from '@/screens/gamification/boards/RankSection';
+import { SpecialChallengeSection } from '@/screens/gamification/boards/SpecialChallengeSection';
+import { UserLevelCard } from '@/screens/gamification/map/UserLevelCard';
+import { PhoneBottomsheet } from '@/screens/gamification/enabling/PhoneBottomsheet';
+import { ChallengeSection, MissionSection } from '@/screens/gamification/quests/QuestSections';
+import { useOpenQuest } from '@/screens/gamification/quests/useOpenQuest';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { gamificationSelector } from '@/store/gamification/selectors';
+import { getUserLeaderboardsPosition } from '@/store/gamification/types';
+import { InfoBottomsheet } from './InfoBottomsheet';
+
+const SCREEN = 'GamificationMainScreen';
+/** The tour's keys: the rank section and the special-challenge section. */
+const RANK = 1;
+const SPECIAL = 2;
+const TABS = ['Missioni', 'Sfide'] as const;
+
+type Navigation = NavigationProp<ParamListBase>;
+
+type MeasuredStepProps = Omit<ScreenTourStepProps, 'sectionsPositions'> & {
+  Step: ComponentType<ScreenTourStepProps>;
+  positions: RefObject<Record<number, SectionLayout>>;
+};
+
+// A step mounts when the tour shows it, so it reads the places measured by then.
+function MeasuredStep({ Step, positions, ...props }: MeasuredStepProps) {
+  return <Step {...props} sectionsPositions={positions.current} />;
+}
+
+function GameHome({ list }: { list: RefObject<FlatList | null> }) {
+  const theme = useTheme();
+  const { spacings } = theme.sizes;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { userGameProfile, gamificationIsEnabled, currentMissions, currentChallenges, userLeaderboardPosition } =
+    useAppSelector(gamificationSelector);
+  const enabled = gamificationIsEnabled === true;
+  const [tab, setTab] = useState(0);
+  const [contentHeight, setContentHeight] = useState<number>();
+  // Kept out of the drawn state: a measurement redraws nothing.
+  const positions = useRef<Record<number, SectionLayout>>({});
+  const tour = useRef<ScreenTourHandle>(null);
+  const phoneSheet = useRef<KvBottomSheetHandle>(null);
+  const infoSheet = useRef<KvBottomSheetHandle>(null);
+  const { openQuest, openList } = useOpenQuest();
+
+  useEffect(() => {
+    dispatch(getUserLeaderboardsPosition());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const token = EventBus.subscribe(HEADER_OPTIONS, () => infoSheet.current?.open());
+      return () => EventBus.unsubscribe(token);
+    }, []),
+  );
+
+  // The enabling sheet at every focus of a home whose game is not enabled; the tour is started below.
+  useEffect(() => {
+    if (focused && !enabled) phoneSheet.current?.open();
+  }, [focused, enabled]);
+  useScreenTourStart({ tour: TOURS.game, tourRef: tour, focused, enabled });
+
+  const scrollTo = useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: true }), [list]);
+  const measured = useCallback(
+    (key: number) => (event: LayoutChangeEvent) => {
+      const { x, y, width, height } = event.nativeEvent.layout;
+      positions.current = { ...positions.current, [key]: { x, y, width, height } };
+    },
+    [],
+  );
+
+  const steps = [
+    <MeasuredStep
+      key="rank"
+      Step={GameLeaderboardSection}
+      index={RANK}
+      positions={positions}
+      layoutHeight={contentHeight}
+      nextStepPress={() => {
+        tour.current?.nextStep();
+        const special = positions.current[SPECIAL];
+        if (special) scrollTo(special.y);
+      }}
+      skipPress={() => tour.current?.close()}
+    />,
+    <MeasuredStep
+      key="special"
+      Step={GameSpecialChallengeSection}
+      index={SPECIAL}
+      positions={positions}
+      layoutHeight={contentHeight}
+      nextStepPress={() => tour.current?.nextStep()}
+      skipPress={() => tour.current?.close()}
+    />,
+  ];
+
+  return (
+    <View testID="game-home" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+      <UserLevelCard gameUser={userGameProfile} withAvatar style={{ marginHorizontal: spacings.m }} />
+      <RankSection
+        userLeaderboard={userLeaderboardPosition}
+        onShowAllClick={() => navigation.navigate('Leaderboard')}
+        onLayout={measured(RANK)}
+      />
+      <SpecialChallengeSection onClick={() => navigation.navigate('GamificationFlowe')} onLayout={measured(SPECIAL)} />
+      <View style={{ height: 1, marginHorizontal: spacings.m, backgroundColor: theme.colors.background[700] }} />
+      <TabBarScrollableInner
+        data={TABS}
+        keyExtractor={(label) => label.toLowerCase()}
+        renderItem={({ item, index }) => (
+          <TabbarItem
+            testID={`game-tab-${item.toLowerCase()}`}
+            label={item}
+            type="underlined"
+            selected={index === tab}
+            tabAction={() => setTab(index)}
+          />
+        )}
+        extraData={tab}
+      />
+      {tab === 0 ? (
+        <MissionSection missions={currentMissions} onQuestClick={openQuest} onShowAllClick={openList} />
+      ) : (
+        <ChallengeSection challenges={currentChallenges} onQuestClick={openQuest} onShowAllClick={openList} />
+      )}
+      <PhoneBottomsheet ref={phoneSheet} onCloseClick={() => navigation.goBack()} />
+      <InfoBottomsheet ref={infoSheet} />
+      <ScreenTour
+        ref={tour}
+        sections={steps}
+        onClosed={() => {
+          scrollTo(0);
+          void markTourDone(TOURS.game);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The game's home: level, ranks, the special challenge and the quests of the moment. */
+export function GamificationMainScreen() {
+  const list = useRef<FlatList>(null);
+  return (
+    <Layout screenName={SCREEN} ref={list} style={{ paddingHorizontal: 0 }}>
+      <GameHome list={list} />
+    </Layout>
+  );
+}
+GamificationMainScreen.displayName = SCREEN;

@@ -1,0 +1,80 @@
+import { View } from 'react-native';
+import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { Icon } from '@/components/atomics/atoms/Icon';
+import { Text } from '@/components/atomics/atoms/Text';
+import { withLayout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { AverageGrade } from '@/screens/desk/grades/AverageGrade';
+import { t } from '@/services/translations';
+import { useAppSelector } from '@/store/core/hooks';
+import type { Quest } from '@/store/gamification/types';
+import { subjectsStateSelector } from '@/store/subjects/selectors';
+import { QuestRing } from './QuestRing';
+import { DetailCard, detailStyles as styles } from './detailParts';
+import { daysLeft } from './questRules';
+import { WorstSubject } from './WorstSubject';
+
+function ChallengeProgress({ progress }: { progress: number | undefined }) {
+  const { colors } = useTheme();
+  const shown = Math.round(progress ?? 0);
+  const color = shown === 100 ? colors.success[900] : colors.primary[900];
+  return (
+    <View testID="challenge-progress" style={styles.column}>
+      <QuestRing progress={progress} size={120} stroke={20} track={18} color={color} trackColor={colors.background[700]}>
+        <Text type="h2" status={shown === 100 ? 'success' : 'primary'}>
+          {t('screens.GamificationMain.missionChallengeItem.percentage', { progress: shown })}
+        </Text>
+      </QuestRing>
+      <Text type="h4">{t('labels.progress')}</Text>
+    </View>
+  );
+}
+
+function ByType({ challenge }: { challenge: Partial<Quest> }) {
+  const { periodGrades } = useAppSelector(subjectsStateSelector);
+  switch (challenge.type) {
+    case 'CHALLENGE':
+      return <AverageGrade grades={periodGrades} style={{ width: 200, alignSelf: 'center' }} />;
+    case 'CHALLENGE_COLLECTIVE':
+      return <ChallengeProgress progress={challenge.status?.progress} />;
+    case 'CHALLENGE_MONTHLY':
+      return <WorstSubject />;
+    default:
+      return null;
+  }
+}
+
+/** The challenge passed with the route, as it was when opened. */
+function ChallengeDetailsScreen() {
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const challenge = ((params as { challenge?: Quest } | undefined)?.challenge ?? {}) as Partial<Quest>;
+  const { colors, sizes } = useTheme();
+  return (
+    <View testID="challenge-details" style={[styles.column, { gap: sizes.spacings.m, paddingVertical: sizes.spacings.m }]}>
+      <Text type="h2" status="primary" style={styles.big}>
+        {challenge.title || 'Sfida'}
+      </Text>
+      <Text type="h6" status="secondary" style={styles.centred}>
+        {challenge.description || 'Sfida'}
+      </Text>
+      <View style={[styles.row, { justifyContent: 'center', alignItems: 'center', gap: sizes.spacings.xs }]}>
+        <Icon name="timer" style={{ width: 20, height: 20 }} />
+        <Text type="label">
+          {t('screens.GamificationMain.specialChallengeCountdown', { days: daysLeft(challenge.finish_at) })}
+        </Text>
+      </View>
+      <ByType challenge={challenge} />
+      <View style={{ height: 1, alignSelf: 'stretch', backgroundColor: colors.background[700] }} />
+      <Text type="h2" status="primary" style={styles.big}>
+        {t('labels.prizeTitle')}
+      </Text>
+      <View style={styles.row}>
+        <DetailCard title={t('labels.prize')} titleStatus="primary" value={t('labels.score', { score: challenge.score })} />
+      </View>
+    </View>
+  );
+}
+ChallengeDetailsScreen.displayName = 'ChallengeDetailsScreen';
+
+const screen = withLayout(ChallengeDetailsScreen);
+export { screen as ChallengeDetailsScreen };
