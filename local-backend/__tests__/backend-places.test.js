@@ -32,7 +32,7 @@ describe('the picker lists page with cursors', () => {
       '/api/schools/plessos?supported=true&extended_search=false&type=unknown&city_code=F205&next=&limit=10&name_or_code=',
       (next) =>
         `/api/schools/plessos?supported=true&extended_search=false&type=unknown&city_code=F205&next=${next}&limit=10&name_or_code=`,
-      [10, 10, 8],
+      [10, 10, 10],
     ],
   ])('%s', async (_, first, later, sizes) => {
     const pages = await walk(first, later);

@@ -34,7 +34,7 @@ const SCHEMAS = {
         year: { anyOf: [text(1, { pattern: '^[1-5]$' }), { type: 'integer', minimum: 1, maximum: 5 }] },
         // Blanks around the section are the typist's; they are dropped.
         section: text(12, { pattern: '^\\s*[A-Za-z0-9]{1,4}\\s*$' }),
-        specialization: text(LIMITS.name),
+        specialization: text(60),
         plesso: text(LIMITS.id),
         istituto: text(LIMITS.id),
       },
@@ -42,6 +42,9 @@ const SCHEMAS = {
     ),
   },
 };
+
+/** A middle school has three years, the others five. */
+const yearsOf = (branch) => (branch.type === 'media' ? 3 : 5);
 
 /** A class as the app reads it: with the text that names it. */
 const withSummary = (classe) => ({ ...classe, summary: classSummary(classe) });
@@ -85,14 +88,15 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     return ok(reply, page(rows.map(withSummary), next, limit, 50));
   });
 
+  // Open before a sign-in: the registration's class step creates classes before the account exists.
   app.post(
     '/api/classes',
-    { ...signedIn, schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } },
+    { schema: SCHEMAS.newClass, config: { invalidCode: 'INVALID_CLASS_DATA' } },
     async (request, reply) => {
       const { year, specialization = '', plesso, istituto } = request.body;
       const section = request.body.section.trim().toUpperCase();
       const branch = db.plessos.find((candidate) => candidate._id === plesso);
-      if (!branch || (istituto !== undefined && istituto !== branch.istituto))
+      if (!branch || (istituto !== undefined && istituto !== branch.istituto) || Number(year) > yearsOf(branch))
         return fail(reply, 400, 'INVALID_CLASS_DATA');
       const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section;
       if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');

@@ -4,7 +4,7 @@
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
-const { NOTIFICATION_FLAGS, PRIVACY_FLAGS } = require('../lib/database');
+const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
 const { flag, object, text, LIMITS } = require('../lib/schemas');
@@ -125,8 +125,89 @@ function sanityOf(student) {
   return 'OK';
 }
 
+// Registration: a new student, before any sign-in. Every field is checked here, the app's checks aside.
+const NAME_MAX = 50;
+const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+const REGISTRATION_SCHEMA = {
+  body: object(
+    {
+      firstName: text(LIMITS.name),
+      lastName: text(LIMITS.name),
+      first_name: text(LIMITS.name),
+      last_name: text(LIMITS.name),
+      email: text(LIMITS.email),
+      plesso: text(LIMITS.id),
+      classe: text(LIMITS.id),
+      dob: text(40),
+    },
+    ['firstName', 'lastName', 'email', 'plesso', 'classe', 'dob'],
+  ),
+};
+
+/** The first field of a registration that does not hold, or none. */
+function invalidRegistrationField(body, db) {
+  const { plesso, classe, dob } = body;
+  for (const [field, snake] of [['firstName', 'first_name'], ['lastName', 'last_name']]) {
+    const name = body[field].trim();
+    if (name.length < 1 || name.length > NAME_MAX) return field;
+    if (body[snake] !== undefined && body[snake].trim() !== name) return snake;
+  }
+  if (!WELL_FORMED_EMAIL.test(body.email.trim())) return 'email';
+  if (!db.plessos.some((branch) => branch._id === plesso)) return 'plesso';
+  if (!db.classes.some((candidate) => candidate._id === classe && candidate.plesso === plesso)) return 'classe';
+  const born = ISO_DATE.test(dob) ? Date.parse(dob) : NaN;
+  if (Number.isNaN(born) || born >= Date.now()) return 'dob';
+  return undefined;
+}
+
+function registrationRoute(app, db) {
+  app.post(
+    '/api/students',
+    { schema: REGISTRATION_SCHEMA, config: { invalidCode: 'INVALID_REGISTRATION_DATA' } },
+    async (request, reply) => {
+      const { body } = request;
+      const field = invalidRegistrationField(body, db);
+      if (field) return fail(reply, 400, 'INVALID_REGISTRATION_DATA', { data: { field } });
+      const email = body.email.trim().toLowerCase();
+      if (db.students.some((student) => student.email.toLowerCase() === email))
+        return fail(reply, 409, 'ACCOUNT_ALREADY_EXISTS');
+      const classe = db.classes.find((candidate) => candidate._id === body.classe);
+      const id = randomUUID();
+      const firstName = body.firstName.trim();
+      const lastName = body.lastName.trim();
+      const student = {
+        _id: `stu-${id}`,
+        user: `usr-${id}`,
+        email,
+        username: `${firstName}.${lastName}`.toLowerCase().replace(/\s/g, ''),
+        first_name: firstName,
+        last_name: lastName,
+        mobile_number: '',
+        bio: '',
+        dob: body.dob,
+        avatar: null,
+        attributes: [],
+        plesso: classe.plesso,
+        istituto: classe.istituto,
+        classe: classe._id,
+        created_at: new Date().toISOString(),
+        settings: defaultSettings(),
+        // No parent yet: the start checks ask for one. No register and no chat until the student sets them.
+        parents: [],
+        electronic_register: null,
+        electronic_register_connected: false,
+        device_notification_id: null,
+      };
+      db.students.push(student);
+      return ok(reply, ownView(student, db));
+    },
+  );
+}
+
 module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) {
   const signedIn = requireStudent(db, tokens);
+  registrationRoute(app, db);
   // Checked on arrival, before a body is read: a stranger's upload is never buffered.
   const own = { onRequest: [signedIn, requireOwnStudent] };
 

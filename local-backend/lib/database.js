@@ -145,6 +145,36 @@ const DEMO_YEAR_THREE_EXTRA = [
   ['G', 'Internazionale'],
 ];
 
+// A middle and a primary school in Milano with classes, so that every school kind can register.
+const FIRST_CYCLE_BRANCHES = [
+  ['pl-media-demo', 'Scuola Media Demo', 'MIMM00201C', 'media'],
+  ['pl-elementare-demo', 'Scuola Primaria Demo', 'MIEE00202D', 'elementare'],
+].map(([_id, name, code, type], index) => ({
+  _id,
+  name,
+  code,
+  type,
+  istituto: 'ist-primo-ciclo',
+  city_code: 'F205',
+  address: `Via dei Bambini ${index + 1}, Milano`,
+  supported: true,
+}));
+
+function firstCycleClasses() {
+  return FIRST_CYCLE_BRANCHES.flatMap((branch) =>
+    Array.from({ length: branch.type === 'media' ? 3 : 5 }, (_, year) =>
+      ['A', 'B'].map((section) => ({
+        _id: `cls-${branch._id.slice(3)}-${year + 1}${section.toLowerCase()}`,
+        year: String(year + 1),
+        section,
+        specialization: '',
+        plesso: branch._id,
+        istituto: branch.istituto,
+      })),
+    ).flat(),
+  );
+}
+
 function seedPlaces() {
   return {
     cities: [
@@ -164,6 +194,7 @@ function seedPlaces() {
         code: 'MIIS00100A',
         city_code: 'F205',
       },
+      { _id: 'ist-primo-ciclo', name: 'Istituto Comprensivo Demo', code: 'MIIC00200B', city_code: 'F205' },
     ],
     plessos: [
       {
@@ -187,6 +218,7 @@ function seedPlaces() {
         supported: true,
       },
       ...milanSchools(),
+      ...FIRST_CYCLE_BRANCHES.map((branch) => ({ ...branch })),
     ],
     classes: [
       {
@@ -222,6 +254,7 @@ function seedPlaces() {
         istituto: 'ist-demo',
       })),
       ...TECNICO_CLASSES.map((classe) => ({ ...classe })),
+      ...firstCycleClasses(),
     ],
   };
 }

@@ -214,6 +214,9 @@ const CODE_DECISIONS: Record<string, Shown> = {
   AUTH_CODE_INVALID: 'own text',
   AUTH_CODE_EXPIRED: 'own text',
   INVALID_EMAIL: 'generic',
+  // registration: an address in use has its own text with the sign-in link; bad data is the app's fault
+  ACCOUNT_ALREADY_EXISTS: 'own text',
+  INVALID_REGISTRATION_DATA: 'generic',
   TOO_MANY_REQUESTS: 'generic',
   TOO_MANY_ATTEMPTS: 'generic',
   INVALID_GRANT: 'generic',

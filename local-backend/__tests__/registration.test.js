@@ -1,0 +1,82 @@
+'use strict';
+// A new student's account, made before any sign-in, and the classes the class step creates meanwhile.
+const { call, signIn, signedInEachTest } = require('./support');
+
+const session = signedInEachTest();
+const post = (path, body) => call(session.app, 'POST', path, { body });
+const db = () => session.app.db;
+
+const NEW_STUDENT = {
+  firstName: 'Nuovo',
+  lastName: 'Studente',
+  first_name: 'Nuovo',
+  last_name: 'Studente',
+  email: 'nuovo.studente@example.it',
+  plesso: 'pl-demo',
+  classe: 'cls-demo-3b',
+  dob: '2009-03-02T00:00:00.000Z',
+};
+
+describe('POST /students', () => {
+  test('without a sign-in makes the student: address in lower case, default settings, no parent, then signs in', async () => {
+    const { status, body } = await post('/api/students', { ...NEW_STUDENT, email: ' Nuovo.Studente@Example.IT ' });
+
+    expect(status).toBe(200);
+    expect(body.data).toMatchObject({ email: 'nuovo.studente@example.it', classe: 'cls-demo-3b', istituto: 'ist-demo' });
+    const stored = db().students.find((student) => student.email === 'nuovo.studente@example.it');
+    expect(stored).toMatchObject({ first_name: 'Nuovo', last_name: 'Studente', parents: [], electronic_register: null });
+    expect(stored.settings).toEqual(db().students.find((student) => student._id === 'stu-classmate').settings);
+    const signedIn = await signIn(session.app, 'nuovo.studente@example.it');
+    expect(signedIn.access_token).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['an address already used, in other capitals', { email: 'Studente@Kivora.TEST' }, 409, 'ACCOUNT_ALREADY_EXISTS', undefined],
+    ['a blank first name', { firstName: '   ', first_name: '   ' }, 400, 'INVALID_REGISTRATION_DATA', 'firstName'],
+    ['a last name of 51 letters', { lastName: 'x'.repeat(51), last_name: 'x'.repeat(51) }, 400, 'INVALID_REGISTRATION_DATA', 'lastName'],
+    ['a snake-case name that differs', { first_name: 'Altro' }, 400, 'INVALID_REGISTRATION_DATA', 'first_name'],
+    ['a malformed address', { email: 'nuovo@studente' }, 400, 'INVALID_REGISTRATION_DATA', 'email'],
+    ['an unknown branch', { plesso: 'pl-nope' }, 400, 'INVALID_REGISTRATION_DATA', 'plesso'],
+    ['a class of another branch', { classe: 'cls-tec-2a' }, 400, 'INVALID_REGISTRATION_DATA', 'classe'],
+    ['a birth date to come', { dob: '2999-01-01' }, 400, 'INVALID_REGISTRATION_DATA', 'dob'],
+    ['a birth date that is no date', { dob: 'ieri' }, 400, 'INVALID_REGISTRATION_DATA', 'dob'],
+    ['an object as a name', { firstName: { $ne: '' } }, 400, 'INVALID_REGISTRATION_DATA', undefined],
+  ])('%s is refused and makes no one', async (_case, change, status, code, field) => {
+    const before = db().students.length;
+    const { status: answered, body } = await post('/api/students', { ...NEW_STUDENT, ...change });
+
+    expect([answered, body.code]).toEqual([status, code]);
+    if (field) expect(body.data).toEqual({ field });
+    expect(db().students).toHaveLength(before);
+  });
+});
+
+describe('POST /classes before a sign-in', () => {
+  const NEW_CLASS = { plesso: 'pl-media-demo', istituto: 'ist-primo-ciclo', year: 2, section: 'C', specialization: '' };
+
+  test('creates a class of a seeded middle school, and the same class again is a duplicate', async () => {
+    const created = await post('/api/classes', NEW_CLASS);
+    expect(created.status).toBe(200);
+    expect(created.body.data).toMatchObject({ year: '2', section: 'C', plesso: 'pl-media-demo' });
+    expect((await post('/api/classes', NEW_CLASS)).body.code).toBe('CLASS_ALREADY_EXISTS');
+  });
+
+  test.each([
+    ['a fourth year of a middle school', { year: 4 }],
+    ['another institute', { istituto: 'ist-demo' }],
+    ['a section of five letters', { section: 'ABCDE' }],
+    ['a specialization of 61 letters', { specialization: 'x'.repeat(61) }],
+  ])('%s is refused', async (_case, change) => {
+    const { status, body } = await post('/api/classes', { ...NEW_CLASS, ...change });
+    expect([status, body.code]).toEqual([400, 'INVALID_CLASS_DATA']);
+  });
+
+  test('every school kind has a branch with classes in Milano', () => {
+    const kinds = new Set(
+      db()
+        .plessos.filter((branch) => branch.city_code === 'F205' && db().classes.some((classe) => classe.plesso === branch._id))
+        .map((branch) => branch.type),
+    );
+    expect([...kinds].sort()).toEqual(['elementare', 'media', 'superiore']);
+  });
+});
