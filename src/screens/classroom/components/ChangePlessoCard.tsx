@@ -61,7 +61,7 @@ export function ChangePlessoCard({ school, selectedYear, onChangeSchool, onChang
                 },
               ]}
             >
-              <Text style={{ fontSize: 28, fontWeight: '700', color: chosen ? theme.colors.base.white : undefined }}>
+              <Text style={[styles.chipText, chosen && { color: theme.colors.base.white }]}>
                 {`${year}°`}
               </Text>
             </Pressable>
@@ -75,4 +75,5 @@ export function ChangePlessoCard({ school, selectedYear, onChangeSchool, onChang
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontSize: 28, fontWeight: '700' },
 });
