@@ -4,7 +4,13 @@ import { getPlatformName } from '@/platform/appInfo';
 import { logger } from '@/platform/logger';
 import { callWithRetry } from '@/store/kit';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { AdsActions, adsRequests as R, type AdPlacement, type AdsClickEvent, type AdsEventPayload } from './types';
+import {
+  AdsActions,
+  adsRequests as R,
+  type AdPlacement,
+  type AdsClickEvent,
+  type AdsEventPayload,
+} from './types';
 
 const zovaz = () => ZoVAZ.getInstance();
 

@@ -33,7 +33,10 @@ export function placementSelector(screen: string, type: string, index = 0) {
 }
 
 const footerSelector = (screen: string | undefined) =>
-  createSelector([placementsOf], (data) => screen !== undefined && matching(data, screen, 'CARD_FOOTER_CTA').length > 0);
+  createSelector(
+    [placementsOf],
+    (data) => screen !== undefined && matching(data, screen, 'CARD_FOOTER_CTA').length > 0,
+  );
 
 const footerSelectors = new Map<string, ReturnType<typeof footerSelector>>();
 

@@ -4,12 +4,7 @@ export const STATE_KEY = 'ads';
 
 /** The six ways a placement is drawn; a slot shows only placements of its own type. */
 export type PlacementType =
-  | 'TEXT_CTA'
-  | 'BANNER_TEXT'
-  | 'BANNER_IMAGE'
-  | 'CARD_FOOTER_CTA'
-  | 'FULLSCREEN_TEXT'
-  | 'FULLSCREEN_MEDIA';
+  'TEXT_CTA' | 'BANNER_TEXT' | 'BANNER_IMAGE' | 'CARD_FOOTER_CTA' | 'FULLSCREEN_TEXT' | 'FULLSCREEN_MEDIA';
 
 /** One ad placement as the backend sends it; a slot matches on `screen` and `type`, every other field may be missing. */
 export interface AdPlacement {

@@ -16,7 +16,9 @@ function adsStore() {
 }
 const path = (url?: string) => `/${(url ?? '').replace(/^\//, '')}`;
 const posted = () =>
-  backend.history.post.filter((request) => path(request.url) === EVENTS).map((request) => JSON.parse(request.data));
+  backend.history.post
+    .filter((request) => path(request.url) === EVENTS)
+    .map((request) => JSON.parse(request.data));
 const loads = () => backend.history.get.filter((request) => path(request.url) === PLACEMENTS).length;
 
 beforeEach(async () => {
@@ -56,8 +58,8 @@ describe('loading the placements', () => {
   });
 
   test.each`
-    case                         | reply
-    ${'three failed calls'}      | ${[500, { status: 'ERROR', code: 'ERR_GET_PLACEMENTS' }]}
+    case                          | reply
+    ${'three failed calls'}       | ${[500, { status: 'ERROR', code: 'ERR_GET_PLACEMENTS' }]}
     ${'an answer without a list'} | ${ok({ placements: [] })}
   `('$case: the error is kept and the earlier list stays', async ({ reply }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -90,17 +92,19 @@ describe('loading the placements', () => {
 
 describe('reporting clicks', () => {
   test.each`
-    case                              | data                                         | sent
-    ${'placement and campaign'}       | ${{ placement: 'a', campaign: 'spring' }}    | ${{ placement: 'a', campaign: 'spring' }}
-    ${'no campaign is left out'}      | ${{ placement: 'a' }}                        | ${{ placement: 'a' }}
-    ${'an empty campaign is left out'} | ${{ placement: 'a', campaign: '' }}         | ${{ placement: 'a' }}
+    case                               | data                                      | sent
+    ${'placement and campaign'}        | ${{ placement: 'a', campaign: 'spring' }} | ${{ placement: 'a', campaign: 'spring' }}
+    ${'no campaign is left out'}       | ${{ placement: 'a' }}                     | ${{ placement: 'a' }}
+    ${'an empty campaign is left out'} | ${{ placement: 'a', campaign: '' }}       | ${{ placement: 'a' }}
   `('$case', async ({ data, sent }) => {
     backend.onGet(/placements\/for-me/).reply(...ok([]));
     backend.onPost(/events\/app/).reply(...ok(null));
     const run = adsStore();
     run.store.dispatch(openPlacement({ screen: 'DeskScreen', data }));
     await until(() => run.count('ads/LOG_ADS_EVENT_SUCCESS') === 1);
-    expect(posted()).toEqual([{ os: 'ios', category: 'ADS', action: 'CLICK', screen: 'DeskScreen', data: sent }]);
+    expect(posted()).toEqual([
+      { os: 'ios', category: 'ADS', action: 'CLICK', screen: 'DeskScreen', data: sent },
+    ]);
   });
 
   test('three quick presses send three reports, none cancelled by the next', async () => {
@@ -110,9 +114,14 @@ describe('reporting clicks', () => {
       return ok(null);
     });
     const run = adsStore();
-    for (const screen of ['App', 'DeskScreen', 'App']) run.store.dispatch(openPlacement({ screen, data: { placement: 'a' } }));
+    for (const screen of ['App', 'DeskScreen', 'App'])
+      run.store.dispatch(openPlacement({ screen, data: { placement: 'a' } }));
     await until(() => run.count('ads/LOG_ADS_EVENT_SUCCESS') === 3);
-    expect(posted().map((body) => body.screen).sort()).toEqual(['App', 'App', 'DeskScreen']);
+    expect(
+      posted()
+        .map((body) => body.screen)
+        .sort(),
+    ).toEqual(['App', 'App', 'DeskScreen']);
   });
 
   test('a report that keeps failing is retried on its own and stores nothing', async () => {
