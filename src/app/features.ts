@@ -11,6 +11,8 @@ import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
 import { menuScreenFeature } from '@/screens/menu/feature';
+import { notificationsScreenFeature } from '@/screens/notifications/feature';
+import { profileScreenFeature } from '@/screens/profile/feature';
 import { representativesScreenFeature } from '@/screens/representatives/feature';
 import { settingsScreenFeature } from '@/screens/settings/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
@@ -70,6 +72,8 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   settingsScreenFeature,
   classroomScreenFeature,
   menuScreenFeature,
+  notificationsScreenFeature,
+  profileScreenFeature,
 ];
 
 export function registerFeatures(): void {

@@ -1,4 +1,5 @@
 import type { TabRoutes } from '@/components/frame/navigation';
+import { NOTIFICATIONS_ROUTES } from '@/screens/notifications/notificationsRoutes';
 
 /**
  * The agenda tab's routes. Each shows a titled placeholder until a route list adds its screen; the chat and
@@ -9,7 +10,6 @@ export const AGENDA_ROUTES: TabRoutes = {
   firstRoute: 'Agenda',
   placeholderRoutes: [
     'ChatStack',
-    'NotificationsStack',
     'OralDetails',
     'HomeworkDetails',
     'EventDetails',
@@ -23,4 +23,5 @@ export const AGENDA_ROUTES: TabRoutes = {
     'AddHomeWork',
     'Homeworks',
   ],
+  nested: [{ ...NOTIFICATIONS_ROUTES, pathPrefix: 'diario/notifiche' }],
 };

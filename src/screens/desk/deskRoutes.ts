@@ -1,4 +1,5 @@
 import type { TabRoutes } from '@/components/frame/navigation';
+import { NOTIFICATIONS_ROUTES } from '@/screens/notifications/notificationsRoutes';
 
 /**
  * The home tab's routes. Every screen the dashboard, its header, tiles and register prompt lead to opens
@@ -51,6 +52,7 @@ export const DESK_ROUTES: TabRoutes = {
   stack: 'DeskStack',
   firstRoute: 'Desk',
   placeholderRoutes: DESK_ROUTE_NAMES.filter(
-    (name) => name !== 'Desk' && !DESK_ROUTES_WITH_THEIR_FEATURE.includes(name),
+    (name) => name !== 'Desk' && name !== 'NotificationsStack' && !DESK_ROUTES_WITH_THEIR_FEATURE.includes(name),
   ),
+  nested: [{ ...NOTIFICATIONS_ROUTES, pathPrefix: 'notifiche' }],
 };

@@ -678,6 +678,8 @@ export const it = {
       },
     },
     NotificationsCategorySettings: {
+      // Shown until the screen's own title (its group's) is passed along.
+      title: 'Notifiche',
       updateError: 'Si è verificato un errore durante la modifica delle impostazioni delle notifiche',
       social: {
         posts: {

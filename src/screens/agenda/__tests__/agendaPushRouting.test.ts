@@ -44,7 +44,7 @@ describe('opened push notifications about agenda notes', () => {
     ['a code of another feature or none', message({ code: 'NOTICE' })],
     ['a code naming an inherited property', message({ code: 'constructor' })],
   ])('%s leads nowhere', (_case, pushed) => {
-    expect(notificationNavigationHelper(pushed)).toBeUndefined();
+    expect(notificationNavigationHelper(pushed)).toBeNull();
   });
 
   test('a note id that is not a text is left out', () => {

@@ -1,0 +1,6 @@
+export {
+  SwipeListWithShadow,
+  type SwipeListWithShadowProps,
+  type SwipeRow,
+  type SwipeRowMap,
+} from './SwipeListWithShadow';
