@@ -150,15 +150,17 @@ export class Api {
     if (config?.[SKIP_REFRESH]) throw error;
     // A request that left with an older token than the one now held needs no second refresh.
     const sentWith = AxiosHeaders.from(config?.headers ?? {}).get('Authorization');
-    if ((sentWith ?? undefined) === this.api.defaults.headers.common.Authorization) {
-      // Concurrent 401 answers share one refresh.
-      this.refreshing ??= this.refresh().finally(() => {
-        this.refreshing = undefined;
-      });
-      await this.refreshing;
-    }
+    if ((sentWith ?? undefined) === this.api.defaults.headers.common.Authorization) await this.renewSession();
     // The request still fails with its own 401: the caller's next attempt carries the new token.
     throw error;
+  }
+
+  /** Renews the access token now; concurrent renewals (401 answers among them) share one refresh. */
+  async renewSession(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = undefined;
+    });
+    await this.refreshing;
   }
 
   private tell(change: SessionChange): void {

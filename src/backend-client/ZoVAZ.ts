@@ -88,6 +88,17 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     client.accountInfo = undefined;
   }
 
+  /**
+   * Takes a new access token now, for a change its claims carry (a class joined): the ids the request paths
+   * read from it follow.
+   */
+  async renewSession(): Promise<void> {
+    const client = live();
+    await client.api.renewSession();
+    const record = client.api.authData;
+    if (record) client.setAuthData(record);
+  }
+
   /** The one listener of the session changes the client makes by itself (see `Api.onSessionChange`). */
   onSessionChange(listener: SessionListener): () => void {
     return live().api.onSessionChange(listener);

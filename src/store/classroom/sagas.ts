@@ -126,7 +126,10 @@ export function* joinClassroomSaga({ payload: classId }: ReturnType<typeof joinC
   try {
     yield* call(waitAndSelectAuth);
     yield* call(waitAndSelectUser);
-    const answer = yield* call(ZoVAZ.getInstance().joinClassroom, classId);
+    const zovaz = ZoVAZ.getInstance();
+    const answer = yield* call(zovaz.joinClassroom, classId);
+    // The sign-in's claims name the class the requests go to: renewed, they name the new one.
+    yield* call([zovaz, zovaz.renewSession]);
     yield* put(joinClassroomRequests.success(answer?.data));
     // The student's record now names the new class.
     yield* put(getUserData());

@@ -139,6 +139,7 @@ describe('joinClassroom', () => {
     backend.onGet('classes/cls-a').reply(...ok(CLASS_A));
     backend.onGet('classes/cls-a/students').reply(...ok([]));
     backend.onPost('classes/cls-b/join').reply(status, status === 200 ? { data: { ok: true } } : { code: 'FORBIDDEN' });
+    backend.onPost('auth/oauth/token').reply(...ok(signInRecord('stu-demo', 'cls-b')));
     const run = classroomStore();
     await started(run);
     run.store.dispatch(joinClassroom('cls-b'));
@@ -148,7 +149,9 @@ describe('joinClassroom', () => {
     const after = run.types().slice(run.types().indexOf('classroom/JOIN_CLASSROOM') + 1);
     expect(after.filter((type) => type.startsWith('classroom/') || type === 'user/GET_USER_DATA')).toEqual(expected);
     // Made once: no retries for a join.
-    expect(backend.history.post).toHaveLength(1);
+    expect(backend.history.post.filter((call) => call.url === 'classes/cls-b/join')).toHaveLength(1);
+    // A join renews the sign-in, whose claims name the class the requests go to.
+    expect(ZoVAZ.getInstance().accountInfo?.classroomId).toBe(status === 200 ? 'cls-b' : 'cls-a');
     // The slice keeps the old class until it is asked again.
     expect(run.slice('classroom').classroom).toEqual(CLASS_A);
     if (status !== 200) expect(run.slice('classroom').error).toMatchObject({ message: 'JOIN_CLASS' });
