@@ -44,9 +44,15 @@ export const BUILD_SETTING_NAMES = [
   'REPETITION_URL',
   'APP_STORE_ID',
   'PRIVACY_POLICY_URL',
+  'FLOWE_PROMO_URL',
+  'FLOWE_CONTEST_TERMS_URL',
+  'FLOWE_APPROVAL_URL',
   'TERMS_URL',
   'SCHOOL_SEARCH_URL',
   'NEWSLETTER_URL',
+  'INSTAGRAM_URL',
+  'TIKTOK_URL',
+  'FACEBOOK_URL',
 ] as const;
 
 function settingsFromEnvironment(): Record<string, string> {

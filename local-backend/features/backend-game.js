@@ -1,12 +1,21 @@
 'use strict';
 // The game: own profile (a classmate's within the class), quests and progresses in pages, rankings, trophy
-// claims, and the stand-in's own route that counts an event of the caller, as the backend does when the
+// claims, the partner-bank account link with the partner's stand-in pages, and the stand-in's own route that counts an event of the caller, as the backend does when the
 // student acts elsewhere (the socket carries the answers: backend-game-socket.js).
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
 const { page } = require('../lib/paging');
 const { object, text, LIMITS } = require('../lib/schemas');
-const { countEvent, ensureGame, mayClaim, profileOf, progressOf } = require('../lib/seed-game');
+const {
+  PARTNER_ACCOUNTS,
+  TROPHY_CODES,
+  countEvent,
+  ensureGame,
+  mayClaim,
+  profileOf,
+  progressOf,
+} = require('../lib/seed-game');
+const { sendPage } = require('./test-pages');
 const { studentRoom } = require('./backend-game-socket');
 
 // Small pages, so that the app really pages.
@@ -31,7 +40,18 @@ const SCHEMAS = {
   questRanking: { params: object({ questId: text(LIMITS.id) }), querystring: object(pageQuery) },
   claim: { body: object({ badge_id: CODE }, ['badge_id']) },
   event: { body: object({ code: CODE }, ['code']) },
+  floweSync: { body: object({ phone_number: text(40, { minLength: 1 }) }, ['phone_number']) },
+  approvalPage: {
+    querystring: object({
+      student_name: text(200),
+      student_phone_number: text(40),
+      student_id: text(LIMITS.id),
+    }),
+  },
 };
+
+// The number as the partner keeps it: digits only, without the country's prefix.
+const partnerNumber = (typed) => typed.replace(/\D/g, '').replace(/^(?:00)?39(?=\d{10}$)/, '');
 
 module.exports = async function backendGame(app, { db, io, tokens }) {
   ensureGame(db);
@@ -41,7 +61,14 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
   const studentOf = (id) => db.students.find((student) => student._id === id);
   const profileView = (student) => {
     const { badges, ...profile } = profileOf(db, student._id);
-    return { ...profile, badges: [...badges], _id: student._id };
+    const view = { ...profile, badges: [...badges], _id: student._id };
+    // Once linked, the partner's register flag follows the student's own register.
+    if (profile.flowe_id && profile.flowe_requirements)
+      view.flowe_requirements = {
+        ...profile.flowe_requirements,
+        using_electronic_register: student.electronic_register_connected === true,
+      };
+    return view;
   };
 
   app.get('/api/game/profiles/:id', { onRequest: signedIn }, async (request, reply) => {
@@ -70,8 +97,16 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
     },
   );
 
+  // Real students and the players seeded for the boards alone.
+  const profileOfPlayer = (player) => player.profile ?? profileOf(db, player._id);
+  const classLabelOf = (id) => {
+    const classe = db.classes.find((candidate) => candidate._id === id);
+    if (classe) return `${classe.year}${classe.section}`;
+    return db.gameRivals.find((rival) => rival.classe === id)?.classLabel ?? id;
+  };
+
   function studentRow(student, rank) {
-    const profile = profileOf(db, student._id);
+    const profile = profileOfPlayer(student);
     return {
       _id: student._id,
       rank,
@@ -86,32 +121,27 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
     const byClass = new Map();
     for (const student of students) {
       const row = byClass.get(student.classe) ?? { _id: student.classe, exp: 0, score: 0 };
-      const profile = profileOf(db, student._id);
+      const profile = profileOfPlayer(student);
       row.exp += profile.exp;
       row.score += profile.score;
       byClass.set(student.classe, row);
     }
     return [...byClass.values()]
       .sort((one, other) => other.exp - one.exp)
-      .map((row, index) => {
-        const classe = db.classes.find((candidate) => candidate._id === row._id);
-        return { ...row, rank: index + 1, label: classe ? `${classe.year}${classe.section}` : row._id };
-      });
+      .map((row, index) => ({ ...row, rank: index + 1, label: classLabelOf(row._id) }));
   }
 
   app.get('/api/game/rankings', { onRequest: signedIn, schema: SCHEMAS.rankings }, async (request, reply) => {
     const { type, next, limit } = request.query;
     const me = request.student;
-    let students = type.includes('_ISTITUTO_')
-      ? db.students.filter((s) => s.istituto === me.istituto)
-      : db.students;
+    const players = [...db.students, ...db.gameRivals];
+    let students = type.includes('_ISTITUTO_') ? players.filter((s) => s.istituto === me.istituto) : players;
     // The contest counts only students with a linked partner-bank account.
-    if (type.startsWith('FLOWE_'))
-      students = students.filter((student) => profileOf(db, student._id).flowe_id);
+    if (type.startsWith('FLOWE_')) students = students.filter((student) => profileOfPlayer(student).flowe_id);
     const rows = type.endsWith('_CLASSI')
       ? classRows(students)
       : students
-          .map((student) => ({ student, exp: profileOf(db, student._id).exp }))
+          .map((student) => ({ student, exp: profileOfPlayer(student).exp }))
           .sort((one, other) => other.exp - one.exp)
           .map(({ student }, index) => studentRow(student, index + 1));
     const selfId = type.endsWith('_CLASSI') ? me.classe : me._id;
@@ -148,12 +178,38 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
 
   app.put('/api/game/profiles/:sid/badges', { ...own, schema: SCHEMAS.claim }, async (request, reply) => {
     const badge = request.body.badge_id;
+    if (!TROPHY_CODES.has(badge)) return fail(reply, 400, 'BADGE_NOT_FOUND');
     const profile = profileOf(db, request.student._id);
     if (!profile.badges.includes(badge)) {
       if (!mayClaim(db, request.student._id, badge)) return fail(reply, 403, 'FORBIDDEN');
       profile.badges.push(badge);
     }
     return ok(reply, profileView(request.student));
+  });
+
+  app.put('/api/game/profiles/:sid/flowe/sync', { ...own, schema: SCHEMAS.floweSync }, async (request, reply) => {
+    const account = PARTNER_ACCOUNTS.get(partnerNumber(request.body.phone_number));
+    if (!account) return fail(reply, 404, 'FLOWE_ACCOUNT_NOT_FOUND');
+    if (account.needsParentApproval) return fail(reply, 403, 'FLOWE_ACCOUNT_NEEDS_PARENT_APPROVAL');
+    const profile = profileOf(db, request.student._id);
+    profile.flowe_id = account.flowe_id;
+    profile.flowe_requirements = {
+      account_flowe_creation_satisfied: true,
+      using_electronic_register: request.student.electronic_register_connected === true,
+    };
+    return ok(reply, profileView(request.student));
+  });
+
+  // The partner's pages the contest opens: its offer, the contest's notice and the parents' approval.
+  app.get('/__pages/flowe/', (request, reply) =>
+    sendPage(reply, 'Flowe', ['Il conto per gli studenti di Kivora.']),
+  );
+  app.get('/__pages/flowe/concorso', (request, reply) =>
+    sendPage(reply, 'Concorso FloweKivora', ['Informativa del concorso.']),
+  );
+  app.get('/__pages/flowe/approvazione', { schema: SCHEMAS.approvalPage }, (request, reply) => {
+    const { student_name: name = '', student_phone_number: phone = '', student_id: id = '' } = request.query;
+    return sendPage(reply, 'Approvazione del genitore', [`Studente: ${name}`, `Telefono: ${phone}`, `Codice: ${id}`]);
   });
 
   // Only the stand-in has this route: it counts one event of the caller, as the real backend does when the

@@ -34,3 +34,6 @@ module.exports = async function testPages(app) {
   app.get('/__pages/terms', (request, reply) => send(reply, 'Termini e condizioni', ['Termini e condizioni d’uso di Kivora.']));
   app.get('/__pages/school-search', (request, reply) => send(reply, 'Cerca la tua scuola', ['Ricerca pubblica delle scuole.']));
 };
+
+// The game's partner pages are drawn the same way.
+module.exports.sendPage = send;

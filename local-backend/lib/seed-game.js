@@ -10,6 +10,67 @@ const LEVEL_EXP = [500, 1000, 1600, 2000, 2500, 3000, 4000, 5000, 7500, 10000];
 const MAX_LEVEL = LEVEL_EXP.length;
 const CHALLENGE_TYPES = new Set(['CHALLENGE', 'CHALLENGE_MONTHLY', 'CHALLENGE_COLLECTIVE']);
 
+// The codes of the app's trophy table: a claim names one of these.
+const TROPHY_CODES = new Set([
+  ...Array.from({ length: MAX_LEVEL }, (_, index) => `LVL_${index + 1}`),
+  ...'APPRENDISTA_ZEN DREAM_TEAM CONOSCENZA_INFINITA AVENGERS JUSTICE_LEAGUE STARTER_PACK INDIANA_JONES_1'.split(' '),
+  ...'SFERA_DI_CRISTALLO_1 INDIANA_JONES_2 OCCHIO_DI_FALCO_1 SOCIAL_GURU_1 GENIO_INCOMPRESO_1 CACCIA_AL_TESORO_1'.split(' '),
+  ...'SFERA_DI_CRISTALLO_2 MAGO_DEI_QUIZ OCCHIO_DI_FALCO_2 GIVE_ME_MONEY_1 LEADER_SUPREMO_1 SOCIAL_GURU_2'.split(' '),
+  ...'GENIO_INCOMPRESO_2 KIVORA_ADDICTED_1 CACCIA_AL_TESORO_2 MAGO_DEI_QUIZ_2 GIVE_ME_MONEY_2'.split(' '),
+  ...'LEADER_SUPREMO_2 KIVORA_ADDICTED_2'.split(' '),
+]);
+
+/** The partner bank's seeded accounts by phone number: one links, one waits for a parent's approval. */
+const PARTNER_ACCOUNTS = new Map([
+  ['3331234567', { flowe_id: 'flw-demo-0001' }],
+  ['3339876543', { needsParentApproval: true }],
+]);
+
+const RIVAL_NAMES = ['Giulia', 'Marco', 'Sara', 'Luca', 'Elena', 'Paolo', 'Chiara', 'Matteo', 'Anna', 'Davide'];
+const RIVAL_SURNAMES = ['Rossi', 'Bianchi', 'Verdi', 'Neri', 'Gallo', 'Conti'];
+const RIVAL_CLASSES = [
+  ['cls-game-3a', '3A'],
+  ['cls-game-4b', '4B'],
+  ['cls-game-5c', '5C'],
+];
+// The demo student's school board place: far enough down that the own row shows above the list.
+const DEMO_SCHOOL_RANK = 53;
+
+/**
+ * Players who are only on the boards (no sign-in, no other feature sees them): about sixty at the demo school,
+ * a few of them in the partner's contest, so that the boards page and the demo student stands 53rd.
+ */
+function seedRivals(students, profiles, demo) {
+  const demoExp = profiles.get(demo._id)?.exp ?? 0;
+  const schoolAbove = students.filter(
+    (student) => student.istituto === demo.istituto && (profiles.get(student._id)?.exp ?? 0) > demoExp,
+  ).length;
+  const above = Math.max(0, DEMO_SCHOOL_RANK - 1 - schoolAbove);
+  return Array.from({ length: above + 8 }, (_, index) => {
+    const [classe, classLabel] = RIVAL_CLASSES[index % RIVAL_CLASSES.length];
+    const exp = index < above ? demoExp + 100 + (above - index) * 37 : Math.max(0, demoExp - 50 - index * 11);
+    return {
+      _id: `rival-${String(index + 1).padStart(2, '0')}`,
+      first_name: RIVAL_NAMES[index % RIVAL_NAMES.length],
+      last_name: RIVAL_SURNAMES[index % RIVAL_SURNAMES.length],
+      istituto: demo.istituto,
+      classe,
+      classLabel,
+      avatar: null,
+      profile: {
+        level: 1 + (index % 9),
+        exp,
+        // Some scores are fractional, as the backend's are.
+        score: index % 4 === 0 ? exp / 20 + 0.5 : Math.round(exp / 20),
+        badges: [],
+        prestige: 0,
+        avatar: null,
+        ...(index % 5 === 0 ? { flowe_id: `flw-rival-${index + 1}` } : {}),
+      },
+    };
+  });
+}
+
 const click = (code, count, section) => ({ code, count, data: { type: 'CLICK', section } });
 const timed = (code, minutes, section) => ({
   code,
@@ -136,6 +197,8 @@ function seedGame(now = new Date()) {
 /** The game collections, seeded once per server. */
 function ensureGame(db) {
   if (!db.gameQuests || !db.gameProfiles || !db.gameProgress) Object.assign(db, seedGame());
+  const demo = db.students.find((student) => student._id === 'stu-demo');
+  if (!db.gameRivals) db.gameRivals = demo ? seedRivals(db.students, db.gameProfiles, demo) : [];
 }
 
 const isChallenge = (quest) => CHALLENGE_TYPES.has(quest.type);
@@ -213,10 +276,14 @@ function mayClaim(db, studentId, badge) {
   const related = db.gameQuests.filter(
     (quest) => !isChallenge(quest) && quest.related_badges.includes(badge),
   );
-  return related.length > 0 && related.every((quest) => isDone(records, quest));
+  // As the app shows it: a trophy no mission leads to may be claimed.
+  return related.every((quest) => isDone(records, quest));
 }
 
 module.exports = {
+  TROPHY_CODES,
+  PARTNER_ACCOUNTS,
+  DEMO_SCHOOL_RANK,
   seedGame,
   ensureGame,
   countEvent,

@@ -11,7 +11,6 @@ import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
 import { menuScreenFeature } from '@/screens/menu/feature';
-import { notificationsScreenFeature } from '@/screens/notifications/feature';
 import { profileScreenFeature } from '@/screens/profile/feature';
 import { representativesScreenFeature } from '@/screens/representatives/feature';
 import { settingsScreenFeature } from '@/screens/settings/feature';
@@ -72,7 +71,6 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   settingsScreenFeature,
   classroomScreenFeature,
   menuScreenFeature,
-  notificationsScreenFeature,
   profileScreenFeature,
 ];
 

@@ -1,5 +1,9 @@
-import { View, type LayoutChangeEvent } from 'react-native';
-import type { UserLeaderboardPosition } from '@/store/gamification/types';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text } from '@/components/atomics/atoms/Text';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import type { LeaderboardEntry, UserLeaderboardPosition } from '@/store/gamification/types';
+import { RankOverviewItem } from './RankOverviewItem';
 
 export interface RankSectionProps {
   userLeaderboard?: Partial<UserLeaderboardPosition> | null;
@@ -7,6 +11,53 @@ export interface RankSectionProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function RankSection({ onLayout }: RankSectionProps) {
-  return <View testID="rank-section" onLayout={onLayout} />;
+const numberOf = (entry: Partial<LeaderboardEntry> | undefined, field: 'rank' | 'exp' | 'score') =>
+  Number(entry?.[field] ?? 0) || 0;
+
+/** The school and national cards, a swipe apart; zeros while the positions are not loaded. */
+export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankSectionProps) {
+  const { sizes } = useTheme();
+  const { width } = useWindowDimensions();
+  const cards = [
+    { type: 'school' as const, entry: userLeaderboard?.institute as Partial<LeaderboardEntry> | undefined },
+    { type: 'national' as const, entry: userLeaderboard?.national as Partial<LeaderboardEntry> | undefined },
+  ];
+  return (
+    <View testID="rank-section" onLayout={onLayout}>
+      <View style={[styles.header, { marginBottom: sizes.spacings.s }]}>
+        <Text type="h5" status="secondary">
+          {t('screens.GamificationMain.rankTitle')}
+        </Text>
+        <Pressable testID="rank-section-all" onPress={onShowAllClick}>
+          <Text status="primary">{t('labels.showAll')}</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        snapToInterval={width}
+        disableIntervalMomentum
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        contentContainerStyle={{ width: 2 * 0.8 * width + 2 * sizes.spacings.m + sizes.spacings.s }}
+      >
+        {cards.map(({ type, entry }) => (
+          <RankOverviewItem
+            key={type}
+            type={type}
+            position={numberOf(entry, 'rank')}
+            exp={numberOf(entry, 'exp')}
+            score={numberOf(entry, 'score')}
+            trend="positive"
+            marginEnd
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,4 +1,8 @@
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/atomics/atoms/Text';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import { FloweSpecialChallenge } from '../contest/ContestCards';
 
 export interface SpecialChallengeSectionProps {
   style?: StyleProp<ViewStyle>;
@@ -6,6 +10,15 @@ export interface SpecialChallengeSectionProps {
   onClick: () => void;
 }
 
-export function SpecialChallengeSection({ style, onLayout }: SpecialChallengeSectionProps) {
-  return <View testID="special-challenge-section" style={style} onLayout={onLayout} />;
+/** The game home's special challenges: the partner-bank contest. */
+export function SpecialChallengeSection({ style, onLayout, onClick }: SpecialChallengeSectionProps) {
+  const { sizes } = useTheme();
+  return (
+    <View testID="special-challenge-section" style={[{ gap: sizes.spacings.s }, style]} onLayout={onLayout}>
+      <Text type="h5" status="secondary">
+        {t('screens.GamificationMain.specialChallenges')}
+      </Text>
+      <FloweSpecialChallenge onClick={onClick} />
+    </View>
+  );
 }

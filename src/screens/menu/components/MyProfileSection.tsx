@@ -1,23 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Avatar } from '@/components/atomics/atoms/Avatar';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
+import { AvatarWithLvl } from '@/screens/profile/AvatarWithLvl';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
+import { gamificationSelector } from '@/store/gamification/selectors';
 import { userStateSelector } from '@/store/user/selectors';
 import { classSummaryText } from './classSummary';
 import { MyProfileLoading } from './MyProfileLoading';
-
-const AVATAR_SIZE = 50;
 
 /** The student's card: picture, name and class; it opens the own profile. */
 export function MyProfileSection() {
   const theme = useTheme();
   const navigation = useNavigation();
   const { student, loading } = useAppSelector(userStateSelector);
+  const { userGameProfile } = useAppSelector(gamificationSelector);
   const { s, m } = theme.sizes.spacings;
   if (!student || loading) return <MyProfileLoading />;
   const openProfile = () =>
@@ -31,10 +31,9 @@ export function MyProfileSection() {
       </Text>
       <Card testID="menu-profile-card" onPress={openProfile}>
         <View style={[styles.row, { padding: m }]}>
-          <Avatar
-            url={typeof student.avatar === 'string' ? student.avatar : undefined}
-            gender={typeof student.gender === 'string' ? student.gender : undefined}
-            style={styles.avatar}
+          <AvatarWithLvl
+            avatarUrl={typeof student.avatar === 'string' ? student.avatar : undefined}
+            level={userGameProfile?.level as number | undefined}
           />
           <View style={[styles.texts, { marginHorizontal: m }]}>
             <Text type="h5" style={styles.name}>{`${student.first_name ?? ''} ${student.last_name ?? ''}`}</Text>
@@ -51,7 +50,6 @@ export function MyProfileSection() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   texts: { flex: 1 },
   name: { fontFamily: 'TitilliumWeb-Bold' },
   arrow: { width: 24, height: 24 },

@@ -1,0 +1,156 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { EventBus } from '@/base/EventBus';
+import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
+import { notify } from '@/components/atomics/organisms/Notifier';
+import {
+  markTourDone,
+  ScreenTour,
+  TOURS,
+  useScreenTourStart,
+  type ScreenTourHandle,
+} from '@/components/atomics/organisms/ScreenTour';
+import { ProfileEditSection } from '@/components/atomics/organisms/ScreenTour/steps';
+import { TabView, type TabSection } from '@/components/atomics/organisms/TabView';
+import { HEADER_OPTIONS } from '@/components/frame/headers';
+import { withLayout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import { classroomSelector } from '@/store/classroom/selectors';
+import { getClassmateProfile, type Classmate } from '@/store/classroom/types';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { gamificationSelector } from '@/store/gamification/selectors';
+import { clean } from '@/store/root/types';
+import { userStateSelector } from '@/store/user/selectors';
+import { PROFILE_HEADER_HEIGHT, ProfileHeader } from './ProfileHeader';
+import { UserInfoSection, type ProfileRecord } from './UserInfoSection';
+
+export interface ProfileParams {
+  /** Whose profile: a classmate's record (at least its `_id`); none for the own profile. */
+  classmate?: Pick<Classmate, '_id'> & Partial<Classmate>;
+  headerTitle?: string;
+  withOptions?: boolean;
+  rightIcon?: string;
+}
+
+type Props = NativeStackScreenProps<Record<string, ProfileParams | undefined>>;
+
+const CLASSMATE_FIELDS = [
+  'classroom.error',
+  'classroom.classmateProfile',
+  'classroom.loadingClassmateProfile',
+];
+const ERROR_TOAST_MS = 2000;
+
+const ShownProfile = createContext<{ record?: ProfileRecord | null; isMyProfile: boolean }>({
+  isMyProfile: true,
+});
+
+function ProfileSection() {
+  const { spacings, navBarSpaceHeight } = useTheme().sizes;
+  const { record, isMyProfile } = useContext(ShownProfile);
+  return (
+    <View style={{ paddingHorizontal: spacings.l }}>
+      {record ? <UserInfoSection student={record} isMyProfile={isMyProfile} /> : null}
+      <View style={{ height: navBarSpaceHeight }} />
+    </View>
+  );
+}
+
+const SECTIONS: TabSection[] = [{ key: 'profileSeection', title: 'Profilo', render: ProfileSection }];
+
+/** The own profile or a classmate's: header with picture, name, class and bio over the user information. */
+function ProfileScreen({ navigation, route }: Props) {
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const classmateId = route.params?.classmate?._id;
+  const isMyProfile = classmateId === undefined;
+  const { student } = useAppSelector(userStateSelector);
+  const { classmateProfile, loadingClassmateProfile, error } = useAppSelector(classroomSelector);
+  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const [index, setIndex] = useState(0);
+  const tourRef = useRef<ScreenTourHandle>(null);
+
+  const record = (isMyProfile ? student : classmateProfile) as ProfileRecord | null | undefined;
+
+  useEffect(() => {
+    if (focused && classmateId !== undefined && !classmateProfile && !loadingClassmateProfile && !error) {
+      dispatch(getClassmateProfile(classmateId));
+    }
+  }, [focused, classmateId, classmateProfile, loadingClassmateProfile, error, dispatch]);
+
+  // Leaving forgets the classmate, so that the next visit loads afresh.
+  useEffect(
+    () => navigation.addListener('blur', () => CLASSMATE_FIELDS.forEach((field) => dispatch(clean(field)))),
+    [navigation, dispatch],
+  );
+
+  useEffect(() => {
+    if (!error) return;
+    notify({
+      icon: 'alertTriangle',
+      type: 'error',
+      description: t('errors.generic'),
+      ctaText: t('buttons.ok'),
+      onCtaPress: () => navigation.goBack(),
+      duration: ERROR_TOAST_MS,
+    });
+  }, [error, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const token = EventBus.subscribe(HEADER_OPTIONS, () => navigation.navigate('EditProfile'));
+      return () => EventBus.unsubscribe(token);
+    }, [navigation]),
+  );
+
+  useScreenTourStart({ tour: TOURS.profile, tourRef, focused, enabled: isMyProfile });
+
+  const level = isMyProfile ? (userGameProfile?.level as number | undefined) : undefined;
+  const steps = [
+    <ProfileEditSection
+      key="edit"
+      index={0}
+      nextStepPress={() => tourRef.current?.nextStep()}
+      skipPress={() => tourRef.current?.close()}
+    />,
+  ];
+
+  return (
+    <View testID={isMyProfile ? 'profile-screen' : 'profile-screen-classmate'} style={{ flex: 1 }}>
+      {!record ? (
+        <CircleLoader />
+      ) : focused ? (
+        <ShownProfile.Provider value={{ record, isMyProfile }}>
+          <TabView
+            type="scrollable-header"
+            sections={SECTIONS}
+            index={index}
+            onIndexChange={setIndex}
+            hideTabBar
+            headerHeight={PROFILE_HEADER_HEIGHT}
+            handleAnalyticsScreenView
+            renderCollapsibleHeader={() => <ProfileHeader student={record} level={level} />}
+          />
+        </ShownProfile.Provider>
+      ) : null}
+      <ScreenTour
+        ref={tourRef}
+        sections={steps}
+        onClosed={() => {
+          setIndex(0);
+          void markTourDone(TOURS.profile);
+        }}
+      />
+    </View>
+  );
+}
+
+const screen = withLayout(ProfileScreen, {
+  statusBar: { barStyle: 'dark-content' },
+  isScrollable: false,
+  style: { paddingHorizontal: 0, paddingTop: 0 },
+});
+export { screen as ProfileScreen };

@@ -1,0 +1,24 @@
+import { Linking } from 'react-native';
+import { logger } from '@/platform/logger';
+import { readBuildSetting } from '@/settings';
+import { socialAddress, type SocialNetwork } from './profileValues';
+
+const PAGE_SETTINGS: Record<SocialNetwork, string> = {
+  instagram: 'INSTAGRAM_URL',
+  tiktok: 'TIKTOK_URL',
+  facebook: 'FACEBOOK_URL',
+};
+
+/** Opens the network's page of the handle outside the app; only https pages, and only when the platform can. */
+export async function openSocialPage(network: SocialNetwork, handle: string): Promise<void> {
+  const address = socialAddress(network, readBuildSetting(PAGE_SETTINGS[network]) ?? '', handle);
+  try {
+    if (address.startsWith('https://') && (await Linking.canOpenURL(address))) {
+      await Linking.openURL(address);
+      return;
+    }
+  } catch {
+    // Told below like an address the platform refuses.
+  }
+  logger.warn('URL non supportato', address);
+}
