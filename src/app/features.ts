@@ -11,6 +11,7 @@ import { gradesScreenFeature } from '@/screens/grades/feature';
 import { lessonsScreenFeature } from '@/screens/lessons/feature';
 import { materialsScreenFeature } from '@/screens/materials/feature';
 import { menuScreenFeature } from '@/screens/menu/feature';
+import { notificationsScreenFeature } from '@/screens/notifications/feature';
 import { profileScreenFeature } from '@/screens/profile/feature';
 import { representativesScreenFeature } from '@/screens/representatives/feature';
 import { settingsScreenFeature } from '@/screens/settings/feature';
@@ -71,6 +72,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   settingsScreenFeature,
   classroomScreenFeature,
   menuScreenFeature,
+  notificationsScreenFeature,
   profileScreenFeature,
 ];
 
