@@ -87,6 +87,7 @@ function publicView(student, db) {
     ...(settings.show_instagram && { instagram: student.instagram }),
     ...(settings.show_tiktok && { tiktok: student.tiktok }),
     ...(settings.show_facebook && { facebook: student.facebook }),
+    ...(settings.show_grades_info && student.grades_info && { grades_info: student.grades_info }),
   };
 }
 
@@ -104,8 +105,34 @@ const textsSchema = (limits, required) =>
     required,
   );
 
+// A profile change: text sets a field, null clears it, an absent field stays; the names cannot be cleared.
+const CLEARABLE = PROFILE_FIELDS.filter((name) => name !== 'first_name' && name !== 'last_name');
+const GENDERS = ['M', 'F', 'Altro'];
+// A day, or a moment of it, in ISO 8601.
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+const profileSchema = () =>
+  object(
+    Object.fromEntries(
+      Object.entries(PROFILE_LIMITS).map(([name, maxLength]) => [
+        name,
+        CLEARABLE.includes(name) ? { type: ['string', 'null'], maxLength } : text(maxLength),
+      ]),
+    ),
+  );
+
+/** What a profile change may not hold: an emptied name, a birth date not a date or still to come, an unknown gender. */
+function profileRefusal(body) {
+  if (['first_name', 'last_name'].some((name) => typeof body[name] === 'string' && !body[name].trim())) return true;
+  if (typeof body.dob === 'string') {
+    const dob = body.dob.trim();
+    const born = Date.parse(dob);
+    if (!ISO_DAY.test(dob) || Number.isNaN(born) || born > Date.now()) return true;
+  }
+  return typeof body.gender === 'string' && !GENDERS.includes(body.gender.trim());
+}
+
 const SCHEMAS = {
-  profile: { body: textsSchema(PROFILE_LIMITS) },
+  profile: { body: profileSchema() },
   parent: { body: textsSchema(PARENT_LIMITS, PARENT_FIELDS) },
   device: {
     body: object({ device_notification_id: text(512, { minLength: 1 }) }, ['device_notification_id']),
@@ -239,8 +266,12 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     '/api/students/:sid',
     { ...own, schema: SCHEMAS.profile, config: { invalidCode: 'INVALID_PROFILE' } },
     async (request, reply) => {
-      for (const field of PROFILE_FIELDS)
-        if (typeof request.body[field] === 'string') request.student[field] = request.body[field].trim();
+      const { body } = request;
+      if (profileRefusal(body)) return fail(reply, 400, 'INVALID_PROFILE');
+      for (const field of PROFILE_FIELDS) {
+        if (typeof body[field] === 'string') request.student[field] = body[field].trim();
+        else if (body[field] === null) request.student[field] = null;
+      }
       return ok(reply, ownView(request.student, db));
     },
   );

@@ -292,10 +292,17 @@ function seedStudents(now) {
     first_name: 'Luca',
     last_name: 'Compagno',
     mobile_number: '',
-    bio: '',
+    bio: 'Playmaker della squadra di basket',
+    // Kept but not shown to classmates: the privacy flags below show only the bio, two handles and the grades.
+    dob: '2008-09-02',
+    instagram: 'luca.compagno',
+    tiktok: 'lucacompagno',
+    facebook: 'luca.compagno.fb',
+    grades_info: { average: 7.4, average_trend: 'UP', best_subject: { name: 'Matematica', average: 8.5 } },
     avatar: null,
     attributes: [...REPRESENTATIVE_ROLES_SEED['stu-classmate']],
   };
+  const classmateShows = { show_bio: true, show_instagram: true, show_tiktok: true, show_grades_info: true };
   const demo = {
     _id: 'stu-demo',
     user: 'usr-demo',
@@ -316,7 +323,7 @@ function seedStudents(now) {
     classe: 'cls-demo',
     created_at: now,
     // The demo student shows a few profile data, so a save of an all-off record would show.
-    settings: student === demo ? { ...defaultSettings(), show_bio: true, show_dob: true, show_grades_info: true } : defaultSettings(),
+    settings: student === demo ? { ...defaultSettings(), show_bio: true, show_dob: true, show_grades_info: true } : { ...defaultSettings(), ...classmateShows },
     parents:
       student === demo
         ? [
