@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFormik } from 'formik';
-import { useStore } from 'react-redux';
 import { RegistrationEvent, trackEvent } from '@/services/analytics';
 import { t, translateText } from '@/services/translations';
-import type { RootState } from '@/store/core/rootState';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { classroomSelector } from '@/store/classroom/selectors';
 import { registrationSelector } from '@/store/registration/selectors';
@@ -37,7 +35,6 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 function RegistrationClassroomSelectionScreen({ navigation }: Props) {
   const { spacings } = useTheme().sizes;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { school, schoolType } = useAppSelector(registrationSelector);
   const [rememberedYear, setRememberedYear] = useState('');
   const notFound = useRef<KvBottomSheetHandle>(null);
@@ -68,15 +65,18 @@ function RegistrationClassroomSelectionScreen({ navigation }: Props) {
     trackEvent(RegistrationEvent.sectionNotFoundClick);
     notFound.current?.open();
   };
-  // The creation's success has been reduced by now: the slice holds the new class.
-  const handleClassCreated = useCallback(() => {
-    const created = classroomSelector(store.getState()).classroom;
-    if (!created) return;
+  // The bus tells of the creation before the slice has stored it: the class is taken once it is there.
+  const { classroom: created } = useAppSelector(classroomSelector);
+  const [awaitingCreated, setAwaitingCreated] = useState(false);
+  const handleClassCreated = useCallback(() => setAwaitingCreated(true), []);
+  useEffect(() => {
+    if (!awaitingCreated || !created) return;
+    setAwaitingCreated(false);
     const year = String(created.year);
     setRememberedYear(year);
     dispatch(setClassroom(created as RegistrationClassroom));
     void setValues({ year, section: classDisplayText(created) });
-  }, [dispatch, setValues, store]);
+  }, [awaitingCreated, created, dispatch, setValues]);
 
   if (!school) return null;
   return (

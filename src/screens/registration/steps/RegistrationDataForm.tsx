@@ -67,7 +67,7 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
       if (request) dispatch(studentRegistration(request));
     },
   });
-  const { values, errors, touched, setFieldValue, setFieldTouched, setErrors, validateField } = form;
+  const { values, errors, touched, setFieldValue, setFieldTouched, setFieldError, setErrors } = form;
   const errorOf = (field: keyof RegistrationDataValues) =>
     touched[field] && errors[field] ? translateText(errors[field]) : undefined;
 
@@ -100,9 +100,14 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
   const ticked = (field: 'privacy' | 'article22' | 'newsletter') => (checked: boolean) => {
     void setFieldValue(field, String(checked), false);
     if (field === 'newsletter') return;
+    // Checked against the reported state itself: the form may not have drawn it yet.
+    const value = String(checked);
     boxTimers.current.push(
       setBackgroundTimeout(() => {
-        void validateField(field);
+        void registrationDataSchema
+          .validateAt(field, { ...values, [field]: value })
+          .then(() => setFieldError(field, undefined))
+          .catch((failure: { message?: string }) => setFieldError(field, failure.message));
         void setFieldTouched(field, true, false);
       }, BOX_VALIDATION_DELAY),
     );

@@ -29,7 +29,8 @@ function InviteCard({ invite }: { invite?: InviteData }) {
   const theme = useTheme();
   const navigation = useNavigation();
   const { spacings } = theme.sizes;
-  const other = () => navigation.getParent()?.dispatch(StackActions.replace('Registration'));
+  // The invitation's stack sits in the signed-out stack, where the ordinary registration takes its place.
+  const other = () => (navigation.getParent() ?? navigation).dispatch(StackActions.replace('Registration'));
   const row = (icon: 'school' | 'book', text: string | undefined, testID: string) => (
     <View style={[styles.row, { marginTop: spacings.s }]}>
       <Icon name={icon} fill={theme.colors.primary[900]} style={ICON} />
