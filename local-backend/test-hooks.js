@@ -24,6 +24,22 @@ const remoteConfigSchema = {
   },
 };
 
+const adsAppPlacementsSchema = {
+  body: object(
+    {
+      placements: {
+        type: 'array',
+        maxItems: 10,
+        items: object(
+          { _id: text(LIMITS.id, { minLength: 1 }), type: { type: 'string', enum: ['FULLSCREEN_TEXT', 'FULLSCREEN_MEDIA'] } },
+          ['_id', 'type'],
+        ),
+      },
+    },
+    ['placements'],
+  ),
+};
+
 module.exports = async function testHooks(app, { db }) {
   app.get(
     '/api/__test__/last-code',
@@ -81,6 +97,18 @@ module.exports = async function testHooks(app, { db }) {
   // Creations and updates of absences since the server started: a second register sync makes none.
   app.get('/api/__test__/absences/writes', async (request, reply) => ok(reply, { writes: db.absenceWrites ?? 0 }));
   app.get('/api/__test__/newsletter/contacts', async (request, reply) => ok(reply, { contacts: db.newsletterContacts ?? [] }));
+
+  // The full-screen "App" placements every later sign-in gets (none unless a test sets them), and the clicks.
+  app.post(
+    '/api/__test__/ads/app-placements',
+    { schema: adsAppPlacementsSchema, config: { invalidCode: 'INVALID_BODY' } },
+    async (request, reply) => {
+      const others = (db.adPlacements ?? []).filter((placement) => placement.screen !== 'App');
+      db.adPlacements = [...others, ...request.body.placements.map((placement) => ({ ...placement, screen: 'App' }))];
+      return ok(reply, { placements: db.adPlacements.length });
+    },
+  );
+  app.get('/api/__test__/ads/clicks', async (request, reply) => ok(reply, { clicks: db.adClicks ?? [] }));
 
   app.get('/api/__test__/web-page', async (request, reply) =>
     reply
