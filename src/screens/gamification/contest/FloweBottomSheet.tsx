@@ -11,7 +11,7 @@ import { useTheme } from '@/components/theme';
 import { readBuildSetting } from '@/settings';
 import { t } from '@/services/translations';
 import { ContestGradient, FloweLogo } from './contestDrawings';
-import { withLinkTo } from './contestRules';
+import { shownError, withLinkTo } from './contestRules';
 import { PRIZES } from './prizes';
 
 export interface FloweBottomSheetProps {
@@ -58,7 +58,7 @@ export function FloweBottomSheet({ handleClose, handleSubmit, ref }: FloweBottom
       checkColor={color}
       uncheckColor={color}
       errorColor={color}
-      error={form.submitCount > 0 || form.touched[field] ? form.errors[field] : undefined}
+      error={form.submitCount > 0 || form.touched[field] ? shownError(form.errors[field]) : undefined}
     />
   );
   return (

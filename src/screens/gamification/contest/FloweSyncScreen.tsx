@@ -6,7 +6,7 @@ import { Button } from '@/components/atomics/atoms/Button';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
-import { WebView } from '@/components/atomics/organisms/WebView';
+import { WebView } from '@/components/atomics/organisms/WebView/WebViewHandle';
 import { Input } from '@/components/fields/Input';
 import { createValidationSchema } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
@@ -19,7 +19,7 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 import { gamificationSelector } from '@/store/gamification/selectors';
 import { createFloweSyncRequest, GamificationActions } from '@/store/gamification/types';
 import { userStateSelector } from '@/store/user/selectors';
-import { approvalUrl, FLOWE_APPROVAL_NEEDED } from './contestRules';
+import { approvalUrl, FLOWE_APPROVAL_NEEDED, shownError } from './contestRules';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
@@ -103,7 +103,7 @@ function FloweSyncScreenContent({ navigation }: Props) {
             value={form.values.phone}
             onChangeText={(text: string) => void form.setFieldValue('phone', text)}
             onBlur={() => void form.setFieldTouched('phone', true)}
-            error={form.touched.phone ? form.errors.phone : undefined}
+            error={form.touched.phone ? shownError(form.errors.phone) : undefined}
           />
         )}
         <View style={[styles.help, { gap: sizes.spacings.s }]}>

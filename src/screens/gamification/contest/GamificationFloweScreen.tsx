@@ -8,7 +8,7 @@ import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmationBottomSheet } from '@/components/atomics/organisms/StandardSheets';
 import { TabView, type TabSection } from '@/components/atomics/organisms/TabView';
-import { WebView } from '@/components/atomics/organisms/WebView';
+import { WebView } from '@/components/atomics/organisms/WebView/WebViewHandle';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { inTab } from '@/components/frame/navigation';
 import { Layout } from '@/components/frame/layout';

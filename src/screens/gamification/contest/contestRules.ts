@@ -1,3 +1,4 @@
+import { isTranslationKey, t } from '@/services/translations';
 import type { UserGameProfile } from '@/store/gamification/types';
 
 /** The contest's countdown does not follow any date. */
@@ -56,4 +57,9 @@ export function approvalUrl(page: string, student: Student | null | undefined, p
 /** A Markdown link of a translated text pointed at the address the build gives, when it gives one. */
 export function withLinkTo(markdown: string, url: string | undefined): string {
   return url ? markdown.replace(/\]\([^)]*\)/, () => `](${url})`) : markdown;
+}
+
+/** A form's message as shown: the schema gives translation keys. */
+export function shownError(message: string | undefined): string | undefined {
+  return message && isTranslationKey(message) ? t(message) : message;
 }

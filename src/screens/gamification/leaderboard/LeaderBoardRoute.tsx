@@ -18,6 +18,7 @@ const SCOPES: { label: string; scope: LeaderboardScope }[] = [
 ];
 // Clear of the tab view's own tab bar.
 const TAB_BAR_ROOM = 80;
+const BOARD_ROWS = 50;
 
 /** One tab of the leaderboards: students on a podium and in rows, or the classes, each tab its own scope. */
 export function LeaderBoardRoute({ leaderboard, onScroll }: LeaderBoardRouteProps) {
@@ -29,6 +30,8 @@ export function LeaderBoardRoute({ leaderboard, onScroll }: LeaderBoardRouteProp
     <FlatList
       testID={`leaderboard-route-${scope}`}
       data={rows}
+      // A board is fifty rows at most.
+      initialNumToRender={BOARD_ROWS}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyExtractor={(entry, index) => `${index}_${entry._id}`}

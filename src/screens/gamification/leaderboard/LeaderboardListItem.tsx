@@ -46,7 +46,7 @@ export function LeaderboardListItem({ item, leaderboardScope, isMe = false }: Le
           </Text>
           <Text style={{ color: isMe ? WHITE : colors.text.light }}>{t('labels.experience', { exp: item?.exp ?? 0 })}</Text>
         </View>
-        <Text type="label" style={{ color: place }} testID="leaderboard-row-score">
+        <Text type="label" style={{ color: place }} testID="leaderboard-score">
           {t('labels.score', { score: rowScore(item?.score) })}
         </Text>
       </View>
