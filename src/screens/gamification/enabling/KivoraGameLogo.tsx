@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { fontFace, lightTheme } from '@/components/theme';
 
 export interface KivoraGameLogoProps {
   height: number;
@@ -9,6 +10,7 @@ export interface KivoraGameLogoProps {
 // The game's name as two words: a wordmark of our own.
 const NAME = 'KIVORA';
 const WORD = 'GAME';
+const FONT = fontFace(lightTheme.typography.h1.family, '700');
 const WIDTH = 300;
 const HEIGHT = 190;
 
@@ -32,10 +34,10 @@ export function KivoraGameLogo({ height, color, testID }: KivoraGameLogoProps) {
         strokeLinejoin="round"
       />
       <Path d="M144 85h12v12h-12z M132 97h36v8h-36z" fill={color} />
-      <SvgText x={150} y={158} fontSize={40} fontWeight="800" fill={color} textAnchor="middle">
+      <SvgText x={150} y={158} fontSize={44} fontFamily={FONT} fontWeight="bold" fill={color} textAnchor="middle">
         {NAME}
       </SvgText>
-      <SvgText x={150} y={184} fontSize={24} fontWeight="700" letterSpacing={10} fill={color} textAnchor="middle">
+      <SvgText x={150} y={184} fontSize={24} fontFamily={FONT} fontWeight="bold" letterSpacing={10} fill={color} textAnchor="middle">
         {WORD}
       </SvgText>
     </Svg>

@@ -23,7 +23,7 @@ export function GameInfoItem({ type }: { type: GameInfoType }) {
       <Markdown
         style={{
           text: { fontSize: theme.typography.h6.size, textAlign: 'center', color: theme.colors.text.light },
-          paragraph: { color: theme.colors.text.light, justifyContent: 'center' },
+          paragraph: { color: theme.colors.text.light, textAlign: 'center' },
         }}
       >
         {t(`screens.GamificationMain.info.${type}.desc`)}

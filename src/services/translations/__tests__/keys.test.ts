@@ -36,7 +36,7 @@ describe('keys of the table', () => {
   test.each([
     ['a route the table knows', 'Login', 'Accedi'],
     ['a route it lacks', 'Nowhere', ''],
-    ['a route whose group has no title', 'ChallengeDetails', ''],
+    ['a route whose group has no title', 'Gamification', ''],
     ['a dotted name that would reach another group', 'DeskStack.sections.events', ''],
   ])('the title of %s', (_case, route, title) => {
     expect(screenTitle(route)).toBe(title);

@@ -51,8 +51,8 @@ beforeEach(async () => {
   presented = [];
   scrolls = [];
   homeRenders = 0;
-  jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(function (this: BottomSheetModal) {
-    const content = (this.props as { children?: { props?: { testID?: string } } }).children;
+  jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(function (this: unknown) {
+    const content = (this as { props: { children?: { props?: { testID?: string } } } }).props.children;
     presented.push(content?.props?.testID ?? '?');
   });
   jest
