@@ -81,11 +81,15 @@ function ProfileScreen({ navigation, route }: Props) {
     }
   }, [focused, classmateId, classmateProfile, loadingClassmateProfile, error, dispatch]);
 
-  // Leaving forgets the classmate, so that the next visit loads afresh.
-  useEffect(
-    () => navigation.addListener('blur', () => CLASSMATE_FIELDS.forEach((field) => dispatch(clean(field)))),
-    [navigation, dispatch],
-  );
+  // Leaving forgets the classmate, so that the next visit loads afresh; a screen taken off the stack leaves too.
+  useEffect(() => {
+    const forget = () => CLASSMATE_FIELDS.forEach((field) => dispatch(clean(field)));
+    const unsubscribe = navigation.addListener('blur', forget);
+    return () => {
+      unsubscribe();
+      forget();
+    };
+  }, [navigation, dispatch]);
 
   useEffect(() => {
     if (!error) return;
