@@ -298,7 +298,7 @@ function seedStudents(now) {
     instagram: 'luca.compagno',
     tiktok: 'lucacompagno',
     facebook: 'luca.compagno.fb',
-    grades_info: { average: 7.4, average_trend: 'UP', best_subject: { name: 'Matematica', average: 8.5 } },
+    grades_info: { average: 7.4, average_trend: 'POSITIVE', best_subject: { name: 'Matematica', average: 8.5 } },
     avatar: null,
     attributes: [...REPRESENTATIVE_ROLES_SEED['stu-classmate']],
   };
