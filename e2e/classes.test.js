@@ -110,8 +110,6 @@ test('a class joined from the class choice, kept after a reload', () =>
     assert.strictEqual((await choice.getByTestId('year-class-cls-demo').innerText()).trim(), '3A Scientifico');
     await page.waitForTimeout(700);
     await app.screenshot('join-1-choice-light');
-    // Until the sign-in is renewed it names the old class: the class's timetable and grades are refused.
-    app.allowConsoleErrors(/status of 403/);
     await choice.getByTestId('change-classroom-confirm').click();
     await until(() => demo(app).classe === 'cls-demo-3b', 'the join');
 
@@ -157,7 +155,6 @@ test('a class added from another plesso’s class choice is listed there', () =>
     await app.screenshot('add-2-listed-light');
 
     // The chain ends in a join: the student moves to the other plesso, and back is where it started.
-    app.allowConsoleErrors(/status of 403/);
     await choice.getByTestId('change-classroom-confirm').click();
     await until(() => demo(app).plesso === 'pl-demo-tecnico', 'the move to the other plesso');
     // Two screens back: past the class choice and the school change, to the settings.
