@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { t } from '@/services/translations';
 import { errorMessage, translateText } from '@/services/translations';
 import { authSelector } from '@/store/auth/selectors';
-import { AuthActions, getToken, requestGrant } from '@/store/auth/types';
+import { AuthActions, requestGrant } from '@/store/auth/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { Button } from '@/components/atomics/atoms/Button';
 import { StandardInput } from '@/components/atomics/atoms/Input';
@@ -16,11 +16,8 @@ import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AccessCode } from './AccessCode';
 import { ResendGrantCodeButtons } from './ResendGrantCodeButtons';
-import { codeValidationSchema, emailValidationSchema, type LoginValues } from './validation';
-
-const CODE_LENGTH = 5;
-
-const backendCode = (error: unknown) => (error as { data?: { code?: string } } | undefined)?.data?.code;
+import { backendCode, useGrantCodeEntry } from './useGrantCodeEntry';
+import { emailValidationSchema, type LoginValues } from './validation';
 
 /** Sign-in without a password: the e-mail asks for a code, the fifth digit of the code signs in. */
 function LoginScreenContent() {
@@ -31,16 +28,14 @@ function LoginScreenContent() {
   const { loading, error } = useAppSelector(authSelector);
   const [step, setStep] = useState<1 | 2>(1);
 
-  const send = useCallback(
-    ({ email, code }: LoginValues) => {
-      dispatch(step === 1 ? requestGrant({ email }) : getToken({ grant: code }));
-    },
-    [dispatch, step],
-  );
+  // The code step is the registration's code sheet's logic: the fifth digit exchanges the code.
+  const entry = useGrantCodeEntry();
+  const { reset: resetCode } = entry;
+  const send = useCallback(({ email }: LoginValues) => void dispatch(requestGrant({ email })), [dispatch]);
   // Every change validates; a submit marks every field touched, and leaving a field touches nothing.
   const form = useFormik<LoginValues>({
     initialValues: { email: '', code: '' },
-    validationSchema: step === 1 ? emailValidationSchema : codeValidationSchema,
+    validationSchema: emailValidationSchema,
     validateOnChange: true,
     validateOnBlur: false,
     onSubmit: send,
@@ -55,14 +50,14 @@ function LoginScreenContent() {
 
   useStoreListener(useMemo(() => ({ [AuthActions.REQUEST_GRANT_SUCCESS]: () => setStep(2) }), []));
 
-  // The fifth digit sends the code; a refused code waits until it changes.
   useEffect(() => {
-    if (step === 2 && values.code.length === CODE_LENGTH && !errors.code) submit();
-  }, [step, values, errors, submit]);
+    if (step === 2) resetCode();
+  }, [step, resetCode]);
 
   useEffect(() => {
-    if (!error) return;
-    setErrors({ [step === 1 ? 'email' : 'code']: errorMessage(backendCode(error)) });
+    // The code step shows its own failures.
+    if (!error || step !== 1) return;
+    setErrors({ email: errorMessage(backendCode(error)) });
     // Only a new failure puts its message on the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
@@ -77,10 +72,7 @@ function LoginScreenContent() {
   };
 
   const emailError = touched.email && errors.email ? translateText(errors.email) : undefined;
-  const codeError =
-    touched.code && values.code.length === CODE_LENGTH && errors.code
-      ? translateText(errors.code)
-      : undefined;
+  const codeError = entry.failed ? errorMessage(entry.errorCode) : undefined;
 
   return (
     // As tall as the screen below the frame's top inset, so the buttons sit at its bottom edge.
@@ -105,10 +97,10 @@ function LoginScreenContent() {
           </View>
         ) : (
           <AccessCode
-            value={values.code}
-            handleChange={(code) => void setFieldValue('code', code)}
+            value={entry.code}
+            handleChange={entry.change}
             errorMessage={codeError}
-            editable={!loading}
+            editable={!entry.verifying}
           />
         )}
       </View>

@@ -20,8 +20,11 @@ export interface GrantCodeEntry {
   change: (code: string) => void;
   /** From the fifth digit until the answer: the cells take no typing. */
   verifying: boolean;
-  /** The code of the last refused exchange, until the next change. */
+  /** The last exchange was refused; its code, when the backend gave one, is `errorCode`. Until the next change. */
+  failed: boolean;
   errorCode?: string;
+  /** Empty cells, no failure: a new code is on its way. */
+  reset: () => void;
 }
 
 /**
@@ -34,6 +37,7 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [errorCode, setErrorCode] = useState<string>();
+  const [failed, setFailed] = useState(false);
   const sending = useRef(false);
   const seenError = useRef(error);
   const latest = useRef({ onComplete, onSuccess });
@@ -43,6 +47,7 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
     if (!error || error === seenError.current) return;
     seenError.current = error;
     sending.current = false;
+    setFailed(true);
     setErrorCode(backendCode(error));
     setVerifying(false);
   }, [error]);
@@ -63,6 +68,7 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
   const change = useCallback(
     (next: string) => {
       if (sending.current) return;
+      setFailed(false);
       setErrorCode(undefined);
       setCode(next);
       if (next.length !== CODE_LENGTH) return;
@@ -74,5 +80,11 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
     [dispatch],
   );
 
-  return { code, change, verifying, errorCode };
+  const reset = useCallback(() => {
+    setCode('');
+    setFailed(false);
+    setErrorCode(undefined);
+  }, []);
+
+  return { code, change, verifying, failed, errorCode, reset };
 }

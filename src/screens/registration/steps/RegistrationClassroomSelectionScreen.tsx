@@ -15,6 +15,7 @@ import { Input, type SchoolClass } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { useStepTitle } from '../navigation/useStepTitle';
+import { useStepFrame } from './stepFrame';
 import { ClassNotFoundBottomSheet } from './ClassNotFoundBottomSheet';
 import {
   classDisplayText,
@@ -34,6 +35,7 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 /** Year and section of a class of the chosen school, or a class made here. */
 function RegistrationClassroomSelectionScreen({ navigation }: Props) {
   const { spacings } = useTheme().sizes;
+  const frame = useStepFrame();
   const dispatch = useAppDispatch();
   const { school, schoolType } = useAppSelector(registrationSelector);
   const [rememberedYear, setRememberedYear] = useState('');
@@ -80,7 +82,7 @@ function RegistrationClassroomSelectionScreen({ navigation }: Props) {
 
   if (!school) return null;
   return (
-    <View testID="registration-classroom-step" style={{ paddingTop: spacings.l }}>
+    <View testID="registration-classroom-step" style={frame}>
       <Text type="h5" style={{ marginBottom: spacings.s }}>
         {t('labels.year')}
       </Text>

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
 import { withLayout } from '@/components/frame/layout';
-import { useTheme } from '@/components/theme';
 import { useStepTitle } from '../navigation/useStepTitle';
+import { useStepFrame } from './stepFrame';
 import { RegistrationDataForm } from './RegistrationDataForm';
 import type { RegistrationDataValues } from './registrationDataSchema';
 import { useStepTopics } from './useStepTopics';
@@ -23,7 +23,7 @@ export function stepsRequest(
 
 /** The last step: who the student is, then the code sheet that signs them in. */
 function RegistrationDataScreen() {
-  const { spacings } = useTheme().sizes;
+  const frame = useStepFrame();
   const { school, classroom } = useAppSelector(registrationSelector);
   const proceed = useRef<(() => void) | undefined>(undefined);
 
@@ -35,7 +35,7 @@ function RegistrationDataScreen() {
   );
 
   return (
-    <View testID="registration-data-step" style={{ paddingTop: spacings.l, paddingBottom: spacings.xl }}>
+    <View testID="registration-data-step" style={frame}>
       <RegistrationDataForm meta={META} requestFor={requestFor} proceedOnConfirmKey proceedRef={proceed} />
     </View>
   );

@@ -20,6 +20,7 @@ import {
   type SchoolSelectionValues,
 } from '@/screens/classroom/schoolSelectionSchema';
 import { useStepTitle } from '../navigation/useStepTitle';
+import { useStepFrame } from './stepFrame';
 import { SchoolNotFoundBottomSheet } from './SchoolNotFoundBottomSheet';
 import { submitStep } from './submitStep';
 import { useStepTopics } from './useStepTopics';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 /** Province, municipality and school building, each shown once the one before is chosen. */
 function RegistrationSchoolSelectionScreen({ navigation }: Props) {
   const { spacings } = useTheme().sizes;
+  const frame = useStepFrame();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const { schoolType } = useAppSelector(registrationSelector);
@@ -74,7 +76,7 @@ function RegistrationSchoolSelectionScreen({ navigation }: Props) {
   };
 
   return (
-    <View testID="registration-school-step" style={{ paddingTop: spacings.l }}>
+    <View testID="registration-school-step" style={frame}>
       {focused ? (
         <>
           <Input
