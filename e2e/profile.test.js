@@ -134,7 +134,7 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
 /** A photo larger than the avatar's 1024 × 1024, drawn by the page itself. */
 async function largePhoto(page) {
   const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
+    const canvas = globalThis.document.createElement('canvas');
     canvas.width = 1600;
     canvas.height = 1200;
     const context = canvas.getContext('2d');

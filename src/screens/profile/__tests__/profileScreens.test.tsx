@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { notify } from '@/components/atomics/organisms/Notifier';
+import {
+  answerPicker,
+  appSettingsOpened,
+  resetPicker,
+  type ImagePickerResponse,
+} from '@/platform/imagePicker/testDouble';
+import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { reducer as classroomReducer } from '@/store/classroom/reducer';
+import type { StoreModule } from '@/store/core/types';
+import { rootReducer } from '@/store/root/reducer';
+import { reducer as userReducer } from '@/store/user/reducer';
+import { EditProfileScreen } from '../EditProfileScreen';
+import { ProfileScreen } from '../ProfileScreen';
+import { UserInfoSection } from '../UserInfoSection';
+
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+);
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/testDouble'));
+jest.mock('@/components/atomics/organisms/Notifier', () => ({
+  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
+  notify: jest.fn(),
+}));
+jest.setTimeout(20000);
+
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+const fixed = (id: string, state: unknown): StoreModule => ({ id, reducerMap: { [id]: () => state } });
+const SCHOOL = { _id: 'pl-demo', name: 'Liceo Demo' };
+const STUDENT = {
+  _id: 'stu-demo',
+  first_name: 'Giulia',
+  last_name: 'Demo',
+  email: 'g@kivora.test',
+  plesso: 'pl-demo',
+};
+const flush = () => act(async () => undefined);
+
+function open(screens: Parameters<typeof stackOf>[1], user: object = { loading: false, student: STUDENT }) {
+  const run = screenStore([
+    { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
+    {
+      id: 'user',
+      reducerMap: { user: (state = user, action) => userReducer(state as never, action as never) },
+    },
+    fixed('school', { school: SCHOOL }),
+    fixed('network', { isInternetReachable: true }),
+    { id: 'classroom', reducerMap: { classroom: classroomReducer } },
+  ]);
+  run.draw(stackOf(navigation, { Before: () => <Text>Prima</Text>, ...screens }));
+  return run;
+}
+
+describe('the user information', () => {
+  const section = (student: object, isMyProfile: boolean) =>
+    open({ Info: () => <UserInfoSection student={{ ...STUDENT, ...student }} isMyProfile={isMyProfile} /> });
+  const showInfo = () => act(() => navigation.navigate('Info'));
+  const rows = () =>
+    screen
+      .queryAllByTestId(/^profile-(email|phone|dob|school|instagram|tiktok|facebook)$/)
+      .map((row) => row.props.testID);
+
+  test.each([
+    [
+      'own, fields empty: placeholders for the phone, the birthday and every network, and the figures',
+      {},
+      true,
+      [
+        'profile-email',
+        'profile-phone',
+        'profile-dob',
+        'profile-school',
+        'profile-instagram',
+        'profile-tiktok',
+        'profile-facebook',
+      ],
+    ],
+    [
+      "a classmate's without any: only the e-mail and the school",
+      {},
+      false,
+      ['profile-email', 'profile-school'],
+    ],
+    [
+      "a classmate's with a phone and one handle",
+      { mobile_number: '3331234567', tiktok: '@luca' },
+      false,
+      ['profile-email', 'profile-phone', 'profile-school', 'profile-tiktok'],
+    ],
+  ])('%s', async (_case, student, isMyProfile, shown) => {
+    section(student, isMyProfile);
+    await showInfo();
+    expect(rows()).toEqual(shown);
+    expect(screen.queryByText('Social') !== null).toBe(shown.includes('profile-tiktok'));
+    expect(screen.queryByTestId('profile-figures') !== null).toBe(isMyProfile);
+    expect(screen.queryByText('Andamento scolastico') !== null).toBe(!isMyProfile);
+  });
+
+  test('the own placeholders, and "nome scuola" for another branch', async () => {
+    section({ plesso: 'pl-other' }, true);
+    await showInfo();
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent('Aggiungi il tuo numero di telefono');
+    expect(screen.getByTestId('profile-dob')).toHaveTextContent('Aggiungi il tuo compleanno');
+    expect(screen.getByTestId('profile-instagram')).toHaveTextContent('Aggiungi il tuo profilo Instagram');
+    expect(screen.getByTestId('profile-school')).toHaveTextContent('nome scuola');
+  });
+});
+
+describe("a classmate's profile", () => {
+  test('loads on focus, forgets the record on leaving, and loads again on return', async () => {
+    const run = open({ Profile: ProfileScreen, Other: () => <Text>Altro</Text> });
+    await act(() => navigation.navigate('Profile', { classmate: { _id: 'stu-2' }, withOptions: false }));
+    expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toEqual([
+      { type: 'classroom/GET_CLASSMATE_PROFILE', payload: 'stu-2' },
+    ]);
+    run.dispatch({
+      type: 'classroom/GET_CLASSMATE_PROFILE_SUCCESS',
+      payload: { _id: 'stu-2', first_name: 'Luca', last_name: 'C' },
+    });
+    await flush();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Luca C');
+    expect(screen.queryByTestId('avatar-level-badge')).toBeNull();
+
+    await act(() => navigation.navigate('Other'));
+    expect(run.sent('root/CLEAN').map((action) => action.payload)).toEqual(
+      expect.arrayContaining([
+        'classroom.error',
+        'classroom.classmateProfile',
+        'classroom.loadingClassmateProfile',
+      ]),
+    );
+    expect(run.store.getState().classroom?.classmateProfile).toBeUndefined();
+    await act(() => navigation.goBack());
+    expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toHaveLength(2);
+  });
+
+  test('a failed load shows the error toast once and starts no new load while the error is held', async () => {
+    const run = open({ Profile: ProfileScreen });
+    await act(() => navigation.navigate('Profile', { classmate: { _id: 'stu-2' } }));
+    run.dispatch({
+      type: 'classroom/GET_CLASSMATE_PROFILE_FAIL',
+      payload: new Error('offline'),
+      error: true,
+    } as never);
+    await flush();
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ icon: 'alertTriangle', type: 'error', duration: 2000 }),
+    );
+    expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toHaveLength(1);
+  });
+});
+
+describe('the editor', () => {
+  const AVATAR = 'https://kivora.test/api/files/a1';
+  const editor = (student: object = STUDENT) => {
+    const run = open({ EditProfile: EditProfileScreen }, { loading: false, student });
+    return run;
+  };
+  const openEditor = () => act(() => navigation.navigate('EditProfile'));
+  const chooseOption = async (text: string) => {
+    fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+    await flush();
+    fireEvent.press(within(screen.getByTestId('options-sheet')).getByText(text));
+    await flush();
+  };
+  const PHOTO = { assets: [{ uri: 'file:///me.jpg', fileName: 'me.jpg', type: 'image/jpeg' }] };
+
+  beforeEach(() => {
+    resetPicker();
+    jest.mocked(notify).mockClear();
+  });
+
+  test.each([
+    ['a cancel: nothing', { didCancel: true }, undefined],
+    [
+      'no permission: the toast leads to the settings',
+      { errorCode: 'permission' },
+      "Devi darci l'autorizzazione per utilizzare la fotocamera",
+    ],
+    [
+      'no camera: the toast without a button',
+      { errorCode: 'camera_unavailable' },
+      'La fotocamera non è disponibile',
+    ],
+    ['another error: the same toast', { errorCode: 'others' }, 'La fotocamera non è disponibile'],
+  ] as [string, ImagePickerResponse, string | undefined][])('camera, %s', async (_case, answer, message) => {
+    const run = editor();
+    await openEditor();
+    answerPicker('camera', answer);
+    await chooseOption('Fotocamera');
+    expect(run.sent('user/UPDATE_USER_AVATAR')).toEqual([]);
+    if (!message) return expect(notify).not.toHaveBeenCalled();
+    const toast = jest.mocked(notify).mock.calls[0]![0];
+    expect(toast).toMatchObject({ type: 'error', description: message });
+    if (answer.errorCode === 'permission') {
+      expect(toast.ctaText).toBe('Vai');
+      toast.onCtaPress?.();
+      expect(appSettingsOpened()).toBe(1);
+    } else expect(toast.ctaText).toBeUndefined();
+  });
+
+  test.each([
+    ['an error', { errorCode: 'permission' }],
+    ['a photo without a file name', { assets: [{ uri: 'file:///x', type: 'image/jpeg' }] }],
+    ['a photo without a media type', { assets: [{ uri: 'file:///x', fileName: 'x' }] }],
+    ['no photo', { assets: [] }],
+  ] as [string, ImagePickerResponse][])(
+    'gallery, %s: nothing uploads and nothing shows',
+    async (_case, answer) => {
+      const run = editor();
+      await openEditor();
+      answerPicker('library', answer);
+      await chooseOption('Galleria');
+      expect(run.sent('user/UPDATE_USER_AVATAR')).toEqual([]);
+      expect(notify).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['without a picture: camera and gallery only', undefined, ['Fotocamera', 'Galleria']],
+    ['with one: "Elimina" too', AVATAR, ['Fotocamera', 'Galleria', 'Elimina']],
+    ['after a deletion (null): camera and gallery only', null, ['Fotocamera', 'Galleria']],
+  ])('the avatar options %s', async (_case, avatar, options) => {
+    editor({ ...STUDENT, avatar });
+    await openEditor();
+    fireEvent.press(screen.getByTestId('edit-profile-avatar'));
+    const sheet = within(screen.getByTestId('options-sheet'));
+    for (const text of ['Fotocamera', 'Galleria', 'Elimina'])
+      expect(sheet.queryByText(text) !== null).toBe(options.includes(text));
+  });
+
+  test.each([
+    ['the upload', 'Galleria', 'user/UPDATE_USER_AVATAR_SUCCESS', 'https://kivora.test/api/files/a2'],
+    ['the upload', 'Galleria', 'user/UPDATE_USER_AVATAR_FAIL', { data: { code: 'OTHER' } }],
+    [
+      'the upload offline',
+      'Galleria',
+      'user/UPDATE_USER_AVATAR_FAIL',
+      new Error('ERR_NO_INTERNET_CONNECTION'),
+    ],
+    ['the deletion', 'Elimina', 'user/DELETE_USER_AVATAR_SUCCESS', undefined],
+    ['the deletion', 'Elimina', 'user/DELETE_USER_AVATAR_FAIL', new Error('x')],
+  ])('%s (%s) keeps the avatar busy until %s', async (_case, option, result, payload) => {
+    const run = editor({ ...STUDENT, avatar: AVATAR });
+    await openEditor();
+    answerPicker('library', PHOTO);
+    await chooseOption(option);
+    expect(
+      run.sent(option === 'Elimina' ? 'user/DELETE_USER_AVATAR' : 'user/UPDATE_USER_AVATAR'),
+    ).toHaveLength(1);
+    expect(screen.getByTestId('edit-profile-avatar-busy')).toBeTruthy();
+    run.dispatch({ type: result, payload });
+    await flush();
+    expect(screen.queryByTestId('edit-profile-avatar-busy')).toBeNull();
+    expect(screen.queryByText('La dimensione del file è troppo grande')).toBeNull();
+  });
+
+  test('a picture too large opens the error sheet with its message', async () => {
+    const run = editor();
+    await openEditor();
+    answerPicker('library', PHOTO);
+    await chooseOption('Galleria');
+    expect(run.sent('user/UPDATE_USER_AVATAR')[0]!.payload).toEqual({
+      name: 'me.jpg',
+      type: 'image/jpeg',
+      uri: 'file:///me.jpg',
+    });
+    run.dispatch({ type: 'user/UPDATE_USER_AVATAR_FAIL', payload: { data: { code: 'LIMIT_FILE_SIZE' } } });
+    await flush();
+    expect(
+      within(screen.getByTestId('error-sheet')).getByText('La dimensione del file è troppo grande'),
+    ).toBeTruthy();
+  });
+
+  test('after a saved change the screen goes back 300 ms after the success', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = editor();
+      await openEditor();
+      run.dispatch({ type: 'user/UPDATE_USER_INFO_SUCCESS', payload: STUDENT });
+      act(() => jest.advanceTimersByTime(299));
+      expect(navigation.getCurrentRoute()?.name).toBe('EditProfile');
+      act(() => jest.advanceTimersByTime(1));
+      expect(navigation.getCurrentRoute()?.name).toBe('Before');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
