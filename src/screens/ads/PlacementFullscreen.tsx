@@ -20,6 +20,22 @@ const TOP_RADIUS = 15;
 
 const AdVideo = lazyComponent(loadAdVideo);
 
+// The placement's text colour for every kind of Markdown text, headings and lists too.
+const COLOURED = [
+  'text',
+  'paragraph',
+  'heading1',
+  'heading2',
+  'heading3',
+  'heading4',
+  'bullet_list_content',
+  'bullet_list_icon',
+  'ordered_list_content',
+  'ordered_list_icon',
+];
+const markdownColoured = (color: string) =>
+  Object.fromEntries(COLOURED.map((element) => [element, { color }]));
+
 /**
  * The sheet of a full-screen slot: one timer per mount; a placement that arrives after it fired leaves
  * the sheet closed until the slot mounts again.
@@ -126,9 +142,7 @@ export function PlacementFullscreenText(props: PlacementProps) {
           ]}
         >
           <View style={styles.fill}>
-            <Markdown style={{ paragraph: { color: textColor }, text: { color: textColor } }}>
-              {placement.content ?? ''}
-            </Markdown>
+            <Markdown style={markdownColoured(textColor)}>{placement.content ?? ''}</Markdown>
           </View>
           <SheetControls placement={placement} press={press} close={() => sheet.current?.close()} />
         </View>

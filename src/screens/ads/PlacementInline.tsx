@@ -9,6 +9,8 @@ import { canDraw } from './drawRules';
 import { usePlacement, type PlacementProps } from './usePlacement';
 
 const BANNER_RATIO = 2.15;
+// On the placement's own colour, in either theme (the theme's "white" is dark in the dark one).
+const ON_COLOUR = '#FFFFFF';
 
 function useSpacing(): ViewStyle {
   const { spacings } = useTheme().sizes;
@@ -16,13 +18,12 @@ function useSpacing(): ViewStyle {
 }
 
 function ArrowRow({ title }: { title: string }) {
-  const theme = useTheme();
   return (
     <View style={styles.row}>
-      <Text type="label" style={[styles.title, { color: theme.colors.base.white }]}>
+      <Text type="label" style={[styles.title, { color: ON_COLOUR }]}>
         {title}
       </Text>
-      <Icon name="arrow" style={styles.icon} fill={theme.colors.base.white} />
+      <Icon name="arrow" style={styles.icon} fill={ON_COLOUR} />
     </View>
   );
 }
@@ -88,7 +89,7 @@ export function PlacementLarge(props: PlacementProps) {
   const [visible, setVisible] = useState(true);
   const { placement, press } = usePlacement(props, 'PlacementLargeWebView');
   if (!visible || !canDraw('BANNER_TEXT', placement)) return null;
-  const white = theme.colors.base.white;
+  const white = ON_COLOUR;
   return (
     <Pressable
       testID="placement-large"
