@@ -77,6 +77,14 @@ test('a new player enables the game from its sheet, sees the tour once; after a 
     await page.waitForTimeout(700);
     await app.screenshot('1-enabling-sheet-light');
 
+    // The cross leaves the game; back in the game the sheet opens again.
+    await sheet.getByTestId('phone-sheet-close').click();
+    await until(() => onScreen(page, page.getByTestId('menu-screen')), 'the menu after the cross');
+    await settledOff(page, sheet, 'the sheet closed by its cross');
+    await app.goto('/menu/gioco');
+    await app.waitForMainTabs();
+    await until(() => onScreen(page, sheet), 'the enabling sheet again');
+
     await sheet.getByTestId('phone-sheet-submit').click();
     await sheet.getByText('Il numero di telefono inserito non sembra essere valido').waitFor();
     await sheet.getByText('Non puoi proseguire se non accetti', { exact: false }).waitFor();
@@ -124,6 +132,14 @@ test('the game home, its information pages and a challenge (dark)', () =>
     await page.waitForTimeout(1500);
     assert.strictEqual(await onScreen(page, page.getByTestId('phone-sheet')), false, 'no sheet for a player');
     await app.screenshot('1-home-dark');
+    await home.getByTestId('quest-list-mission_todo').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await app.screenshot('1-home-missions-dark');
+    await home.getByTestId('game-tab-sfide').click();
+    await home.getByTestId('quest-list-challenge_complet').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await app.screenshot('1-home-challenges-dark');
+    await home.getByTestId('game-tab-missioni').click();
 
     await page.locator('[data-testid="header-options"] >> visible=true').last().click();
     const info = page.getByTestId('game-info-sheet');

@@ -15,6 +15,7 @@ import { readBuildSetting } from '@/settings';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { enableGamification } from '@/store/gamification/types';
+import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
 import { userStateSelector } from '@/store/user/selectors';
 import { UserActions, updateUserInfo } from '@/store/user/types';
 import { KivoraGameLogo } from './KivoraGameLogo';
@@ -60,9 +61,11 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
           dispatch(enableGamification());
           sheet.current?.close();
         },
-        [UserActions.UPDATE_USER_INFO_FAIL]: () => {
+        [UserActions.UPDATE_USER_INFO_FAIL]: (error: unknown) => {
           if (!awaitingSave.current) return;
           awaitingSave.current = false;
+          // Offline the workflow has shown its own toast; the field keeps what it said.
+          if (error instanceof Error && error.message === NO_CONNECTION_ERROR) return;
           formRef.current.setFieldError('phone', 'errors.generic');
         },
       }),
@@ -152,7 +155,8 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
             text={label}
             textColor={ink}
             linkColor={ink}
-            checkColor={ink}
+            // The box's tick is always white: a ticked box filled with the ink would hide it.
+            checkColor={colors.gradients.orange.start}
             uncheckColor={ink}
             errorColor={ink}
             error={message('privacy')}

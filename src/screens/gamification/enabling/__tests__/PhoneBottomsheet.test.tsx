@@ -5,6 +5,7 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { SHEET_CALLBACK_DELAY } from '@/components/atomics/organisms/KvBottomSheet';
 import { screenStore } from '@/screens/__tests__/screenHarness';
 import { GamificationActions } from '@/store/gamification/types';
+import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
 import { UserActions } from '@/store/user/types';
 import { phoneFormSchema, privacyLabel } from '../phoneForm';
 import { PhoneBottomsheet } from '../PhoneBottomsheet';
@@ -118,6 +119,16 @@ describe('the sheet', () => {
     await type('33312');
     expect(screen.queryByText('Ops qualcosa è andato storto')).toBeNull();
     shows('Il numero di telefono inserito non sembra essere valido');
+  });
+
+  it('offline the save fails with the no-connection error: the toast said it, the field shows nothing new', async () => {
+    const run = drawSheet('3331234567');
+    await tick();
+    await submit();
+    run.dispatch({ type: UserActions.UPDATE_USER_INFO_FAIL, payload: new Error(NO_CONNECTION_ERROR), error: true } as never);
+    await act(async () => undefined);
+    expect(screen.queryByText('Ops qualcosa è andato storto')).toBeNull();
+    expect(run.sent(GamificationActions.ENABLE_GAMIFICATION)).toEqual([]);
   });
 
   it('the cross tells the owner; a close resets the form to its first values', async () => {
