@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from '@/components/atomics/atoms/Button';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -97,7 +96,9 @@ export function RankInfoCard() {
         <Text type="h5" style={[styles.flex, { color: white }]}>
           {t('screens.GamificationFlowe.rankInfo.title')}
         </Text>
-        <Button testID="rank-info-close" icon="close" iconFill={white} transparent adaptToContent onPress={() => setShown(false)} />
+        <Pressable testID="rank-info-close" accessibilityRole="button" hitSlop={8} onPress={() => setShown(false)}>
+          <Icon name="close" fill={white} style={styles.icon} />
+        </Pressable>
       </View>
       <Text style={{ color: white }}>{t('screens.GamificationFlowe.rankInfo.desc')}</Text>
     </View>

@@ -82,9 +82,11 @@ export function FloweBottomSheet({ handleClose, handleSubmit, ref }: FloweBottom
           {PRIZES.map((prize) => (
             <View key={prize.icon} style={[styles.row, { gap: sizes.spacings.s }]}>
               <Icon name={prize.icon} fill={color} style={styles.icon} />
-              <Text markdown style={[styles.fill, { color }]}>
-                {t(prize.long)}
-              </Text>
+              <View style={styles.fill}>
+                <Text markdown markdownStyle={{ paragraph: { color }, text: { color }, strong: { color } }}>
+                  {t(prize.long)}
+                </Text>
+              </View>
             </View>
           ))}
           <Text type="h5" style={{ color }}>

@@ -91,7 +91,10 @@ function FloweSyncScreenContent({ navigation }: Props) {
   };
 
   return (
-    <View testID="FloweSync" style={[styles.screen, { padding: sizes.spacings.m }]}>
+    <View
+      testID="FloweSync"
+      style={[styles.screen, { paddingVertical: sizes.spacings.m, paddingBottom: sizes.navBarSpaceHeight }]}
+    >
       <View style={styles.fill}>
         {approval ? (
           <Text testID="flowe-sync-approve">{t('screens.FloweSync.approveInstructions')}</Text>
@@ -137,5 +140,6 @@ const styles = StyleSheet.create({
 });
 
 FloweSyncScreenContent.displayName = 'FloweSyncScreen';
-const screen = withLayout(FloweSyncScreenContent, { statusBar: { barStyle: 'dark-content' } });
+// Not scrolled: the main button is pinned below the rest.
+const screen = withLayout(FloweSyncScreenContent, { statusBar: { barStyle: 'dark-content' }, isScrollable: false });
 export { screen as FloweSyncScreen };

@@ -16,7 +16,7 @@ interface Box {
 export function FloweLogo({ width, height, color = '#ffffff' }: Box) {
   return (
     <Svg width={width} height={height} viewBox="0 0 170 80" testID="flowe-logo">
-      <SvgText x="85" y="54" fill={color} fontSize="44" fontWeight="bold" textAnchor="middle" letterSpacing="2">
+      <SvgText x="85" y="54" fill={color} fontSize="44" fontWeight="bold" fontFamily="sans-serif" textAnchor="middle" letterSpacing="2">
         {WORDMARK}
       </SvgText>
     </Svg>

@@ -73,7 +73,10 @@ function DetailsBadgeScreenContent({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="BadgeDetails" style={[styles.screen, { padding: theme.sizes.spacings.m }]}>
+    <View
+      testID="BadgeDetails"
+      style={[styles.screen, { paddingVertical: theme.sizes.spacings.m, paddingBottom: theme.sizes.navBarSpaceHeight }]}
+    >
       <Pressable testID="badge-close" accessibilityRole="button" style={styles.close} onPress={() => navigation.goBack()}>
         <Icon name="cross" fill={colors.text.normal} style={styles.close} />
       </Pressable>
@@ -134,5 +137,6 @@ const styles = StyleSheet.create({
   prize: { borderRadius: 12, alignItems: 'center' },
 });
 
-const screen = withLayout(DetailsBadgeScreenContent);
+// Not scrolled: the claim or share button stands at the foot of the screen.
+const screen = withLayout(DetailsBadgeScreenContent, { isScrollable: false });
 export { screen as DetailsBadgeScreen };
