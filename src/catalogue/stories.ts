@@ -19,3 +19,4 @@ import '@/catalogue/stories/Grades/GradeCardStories';
 import '@/catalogue/stories/Gamification/TrophyStories';
 import '@/catalogue/stories/Chat/ChatDownloadStories';
 import '@/catalogue/stories/Representatives/PresentationSheetStories';
+import '@/catalogue/stories/Profile/ProfilePollStories';
