@@ -72,7 +72,12 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
   useFocusEffect(
     useCallback(() => {
       const token = EventBus.subscribe(HEADER_OPTIONS, () => infoSheet.current?.open());
-      return () => EventBus.unsubscribe(token);
+      return () => {
+        EventBus.unsubscribe(token);
+        // The sheets lie over the home: leaving it takes them along.
+        phoneSheet.current?.close();
+        infoSheet.current?.close();
+      };
     }, []),
   );
 

@@ -18,6 +18,7 @@ const SPECIAL_TOP = 520;
 
 // Which sheets were presented, by the test id of their content.
 let presented: string[];
+let dismissed: string[];
 let scrolls: number[];
 let homeRenders: number;
 
@@ -49,11 +50,16 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   presented = [];
+  dismissed = [];
   scrolls = [];
   homeRenders = 0;
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(function (this: unknown) {
     const content = (this as { props: { children?: { props?: { testID?: string } } } }).props.children;
     presented.push(content?.props?.testID ?? '?');
+  });
+  jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: unknown) {
+    const content = (this as { props: { children?: { props?: { testID?: string } } } }).props.children;
+    dismissed.push(content?.props?.testID ?? '?');
   });
   jest
     .spyOn(FlatList.prototype, 'scrollToOffset')
@@ -141,11 +147,12 @@ describe('the tour', () => {
   });
 });
 
-test('"HEADER OPTIONS" opens the information sheet only while the home has focus', async () => {
+test('"HEADER OPTIONS" opens the information sheet only while the home has focus; leaving closes the sheets', async () => {
   drawHome({ enabled: true });
   act(() => EventBus.publish(HEADER_OPTIONS, undefined));
   expect(count('game-info-sheet')).toBe(1);
   act(() => navigation.navigate('Other'));
+  expect(dismissed).toEqual(expect.arrayContaining(['game-info-sheet', 'phone-sheet']));
   act(() => EventBus.publish(HEADER_OPTIONS, undefined));
   expect(count('game-info-sheet')).toBe(1);
 });
