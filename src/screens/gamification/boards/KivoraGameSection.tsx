@@ -6,6 +6,7 @@ import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { gamificationSelector } from '@/store/gamification/selectors';
 import { UserLevelCard } from '../map/UserLevelCard';
+import { MissionsCompleted } from '../quests/MissionsCompleted';
 import { BadgesCard } from './BadgesCard';
 
 export interface KivoraGameSectionProps {
@@ -21,6 +22,7 @@ export function KivoraGameSection({ isMyProfile = false }: KivoraGameSectionProp
     <View testID="kivora-game-section" style={{ gap: sizes.spacings.m }}>
       <UserLevelCard gameUser={userGameProfile} onClick={() => navigation.navigate('GamificationMap')} />
       <BadgesCard onClick={() => navigation.navigate('GamificationTrophie')} />
+      {isMyProfile ? <MissionsCompleted /> : null}
       {isMyProfile ? (
         <Button
           testID="kivora-game-start"
