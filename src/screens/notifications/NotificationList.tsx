@@ -36,6 +36,7 @@ type Info = SectionListRenderItemInfo<InAppNotification, NotificationsSection>;
 /** A row stays open this far to show its delete button. */
 export const ROW_OPEN_WIDTH = 100;
 const DELETE_BUTTON_WIDTH = 90;
+const SWIPE_PRESS_GAP = 1000;
 
 const offlineToast = () =>
   notify({ icon: 'world', description: t('labels.noInternetAction'), ctaText: t('buttons.ok') });
@@ -66,8 +67,15 @@ export function NotificationList() {
     [dispatch, whenOnline],
   );
 
+  // A swipe's release also presses its row in the browser: a press just after a swipe began is none.
+  const swipedAt = useRef(0);
+  const swipeBegan = useCallback(() => {
+    swipedAt.current = Date.now();
+  }, []);
+
   const open = useCallback(
     (item: InAppNotification) => {
+      if (Date.now() - swipedAt.current < SWIPE_PRESS_GAP) return;
       // Offline the read request simply fails; the tap still leads on.
       if (item.read !== true) dispatch(readNotification({ notificationId: item._id }));
       const { route, params } = navigationConfig(item);
@@ -140,6 +148,7 @@ export function NotificationList() {
         renderItem={renderItem}
         renderHiddenItem={renderHiddenItem}
         rightOpenValue={-ROW_OPEN_WIDTH}
+        swipeGestureBegan={swipeBegan}
         renderSectionHeader={({ section }) =>
           section.title === 'newest' ? <NewestSectionHeader onMarkAllPress={markAll} /> : <OldestSectionHeader />
         }

@@ -20,6 +20,11 @@ export type SwipeListWithShadowProps<ItemT, SectionT = DefaultSectionT> = Omit<
   renderHiddenItem?: (info: SectionListRenderItemInfo<ItemT, SectionT>, rows: SwipeRowMap) => ReactElement | null;
   /** How far a row opens to the left: negative, e.g. -100. */
   rightOpenValue?: number;
+  /**
+   * A row's swipe has begun. In the browser the release of a swipe still presses what is under it, so a
+   * row's own press can tell a swipe from a tap by this.
+   */
+  swipeGestureBegan?: (rowKey: string) => void;
 };
 
 /**
@@ -31,6 +36,7 @@ export function SwipeListWithShadow<ItemT, SectionT = DefaultSectionT>({
   renderHiddenItem,
   keyExtractor,
   rightOpenValue = 0,
+  swipeGestureBegan,
   ...listProps
 }: SwipeListWithShadowProps<ItemT, SectionT>) {
   const rows = useRef<SwipeRowMap>({});
@@ -52,13 +58,15 @@ export function SwipeListWithShadow<ItemT, SectionT = DefaultSectionT>({
           friction={1}
           rightThreshold={openWidth / 2}
           overshootRight={false}
+          onSwipeableOpenStartDrag={() => swipeGestureBegan?.(key)}
+          onSwipeableCloseStartDrag={() => swipeGestureBegan?.(key)}
           renderRightActions={() => <View style={{ width: openWidth }}>{renderHiddenItem(info, rows.current)}</View>}
         >
           {row}
         </ReanimatedSwipeable>
       );
     },
-    [keyExtractor, renderItem, renderHiddenItem, openWidth],
+    [keyExtractor, renderItem, renderHiddenItem, openWidth, swipeGestureBegan],
   );
 
   return <SectionListWithShadow<ItemT, SectionT> {...listProps} keyExtractor={keyExtractor} renderItem={drawRow} />;
