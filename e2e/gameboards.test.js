@@ -121,9 +121,13 @@ for (const theme of ['light', 'dark'])
       await until(() => onScreen(page, terms), 'the terms sheet');
       await page.waitForTimeout(600);
       await app.screenshot(`5-contest-terms-${theme}`);
+      // One box ticked (a box reports 100 ms later): the message stands under the other box only.
       await terms.getByTestId('flowe-terms-privacy-label').click();
+      await page.waitForTimeout(200);
       await terms.getByTestId('flowe-terms-join').click();
-      await terms.getByText('Non puoi proseguire se non accetti', { exact: false }).waitFor();
+      const refusal = 'Non puoi proseguire se non accetti';
+      await terms.getByTestId('flowe-terms-competitionAgree').getByText(refusal, { exact: false }).waitFor();
+      assert.strictEqual(await terms.getByTestId('flowe-terms-privacy').getByText(refusal, { exact: false }).count(), 0);
       await terms.getByTestId('flowe-terms-competitionAgree-label').click();
       await page.waitForTimeout(200);
       await terms.getByTestId('flowe-terms-join').click();
