@@ -1,0 +1,202 @@
+'use strict';
+// A new student signs up through the school, class and data steps and the e-mailed code; an address in use
+// is refused with the sign-in link; an invitation link opens the one-form registration into its class.
+const { test } = require('node:test');
+const assert = require('node:assert');
+const { withApp } = require('./harness');
+const { onScreen, settledOff, until } = require('./waits');
+
+const TIMEOUT = 30000;
+const NEW_EMAIL = 'nuovo.studente@example.it';
+const db = (app) => app.server.db;
+const sheet = (page) => page.getByTestId('select-sheet');
+const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+
+async function openRegistration(page) {
+  await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
+  await page.getByTestId('unlogged-home').click();
+  const signup = page.getByTestId('signup-sheet-register');
+  await signup.waitFor();
+  await page.waitForTimeout(600);
+  await signup.click();
+  await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: 15000 });
+  await until(() => onScreen(page, page.getByTestId('user-type-HighSchoolStudent')), 'the user-type cards');
+  await page.getByTestId('user-type-HighSchoolStudent').click();
+  await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
+}
+
+async function pickPlace(page, testID, search, row) {
+  await page.getByTestId(testID).click();
+  await until(() => onScreen(page, sheet(page)), `the sheet of ${testID} on screen`);
+  await page.waitForTimeout(800);
+  await page.getByTestId('select-search-input').fill(search);
+  const choice = sheet(page).getByText(row, { exact: true });
+  await until(() => onScreen(page, choice), `${row} in the ${testID} list`);
+  await choice.click();
+  await settledOff(page, sheet(page), `the sheet of ${testID} closed`);
+  await until(async () => (await page.getByTestId(`${testID}-field`).inputValue()) === row, `${testID} shows ${row}`);
+}
+
+const nextStep = (page) => page.getByTestId('registration-next-step').click();
+
+/** School and class: Milano, the demo liceo, year 3 and a new section made through the sheet. */
+async function schoolAndNewClass(app, section) {
+  const { page } = app;
+  await pickPlace(page, 'registration-province', 'Milano', 'Milano');
+  await pickPlace(page, 'registration-city', 'Milano', 'Milano');
+  await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
+  await app.screenshot('1-school-light');
+  await nextStep(page);
+  const step = page.getByTestId('registration-classroom-step');
+  await step.waitFor({ timeout: 10000 });
+  await step.getByTestId('registration-year-3').click();
+  await page.getByTestId('registration-class-not-found').click();
+  const classSheet = page.getByTestId('class-not-found-sheet');
+  await until(() => onScreen(page, classSheet), 'the class sheet on screen');
+  await page.waitForTimeout(600);
+  await classSheet.getByTestId('new-class-year-3').click();
+  await classSheet.getByTestId('new-class-section').fill(section);
+  await app.screenshot('2-new-class-light');
+  await classSheet.getByTestId('new-class-add').click();
+  await settledOff(page, classSheet, 'the class sheet closed');
+  await until(
+    async () => (await page.getByTestId('registration-section-field').inputValue()) === section,
+    'the new section chosen',
+  );
+  await nextStep(page);
+  await page.getByTestId('registration-data-form').waitFor({ timeout: 10000 });
+}
+
+/** The personal data, typed as a hurried student would: the address with capitals and blanks. */
+async function personalData(page, { email, confirm = email }) {
+  const form = page.getByTestId('registration-data-form').last();
+  await form.getByTestId('registration-first-name').fill('Nuovo');
+  await form.getByTestId('registration-last-name').fill('Studente');
+  await form.getByTestId('registration-dob').click({ force: true });
+  const control = page.locator('input[type="date"]');
+  await until(() => onScreen(page, control), 'the date control on screen');
+  await page.waitForTimeout(600);
+  await control.fill('2009-03-02');
+  await page.getByTestId('datepicker-confirm').click();
+  await until(async () => !(await onScreen(page, control)), 'the date sheet closed');
+  await form.getByTestId('registration-email').fill(email);
+  await form.getByTestId('registration-email-confirm').fill(confirm);
+  await form.getByTestId('registration-privacy-box').click();
+  await form.getByTestId('registration-article22-box').click();
+  await page.waitForTimeout(400);
+}
+
+async function typeCode(app, email) {
+  const { page } = app;
+  const codeSheet = page.getByTestId('confirm-email-sheet');
+  await until(() => onScreen(page, codeSheet), 'the code sheet on screen');
+  await page.waitForTimeout(700);
+  const answer = await app.backend('GET', `/api/__test__/last-code?email=${encodeURIComponent(email)}`);
+  const code = answer.body?.data?.code ?? answer.data?.code;
+  assert.match(String(code), /^\d{5}$/, 'a code was sent to the new address');
+  await app.screenshot('4-code-sheet-light');
+  await codeSheet.getByTestId('code-cell-0').focus();
+  // The cells hand the focus on after each digit.
+  await page.keyboard.type(String(code), { delay: 150 });
+}
+
+async function fillParentsSheet(page) {
+  const parents = page.getByTestId('parents-info-sheet');
+  await until(() => onScreen(page, parents), "the parents' form on screen", TIMEOUT);
+  await page.waitForTimeout(700);
+  await page.getByTestId('parents-info-first_name').fill('Marco');
+  await page.getByTestId('parents-info-last_name').fill('Studente');
+  await page.getByTestId('parents-info-email').fill('marco.studente@example.it');
+  await page.getByTestId('parents-info-mobile_number').fill('3331234567');
+  await page.waitForTimeout(500);
+  await page.getByTestId('parents-info-confirm').click();
+  await settledOff(page, parents, "the parents' form gone");
+}
+
+test('a new student signs up with a class made on the way and is signed in, also after a reload', () =>
+  withApp({ timeout: 150000 }, async (app) => {
+    const { page } = app;
+    const logged = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openRegistration(page);
+    await schoolAndNewClass(app, 'H');
+    const created = db(app).classes.find((classe) => classe.plesso === 'pl-demo' && classe.section === 'H');
+    assert.ok(created, 'the class was created before any account');
+
+    await personalData(page, { email: '  Nuovo.Studente@Example.IT ', confirm: 'nuovo.studente@example.IT' });
+    await app.screenshot('3-data-light');
+    await nextStep(page);
+    await until(() => db(app).students.some((student) => student.email === NEW_EMAIL), 'the account made');
+    const student = db(app).students.find((candidate) => candidate.email === NEW_EMAIL);
+    assert.deepStrictEqual([student.plesso, student.classe, student.first_name], ['pl-demo', created._id, 'Nuovo']);
+
+    await typeCode(app, NEW_EMAIL);
+    // Signed in: the start checks ask the new student, who has none, for a parent's contact.
+    await fillParentsSheet(page);
+    await app.waitForMainTabs();
+    await app.screenshot('5-signed-in-light');
+
+    await dark(page);
+    await page.reload();
+    await app.waitForMainTabs();
+    await page.waitForTimeout(800);
+    await app.screenshot('6-after-reload-dark');
+    const code = db(app).lastCodeByEmail.get(NEW_EMAIL);
+    const leaked = logged.filter((line) => line.includes(code) || /access_token|refresh_token|eyJ[A-Za-z0-9_-]{10,}/.test(line));
+    assert.deepStrictEqual(leaked, [], 'no code or token in the console');
+  }));
+
+test('an address already in use shows its message, and its link opens the sign-in (dark)', () =>
+  withApp({ timeout: 120000 }, async (app) => {
+    const { page } = app;
+    app.allowConsoleErrors(/status of 409/);
+    await dark(page);
+    await page.reload();
+    await openRegistration(page);
+    await schoolAndNewClass(app, 'J');
+    await personalData(page, { email: 'Studente@Kivora.TEST ' });
+    await nextStep(page);
+    const line = page.getByText('Esiste già un account associato a questa mail.', { exact: false });
+    await line.first().waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await app.screenshot('7-account-exists-dark');
+    assert.strictEqual(db(app).students.filter((student) => student.email === 'studente@kivora.test').length, 1);
+
+    await page.getByText('Premi qui', { exact: true }).click();
+    await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });
+  }));
+
+for (const mode of ['light', 'dark']) {
+  test(`an invitation link opens the invited form with its card, and registers into its class (${mode})`, () =>
+    withApp({ timeout: 120000 }, async (app) => {
+      const { page } = app;
+      if (mode === 'dark') await dark(page);
+      const query =
+        'username=luca.demo&school=pl-demo&schoolName=Liceo%20Scientifico%20Demo&class=cls-demo-3b&className=3B%20Scienze%20applicate';
+      await app.goto(`/classmate?${query}`);
+      const card = page.getByTestId('invite-card');
+      await card.waitFor({ timeout: TIMEOUT });
+      await card.getByText('Sei stato invitato da luca.demo nella sua classe').waitFor();
+      await card.getByText('3B Scienze applicate').waitFor();
+      await page.waitForTimeout(600);
+      await app.screenshot(`8-invite-${mode}`);
+
+      if (mode === 'dark') {
+        await page.getByTestId('invite-other-school').click();
+        await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: TIMEOUT });
+        return;
+      }
+      const sent = page.waitForRequest((request) => request.method() === 'POST' && /\/api\/students$/.test(request.url()));
+      const answered = page.waitForResponse((response) => /\/api\/students$/.test(response.url()));
+      await personalData(page, { email: 'invitata@example.it' });
+      await page.getByTestId('registration-invite-confirm').click();
+      const body = JSON.parse((await sent).postData());
+      assert.deepStrictEqual([body.plesso, body.classe], ['pl-demo', 'cls-demo-3b']);
+      const answer = await (await answered).json();
+      assert.deepStrictEqual([answer.data.plesso, answer.data.classe], ['pl-demo', 'cls-demo-3b']);
+      await typeCode(app, 'invitata@example.it');
+      await fillParentsSheet(page);
+      await app.waitForMainTabs();
+      await app.screenshot('9-invited-signed-in-light');
+    }));
+}
