@@ -9,7 +9,7 @@ import { TOUR_KEYS } from '@/components/atomics/organisms/ScreenTour';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer } from '@/store/gamification/reducer';
-import { GamificationActions } from '@/store/gamification/types';
+import { GamificationActions, gamificationRequests } from '@/store/gamification/types';
 import { GamificationMainScreen } from '../GamificationMainScreen';
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -33,7 +33,13 @@ function drawHome({ enabled }: { enabled: boolean }) {
       <GamificationMainScreen />
     </Profiler>
   );
-  harness.draw(stackOf(navigation, { Start: Other, GamificationMain: Home, Other }, { headerShown: false }));
+  harness.draw(
+    stackOf(
+      navigation,
+      { Start: Other, GamificationMain: Home, Other, QuestsList: Other, MissionDetails: Other, ChallengeDetails: Other },
+      { headerShown: false },
+    ),
+  );
   act(() => navigation.navigate('GamificationMain'));
   fireEvent(screen.getByTestId('special-challenge-section'), 'layout', {
     nativeEvent: { layout: { x: 0, y: SPECIAL_TOP, width: 360, height: 180 } },
@@ -168,4 +174,33 @@ test('recording a section layout redraws nothing', async () => {
     nativeEvent: { layout: { x: 0, y: 600, width: 360, height: 180 } },
   });
   expect(homeRenders).toBe(before);
+});
+
+describe('the quest lists of the home', () => {
+  const mission = (code: string, progress: number) => ({ _id: code, code, type: 'MISSION', level: 2, status: { progress } });
+  function drawWithQuests() {
+    const harness = drawHome({ enabled: true });
+    harness.dispatch(gamificationRequests.getGameProfile.success({ level: 2, exp: 1200, score: 50 }));
+    harness.dispatch(gamificationRequests.getGameQuests.success([mission('half', 50), mission('done', 100)]));
+    return harness;
+  }
+  const route = () => navigation.getCurrentRoute();
+
+  test('"Vedi tutti" opens the full list of its type under its title', () => {
+    drawWithQuests();
+    fireEvent.press(screen.getByTestId('quest-list-mission_todo-all'));
+    expect(route()).toMatchObject({
+      name: 'QuestsList',
+      params: { type: 'mission_todo', headerTitle: 'Missioni da completare' },
+    });
+  });
+
+  test.each([
+    ['a mission under way opens its details', 'half', 'MissionDetails'],
+    ['a finished mission of the level stays put', 'done', 'GamificationMain'],
+  ])('%s', (_, code, name) => {
+    drawWithQuests();
+    fireEvent.press(screen.getByTestId('quest-list-mission_in_progress').findByProps({ testID: `quest-card-${code}` }));
+    expect(route()?.name).toBe(name);
+  });
 });
