@@ -86,6 +86,8 @@ test('the own profile from the menu card: the tour, the info, social placeholder
     assert.match(figures, /Verifiche saltate per assenze\s+\d+/);
     assert.match(figures, /Ore di assenza\s+\d+/);
     await app.screenshot('2-own-profile-light');
+    await profile.getByTestId('profile-figures').scrollIntoViewIfNeeded();
+    await app.screenshot('2b-own-figures-light');
 
     await dark(page);
     await page.reload();
@@ -129,6 +131,18 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
     assert.strictEqual(await page.getByTestId('profile-bio').count(), 0, 'no bio after the reload');
     assert.strictEqual(await page.getByTestId('profile-phone').innerText(), '3331234567');
     await app.screenshot('6-profile-after-save-light');
+
+    await dark(page);
+    await page.reload();
+    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
+    const darkEditor = await openEditor(app);
+    await until(
+      async () => (await darkEditor.getByTestId('edit-profile-bio').inputValue()) === '',
+      'the editor, dark',
+    );
+    // The filled fields' labels float up as the form opens.
+    await page.waitForTimeout(600);
+    await app.screenshot('6b-editor-dark');
   }));
 
 /** A photo larger than the avatar's 1024 × 1024, drawn by the page itself. */
