@@ -1,6 +1,7 @@
 'use strict';
 // A new student's account, made before any sign-in, and the classes the class step creates meanwhile.
 const { call, signIn, signedInEachTest } = require('./support');
+const { defaultSettings } = require('../lib/database');
 
 const session = signedInEachTest();
 const post = (path, body) => call(session.app, 'POST', path, { body });
@@ -25,7 +26,7 @@ describe('POST /students', () => {
     expect(body.data).toMatchObject({ email: 'nuovo.studente@example.it', classe: 'cls-demo-3b', istituto: 'ist-demo' });
     const stored = db().students.find((student) => student.email === 'nuovo.studente@example.it');
     expect(stored).toMatchObject({ first_name: 'Nuovo', last_name: 'Studente', parents: [], electronic_register: null });
-    expect(stored.settings).toEqual(db().students.find((student) => student._id === 'stu-classmate').settings);
+    expect(stored.settings).toEqual(defaultSettings());
     const signedIn = await signIn(session.app, 'nuovo.studente@example.it');
     expect(signedIn.access_token).toEqual(expect.any(String));
   });
