@@ -54,7 +54,10 @@ async function openQuests(app, theme) {
   const collective = home.getByTestId('quest-list-challenge_collective');
   await collective.getByTestId('quest-card-L2_COLLECTIVE').click();
   const challenge = page.getByTestId('challenge-details');
-  await challenge.getByText('Tutta la classe: cento note condivise', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await challenge
+    .getByText('Tutta la classe: cento note condivise', { exact: true })
+    .first()
+    .waitFor({ timeout: TIMEOUT });
   await challenge.getByText('Finisce tra', { exact: false }).waitFor();
   await challenge.getByTestId('challenge-progress').getByText('12%', { exact: true }).waitFor();
   await page.getByText('Sfida collettiva', { exact: true }).first().waitFor();
@@ -91,11 +94,14 @@ test('a new player enables the game from its sheet, sees the tour once; after a 
     await phone.fill('+39 3331234567');
     await sheet.getByTestId('phone-sheet-privacy-box').click();
     await until(
-      async () => (await sheet.getByText('Non puoi proseguire se non accetti', { exact: false }).count()) === 0,
+      async () =>
+        (await sheet.getByText('Non puoi proseguire se non accetti', { exact: false }).count()) === 0,
       'the privacy error gone',
     );
     await app.screenshot('2-enabling-filled-light');
-    const saved = page.waitForRequest((request) => request.method() === 'PATCH' && /\/api\/students\/stu-demo$/.test(request.url()));
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && /\/api\/students\/stu-demo$/.test(request.url()),
+    );
     await sheet.getByTestId('phone-sheet-submit').click();
     assert.deepStrictEqual((await saved).postDataJSON(), { mobile_number: '+39 3331234567' });
     await settledOff(page, sheet, 'the enabling sheet after the save');

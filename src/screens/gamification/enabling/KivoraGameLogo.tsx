@@ -34,10 +34,27 @@ export function KivoraGameLogo({ height, color, testID }: KivoraGameLogoProps) {
         strokeLinejoin="round"
       />
       <Path d="M144 85h12v12h-12z M132 97h36v8h-36z" fill={color} />
-      <SvgText x={150} y={158} fontSize={44} fontFamily={FONT} fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText
+        x={150}
+        y={158}
+        fontSize={44}
+        fontFamily={FONT}
+        fontWeight="bold"
+        fill={color}
+        textAnchor="middle"
+      >
         {NAME}
       </SvgText>
-      <SvgText x={150} y={184} fontSize={24} fontFamily={FONT} fontWeight="bold" letterSpacing={10} fill={color} textAnchor="middle">
+      <SvgText
+        x={150}
+        y={184}
+        fontSize={24}
+        fontFamily={FONT}
+        fontWeight="bold"
+        letterSpacing={10}
+        fill={color}
+        textAnchor="middle"
+      >
         {WORD}
       </SvgText>
     </Svg>

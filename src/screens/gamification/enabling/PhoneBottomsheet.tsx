@@ -8,7 +8,10 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { StandardInput } from '@/components/atomics/atoms/Input';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
-import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import KvBottomSheet, {
+  useForwardedSheetRef,
+  type KvBottomSheetHandle,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
 import { t, translateText } from '@/services/translations';
 import { readBuildSetting } from '@/settings';
@@ -37,7 +40,10 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   // Only the outcome of this sheet's own save counts: a profile saved elsewhere enables nothing.
   const awaitingSave = useRef(false);
-  const [initialValues] = useState<PhoneFormValues>(() => ({ phone: student?.mobile_number ?? '', privacy: '' }));
+  const [initialValues] = useState<PhoneFormValues>(() => ({
+    phone: student?.mobile_number ?? '',
+    privacy: '',
+  }));
   const ink = theme.isDark ? colors.base.black : colors.base.white;
 
   const form = useFormik<PhoneFormValues>({

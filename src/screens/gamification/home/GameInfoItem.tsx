@@ -15,7 +15,10 @@ export function GameInfoItem({ type }: { type: GameInfoType }) {
   const { width } = useWindowDimensions();
   const Picture = trophyOf(PICTURES[type])?.coloredSrc;
   return (
-    <View testID={`game-info-${type}`} style={[styles.page, { width, paddingHorizontal: theme.sizes.spacings.l }]}>
+    <View
+      testID={`game-info-${type}`}
+      style={[styles.page, { width, paddingHorizontal: theme.sizes.spacings.l }]}
+    >
       <Text type="h2" status="primary" style={styles.centred}>
         {t(`screens.GamificationMain.info.${type}.title`)}
       </Text>

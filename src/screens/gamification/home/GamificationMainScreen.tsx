@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { EventBus } from '@/base/EventBus';
 import { TabBarScrollableInner } from '@/components/atomics/organisms/TabView/TabBarScrollableInner';
 import { TabbarItem } from '@/components/atomics/organisms/TabView/TabbarItem';
@@ -14,7 +20,10 @@ import {
   type ScreenTourStepProps,
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
-import { GameLeaderboardSection, GameSpecialChallengeSection } from '@/components/atomics/organisms/ScreenTour/steps';
+import {
+  GameLeaderboardSection,
+  GameSpecialChallengeSection,
+} from '@/components/atomics/organisms/ScreenTour/steps';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
@@ -53,8 +62,13 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { userGameProfile, gamificationIsEnabled, currentMissions, currentChallenges, userLeaderboardPosition } =
-    useAppSelector(gamificationSelector);
+  const {
+    userGameProfile,
+    gamificationIsEnabled,
+    currentMissions,
+    currentChallenges,
+    userLeaderboardPosition,
+  } = useAppSelector(gamificationSelector);
   const enabled = gamificationIsEnabled === true;
   const [tab, setTab] = useState(0);
   const [contentHeight, setContentHeight] = useState<number>();
@@ -87,7 +101,10 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
   }, [focused, enabled]);
   useScreenTourStart({ tour: TOURS.game, tourRef: tour, focused, enabled });
 
-  const scrollTo = useCallback((offset: number) => list.current?.scrollToOffset({ offset, animated: true }), [list]);
+  const scrollTo = useCallback(
+    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
+    [list],
+  );
   const measured = useCallback(
     (key: number) => (event: LayoutChangeEvent) => {
       const { x, y, width, height } = event.nativeEvent.layout;
@@ -129,8 +146,13 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
         onShowAllClick={() => navigation.navigate('Leaderboard')}
         onLayout={measured(RANK)}
       />
-      <SpecialChallengeSection onClick={() => navigation.navigate('GamificationFlowe')} onLayout={measured(SPECIAL)} />
-      <View style={{ height: 1, marginHorizontal: spacings.m, backgroundColor: theme.colors.background[700] }} />
+      <SpecialChallengeSection
+        onClick={() => navigation.navigate('GamificationFlowe')}
+        onLayout={measured(SPECIAL)}
+      />
+      <View
+        style={{ height: 1, marginHorizontal: spacings.m, backgroundColor: theme.colors.background[700] }}
+      />
       <TabBarScrollableInner
         data={TABS}
         keyExtractor={(label) => label.toLowerCase()}

@@ -1,8 +1,19 @@
 import { useRef, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
-import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import KvBottomSheet, {
+  useForwardedSheetRef,
+  type KvBottomSheetHandle,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
 import { GameInfoItem, type GameInfoType } from './GameInfoItem';
 import { activeDot, dotPageWidth } from './pageDots';
@@ -29,7 +40,11 @@ export function InfoBottomsheet({ ref }: { ref?: Ref<KvBottomSheetHandle> }) {
     if (next === lit.current) return;
     lit.current = next;
     dots.forEach((dot, index) =>
-      Animated.timing(dot, { toValue: index === next ? 1 : 0, duration: DOT_FADE_MS, useNativeDriver: false }).start(),
+      Animated.timing(dot, {
+        toValue: index === next ? 1 : 0,
+        duration: DOT_FADE_MS,
+        useNativeDriver: false,
+      }).start(),
     );
   };
 

@@ -20,7 +20,14 @@ function ChallengeProgress({ progress }: { progress: number | undefined }) {
   const color = shown === 100 ? colors.success[900] : colors.primary[900];
   return (
     <View testID="challenge-progress" style={styles.column}>
-      <QuestRing progress={progress} size={120} stroke={20} track={18} color={color} trackColor={colors.background[700]}>
+      <QuestRing
+        progress={progress}
+        size={120}
+        stroke={20}
+        track={18}
+        color={color}
+        trackColor={colors.background[700]}
+      >
         <Text type="h2" status={shown === 100 ? 'success' : 'primary'}>
           {t('screens.GamificationMain.missionChallengeItem.percentage', { progress: shown })}
         </Text>
@@ -50,7 +57,10 @@ function ChallengeDetailsScreen() {
   const challenge = ((params as { challenge?: Quest } | undefined)?.challenge ?? {}) as Partial<Quest>;
   const { colors, sizes } = useTheme();
   return (
-    <View testID="challenge-details" style={[styles.column, { gap: sizes.spacings.m, paddingVertical: sizes.spacings.m }]}>
+    <View
+      testID="challenge-details"
+      style={[styles.column, { gap: sizes.spacings.m, paddingVertical: sizes.spacings.m }]}
+    >
       <Text type="h2" status="primary" style={styles.big}>
         {challenge.title || 'Sfida'}
       </Text>
@@ -69,7 +79,11 @@ function ChallengeDetailsScreen() {
         {t('labels.prizeTitle')}
       </Text>
       <View style={styles.row}>
-        <DetailCard title={t('labels.prize')} titleStatus="primary" value={t('labels.score', { score: challenge.score })} />
+        <DetailCard
+          title={t('labels.prize')}
+          titleStatus="primary"
+          value={t('labels.score', { score: challenge.score })}
+        />
       </View>
     </View>
   );

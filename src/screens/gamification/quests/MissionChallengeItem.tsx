@@ -33,12 +33,19 @@ export function MissionChallengeItem({ quest, onQuestClick }: MissionChallengeIt
   const done = progress === 100;
 
   return (
-    <Card testID={`quest-card-${quest.code}`} style={{ width, height: QUEST_CARD_HEIGHT }} onPress={onQuestClick}>
+    <Card
+      testID={`quest-card-${quest.code}`}
+      style={{ width, height: QUEST_CARD_HEIGHT }}
+      onPress={onQuestClick}
+    >
       <View style={[styles.column, { height: QUEST_CARD_HEIGHT, paddingBottom: sizes.spacings.s }]}>
         {!challenge && (
           <View style={styles.header}>
             {done ? (
-              <View testID="quest-completed-tag" style={[styles.tag, { backgroundColor: colors.success[500] }]}>
+              <View
+                testID="quest-completed-tag"
+                style={[styles.tag, { backgroundColor: colors.success[500] }]}
+              >
                 <Text style={{ fontSize: 12, fontWeight: '700', color: colors.base.white }}>
                   {t('labels.completed')}
                 </Text>
@@ -63,7 +70,9 @@ export function MissionChallengeItem({ quest, onQuestClick }: MissionChallengeIt
               trackColor={colors.background[800]}
             >
               <Text type="h4" status="primary">
-                {t('screens.GamificationMain.missionChallengeItem.percentage', { progress: Math.round(progress ?? 0) })}
+                {t('screens.GamificationMain.missionChallengeItem.percentage', {
+                  progress: Math.round(progress ?? 0),
+                })}
               </Text>
             </QuestRing>
           ) : (
@@ -83,7 +92,11 @@ export function MissionChallengeItem({ quest, onQuestClick }: MissionChallengeIt
         </View>
         <View style={{ paddingHorizontal: sizes.spacings.s, flex: 1 }}>
           {!!quest.title && (
-            <Text type="h6" status={done ? 'success' : 'standard'} style={{ fontWeight: '700', lineHeight: 18 }}>
+            <Text
+              type="h6"
+              status={done ? 'success' : 'standard'}
+              style={{ fontWeight: '700', lineHeight: 18 }}
+            >
               {quest.title}
             </Text>
           )}

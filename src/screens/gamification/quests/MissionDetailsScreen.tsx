@@ -17,7 +17,10 @@ function MissionDetailsScreen() {
   const { colors, sizes } = theme;
   const progress = mission.status?.progress;
   return (
-    <View testID="mission-details" style={[styles.column, { gap: sizes.spacings.m, paddingVertical: sizes.spacings.m }]}>
+    <View
+      testID="mission-details"
+      style={[styles.column, { gap: sizes.spacings.m, paddingVertical: sizes.spacings.m }]}
+    >
       {!!mission.title && (
         <Text type="h2" status="primary" style={styles.big}>
           {mission.title}
@@ -39,7 +42,9 @@ function MissionDetailsScreen() {
         trackColor={colors.background[700]}
       >
         <Text type="h2" status="primary">
-          {t('screens.GamificationMain.missionChallengeItem.percentage', { progress: Math.round(progress ?? 0) })}
+          {t('screens.GamificationMain.missionChallengeItem.percentage', {
+            progress: Math.round(progress ?? 0),
+          })}
         </Text>
       </QuestRing>
       <Text type="h4">{t('labels.progress')}</Text>
@@ -54,7 +59,6 @@ function MissionDetailsScreen() {
   );
 }
 MissionDetailsScreen.displayName = 'MissionDetailsScreen';
-
 
 const screen = withLayout(MissionDetailsScreen);
 export { screen as MissionDetailsScreen };

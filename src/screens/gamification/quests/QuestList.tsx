@@ -45,11 +45,15 @@ export function QuestList({ type, quests, onQuestClick, onShowAllClick }: QuestL
           showsHorizontalScrollIndicator={false}
           ItemSeparatorComponent={Gap}
           contentContainerStyle={{ paddingHorizontal: spacings.l, paddingVertical: spacings.xs }}
-          renderItem={({ item }) => <MissionChallengeItem quest={item} onQuestClick={() => onQuestClick(item)} />}
+          renderItem={({ item }) => (
+            <MissionChallengeItem quest={item} onQuestClick={() => onQuestClick(item)} />
+          )}
         />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

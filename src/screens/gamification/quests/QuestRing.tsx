@@ -15,7 +15,16 @@ export interface QuestRingProps {
 }
 
 /** The game's progress ring: from the top, round ends, filled from empty. */
-export function QuestRing({ progress, size, stroke, track, color, trackColor, children, testID }: QuestRingProps) {
+export function QuestRing({
+  progress,
+  size,
+  stroke,
+  track,
+  color,
+  trackColor,
+  children,
+  testID,
+}: QuestRingProps) {
   return (
     <CircleProgressBar
       testID={testID}

@@ -8,7 +8,12 @@ interface SectionProps {
   onShowAllClick: (type: QuestListType) => void;
 }
 
-function Lists({ types, quests, onQuestClick, onShowAllClick }: SectionProps & {
+function Lists({
+  types,
+  quests,
+  onQuestClick,
+  onShowAllClick,
+}: SectionProps & {
   types: readonly QuestListType[];
   quests: readonly Quest[] | undefined;
 }) {

@@ -41,5 +41,8 @@ function QuestsListSreen() {
 }
 QuestsListSreen.displayName = 'QuestsListSreen';
 
-const screen = withLayout(QuestsListSreen, { isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
+const screen = withLayout(QuestsListSreen, {
+  isScrollable: false,
+  style: { paddingHorizontal: 0, paddingTop: 0 },
+});
 export { screen as QuestsListSreen };

@@ -17,7 +17,11 @@ export function WorstSubject() {
   const { grades } = useAppSelector(subjectsStateSelector);
   const [worst] = useState(() => worstSubjectOf(grades));
   const average = worst?.average ?? 0;
-  const color = getGradeColor(average, { good: colors.success[900], normal: colors.base.black, bad: colors.danger[900] });
+  const color = getGradeColor(average, {
+    good: colors.success[900],
+    normal: colors.base.black,
+    bad: colors.danger[900],
+  });
   return (
     <Card testID="worst-subject" style={{ alignSelf: 'stretch' }}>
       <View style={[styles.row, { padding: sizes.spacings.m }]}>

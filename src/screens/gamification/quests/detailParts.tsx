@@ -3,10 +3,23 @@ import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 
 /** A rounded white card of the details screens: a title over a value. */
-export function DetailCard({ title, value, titleStatus = 'info' }: { title: string; value: string; titleStatus?: 'info' | 'primary' }) {
+export function DetailCard({
+  title,
+  value,
+  titleStatus = 'info',
+}: {
+  title: string;
+  value: string;
+  titleStatus?: 'info' | 'primary';
+}) {
   const theme = useTheme();
   return (
-    <View style={[detailStyles.card, { backgroundColor: theme.colors.base.white, padding: theme.sizes.spacings.m }]}>
+    <View
+      style={[
+        detailStyles.card,
+        { backgroundColor: theme.colors.base.white, padding: theme.sizes.spacings.m },
+      ]}
+    >
       <Text type="h3" status={titleStatus}>
         {title}
       </Text>

@@ -15,7 +15,10 @@ export const QUEST_LIST_TYPES = [
 ] as const;
 export type QuestListType = (typeof QUEST_LIST_TYPES)[number];
 
-export const MISSION_LISTS = ['mission_in_progress', 'mission_todo'] as const satisfies readonly QuestListType[];
+export const MISSION_LISTS = [
+  'mission_in_progress',
+  'mission_todo',
+] as const satisfies readonly QuestListType[];
 export const CHALLENGE_LISTS = [
   'challenge_week',
   'challenge_collective',
@@ -28,7 +31,10 @@ const progressOf = (quest: Quest) => quest.status?.progress ?? 0;
 const isDone = (quest: Quest) => quest.status?.progress === 100;
 const isTodo = (quest: Quest) => !quest.status || quest.status.progress === 0;
 const isMission = (quest: Quest) => !isChallenge(quest);
-const ofType = (...types: string[]) => (quest: Quest) => types.includes(quest.type ?? '');
+const ofType =
+  (...types: string[]) =>
+  (quest: Quest) =>
+    types.includes(quest.type ?? '');
 
 // The home filters the current missions or challenges: a finished mission of the level stays "in progress".
 const ON_HOME: Record<QuestListType, (quest: Quest) => boolean> = {

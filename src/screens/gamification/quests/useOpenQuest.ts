@@ -16,7 +16,10 @@ export function useOpenQuest() {
   );
   const openList = useCallback(
     (type: QuestListType) =>
-      navigation.navigate('QuestsList', { type, headerTitle: t(`screens.GamificationMain.questType.${type}`) }),
+      navigation.navigate('QuestsList', {
+        type,
+        headerTitle: t(`screens.GamificationMain.questType.${type}`),
+      }),
     [navigation],
   );
   return { openQuest, openList };

@@ -40,7 +40,11 @@ describe('validation', () => {
 
   const LABEL = 'Ho letto e accetto i termini della [Privacy Policy](https://www.kivora.it/privacy-policy)';
   test.each([
-    ['a set address replaces the link', 'http://127.0.0.1:8080/__pages/privacy', 'Ho letto e accetto i termini della [Privacy Policy](http://127.0.0.1:8080/__pages/privacy)'],
+    [
+      'a set address replaces the link',
+      'http://127.0.0.1:8080/__pages/privacy',
+      'Ho letto e accetto i termini della [Privacy Policy](http://127.0.0.1:8080/__pages/privacy)',
+    ],
     ['no address keeps the text', undefined, LABEL],
   ])('the privacy label: %s', (_, url, label) => {
     expect(privacyLabel(LABEL, url)).toBe(label);
@@ -53,7 +57,10 @@ describe('the sheet', () => {
 
   function drawSheet(mobile_number?: string) {
     const harness = screenStore([
-      { id: 'user', reducerMap: { user: () => ({ loading: false, student: { _id: 'stu-demo', mobile_number } }) } },
+      {
+        id: 'user',
+        reducerMap: { user: () => ({ loading: false, student: { _id: 'stu-demo', mobile_number } }) },
+      },
     ]);
     const sheet = createRef<KvBottomSheetHandle>();
     const onCloseClick = jest.fn();
@@ -125,7 +132,11 @@ describe('the sheet', () => {
     const run = drawSheet('3331234567');
     await tick();
     await submit();
-    run.dispatch({ type: UserActions.UPDATE_USER_INFO_FAIL, payload: new Error(NO_CONNECTION_ERROR), error: true } as never);
+    run.dispatch({
+      type: UserActions.UPDATE_USER_INFO_FAIL,
+      payload: new Error(NO_CONNECTION_ERROR),
+      error: true,
+    } as never);
     await act(async () => undefined);
     expect(screen.queryByText('Ops qualcosa è andato storto')).toBeNull();
     expect(run.sent(GamificationActions.ENABLE_GAMIFICATION)).toEqual([]);

@@ -36,7 +36,14 @@ function drawHome({ enabled }: { enabled: boolean }) {
   harness.draw(
     stackOf(
       navigation,
-      { Start: Other, GamificationMain: Home, Other, QuestsList: Other, MissionDetails: Other, ChallengeDetails: Other },
+      {
+        Start: Other,
+        GamificationMain: Home,
+        Other,
+        QuestsList: Other,
+        MissionDetails: Other,
+        ChallengeDetails: Other,
+      },
       { headerShown: false },
     ),
   );
@@ -177,7 +184,13 @@ test('recording a section layout redraws nothing', async () => {
 });
 
 describe('the quest lists of the home', () => {
-  const mission = (code: string, progress: number) => ({ _id: code, code, type: 'MISSION', level: 2, status: { progress } });
+  const mission = (code: string, progress: number) => ({
+    _id: code,
+    code,
+    type: 'MISSION',
+    level: 2,
+    status: { progress },
+  });
   function drawWithQuests() {
     const harness = drawHome({ enabled: true });
     harness.dispatch(gamificationRequests.getGameProfile.success({ level: 2, exp: 1200, score: 50 }));
@@ -200,7 +213,9 @@ describe('the quest lists of the home', () => {
     ['a finished mission of the level stays put', 'done', 'GamificationMain'],
   ])('%s', (_, code, name) => {
     drawWithQuests();
-    fireEvent.press(screen.getByTestId('quest-list-mission_in_progress').findByProps({ testID: `quest-card-${code}` }));
+    fireEvent.press(
+      screen.getByTestId('quest-list-mission_in_progress').findByProps({ testID: `quest-card-${code}` }),
+    );
     expect(route()?.name).toBe(name);
   });
 });

@@ -54,9 +54,15 @@ describe('the information sheet', () => {
   };
 
   it('shows the three pages in order, the first dot lit', () => {
-    expect(screen.getByTestId('game-info-mission')).toHaveTextContent('Cosa sono le missioni?', { exact: false });
-    expect(screen.getByTestId('game-info-challenge')).toHaveTextContent('Cosa sono le sfide?', { exact: false });
-    expect(screen.getByTestId('game-info-rank')).toHaveTextContent('Cosa sono le classifiche?', { exact: false });
+    expect(screen.getByTestId('game-info-mission')).toHaveTextContent('Cosa sono le missioni?', {
+      exact: false,
+    });
+    expect(screen.getByTestId('game-info-challenge')).toHaveTextContent('Cosa sono le sfide?', {
+      exact: false,
+    });
+    expect(screen.getByTestId('game-info-rank')).toHaveTextContent('Cosa sono le classifiche?', {
+      exact: false,
+    });
     expect(colourOf(1)).not.toEqual(colourOf(2));
     expect(colourOf(2)).toEqual(colourOf(3));
   });

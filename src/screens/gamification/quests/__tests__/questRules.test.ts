@@ -114,7 +114,10 @@ describe('where a card leads', () => {
     ['CHALLENGE_COLLECTIVE', 'Sfida collettiva'],
   ])('a challenge of type %s opens under the title %p', (type, title) => {
     const item = quest('c', type, 10);
-    expect(questRoute(item)).toEqual({ name: 'ChallengeDetails', params: { challenge: item, headerTitle: title } });
+    expect(questRoute(item)).toEqual({
+      name: 'ChallengeDetails',
+      params: { challenge: item, headerTitle: title },
+    });
   });
 });
 

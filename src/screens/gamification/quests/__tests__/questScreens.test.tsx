@@ -38,9 +38,19 @@ describe('the full list', () => {
   const current = () => navigation.getCurrentRoute();
 
   test.each([
-    ['a mission under way opens its details', 'mission_in_progress', quest('m1', 'MISSION', 40), 'MissionDetails'],
+    [
+      'a mission under way opens its details',
+      'mission_in_progress',
+      quest('m1', 'MISSION', 40),
+      'MissionDetails',
+    ],
     ['a finished mission opens nothing', 'mission_completed', quest('m2', 'MISSION', 100), 'QuestsList'],
-    ['a finished challenge opens its details', 'challenge_complet', quest('c1', 'CHALLENGE', 100), 'ChallengeDetails'],
+    [
+      'a finished challenge opens its details',
+      'challenge_complet',
+      quest('c1', 'CHALLENGE', 100),
+      'ChallengeDetails',
+    ],
   ])('%s', (_, type, item, route) => {
     drawList(type, [item]);
     fireEvent.press(screen.getByTestId(`quest-card-${item.code}`));
@@ -74,7 +84,9 @@ describe('the worst subject card', () => {
     subjectData: { _id: subject, name: subject } as Grade['subjectData'],
   });
   function drawCard(grades: Grade[]) {
-    const harness = screenStore([{ id: 'subjects', reducerMap: { subjects: () => ({ grades, settings: {} }) } }]);
+    const harness = screenStore([
+      { id: 'subjects', reducerMap: { subjects: () => ({ grades, settings: {} }) } },
+    ]);
     harness.draw(<WorstSubject />);
     return harness;
   }
@@ -82,7 +94,13 @@ describe('the worst subject card', () => {
 
   test.each([
     ['no weighted grade', [], '', '0.0', colors.base.black],
-    ['an average of exactly 5.5', [grade('Latino', 5.5), grade('Storia', 8)], 'Latino', '5.5', colors.base.black],
+    [
+      'an average of exactly 5.5',
+      [grade('Latino', 5.5), grade('Storia', 8)],
+      'Latino',
+      '5.5',
+      colors.base.black,
+    ],
     ['5.51', [grade('Fisica', 5.51)], 'Fisica', '5.5', colors.success[900]],
     ['4.99', [grade('Chimica', 4.99)], 'Chimica', '5.0', colors.danger[900]],
   ])('%s', (_, grades, name, shown, colour) => {
