@@ -2,8 +2,8 @@ import type { ImagePickerOptions, ImagePickerResponse } from './types';
 
 export type { ImagePickerErrorCode, ImagePickerOptions, ImagePickerResponse, PickedImage } from './types';
 
-// Stands in for the picker in tests: `jest.mock('@/platform/imagePicker', () =>
-// require('@/platform/imagePicker/testDouble'))`, then give the next answer of each source.
+// Stands in for the picker in tests: `jest.mock('<path>/platform/imagePicker', () =>
+// require('<path>/platform/imagePicker/testDouble'))`, then give the next answer of each source.
 type Source = 'camera' | 'library';
 
 const answers: Record<Source, ImagePickerResponse> = {
