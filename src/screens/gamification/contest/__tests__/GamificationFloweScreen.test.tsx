@@ -21,7 +21,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   presented = [];
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(function (this: BottomSheetModal) {
-    const content = (this.props as { children?: { props?: { testID?: string } } }).children;
+    const content = (this as unknown as { props: { children?: { props?: { testID?: string } } } }).props.children;
     presented.push(content?.props?.testID ?? '?');
   });
 });
