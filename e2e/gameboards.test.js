@@ -1,8 +1,9 @@
 'use strict';
 // The game's boards as a returning player: the leaderboards with the own row highlighted (53rd at school),
 // a claimable level trophy claimed and still earned after a reload, and the partner-bank contest: the terms
-// accepted, a minor's number turning the link screen to the approval page, the partner number linking, and
-// after a reload (with a register connected) the contest's boards. Light and dark.
+// accepted, a minor's number turning the link screen to the approval page, the partner number linking, the
+// register step's card leading to the register settings, and after a reload with a register connected the
+// contest's boards. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
@@ -114,7 +115,8 @@ for (const theme of ['light', 'dark'])
       if (theme === 'dark') await app.context.addInitScript(darkTheme);
       // The minor's account is refused (403) on each of the request's tries.
       app.allowConsoleErrors(/status of 403/);
-      await connectDemoRegister(app);
+      // Dark: the register is there from the start; light: it is connected after the link, from its card.
+      if (theme === 'dark') await connectDemoRegister(app);
       const contest = await openInMenu(app, '/menu/gioco/sfida-flowe', 'GamificationFlowe');
 
       const terms = page.getByTestId('flowe-bottom-sheet');
@@ -169,6 +171,18 @@ for (const theme of ['light', 'dark'])
       await sync.getByTestId('flowe-sync-submit').click();
       await until(async () => !(await onScreen(page, page.getByTestId('FloweSync'))), 'back from the link screen');
 
+      if (theme === 'light') {
+        // Linked without a register: the last step is left, and its card leads to the register's settings.
+        await page.reload();
+        await app.waitForMainTabs();
+        const steps = page.getByTestId('GamificationFlowe');
+        await steps.getByTestId('requirement-sync_flowe-done').waitFor({ timeout: TIMEOUT });
+        await steps.getByTestId('requirement-account-done').waitFor();
+        await steps.getByTestId('requirement-sync_er-todo').click();
+        await page.getByText('Non hai ancora sincronizzato il registro elettronico').waitFor({ timeout: TIMEOUT });
+        await connectDemoRegister(app);
+        await app.goto('/menu/gioco/sfida-flowe');
+      }
       await page.reload();
       await app.waitForMainTabs();
       const linked = page.getByTestId('GamificationFlowe');
