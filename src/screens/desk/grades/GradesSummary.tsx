@@ -98,7 +98,8 @@ export function GradesSummary({
       </View>
       {hidePlacement ? null : (
         <View testID="grades-summary-placement" pointerEvents={enableNavigation ? 'auto' : 'none'}>
-          <Placement screen="DeskScreen" type="TEXT_CTA" />
+          {/* The summary already stands within the side margins. */}
+          <Placement screen="DeskScreen" type="TEXT_CTA" style={{ marginHorizontal: 0 }} />
         </View>
       )}
       <View style={[styles.row, { gap: spacings.s, marginBottom: spacings.s }]}>

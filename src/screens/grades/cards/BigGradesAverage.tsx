@@ -7,10 +7,9 @@ import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import type { RootState } from '@/store/core/rootState';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
 import { AverageRing } from './AverageRing';
-import { hasPlacement } from './placements';
+import { hasCardFooterSelector } from '@/store/ads/selectors';
 
 export interface BigGradesAverageProps {
   generaleAverage: number;
@@ -33,7 +32,7 @@ function BigGradesAverageContent({
   const theme = useTheme();
   // Outside every navigator (the catalogue, a tour's copy) the card only draws.
   const navigation = useContext(NavigationContext);
-  const joined = useAppSelector((state: RootState) => hasPlacement(state, placementSection, FOOTER));
+  const joined = useAppSelector(hasCardFooterSelector(placementSection));
   const { colors } = theme;
   const { spacings } = theme.sizes;
   const generalColor = getGradeColor(generaleAverage, {

@@ -5,11 +5,10 @@ import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import type { RootState } from '@/store/core/rootState';
 import { generateTargetDesc } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 import { userStateSelector } from '@/store/user/selectors';
-import { hasPlacement } from '../cards/placements';
+import { hasCardFooterSelector } from '@/store/ads/selectors';
 
 export interface AverageTargetCardProps {
   grades: readonly Grade[];
@@ -27,7 +26,7 @@ const targetOf = (value: unknown) => (typeof value === 'number' && Number.isFini
 export function AverageTargetCard({ grades, style, onPress, placementSection }: AverageTargetCardProps) {
   const theme = useTheme();
   const { gradesAverage } = useAppSelector(userStateSelector);
-  const joined = useAppSelector((state: RootState) => hasPlacement(state, placementSection, FOOTER));
+  const joined = useAppSelector(hasCardFooterSelector(placementSection));
   const target = targetOf(gradesAverage);
   const { spacings } = theme.sizes;
   return (
