@@ -146,21 +146,31 @@ test('a new student signs up with a class made on the way and is signed in, also
     assert.deepStrictEqual(leaked, [], 'no code or token in the console');
   }));
 
-test('an address already in use shows its message, and its link opens the sign-in (dark)', () =>
+test('the same address again shows its message, and its link opens the sign-in (dark)', () =>
   withApp({ timeout: 120000 }, async (app) => {
     const { page } = app;
     app.allowConsoleErrors(/status of 409/);
     await dark(page);
     await page.reload();
     await openRegistration(page);
+    // The address signed up before, typed again in other capitals.
+    const first = await app.backend('POST', '/api/students', {
+      firstName: 'Nuovo',
+      lastName: 'Studente',
+      email: NEW_EMAIL,
+      plesso: 'pl-demo',
+      classe: 'cls-demo',
+      dob: '2009-03-02T00:00:00.000Z',
+    });
+    assert.strictEqual(first.data?.email, NEW_EMAIL);
     await schoolAndNewClass(app, 'J');
-    await personalData(page, { email: 'Studente@Kivora.TEST ' });
+    await personalData(page, { email: ' Nuovo.Studente@Example.IT' });
     await nextStep(page);
     const line = page.getByText('Esiste già un account associato a questa mail.', { exact: false });
     await line.first().waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(400);
     await app.screenshot('7-account-exists-dark');
-    assert.strictEqual(db(app).students.filter((student) => student.email === 'studente@kivora.test').length, 1);
+    assert.strictEqual(db(app).students.filter((student) => student.email === NEW_EMAIL).length, 1);
 
     await page.getByText('Premi qui', { exact: true }).click();
     await page.getByTestId('login-email').waitFor({ timeout: TIMEOUT });

@@ -14,7 +14,7 @@ import {
   studentRegistrationRequests,
   type InviteData,
 } from '@/store/registration/types';
-import { NEXT_STEP } from '../../topics';
+import { NEXT_STEP, REGISTRATION_HELP } from '../../topics';
 import { RegistrationDataScreen } from '../RegistrationDataScreen';
 import { RegistrationFromLinkScreen } from '../RegistrationFromLinkScreen';
 import { field, forgetFields } from './fieldDouble';
@@ -292,13 +292,22 @@ describe('the invited registration', () => {
     expect(registrations(run)).toEqual([]);
   });
 
-  test('the confirmation\'s submit key only closes the keyboard; the step bar is not answered', async () => {
+  test('the confirmation\'s submit key only closes the keyboard; the step bar is not answered, the help is', async () => {
     const run = open('invite', { invite: INVITE });
     await flush();
     await fillForm();
     await act(async () => field('registration-email-confirm').onSubmitEditing());
     await proceed();
+    await act(async () => EventBus.publish(REGISTRATION_HELP, ''));
+
     expect(registrations(run)).toEqual([]);
+    expect(analytics.calls.filter((call) => call.kind === 'event' && call.name.endsWith('_CLICK'))).toEqual([
+      {
+        kind: 'event',
+        name: 'REGISTRATION_HELP_CLICK',
+        params: { screen_name: 'RegistrationFromLink', screen_class: 'RegistrationFromLinkScreen' },
+      },
+    ]);
   });
 
   test('an invitation\'s name in Markdown shows literally', async () => {
