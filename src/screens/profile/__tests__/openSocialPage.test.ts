@@ -34,20 +34,20 @@ test.each([
 test.each([
   [
     'the platform cannot open it',
-    () => canOpen.mockResolvedValue(false),
+    (): unknown => canOpen.mockResolvedValue(false),
     'instagram',
     'https://ig.test/luca',
   ],
   [
     'the platform fails to answer',
-    () => canOpen.mockRejectedValue(new Error('no')),
+    (): unknown => canOpen.mockRejectedValue(new Error('no')),
     'instagram',
     'https://ig.test/luca',
   ],
-  ['the network has no address set', () => undefined, 'facebook', 'luca'],
+  ['the network has no address set', (): unknown => undefined, 'facebook', 'luca'],
   [
     'the address is not https',
-    () => setting.mockReturnValue('http://ig.test/'),
+    (): unknown => setting.mockReturnValue('http://ig.test/'),
     'instagram',
     'http://ig.test/luca',
   ],
