@@ -3,6 +3,7 @@
 // on the account (the register configuration: backend-electronic-register.js).
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
+const { PICTURE_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
 const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
@@ -32,17 +33,6 @@ const PARENT_FIELDS = Object.keys(PARENT_LIMITS);
 // The app takes avatars at 1024 × 1024 at most; this leaves room for an uncompressed one.
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
-// What a picture's first bytes must be for its type: the declared type alone is the client's word.
-const PICTURE_SIGNATURES = new Map([
-  ['image/png', (data) => data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))],
-  ['image/jpeg', (data) => data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff],
-  ['image/gif', (data) => data.subarray(0, 4).toString('latin1') === 'GIF8'],
-  [
-    'image/webp',
-    (data) =>
-      data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP',
-  ],
-]);
 const FILE_PATH = '/api/files/';
 const PRIVATE_FIELDS = [
   'settings',
@@ -298,7 +288,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
       const file = request.body?.files.find((candidate) => candidate.part === 'avatar');
       if (!file) return fail(reply, 400, 'INVALID_AVATAR');
       if (file.data.length > MAX_AVATAR_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
-      if (!PICTURE_SIGNATURES.get(file.type)?.(file.data)) return fail(reply, 400, 'INVALID_AVATAR');
+      if (!isFileOfKind(PICTURE_SIGNATURES, file)) return fail(reply, 400, 'INVALID_AVATAR');
       dropAvatar(request.student);
       request.student.avatar = storePicture(file.type, file.data);
       return ok(reply, ownView(request.student, db));
