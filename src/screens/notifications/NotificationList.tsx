@@ -37,6 +37,7 @@ type Info = SectionListRenderItemInfo<InAppNotification, NotificationsSection>;
 export const ROW_OPEN_WIDTH = 100;
 const DELETE_BUTTON_WIDTH = 90;
 const SWIPE_PRESS_GAP = 1000;
+const TRASH_FILL = '#FFFFFF';
 
 const offlineToast = () =>
   notify({ icon: 'world', description: t('labels.noInternetAction'), ctaText: t('buttons.ok') });
@@ -125,7 +126,8 @@ export function NotificationList() {
             { backgroundColor: theme.colors.danger[900], borderRadius: theme.sizes.borderRadius.normal },
           ]}
         >
-          <Icon name="trash" fill={theme.colors.base.white} style={styles.trash} />
+          {/* White in both themes: the dark palette's "white" is its background. */}
+          <Icon name="trash" fill={TRASH_FILL} style={styles.trash} />
         </Pressable>
       </View>
     ),
