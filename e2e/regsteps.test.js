@@ -40,12 +40,12 @@ async function pickPlace(page, testID, search, row) {
 const nextStep = (page) => page.getByTestId('registration-next-step').click();
 
 /** School and class: Milano, the demo liceo, year 3 and a new section made through the sheet. */
-async function schoolAndNewClass(app, section) {
+async function schoolAndNewClass(app, section, mode) {
   const { page } = app;
   await pickPlace(page, 'registration-province', 'Milano', 'Milano');
   await pickPlace(page, 'registration-city', 'Milano', 'Milano');
   await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
-  await app.screenshot('1-school-light');
+  await app.screenshot(`1-school-${mode}`);
   await nextStep(page);
   const step = page.getByTestId('registration-classroom-step');
   await step.waitFor({ timeout: 10000 });
@@ -56,7 +56,7 @@ async function schoolAndNewClass(app, section) {
   await page.waitForTimeout(600);
   await classSheet.getByTestId('new-class-year-3').click();
   await classSheet.getByTestId('new-class-section').fill(section);
-  await app.screenshot('2-new-class-light');
+  await app.screenshot(`2-new-class-${mode}`);
   await classSheet.getByTestId('new-class-add').click();
   await settledOff(page, classSheet, 'the class sheet closed');
   await until(
@@ -86,7 +86,7 @@ async function personalData(page, { email, confirm = email }) {
   await page.waitForTimeout(400);
 }
 
-async function typeCode(app, email) {
+async function typeCode(app, email, shot) {
   const { page } = app;
   const codeSheet = page.getByTestId('confirm-email-sheet');
   await until(() => onScreen(page, codeSheet), 'the code sheet on screen');
@@ -94,7 +94,7 @@ async function typeCode(app, email) {
   const answer = await app.backend('GET', `/api/__test__/last-code?email=${encodeURIComponent(email)}`);
   const code = answer.body?.data?.code ?? answer.data?.code;
   assert.match(String(code), /^\d{5}$/, 'a code was sent to the new address');
-  await app.screenshot('4-code-sheet-light');
+  await app.screenshot(shot);
   await codeSheet.getByTestId('code-cell-0').focus();
   // The cells hand the focus on after each digit.
   await page.keyboard.type(String(code), { delay: 150 });
@@ -119,7 +119,7 @@ test('a new student signs up with a class made on the way and is signed in, also
     const logged = [];
     page.on('console', (message) => logged.push(message.text()));
     await openRegistration(page);
-    await schoolAndNewClass(app, 'H');
+    await schoolAndNewClass(app, 'H', 'light');
     const created = db(app).classes.find((classe) => classe.plesso === 'pl-demo' && classe.section === 'H');
     assert.ok(created, 'the class was created before any account');
 
@@ -130,7 +130,7 @@ test('a new student signs up with a class made on the way and is signed in, also
     const student = db(app).students.find((candidate) => candidate.email === NEW_EMAIL);
     assert.deepStrictEqual([student.plesso, student.classe, student.first_name], ['pl-demo', created._id, 'Nuovo']);
 
-    await typeCode(app, NEW_EMAIL);
+    await typeCode(app, NEW_EMAIL, '4-code-sheet-light');
     // Signed in: the start checks ask the new student, who has none, for a parent's contact.
     await fillParentsSheet(page);
     await app.waitForMainTabs();
@@ -163,7 +163,7 @@ test('the same address again shows its message, and its link opens the sign-in (
       dob: '2009-03-02T00:00:00.000Z',
     });
     assert.strictEqual(first.data?.email, NEW_EMAIL);
-    await schoolAndNewClass(app, 'J');
+    await schoolAndNewClass(app, 'J', 'dark');
     await personalData(page, { email: ' Nuovo.Studente@Example.IT' });
     await nextStep(page);
     const line = page.getByText('Esiste già un account associato a questa mail.', { exact: false });
@@ -204,9 +204,9 @@ for (const mode of ['light', 'dark']) {
       assert.deepStrictEqual([body.plesso, body.classe], ['pl-demo', 'cls-demo-3b']);
       const answer = await (await answered).json();
       assert.deepStrictEqual([answer.data.plesso, answer.data.classe], ['pl-demo', 'cls-demo-3b']);
-      await typeCode(app, 'invitata@example.it');
+      await typeCode(app, 'invitata@example.it', '9-invite-code-sheet-light');
       await fillParentsSheet(page);
       await app.waitForMainTabs();
-      await app.screenshot('9-invited-signed-in-light');
+      await app.screenshot('10-invited-signed-in-light');
     }));
 }
