@@ -41,10 +41,10 @@ step "grades benchmark" node scripts/bench-grades.js
 step "agenda benchmark" node scripts/bench-agenda.js
 step "communications benchmark" node scripts/bench-communications.js
 step "absences benchmark" node scripts/bench-absences.js
-step "chat benchmark" node scripts/bench/chat.bench.js
+step "chat benchmark" node scripts/bench-chat.js
 step "render benchmark" node scripts/bench-renders.js
-step "representatives benchmark" node scripts/bench/representatives.bench.js
-step "classmates benchmark" node scripts/bench/classmates.bench.js
+step "representatives benchmark" node scripts/bench-representatives.js
+step "classmates benchmark" node scripts/bench-classmates.js
 
 echo "━━ unit tests"
 start=$SECONDS

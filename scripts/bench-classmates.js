@@ -3,7 +3,7 @@
 // over 100 actions that leave the list alone (expected 0). Runs on the app's store with the real classroom
 // reducer and the list's own sort, memoised on the list as the screen does. Figures, not bounds.
 const path = require('path');
-const { registerTypeScript, src } = require('../lib/loadTs');
+const { registerTypeScript, src } = require('./lib/loadTs');
 
 globalThis.__DEV__ = false;
 process.env.NODE_ENV = 'production';

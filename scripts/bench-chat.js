@@ -3,7 +3,7 @@
 // 50 new ones (a listener's fetch), the 50 newest again (the dialog opened again), 50 older ones.
 // Figures, not bounds.
 const path = require('path');
-const { registerTypeScript, src } = require('../lib/loadTs');
+const { registerTypeScript, src } = require('./lib/loadTs');
 
 globalThis.__DEV__ = false;
 process.env.NODE_ENV = 'production';

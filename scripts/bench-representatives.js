@@ -3,7 +3,7 @@
 // and recomputes over 100 actions that touch neither the requests nor the student (expected 0). Runs on the
 // app's store with the real school reducer. Figures, not bounds.
 const path = require('path');
-const { registerTypeScript, src } = require('../lib/loadTs');
+const { registerTypeScript, src } = require('./lib/loadTs');
 
 globalThis.__DEV__ = false;
 process.env.NODE_ENV = 'production';
