@@ -77,6 +77,24 @@ test('the bell shows the dot and opens the centre, which pages twice; a tapped g
     assert.strictEqual(await isRead(page, 'ntf-demo-02'), false);
   }));
 
+test('the agenda tab holds the centre at an address of its own, and the menu bell opens it', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await app.context.addInitScript(() => globalThis.localStorage.setItem('tutorial_menu_done', 'true'));
+    await app.signInByLink();
+    await app.goto('/diario/notifiche');
+    await openCentre(app);
+    await app.goto('/menu');
+    const menuDot = page.getByTestId('unread-dot').last();
+    await until(() => onScreen(page, menuDot), "the menu bell's dot");
+    // The bell at the header's right end, as the menu's own test presses it.
+    // A press right after the menu shows is lost (its header is put in place after the first drawing).
+    await page.waitForTimeout(2500);
+    await page.mouse.click(page.viewportSize().width - 45, 35);
+    await openCentre(app);
+    assert.match(new URL(page.url()).pathname, /^\/menu\/notifiche$/);
+  }));
+
 /** Drags a row to the left by the mouse, as a finger would swipe it. */
 async function swipeLeft(page, row) {
   const box = await row.boundingBox();
