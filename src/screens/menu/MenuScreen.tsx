@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   markTourDone,
   ScreenTour,
@@ -12,14 +12,10 @@ import {
 import { MenuPagoraSection, MenuShareSection } from '@/components/atomics/organisms/ScreenTour/steps';
 import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
-import { stackHeader } from '@/components/frame/navigation/stackHeader';
 import { ExtraSection, OtherSection } from './components/MenuSections';
 import { MyProfileSection } from './components/MyProfileSection';
-import { MenuHeader } from './MenuHeader';
 
 const SCREEN = 'MenuScreen';
-// Made once: a header made anew at each drawing would be mounted again every time.
-const menuStackHeader = stackHeader(MenuHeader);
 
 /** The tour's positions: the "Extra" section under steps 1 and 2, the "Altro" section under 3. */
 const MENU_POSITION = { extra: [1, 2], other: 3 } as const;
@@ -109,9 +105,6 @@ function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
 /** The menu tab: the profile card, the "Extra" and "Altro" tiles, and the first-run tour. */
 export function MenuScreen() {
   const list = useRef<FlatList>(null);
-  const navigation = useNavigation();
-  // The tab's bell header, looking the same, with the bell leading into the settings stack.
-  useLayoutEffect(() => navigation.setOptions({ header: menuStackHeader }), [navigation]);
   return (
     // The top margin is the content's own, so that the sections' places, measured within it, are the tour's.
     <Layout screenName={SCREEN} ref={list} style={{ paddingTop: 0 }}>

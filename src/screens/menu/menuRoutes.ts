@@ -11,4 +11,6 @@ export const MENU_ROUTES: TabRoutes = {
   firstRoute: 'Menu',
   placeholderRoutes: ['EditProfile', 'Profile', 'GamificationMap', 'GamificationTrophie', 'BadgeDetails', 'ChatStack'],
   nested: [SETTINGS_ROUTES, GAMIFICATION_ROUTES],
+  // The menu tab has the notification centre only inside its settings stack.
+  notificationsIn: 'SettingsStack',
 };

@@ -7,8 +7,13 @@ import { HeaderTitle } from './HeaderTitle';
 import { HeaderWrapper } from './HeaderWrapper';
 import type { HeaderProps } from './types';
 
+export interface NotificationsMessagesHeaderProps extends HeaderProps {
+  /** The route of the stack that holds the notification centre, when the stack has it only nested deeper. */
+  notificationsIn?: string;
+}
+
 /** The header of each tab's first screen: its title and the bell to the notifications. */
-export function NotificationsMessagesHeader({ scene, navigation, insets }: HeaderProps) {
+export function NotificationsMessagesHeader({ scene, navigation, insets, notificationsIn }: NotificationsMessagesHeaderProps) {
   const theme = useTheme();
   const hasUnread = useAppSelector(hasUnreadNotificationsSelector);
   return (
@@ -19,7 +24,11 @@ export function NotificationsMessagesHeader({ scene, navigation, insets }: Heade
           transparent
           icon="bell"
           style={{ width: 42, height: 42 }}
-          onPress={() => navigation.navigate('NotificationsStack')}
+          onPress={() =>
+            notificationsIn
+              ? navigation.navigate(notificationsIn, { screen: 'NotificationsStack' })
+              : navigation.navigate('NotificationsStack')
+          }
         />
         {hasUnread ? (
           <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]} />

@@ -124,6 +124,8 @@ export interface TabRoutes {
   placeholderRoutes: readonly string[];
   /** Stacks drawn as routes of this one, each with routes of its own. */
   nested?: readonly NestedRoutes[];
+  /** The nested stack whose "NotificationsStack" the first screen's bell opens, when this one has none. */
+  notificationsIn?: string;
 }
 
 /**

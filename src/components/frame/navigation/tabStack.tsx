@@ -2,12 +2,21 @@ import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyComponent } from '@/components/lazy';
 import { placeholderScreenFor } from '@/components/frame/layout';
-import { NotificationsMessagesHeader, TitleBackHeader } from '@/components/frame/headers';
+import { NotificationsMessagesHeader, TitleBackHeader, type HeaderProps } from '@/components/frame/headers';
 import { featureScreensOf, nestedRouteName, tabRouteNames, type FeatureScreen, type TabRoutes } from './featureScreens';
 import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
 const NESTED_OPTIONS = { headerShown: false } as const;
+
+// The first screen's header: its bell opens the notification centre, nested deeper where the stack says so.
+function bellHeaderOf({ notificationsIn }: TabRoutes): ComponentType<HeaderProps> {
+  if (!notificationsIn) return NotificationsMessagesHeader;
+  function BellHeader(props: HeaderProps) {
+    return <NotificationsMessagesHeader {...props} notificationsIn={notificationsIn} />;
+  }
+  return BellHeader;
+}
 
 export interface TabStackComponent extends TabRoutes {
   (): ReactElement;
@@ -26,7 +35,7 @@ export function tabStack(routes: TabRoutes, { isNested = false }: { isNested?: b
   const Stack = createNativeStackNavigator();
   // Made once: a header made anew at each drawing would be a new component, mounted again every time.
   const backHeader = stackHeader(TitleBackHeader);
-  const firstHeader = isNested ? backHeader : stackHeader(NotificationsMessagesHeader);
+  const firstHeader = isNested ? backHeader : stackHeader(bellHeaderOf(routes));
   const nestedStacks = new Map(
     (routes.nested ?? []).map((inner) => [nestedRouteName(inner), tabStack(inner, { isNested: true })]),
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { EventBus } from '@/base/EventBus';
-import { HEADER_SEARCH, TitleBackHeader, TitleBackWithSearchHeader } from '..';
+import { HEADER_SEARCH, NotificationsMessagesHeader, TitleBackHeader, TitleBackWithSearchHeader } from '..';
 
 const navigation = (canGoBack: boolean) => ({
   canGoBack: () => canGoBack,
@@ -64,3 +64,24 @@ test('opening and closing search mode publishes an empty search twice and leaves
   EventBus.unsubscribe(token);
   jest.useRealTimers();
 });
+
+describe('NotificationsMessagesHeader', () => {
+  test.each([
+    [undefined, ['NotificationsStack']],
+    ['SettingsStack', ['SettingsStack', { screen: 'NotificationsStack' }]],
+  ])('nested in %s, the bell opens the notification centre there', (notificationsIn, expected) => {
+    const nav = navigation(false);
+    renderInStore(
+      <NotificationsMessagesHeader
+        scene={{ name: 'Menu', params: undefined }}
+        navigation={nav}
+        insets={insets}
+        notificationsIn={notificationsIn}
+      />,
+    );
+    expect(screen.getByText('Menù')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(nav.navigate).toHaveBeenCalledWith(...expected);
+  });
+});
+
