@@ -88,8 +88,6 @@ test('the agenda tab holds the centre at an address of its own, and the menu bel
     const menuDot = page.getByTestId('unread-dot').last();
     await until(() => onScreen(page, menuDot), "the menu bell's dot");
     // The bell at the header's right end, as the menu's own test presses it.
-    // A press right after the menu shows is lost (its header is put in place after the first drawing).
-    await page.waitForTimeout(2500);
     await page.mouse.click(page.viewportSize().width - 45, 35);
     await openCentre(app);
     assert.match(new URL(page.url()).pathname, /^\/menu\/notifiche$/);
