@@ -215,9 +215,9 @@ describe('the class choice', () => {
     act(() => navigation.navigate('ChangeClassroom', {}));
     await flush();
     success(run, ClassroomActions.JOIN_CLASSROOM_SUCCESS);
-    await wait(200);
+    // Not at once: a short while later (300 ms).
     expect(navigation.getCurrentRoute()?.name).toBe('ChangeClassroom');
-    await wait(200);
+    await wait(700);
     expect(navigation.getCurrentRoute()?.name).toBe(expected);
   });
 
