@@ -5,7 +5,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { onScreen, settledOff, until } = require('./waits');
+const { pickPlace } = require('./registrationFlow');
+const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
@@ -164,17 +165,4 @@ test('a class added from another plesso’s class choice is listed there', () =>
     await app.screenshot('add-3-after-join-dark');
   }));
 
-const sheet = (page) => page.getByTestId('select-sheet');
 
-/** Opens a picker, searches, presses the row and waits for the field to show it. */
-async function pickPlace(page, testID, search, row) {
-  await page.getByTestId(testID).click();
-  await until(() => onScreen(page, sheet(page)), `the sheet of ${testID} on screen`);
-  await page.waitForTimeout(800);
-  await page.getByTestId('select-search-input').fill(search);
-  const choice = sheet(page).getByText(row, { exact: true });
-  await until(() => onScreen(page, choice), `${row} in the ${testID} list`);
-  await choice.click();
-  await settledOff(page, sheet(page), `the sheet of ${testID} closed`);
-  await until(async () => (await page.getByTestId(`${testID}-field`).inputValue()) === row, `${testID} shows ${row}`);
-}

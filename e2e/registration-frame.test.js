@@ -5,22 +5,13 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { openUserTypes } = require('./registrationFlow');
 const { until, onScreen } = require('./waits');
 
 const TYPE_TITLE = 'Iniziamo a conoscerci!';
 const SCHOOL_TITLE = 'Dove vai a scuola?';
 
-async function openRegistration(app) {
-  const { page } = app;
-  await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
-  await page.getByTestId('unlogged-home').click();
-  const signup = page.getByTestId('signup-sheet-register');
-  await signup.waitFor();
-  await page.waitForTimeout(600);
-  await signup.click();
-  await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: 15000 });
-  await until(() => onScreen(page, page.getByTestId('user-type-HighSchoolStudent')), 'the user-type cards');
-}
+const openRegistration = (app) => openUserTypes(app.page);
 
 test('"Superiori" leads to the school step after the fade; back returns to the cards', () =>
   withApp({}, async (app) => {

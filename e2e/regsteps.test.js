@@ -4,37 +4,20 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { openUserTypes, pickPlace } = require('./registrationFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const NEW_EMAIL = 'nuovo.studente@example.it';
 const db = (app) => app.server.db;
-const sheet = (page) => page.getByTestId('select-sheet');
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
+
+
 async function openRegistration(page) {
-  await page.getByTestId('unlogged-home').waitFor({ timeout: 20000 });
-  await page.getByTestId('unlogged-home').click();
-  const signup = page.getByTestId('signup-sheet-register');
-  await signup.waitFor();
-  await page.waitForTimeout(600);
-  await signup.click();
-  await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: 15000 });
-  await until(() => onScreen(page, page.getByTestId('user-type-HighSchoolStudent')), 'the user-type cards');
+  await openUserTypes(page);
   await page.getByTestId('user-type-HighSchoolStudent').click();
   await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
-}
-
-async function pickPlace(page, testID, search, row) {
-  await page.getByTestId(testID).click();
-  await until(() => onScreen(page, sheet(page)), `the sheet of ${testID} on screen`);
-  await page.waitForTimeout(800);
-  await page.getByTestId('select-search-input').fill(search);
-  const choice = sheet(page).getByText(row, { exact: true });
-  await until(() => onScreen(page, choice), `${row} in the ${testID} list`);
-  await choice.click();
-  await settledOff(page, sheet(page), `the sheet of ${testID} closed`);
-  await until(async () => (await page.getByTestId(`${testID}-field`).inputValue()) === row, `${testID} shows ${row}`);
 }
 
 const nextStep = (page) => page.getByTestId('registration-next-step').click();
