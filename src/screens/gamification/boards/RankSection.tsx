@@ -24,7 +24,7 @@ export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankS
   ];
   return (
     <View testID="rank-section" onLayout={onLayout}>
-      <View style={[styles.header, { marginBottom: sizes.spacings.s }]}>
+      <View style={[styles.header, { marginBottom: sizes.spacings.s, marginHorizontal: sizes.spacings.m }]}>
         <Text type="h5" status="secondary">
           {t('screens.GamificationMain.rankTitle')}
         </Text>
@@ -40,7 +40,10 @@ export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankS
         showsHorizontalScrollIndicator={false}
         overScrollMode="never"
         bounces={false}
-        contentContainerStyle={{ width: 2 * 0.8 * width + 2 * sizes.spacings.m + sizes.spacings.s }}
+        contentContainerStyle={{
+          width: 2 * 0.8 * width + 2 * sizes.spacings.m + sizes.spacings.s,
+          paddingHorizontal: sizes.spacings.m,
+        }}
       >
         {cards.map(({ type, entry }) => (
           <RankOverviewItem

@@ -147,6 +147,7 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
         onLayout={measured(RANK)}
       />
       <SpecialChallengeSection
+        style={{ marginHorizontal: spacings.m, marginBottom: spacings.m }}
         onClick={() => navigation.navigate('GamificationFlowe')}
         onLayout={measured(SPECIAL)}
       />
