@@ -1,6 +1,6 @@
 'use strict';
 // The game's boards as a returning player: the leaderboards with the own row highlighted (53rd at school),
-// a claimable level trophy claimed and still earned after a reload, and the partner-bank contest: the terms
+// a claimable level trophy claimed and still earned after a reload, and Flowe's prize contest: the terms
 // accepted, a minor's number turning the link screen to the approval page, the partner number linking, the
 // register step's card leading to the register settings, and after a reload with a register connected the
 // contest's boards. Light and dark.

@@ -60,7 +60,7 @@ const SECTIONS: TabSection[] = [
   { key: 'national', title: '', render: boardTab('national') },
 ];
 
-/** The partner-bank contest: the steps to take part, then its two boards once the account is linked. */
+/** Flowe's prize contest: the steps to take part, then its two boards once the account is linked. */
 export function GamificationFloweScreen({ navigation }: Props) {
   const theme = useTheme();
   const { sizes } = theme;
