@@ -1,25 +1,28 @@
 import { useCallback, useContext, useRef } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { EventBus } from '@/base/EventBus';
+import { t } from '@/services/translations';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { FloatingHeaderContext, withLayout } from '@/components/frame/layout';
-import { lazyComponent } from '@/components/lazy';
-import { loadUnloggedPreview } from './home/loadUnloggedPreview';
+import { useTheme } from '@/components/theme';
+import { DidatticaSection, SchoolSection } from '@/screens/desk/components/DeskSections';
+import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
+import { GradesSummary } from '@/screens/desk/grades/GradesSummary';
+import { EmptyTimetable } from '@/screens/desk/timetable/EmptyTimetable';
+import { EventsSection } from './home/UnloggedEventsSection';
 import { UnloggedBottomSheet } from './home/UnloggedBottomSheet';
 import { NAVIGATION_BAR_PRESS } from './topics';
 
-// The dashboard's sections come as a chunk of their own in the browser: the home, its header and its bar
-// show at once, and the picture fills in.
-const UnloggedPreview = lazyComponent(loadUnloggedPreview, () => null);
+const NO_GRADES: never[] = [];
 
 /**
  * The signed-out home: a still picture of the dashboard, drawn from its own sections with nothing loaded.
  * Nothing in it takes a touch; a tap anywhere, on the header or on the tab bar offers to sign up or in.
  */
 function UnloggedHomeScreenContent() {
+  const theme = useTheme();
   const focused = useIsFocused();
-  const { height } = useWindowDimensions();
   const headerHeight = useContext(FloatingHeaderContext);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const offer = useCallback(() => sheet.current?.open(), []);
@@ -32,11 +35,28 @@ function UnloggedHomeScreenContent() {
     }, [offer]),
   );
 
+  const { spacings } = theme.sizes;
+  const inset = { marginHorizontal: spacings.l };
   return (
     <>
-      {/* The whole window catches taps, also while the picture is still coming. */}
-      <Pressable testID="unlogged-home" onPress={offer} style={{ paddingTop: headerHeight ?? 0, minHeight: height }}>
-        <UnloggedPreview />
+      <Pressable testID="unlogged-home" onPress={offer} style={{ paddingTop: headerHeight ?? 0 }}>
+        <View testID="unlogged-home-preview" pointerEvents="none">
+          <View style={inset}>
+            <ErSyncCard />
+          </View>
+          <EventsSection />
+          <GradesSummary
+            enableNavigation={false}
+            grades={NO_GRADES}
+            title={t('screens.DeskStack.sections.grades.title')}
+            style={[inset, { marginBottom: spacings.l }]}
+          />
+          <View style={[inset, { marginBottom: spacings.l }]}>
+            <EmptyTimetable navigationEnabled={false} />
+          </View>
+          <DidatticaSection style={inset} />
+          <SchoolSection style={inset} />
+        </View>
       </Pressable>
       <UnloggedBottomSheet ref={sheet} isParentScreenFocused={focused} />
     </>
