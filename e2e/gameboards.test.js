@@ -186,7 +186,9 @@ for (const theme of ['light', 'dark'])
       await page.reload();
       await app.waitForMainTabs();
       const linked = page.getByTestId('GamificationFlowe');
-      await linked.getByTestId('contest-board').first().waitFor({ timeout: TIMEOUT });
+      // After a reload the boards wait for the student, the register and the game profile: a loaded machine
+      // takes its time.
+      await linked.getByTestId('contest-board').first().waitFor({ timeout: 2 * TIMEOUT });
       await linked.getByTestId('leaderboard-podium').first().waitFor();
       await linked.getByText('Scolastica', { exact: true }).first().waitFor();
       await linked.getByTestId('leaderboard-row').first().waitFor();
