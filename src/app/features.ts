@@ -1,6 +1,7 @@
 import { registerScreenFeatures, type ScreenFeature } from '@/components/frame/navigation';
 import { absencesScreenFeature } from '@/screens/absences/feature';
 import { agendaScreenFeature } from '@/screens/agenda/feature';
+import { chatScreenFeature } from '@/screens/chat/feature';
 import { classroomScreenFeature } from '@/screens/classroom/feature';
 import { communicationsScreenFeature } from '@/screens/communications/feature';
 import { deskScreenFeature } from '@/screens/desk/feature';
@@ -73,6 +74,7 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   classroomScreenFeature,
   menuScreenFeature,
   notificationsScreenFeature,
+  chatScreenFeature,
   profileScreenFeature,
 ];
 

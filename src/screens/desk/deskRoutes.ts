@@ -1,4 +1,5 @@
 import type { TabRoutes } from '@/components/frame/navigation';
+import { CHAT_ROUTES } from '@/screens/chat/chatRoutes';
 import { NOTIFICATIONS_ROUTES } from '@/screens/notifications/notificationsRoutes';
 
 /**
@@ -52,7 +53,14 @@ export const DESK_ROUTES: TabRoutes = {
   stack: 'DeskStack',
   firstRoute: 'Desk',
   placeholderRoutes: DESK_ROUTE_NAMES.filter(
-    (name) => name !== 'Desk' && name !== 'NotificationsStack' && !DESK_ROUTES_WITH_THEIR_FEATURE.includes(name),
+    (name) =>
+      name !== 'Desk' &&
+      name !== 'NotificationsStack' &&
+      name !== 'ChatStack' &&
+      !DESK_ROUTES_WITH_THEIR_FEATURE.includes(name),
   ),
-  nested: [{ ...NOTIFICATIONS_ROUTES, pathPrefix: 'notifiche' }],
+  nested: [
+    { ...NOTIFICATIONS_ROUTES, pathPrefix: 'notifiche' },
+    { ...CHAT_ROUTES, pathPrefix: 'chat' },
+  ],
 };

@@ -1,4 +1,5 @@
 import type { TabRoutes } from '@/components/frame/navigation';
+import { CHAT_ROUTES } from '@/screens/chat/chatRoutes';
 import { GAMIFICATION_ROUTES } from '@/screens/gamification/gamificationRoutes';
 import { SETTINGS_ROUTES } from './settingsRoutes';
 
@@ -9,8 +10,8 @@ import { SETTINGS_ROUTES } from './settingsRoutes';
 export const MENU_ROUTES: TabRoutes = {
   stack: 'MenuStack',
   firstRoute: 'Menu',
-  placeholderRoutes: ['EditProfile', 'Profile', 'GamificationMap', 'GamificationTrophie', 'BadgeDetails', 'ChatStack'],
-  nested: [SETTINGS_ROUTES, GAMIFICATION_ROUTES],
+  placeholderRoutes: ['EditProfile', 'Profile', 'GamificationMap', 'GamificationTrophie', 'BadgeDetails'],
+  nested: [SETTINGS_ROUTES, GAMIFICATION_ROUTES, { ...CHAT_ROUTES, pathPrefix: 'menu/chat' }],
   // The menu tab has the notification centre only inside its settings stack.
   notificationsIn: 'SettingsStack',
 };

@@ -3,6 +3,7 @@ import { useAppSelector } from '@/store/core/hooks';
 import { hasUnreadNotificationsSelector } from '@/store/notifications/selectors';
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
+import { readBuildSetting } from '@/settings';
 import { HeaderTitle } from './HeaderTitle';
 import { HeaderWrapper } from './HeaderWrapper';
 import type { HeaderProps } from './types';
@@ -12,32 +13,53 @@ export interface NotificationsMessagesHeaderProps extends HeaderProps {
   notificationsIn?: string;
 }
 
-/** The header of each tab's first screen: its title and the bell to the notifications. */
-export function NotificationsMessagesHeader({ scene, navigation, insets, notificationsIn }: NotificationsMessagesHeaderProps) {
+/**
+ * The header of each tab's first screen: its title, the chat button where the build setting CHAT_ENABLED is
+ * "true" (the stack's own "ChatStack"), and the bell to the notifications.
+ */
+export function NotificationsMessagesHeader({
+  scene,
+  navigation,
+  insets,
+  notificationsIn,
+}: NotificationsMessagesHeaderProps) {
   const theme = useTheme();
   const hasUnread = useAppSelector(hasUnreadNotificationsSelector);
   return (
     <HeaderWrapper insets={insets}>
       <HeaderTitle scene={scene} />
-      <View>
-        <Button
-          transparent
-          icon="bell"
-          style={{ width: 42, height: 42 }}
-          onPress={() =>
-            notificationsIn
-              ? navigation.navigate(notificationsIn, { screen: 'NotificationsStack' })
-              : navigation.navigate('NotificationsStack')
-          }
-        />
-        {hasUnread ? (
-          <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]} />
+      <View style={styles.actions}>
+        {readBuildSetting('CHAT_ENABLED') === 'true' ? (
+          <Button
+            transparent
+            icon="message"
+            testID="header-chat"
+            style={styles.button}
+            onPress={() => navigation.navigate('ChatStack')}
+          />
         ) : null}
+        <View>
+          <Button
+            transparent
+            icon="bell"
+            style={styles.button}
+            onPress={() =>
+              notificationsIn
+                ? navigation.navigate(notificationsIn, { screen: 'NotificationsStack' })
+                : navigation.navigate('NotificationsStack')
+            }
+          />
+          {hasUnread ? (
+            <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.primary[900] }]} />
+          ) : null}
+        </View>
       </View>
     </HeaderWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 42, height: 42 },
   dot: { position: 'absolute', top: 10, right: 5, width: 10, height: 10, borderRadius: 5 },
 });

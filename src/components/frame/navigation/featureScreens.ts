@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentLoader } from '@/components/lazy';
 import type { LinkParams } from '@/services/links/getLinkInfo';
 import type { NavigatePayload } from '@/store/root/types';
+import type { StoreModule } from '@/store/core/types';
 
 /** The three tabs of the signed-in tree. */
 export type TabStackName = 'DeskStack' | 'AgendaStack' | 'MenuStack';
@@ -126,6 +127,8 @@ export interface TabRoutes {
   nested?: readonly NestedRoutes[];
   /** The nested stack whose "NotificationsStack" the first screen's bell opens, when this one has none. */
   notificationsIn?: string;
+  /** Store modules held while the stack is drawn (read at each mount); each parent holds them anew. */
+  modules?: () => StoreModule[];
 }
 
 /**

@@ -1,9 +1,16 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyComponent } from '@/components/lazy';
+import { withStoreModules } from '@/store/core/withStoreModules';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader, type HeaderProps } from '@/components/frame/headers';
-import { featureScreensOf, nestedRouteName, tabRouteNames, type FeatureScreen, type TabRoutes } from './featureScreens';
+import {
+  featureScreensOf,
+  nestedRouteName,
+  tabRouteNames,
+  type FeatureScreen,
+  type TabRoutes,
+} from './featureScreens';
 import { LoadingScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
@@ -30,14 +37,20 @@ export interface TabStackComponent extends TabRoutes {
  * given by its loader is loaded when its route is first drawn, the loader showing meanwhile. A stack nested
  * as one of the routes draws its own headers (its first route under the back arrow too).
  */
-export function tabStack(routes: TabRoutes, { isNested = false }: { isNested?: boolean } = {}): TabStackComponent {
+export function tabStack(
+  routes: TabRoutes,
+  { isNested = false }: { isNested?: boolean } = {},
+): TabStackComponent {
   const { stack, firstRoute } = routes;
   const Stack = createNativeStackNavigator();
   // Made once: a header made anew at each drawing would be a new component, mounted again every time.
   const backHeader = stackHeader(TitleBackHeader);
   const firstHeader = isNested ? backHeader : stackHeader(bellHeaderOf(routes));
   const nestedStacks = new Map(
-    (routes.nested ?? []).map((inner) => [nestedRouteName(inner), tabStack(inner, { isNested: true })]),
+    (routes.nested ?? []).map((inner) => {
+      const nested: ComponentType = tabStack(inner, { isNested: true });
+      return [nestedRouteName(inner), inner.modules ? withStoreModules(inner.modules)(nested) : nested];
+    }),
   );
   const placeholderScreens = new Map<string, ComponentType>();
   const placeholderOf = (name: string) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Provider } from 'react-redux';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { EventBus } from '@/base/EventBus';
@@ -80,8 +81,37 @@ describe('NotificationsMessagesHeader', () => {
       />,
     );
     expect(screen.getByText('Menù')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getAllByRole('button').at(-1)!);
     expect(nav.navigate).toHaveBeenCalledWith(...expected);
+  });
+
+  const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
+  const saved = settings.CHAT_ENABLED;
+  afterEach(() => {
+    settings.CHAT_ENABLED = saved;
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])('with CHAT_ENABLED %s the chat button shows: %s, and opens the stack\'s own chat', (value, shown) => {
+    settings.CHAT_ENABLED = value;
+    const nav = navigation(false);
+    renderInStore(
+      <NotificationsMessagesHeader
+        scene={{ name: 'Menu', params: undefined }}
+        navigation={nav}
+        insets={insets}
+        notificationsIn="SettingsStack"
+      />,
+    );
+    const chat = screen.queryByTestId('header-chat');
+    expect(Boolean(chat)).toBe(shown);
+    if (chat) {
+      fireEvent.press(chat);
+      expect(nav.navigate).toHaveBeenCalledWith('ChatStack');
+    }
   });
 });
 

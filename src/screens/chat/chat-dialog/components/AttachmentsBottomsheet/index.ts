@@ -1,0 +1,2 @@
+export { AttachmentsBottomsheet, type AttachmentsBottomsheetProps } from './AttachmentsBottomsheet';
+export type { MediaItemNode } from './types';

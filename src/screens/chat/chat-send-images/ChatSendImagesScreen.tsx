@@ -1,0 +1,4 @@
+import { placeholderScreenFor } from '@/components/frame/layout';
+
+// Titled placeholder until the screen lands.
+export const ChatSendImagesScreen = placeholderScreenFor('ChatSendImages');
