@@ -1,4 +1,160 @@
-import { placeholderScreenFor } from '@/components/frame/layout';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { EventBus } from '@/base/EventBus';
+import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { withLayout } from '@/components/frame/layout';
+import { useTheme } from '@/components/theme';
+import { logger } from '@/platform/logger';
+import { chatSelector } from '@/store/chat/selectors';
+import {
+  sendMessage,
+  type ChatDialog,
+  type ChatMessage,
+  type ChatOccupant,
+  type ChatSessionInfo,
+} from '@/store/chat/types';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { hideTabBar } from '@/store/ui/types';
+import { AttachmentsBottomsheet, type AttachmentsBottomsheetProps } from './components/AttachmentsBottomsheet';
+import { ChatDialogListItem } from './components/ChatDialogListItem';
+import { ChatInput } from './components/ChatInput';
+import {
+  CHAT_HEADER_NAME,
+  CHAT_HEADER_OPTIONS,
+  DISMISS_EDIT,
+  MESSAGES_ACTION,
+  messagesActionLine,
+} from './messageActions';
+import { useMessageSelection } from './useMessageSelection';
 
-// Titled placeholder until the screen lands.
-export const ChatDialogScreen = placeholderScreenFor('ChatDialog');
+type ChatDialogParams = { chatDialog?: ChatDialog; message?: unknown; files?: unknown } | undefined;
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+interface MessageRowProps {
+  message: ChatMessage;
+  chat?: ChatDialog;
+  occupants?: ChatOccupant[];
+  session?: ChatSessionInfo;
+  selected: boolean;
+  onPressMessage: (message: ChatMessage) => void;
+  onLongPressMessage: (message: ChatMessage) => void;
+}
+
+// Binds the presses to the message once, so a bubble sees the same callbacks from draw to draw.
+const MessageRow = memo(function MessageRow({
+  message,
+  onPressMessage,
+  onLongPressMessage,
+  ...row
+}: MessageRowProps) {
+  const onPress = useCallback(() => onPressMessage(message), [onPressMessage, message]);
+  const onLongPress = useCallback(() => onLongPressMessage(message), [onLongPressMessage, message]);
+  return <ChatDialogListItem item={message} error={false} onPress={onPress} onLongPress={onLongPress} {...row} />;
+});
+
+/** The active dialog's messages, newest at the bottom by the input bar, with selection and attachments. */
+function ChatDialogScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const route = useRoute();
+  const params = route.params as ChatDialogParams;
+  const { session, occupants, activeChat, messages } = useAppSelector(chatSelector);
+  const { selectionMode, selected, onPressMessage, onLongPressMessage, dismiss } = useMessageSelection();
+  const attachments = useRef<KvBottomSheetHandle>(null);
+  const selectedIds = useMemo(() => new Set(selected.map((message) => message._id)), [selected]);
+
+  useEffect(() => {
+    dispatch(hideTabBar(true));
+    return () => {
+      dispatch(hideTabBar(false));
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    logger.debug(params?.message, 'MESSAGGIO');
+    logger.debug(params?.files, 'MEDIA');
+  }, [params?.message, params?.files]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const tokens = [
+        EventBus.subscribe(DISMISS_EDIT, () => dismiss()),
+        EventBus.subscribe(MESSAGES_ACTION, (_topic, action) => {
+          const line = messagesActionLine(action);
+          if (line) logger.debug(line);
+        }),
+        EventBus.subscribe(CHAT_HEADER_OPTIONS, () => logger.debug('Open chat options')),
+        EventBus.subscribe(CHAT_HEADER_NAME, () =>
+          navigation.navigate('ChatProfile', { chatDialog: activeChat }),
+        ),
+      ];
+      return () => tokens.forEach((token) => EventBus.unsubscribe(token));
+    }, [dismiss, navigation, activeChat]),
+  );
+
+  const onSend = useCallback<AttachmentsBottomsheetProps['onSend']>(
+    (files, kind) => {
+      attachments.current?.close();
+      if (kind === 'media') {
+        navigation.navigate('ChatSendImages', { files, chatDialog: params?.chatDialog });
+      } else {
+        logger.debug(kind, files);
+      }
+    },
+    [navigation, params?.chatDialog],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <MessageRow
+        message={item}
+        chat={activeChat}
+        occupants={occupants}
+        session={session}
+        selected={selectedIds.has(item._id)}
+        onPressMessage={onPressMessage}
+        onLongPressMessage={onLongPressMessage}
+      />
+    ),
+    [activeChat, occupants, session, selectedIds, onPressMessage, onLongPressMessage],
+  );
+
+  return (
+    <View testID="chat-dialog-screen" style={styles.screen}>
+      <FlatList
+        testID="chat-dialog-messages"
+        inverted
+        data={messages ?? NO_MESSAGES}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={selectionMode}
+        style={{ backgroundColor: theme.colors.background[800] }}
+        contentContainerStyle={{ paddingHorizontal: theme.sizes.spacings.m }}
+        // Inverted: the header is the gap above the input bar.
+        ListHeaderComponent={<View style={{ height: theme.sizes.spacings.s }} />}
+      />
+      <ChatInput
+        onSendMessage={(text) => dispatch(sendMessage(text))}
+        onAttachmentClick={() => attachments.current?.open()}
+        onSendAudio={() => logger.debug('Send audio message')}
+      />
+      <AttachmentsBottomsheet ref={attachments} onSend={onSend} />
+    </View>
+  );
+}
+
+const keyOf = (message: ChatMessage) => message._id;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+const screen = withLayout(ChatDialogScreen, {
+  screenName: 'ChatDialogScreen',
+  isScrollable: false,
+  style: { paddingHorizontal: 0, paddingTop: 0 },
+  statusBar: { barStyle: 'dark-content' },
+});
+
+export { screen as ChatDialogScreen };

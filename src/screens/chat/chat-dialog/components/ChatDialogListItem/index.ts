@@ -1,0 +1,7 @@
+export { ChatDialogListItem, CHAT_AUDIO, type ChatDialogListItemProps } from './ChatDialogListItem';
+export { TextMessageItem, TEXT_MAX_LINES, type TextMessageItemProps } from './TextMessageItem';
+export { AudioMessageItem, type AudioMessageItemProps } from './AudioMessageItem';
+export { GalleryBottomSheet, type GalleryBottomSheetProps, type GalleryItem } from './GalleryBottomSheet';
+export { getMessageStatus, type MessageStatus } from './getMessageStatus';
+export { getColorFromArbitraryString, hashCode, intToRGB } from './colorFromString';
+export { messageTime } from './messageTime';
