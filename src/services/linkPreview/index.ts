@@ -1,0 +1,12 @@
+export { addressParts, isInnerHost, isLocalBackendAddress, isPreviewAddress, localBackendOrigin } from './address';
+export { getOgValue } from './openGraph';
+export {
+  mayAskForPreview,
+  PREVIEW_MAX_BYTES,
+  PREVIEW_TIMEOUT_MS,
+  PreviewRefusedError,
+  readPreviewPage,
+  setPreviewFetch,
+  type PreviewAnswer,
+  type PreviewFetch,
+} from './readPage';
