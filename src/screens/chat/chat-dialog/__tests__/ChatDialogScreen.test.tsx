@@ -1,0 +1,183 @@
+import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { stackOf, screenStore } from '@/screens/__tests__/screenHarness';
+import { ChatActions as A } from '@/store/chat/types';
+import { ChatDialogBack } from '../ChatDialogBack';
+import { ChatDialogScreen } from '../ChatDialogScreen';
+import type { AttachmentsBottomsheetProps } from '../components/AttachmentsBottomsheet';
+import type { ChatInputProps } from '../components/ChatInput';
+import { chatSlice, connectedChat, GROUP, messageOf } from './chatFixtures';
+
+// The input bar and the attachments sheet are drawn by their own owners' tests: here only their hand-overs.
+const mockHanded: { input?: ChatInputProps; sheet?: AttachmentsBottomsheetProps } = {};
+const mockSheet = { open: jest.fn(), close: jest.fn(), visible: false };
+jest.mock('../components/ChatInput', () => ({
+  ChatInput: (props: ChatInputProps) => {
+    mockHanded.input = props;
+    return null;
+  },
+}));
+jest.mock('../components/AttachmentsBottomsheet', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    AttachmentsBottomsheet: ({ ref, ...props }: AttachmentsBottomsheetProps) => {
+      mockHanded.sheet = props;
+      useImperativeHandle(ref, () => mockSheet);
+      return null;
+    },
+  };
+});
+
+const Empty = () => null;
+const MESSAGES = [messageOf('m1'), messageOf('m2'), messageOf('m3')];
+
+function drawConversation(chatDialog: object = GROUP) {
+  const run = screenStore([chatSlice]);
+  connectedChat(MESSAGES).forEach((action) => run.store.dispatch(action));
+  const navigation = createNavigationContainerRef();
+  const header = ({ navigation: nav, route }: { navigation: ComponentProps<typeof ChatDialogBack>['navigation']; route: { name: string; params?: object } }) => (
+    <ChatDialogBack scene={{ name: route.name, params: route.params as Record<string, unknown> }} navigation={nav} insets={{ top: 0 }} />
+  );
+  run.draw(
+    stackOf(navigation, { ChatMain: Empty, ChatDialog: ChatDialogScreen, ChatProfile: Empty, ChatSendImages: Empty }, { header }),
+  );
+  act(() => navigation.navigate(...(['ChatDialog', { chatDialog }] as never)));
+  // The list draws its rows in batches on timers.
+  act(() => jest.runOnlyPendingTimers());
+  return { ...run, navigation };
+}
+
+const bubble = (id: string) => screen.getByTestId(`message-${id}`);
+const count = () => screen.queryByTestId('chat-selection-count')?.props.children;
+const longPress = (id: string) => fireEvent(bubble(id), 'longPress');
+const press = (id: string) => fireEvent.press(bubble(id));
+
+let logs: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockSheet.open.mockClear();
+  mockSheet.close.mockClear();
+});
+afterEach(() => {
+  logs.mockRestore();
+  jest.useRealTimers();
+});
+const lines = () => logs.mock.calls.map((call) => call.join(' '));
+
+describe('selection', () => {
+  test('a long press starts it; presses toggle; the last one off shows 0 and keeps the mode', () => {
+    drawConversation();
+    press('m1');
+    expect(count()).toBeUndefined();
+    longPress('m1');
+    expect(count()).toBe('1');
+    press('m2');
+    expect(count()).toBe('2');
+    press('m1');
+    expect(count()).toBe('1');
+    press('m2');
+    expect(count()).toBe('0');
+    expect(screen.getByTestId('chat-selection-trash')).toBeTruthy();
+    press('m3');
+    expect(count()).toBe('1');
+  });
+
+  test('the bar’s arrow clears it: the name comes back and a press selects nothing', () => {
+    drawConversation();
+    longPress('m1');
+    press('m2');
+    fireEvent.press(screen.getByTestId('chat-selection-back'));
+    expect(count()).toBeUndefined();
+    expect(screen.getByText('Classe 3A')).toBeTruthy();
+    press('m1');
+    expect(count()).toBeUndefined();
+    longPress('m3');
+    expect(count()).toBe('1');
+  });
+
+  test('a selected bubble takes the primary colour', () => {
+    drawConversation();
+    const before = JSON.stringify(bubble('m1').props.style);
+    longPress('m1');
+    expect(JSON.stringify(bubble('m1').props.style)).not.toBe(before);
+    press('m1');
+    expect(JSON.stringify(bubble('m1').props.style)).toBe(before);
+  });
+
+  test.each([
+    ['star', 'Handle messages save'],
+    ['copy', 'Handle messages copy'],
+    ['forward', 'Handle messages forward'],
+    ['pin', 'Handle messages pin'],
+    ['trash', 'Handle messages delete'],
+  ])('the %s action writes one line and keeps the selection', (icon, line) => {
+    drawConversation();
+    longPress('m1');
+    press('m2');
+    logs.mockClear();
+    fireEvent.press(screen.getByTestId(`chat-selection-${icon}`));
+    expect(lines()).toEqual([line]);
+    expect(count()).toBe('2');
+    press('m2');
+    expect(count()).toBe('1');
+  });
+});
+
+test('the tab bar hides while the conversation is open and comes back when it is left', () => {
+  const run = drawConversation();
+  expect(run.sent('ui/HIDE_TAB_BAR').map((action) => action.payload)).toEqual([true]);
+  act(() => run.navigation.goBack());
+  expect(run.sent('ui/HIDE_TAB_BAR').map((action) => action.payload)).toEqual([true, false]);
+});
+
+test('the name block opens the profile with the active dialog of the store, not the route’s copy', () => {
+  const run = drawConversation({ ...GROUP, name: 'Copia vecchia' });
+  fireEvent.press(screen.getByTestId('chat-dialog-name'));
+  const route = run.navigation.getCurrentRoute();
+  expect(route?.name).toBe('ChatProfile');
+  expect((route?.params as { chatDialog?: { name?: string; messages?: unknown[] } }).chatDialog).toMatchObject({
+    _id: GROUP._id,
+    name: 'Classe 3A',
+    messages: expect.any(Array),
+  });
+});
+
+test('options and a voice message only write their lines', () => {
+  drawConversation();
+  logs.mockClear();
+  fireEvent.press(screen.getByTestId('chat-dialog-options'));
+  act(() => mockHanded.input!.onSendAudio());
+  expect(lines()).toEqual(['Open chat options', 'Send audio message']);
+});
+
+test('the input bar sends the text as typed; its attachment button opens the sheet', () => {
+  const run = drawConversation();
+  act(() => mockHanded.input!.onSendMessage('  ciao  '));
+  expect(run.sent(A.SEND_MESSAGE).map((action) => action.payload)).toEqual(['  ciao  ']);
+  act(() => mockHanded.input!.onAttachmentClick());
+  expect(mockSheet.open).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['media', 'ChatSendImages'],
+  ['documents', 'ChatDialog'],
+] as const)('files chosen as %s close the sheet and lead to %s', (kind, routeName) => {
+  const run = drawConversation();
+  const files = kind === 'media' ? [{ node: { timestamp: 1, image: { uri: 'file:///a.jpg', playableDuration: null } } }] : ['/docs/a.pdf'];
+  logs.mockClear();
+  act(() => mockHanded.sheet!.onSend(files, kind));
+  expect(mockSheet.close).toHaveBeenCalledTimes(1);
+  const route = run.navigation.getCurrentRoute();
+  expect(route?.name).toBe(routeName);
+  if (kind === 'media') expect(route?.params).toEqual({ files, chatDialog: GROUP });
+  else expect(logs).toHaveBeenCalledWith('documents', files);
+});
+
+test('the newest message stands first in the inverted list', () => {
+  drawConversation();
+  const list = screen.getByTestId('chat-dialog-messages');
+  expect(list.props.inverted).toBe(true);
+  expect(list.props.data.map((message: { _id: string }) => message._id)).toEqual(['m3', 'm2', 'm1']);
+});
