@@ -52,15 +52,23 @@ export function errorCodeOf(error: unknown): ImagePickerErrorCode {
   return 'others';
 }
 
+/** A name for a picture that came with none and whose address gives none: "image" with its type's extension. */
+export function fallbackFileName(type: string | null | undefined): string {
+  const subtype = /^image\/([a-z0-9]+)/i.exec(type ?? '')?.[1]?.toLowerCase();
+  if (!subtype) return 'image';
+  return `image.${subtype === 'jpeg' ? 'jpg' : subtype}`;
+}
+
 export type Resize = (uri: string, size: { width: number; height: number }) => Promise<{ uri: string }>;
 
 async function finished(image: RawImage, options: ImagePickerOptions, resize: Resize): Promise<PickedImage> {
   const size = fittedSize(image.width, image.height, options.maxSize);
-  const fileName = image.fileName || fileNameFromUri(image.uri);
+  // Every picture leaves with a name: callers take a nameless one for a failed pick.
+  const fileName = image.fileName || fileNameFromUri(image.uri) || fallbackFileName(image.type);
   if (!size) return { uri: image.uri, fileName, type: image.type ?? undefined };
   const fitted = await resize(image.uri, size);
   // The fitted copy is a JPEG whatever the original was.
-  const base = (fileName ?? 'image').replace(/\.[^.]*$/, '');
+  const base = fileName.replace(/\.[^.]*$/, '');
   return { uri: fitted.uri, fileName: `${base}.jpg`, type: 'image/jpeg' };
 }
 

@@ -1,6 +1,7 @@
 import {
   answerPick,
   errorCodeOf,
+  fallbackFileName,
   fileNameFromUri,
   fittedSize,
   PickerError,
@@ -56,6 +57,26 @@ describe('the answer of a pick', () => {
     expect(resize).not.toHaveBeenCalled();
   });
 
+  it('names a picture when neither the picker nor its address gives a name', async () => {
+    const answer = await answerPick(
+      async () => ({
+        canceled: false,
+        images: [
+          { uri: 'file:///cache/Camera/', fileName: null, type: 'image/jpeg' },
+          { uri: 'content://media/', fileName: '', type: null },
+          { uri: 'file:///cache/', type: 'image/png', width: 2048, height: 1024 },
+        ],
+      }),
+      { maxSize: 1024 },
+      resize,
+    );
+    expect(answer.assets).toEqual([
+      { uri: 'file:///cache/Camera/', fileName: 'image.jpg', type: 'image/jpeg' },
+      { uri: 'content://media/', fileName: 'image', type: undefined },
+      { uri: 'file:///cache/-fitted.jpg', fileName: 'image.jpg', type: 'image/jpeg' },
+    ]);
+  });
+
   it('fits a larger picture within the asked size as a JPEG', async () => {
     const answer = await answerPick(
       async () => ({
@@ -90,4 +111,15 @@ test.each([
   ['file:///a/%E0%A4%A.jpg', '%E0%A4%A.jpg'],
 ])('the file name of %s is %s', (uri, name) => {
   expect(fileNameFromUri(uri)).toBe(name);
+});
+
+test.each([
+  ['image/jpeg', 'image.jpg'],
+  ['image/PNG', 'image.png'],
+  ['image/heic', 'image.heic'],
+  ['application/octet-stream', 'image'],
+  ['', 'image'],
+  [null, 'image'],
+])('a nameless picture of type %p is called %s', (type, name) => {
+  expect(fallbackFileName(type)).toBe(name);
 });
