@@ -93,7 +93,7 @@ test('send brings the conversation back with the dialog, the current list and th
   expect(await screen.findByTestId('dialog-params')).toBeTruthy();
   expect(sentBack()).toEqual({ chatDialog: dialog, files, message: 'Compiti di oggi' });
   // The conversation came back to the front: no second one above it, the sending screen gone.
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['ChatDialog']);
+  expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['ChatDialog']);
 });
 
 test.each([
