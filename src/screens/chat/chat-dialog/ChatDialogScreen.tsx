@@ -16,7 +16,10 @@ import {
 } from '@/store/chat/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { hideTabBar } from '@/store/ui/types';
-import { AttachmentsBottomsheet, type AttachmentsBottomsheetProps } from './components/AttachmentsBottomsheet';
+import {
+  AttachmentsBottomsheet,
+  type AttachmentsBottomsheetProps,
+} from './components/AttachmentsBottomsheet';
 import { ChatDialogListItem } from './components/ChatDialogListItem';
 import { ChatInput } from './components/ChatInput';
 import {
@@ -51,7 +54,9 @@ const MessageRow = memo(function MessageRow({
 }: MessageRowProps) {
   const onPress = useCallback(() => onPressMessage(message), [onPressMessage, message]);
   const onLongPress = useCallback(() => onLongPressMessage(message), [onLongPressMessage, message]);
-  return <ChatDialogListItem item={message} error={false} onPress={onPress} onLongPress={onLongPress} {...row} />;
+  return (
+    <ChatDialogListItem item={message} error={false} onPress={onPress} onLongPress={onLongPress} {...row} />
+  );
 });
 
 /** The active dialog's messages, newest at the bottom by the input bar, with selection and attachments. */

@@ -42,7 +42,10 @@ export function useMessageSelection() {
     if (state.selectionMode) EventBus.publish(SELECTED_MESSAGES_LIST, state.selected.length);
   }, [state]);
 
-  const onPressMessage = useCallback((message: ChatMessage) => setState((held) => pressed(held, message)), []);
+  const onPressMessage = useCallback(
+    (message: ChatMessage) => setState((held) => pressed(held, message)),
+    [],
+  );
   const onLongPressMessage = useCallback(
     (message: ChatMessage) => setState((held) => longPressed(held, message)),
     [],

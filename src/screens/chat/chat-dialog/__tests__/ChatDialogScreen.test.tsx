@@ -36,11 +36,25 @@ function drawConversation(chatDialog: object = GROUP) {
   const run = screenStore([chatSlice]);
   connectedChat(MESSAGES).forEach((action) => run.store.dispatch(action));
   const navigation = createNavigationContainerRef();
-  const header = ({ navigation: nav, route }: { navigation: ComponentProps<typeof ChatDialogBack>['navigation']; route: { name: string; params?: object } }) => (
-    <ChatDialogBack scene={{ name: route.name, params: route.params as Record<string, unknown> }} navigation={nav} insets={{ top: 0 }} />
+  const header = ({
+    navigation: nav,
+    route,
+  }: {
+    navigation: ComponentProps<typeof ChatDialogBack>['navigation'];
+    route: { name: string; params?: object };
+  }) => (
+    <ChatDialogBack
+      scene={{ name: route.name, params: route.params as Record<string, unknown> }}
+      navigation={nav}
+      insets={{ top: 0 }}
+    />
   );
   run.draw(
-    stackOf(navigation, { ChatMain: Empty, ChatDialog: ChatDialogScreen, ChatProfile: Empty, ChatSendImages: Empty }, { header }),
+    stackOf(
+      navigation,
+      { ChatMain: Empty, ChatDialog: ChatDialogScreen, ChatProfile: Empty, ChatSendImages: Empty },
+      { header },
+    ),
   );
   act(() => navigation.navigate(...(['ChatDialog', { chatDialog }] as never)));
   // The list draws its rows in batches on timers.
@@ -137,7 +151,9 @@ test('the name block opens the profile with the active dialog of the store, not 
   fireEvent.press(screen.getByTestId('chat-dialog-name'));
   const route = run.navigation.getCurrentRoute();
   expect(route?.name).toBe('ChatProfile');
-  expect((route?.params as { chatDialog?: { name?: string; messages?: unknown[] } }).chatDialog).toMatchObject({
+  expect(
+    (route?.params as { chatDialog?: { name?: string; messages?: unknown[] } }).chatDialog,
+  ).toMatchObject({
     _id: GROUP._id,
     name: 'Classe 3A',
     messages: expect.any(Array),
@@ -165,7 +181,10 @@ test.each([
   ['documents', 'ChatDialog'],
 ] as const)('files chosen as %s close the sheet and lead to %s', (kind, routeName) => {
   const run = drawConversation();
-  const files = kind === 'media' ? [{ node: { timestamp: 1, image: { uri: 'file:///a.jpg', playableDuration: null } } }] : ['/docs/a.pdf'];
+  const files =
+    kind === 'media'
+      ? [{ node: { timestamp: 1, image: { uri: 'file:///a.jpg', playableDuration: null } } }]
+      : ['/docs/a.pdf'];
   logs.mockClear();
   act(() => mockHanded.sheet!.onSend(files, kind));
   expect(mockSheet.close).toHaveBeenCalledTimes(1);

@@ -1,10 +1,5 @@
 import { reducer } from '@/store/chat/reducer';
-import {
-  ChatActions as A,
-  type ChatDialog,
-  type ChatMessage,
-  type ChatOccupant,
-} from '@/store/chat/types';
+import { ChatActions as A, type ChatDialog, type ChatMessage, type ChatOccupant } from '@/store/chat/types';
 import type { StoreModule } from '@/store/core/types';
 
 export const ME = 7001;
@@ -43,7 +38,10 @@ export const chatSlice: StoreModule = { id: 'chat', reducerMap: { chat: reducer 
 /** What the workflows put for a connected chat with this dialog active and these messages fetched. */
 export function connectedChat(messages: ChatMessage[], dialog: ChatDialog = GROUP, occupants = OCCUPANTS) {
   return [
-    { type: A.INIT_CHAT_SUCCESS, payload: { chatData: { user_id: ME }, session: { user_id: ME }, chats: [dialog] } },
+    {
+      type: A.INIT_CHAT_SUCCESS,
+      payload: { chatData: { user_id: ME }, session: { user_id: ME }, chats: [dialog] },
+    },
     { type: A.SET_ACTIVE_CHAT, payload: dialog._id },
     { type: A.FETCH_OCCUPANTS_SUCCESS, payload: occupants },
     { type: A.FETCH_MESSAGES_SUCCESS, payload: messages },

@@ -66,7 +66,11 @@ export function ChatDialogListItem({
     <View style={styles.row}>
       <View style={styles.bubble}>{bubble}</View>
       {error ? (
-        <Icon name="info" fill={theme.colors.danger[500]} style={{ width: 25, height: 25, marginLeft: 10, marginTop: 20 }} />
+        <Icon
+          name="info"
+          fill={theme.colors.danger[500]}
+          style={{ width: 25, height: 25, marginLeft: 10, marginTop: 20 }}
+        />
       ) : null}
     </View>
   );

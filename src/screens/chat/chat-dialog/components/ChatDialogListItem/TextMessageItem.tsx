@@ -133,7 +133,12 @@ function TextMessageItemView({
       ) : null}
       <View style={[styles.timeRow, { marginTop: spacings.xs, marginLeft: spacings.xl }]}>
         {isSaved ? <Icon name="starEmpty" style={TICK_BOX} fill={theme.colors.primary[900]} /> : null}
-        <Text testID="message-time" type="label2" status="secondary" style={{ marginHorizontal: spacings.xs }}>
+        <Text
+          testID="message-time"
+          type="label2"
+          status="secondary"
+          style={{ marginHorizontal: spacings.xs }}
+        >
           {messageTime(message.created_at)}
         </Text>
         {!isSaved && isMine ? <StatusTick status={status} /> : null}
@@ -151,7 +156,10 @@ function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
   if (a._id !== b._id || a.message !== b.message || a.created_at !== b.created_at) return false;
   const left = a.attachments ?? [];
   const right = b.attachments ?? [];
-  return left.length === right.length && left.every((file, i) => file.uid === right[i]?.uid && file.id === right[i]?.id);
+  return (
+    left.length === right.length &&
+    left.every((file, i) => file.uid === right[i]?.uid && file.id === right[i]?.id)
+  );
 }
 
 function sameProps(before: TextMessageItemProps, after: TextMessageItemProps): boolean {

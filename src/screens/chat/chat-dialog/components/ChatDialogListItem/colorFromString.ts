@@ -1,7 +1,6 @@
 /**
- * The name colour of a sender. The hash is the classic "c + ((h << 10) - h)" loop with h never reduced:
- * only the shift works on 32 bits, so the sum is kept exact on BigInt (doubles lose digits after a few
- * letters and would give another colour).
+ * The name colour's hash: the "c + ((h << 10) - h)" loop with h never reduced. Only the shift works on 32
+ * bits; the sum is kept on BigInt so that it stays exact whatever the text's length.
  */
 export function hashCode(text: string): bigint {
   let hash = 0n;

@@ -1,0 +1,72 @@
+import { getColorFromArbitraryString, hashCode, intToRGB } from '../colorFromString';
+import { getMessageStatus } from '../getMessageStatus';
+import { messageTime } from '../messageTime';
+
+// An independent reading of the hash: 32-bit shift through Math.imul, the sum in BigInt.
+function referenceHash(text: string): bigint {
+  let hash = 0n;
+  for (const unit of Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))) {
+    const low = Number(BigInt.asIntN(32, hash));
+    const shifted = BigInt(Math.imul(low, 1024));
+    hash = BigInt(unit) + shifted - hash;
+  }
+  return hash;
+}
+const referenceColour = (text: string) =>
+  (BigInt.asUintN(24, referenceHash(text)).toString(16).toUpperCase().padStart(6, '0').match(/../g) ?? [])
+    .map((pair) => (/^[A-F]/.test(pair) ? '99' : /^\d[A-F]/.test(pair) || Number(pair) < 30 ? '40' : pair))
+    .join('');
+
+describe('name colour', () => {
+  test.each([
+    ['abc', '0E8062', '408062'],
+    ['', '000000', '404040'],
+  ])('%p hashes to %s and is drawn in #%s', (text, hex, colour) => {
+    expect(intToRGB(hashCode(text))).toBe(hex);
+    expect(getColorFromArbitraryString(text)).toBe(colour);
+  });
+
+  // Signed shifts, letters beyond one byte, surrogate pairs and a long text that keeps the sum growing.
+  test.each([
+    'Luca Compagno',
+    'Giulia Demo',
+    'Maria Grazia Bianchi De Santis',
+    'Zoë 😀 Ñandú',
+    'a'.repeat(500),
+  ])('%p matches the BigInt reference', (text) => {
+    expect(hashCode(text)).toBe(referenceHash(text));
+    expect(getColorFromArbitraryString(text)).toBe(referenceColour(text));
+    expect(getColorFromArbitraryString(text)).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('message status with three members', () => {
+  const occupants = [1, 2, 3].map((id) => ({ user: { id } }));
+  test.each([
+    [[2, 3], [], 'read'],
+    [[2], [2, 3], 'delivered'],
+    [[1, 2, 3], [2], 'sent'],
+    [[], [1, 2, 3], 'sent'],
+    [[], [], 'sent'],
+  ])('read by %p, delivered to %p: %s', (read_ids, delivered_ids, status) => {
+    expect(getMessageStatus({ read_ids, delivered_ids }, occupants)).toBe(status);
+  });
+});
+
+describe('message time is the one written, in any time zone', () => {
+  const zone = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  test.each(['Europe/Rome', 'America/Los_Angeles', 'Asia/Tokyo'])('in %s', (timeZone) => {
+    process.env.TZ = timeZone;
+    expect(messageTime('2021-05-06T14:51:38Z')).toBe('14:51');
+    expect(messageTime('2021-12-31T00:05:00Z')).toBe('00:05');
+  });
+  test.each([undefined, '', '2021-05-06 14:51:38', '2021-05-06T25:51:38Z', 42])(
+    '%p gives no time',
+    (value) => {
+      expect(messageTime(value)).toBe('');
+    },
+  );
+});
