@@ -1,8 +1,4 @@
+import type { CameraRollItem } from '@/platform/cameraRoll';
+
 /** A camera-roll item as the attachments sheet lists it; `playableDuration` (seconds) is null for pictures. */
-export interface MediaItemNode {
-  node: {
-    /** Seconds since 1970. */
-    timestamp: number;
-    image: { uri: string; playableDuration: number | null };
-  };
-}
+export type MediaItemNode = CameraRollItem;

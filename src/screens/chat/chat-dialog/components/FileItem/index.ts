@@ -1,0 +1,2 @@
+export { FileItem, type FileItemProps } from './FileItem';
+export { fileSizeText, fileTypeLabel, getFileExtension, isPictureFile } from './fileTypes';

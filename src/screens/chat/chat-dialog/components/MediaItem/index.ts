@@ -1,0 +1,2 @@
+export { MediaItem, type MediaItemProps } from './MediaItem';
+export { durationBadgeText } from './duration';
