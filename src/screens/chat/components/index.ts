@@ -1,0 +1,11 @@
+export { AudioPreview, type AudioPreviewProps } from './AudioPreview';
+export { AvatarWithName, type AvatarWithNameProps } from './AvatarWithName';
+export { FileList, type FileListProps } from './FileList';
+export { FilePreview, type FilePreviewProps } from './FilePreview';
+export { fileTypeLabel, formatOfName } from './fileTexts';
+export { ImagePreview, type ImagePreviewProps } from './ImagePreview';
+export { LinkList, type LinkListProps } from './LinkList';
+export { LinkPreview, type LinkPreviewProps } from './LinkPreview';
+export { MediaList, type MediaListProps } from './MediaList';
+export { fileHeading, groupByMonth, linkHeading, type MonthSection } from './monthSections';
+export { getOgValue } from '@/services/linkPreview';

@@ -1,0 +1,61 @@
+import { dateIsValid, formatDate, parseDate } from '@/base/dates';
+import type { ChatAttachment, ChatMessage } from '@/store/chat/types';
+
+/** How the chat service writes `created_at`, read as a local date and time. */
+export const CREATED_AT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss'Z'";
+export const AUDIO_TYPE = 'audio/m4a';
+
+export interface MonthSection<T> {
+  /** "maggio/2021"; empty for records whose date cannot be read. */
+  key: string;
+  month: string;
+  year: string;
+  data: T[];
+}
+
+export function createdAtDate(createdAt: string | undefined): Date | undefined {
+  const date = parseDate(createdAt ?? '', CREATED_AT_PATTERN);
+  return dateIsValid(date) ? date : undefined;
+}
+
+/** "dd/MM" of a record's `created_at`; empty when it cannot be read. */
+export function dayOfRecord(createdAt: string | undefined): string {
+  const date = createdAtDate(createdAt);
+  return date ? formatDate(date, 'dd/MM') : '';
+}
+
+/**
+ * Records by month, the months in the order they first occur, each month's records in input order. A month
+ * of two years makes two sections; records without a readable date share one section without a month.
+ */
+export function groupByMonth<T extends { created_at?: string }>(records: readonly T[]): MonthSection<T>[] {
+  const sections = new Map<string, MonthSection<T>>();
+  for (const record of records) {
+    const date = createdAtDate(record?.created_at);
+    const key = date ? formatDate(date, 'MMMM/yyyy') : '';
+    let section = sections.get(key);
+    if (!section) {
+      const [month = '', year = ''] = key.split('/');
+      section = { key, month, year, data: [] };
+      sections.set(key, section);
+    }
+    section.data.push(record);
+  }
+  return [...sections.values()];
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+/** A link section's heading: the month alone. */
+export const linkHeading = (section: MonthSection<ChatMessage>) => capitalised(section.month);
+
+/** A file section's heading: the month and, outside the current year, the year. */
+export function fileHeading(section: MonthSection<ChatAttachment>, now: Date = new Date()): string {
+  const year = section.year === String(now.getFullYear()) ? '' : section.year;
+  return capitalised(`${section.month} ${year}`.trim());
+}
+
+/** The audio files, or every other file. */
+export function filesOfKind(files: readonly ChatAttachment[], showAudio: boolean): ChatAttachment[] {
+  return files.filter((file) => (file?.content_type === AUDIO_TYPE) === showAudio);
+}
