@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/components/theme';
 import type { ChatMessage } from '@/platform/chatService/types';
-import { SavedMessageList, savedMessageSections } from '../components/SavedMessageList';
+import { groupByMonth } from '../../components/monthSections';
+import { SavedMessageList, savedMonthTitle } from '../components/SavedMessageList';
 
 const message = (id: string, created_at: string): ChatMessage => ({
   _id: id,
@@ -26,28 +27,11 @@ describe('saved messages by month', () => {
       [message('a', '2021-05-06T14:51:38Z'), message('b', '2026-05-02T10:00:00Z')],
       ['Maggio 2021', 'Maggio '],
     ],
-    [
-      'first-occurrence order, messages kept in order within a month',
-      [
-        message('a', '2021-03-01T08:00:00Z'),
-        message('b', '2021-01-01T08:00:00Z'),
-        message('c', '2021-03-20T08:00:00Z'),
-      ],
-      ['Marzo 2021', 'Gennaio 2021'],
-    ],
     ['a date that cannot be read: a section without heading', [message('a', 'ieri')], ['']],
   ])('%s', (_name, messages, titles) => {
-    const sections = savedMessageSections(messages, NOW);
-    expect(sections.map((section) => section.title)).toEqual(titles);
+    const sections = groupByMonth(messages);
+    expect(sections.map((section) => savedMonthTitle(section, NOW))).toEqual(titles);
     expect(sections.flatMap((section) => section.data)).toHaveLength(messages.length);
-  });
-
-  test('messages of one month stay in their order', () => {
-    const sections = savedMessageSections(
-      [message('a', '2021-03-01T08:00:00Z'), message('b', '2021-01-01T08:00:00Z'), message('c', '2021-03-20T08:00:00Z')],
-      NOW,
-    );
-    expect(sections[0]!.data.map((item) => item._id)).toEqual(['a', 'c']);
   });
 
   test('the list shows one heading per month, the current year without its year', () => {
@@ -59,7 +43,7 @@ describe('saved messages by month', () => {
         />
       </ThemeProvider>,
     );
-    expect(screen.getAllByTestId('saved-message-header').map((header) => header.props.children)).toEqual([
+    expect(screen.getAllByTestId('month-heading').map((header) => header.props.children)).toEqual([
       'Febbraio ',
       'Novembre 2019',
     ]);

@@ -1,87 +1,35 @@
-import { SectionList, StyleSheet, View } from 'react-native';
-import { formatDate, parseDate } from '@/base/dates';
+import { View } from 'react-native';
 import { lowerCapitalized } from '@/base/text';
-import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import type { ChatMessage } from '@/platform/chatService/types';
+import { groupByMonth, type MonthSection } from '../../components/monthSections';
+import { SectionHeading } from '../../components/SectionHeading';
 
-const CREATED_AT = "yyyy-MM-dd'T'HH:mm:ss'Z'";
-
-export interface SavedMessageSection {
-  /** The month as "MMMM/yyyy"; empty for messages whose date cannot be read. */
-  key: string;
-  title: string;
-  data: ChatMessage[];
-}
-
-/** "maggio/2021" → "Maggio 2021"; the current year is left out, its blank kept. */
-export function savedMonthTitle(key: string, now = new Date()): string {
-  const [month = '', year = ''] = key.split('/');
-  if (month === '') return '';
-  const shownYear = year === String(now.getFullYear()) ? '' : year;
-  return lowerCapitalized(`${month} ${shownYear}`);
-}
-
-/** Messages by month, months in the order they first occur, messages in their own order. */
-export function savedMessageSections(messages: readonly ChatMessage[], now = new Date()): SavedMessageSection[] {
-  const sections = new Map<string, SavedMessageSection>();
-  for (const message of messages) {
-    const createdAt = typeof message.created_at === 'string' ? message.created_at : '';
-    const key = formatDate(parseDate(createdAt, CREATED_AT), 'MMMM/yyyy');
-    let section = sections.get(key);
-    if (!section) {
-      section = { key, title: savedMonthTitle(key, now), data: [] };
-      sections.set(key, section);
-    }
-    section.data.push(message);
-  }
-  return [...sections.values()];
+/** "Maggio 2021"; in the current year the month and its blank. */
+export function savedMonthTitle(section: MonthSection<ChatMessage>, now = new Date()): string {
+  if (section.month === '') return '';
+  const year = section.year === String(now.getFullYear()) ? '' : section.year;
+  return lowerCapitalized(`${section.month} ${year}`);
 }
 
 export interface SavedMessageListProps {
   messages: readonly ChatMessage[];
 }
 
-/** The saved messages by month; for now only the month headings show. */
+/** The saved messages by month; for now each shows as an empty row under its month's heading. */
 export function SavedMessageList({ messages }: SavedMessageListProps) {
-  const theme = useTheme();
-  const { spacings } = theme.sizes;
+  const { spacings } = useTheme().sizes;
+  // Plain views: the profile page is one scrolling list already.
   return (
-    <SectionList
-      testID="saved-message-list"
-      sections={savedMessageSections(messages)}
-      keyExtractor={(message) => message._id}
-      scrollEnabled={false}
-      stickySectionHeadersEnabled={false}
-      renderSectionHeader={({ section }) =>
-        section.title === '' ? null : (
-          <View style={styles.headerRow}>
-            <View
-              style={[
-                styles.header,
-                {
-                  backgroundColor: theme.colors.background[600],
-                  borderRadius: theme.sizes.borderRadius.normal,
-                  paddingHorizontal: spacings.s,
-                  paddingVertical: spacings.xs,
-                },
-              ]}
-            >
-              <Text type="label2" testID="saved-message-header" style={{ color: theme.isDark ? theme.colors.text.normal : theme.colors.base.white }}>
-                {section.title}
-              </Text>
-            </View>
-          </View>
-        )
-      }
-      renderItem={() => <View />}
-      ItemSeparatorComponent={() => <View style={{ height: spacings.s }} />}
-      SectionSeparatorComponent={() => <View style={{ height: spacings.m / 2 }} />}
-    />
+    <View testID="saved-message-list" style={{ gap: spacings.m }}>
+      {groupByMonth(messages ?? []).map((section) => (
+        <View key={section.key} style={{ gap: spacings.s }}>
+          <SectionHeading title={savedMonthTitle(section)} />
+          {section.data.map((message) => (
+            <View key={message._id} />
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  headerRow: { alignItems: 'center' },
-  header: { alignSelf: 'center' },
-});
