@@ -1,0 +1,6 @@
+export {
+  SendPicturesBottomSheet,
+  type PreviewPicture,
+  type SendPicturesBottomSheetProps,
+  type SendPicturesPayload,
+} from './SendPicturesBottomSheet';
