@@ -8,6 +8,8 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { Input } from '@/components/fields/Input';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
+import { useAppSelector } from '@/store/core/hooks';
+import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import type { ChatDialog } from '@/platform/chatService/types';
 import { t } from '@/services/translations';
 import { AttachmentsBottomsheet, type MediaItemNode } from '../chat-dialog/components/AttachmentsBottomsheet';
@@ -37,6 +39,8 @@ function ChatSendImagesScreen() {
   const [files, setFiles] = useState(() => usableItems(params?.files));
   const [previewed, setPreviewed] = useState<MediaItemNode | undefined>(() => files[0]);
   const [message, setMessage] = useState('');
+  // The conversation beneath hides the tab bar; opened by a reload there is none, and the bar keeps its room.
+  const tabBarHidden = useAppSelector(tabBarHiddenSelector);
   // The design's "white" on the picture: the same in both themes.
   const white = theme.isDark ? theme.colors.base.black : theme.colors.base.white;
 
@@ -78,7 +82,13 @@ function ChatSendImagesScreen() {
           </ScrollView>
         </View>
       </View>
-      <View style={[styles.captionBar, { padding: theme.sizes.spacings.s, gap: theme.sizes.spacings.s }]}>
+      <View
+        style={[
+          styles.captionBar,
+          { padding: theme.sizes.spacings.s, gap: theme.sizes.spacings.s },
+          tabBarHidden ? null : { paddingBottom: theme.sizes.navBarSpaceHeight },
+        ]}
+      >
         <View style={styles.caption}>
           <Input
             type="flat"
@@ -88,6 +98,7 @@ function ChatSendImagesScreen() {
             onChangeText={setMessage}
             placeholder={t('screens.ChatDialog.sendMessage')}
             style={[styles.captionField, { borderRadius: theme.sizes.borderRadius.normal }]}
+            textStyle={styles.noFocusRing}
           />
         </View>
         <Pressable
@@ -115,6 +126,8 @@ const styles = StyleSheet.create({
   captionBar: { flexDirection: 'row', alignItems: 'flex-end' },
   caption: { flex: 1 },
   captionField: { minHeight: 40 },
+  // The browser's focus ring would square off the rounded field.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
   send: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   plane: { width: 24, height: 24, transform: [{ rotate: '45deg' }] },
 });
