@@ -1566,7 +1566,7 @@ export const it = {
       title: 'Kivora Chat',
       messagesHeader: 'Messaggi',
       defaultGroupsHeader: 'Gruppi Predefiniti',
-      emptyMessage: 'Qui non c’è nessuno!',
+      emptyMessage: 'Qui non c’è nessuno!\n[Cerca](inner-navigation://ChatSearch) qualcuno con cui iniziare a scrivere',
       emptyChat: 'Nessuno ha scritto niente per il momento',
       createGroup: 'Crea un nuovo gruppo',
       pin: 'Fissa',
@@ -1590,15 +1590,23 @@ export const it = {
       },
     },
     ChatSearch: {
+      title: '',
       fileDetails: '{{size}} • {{chatName}} • {{date}}',
       linkDetails: '{{chatName}} • {{date}}',
     },
     ChatDialog: {
+      title: '',
       lastAccess: 'Ultimo accesso {{lastAccess}}',
       swipeToCancel: 'Scorri per annullare',
       sponsoredMessage: 'Messagggio Sponsorizzato',
       sendMessage: 'Invia un messaggio',
       addMessage: 'Aggiungi una didascalia...',
+    },
+    ChatSendImages: {
+      title: '',
+    },
+    ChatMediaInside: {
+      title: '',
     },
     ChatProfile: {
       title: '',
