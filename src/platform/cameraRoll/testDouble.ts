@@ -2,8 +2,8 @@ import type { CameraRollItem, CameraRollPage, CameraRollPageRequest } from './ty
 
 export type { CameraRollItem, CameraRollLayer, CameraRollPage, CameraRollPageRequest } from './types';
 
-// Stands in for the camera roll in tests: `jest.mock('@/platform/cameraRoll', () =>
-// require('@/platform/cameraRoll/testDouble'))`, then fill the roll; the cursor is the index of the last
+// Stands in for the camera roll in tests: `jest.mock('<path>/platform/cameraRoll', () =>
+// require('<path>/platform/cameraRoll/testDouble'))`, then fill the roll; the cursor is the index of the last
 // item handed out. `holdPages()` keeps pages back until `releasePages()`.
 let roll: CameraRollItem[] = [];
 let granted = true;

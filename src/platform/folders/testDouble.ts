@@ -3,8 +3,8 @@ import type { FolderEntry } from './types';
 
 export * from './types';
 
-// Stands in for the folders layer in tests: `jest.mock('@/platform/folders', () =>
-// require('@/platform/folders/testDouble'))`, then lay out a tree of paths. `holdFolder(path)` keeps that
+// Stands in for the folders layer in tests: `jest.mock('<path>/platform/folders', () =>
+// require('<path>/platform/folders/testDouble'))`, then lay out a tree of paths. `holdFolder(path)` keeps that
 // folder's listing back until the returned release is called; `failFolder(path)` makes it fail.
 export const DOUBLE_DOWNLOADS = '/Download';
 export const DOUBLE_ROOT = '/storage';
