@@ -1,10 +1,12 @@
 'use strict';
 // The picture-sending screen opened at its own address: a reload hands it no pictures, so it shows the
-// placeholder and an empty strip; its send brings the conversation to the front. Light and dark.
+// placeholder and an empty strip; its send brings the conversation to the front. The media viewer, opened
+// from the chat search's media tiles, shows the sample picture and the sample video with its controls, and
+// its loader stops once each has loaded. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen } = require('./waits');
+const { until, onScreen, settledOff } = require('./waits');
 
 /** Signed in, the chat opened from the first screen's header, its dialogs there (the account is active). */
 async function openChat(app) {
@@ -35,6 +37,56 @@ for (const mode of ['light', 'dark']) {
       await until(() => new URL(page.url()).pathname === '/chat/conversazione', 'the conversation address');
       // The conversation came to the front in place of the sending screen.
       await until(async () => (await sending.count()) === 0, 'the sending screen gone');
+      // The conversation hides the main tab bar; it slides away.
+      await settledOff(page, page.locator('[data-testid$="_nav_item"]'), 'the tab bar hidden');
       await app.screenshot(`2-conversation-${mode}`);
+    }));
+}
+
+/** The media viewer of the search's `index`-th media tile, once its loader has stopped. */
+async function openTile(app, index) {
+  const { page } = app;
+  await page.getByTestId('chat-search-tab-media').click();
+  await page.getByTestId('media-tile').nth(index).click();
+  await page.getByTestId('chat-media-inside').waitFor({ timeout: 20000 });
+  await until(() => new URL(page.url()).pathname === '/chat/media', 'the viewer address');
+  await until(async () => (await page.getByTestId('media-inside-loader').count()) === 0, 'the loader stopped');
+}
+
+for (const mode of ['light', 'dark']) {
+  test(`the chat search's media tiles open the viewer on the sample picture and video, in ${mode} mode`, () =>
+    withApp({}, async (app) => {
+      const { page } = app;
+      if (mode === 'dark') {
+        await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+        await app.goto('/');
+      }
+      await openChat(app);
+      await page.getByTestId('header-options').filter({ visible: true }).click();
+      await until(() => new URL(page.url()).pathname === '/chat/cerca', 'the chat search');
+
+      // The sample media: pictures at 0, 1 and 3, the video at 2.
+      await openTile(app, 0);
+      const picture = page.getByTestId('media-inside-picture');
+      await until(() => onScreen(page, picture), 'the picture');
+      const source = await picture.locator('img').first().getAttribute('src');
+      assert.match(source, /\/__media\/foto-1\.jpg$/);
+      assert.strictEqual(await page.getByTestId('media-inside-video').count(), 0);
+      // Forward and delete only write a line: the page stays as it was.
+      await page.getByTestId('media-inside-forward').click();
+      await page.getByTestId('media-inside-delete').click();
+      assert.strictEqual(new URL(page.url()).pathname, '/chat/media');
+      await until(() => onScreen(page, picture), 'the picture still there');
+      await app.screenshot(`3-viewer-picture-${mode}`);
+
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await until(() => new URL(page.url()).pathname === '/chat/cerca', 'back in the search');
+      await openTile(app, 2);
+      const video = page.locator('[data-testid="chat-media-inside"] video');
+      await until(async () => (await video.count()) === 1, 'the video element');
+      assert.match(await video.getAttribute('src'), /\/__media\/video\.mp4$/);
+      assert.strictEqual(await video.evaluate((element) => element.controls), true, 'the playback controls');
+      assert.ok((await video.evaluate((element) => element.duration)) > 9, 'the 10 s sample, read');
+      await app.screenshot(`4-viewer-video-${mode}`);
     }));
 }

@@ -7,6 +7,8 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { useTheme } from '@/components/theme';
 import { logger } from '@/platform/logger';
+import { useAppSelector } from '@/store/core/hooks';
+import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import type { ChatAttachment, ChatDialog } from '@/platform/chatService/types';
 
 export interface ChatMediaInsideParams {
@@ -35,6 +37,8 @@ export function ChatMediaInsideScreen() {
   const [loading, setLoading] = useState(true);
   const done = useCallback(() => setLoading(false), []);
   const iconColour = theme.colors.iconDefaultColor;
+  // Opened from the search there is no conversation beneath to hide the tab bar: the row keeps clear of it.
+  const tabBarHidden = useAppSelector(tabBarHiddenSelector);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background[800] }]} testID="chat-media-inside">
@@ -56,7 +60,13 @@ export function ChatMediaInsideScreen() {
           </View>
         ) : null}
       </View>
-      <View style={[styles.actions, { padding: theme.sizes.spacings.m }]}>
+      <View
+        style={[
+          styles.actions,
+          { padding: theme.sizes.spacings.m },
+          tabBarHidden ? null : { paddingBottom: theme.sizes.navBarSpaceHeight },
+        ]}
+      >
         <Pressable testID="media-inside-forward" accessibilityRole="button" onPress={() => logger.debug('FORWARD')}>
           <Icon name="forward" fill={iconColour} style={styles.mirrored} />
         </Pressable>
