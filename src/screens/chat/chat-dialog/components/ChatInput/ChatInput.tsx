@@ -273,7 +273,7 @@ export function ChatInput(props: ChatInputProps) {
               {recording === Recording.RECORD ? (
                 <>
                   <Icon name="chevron" fill={theme.colors.text.light} style={styles.turnedChevron} />
-                  <Text type="h6" status="secondary">
+                  <Text type="h6" status="secondary" maxLines={1} style={styles.shrinking}>
                     {t('screens.ChatDialog.swipeToCancel')}
                   </Text>
                 </>
@@ -343,8 +343,16 @@ const styles = StyleSheet.create({
   leftSlot: { width: ICON_DIMENSION, justifyContent: 'center' },
   slot: { width: ICON_DIMENSION, overflow: 'hidden', justifyContent: 'flex-end' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  strip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  cancel: { flexDirection: 'row', alignItems: 'center' },
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    overflow: 'hidden',
+  },
+  cancel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
+  shrinking: { flexShrink: 1 },
   turnedChevron: { width: 20, height: 20, transform: [{ rotate: '-90deg' }] },
   field: { flex: 1 },
   camera: { height: ICON_DIMENSION, overflow: 'hidden' },
