@@ -17,6 +17,7 @@ import { launchCamera, launchImageLibrary, type ImagePickerResponse } from '@/pl
 import { logger } from '@/platform/logger';
 import { t } from '@/services/translations';
 import { userKey } from './candidates';
+import { useTabBarRoom } from './bottomRoom';
 import { UserSelect } from './UserSelect';
 
 const PICTURE_SIZE = 80;
@@ -32,6 +33,7 @@ function ChatCreateGroupScreen() {
   const { spacings } = theme.sizes;
   const { width } = useWindowDimensions();
   const route = useRoute();
+  const tabBarRoom = useTabBarRoom();
   const users = usersOf(route.params);
   const [picture, setPicture] = useState('');
   const [name, setName] = useState('');
@@ -65,7 +67,7 @@ function ChatCreateGroupScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: spacings.m, paddingBottom: 80 }}
+        contentContainerStyle={{ paddingTop: spacings.m, paddingBottom: 80 + tabBarRoom }}
       >
         <Pressable
           testID="chat-create-group-picture"
@@ -104,7 +106,7 @@ function ChatCreateGroupScreen() {
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.floating, { left: 0, right: 0, bottom: spacings.m }]}>
+      <View style={[styles.floating, { left: 0, right: 0, bottom: spacings.m + tabBarRoom }]}>
         <Button
           testID="chat-create-group-create"
           title={t('screens.ChatCreateGroup.buttons.create')}

@@ -13,6 +13,7 @@ import type { ChatOccupant } from '@/platform/chatService/types';
 import { t } from '@/services/translations';
 import { chatSampleData } from '../sampleData/chatSampleData';
 import { candidateSections, toggleUser, userKey, type CandidateSection } from './candidates';
+import { useTabBarRoom } from './bottomRoom';
 import { UserSelect } from './UserSelect';
 
 const ROOM_FOR_BUTTON = 80;
@@ -23,6 +24,7 @@ function ChatCreateGroupUsersScreen() {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const tabBarRoom = useTabBarRoom();
   const [users, setUsers] = useState<ChatOccupant[]>([]);
   const [search, setSearch] = useState('');
   const sections = useMemo(() => candidateSections(chatSampleData.usersInfoMock, search), [search]);
@@ -50,7 +52,7 @@ function ChatCreateGroupUsersScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingHorizontal: spacings.l,
-          paddingBottom: users.length > 0 ? ROOM_FOR_BUTTON : spacings.m,
+          paddingBottom: (users.length > 0 ? ROOM_FOR_BUTTON : spacings.m) + tabBarRoom,
         }}
         renderSectionHeader={({ section }) => (
           <View style={{ backgroundColor: theme.colors.background[800], paddingVertical: spacings.xs }}>
@@ -76,7 +78,7 @@ function ChatCreateGroupUsersScreen() {
         }
       />
       {users.length > 0 ? (
-        <View style={[styles.floating, { left: spacings.l, right: spacings.l, bottom: spacings.m }]}>
+        <View style={[styles.floating, { left: spacings.l, right: spacings.l, bottom: spacings.m + tabBarRoom }]}>
           <Button
             testID="chat-create-group-next"
             title={t('screens.ChatCreateGroupUsers.buttons.next')}
