@@ -1,6 +1,7 @@
 'use strict';
 // The picture-sending screen opened at its own address: a reload hands it no pictures, so it shows the
-// placeholder and an empty strip; its send brings the conversation to the front. The media viewer, opened
+// placeholder and an empty strip; its send brings the conversation to the front; its add button opens the
+// attachments sheet on the camera roll alone. The media viewer, opened
 // from the chat search's media tiles, shows the sample picture and the sample video with its controls, and
 // its loader stops once each has loaded. Light and dark.
 const { test } = require('node:test');
@@ -40,6 +41,16 @@ for (const mode of ['light', 'dark']) {
       // The conversation hides the main tab bar; it slides away.
       await settledOff(page, page.locator('[data-testid$="_nav_item"]'), 'the tab bar hidden');
       await app.screenshot(`2-conversation-${mode}`);
+
+      // The add button opens the attachments sheet on the camera roll alone (the browser has none: empty).
+      await app.goto('/chat/conversazione/foto');
+      await sending.waitFor({ timeout: 20000 });
+      await page.getByTestId('send-images-add').click();
+      const media = page.getByTestId('attachments-media');
+      await until(() => onScreen(page, media), 'the media-only sheet');
+      assert.strictEqual(await page.getByTestId('attachments-tabs').count(), 0, 'no tab bar');
+      await page.waitForTimeout(500);
+      await app.screenshot(`2b-add-sheet-${mode}`);
     }));
 }
 
