@@ -160,6 +160,17 @@ describe('the chat home', () => {
     expect(run.current()).toMatchObject({ name: 'ChatDialog', params: { chatDialog: CLASS_GROUP } });
   });
 
+  it('keys each swipe row by its dialog, whose delete button only writes to the log', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const run = drawHome([CLASS_GROUP]);
+    expect(screen.getByTestId('swipe-row-chat_item_3a')).toBeTruthy();
+    const before = run.seen.length;
+    fireEvent.press(screen.getByTestId('chat-delete-3a'));
+    expect(log).toHaveBeenCalledWith('chatDelete', CLASS_GROUP);
+    expect(run.seen.length).toBe(before);
+    expect(screen.getByText('Classe 3A')).toBeTruthy();
+  });
+
   it('answers the header’s search button only while it has focus', async () => {
     const run = drawHome([CLASS_GROUP]);
     act(() => EventBus.publish(HEADER_OPTIONS));
