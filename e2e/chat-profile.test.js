@@ -36,7 +36,10 @@ for (const mode of ['light', 'dark']) {
 
       const profile = page.getByTestId('chat-profile');
       await profile.waitFor({ timeout: 20000 });
-      await until(() => new URL(page.url()).pathname === '/chat/conversazione/profilo', 'the profile address');
+      await until(
+        () => new URL(page.url()).pathname === '/chat/conversazione/profilo',
+        'the profile address',
+      );
       await profile.getByText('Classe 3A').waitFor();
       const folded = profile.getByTestId('occupants-hidden');
       const more = profile.getByTestId('occupants-show-other');
@@ -56,7 +59,10 @@ for (const mode of ['light', 'dark']) {
       await until(async () => (await heightOf(folded)) === 0, 'the members folded again');
 
       await profile.getByTestId('chat-profile-tab-link').click();
-      await until(async () => (await profile.getByTestId('link-preview').count()) === 2, 'the two link cards');
+      await until(
+        async () => (await profile.getByTestId('link-preview').count()) === 2,
+        'the two link cards',
+      );
       await profile.getByTestId('chat-profile-tab-file').scrollIntoViewIfNeeded();
       await app.screenshot(`3-links-${mode}`);
 
@@ -93,9 +99,9 @@ for (const mode of ['light', 'dark']) {
       await details.waitFor({ timeout: 20000 });
       const members = details.getByTestId('chat-create-group-members');
       await members.getByText('Giulia Bianchi').waitFor();
-      const names = await members.locator('[data-testid^="user-select-"]').evaluateAll((rows) =>
-        rows.map((row) => row.innerText.split('\n')[0]),
-      );
+      const names = await members
+        .locator('[data-testid^="user-select-"]')
+        .evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0]));
       assert.deepStrictEqual(names, ['Luca Verdi', 'Marco Rossi', 'Giulia Bianchi']);
       await details.getByTestId('chat-create-group-name').fill('Gita');
       await details.getByText('Crea').click();

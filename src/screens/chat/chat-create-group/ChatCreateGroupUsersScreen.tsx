@@ -78,7 +78,9 @@ function ChatCreateGroupUsersScreen() {
         }
       />
       {users.length > 0 ? (
-        <View style={[styles.floating, { left: spacings.l, right: spacings.l, bottom: spacings.m + tabBarRoom }]}>
+        <View
+          style={[styles.floating, { left: spacings.l, right: spacings.l, bottom: spacings.m + tabBarRoom }]}
+        >
           <Button
             testID="chat-create-group-next"
             title={t('screens.ChatCreateGroupUsers.buttons.next')}

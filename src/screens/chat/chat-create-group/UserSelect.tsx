@@ -72,7 +72,9 @@ export function UserSelect({
         style={[
           styles.texts,
           { marginLeft: spacings.s },
-          divider ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.background[600] } : null,
+          divider
+            ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.background[600] }
+            : null,
         ]}
       >
         <Text type="h6" maxLines={1} style={styles.name}>

@@ -16,7 +16,9 @@ const fileClicked = () => logger.debug('FILE CLICKED');
 export function ProfileTabContent({ tab, onLinkClick }: ProfileTabContentProps) {
   switch (tab) {
     case 0:
-      return <MediaList media={chatSampleData.mediaMock} onMediaClick={() => logger.debug('IMAGE CLICKED')} />;
+      return (
+        <MediaList media={chatSampleData.mediaMock} onMediaClick={() => logger.debug('IMAGE CLICKED')} />
+      );
     case 1:
       return <SavedMessageList messages={chatSampleData.messageList} />;
     case 2:

@@ -44,11 +44,26 @@ describe('candidates', () => {
       '',
       [['Z', ['Anna Zanetti', 'Zara', 'Zeno']]],
     ],
-    ['plain text order: upper case before lower case', ['A bruno', 'B Berti'], '', [['b', ['A bruno']], ['B', ['B Berti']]]],
+    [
+      'plain text order: upper case before lower case',
+      ['A bruno', 'B Berti'],
+      '',
+      [
+        ['b', ['A bruno']],
+        ['B', ['B Berti']],
+      ],
+    ],
     ['the search is case-sensitive', ['Anna Rossi', 'Bea Greco'], 'rossi', []],
     ['the search matches anywhere in the name', ['Anna Rossi', 'Bea Greco'], 'na R', [['R', ['Anna Rossi']]]],
   ])('%s', (_name, names, search, expected) => {
-    expect(namesOf(candidateSections(names.map((name, index) => person(index, name)), search))).toEqual(expected);
+    expect(
+      namesOf(
+        candidateSections(
+          names.map((name, index) => person(index, name)),
+          search,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   test.each([
@@ -75,7 +90,10 @@ describe('candidates', () => {
 
 describe('group creation screens', () => {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const network: StoreModule = { id: 'network', reducerMap: { network: () => ({ isInternetReachable: true }) } };
+  const network: StoreModule = {
+    id: 'network',
+    reducerMap: { network: () => ({ isInternetReachable: true }) },
+  };
   const flush = () => act(async () => undefined);
 
   beforeEach(() => {
@@ -114,13 +132,15 @@ describe('group creation screens', () => {
     await flush();
     const params = navigation.getCurrentRoute()?.params as { users: ChatOccupant[] };
     expect(navigation.getCurrentRoute()?.name).toBe('ChatCreateGroup');
-    expect(params.users.map((record) => record.user.full_name)).toEqual(['Luca Verdi', 'Marco Rossi', 'Giulia Bianchi']);
-    const members = within(screen.getByTestId('chat-create-group-members'));
-    expect(members.getAllByText(/^(Luca Verdi|Marco Rossi|Giulia Bianchi)$/).map((name) => name.props.children)).toEqual([
+    expect(params.users.map((record) => record.user.full_name)).toEqual([
       'Luca Verdi',
       'Marco Rossi',
       'Giulia Bianchi',
     ]);
+    const members = within(screen.getByTestId('chat-create-group-members'));
+    expect(
+      members.getAllByText(/^(Luca Verdi|Marco Rossi|Giulia Bianchi)$/).map((name) => name.props.children),
+    ).toEqual(['Luca Verdi', 'Marco Rossi', 'Giulia Bianchi']);
     expect(members.getAllByText(/^Ultimo accesso /)).toHaveLength(3);
 
     // "Crea" leaves the screen, its members and the store as they were.
@@ -165,7 +185,9 @@ describe('group creation screens', () => {
     expect(sheetTexts()).toEqual(['Fotocamera', 'Galleria']);
     answerPicker('library', { assets: [{ uri: 'file:///gruppo.jpg' }] });
     await act(async () => fireEvent.press(screen.getByText('Galleria')));
-    expect(screen.getByTestId('chat-create-group-picture-image').props.source).toEqual({ uri: 'file:///gruppo.jpg' });
+    expect(screen.getByTestId('chat-create-group-picture-image').props.source).toEqual({
+      uri: 'file:///gruppo.jpg',
+    });
     expect(sheetTexts()).toEqual(['Fotocamera', 'Galleria', 'Elimina']);
 
     answerPicker('camera', { didCancel: true });

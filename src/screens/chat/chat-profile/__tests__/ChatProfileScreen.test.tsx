@@ -19,12 +19,17 @@ jest.mock('@/services/linkPreview', () => ({
 jest.setTimeout(20000);
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-const network: StoreModule = { id: 'network', reducerMap: { network: () => ({ isInternetReachable: true }) } };
+const network: StoreModule = {
+  id: 'network',
+  reducerMap: { network: () => ({ isInternetReachable: true }) },
+};
 const DIALOG = { _id: 'd1', type: 2, name: 'Classe 3A', photo: null, occupants_ids: [7001, 7002] };
 
 async function openProfile(dialog: object = DIALOG) {
   const run = screenStore([network]);
-  run.draw(stackOf(navigation, { ChatDialog: () => <Text>Conversazione</Text>, ChatProfile: ChatProfileScreen }));
+  run.draw(
+    stackOf(navigation, { ChatDialog: () => <Text>Conversazione</Text>, ChatProfile: ChatProfileScreen }),
+  );
   await act(async () => navigation.navigate('ChatProfile', { chatDialog: dialog }));
   return run;
 }
@@ -45,9 +50,11 @@ test('every option and every remove cross leaves the store as it was', async () 
   const run = await openProfile();
   const before = run.seen.length;
   const options = ['search', 'mute', 'clean', 'delete', 'add', 'silence'];
-  expect(profile().getAllByTestId(/^chat-option-/).map((option) => option.props.testID)).toEqual(
-    options.map((type) => `chat-option-${type}`),
-  );
+  expect(
+    profile()
+      .getAllByTestId(/^chat-option-/)
+      .map((option) => option.props.testID),
+  ).toEqual(options.map((type) => `chat-option-${type}`));
   for (const type of options) fireEvent.press(profile().getByTestId(`chat-option-${type}`));
   fireEvent.press(profile().getByTestId('occupant-1-delete'));
   expect(run.seen).toHaveLength(before);
@@ -56,14 +63,17 @@ test('every option and every remove cross leaves the store as it was', async () 
 
 test('each tab shows its own list; a link opens the sheet with see, open and copy', async () => {
   await openProfile();
-  const tab = (label: string) => act(() => fireEvent.press(profile().getByTestId(`chat-profile-tab-${label}`)));
+  const tab = (label: string) =>
+    act(() => fireEvent.press(profile().getByTestId(`chat-profile-tab-${label}`)));
   expect(profile().getByTestId('media-list')).toBeTruthy();
 
   await tab('messaggi importanti');
   expect(profile().queryByTestId('media-list')).toBeNull();
-  expect(profile().getAllByTestId('month-heading').map((heading) => heading.props.children)).toEqual([
-    'Maggio 2021',
-  ]);
+  expect(
+    profile()
+      .getAllByTestId('month-heading')
+      .map((heading) => heading.props.children),
+  ).toEqual(['Maggio 2021']);
 
   await tab('file');
   expect(profile().getByTestId('file-list')).toBeTruthy();

@@ -10,7 +10,11 @@ const HIDDEN_ROW = 80;
 
 const members = (count: number): ChatOccupant[] =>
   Array.from({ length: count }, (_, index) => ({
-    user: { id: index + 1, full_name: `Membro ${index + 1}`, avatar: index < 7 ? `https://pics.test/${index + 1}.jpg` : '' },
+    user: {
+      id: index + 1,
+      full_name: `Membro ${index + 1}`,
+      avatar: index < 7 ? `https://pics.test/${index + 1}.jpg` : '',
+    },
   }));
 
 const drawList = (occupants: ChatOccupant[], onDeleteClick = jest.fn()) => {

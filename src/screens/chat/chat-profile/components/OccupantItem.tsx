@@ -22,7 +22,12 @@ export function OccupantItem({ occupant, showDelete = false, onDeleteClick }: Oc
   const { user } = occupant;
   return (
     <View testID={`occupant-${user.id}`} style={[styles.row, { marginVertical: theme.sizes.spacings.s }]}>
-      <ChatPicture url={user.avatar} fallback="LVL_7" size={OCCUPANT_ROW_HEIGHT} testID={`occupant-${user.id}-picture`} />
+      <ChatPicture
+        url={user.avatar}
+        fallback="LVL_7"
+        size={OCCUPANT_ROW_HEIGHT}
+        testID={`occupant-${user.id}-picture`}
+      />
       <View style={[styles.texts, { marginHorizontal: theme.sizes.spacings.s }]}>
         <Text type="h6" maxLines={1} style={styles.name}>
           {user.full_name ?? ''}

@@ -37,7 +37,6 @@ export function OccupantsList({ occupants, onDeleteClick }: OccupantsListProps) 
     transform: [{ rotate: `${90 - 180 * progress.value}deg` }],
   }));
 
-
   return (
     <View
       testID="occupants-list"
@@ -70,11 +69,7 @@ export function OccupantsList({ occupants, onDeleteClick }: OccupantsListProps) 
               <Icon name="arrow" fill={theme.colors.primary[900]} style={styles.arrow} />
             </Animated.View>
           </Pressable>
-          <Animated.View
-            testID="occupants-hidden"
-            aria-hidden={!expanded}
-            style={[styles.clip, container]}
-          >
+          <Animated.View testID="occupants-hidden" aria-hidden={!expanded} style={[styles.clip, container]}>
             {hidden.map((occupant) => (
               <OccupantItem key={occupant.user.id} occupant={occupant} />
             ))}

@@ -31,16 +31,17 @@ export function OptionButton({ type, onPress }: OptionButtonProps) {
   const theme = useTheme();
   const option = optionOf(type);
   return (
-    <Pressable testID={`chat-option-${type}`} accessibilityRole="button" onPress={onPress} style={styles.column}>
+    <Pressable
+      testID={`chat-option-${type}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.column}
+    >
       <View style={[styles.plate, { backgroundColor: theme.colors.base.white }]}>
         {option ? <Icon name={option.icon} fill={theme.colors.iconDefaultColor} style={styles.icon} /> : null}
       </View>
       {option ? (
-        <Text
-          type="label2"
-          status="secondary"
-          style={[styles.label, { marginTop: theme.sizes.spacings.xs }]}
-        >
+        <Text type="label2" status="secondary" style={[styles.label, { marginTop: theme.sizes.spacings.xs }]}>
           {t(option.label)}
         </Text>
       ) : null}
