@@ -1590,12 +1590,12 @@ export const it = {
       },
     },
     ChatSearch: {
-      title: '',
+      title: 'Kivora Chat',
       fileDetails: '{{size}} • {{chatName}} • {{date}}',
       linkDetails: '{{chatName}} • {{date}}',
     },
     ChatDialog: {
-      title: '',
+      title: 'Kivora Chat',
       lastAccess: 'Ultimo accesso {{lastAccess}}',
       swipeToCancel: 'Scorri per annullare',
       sponsoredMessage: 'Messagggio Sponsorizzato',
@@ -1603,10 +1603,10 @@ export const it = {
       addMessage: 'Aggiungi una didascalia...',
     },
     ChatSendImages: {
-      title: '',
+      title: 'Kivora Chat',
     },
     ChatMediaInside: {
-      title: '',
+      title: 'Kivora Chat',
     },
     ChatProfile: {
       title: '',

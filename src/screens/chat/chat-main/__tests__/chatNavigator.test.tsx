@@ -59,17 +59,20 @@ afterEach(() => {
 describe('the chat navigator', () => {
   test.each([
     ['ChatMain', 'Kivora Chat'],
-    ['ChatSearch', ''],
-    ['ChatDialog', ''],
+    ['ChatSearch', 'Kivora Chat'],
+    ['ChatDialog', 'Kivora Chat'],
     ['ChatProfile', ''],
     ['ChatCreateGroupUsers', 'Nuovo gruppo'],
     ['ChatCreateGroup', 'Nuovo gruppo'],
-    ['ChatSendImages', ''],
-    ['ChatMediaInside', ''],
-  ])('%s has its title', (route, title) => {
-    expect(isTranslationKey(`screens.${route}.title`)).toBe(true);
-    expect(screenTitle(route)).toBe(title);
-  });
+    ['ChatSendImages', 'Kivora Chat'],
+    ['ChatMediaInside', 'Kivora Chat'],
+  ])(
+    '%s has its title (the page title; the dialog screens’ headers show the dialog’s name)',
+    (route, title) => {
+      expect(isTranslationKey(`screens.${route}.title`)).toBe(true);
+      expect(screenTitle(route)).toBe(title);
+    },
+  );
 
   it('holds the eight routes, the chat home first', () => {
     expect(SCREENS.map((entry) => entry.name)).toEqual([
