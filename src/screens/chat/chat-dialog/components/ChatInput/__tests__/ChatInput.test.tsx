@@ -83,6 +83,9 @@ describe('the microphone, the way Android and the browser hear it', () => {
     expect(screen.queryByText('Annulla')).toBeNull();
     settle(ANIMATION_DURATION_PLUS);
     expect(rightOpacity()).toBe(0);
+    // A press while it plays records nothing.
+    slide([]);
+    expect(props.onSendAudio).not.toHaveBeenCalled();
     settle(1200 - ANIMATION_DURATION_PLUS - 50);
     expect(rightOpacity()).toBe(0);
     settle(50 + ANIMATION_DURATION_PLUS);
