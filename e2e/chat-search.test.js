@@ -8,10 +8,16 @@ const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until, onScreen, settledOff } = require('./waits');
 
-/** Signed in, the chat opened from the first screen's header, its dialogs there (the account is active). */
-async function openSearch(app) {
+/** Signed in (in the theme), the search opened from the chat home's header once its dialogs are there. */
+async function openSearch(app, mode) {
   const { page } = app;
   await app.signInThroughScreens();
+  if (mode === 'dark') {
+    // The theme is read at start.
+    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await page.reload();
+    await app.waitForMainTabs();
+  }
   await page.getByTestId('header-chat').first().click();
   await until(() => new URL(page.url()).pathname === '/chat', 'the chat home');
   await page.getByText('Classe 3A').first().waitFor({ timeout: 20000 });
@@ -23,10 +29,22 @@ async function openSearch(app) {
 const texts = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.textContent));
 const tab = (page, label) => page.getByTestId(`chat-search-tab-${label}`).click();
 
-/** The options sheet, once on screen, with the texts of its rows. */
+/** On screen and no longer moving: the element has stood still for three looks 150 ms apart. */
+async function standsStill(page, locator, what) {
+  const seen = [];
+  await until(async () => {
+    if (!(await onScreen(page, locator))) return false;
+    seen.push((await locator.first().boundingBox()).y);
+    await page.waitForTimeout(150);
+    const last = seen.slice(-3);
+    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
+  }, what);
+}
+
+/** The options sheet, once open. */
 async function optionRows(page) {
   const sheet = page.getByTestId('options-sheet');
-  await until(() => onScreen(page, sheet), 'the options sheet');
+  await standsStill(page, sheet.getByText('Vedi nella chat', { exact: true }), 'the options sheet open');
   return sheet;
 }
 
@@ -41,8 +59,7 @@ for (const mode of ['light', 'dark']) {
   test(`the chat search lists the shared content, downloads the PDF and copies a link, in ${mode} mode`, () =>
     withApp({}, async (app) => {
       const { page } = app;
-      if (mode === 'dark') await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-      await openSearch(app);
+      await openSearch(app, mode);
 
       // Chat: the three sample names, each with the default picture.
       await until(async () => (await page.getByTestId('avatar-name').count()) === 3, 'three names');
@@ -117,8 +134,11 @@ for (const mode of ['light', 'dark']) {
       await page.reload();
       await page.getByTestId('chat-search-content').waitFor({ timeout: 20000 });
       await tab(page, 'file');
-      await fileSheetOffers(page, 'Apri');
-      await page.keyboard.press('Escape');
+      const openSheet = await fileSheetOffers(page, 'Apri');
+      // The browser shows the kept PDF in a tab of its own.
+      const newTab = app.context.waitForEvent('page', { timeout: 15000 });
+      await openSheet.getByText('Apri', { exact: true }).click();
+      await newTab;
 
       // A media tile opens the viewer.
       await page.goto(app.url('/chat/cerca'));

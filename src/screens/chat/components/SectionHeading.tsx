@@ -6,17 +6,20 @@ import { useTheme } from '@/components/theme';
 export function SectionHeading({ title }: { title: string }) {
   const theme = useTheme();
   if (!title) return null;
+  // The same mid grey with white text in both themes (the dark palette runs the other way).
+  const pill = theme.isDark ? theme.colors.background[600] : theme.colors.background[400];
+  const text = theme.isDark ? theme.colors.text.normal : theme.colors.base.white;
   return (
     <View style={[styles.row, { marginVertical: theme.sizes.spacings.s }]}>
       <View
         style={{
-          backgroundColor: theme.colors.background[400],
+          backgroundColor: pill,
           borderRadius: theme.sizes.borderRadius.normal,
           paddingHorizontal: theme.sizes.spacings.s,
           paddingVertical: 2,
         }}
       >
-        <Text type="label" style={{ color: theme.colors.base.white }} testID="month-heading">
+        <Text type="label" style={{ color: text }} testID="month-heading">
           {title}
         </Text>
       </View>
