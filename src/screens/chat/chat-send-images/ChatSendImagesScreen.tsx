@@ -41,7 +41,7 @@ function ChatSendImagesScreen() {
   const [message, setMessage] = useState('');
   // The conversation beneath hides the tab bar; opened by a reload there is none, and the bar keeps its room.
   const tabBarHidden = useAppSelector(tabBarHiddenSelector);
-  // The design's "white" on the picture: the same in both themes.
+  // White over the picture in both themes: the theme's own white turns dark in the dark theme.
   const white = theme.isDark ? theme.colors.base.black : theme.colors.base.white;
 
   const onSheetSend = (selection: MediaItemNode[] | string[], kind: 'media' | 'documents') => {
