@@ -1,5 +1,6 @@
 import { nextJobId, throttleProgress } from './progressThrottle';
 import {
+  type StoredFileInfo,
   DownloadFailedError,
   DownloadStoppedError,
   isSuccessStatus,
@@ -15,6 +16,8 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   /** The body with the type it was stored under; absent for a missing file. */
   read(path: string): Promise<Blob | undefined>;
+  /** Every stored file's path and size in bytes. */
+  list(): Promise<StoredFileInfo[]>;
 }
 
 /** The part of the fetch answer a download reads. */
@@ -48,6 +51,12 @@ export function createMemoryFileStore(): FileStore & { paths(): string[] } {
     async read(path) {
       const file = stored.get(path);
       return file && new Blob(file.chunks as BlobPart[], { type: file.contentType ?? '' });
+    },
+    async list() {
+      return [...stored].map(([path, file]) => ({
+        path,
+        size: file.chunks.reduce((total, chunk) => total + chunk.byteLength, 0),
+      }));
     },
     paths: () => [...stored.keys()],
   };
@@ -111,6 +120,7 @@ export function createBrowserFiles(store: FileStore, fetchFile: FetchFunction): 
     exists: (path) => store.has(path),
     remove: (path) => store.delete(path),
     read: (path) => store.read(path),
+    storedFiles: () => store.list(),
     download(options): DownloadJob {
       const jobId = nextJobId();
       const controller = new AbortController();

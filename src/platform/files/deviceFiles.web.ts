@@ -43,6 +43,14 @@ function indexedDbFileStore(): FileStore {
       const body: unknown = await request((await files('readonly')).get(path));
       return body instanceof Blob ? body : undefined;
     },
+    async list() {
+      const store = await files('readonly');
+      const [paths, bodies] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+      return paths.map((path, index) => {
+        const body: unknown = bodies[index];
+        return { path: String(path), size: body instanceof Blob ? body.size : 0 };
+      });
+    },
   };
 }
 

@@ -6,13 +6,14 @@ export * from './types';
 let current: FileSystemLayer = deviceFiles;
 
 /** The documents directory, file checks and downloads of the device (IndexedDB or memory in a browser). */
-export const files: FileSystemLayer & Required<Pick<FileSystemLayer, 'read'>> = {
+export const files: FileSystemLayer & Required<Pick<FileSystemLayer, 'read' | 'storedFiles'>> = {
   documentDirectory: () => current.documentDirectory(),
   exists: (path: string) => current.exists(path),
   remove: (path: string) => current.remove(path),
   download: (options: DownloadOptions): DownloadJob => current.download(options),
   stopDownload: (jobId: number) => current.stopDownload(jobId),
   read: (path: string) => current.read?.(path) ?? Promise.resolve(undefined),
+  storedFiles: () => current.storedFiles?.() ?? Promise.resolve([]),
 };
 
 /** Puts another implementation in place (tests); returns the way back. */

@@ -59,6 +59,13 @@ export interface FileSystemLayer {
   stopDownload(jobId: number): void;
   /** The stored body, where files are kept as bodies (a browser); absent for a missing file. */
   read?(path: string): Promise<Blob | undefined>;
+  /** Every stored file, where files are kept as bodies (a browser). */
+  storedFiles?(): Promise<StoredFileInfo[]>;
+}
+
+export interface StoredFileInfo {
+  path: string;
+  size: number;
 }
 
 /** The server answered, but not with success; nothing was kept. */

@@ -24,6 +24,8 @@ describe('browser files', () => {
     );
     expect(progress.mock.calls.map(([info]) => info.bytesWritten)).toEqual([10, 20, 30]);
     await expect(layer.exists('/documents/a')).resolves.toBe(true);
+    // The folder listing of a browser reads what is kept, with each file's size.
+    await expect(layer.storedFiles?.()).resolves.toEqual([{ path: '/documents/a', size: 30 }]);
     await layer.remove('/documents/a');
     await expect(layer.exists('/documents/a')).resolves.toBe(false);
   });
