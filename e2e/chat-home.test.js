@@ -16,6 +16,16 @@ async function chatHomeShown(page) {
   return home;
 }
 
+/** The class group's dialog id, as the local chat service holds it. */
+async function classGroupId(app) {
+  const id = await app.page
+    .getByTestId(/^chat-preview-/)
+    .filter({ hasText: 'Classe 3A' })
+    .first()
+    .getAttribute('data-testid');
+  return id.replace('chat-preview-', '');
+}
+
 const topOf = async (locator) => (await locator.boundingBox()).y;
 
 /** The one of these elements that is on top where it stands (tabs left behind stay drawn beneath). */
@@ -68,11 +78,29 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('floating-action-button').filter({ visible: true }).waitFor();
       await app.screenshot(`1-home-${mode}`);
 
+      // A row swiped to the left shows its delete button, which removes nothing and opens nothing.
+      const row = home.getByTestId('swipe-row-chat_item_' + (await classGroupId(app)));
+      const box = await row.boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.6, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x + box.width * 0.6 - step * 16, y);
+      await page.mouse.up();
+      const remove = row.getByText('Elimina', { exact: true });
+      await until(async () => {
+        const at = await remove.boundingBox();
+        return at !== null && at.x > box.x && at.x + at.width <= box.x + box.width;
+      }, 'the delete button on screen');
+      await app.screenshot(`2-swiped-${mode}`);
+      await remove.click();
+      assert.strictEqual(pathOf(page), '/chat');
+      await classGroup.waitFor();
+
       // The header's search button opens the chat search; back returns to the home.
       await page.getByTestId('header-options').filter({ visible: true }).click();
       await until(() => pathOf(page) === '/chat/cerca', 'the chat search');
       await page.getByText('Annulla', { exact: true }).filter({ visible: true }).waitFor();
-      await app.screenshot(`2-search-${mode}`);
+      await app.screenshot(`3-search-${mode}`);
       await page.goBack();
       await until(() => pathOf(page) === '/chat', 'back at the chat home');
       await chatHomeShown(page);
@@ -82,7 +110,7 @@ for (const mode of ['light', 'dark']) {
       await chatHomeShown(page);
       assert.strictEqual(pathOf(page), '/chat');
       await page.getByText('Kivora Chat', { exact: true }).filter({ visible: true }).waitFor();
-      await app.screenshot(`3-reloaded-${mode}`);
+      await app.screenshot(`4-reloaded-${mode}`);
     }));
 }
 
