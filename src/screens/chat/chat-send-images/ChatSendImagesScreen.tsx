@@ -55,7 +55,7 @@ function ChatSendImagesScreen() {
   return (
     <View style={styles.page} testID="chat-send-images">
       <View style={styles.preview}>
-        <PreviewMedia item={previewed} />
+        <PreviewMedia item={previewed} videoBottomInset={STRIP_HEIGHT} />
         <View style={styles.strip}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
             {files.map((item, index) => (
