@@ -114,7 +114,7 @@ describe('group creation screens', () => {
     return run;
   }
   const tick = (name: string) => fireEvent.press(screen.getByText(name));
-  const search = (text: string) => act(() => EventBus.publish(HEADER_SEARCH, text));
+  const search = (text: string) => act(async () => EventBus.publish(HEADER_SEARCH, text));
   const users = () => within(screen.getByTestId('chat-create-group-users'));
 
   test('"Avanti" shows only with a tick, and passes the ticks in their order', async () => {
@@ -161,14 +161,14 @@ describe('group creation screens', () => {
     expect(users().getAllByText(/^Ultimo accesso /)).toHaveLength(all);
     expect(users().queryByText('In Linea')).toBeNull();
 
-    search('Rossi');
+    await search('Rossi');
     expect(users().getByText('Marco Rossi')).toBeTruthy();
     expect(users().getAllByText(/^Ultimo accesso /)).toHaveLength(1);
 
-    search('rossi');
+    await search('rossi');
     expect(users().getByText('Nessun risultato')).toBeTruthy();
 
-    search('');
+    await search('');
     expect(users().getAllByText(/^Ultimo accesso /)).toHaveLength(all);
   });
 

@@ -64,6 +64,11 @@ describe('the member card', () => {
     expect(screen.queryByText(/Vedi altri/)).toBeNull();
   });
 
+  test('records without a user are left out, not counted among the folded ones', () => {
+    drawList([...members(4), null, { user: undefined }] as unknown as ChatOccupant[]);
+    expect(within(screen.getByTestId('occupants-show-other')).getByText('Vedi altri 1')).toBeTruthy();
+  });
+
   test('a cross hands its member to onDeleteClick', () => {
     const onDeleteClick = drawList(members(4));
     fireEvent.press(screen.getByTestId('occupant-2-delete'));

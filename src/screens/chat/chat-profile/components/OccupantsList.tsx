@@ -27,8 +27,10 @@ export function OccupantsList({ occupants, onDeleteClick }: OccupantsListProps) 
   useEffect(() => {
     progress.value = withTiming(expanded ? 1 : 0, { duration: EXPAND_DURATION });
   }, [expanded, progress]);
-  const shown = occupants.slice(0, SHOWN_OCCUPANTS);
-  const hidden = occupants.slice(SHOWN_OCCUPANTS);
+  // A record without its user is left out rather than drawn half.
+  const members = (occupants ?? []).filter((occupant) => occupant?.user);
+  const shown = members.slice(0, SHOWN_OCCUPANTS);
+  const hidden = members.slice(SHOWN_OCCUPANTS);
   // A row and its two margins per folded member.
   const openHeight = hidden.length * (OCCUPANT_ROW_HEIGHT + 2 * spacings.s);
 
