@@ -89,3 +89,23 @@ describe('readPreviewPage', () => {
     }
   });
 });
+
+describe('in a browser', () => {
+  it('asks the local backend alone', async () => {
+    jest.resetModules();
+    jest.doMock('../reach', () => ({ ASKS_OUTSIDE_HOSTS: false }));
+    const browser = require('../readPage') as typeof import('../readPage');
+    const local = require('../address').localBackendOrigin() as string | undefined;
+    expect(local).toBeDefined();
+    const spy = jest.fn(async (address: string) => answer({ url: address }).result);
+    const back = browser.setPreviewFetch(spy);
+    try {
+      await expect(browser.readPreviewPage(PAGE)).resolves.toBeUndefined();
+      await expect(browser.readPreviewPage(`${local}/__media/gita-di-classe.html`)).resolves.toBe('<html>');
+      expect(spy.mock.calls.map(([address]) => address)).toEqual([`${local}/__media/gita-di-classe.html`]);
+    } finally {
+      back();
+      jest.dontMock('../reach');
+    }
+  });
+});
