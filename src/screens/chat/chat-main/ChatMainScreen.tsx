@@ -122,6 +122,26 @@ function ChatMainScreen() {
     ),
     [theme],
   );
+  const renderPinItem = useCallback(
+    ({ item }: Info, rows: SwipeRowMap) => (
+      <Pressable
+        testID={`chat-pin-${item._id}`}
+        accessibilityRole="button"
+        onPress={() => {
+          // Nothing is pinned yet: the row only closes again.
+          logger.debug('chatPin', item);
+          rows[keyOf(item)]?.closeRow();
+        }}
+        style={[styles.delete, { backgroundColor: theme.colors.primary[900] }]}
+      >
+        <Icon name="pin" fill={DELETE_FILL} style={styles.deleteIcon} />
+        <Text type="label" style={{ color: DELETE_FILL }}>
+          {t('screens.ChatMain.pin')}
+        </Text>
+      </Pressable>
+    ),
+    [theme],
+  );
 
   const waiting = loading && chats === undefined;
   return (
@@ -133,6 +153,8 @@ function ChatMainScreen() {
           renderItem={renderItem}
           renderHiddenItem={renderHiddenItem}
           rightOpenValue={-ROW_OPEN_WIDTH}
+          renderLeftHiddenItem={renderPinItem}
+          leftOpenValue={ROW_OPEN_WIDTH}
           swipeGestureBegan={swipeBegan}
           renderSectionHeader={({ section }) => (
             <Text

@@ -160,13 +160,16 @@ describe('the chat home', () => {
     expect(run.current()).toMatchObject({ name: 'ChatDialog', params: { chatDialog: CLASS_GROUP } });
   });
 
-  it('keys each swipe row by its dialog, whose delete button only writes to the log', () => {
+  it.each([
+    ['delete', 'chatDelete'],
+    ['pin', 'chatPin'],
+  ])('keys each swipe row by its dialog, whose %s button only writes to the log', (button, line) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const run = drawHome([CLASS_GROUP]);
     expect(screen.getByTestId('swipe-row-chat_item_3a')).toBeTruthy();
     const before = run.seen.length;
-    fireEvent.press(screen.getByTestId('chat-delete-3a'));
-    expect(log).toHaveBeenCalledWith('chatDelete', CLASS_GROUP);
+    fireEvent.press(screen.getByTestId(`chat-${button}-3a`));
+    expect(log).toHaveBeenCalledWith(line, CLASS_GROUP);
     expect(run.seen.length).toBe(before);
     expect(screen.getByText('Classe 3A')).toBeTruthy();
   });
