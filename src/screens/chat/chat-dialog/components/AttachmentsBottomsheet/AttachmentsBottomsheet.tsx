@@ -63,17 +63,26 @@ function TabPills({ tab, onTab }: { tab: number; onTab: (tab: number) => void })
   );
 }
 
-function SendControl({ onPress }: { onPress: () => void }) {
+// The sheet is frozen (no drag, backdrop or back key closes it): with nothing chosen its foot closes it,
+// or a student who changed their mind would be held there.
+function FootControl({ onPress, send }: { onPress: () => void; send: boolean }) {
   const theme = useTheme();
   const { m } = theme.sizes.spacings;
   return (
     <Pressable
-      testID="attachments-send"
+      testID={send ? 'attachments-send' : 'attachments-close'}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.send, { right: m, bottom: m, backgroundColor: theme.colors.primary[900] }]}
+      style={[
+        styles.send,
+        { right: m, bottom: m, backgroundColor: send ? theme.colors.primary[900] : theme.colors.background[700] },
+      ]}
     >
-      <Icon name="plane" fill={theme.colors.base.white} style={styles.plane} />
+      {send ? (
+        <Icon name="plane" fill={theme.colors.base.white} style={styles.plane} />
+      ) : (
+        <Icon name="close" style={styles.close} />
+      )}
     </Pressable>
   );
 }
@@ -177,7 +186,7 @@ export function AttachmentsBottomsheet({ showOnlyMedia, mediaSelected, onSend, r
           />
         )}
       </View>
-      {handBack && <SendControl onPress={handBack} />}
+      <FootControl send={Boolean(handBack)} onPress={handBack ?? (() => sheet.current?.close())} />
     </KvBottomSheet>
   );
 }
@@ -189,4 +198,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   send: { position: 'absolute', width: 65, height: 65, borderRadius: 32.5, alignItems: 'center', justifyContent: 'center' },
   plane: { width: 28, height: 28, transform: [{ rotate: '45deg' }] },
+  close: { width: 24, height: 24 },
 });

@@ -151,6 +151,15 @@ describe('media selection', () => {
     expect(onSend).toHaveBeenCalledWith([roll[0]], 'media');
   });
 
+  test('with nothing chosen the foot closes the frozen sheet instead of sending', async () => {
+    containers.length = 0;
+    const { onSend } = await drawSheet();
+    fireEvent.press(screen.getByTestId('attachments-close'));
+    await settle();
+    expect(containers.at(-1)!.dismiss).toHaveBeenCalled();
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
   test('showOnlyMedia: no tab bar, the media tab', async () => {
     await drawSheet({ showOnlyMedia: true });
     expect(screen.queryByTestId('attachments-tabs')).toBeNull();
