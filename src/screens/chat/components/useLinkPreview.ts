@@ -25,12 +25,11 @@ export function useLinkPreview(address: string | undefined): LinkPreviewContent 
     readPreviewPage(address).then(
       (page) => {
         if (page === undefined || !shown.current) return;
-        const image = getOgValue('image', page);
-        if (image && !mayAskForPreview(image)) logger.debug('Error loading image');
-        setContent({
-          description: getOgValue('description', page),
-          image: image && mayAskForPreview(image) ? image : undefined,
-        });
+        const found = getOgValue('image', page);
+        // A picture the device may not load (relative, inner host) fails as a broken one would.
+        const image = found && mayAskForPreview(found) ? found : undefined;
+        if (found && !image) logger.debug('Error loading image');
+        setContent({ description: getOgValue('description', page), image });
       },
       (error: unknown) => logger.debug(error),
     );
