@@ -45,15 +45,20 @@ interface MessageRowProps {
   onLongPressMessage: (message: ChatMessage) => void;
 }
 
-// Binds the presses to the message once, so a bubble sees the same callbacks from draw to draw.
+// Binds the presses to the message once: a fetched copy of it keeps the bubble's callbacks, so the
+// bubble is not drawn again.
 const MessageRow = memo(function MessageRow({
   message,
   onPressMessage,
   onLongPressMessage,
   ...row
 }: MessageRowProps) {
-  const onPress = useCallback(() => onPressMessage(message), [onPressMessage, message]);
-  const onLongPress = useCallback(() => onLongPressMessage(message), [onLongPressMessage, message]);
+  const latest = useRef(message);
+  useEffect(() => {
+    latest.current = message;
+  }, [message]);
+  const onPress = useCallback(() => onPressMessage(latest.current), [onPressMessage]);
+  const onLongPress = useCallback(() => onLongPressMessage(latest.current), [onLongPressMessage]);
   return (
     <ChatDialogListItem item={message} error={false} onPress={onPress} onLongPress={onLongPress} {...row} />
   );

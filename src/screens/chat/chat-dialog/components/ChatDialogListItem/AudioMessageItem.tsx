@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { ProgressBar } from '@/components/atomics/atoms/ProgressBar';
@@ -20,8 +21,7 @@ export interface AudioMessageItemProps {
 // Voice messages are not recorded yet: the player is a fixed picture.
 const handlePlayPause = () => logger.debug('PLAY / PAUSE');
 
-/** A voice message's bubble: play button, a bar at three quarters and fixed times. */
-export function AudioMessageItem({ isMine, onLongPress, onPress }: AudioMessageItemProps) {
+function AudioMessageItemView({ isMine, onLongPress, onPress }: AudioMessageItemProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   return (
@@ -60,6 +60,15 @@ export function AudioMessageItem({ isMine, onLongPress, onPress }: AudioMessageI
     </Pressable>
   );
 }
+
+// It draws only these three; the rest the row hands over must not redraw it.
+const sameDrawing = (before: AudioMessageItemProps, after: AudioMessageItemProps) =>
+  before.isMine === after.isMine &&
+  before.onPress === after.onPress &&
+  before.onLongPress === after.onLongPress;
+
+/** A voice message's bubble: play button, a bar at three quarters and fixed times. */
+export const AudioMessageItem = memo(AudioMessageItemView, sameDrawing);
 
 const styles = StyleSheet.create({
   bubble: { width: '80%', flexDirection: 'row' },
