@@ -62,7 +62,7 @@ function drawConversation(chatDialog: object = GROUP) {
   return { ...run, navigation };
 }
 
-const bubble = (id: string) => screen.getByTestId(`message-${id}`);
+const bubble = (id: string) => screen.getByTestId(`chat-message-${id}`);
 const count = () => screen.queryByTestId('chat-selection-count')?.props.children;
 const longPress = (id: string) => fireEvent(bubble(id), 'longPress');
 const press = (id: string) => fireEvent.press(bubble(id));

@@ -102,7 +102,7 @@ function TextMessageItemView({
 
   return (
     <Pressable
-      testID={`message-${message._id}`}
+      testID={`chat-message-${message._id}`}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={BUBBLE_LONG_PRESS_MS}

@@ -144,7 +144,7 @@ test.each([
 
 test('a long press is held for a second; presses reach the screen', () => {
   const handlers = drawRow(messageOf('m'));
-  const bubble = screen.getByTestId('message-m');
+  const bubble = screen.getByTestId('chat-message-m');
   expect(bubble.props.delayLongPress ?? 1000).toBe(1000);
   fireEvent(bubble, 'longPress');
   fireEvent.press(bubble);

@@ -1,0 +1,249 @@
+'use strict';
+// The class conversation between two students, each in a browser of their own against the same backend:
+// both open the chat from the header, one writes in the class group, the other sees it arrive and answers;
+// after a reload both messages stand, the first with its read tick. In the one-to-one dialog the sender's
+// own message shows at once; the tab bar hides in the conversation and comes back; a long press starts the
+// selection. Neither console shows a chat password or session token. Light and dark.
+const { test } = require('node:test');
+const assert = require('node:assert');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { withApp, findChromium, CHROMIUM_ARGS, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const { until, onScreen } = require('./waits');
+const { chatData } = require('../local-backend/lib/seed-chat');
+
+const CLASSMATE_EMAIL = 'compagno@kivora.test';
+const VIEWPORT = { width: 390, height: 844 };
+
+function seenTours() {
+  try {
+    globalThis.localStorage.setItem('tutorial_desk_done', 'true');
+  } catch {
+    // A page without storage has no tour either.
+  }
+}
+
+function chooseDarkTheme() {
+  try {
+    globalThis.localStorage.setItem('themeSettings', 'dark');
+  } catch {
+    // A page without storage has no theme either.
+  }
+}
+
+/**
+ * The classmate's own browser (fresh profile) on the same backend, signed in by link. Its console lines join
+ * the test's, so the harness's secret check covers both; its page errors fail the test.
+ */
+async function openClassmate(app, problems) {
+  // The seeded classmate lacks a parent's contact, whose form would stand over the chat: this test is not about it.
+  const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
+  classmate.parents = [
+    {
+      first_name: 'Marco',
+      last_name: 'Compagno',
+      email: 'marco.compagno@example.it',
+      mobile_number: '3331234567',
+    },
+  ];
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-classmate-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
+  });
+  await context.addInitScript(seenTours);
+  const page = context.pages()[0] || (await context.newPage());
+  page.on('pageerror', (error) => problems.push(`classmate page error: ${error.message}`));
+  page.on('console', (message) => {
+    app.consoleLines.push(message.text());
+    if (message.type() === 'error') problems.push(`classmate console error: ${message.text()}`);
+  });
+  const code = await app.requestSignInCode(CLASSMATE_EMAIL);
+  await page.goto(app.url(`/login?code=${code}`));
+  await waitForMainTabs(page);
+  const close = async () => {
+    try {
+      await context.close();
+    } finally {
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  };
+  return { page, close };
+}
+
+const topOf = async (locator) => (await locator.boundingBox()).y;
+
+/** From the first screen's header to the chat home, with the class group under "Gruppi Predefiniti". */
+async function openChatHome(page) {
+  await page.getByTestId('header-chat').filter({ visible: true }).first().click();
+  const home = page.getByTestId('chat-main-screen').filter({ visible: true });
+  // The first start activates the chat account: the dialogs come when it is connected.
+  const group = home.getByText('Classe 3A', { exact: true });
+  await group.waitFor({ timeout: 30000 });
+  const defaults = home.getByText('Gruppi Predefiniti', { exact: true });
+  assert.ok((await topOf(defaults)) < (await topOf(group)), 'the class group under "Gruppi Predefiniti"');
+  return home;
+}
+
+async function openDialog(page, name) {
+  const home = await openChatHome(page);
+  await home.getByText(name, { exact: true }).first().click();
+  await until(
+    () => onScreen(page, page.getByTestId('chat-input-field')),
+    `the conversation "${name}"`,
+    20000,
+  );
+  await page
+    .getByTestId('chat-dialog-header')
+    .filter({ visible: true })
+    .getByText(name, { exact: true })
+    .waitFor();
+}
+
+/**
+ * Types and sends as a finger would: a press where the send button stands. (A locator's click first scrolls
+ * the button into view, and the phone column, taller than the screen by the hidden tab bar, would scroll.)
+ */
+async function send(page, text) {
+  await page.getByTestId('chat-input-field').fill(text);
+  const button = page.getByTestId('chat-send').filter({ visible: true });
+  await button.waitFor();
+  // It slides in once the field holds text: pressed only where it has come to rest.
+  let box;
+  await until(async () => {
+    const before = await button.boundingBox();
+    await page.waitForTimeout(200);
+    box = await button.boundingBox();
+    return (
+      before !== null && box !== null && before.x === box.x && box.x + box.width <= page.viewportSize().width
+    );
+  }, 'the send button at rest');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The bubble of this text in the open conversation. */
+const bubbleOf = (page, text) =>
+  page
+    .getByTestId('chat-dialog-messages')
+    .filter({ visible: true })
+    .locator('[data-testid^="chat-message-"]')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .last();
+
+async function shows(page, text, what, timeout = 20000) {
+  await until(() => onScreen(page, bubbleOf(page, text)), what, timeout);
+}
+
+const tabBarShown = (page) => onScreen(page, page.getByTestId('DeskStack_nav_item'));
+
+/** Every chat password of this backend and every session token it handed out: none may reach a console. */
+function chatSecrets(app) {
+  const chat = chatData(app.server.db);
+  return [...chat.users.map((user) => user.password), ...chat.sessions.keys()];
+}
+
+test('two classmates talk in the class group; after a reload both messages stand, the first read', () =>
+  withApp({ signedIn: true, timeout: 170000 }, async (app) => {
+    const { page } = app;
+    const problems = [];
+    const mate = await openClassmate(app, problems);
+    try {
+      await Promise.all([openDialog(page, 'Classe 3A'), openDialog(mate.page, 'Classe 3A')]);
+      const question = `Ciao Luca, hai fatto gli esercizi? ${Date.now()}`;
+      const answer = `Sì Giulia, tutti tranne il quinto ${Date.now()}`;
+
+      await send(page, question);
+      await shows(page, question, 'the question in the sender’s list');
+      await shows(mate.page, question, 'the question arriving at the classmate without a reload');
+      await send(mate.page, answer);
+      await shows(page, answer, 'the answer arriving at the sender');
+      await shows(mate.page, answer, 'the answer in the classmate’s list');
+      // Someone else's message in a group carries its sender's name.
+      await bubbleOf(mate.page, question).getByText('Giulia Demo', { exact: true }).waitFor();
+      await app.screenshot('1-group-sender-light');
+      await mate.page.screenshot({
+        path: path.join(SCREENSHOTS, 'chat-conversation--1-group-classmate-light.png'),
+      });
+
+      // Reloaded, each opens the dialog again: both messages stand, the question read by the classmate.
+      await Promise.all([page.goto(app.url('/')), mate.page.goto(app.url('/'))]);
+      await Promise.all([waitForMainTabs(page), waitForMainTabs(mate.page)]);
+      await Promise.all([openDialog(page, 'Classe 3A'), openDialog(mate.page, 'Classe 3A')]);
+      for (const [who, screenPage] of [
+        ['sender', page],
+        ['classmate', mate.page],
+      ]) {
+        await shows(screenPage, question, `the question after the ${who}'s reload`, 30000);
+        await shows(screenPage, answer, `the answer after the ${who}'s reload`, 30000);
+      }
+      await until(
+        async () => (await bubbleOf(page, question).getByTestId('status-read').count()) === 1,
+        'the question’s read tick',
+      );
+      assert.strictEqual(
+        await bubbleOf(page, answer)
+          .getByTestId(/^status-/)
+          .count(),
+        0,
+        'no tick on others’ messages',
+      );
+      await app.screenshot('2-reloaded-light');
+    } finally {
+      app.secrets.push(...chatSecrets(app));
+      await mate.close();
+    }
+    assert.deepStrictEqual(problems, []);
+  }));
+
+for (const mode of ['light', 'dark']) {
+  test(`one to one: the own message at once, the tab bar hidden and back, a long press selects, in ${mode} mode`, () =>
+    withApp({ timeout: 120000 }, async (app) => {
+      const { page } = app;
+      if (mode === 'dark') {
+        await app.context.addInitScript(chooseDarkTheme);
+        await page.reload();
+      }
+      await app.signInByLink();
+      assert.ok(await tabBarShown(page), 'the tab bar on the first screen');
+      await openDialog(page, 'Luca Compagno');
+      await until(async () => !(await tabBarShown(page)), 'the tab bar hidden in the conversation');
+
+      const text = `Ci vediamo alle 15 (${mode})`;
+      await send(page, text);
+      await shows(page, text, 'the own message at once', 10000);
+      assert.ok(!(await tabBarShown(page)), 'the tab bar still hidden after sending');
+      // One to one: no sender names.
+      assert.strictEqual(await page.getByTestId('message-sender').filter({ visible: true }).count(), 0);
+      await app.screenshot(`3-one-to-one-${mode}`);
+
+      // A long press turns the header into the selection bar with the count.
+      const bubble = await bubbleOf(page, text).boundingBox();
+      await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1300);
+      await page.mouse.up();
+      const count = page.getByTestId('chat-selection-count').filter({ visible: true });
+      await until(
+        async () => (await count.count()) === 1 && (await count.textContent()) === '1',
+        'the count 1',
+      );
+      await page.getByTestId('chat-selection-trash').filter({ visible: true }).waitFor();
+      await app.screenshot(`4-selected-${mode}`);
+      await page.getByTestId('chat-selection-back').filter({ visible: true }).click();
+      await page
+        .getByTestId('chat-dialog-header')
+        .filter({ visible: true })
+        .getByText('Luca Compagno', { exact: true })
+        .waitFor();
+
+      // Leaving the conversation brings the tab bar back.
+      await page.getByTestId('header-back').filter({ visible: true }).first().click();
+      await page.getByTestId('chat-main-screen').filter({ visible: true }).waitFor();
+      await until(() => tabBarShown(page), 'the tab bar back after the conversation');
+      app.secrets.push(...chatSecrets(app));
+    }));
+}
