@@ -220,6 +220,16 @@ for (const mode of ['light', 'dark']) {
       assert.strictEqual(await page.getByTestId('message-sender').filter({ visible: true }).count(), 0);
       await app.screenshot(`3-one-to-one-${mode}`);
 
+      // A long text stops at 10 lines under its link, which opens the rest.
+      const long = Array.from({ length: 12 }, (_, line) => `riga ${line + 1} (${mode})`).join('\n');
+      await send(page, long);
+      const more = page.getByTestId('message-show-more').filter({ visible: true });
+      await until(async () => (await more.count()) === 1, 'the link under the long text');
+      await app.screenshot(`3-long-text-${mode}`);
+      await more.click();
+      await until(async () => (await more.count()) === 0, 'the link gone once the text is open');
+      await page.getByText(`riga 12 (${mode})`).filter({ visible: true }).waitFor();
+
       // A long press turns the header into the selection bar with the count.
       const bubble = await bubbleOf(page, text).boundingBox();
       await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);

@@ -1,12 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-} from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -18,6 +11,7 @@ import { getColorFromArbitraryString } from './colorFromString';
 import { GalleryBottomSheet } from './GalleryBottomSheet';
 import type { MessageStatus } from './getMessageStatus';
 import { messageTime } from './messageTime';
+import { lineCountProps } from './textLines';
 
 export interface TextMessageItemProps {
   message: ChatMessage;
@@ -94,9 +88,7 @@ function TextMessageItemView({
   const name = sender.user?.full_name;
   const showName = !isMine && isInGroup && typeof name === 'string' && name !== '';
 
-  const onTextLayout = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    setReachedLimit(event.nativeEvent.lines.length >= TEXT_MAX_LINES);
-  }, []);
+  const lineCount = useMemo(() => lineCountProps((lines) => setReachedLimit(lines >= TEXT_MAX_LINES)), []);
   const openGallery = useCallback(() => gallery.current?.open(), []);
   const closeGallery = useCallback(() => gallery.current?.close(), []);
 
@@ -122,7 +114,7 @@ function TextMessageItemView({
         testID="message-text"
         type="h6"
         maxLines={expanded ? 0 : TEXT_MAX_LINES}
-        onTextLayout={expanded ? undefined : onTextLayout}
+        {...(expanded ? null : lineCount)}
       >
         {message.message}
       </Text>
