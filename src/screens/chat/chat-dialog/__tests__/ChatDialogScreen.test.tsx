@@ -35,7 +35,7 @@ const MESSAGES = [messageOf('m1'), messageOf('m2'), messageOf('m3')];
 function drawConversation(chatDialog: object = GROUP) {
   const run = screenStore([chatSlice]);
   connectedChat(MESSAGES).forEach((action) => run.store.dispatch(action));
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const header = ({
     navigation: nav,
     route,
@@ -56,7 +56,7 @@ function drawConversation(chatDialog: object = GROUP) {
       { header },
     ),
   );
-  act(() => navigation.navigate(...(['ChatDialog', { chatDialog }] as never)));
+  act(() => navigation.navigate('ChatDialog', { chatDialog }));
   // The list draws its rows in batches on timers.
   act(() => jest.runOnlyPendingTimers());
   return { ...run, navigation };
