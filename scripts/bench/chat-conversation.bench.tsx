@@ -53,7 +53,6 @@ const messageAt = (index: number): ChatMessage => ({
 function drawnBubbles(): string {
   const { rows, calls } = takeRenders();
   const count = rowCount(rows);
-  process.stdout.write(`${[...rows.values()].flatMap((keys) => [...keys]).join(' ')}\n`);
   return `${count} bubble${count === 1 ? '' : 's'} (${calls} render${calls === 1 ? '' : 's'})`;
 }
 
