@@ -5,27 +5,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen, settledOff } = require('./waits');
-
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // A page without storage has no theme either.
-  }
-}
-
-/** On screen and no longer moving: the same top for three looks 250 ms apart. */
-async function settledOn(page, locator, what) {
-  const seen = [];
-  await until(async () => {
-    if (!(await onScreen(page, locator))) return false;
-    seen.push((await locator.first().boundingBox()).y);
-    await page.waitForTimeout(250);
-    const last = seen.slice(-3);
-    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
-  }, what);
-}
+const { until, onScreen, settledOff, standsStill } = require('./waits');
+const { useChatTheme, openDialog } = require('./chatFlow');
 
 // Where the app keeps a browser's downloads: its files database, by path under "/documents".
 async function storeDownloads(page, files) {
@@ -52,31 +33,22 @@ async function storeDownloads(page, files) {
 }
 
 async function openClassConversation(app) {
-  const { page } = app;
   await app.signInThroughScreens();
-  await storeDownloads(page, { '/documents/Verifica di storia.pdf': 6026, '/documents/Kivora/appunti.txt': 1536 });
-  await page.getByTestId('header-chat').first().click();
-  // The chat connects on its first opening: the dialogs come once the account is active.
-  const dialog = page.getByText('Classe 3A', { exact: true }).first();
-  await until(() => onScreen(page, dialog), 'the class dialog listed', 30000);
-  await dialog.click();
-  await until(() => onScreen(page, page.getByTestId('chat-attachment')), 'the conversation with its input bar', 20000);
+  await storeDownloads(app.page, { '/documents/Verifica di storia.pdf': 6026, '/documents/Kivora/appunti.txt': 1536 });
+  await openDialog(app.page);
 }
 
 for (const mode of ['light', 'dark']) {
   test(`the attachments sheet: three tabs, the storage entry and the Downloads caption, in ${mode} mode`, () =>
     withApp({ timeout: 120000 }, async (app) => {
       const { page } = app;
-      if (mode === 'dark') {
-        await app.context.addInitScript(chooseDarkTheme);
-        await page.reload();
-      }
+      await useChatTheme(app, mode);
       await openClassConversation(app);
 
       const tabs = page.getByTestId('attachments-tabs');
       assert.strictEqual(await onScreen(page, tabs), false, 'the sheet closed until asked for');
       await page.getByTestId('chat-attachment').click();
-      await settledOn(page, tabs, 'the sheet open');
+      await standsStill(page, tabs, 'the sheet open');
       for (const label of ['Foto e Video', 'Audio', 'Documenti']) await tabs.getByText(label).waitFor();
       assert.strictEqual(await page.getByTestId(/^media-item-/).count(), 0, 'no camera roll in a browser');
       await app.screenshot(`1-media-${mode}`);

@@ -4,23 +4,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen, settledOff } = require('./waits');
+const { until, settledOff, standsStill } = require('./waits');
 const catalogue = require('./catalogue');
 const { openStory, backToList } = catalogue;
 
 const widthOf = async (locator) => (await locator.boundingBox()).width;
-
-/** Open, and no longer moving: the button has stood still for three looks 250 ms apart. */
-async function sheetSettled(page, button) {
-  const seen = [];
-  await until(async () => {
-    if (!(await onScreen(page, button))) return false;
-    seen.push((await button.boundingBox()).y);
-    await page.waitForTimeout(250);
-    const last = seen.slice(-3);
-    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
-  }, 'the sheet open');
-}
 
 for (const mode of ['light', 'dark']) {
   test(`the chat download sheet fills, ends and closes; a failure ends idle, in ${mode} mode`, () =>
@@ -35,7 +23,7 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('open-chat-download').click();
       await page.getByText('Verifica di storia.pdf').waitFor();
       await page.getByText('(2.48 mb)').waitFor();
-      await sheetSettled(page, button);
+      await standsStill(page, button, 'the sheet open');
       assert.strictEqual(await button.getAttribute('aria-label'), 'Scarica');
       await app.screenshot(`chat-download-idle-${mode}`);
 
@@ -68,7 +56,7 @@ for (const mode of ['light', 'dark']) {
       await backToList(app);
       await openStory(app, 'ChatDownloadBottomSheet--failure');
       await page.getByTestId('open-chat-download').click();
-      await sheetSettled(page, button);
+      await standsStill(page, button, 'the sheet open');
       await button.click();
       await until(
         async () => (await button.getAttribute('aria-label')) === 'Download in corso...',

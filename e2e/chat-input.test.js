@@ -5,7 +5,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen, settledOff } = require('./waits');
+const { until, onScreen, settledOff, standsStill } = require('./waits');
+const { useChatTheme, openDialog } = require('./chatFlow');
 
 // 64 × 48, four coloured quarters.
 const PHOTO = {
@@ -17,58 +18,25 @@ const PHOTO = {
   ),
 };
 
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // A page without storage has no theme either.
-  }
-}
-
-/** On screen and no longer moving: the same top for three looks 250 ms apart. */
-async function settledOn(page, locator, what) {
-  const seen = [];
-  await until(async () => {
-    if (!(await onScreen(page, locator))) return false;
-    seen.push((await locator.first().boundingBox()).y);
-    await page.waitForTimeout(250);
-    const last = seen.slice(-3);
-    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
-  }, what);
-}
-
-async function openClassConversation(app) {
-  const { page } = app;
-  await page.getByTestId('header-chat').first().click();
-  // The chat connects on its first opening: the dialogs come once the account is active.
-  const dialog = page.getByText('Classe 3A', { exact: true }).first();
-  await until(() => onScreen(page, dialog), 'the class dialog listed', 30000);
-  await dialog.click();
-  await until(() => onScreen(page, page.getByTestId('chat-input-field')), 'the conversation with its input bar', 20000);
-}
-
 for (const mode of ['light', 'dark']) {
   test(`the input bar sends a text and takes a photo into the preview, in ${mode} mode`, () =>
     withApp({ timeout: 150000 }, async (app) => {
       const { page } = app;
-      if (mode === 'dark') {
-        await app.context.addInitScript(chooseDarkTheme);
-        await page.reload();
-      }
+      await useChatTheme(app, mode);
       await app.signInThroughScreens();
-      await openClassConversation(app);
+      await openDialog(page);
 
       // Send shows only once the field holds text; the text goes exactly as typed.
       const text = `Ciao dalla barra (${mode})`;
       const field = page.getByTestId('chat-input-field');
       await field.fill(text);
       const send = page.getByTestId('chat-send');
-      await settledOn(page, send, 'the send button');
+      await standsStill(page, send, 'the send button');
       await send.click();
       const messages = page.getByTestId('chat-dialog-messages');
       await until(() => onScreen(page, messages.getByText(text, { exact: true })), 'the text in the list');
       assert.strictEqual(await field.inputValue(), '', 'the field emptied');
-      await settledOn(page, page.getByTestId('chat-mic'), 'the microphone back');
+      await standsStill(page, page.getByTestId('chat-mic'), 'the microphone back');
       await app.screenshot(`1-sent-${mode}`);
 
       // Held, the microphone records (nothing is captured); a slide to the left cancels it.
@@ -90,7 +58,7 @@ for (const mode of ['light', 'dark']) {
       assert.strictEqual(await onScreen(page, sheet), false, 'the preview closed until a photo is taken');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('chat-camera').click()]);
       await chooser.setFiles(PHOTO);
-      await settledOn(page, sheet, 'the preview open');
+      await standsStill(page, sheet, 'the preview open');
       const picture = page.getByTestId('send-pictures-picture');
       await until(async () => ((await picture.boundingBox())?.height ?? 0) > 100, 'the photo drawn at its proportions');
       const box = await picture.boundingBox();
@@ -105,7 +73,7 @@ for (const mode of ['light', 'dark']) {
 
       // The text is the chat's: it stands after a reload, in the conversation opened again.
       await app.goto('/');
-      await openClassConversation(app);
+      await openDialog(page);
       await until(() => onScreen(page, messages.getByText(text, { exact: true })), 'the text after the reload', 30000);
       await page.waitForTimeout(1000);
       await app.screenshot(`5-reloaded-${mode}`);

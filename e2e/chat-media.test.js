@@ -8,13 +8,12 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until, onScreen, settledOff } = require('./waits');
+const { openChatHome } = require('./chatFlow');
 
 /** Signed in, the chat opened from the first screen's header, its dialogs there (the account is active). */
 async function openChat(app) {
   await app.signInThroughScreens();
-  await app.page.getByTestId('header-chat').first().click();
-  await until(() => new URL(app.page.url()).pathname === '/chat', 'the chat home');
-  await app.page.getByText('Classe 3A').first().waitFor({ timeout: 20000 });
+  await openChatHome(app.page);
 }
 
 for (const mode of ['light', 'dark']) {

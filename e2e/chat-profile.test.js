@@ -6,21 +6,16 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { until, onScreen } = require('./waits');
+const { useChatTheme, openChatHome } = require('./chatFlow');
 
 // Seven folded members, each a row of 60 with two margins of 10.
 const OPEN_HEIGHT = 7 * 80;
 
-/** Signed in, the chat opened from the first screen's header, its dialogs there (the account is active). */
+/** Signed in (in the theme), the chat opened from the first screen's header, its dialogs there. */
 async function openChat(app, mode) {
+  await useChatTheme(app, mode);
   await app.signInThroughScreens();
-  if (mode === 'dark') {
-    await app.page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-    await app.goto('/');
-    await app.waitForMainTabs();
-  }
-  await app.page.getByTestId('header-chat').first().click();
-  await until(() => new URL(app.page.url()).pathname === '/chat', 'the chat home');
-  await app.page.getByText('Classe 3A').first().waitFor({ timeout: 20000 });
+  await openChatHome(app.page);
 }
 
 const heightOf = async (locator) => (await locator.boundingBox())?.height ?? 0;

@@ -6,21 +6,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen, settledOff } = require('./waits');
+const { until, onScreen, settledOff, standsStill } = require('./waits');
+const { useChatTheme, openChatHome } = require('./chatFlow');
 
 /** Signed in (in the theme), the search opened from the chat home's header once its dialogs are there. */
 async function openSearch(app, mode) {
   const { page } = app;
+  await useChatTheme(app, mode);
   await app.signInThroughScreens();
-  if (mode === 'dark') {
-    // The theme is read at start.
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-    await page.reload();
-    await app.waitForMainTabs();
-  }
-  await page.getByTestId('header-chat').first().click();
-  await until(() => new URL(page.url()).pathname === '/chat', 'the chat home');
-  await page.getByText('Classe 3A').first().waitFor({ timeout: 20000 });
+  await openChatHome(page);
   await page.getByTestId('header-options').filter({ visible: true }).click();
   await until(() => new URL(page.url()).pathname === '/chat/cerca', 'the chat search');
   await page.getByTestId('chat-search-content').waitFor({ timeout: 20000 });
@@ -29,22 +23,10 @@ async function openSearch(app, mode) {
 const texts = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.textContent));
 const tab = (page, label) => page.getByTestId(`chat-search-tab-${label}`).click();
 
-/** On screen and no longer moving: the element has stood still for three looks 150 ms apart. */
-async function standsStill(page, locator, what) {
-  const seen = [];
-  await until(async () => {
-    if (!(await onScreen(page, locator))) return false;
-    seen.push((await locator.first().boundingBox()).y);
-    await page.waitForTimeout(150);
-    const last = seen.slice(-3);
-    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
-  }, what);
-}
-
 /** The options sheet, once open. */
 async function optionRows(page) {
   const sheet = page.getByTestId('options-sheet');
-  await standsStill(page, sheet.getByText('Vedi nella chat', { exact: true }), 'the options sheet open');
+  await standsStill(page, sheet.getByText('Vedi nella chat', { exact: true }), 'the options sheet open', 150);
   return sheet;
 }
 

@@ -38,4 +38,16 @@ async function settledOff(page, locator, what) {
   }, what);
 }
 
-module.exports = { until, onScreen, settledOff };
+/** On screen and no longer moving: the same top for three looks `gap` ms apart (a sheet done sliding in). */
+async function standsStill(page, locator, what, gap = 250) {
+  const seen = [];
+  await until(async () => {
+    if (!(await onScreen(page, locator))) return false;
+    seen.push((await locator.first().boundingBox()).y);
+    await page.waitForTimeout(gap);
+    const last = seen.slice(-3);
+    return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
+  }, what);
+}
+
+module.exports = { until, onScreen, settledOff, standsStill };
