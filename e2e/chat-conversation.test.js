@@ -12,6 +12,7 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 const { withApp, findChromium, CHROMIUM_ARGS, SCREENSHOTS, waitForMainTabs } = require('./harness');
 const { until, onScreen } = require('./waits');
+const { chooseDarkTheme, openChatHome } = require('./chatFlow');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
 const CLASSMATE_EMAIL = 'compagno@kivora.test';
@@ -22,14 +23,6 @@ function seenTours() {
     globalThis.localStorage.setItem('tutorial_desk_done', 'true');
   } catch {
     // A page without storage has no tour either.
-  }
-}
-
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // A page without storage has no theme either.
   }
 }
 
@@ -78,19 +71,16 @@ async function openClassmate(app, problems) {
 const topOf = async (locator) => (await locator.boundingBox()).y;
 
 /** From the first screen's header to the chat home, with the class group under "Gruppi Predefiniti". */
-async function openChatHome(page) {
-  await page.getByTestId('header-chat').filter({ visible: true }).first().click();
-  const home = page.getByTestId('chat-main-screen').filter({ visible: true });
-  // The first start activates the chat account: the dialogs come when it is connected.
+async function openChatHomeWithGroup(page) {
+  const home = await openChatHome(page);
   const group = home.getByText('Classe 3A', { exact: true });
-  await group.waitFor({ timeout: 30000 });
   const defaults = home.getByText('Gruppi Predefiniti', { exact: true });
   assert.ok((await topOf(defaults)) < (await topOf(group)), 'the class group under "Gruppi Predefiniti"');
   return home;
 }
 
 async function openDialog(page, name) {
-  const home = await openChatHome(page);
+  const home = await openChatHomeWithGroup(page);
   await home.getByText(name, { exact: true }).first().click();
   await until(
     () => onScreen(page, page.getByTestId('chat-input-field')),

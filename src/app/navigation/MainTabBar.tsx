@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
@@ -19,8 +19,16 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const width = useFrameWidth();
   const hidden = useAppSelector(tabBarHiddenSelector);
   const bottom = useRef(new Animated.Value(hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM)).current;
+  // Once out of sight the bar is not drawn: below the frame's edge it made the page taller than the
+  // screen, and a browser scrolled it into view when a field near the bottom took the focus.
+  const [gone, setGone] = useState(hidden);
   useEffect(() => {
-    Animated.timing(bottom, { toValue: hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM, duration: 300, useNativeDriver: false }).start();
+    if (!hidden) setGone(false);
+    Animated.timing(bottom, {
+      toValue: hidden ? HIDDEN_BOTTOM : SHOWN_BOTTOM,
+      duration: 300,
+      useNativeDriver: false,
+    }).start(({ finished }) => finished && hidden && setGone(true));
   }, [bottom, hidden]);
 
   const side = width / 8;
@@ -35,7 +43,11 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.bar, { bottom }]}>
+    <Animated.View
+      testID="main-tab-bar"
+      pointerEvents="box-none"
+      style={[styles.bar, { bottom }, gone && styles.gone]}
+    >
       <View pointerEvents="none" style={styles.shadow}>
         <VerticalFade id="main-tab-bar-shadow" height={15} from={0} to={0.1} />
       </View>
@@ -66,6 +78,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  gone: { display: 'none' },
   shadow: { width: '100%' },
   pill: {
     flexDirection: 'row',
