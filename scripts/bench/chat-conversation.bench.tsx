@@ -84,7 +84,7 @@ test('bubbles drawn again in a 1,000-message conversation', () => {
   store.dispatch({ type: A.FETCH_MESSAGES_SUCCESS, payload: messages });
 
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  mount(store, () =>
+  const drawn = mount(store, () =>
     stackOf(navigation, { ChatDialog: ChatDialogScreen }, { animation: 'none', headerShown: false }),
   );
   act(() => void jest.runOnlyPendingTimers());
@@ -100,6 +100,9 @@ test('bubbles drawn again in a 1,000-message conversation', () => {
   act(() => void store.dispatch({ type: A.FETCH_MESSAGES_SUCCESS, payload: [{ ...newest }, arrived] }));
   act(() => void jest.runOnlyPendingTimers());
   const arrival = drawnBubbles();
+  // The input bar's animations repeat: taken down under the fake clock, they leave nothing running.
+  drawn.unmount();
+  jest.clearAllTimers();
   jest.useRealTimers();
 
   figure(`Conversation of ${COUNT} messages, an unrelated store action: ${unrelated} (expected 0 bubbles)`);
