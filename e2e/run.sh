@@ -26,8 +26,9 @@ if [ ${#files[@]} -eq 0 ]; then
   rm -f e2e/screenshots/*.png
 fi
 
-# Half the cores: each test drives a browser and a backend of its own.
-concurrency=${E2E_CONCURRENCY:-$(node -p "Math.max(2, Math.floor(require('os').availableParallelism() / 2))")}
+# A third of the cores: each test drives a browser and a backend of its own, the chat's two each; at half,
+# sign-ins and swipes timed out on a loaded machine.
+concurrency=${E2E_CONCURRENCY:-$(node -p "Math.max(2, Math.floor(require('os').availableParallelism() / 3))")}
 mkdir -p e2e/screenshots
 start=$SECONDS
 status=0
