@@ -66,3 +66,10 @@ jest.mock('react-native-date-picker', () => {
     default: (props) => createElement(View, { testID: 'wheel-date-picker', ...props }),
   };
 });
+
+// The video player's native module is absent under jest; suites that look at the player mock it their own way.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { status: 'idle', play() {}, pause() {}, addListener: () => ({ remove() {} }) };
+  return { __esModule: true, useVideoPlayer: () => player, VideoView: (props) => require('react').createElement(View, props) };
+});

@@ -45,6 +45,9 @@ function drawChatStack() {
   return navigation;
 }
 
+// The chat's screens come as one piece: loaded once here, the drawings below wait for no loader.
+beforeAll(() => import('../../chatScreens'), 30000);
+
 beforeEach(() => {
   const report = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
