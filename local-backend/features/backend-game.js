@@ -1,6 +1,6 @@
 'use strict';
 // The game: own profile (a classmate's within the class), quests and progresses in pages, rankings, trophy
-// claims, the partner-bank account link with the partner's stand-in pages, and the stand-in's own route that counts an event of the caller, as the backend does when the
+// claims, the Flowe account link with Flowe's stand-in pages, and the stand-in's own route that counts an event of the caller, as the backend does when the
 // student acts elsewhere (the socket carries the answers: backend-game-socket.js).
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
@@ -136,7 +136,7 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
     const me = request.student;
     const players = [...db.students, ...db.gameRivals];
     let students = type.includes('_ISTITUTO_') ? players.filter((s) => s.istituto === me.istituto) : players;
-    // The contest counts only students with a linked partner-bank account.
+    // The contest counts only students with a linked Flowe account.
     if (type.startsWith('FLOWE_')) students = students.filter((student) => profileOfPlayer(student).flowe_id);
     const rows = type.endsWith('_CLASSI')
       ? classRows(students)

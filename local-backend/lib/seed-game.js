@@ -20,7 +20,7 @@ const TROPHY_CODES = new Set([
   ...'LEADER_SUPREMO_2 KIVORA_ADDICTED_2'.split(' '),
 ]);
 
-/** The partner bank's seeded accounts by phone number: one links, one waits for a parent's approval. */
+/** Flowe's seeded accounts by phone number: one links, one waits for a parent's approval. */
 const PARTNER_ACCOUNTS = new Map([
   ['3331234567', { flowe_id: 'flw-demo-0001' }],
   ['3339876543', { needsParentApproval: true }],

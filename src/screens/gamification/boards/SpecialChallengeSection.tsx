@@ -10,7 +10,7 @@ export interface SpecialChallengeSectionProps {
   onClick: () => void;
 }
 
-/** The game home's special challenges: the one running now is Flowe's prize contest. */
+/** The game home's special challenges; for now there is one, Flowe's prize contest. */
 export function SpecialChallengeSection({ style, onLayout, onClick }: SpecialChallengeSectionProps) {
   const { sizes } = useTheme();
   return (

@@ -297,7 +297,7 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // lessons
   INVALID_LESSON: 'generic',
   LESSON_NOT_FOUND: 'generic',
-  // game: trophy claims and the partner-bank account link (the link screen answers these itself)
+  // game: trophy claims and the Flowe account link (the link screen answers these itself)
   BADGE_NOT_FOUND: 'generic',
   FLOWE_ACCOUNT_NOT_FOUND: 'generic',
   FLOWE_ACCOUNT_NEEDS_PARENT_APPROVAL: 'generic',
