@@ -5,3 +5,4 @@ export {
   type ValidationRule,
   type ValidationSchemaOf,
 } from './createValidationSchema';
+export { consentField, requiredPhoneField } from './fieldRules';

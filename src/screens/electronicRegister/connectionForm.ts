@@ -1,4 +1,4 @@
-import { createValidationSchema, type ValidationDescription } from '@/components/forms';
+import { consentField, createValidationSchema, type ValidationDescription } from '@/components/forms';
 import { errorMessage } from '@/services/translations';
 import type { UserEr } from '@/store/user/types';
 import type { RegisterKind } from '@/components/theme';
@@ -34,13 +34,7 @@ export function connectionSchema(kind: string) {
     ...(asksSchoolCode(kind) ? { schoolCode: required('Codice scuola obbligatorio') } : {}),
     username: required('Username obbligatorio'),
     password: required('Password obbligatoria'),
-    privacy: {
-      type: 'string',
-      rules: {
-        required: { error: 'errors.privacy.required' },
-        equals: { value: 'true', error: 'errors.privacy.required' },
-      },
-    },
+    privacy: consentField,
   };
   return createValidationSchema(description);
 }

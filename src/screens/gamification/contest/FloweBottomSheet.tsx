@@ -6,7 +6,7 @@ import { Checkbox } from '@/components/atomics/atoms/Checkbox';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { createValidationSchema } from '@/components/forms';
+import { consentField, createValidationSchema } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { readBuildSetting } from '@/settings';
 import { t } from '@/services/translations';
@@ -20,8 +20,7 @@ export interface FloweBottomSheetProps {
   ref?: Ref<KvBottomSheetHandle>;
 }
 
-const accepted = { type: 'string', rules: { required: { error: 'errors.privacy.required' }, equals: { value: 'true', error: 'errors.privacy.required' } } };
-export const TERMS_SCHEMA = createValidationSchema({ privacy: accepted, competitionAgree: accepted });
+export const TERMS_SCHEMA = createValidationSchema({ privacy: consentField, competitionAgree: consentField });
 
 type Terms = { privacy: string; competitionAgree: string };
 

@@ -8,7 +8,7 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import { WebView } from '@/components/atomics/organisms/WebView/WebViewHandle';
 import { Input } from '@/components/fields/Input';
-import { createValidationSchema } from '@/components/forms';
+import { createValidationSchema, requiredPhoneField } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { ScreenMetaContext } from '@/services/analytics';
@@ -24,10 +24,7 @@ import { approvalUrl, FLOWE_APPROVAL_NEEDED, shownError } from './contestRules';
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
 export const PHONE_SCHEMA = createValidationSchema({
-  phone: {
-    type: 'string',
-    rules: { required: { error: 'errors.phone.required' }, phone: { error: 'errors.phone.notValid' } },
-  },
+  phone: requiredPhoneField,
 });
 
 const codeOf = (error: unknown) => (error as { data?: { code?: unknown } } | undefined)?.data?.code;

@@ -1,4 +1,4 @@
-import { createValidationSchema } from '@/components/forms';
+import { consentField, createValidationSchema, requiredPhoneField } from '@/components/forms';
 
 export interface PhoneFormValues {
   phone: string;
@@ -8,17 +8,8 @@ export interface PhoneFormValues {
 
 /** Run over the whole form on every change and on submit. */
 export const phoneFormSchema = createValidationSchema({
-  phone: {
-    type: 'string',
-    rules: { phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
-  },
-  privacy: {
-    type: 'string',
-    rules: {
-      required: { error: 'errors.privacy.required' },
-      equals: { value: 'true', error: 'errors.privacy.required' },
-    },
-  },
+  phone: requiredPhoneField,
+  privacy: consentField,
 });
 
 /** The label's link leads to the privacy page of the build's settings, when one is set. */

@@ -1,4 +1,4 @@
-import { createValidationSchema } from '@/components/forms';
+import { consentField, createValidationSchema } from '@/components/forms';
 
 /** The personal data of a new student, and the consents; the rules' order is the messages' order. */
 export const registrationDataSchema = createValidationSchema({
@@ -17,13 +17,7 @@ export const registrationDataSchema = createValidationSchema({
       same: { value: 'email', error: 'errors.email.confirm' },
     },
   },
-  privacy: {
-    type: 'string',
-    rules: {
-      required: { error: 'errors.privacy.required' },
-      equals: { value: 'true', error: 'errors.privacy.required' },
-    },
-  },
+  privacy: consentField,
   article22: {
     type: 'string',
     rules: {

@@ -1,4 +1,4 @@
-import { createValidationSchema } from '@/components/forms';
+import { consentField, createValidationSchema, requiredPhoneField } from '@/components/forms';
 
 export interface WaitingListValues {
   email: string;
@@ -15,15 +15,6 @@ export const waitingListSchema = createValidationSchema({
     type: 'string',
     rules: { email: { error: 'errors.email.notValid' }, required: { error: 'errors.email.required' } },
   },
-  phone: {
-    type: 'string',
-    rules: { phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
-  },
-  privacy: {
-    type: 'string',
-    rules: {
-      required: { error: 'errors.privacy.required' },
-      equals: { value: 'true', error: 'errors.privacy.required' },
-    },
-  },
+  phone: requiredPhoneField,
+  privacy: consentField,
 });
