@@ -123,9 +123,12 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     const classe = db.classes.find((candidate) => candidate._id === request.params.id);
     if (!classe) return fail(reply, 404, 'CLASS_NOT_FOUND');
     const { student } = request;
+    const from = { classe: student.classe, plesso: student.plesso, istituto: student.istituto };
     student.classe = classe._id;
     student.plesso = classe.plesso;
     student.istituto = classe.istituto;
+    const to = { classe: student.classe, plesso: student.plesso, istituto: student.istituto };
+    if (from.classe !== to.classe) db.events.emit('class-changed', { student, from, to });
     return ok(reply, { classe: student.classe, plesso: student.plesso, istituto: student.istituto });
   });
 

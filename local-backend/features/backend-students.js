@@ -274,6 +274,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     const email = student.email.toLowerCase();
     for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
     db.lastCodeByEmail.delete(email);
+    db.events.emit('student-deleted', student);
     return ok(reply, null);
   });
 

@@ -1,6 +1,7 @@
 'use strict';
 // The in-memory data of the stand-in, seeded with a demo school, class and student. Features add their own
 // collections on the same object.
+const { EventEmitter } = require('events');
 const { TECNICO_CLASSES, tecnicoStudents } = require('./seed-classes');
 
 const NOTIFICATION_FLAGS = [
@@ -347,6 +348,9 @@ function createDatabase() {
   const now = new Date().toISOString();
   return {
     seeded: now,
+    // What other features must follow: "student-deleted" (student), "class-changed" ({ student, from, to }),
+    // `from` and `to` being { classe, plesso, istituto }.
+    events: new EventEmitter(),
     ...seedPlaces(),
     students: [...seedStudents(now), ...tecnicoStudents(now, defaultSettings)],
     permissionRequests: seedPermissionRequests(), // features/backend-representatives.js
