@@ -1,6 +1,7 @@
 import { ChatServiceError } from './errors';
 import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import type {
+  ChatConnectionListener,
   ChatDialog,
   ChatMessageListener,
   ChatList,
@@ -10,6 +11,7 @@ import type {
   ChatServiceConfig,
   ChatSession,
   ChatStatusListener,
+  ReadStatus,
 } from './types';
 
 // The SDK's errors may carry the request (with the session token): only the message and status go on.
@@ -37,6 +39,7 @@ type LooseSdk = {
     connect(params: { userId: number; password: string }): Promise<unknown>;
     disconnect(): Promise<unknown>;
     send(dialogId: string, message: unknown): string;
+    sendReadStatus(params: ReadStatus): void;
     dialog: {
       list(params?: unknown): Promise<ChatList<ChatDialog>>;
       getPublicOccupants(id: string): Promise<ChatList<ChatOccupant>>;
@@ -45,6 +48,8 @@ type LooseSdk = {
     onMessageListener?: ChatMessageListener;
     onDeliveredStatusListener?: ChatStatusListener;
     onReadStatusListener?: ChatStatusListener;
+    onDisconnectedListener?: ChatConnectionListener;
+    onReconnectListener?: ChatConnectionListener;
   };
 };
 
@@ -72,6 +77,9 @@ export function createHostedChatClient(): ChatServiceClient {
       cube.chat.onDeliveredStatusListener = (messageId, dialogId, userId) =>
         slots.onDeliveredStatusListener?.(messageId, dialogId, userId);
       cube.chat.onReadStatusListener = (messageId, dialogId, userId) => slots.onReadStatusListener?.(messageId, dialogId, userId);
+      // The SDK reopens a lost connection by itself; these tell when it went and when it is back.
+      cube.chat.onDisconnectedListener = () => slots.onDisconnectedListener?.();
+      cube.chat.onReconnectListener = () => slots.onReconnectListener?.();
       return cube;
     });
     return loaded;
@@ -98,6 +106,10 @@ export function createHostedChatClient(): ChatServiceClient {
     getUsers: (query) => withSdk((cube) => cube.users.get(query)),
     getPublicOccupants: (dialogId) => withSdk((cube) => cube.chat.dialog.getPublicOccupants(dialogId)),
     send: (dialogId, message) => withSdk((cube) => cube.chat.send(dialogId, message)),
+    sendReadStatus: (status) =>
+      withSdk((cube) => {
+        cube.chat.sendReadStatus({ messageId: status.messageId, userId: status.userId, dialogId: status.dialogId });
+      }),
     async disconnect() {
       clearListenerSlots(slots);
       if (!loaded) return;

@@ -1,11 +1,12 @@
 import { ChatServiceError } from './errors';
+import { emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import type { ChatServiceClient } from './types';
 
 const unavailable = () => Promise.reject(new ChatServiceError('The hosted chat service runs on the phone only'));
 
 // The browser never carries the hosted service's SDK: a web build set to it has no chat.
 export function createHostedChatClient(): ChatServiceClient {
-  return {
+  return withListenerSlots(emptyListenerSlots(), {
     init() {},
     createSession: unavailable,
     connect: unavailable,
@@ -14,9 +15,7 @@ export function createHostedChatClient(): ChatServiceClient {
     getUsers: unavailable,
     getPublicOccupants: unavailable,
     send: unavailable,
-    onMessageListener: undefined,
-    onDeliveredStatusListener: undefined,
-    onReadStatusListener: undefined,
+    sendReadStatus: unavailable,
     disconnect: async () => {},
-  };
+  });
 }

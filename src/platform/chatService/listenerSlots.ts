@@ -1,12 +1,21 @@
 import type { ChatServiceClient } from './types';
 
-export type ListenerSlots = Pick<ChatServiceClient, 'onMessageListener' | 'onDeliveredStatusListener' | 'onReadStatusListener'>;
+export type ListenerSlots = Pick<
+  ChatServiceClient,
+  | 'onMessageListener'
+  | 'onDeliveredStatusListener'
+  | 'onReadStatusListener'
+  | 'onDisconnectedListener'
+  | 'onReconnectListener'
+>;
 
-/** Three empty slots. A client holds them as properties of its own, set by whoever listens. */
+/** Empty slots. A client holds them as properties of its own, set by whoever listens. */
 export const emptyListenerSlots = (): ListenerSlots => ({
   onMessageListener: undefined,
   onDeliveredStatusListener: undefined,
   onReadStatusListener: undefined,
+  onDisconnectedListener: undefined,
+  onReconnectListener: undefined,
 });
 
 export function clearListenerSlots(slots: ListenerSlots): void {

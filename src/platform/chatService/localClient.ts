@@ -1,6 +1,7 @@
 import axios, { isAxiosError } from 'axios';
-import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import type { Socket } from 'socket.io-client';
+import { backoffDelay, type BackoffOptions } from '@/base/backoff';
+import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import { ChatServiceError } from './errors';
 import { loadSocketIo } from './loadSocketIo';
 import type {
@@ -10,6 +11,7 @@ import type {
   ChatOccupant,
   ChatServiceClient,
   ChatSession,
+  ChatUserCredentials,
   IncomingMessage,
 } from './types';
 
@@ -17,6 +19,8 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const SEND_TIMEOUT_MS = 15_000;
 const NAMESPACE = 'chat-service';
 const SOCKET_PATH = '/socket.io';
+/** Waits between attempts to reopen a lost connection: socket.io's own retries and ours after a refusal. */
+export const RECONNECT_BACKOFF: BackoffOptions = { base: 1000, cap: 10_000, jitter: 0.5 };
 
 // Axios errors hold the request with its token header: only status and the stand-in's code go on.
 function cleanError(error: unknown): ChatServiceError {
@@ -31,14 +35,29 @@ function cleanError(error: unknown): ChatServiceError {
   return error instanceof ChatServiceError ? error : new ChatServiceError(error instanceof Error ? error.message : 'Chat service error');
 }
 
-/** The local backend's chat stand-in: REST for lists and sessions, a socket.io namespace for the live chat. */
+/**
+ * The local backend's chat stand-in: REST for lists and sessions, a socket.io namespace for the live chat.
+ * A lost connection is reopened for as long as the client is connected: socket.io retries a lost network
+ * by itself; a handshake the stand-in refuses (its session has ended) gets a new session at once, and if
+ * refused again, each further try waits longer than the last, never in a tight loop.
+ */
 export function createLocalChatClient(): ChatServiceClient {
   let baseUrl: string | undefined;
   let token: string | undefined;
   let socket: Socket | undefined;
+  // What opened the session, to open a new one when the stand-in has ended it.
+  let held: Pick<ChatUserCredentials, 'user_id' | 'password' | 'login'> | undefined;
+  let renewing: Promise<boolean> | undefined;
+  let stopRetry: (() => void) | undefined;
+  let abortFirstConnection: (() => void) | undefined;
   const slots = emptyListenerSlots();
 
-  async function request<T>(method: 'get' | 'post' | 'delete', path: string, options: { params?: object; data?: object } = {}) {
+  async function request<T>(
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    options: { params?: object; data?: object } = {},
+    renewed = false,
+  ): Promise<T> {
     if (!baseUrl) throw new ChatServiceError('Chat service not initialised');
     try {
       const answer = await axios.request<T>({
@@ -50,16 +69,87 @@ export function createLocalChatClient(): ChatServiceClient {
       });
       return answer.data;
     } catch (error) {
-      throw cleanError(error);
+      const clean = cleanError(error);
+      // An expired session: one new session, one more try.
+      if (clean.status === 401 && !renewed && path !== 'session' && (await renewSession())) {
+        return request<T>(method, path, options, true);
+      }
+      throw clean;
     }
+  }
+  async function openSession(credentials: Pick<ChatUserCredentials, 'user_id' | 'password' | 'login'>) {
+    const { session } = await request<{ session: ChatSession }>('post', 'session', {
+      data: { user_id: credentials.user_id, password: credentials.password, ...(credentials.login ? { login: credentials.login } : {}) },
+    });
+    token = session.token;
+    held = credentials;
+    return session;
+  }
+  /** One renewal at a time, shared by whoever needs it; false when there is nothing to renew or it failed. */
+  function renewSession(): Promise<boolean> {
+    if (!held) return Promise.resolve(false);
+    const credentials = held;
+    renewing ??= openSession(credentials)
+      .then(
+        () => true,
+        () => false,
+      )
+      .finally(() => {
+        renewing = undefined;
+      });
+    return renewing;
   }
   const signedIn = () => {
     if (!token) throw new ChatServiceError('No chat session', 401, 'UNAUTHORIZED');
   };
   function closeSocket() {
+    abortFirstConnection?.();
+    stopRetry?.();
+    stopRetry = undefined;
     socket?.removeAllListeners();
     socket?.close();
     socket = undefined;
+  }
+
+  /** Keeps an opened connection open, and tells the slots when it goes and when it is back. */
+  function keepOpen(opened: Socket) {
+    let down = false;
+    let refusals = 0;
+    const current = () => socket === opened;
+    const later = (attempt: () => void, waits: number) => {
+      stopRetry?.();
+      const timer = setTimeout(() => {
+        if (current()) attempt();
+      }, backoffDelay(waits, RECONNECT_BACKOFF));
+      stopRetry = () => clearTimeout(timer);
+    };
+    const renewAndConnect = () =>
+      void renewSession().then(() => {
+        if (current()) opened.connect();
+      });
+    opened.on('disconnect', (reason) => {
+      if (!current()) return;
+      if (!down) {
+        down = true;
+        slots.onDisconnectedListener?.();
+      }
+      // Closed by the stand-in (its session ended): socket.io leaves that one closed.
+      if (reason === 'io server disconnect') later(() => opened.connect(), 0);
+    });
+    opened.on('connect', () => {
+      refusals = 0;
+      if (!down) return;
+      down = false;
+      slots.onReconnectListener?.();
+    });
+    opened.on('connect_error', () => {
+      // A network still lost: socket.io tries again by itself, waiting longer each time.
+      if (opened.active || !current()) return;
+      // Refused by the stand-in: a new session at once the first time, after growing waits from then on.
+      refusals += 1;
+      if (refusals === 1) renewAndConnect();
+      else later(renewAndConnect, refusals - 2);
+    });
   }
 
   // The slots are the client's own properties: the socket's handlers read them at each event.
@@ -70,11 +160,8 @@ export function createLocalChatClient(): ChatServiceClient {
     },
     async createSession(credentials) {
       token = undefined;
-      const { session } = await request<{ session: ChatSession }>('post', 'session', {
-        data: { user_id: credentials.user_id, password: credentials.password, ...(credentials.login ? { login: credentials.login } : {}) },
-      });
-      token = session.token;
-      return session;
+      held = undefined;
+      return openSession({ user_id: credentials.user_id, password: credentials.password, login: credentials.login });
     },
     async connect({ userId, password }) {
       signedIn();
@@ -84,16 +171,30 @@ export function createLocalChatClient(): ChatServiceClient {
       const opened = io(`${origin}/${NAMESPACE}`, {
         path: SOCKET_PATH,
         transports: ['websocket'],
-        auth: { token, userId, password },
+        forceNew: true,
+        // Read at every attempt, so that a renewed session's token goes with the next one.
+        auth: (give) => give({ token, userId, password }),
         reconnection: true,
+        reconnectionDelay: RECONNECT_BACKOFF.base,
+        reconnectionDelayMax: RECONNECT_BACKOFF.cap,
+        randomizationFactor: RECONNECT_BACKOFF.jitter,
       });
-      await new Promise<void>((resolve, reject) => {
-        opened.once('connect', () => resolve());
-        opened.once('connect_error', (error) => {
-          opened.close();
-          reject(new ChatServiceError(error.message === 'unauthorized' ? 'Not authorized' : error.message, 401, 'UNAUTHORIZED'));
+      socket = opened;
+      let abort: (() => void) | undefined;
+      try {
+        // Disconnecting meanwhile ends the wait too.
+        await new Promise<void>((resolve, reject) => {
+          abort = () => reject(new ChatServiceError('Chat disconnected', undefined, 'NOT_CONNECTED'));
+          abortFirstConnection = abort;
+          firstConnection(opened).then(resolve, reject);
         });
-      });
+      } catch (error) {
+        if (socket === opened) closeSocket();
+        throw error;
+      } finally {
+        if (abortFirstConnection === abort) abortFirstConnection = undefined;
+      }
+      keepOpen(opened);
       opened.on('message', ({ senderId, message }: { senderId: number; message: IncomingMessage }) =>
         slots.onMessageListener?.(senderId, message),
       );
@@ -103,7 +204,6 @@ export function createLocalChatClient(): ChatServiceClient {
       opened.on('read', ({ messageId, dialogId, userId: reader }: StatusReport) =>
         slots.onReadStatusListener?.(messageId, dialogId, reader),
       );
-      socket = opened;
     },
     async listDialogs(query) {
       signedIn();
@@ -123,8 +223,7 @@ export function createLocalChatClient(): ChatServiceClient {
       return request<ChatList<ChatOccupant>>('get', `dialogs/${encodeURIComponent(dialogId)}/public-occupants`);
     },
     async send(dialogId, message) {
-      const open = socket;
-      if (!open?.connected) throw new ChatServiceError('Chat not connected', undefined, 'NOT_CONNECTED');
+      const open = connectedSocket();
       const answer = await open
         .timeout(SEND_TIMEOUT_MS)
         .emitWithAck('send', { dialogId, message })
@@ -135,12 +234,46 @@ export function createLocalChatClient(): ChatServiceClient {
       if (typeof id !== 'string') throw new ChatServiceError(String(error ?? 'Message not sent'), 400, String(error ?? 'UNKNOWN'));
       return id;
     },
+    async sendReadStatus({ messageId, dialogId }) {
+      // The stand-in knows the sender from the message; its answer, if any, is not waited for.
+      connectedSocket().emit('read', { dialogId, messageId });
+    },
     async disconnect() {
       clearListenerSlots(slots);
       closeSocket();
-      if (token) await request('delete', 'session').catch(() => undefined);
+      if (token) await request('delete', 'session', {}, true).catch(() => undefined);
       token = undefined;
+      held = undefined;
     },
+  });
+
+  function connectedSocket(): Socket {
+    if (!socket?.connected) throw new ChatServiceError('Chat not connected', undefined, 'NOT_CONNECTED');
+    return socket;
+  }
+}
+
+/** Waits for the first connection; after a refusal or a failure the caller closes the socket. */
+function firstConnection(opened: Socket): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const settle = () => {
+      opened.off('connect', onConnect);
+      opened.off('connect_error', onError);
+    };
+    const onConnect = () => {
+      settle();
+      resolve();
+    };
+    const onError = (error: Error) => {
+      settle();
+      reject(
+        error.message === 'unauthorized'
+          ? new ChatServiceError('Not authorized', 401, 'UNAUTHORIZED')
+          : new ChatServiceError(error.message || 'Chat not connected', undefined, 'NOT_CONNECTED'),
+      );
+    };
+    opened.on('connect', onConnect);
+    opened.on('connect_error', onError);
   });
 }
 

@@ -136,9 +136,9 @@ export interface DialogListQuery {
 }
 
 /**
- * Message list query. Only a dialog the caller occupies may be listed. Listing marks the returned messages
- * read by the caller (never by their sender) and reports that to each sender through its read listener.
- * Bad values (limit outside 1–100, negative skip, a date that is not a whole number) fail.
+ * Message list query. Only a dialog the caller occupies may be listed. Listing reads nothing: a message
+ * counts as read once `sendReadStatus` says so. Bad values (limit outside 1–100, negative skip, a date that
+ * is not a whole number) fail.
  */
 export interface MessageListQuery {
   chat_dialog_id: string;
@@ -183,6 +183,15 @@ export interface IncomingMessage {
 export type ChatMessageListener = (senderId: number, message: IncomingMessage) => void;
 /** Delivered or read status of a message the user sent: which user received or read it. */
 export type ChatStatusListener = (messageId: string, dialogId: string, userId: number) => void;
+/** The real-time connection was lost, or is back after being lost (the client reconnects by itself). */
+export type ChatConnectionListener = () => void;
+
+/** A message the user has seen: its id, its dialog and its sender (`userId`), who hears it was read. */
+export interface ReadStatus {
+  messageId: string;
+  userId: number;
+  dialogId: string;
+}
 
 /**
  * The chat-service client. Calls before `createSession` fail; `connect`, `send` and the listeners need a
@@ -207,10 +216,18 @@ export interface ChatServiceClient {
    * dialog the user does not occupy, a type that does not fit the dialog, or a body outside 1–4000 characters.
    */
   send(dialogId: string, message: OutgoingMessage): Promise<string>;
+  /** Tells the service the user has read a message; fails without a connection. */
+  sendReadStatus(status: ReadStatus): Promise<void>;
   /** Listener slots, one of each kind for the whole process; absent or a no-op reports nothing. */
   onMessageListener: ChatMessageListener | undefined;
   onDeliveredStatusListener: ChatStatusListener | undefined;
   onReadStatusListener: ChatStatusListener | undefined;
-  /** Closes the real-time connection, ends the session and empties the three slots; safe to call at any time. */
+  /**
+   * Once connected, the client keeps the connection for as long as it is not disconnected: a lost one is
+   * reopened with a growing, capped wait between attempts. These two hear it go and come back.
+   */
+  onDisconnectedListener: ChatConnectionListener | undefined;
+  onReconnectListener: ChatConnectionListener | undefined;
+  /** Closes the real-time connection, ends the session and empties the slots; safe to call at any time. */
   disconnect(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatOccupant } from './types';
+import type { ChatDialog, ChatMessage, ChatOccupant, StoredChatDialog } from './types';
 
 const newestFirst = (a: ChatMessage, b: ChatMessage) => b.date_sent - a.date_sent;
 
@@ -59,4 +59,32 @@ export function mergeOccupants(
     return copy ?? occupant;
   });
   return [...replaced, ...byId.values()];
+}
+
+/**
+ * The dialogs listed again, in the service's order, each keeping the messages and members the slice added;
+ * a held dialog the list left out (beyond its page) stays after them as it was.
+ */
+export function mergeDialogs(
+  held: readonly StoredChatDialog[] | undefined,
+  listed: readonly ChatDialog[],
+): StoredChatDialog[] {
+  const before = new Map((held ?? []).map((dialog) => [dialog._id, dialog]));
+  const merged: StoredChatDialog[] = [];
+  for (const dialog of listed) {
+    if (typeof dialog?._id !== 'string') continue;
+    const kept = before.get(dialog._id);
+    before.delete(dialog._id);
+    merged.push(
+      kept
+        ? {
+            ...dialog,
+            ...(kept.messages ? { messages: kept.messages } : {}),
+            ...(kept.occupants ? { occupants: kept.occupants } : {}),
+            ...(kept.hasOlder !== undefined ? { hasOlder: kept.hasOlder } : {}),
+          }
+        : dialog,
+    );
+  }
+  return [...merged, ...before.values()];
 }

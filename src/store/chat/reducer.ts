@@ -1,25 +1,69 @@
-import { mergeMessages, mergeOccupants } from './merge';
+import { mergeDialogs, mergeMessages, mergeOccupants } from './merge';
 import {
   ChatActions as A,
   initialState,
   LOGOUT_SUCCESS,
   type ChatAction,
+  type ChatMessage,
   type ChatState,
   type DownloadState,
+  type OutgoingChatMessage,
+  type SendFailure,
   type StoredChatDialog,
 } from './types';
 
-/** The active dialog changed by `change`; the slice as it was when no held dialog is active. */
-function withActiveDialog(
+/** The held dialog changed by `change`; the slice as it was when no such dialog is held. */
+function withDialog(
   state: ChatState,
+  dialogId: string | undefined,
   change: (dialog: StoredChatDialog) => StoredChatDialog,
 ): ChatState {
-  const index = state.chats?.findIndex((dialog) => dialog._id === state.activeChatId) ?? -1;
+  const index = state.chats?.findIndex((dialog) => dialog._id === dialogId) ?? -1;
   if (index < 0) return state;
   const chats = [...state.chats!];
   chats[index] = change(chats[index]!);
-  return { ...state, chats };
+  return settleOutbox({ ...state, chats }, dialogId!);
 }
+
+const withActiveDialog = (state: ChatState, change: (dialog: StoredChatDialog) => StoredChatDialog) =>
+  withDialog(state, state.activeChatId, change);
+
+const pageOf = (payload: unknown): ChatMessage[] => (Array.isArray(payload) ? payload : []);
+
+/** Sent texts whose own copy the dialog now holds leave the outbox: each stands once. */
+function settleOutbox(state: ChatState, dialogId: string): ChatState {
+  if (!state.outbox?.length) return state;
+  const messages = state.chats?.find((dialog) => dialog._id === dialogId)?.messages ?? [];
+  const held = new Set(messages.map((message) => message._id));
+  const outbox = state.outbox.filter(
+    (entry) => !(entry.dialogId === dialogId && entry.messageId !== undefined && held.has(entry.messageId)),
+  );
+  return outbox.length === state.outbox.length ? state : { ...state, outbox };
+}
+
+function withOutgoing(
+  state: ChatState,
+  localId: string | undefined,
+  change: (entry: OutgoingChatMessage) => OutgoingChatMessage,
+): ChatState {
+  const index = state.outbox?.findIndex((entry) => entry.localId === localId) ?? -1;
+  if (index < 0) return state;
+  const outbox = [...state.outbox!];
+  outbox[index] = change(outbox[index]!);
+  return { ...state, outbox };
+}
+
+// The service's code and status only: the error itself may hold a request.
+function failureOf(error: unknown): SendFailure {
+  const { code, status } = (error ?? {}) as { code?: unknown; status?: unknown };
+  return {
+    ...(typeof code === 'string' ? { code } : {}),
+    ...(typeof status === 'number' ? { status } : {}),
+  };
+}
+
+/** The service's own form of a time, without milliseconds. */
+const serviceTime = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 function withEntry(state: ChatState, contentId: string, entry: DownloadState): ChatState {
   return { ...state, downloadedContent: { ...state.downloadedContent, [contentId]: entry } };
@@ -35,10 +79,12 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         data: undefined,
         session: undefined,
         chats: undefined,
+        connected: undefined,
+        loadingOlder: undefined,
       };
     case A.INIT_CHAT_SUCCESS: {
       const { chatData, session, chats } = action.payload;
-      return { ...state, loading: false, data: chatData, session, chats };
+      return { ...state, loading: false, data: chatData, session, chats, connected: true };
     }
     case A.INIT_CHAT_FAIL:
       return {
@@ -48,21 +94,90 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         data: undefined,
         session: undefined,
         chats: undefined,
+        connected: undefined,
       };
+    case A.CHAT_DISCONNECTED:
+      return { ...state, connected: false };
+    case A.CHAT_RECONNECTED:
+      return { ...state, connected: true };
     case A.SET_ACTIVE_CHAT:
-      return { ...state, activeChatId: action.payload };
+      return { ...state, activeChatId: action.payload, loadingOlder: undefined };
     case A.FETCH_MESSAGES_SUCCESS:
       return withActiveDialog(state, (dialog) => ({
         ...dialog,
-        messages: mergeMessages(dialog.messages ?? [], Array.isArray(action.payload) ? action.payload : []),
+        messages: mergeMessages(dialog.messages ?? [], pageOf(action.payload)),
+      }));
+    case A.CATCH_UP_SUCCESS: {
+      const { dialogId, messages, gap } = action.payload;
+      if (!gap) {
+        return withDialog(state, dialogId, (dialog) => ({
+          ...dialog,
+          messages: mergeMessages(dialog.messages ?? [], pageOf(messages)),
+        }));
+      }
+      // The page replaces what was held (older ones come back by scrolling), sent texts older than it too.
+      const outbox = state.outbox?.filter((entry) => !(entry.dialogId === dialogId && entry.status === 'sent'));
+      return withDialog({ ...state, ...(outbox ? { outbox } : {}) }, dialogId, (dialog) => ({
+        ...dialog,
+        messages: mergeMessages([], pageOf(messages)),
+        hasOlder: true,
+      }));
+    }
+    case A.FETCH_OLDER_MESSAGES:
+      return { ...state, loadingOlder: true };
+    case A.FETCH_OLDER_MESSAGES_SUCCESS: {
+      const { dialogId, messages, hasOlder } = action.payload;
+      return withDialog({ ...state, loadingOlder: false }, dialogId, (dialog) => ({
+        ...dialog,
+        messages: mergeMessages(dialog.messages ?? [], pageOf(messages)),
+        hasOlder,
+      }));
+    }
+    case A.FETCH_OLDER_MESSAGES_FAIL:
+      return { ...state, loadingOlder: false };
+    case A.REFRESH_DIALOGS_SUCCESS:
+      return state.chats && Array.isArray(action.payload)
+        ? { ...state, chats: mergeDialogs(state.chats, action.payload) }
+        : state;
+    case A.SEND_MESSAGE: {
+      const { meta } = action;
+      const dialogId = state.activeChatId;
+      if (!meta || !state.chats?.some((dialog) => dialog._id === dialogId)) return state;
+      const entry: OutgoingChatMessage = {
+        localId: meta.localId,
+        dialogId: dialogId!,
+        body: action.payload,
+        date_sent: Math.floor(meta.sentAt / 1000),
+        created_at: serviceTime(meta.sentAt),
+        status: 'sending',
+      };
+      return { ...state, outbox: [...(state.outbox ?? []), entry] };
+    }
+    case A.RETRY_MESSAGE:
+      return withOutgoing(state, action.payload, (entry) => {
+        if (entry.status !== 'failed') return entry;
+        const { failure: _failure, ...rest } = entry;
+        return { ...rest, status: 'sending' };
+      });
+    case A.SEND_MESSAGE_SUCCESS: {
+      const sent = withOutgoing(state, action.meta?.localId, (entry) => ({
+        ...entry,
+        status: 'sent',
+        messageId: String(action.payload),
+      }));
+      const dialogId = sent.outbox?.find((entry) => entry.localId === action.meta?.localId)?.dialogId;
+      return dialogId ? settleOutbox(sent, dialogId) : sent;
+    }
+    case A.SEND_MESSAGE_FAIL:
+      return withOutgoing(state, action.meta?.localId, (entry) => ({
+        ...entry,
+        status: 'failed',
+        failure: failureOf(action.payload),
       }));
     case A.FETCH_OCCUPANTS_SUCCESS:
       return withActiveDialog(state, (dialog) => ({
         ...dialog,
-        occupants: mergeOccupants(
-          dialog.occupants ?? [],
-          Array.isArray(action.payload) ? action.payload : [],
-        ),
+        occupants: mergeOccupants(dialog.occupants ?? [], Array.isArray(action.payload) ? action.payload : []),
       }));
     case A.DOWNLOAD_FILE:
       return { ...state, loading: false, error: undefined };

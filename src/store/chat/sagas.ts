@@ -1,34 +1,44 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { all, call, cancelled, put, race, select, take } from 'typed-redux-saga';
+import { actionChannel, all, call, cancelled, put, race, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { getPlatformName } from '@/platform/appInfo';
 import { chatService } from '@/platform/chatService/client';
 import type {
   ChatDialog,
+  ChatMessage,
   ChatMessageListener,
+  ChatOccupant,
   ChatServiceClient,
   ChatStatusListener,
   MessageListQuery,
   OutgoingMessage,
+  UsersQuery,
 } from '@/platform/chatService/types';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
 import type { Action } from '@/store/core/types';
 import { callWithRetry } from '@/store/kit';
-import { logWorkflow, takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { logWorkflow, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/store/root/workflowHelpers';
 import { downloadFileSaga } from './downloads';
 import {
   ChatActions as A,
+  chatDisconnected,
+  chatReconnected,
   chatRequests as R,
   fetchMessages,
   fetchOccupants,
   LOGOUT_SUCCESS,
   messageDelivered,
   messageRead,
+  messagesShown,
+  retryMessage,
+  sendMessageFailure,
+  sendMessageSuccess,
   setActiveChat,
   type ChatCredentials,
   type ChatData,
   type FetchMessagesQuery,
+  type SendMessageAction,
   type StoredChatDialog,
 } from './types';
 
@@ -37,6 +47,8 @@ export const MISSING_ACTIVE_CHAT = 'Active chat not found';
 const MISSING_CREDENTIALS = 'No chat credentials';
 const DEFAULT_LIMIT = 50;
 const MEMBERS_PAGE = 50;
+/** The service's largest page. */
+const MAX_PAGE = 100;
 
 const chatState = (state: RootState) => state.chat;
 
@@ -53,14 +65,31 @@ function* getCredentials() {
     ChatCredentials | undefined;
 }
 
+/** The client's two connection slots: the live connection lost, and back after the client reopened it. */
+export function connectionChannel(client: ChatServiceClient): EventChannel<Action> {
+  return eventChannel<Action>((emit) => {
+    const lost = () => emit(chatDisconnected());
+    const back = () => emit(chatReconnected());
+    client.onDisconnectedListener = lost;
+    client.onReconnectListener = back;
+    return () => {
+      if (client.onDisconnectedListener === lost) client.onDisconnectedListener = undefined;
+      if (client.onReconnectListener === back) client.onReconnectListener = undefined;
+    };
+  }, buffers.expanding(4));
+}
+
 /**
  * Credentials (activated first when the backend says exactly false), a session, the real-time connection
  * and the dialogs. Only `user_id` of the session and the credentials without their password reach the store.
- * A session opened by a run that fails or is abandoned is ended again.
+ * A session opened by a run that fails or is abandoned is ended again. Once connected, the run stays to
+ * tell the slice each time the connection is lost and back (the client reopens it by itself), until the next
+ * initialisation or the module's removal.
  */
 export function* initChatSaga(client: ChatServiceClient) {
   let opened = false;
   let finished = false;
+  const connection = connectionChannel(client);
   try {
     yield* call(waitAndSelectAuth);
     let credentials = yield* call(getCredentials);
@@ -84,11 +113,21 @@ export function* initChatSaga(client: ChatServiceClient) {
       }),
     );
   } catch (error) {
+    connection.close();
     // A session without its connection is ended, not kept.
     if (opened) yield* call(endQuietly, client);
     yield* put(R.initChat.failure(error));
+    return;
   } finally {
-    if (opened && !finished && (yield* cancelled())) void endQuietly(client);
+    if (opened && !finished && (yield* cancelled())) {
+      connection.close();
+      void endQuietly(client);
+    }
+  }
+  try {
+    while (true) yield* put(yield* take(connection));
+  } finally {
+    connection.close();
   }
 }
 
@@ -127,13 +166,17 @@ export function messagesEventChannel(client: ChatServiceClient, dialogId: string
   }, buffers.expanding(16));
 }
 
-/** The latest page and the members of the dialog made active, then its live reports until another is. */
+/**
+ * The members of the dialog made active and its latest page (or, when it already holds messages, everything
+ * newer than them), then its live reports until another is.
+ */
 export function* handleActiveChatChageSaga(
   client: ChatServiceClient,
   { payload: dialogId }: ReturnType<typeof setActiveChat>,
 ) {
   logWorkflow('CHAT ID', dialogId);
-  yield* put(fetchMessages(dialogId));
+  const held = (yield* select(chatState))?.chats?.find((chat) => chat._id === dialogId)?.messages;
+  yield* put(held?.length ? R.catchUp.request(dialogId) : fetchMessages(dialogId));
   yield* put(fetchOccupants(dialogId));
   const channel = yield* call(messagesEventChannel, client, dialogId);
   try {
@@ -200,22 +243,30 @@ export function* fetchMessagesSaga(client: ChatServiceClient, { payload }: Retur
   }
 }
 
-function membersOf(client: ChatServiceClient, dialog: ChatDialog) {
-  if (dialog.type === 4) return client.getPublicOccupants(dialog._id);
-  const ids = Array.isArray(dialog.occupants_ids) ? dialog.occupants_ids : [];
-  return client.getUsers({
-    page: 1,
-    per_page: MEMBERS_PAGE,
-    filter: { field: 'id', param: 'in', value: ids },
-  });
+const itemsOf = <T>(answer: { items?: T[] } | undefined): T[] => (Array.isArray(answer?.items) ? answer.items : []);
+
+/** Every member: a public dialog's occupants, else the members' ids asked for a page of them at a time. */
+function* membersOf(client: ChatServiceClient, dialog: ChatDialog) {
+  if (dialog.type === 4) return itemsOf(yield* call([client, client.getPublicOccupants], dialog._id));
+  const ids = [...new Set(Array.isArray(dialog.occupants_ids) ? dialog.occupants_ids : [])];
+  const members: ChatOccupant[] = [];
+  for (let start = 0; start < ids.length; start += MEMBERS_PAGE) {
+    const query: UsersQuery = {
+      page: 1,
+      per_page: MEMBERS_PAGE,
+      filter: { field: 'id', param: 'in', value: ids.slice(start, start + MEMBERS_PAGE) },
+    };
+    members.push(...itemsOf(yield* call([client, client.getUsers], query)));
+  }
+  return members;
 }
 
 export function* fetchOccupantsSaga(client: ChatServiceClient) {
   try {
     const dialog = yield* call(activeDialog);
-    const answer = yield* call(membersOf, client, dialog);
+    const members = yield* call(membersOf, client, dialog);
     if (!(yield* select(stillActive(dialog._id)))) return;
-    yield* put(R.fetchOccupants.success(Array.isArray(answer?.items) ? answer.items : []));
+    yield* put(R.fetchOccupants.success(members));
   } catch (error) {
     yield* put(R.fetchOccupants.failure(error));
   }
@@ -230,28 +281,157 @@ export function outgoingMessage(dialog: Pick<ChatDialog, '_id' | 'type'>, body: 
   };
 }
 
-const newestHeld = (dialog: StoredChatDialog | undefined) => dialog?.messages?.[0]?.date_sent;
+const heldDialog = (dialogId: string) => (state: RootState) =>
+  state.chat?.chats?.find((chat) => chat._id === dialogId);
 
 /**
- * Sends a text to the active dialog, then asks for what is newer than the newest message held: a
- * one-to-one dialog reports nothing back to its sender, so the own message comes only that way.
+ * Everything newer than the newest message the dialog holds: that second again (the merge keeps each message
+ * once), and later. More than a page missed would leave a hole, so then the page replaces what was held.
  */
-export function* sendMessageSaga(
-  client: ChatServiceClient,
-  { payload: body }: ReturnType<typeof R.sendMessage.request>,
-) {
-  let dialog: StoredChatDialog;
+export function* catchUpSaga(client: ChatServiceClient, { payload: dialogId }: ReturnType<typeof R.catchUp.request>) {
   try {
-    dialog = yield* call(activeDialog);
-    const messageId = yield* call([client, client.send], dialog._id, outgoingMessage(dialog, body));
-    yield* put(R.sendMessage.success(messageId));
+    const dialog = yield* select(heldDialog(dialogId));
+    if (!dialog) throw new Error(MISSING_ACTIVE_CHAT);
+    const newest = dialog.messages?.[0]?.date_sent;
+    const query = messageListQuery(
+      dialogId,
+      newest === undefined ? {} : { dateGreaterThan: String(newest - 1), limit: MAX_PAGE },
+    );
+    const messages = itemsOf(yield* call([client, client.listMessages], query));
+    yield* put(R.catchUp.success({ dialogId, messages, gap: newest !== undefined && messages.length >= query.limit }));
   } catch (error) {
-    yield* put(R.sendMessage.failure(error));
+    yield* put(R.catchUp.failure(error));
+  }
+}
+
+/**
+ * The page before the oldest message held. Its second is asked again, since a page may end inside a second
+ * (the merge keeps each message once); a page of only known messages moves on past them, so that a second
+ * with more messages than a page cannot hold the list in place. A short page means the first one is held.
+ */
+export function* fetchOlderMessagesSaga(client: ChatServiceClient) {
+  try {
+    const dialog = yield* call(activeDialog);
+    const held = dialog.messages ?? [];
+    const oldest = held.at(-1)?.date_sent;
+    const known = new Set(held.map((message) => message._id));
+    const sameSecond = held.filter((message) => message.date_sent === oldest).length;
+    const limit = Math.min(MAX_PAGE, sameSecond + DEFAULT_LIMIT);
+    let skip = 0;
+    let page: ChatMessage[];
+    let fresh: ChatMessage[];
+    do {
+      const query = messageListQuery(dialog._id, oldest === undefined ? { limit } : { dateLowerThan: oldest + 1, limit, skip });
+      page = itemsOf(yield* call([client, client.listMessages], query));
+      fresh = page.filter((message) => !known.has(message?._id));
+      skip += page.length;
+    } while (fresh.length === 0 && page.length === limit);
+    yield* put(R.fetchOlderMessages.success({ dialogId: dialog._id, messages: fresh, hasOlder: page.length === limit }));
+  } catch (error) {
+    yield* put(R.fetchOlderMessages.failure(error));
+  }
+}
+
+export function* refreshDialogsSaga(client: ChatServiceClient) {
+  try {
+    const dialogs = yield* call([client, client.listDialogs]);
+    yield* put(R.refreshDialogs.success(itemsOf(dialogs)));
+  } catch (error) {
+    yield* put(R.refreshDialogs.failure(error));
+  }
+}
+
+/** Back after a lost connection: the dialogs' last messages, and what the active dialog missed meanwhile. */
+export function* reconnectedSaga() {
+  yield* put(R.refreshDialogs.request());
+  const { activeChatId, chats } = (yield* select(chatState)) ?? {};
+  const active = chats?.find((chat) => chat._id === activeChatId);
+  if (!active) return;
+  yield* put(active.messages?.length ? R.catchUp.request(active._id) : fetchMessages({}));
+  if (!active.occupants) yield* put(fetchOccupants(active._id));
+}
+
+const newestHeld = (dialog: StoredChatDialog | undefined) => dialog?.messages?.[0]?.date_sent;
+
+type SendOrRetry = SendMessageAction | ReturnType<typeof retryMessage>;
+
+/**
+ * Sends one text of the outbox to its dialog. Success gives the service's id and asks for what is newer
+ * than the newest message held (a one-to-one dialog reports nothing back to its sender, so the own message
+ * comes that way); failure marks the text failed with why, kept to be sent again. A text typed with no
+ * dialog active has no place in the outbox and only fails.
+ */
+export function* sendMessageSaga(client: ChatServiceClient, action: SendOrRetry) {
+  const localId = action.type === A.SEND_MESSAGE ? action.meta?.localId : action.payload;
+  const entry = (yield* select(chatState))?.outbox?.find((held) => held.localId === localId);
+  if (!entry) {
+    if (action.type !== A.SEND_MESSAGE) return;
+    try {
+      yield* call(activeDialog);
+      throw new Error(MISSING_ACTIVE_CHAT);
+    } catch (error) {
+      yield* put(sendMessageFailure(error));
+    }
     return;
   }
-  const newest = newestHeld((yield* select(chatState))?.chats?.find((chat) => chat._id === dialog._id));
+  // A retry of a text already on its way (or sent) sends nothing again.
+  if (entry.status !== 'sending') return;
+  let dialog: StoredChatDialog | undefined;
+  try {
+    dialog = yield* select(heldDialog(entry.dialogId));
+    if (!dialog) throw new Error(MISSING_ACTIVE_CHAT);
+    const messageId = yield* call([client, client.send], dialog._id, outgoingMessage(dialog, entry.body));
+    yield* put(sendMessageSuccess(messageId, entry.localId));
+  } catch (error) {
+    yield* put(sendMessageFailure(error, entry.localId));
+    return;
+  }
+  if (!(yield* select(stillActive(dialog._id)))) return;
+  const newest = newestHeld(yield* select(heldDialog(dialog._id)));
   // The same second as the newest held comes again; the merge by id keeps it once.
   yield* put(fetchMessages(newest === undefined ? {} : { dateGreaterThan: String(newest - 1) }));
+}
+
+/** Texts go out one at a time, in the order they were sent (or retried): none overtakes or cancels another. */
+function* sendInOrder(client: ChatServiceClient) {
+  const queue = yield* actionChannel<SendOrRetry>([A.SEND_MESSAGE, A.RETRY_MESSAGE], buffers.expanding(8));
+  while (true) {
+    const action = yield* take(queue);
+    try {
+      yield* call(sendMessageSaga, client, action);
+    } catch (error) {
+      logWorkflow('send failed', error instanceof Error ? error.message : error);
+    }
+  }
+}
+
+/**
+ * Tells the service which messages of others the student has seen: those the conversation reports as shown,
+ * each once. A report that cannot go (no connection) is tried again once the connection is back.
+ */
+function* reportReadMessages(client: ChatServiceClient) {
+  let shown: ReturnType<typeof messagesShown>['payload'] | undefined;
+  const reported = new Set<string>();
+  function* report(action: ReturnType<typeof messagesShown> | ReturnType<typeof chatReconnected>) {
+    if (action.type === A.MESSAGES_SHOWN) shown = action.payload;
+    const { activeChatId, chats, session } = (yield* select(chatState)) ?? {};
+    const me = session?.user_id;
+    if (!shown || me === undefined || shown.dialogId !== activeChatId) return;
+    const dialogId = shown.dialogId;
+    const messages = chats?.find((chat) => chat._id === dialogId)?.messages ?? [];
+    const byId = new Map(messages.map((message) => [message._id, message]));
+    for (const messageId of shown.messageIds ?? []) {
+      const message = byId.get(messageId);
+      if (!message || message.sender_id === me || message.read_ids?.includes(me) || reported.has(messageId)) continue;
+      try {
+        yield* call([client, client.sendReadStatus], { messageId, userId: message.sender_id, dialogId });
+      } catch {
+        return;
+      }
+      reported.add(messageId);
+    }
+  }
+  yield* takeLatestGuarded([A.MESSAGES_SHOWN, A.CHAT_RECONNECTED], report);
 }
 
 /** Signing out ends the previous student's session, connection and listeners. */
@@ -276,9 +456,12 @@ export function chatSaga(given?: ChatServiceClient) {
         takeLatestGuarded(A.SET_ACTIVE_CHAT, (action: ReturnType<typeof setActiveChat>) =>
           handleActiveChatChageSaga(client, action),
         ),
-        takeLatestGuarded(A.SEND_MESSAGE, (action: ReturnType<typeof R.sendMessage.request>) =>
-          sendMessageSaga(client, action),
-        ),
+        call(sendInOrder, client),
+        takeEveryGuarded(A.CATCH_UP, (action: ReturnType<typeof R.catchUp.request>) => catchUpSaga(client, action)),
+        takeLeadingGuarded(A.FETCH_OLDER_MESSAGES, () => fetchOlderMessagesSaga(client)),
+        takeLatestGuarded(A.REFRESH_DIALOGS, () => refreshDialogsSaga(client)),
+        takeLatestGuarded(A.CHAT_RECONNECTED, reconnectedSaga),
+        call(reportReadMessages, client),
         takeEveryGuarded(A.DOWNLOAD_FILE, downloadFileSaga),
         call(disconnectOnLogout, client),
       ]);

@@ -7,7 +7,12 @@ import type {
   ChatUserCredentials,
 } from '@/platform/chatService/types';
 import type { DownloadBeginInfo, DownloadResult } from '@/platform/files';
-import { createRequestActions, type ActionOf, type TypedAction } from '@/store/core/actions';
+import {
+  createRequestActions,
+  type ActionOf,
+  type FailureAction,
+  type TypedAction,
+} from '@/store/core/actions';
 
 export const STATE_KEY = 'chat';
 
@@ -31,6 +36,30 @@ export interface ChatSessionInfo {
 export interface StoredChatDialog extends ChatDialog {
   messages?: ChatMessage[];
   occupants?: ChatOccupant[];
+  /** False once a page of older messages came back short: the first message is held. */
+  hasOlder?: boolean;
+}
+
+/** Why a text was not sent: the service's code and status, nothing else of the error. */
+export interface SendFailure {
+  code?: string;
+  status?: number;
+}
+
+/**
+ * A text the student sent, held from the press of send until the service's own copy of it is among the
+ * dialog's messages: "sending", then "sent" (with the service's id), or "failed" with why, to retry.
+ */
+export interface OutgoingChatMessage {
+  localId: string;
+  dialogId: string;
+  body: string;
+  /** The device's time of sending, in seconds since 1970, and as "yyyy-MM-dd'T'HH:mm:ss'Z'". */
+  date_sent: number;
+  created_at: string;
+  status: 'sending' | 'sent' | 'failed';
+  messageId?: string;
+  failure?: SendFailure;
 }
 
 /** One file's download, kept under its address (`uid`). */
@@ -52,6 +81,12 @@ export interface ChatState {
   chats?: StoredChatDialog[];
   activeChatId?: string;
   downloadedContent?: DownloadedContent;
+  /** Whether the live connection is up: true once connected, false while the client reopens it. */
+  connected?: boolean;
+  /** The texts sent and not yet among their dialog's messages, oldest first. */
+  outbox?: OutgoingChatMessage[];
+  /** A page of older messages is being fetched for the active dialog. */
+  loadingOlder?: boolean;
 }
 
 declare module '@/store/core/rootState' {
@@ -86,6 +121,19 @@ export const ChatActions = {
   DOWNLOAD_FILE_PROGRESS: 'chat/DOWNLOAD_FILE_PROGRESS',
   DOWNLOAD_FILE_SUCCESS: 'chat/DOWNLOAD_FILE_SUCCESS',
   DOWNLOAD_FILE_FAIL: 'chat/DOWNLOAD_FILE_FAIL',
+  CHAT_DISCONNECTED: 'chat/CHAT_DISCONNECTED',
+  CHAT_RECONNECTED: 'chat/CHAT_RECONNECTED',
+  REFRESH_DIALOGS: 'chat/REFRESH_DIALOGS',
+  REFRESH_DIALOGS_SUCCESS: 'chat/REFRESH_DIALOGS_SUCCESS',
+  REFRESH_DIALOGS_FAIL: 'chat/REFRESH_DIALOGS_FAIL',
+  CATCH_UP: 'chat/CATCH_UP',
+  CATCH_UP_SUCCESS: 'chat/CATCH_UP_SUCCESS',
+  CATCH_UP_FAIL: 'chat/CATCH_UP_FAIL',
+  FETCH_OLDER_MESSAGES: 'chat/FETCH_OLDER_MESSAGES',
+  FETCH_OLDER_MESSAGES_SUCCESS: 'chat/FETCH_OLDER_MESSAGES_SUCCESS',
+  FETCH_OLDER_MESSAGES_FAIL: 'chat/FETCH_OLDER_MESSAGES_FAIL',
+  RETRY_MESSAGE: 'chat/RETRY_MESSAGE',
+  MESSAGES_SHOWN: 'chat/MESSAGES_SHOWN',
 } as const;
 
 /** Signing out ends the chat too (the sign-in slice's type). */
@@ -106,6 +154,12 @@ export interface MessageStatusEvent {
   userId: number;
 }
 
+/** A page of a dialog's messages, for that dialog whichever is active when it comes. */
+export interface DialogPage {
+  dialogId: string;
+  messages: ChatMessage[];
+}
+
 export const chatRequests = {
   initChat: createRequestActions(A.INIT_CHAT)<
     void,
@@ -117,7 +171,10 @@ export const chatRequests = {
     ChatMessage[]
   >(),
   fetchOccupants: createRequestActions(A.FETCH_OCCUPANTS)<unknown, ChatOccupant[]>(),
-  sendMessage: createRequestActions(A.SEND_MESSAGE)<string, string>(),
+  refreshDialogs: createRequestActions(A.REFRESH_DIALOGS)<void, ChatDialog[]>(),
+  // `gap`: more was missed than one page holds; the page replaces the held messages, older ones come back by scrolling.
+  catchUp: createRequestActions(A.CATCH_UP)<string, DialogPage & { gap: boolean }>(),
+  fetchOlderMessages: createRequestActions(A.FETCH_OLDER_MESSAGES)<void, DialogPage & { hasOlder: boolean }>(),
   downloadFile: createRequestActions(A.DOWNLOAD_FILE)<
     ChatAttachment,
     { contentId: string; path: string; res: DownloadResult },
@@ -130,7 +187,8 @@ const R = chatRequests;
 export const initChat = R.initChat.request;
 export const fetchMessages = R.fetchMessages.request;
 export const fetchOccupants = R.fetchOccupants.request;
-export const sendMessage = R.sendMessage.request;
+/** Asks for the page of messages before the oldest the active dialog holds. */
+export const fetchOlderMessages = R.fetchOlderMessages.request;
 /** Downloads a shared file into the chat folder. */
 export const downloadFile = R.downloadFile.request;
 
@@ -156,6 +214,54 @@ export const messageDelivered = creator<typeof A.MESSAGE_DELIVERED_EVENT, Messag
   A.MESSAGE_DELIVERED_EVENT,
 );
 export const messageRead = creator<typeof A.MESSAGE_READ_EVENT, MessageStatusEvent>(A.MESSAGE_READ_EVENT);
+export const chatDisconnected = Object.assign(() => ({ type: A.CHAT_DISCONNECTED }), { type: A.CHAT_DISCONNECTED });
+export const chatReconnected = Object.assign(() => ({ type: A.CHAT_RECONNECTED }), { type: A.CHAT_RECONNECTED });
+/** Sends a failed text again, by its `localId`. */
+export const retryMessage = creator<typeof A.RETRY_MESSAGE, string>(A.RETRY_MESSAGE);
+/** The messages of a dialog the conversation shows now (on screen, screen focused, app in front). */
+export const messagesShown = creator<typeof A.MESSAGES_SHOWN, { dialogId: string; messageIds: string[] }>(
+  A.MESSAGES_SHOWN,
+);
+
+export interface OutgoingMeta {
+  localId: string;
+  /** ms since 1970. */
+  sentAt: number;
+}
+export interface SendMessageAction {
+  type: typeof A.SEND_MESSAGE;
+  payload: string;
+  meta?: OutgoingMeta;
+}
+export interface SendMessageSuccessAction {
+  type: typeof A.SEND_MESSAGE_SUCCESS;
+  payload: string;
+  meta?: { localId: string };
+}
+export type SendMessageFailAction = FailureAction<typeof A.SEND_MESSAGE_FAIL> & { meta?: { localId: string } };
+
+let outgoingCount = 0;
+
+/** Sends a text to the active dialog; the outbox holds it (by a local id of its own) until it is known. */
+export const sendMessage = Object.assign(
+  (text: string): SendMessageAction => {
+    const sentAt = Date.now();
+    outgoingCount += 1;
+    return { type: A.SEND_MESSAGE, payload: text, meta: { localId: `local-${sentAt}-${outgoingCount}`, sentAt } };
+  },
+  { type: A.SEND_MESSAGE },
+);
+export const sendMessageSuccess = (messageId: string, localId?: string): SendMessageSuccessAction => ({
+  type: A.SEND_MESSAGE_SUCCESS,
+  payload: messageId,
+  ...(localId ? { meta: { localId } } : {}),
+});
+export const sendMessageFailure = (error: unknown, localId?: string): SendMessageFailAction => ({
+  type: A.SEND_MESSAGE_FAIL,
+  payload: error,
+  error: true,
+  ...(localId ? { meta: { localId } } : {}),
+});
 
 export type ChatAction =
   | ActionOf<typeof chatRequests>
@@ -165,4 +271,11 @@ export type ChatAction =
   | ReturnType<typeof downloadFileProgress>
   | ReturnType<typeof messageDelivered>
   | ReturnType<typeof messageRead>
+  | ReturnType<typeof chatDisconnected>
+  | ReturnType<typeof chatReconnected>
+  | ReturnType<typeof retryMessage>
+  | ReturnType<typeof messagesShown>
+  | SendMessageAction
+  | SendMessageSuccessAction
+  | SendMessageFailAction
   | { type: typeof LOGOUT_SUCCESS };

@@ -3,9 +3,7 @@
  */
 // The same behaviours of the chat service through the in-memory double and through the local client against
 // the real local stand-in (Node's HTTP and WebSocket clients over loopback).
-import type { FastifyInstance } from 'fastify';
 import { createChatServiceDouble } from '../testing/chatServiceDouble';
-import { createLocalChatClient } from '../localClient';
 import type {
   ChatDialog,
   ChatServiceClient,
@@ -14,8 +12,7 @@ import type {
   MessageListQuery,
   OutgoingMessage,
 } from '../types';
-
-const nodeAxios = require('axios/dist/node/axios.cjs');
+import { pause, startStandIn, until } from './standIn';
 
 interface Pair {
   a: { client: ChatServiceClient; credentials: ChatUserCredentials };
@@ -71,31 +68,11 @@ async function doublePair(): Promise<Pair> {
   };
 }
 
-let server: (FastifyInstance & { db: any }) | undefined;
-
 async function localPair(): Promise<Pair> {
-  const { buildServer } = require('../../../../local-backend/server');
-  server = await buildServer({ testMode: true });
-  await server!.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server!.server.address() as { port: number }).port}`;
-  require('axios').default.defaults.adapter = 'http';
-  const credentialsOf = async (email: string): Promise<ChatUserCredentials> => {
-    await nodeAxios.post(`${origin}/api/auth/login`, { method: 'EMAIL', account_level: 'student', email });
-    const code = (await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email } })).data.data.code;
-    const token = (await nodeAxios.post(`${origin}/api/auth/oauth/token`, { grant_type: 'authorization_code', grant: code }))
-      .data.data.access_token;
-    const headers = { authorization: `Bearer ${token}` };
-    await nodeAxios.put(`${origin}/api/chat/activate`, undefined, { headers });
-    return (await nodeAxios.get(`${origin}/api/chat/credentials`, { headers })).data.data.chat;
-  };
-  const made = () => {
-    const client = createLocalChatClient();
-    client.init({ appId: 1, debug: { mode: 0 }, serviceUrl: `${origin}/api/chat-service/` });
-    return client;
-  };
-  const a = { client: made(), credentials: await credentialsOf('studente@kivora.test') };
-  const b = { client: made(), credentials: await credentialsOf('compagno@kivora.test') };
-  const dialogs: ChatDialog[] = server!.db.chat.dialogs;
+  const standIn = await startStandIn();
+  const a = { client: standIn.client(), credentials: await standIn.credentialsOf('studente@kivora.test') };
+  const b = { client: standIn.client(), credentials: await standIn.credentialsOf('compagno@kivora.test') };
+  const dialogs: ChatDialog[] = standIn.server.db.chat.dialogs;
   return {
     a,
     b,
@@ -103,21 +80,11 @@ async function localPair(): Promise<Pair> {
     duo: dialogs.find((d) => d.type === 3)!,
     channel: dialogs.find((d) => d.type === 4)!,
     foreign: dialogs.find((d) => d.data?.classe === 'cls-demo-3b')!,
-    close: async () => {
-      await server?.close();
-      server = undefined;
-    },
+    close: () => standIn.server.close(),
   };
 }
 
-async function until(check: () => boolean, timeout = 3000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+const settle = () => pause(150);
 
 const text = (dialog: ChatDialog, body: string, type: OutgoingMessage['type'] = dialog.type === 3 ? 'chat' : 'groupchat') => ({
   type,
@@ -241,7 +208,7 @@ describe.each([
   });
 
   describe('live chat', () => {
-    test('a group message reaches both, is delivered to the one online and read by the one who lists it', async () => {
+    test('a group message reaches both, is delivered to the one online, and read only once its reader says so', async () => {
       await online(pair);
       const [toA, toB] = [heard(pair.a.client), heard(pair.b.client)];
       const id = await pair.a.client.send(pair.group._id, text(pair.group, 'Ciao!'));
@@ -251,12 +218,19 @@ describe.each([
       expect(incoming).toMatchObject({ id, body: 'Ciao!', extension: { dialog_id: pair.group._id, date_sent: expect.stringMatching(/^\d+$/) } });
       expect(toA.delivered[0]).toEqual([id, pair.group._id, pair.b.credentials.user_id]);
 
+      // Listing it reads nothing: the classmate may not be looking.
       const listed = await pair.b.client.listMessages(query(pair.group, { limit: 1 }));
-      expect(listed.items[0]).toMatchObject({ _id: id, delivered_ids: [pair.b.credentials.user_id], read_ids: [pair.b.credentials.user_id] });
+      expect(listed.items[0]).toMatchObject({ _id: id, delivered_ids: [pair.b.credentials.user_id], read_ids: [] });
+      await settle();
+      expect(toA.read).toHaveLength(0);
+
+      await pair.b.client.sendReadStatus({ messageId: id, userId: pair.a.credentials.user_id, dialogId: pair.group._id });
       await until(() => toA.read.length === 1);
       expect(toA.read[0]).toEqual([id, pair.group._id, pair.b.credentials.user_id]);
-      // The sender listing its own message reads nothing.
-      await pair.a.client.listMessages(query(pair.group, { limit: 1 }));
+      const again = await pair.b.client.listMessages(query(pair.group, { limit: 1 }));
+      expect(again.items[0]).toMatchObject({ _id: id, read_ids: [pair.b.credentials.user_id] });
+      // Its sender saying so reads nothing.
+      await pair.a.client.sendReadStatus({ messageId: id, userId: pair.a.credentials.user_id, dialogId: pair.group._id });
       await settle();
       expect(toA.read).toHaveLength(1);
       expect(toB.read).toHaveLength(0);

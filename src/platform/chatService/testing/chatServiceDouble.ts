@@ -11,6 +11,7 @@ import type {
   IncomingMessage,
   MessageListQuery,
   OutgoingMessage,
+  ReadStatus,
   UsersQuery,
 } from '../types';
 import { clearListenerSlots, emptyListenerSlots, withListenerSlots, type ListenerSlots } from '../listenerSlots';
@@ -25,7 +26,15 @@ export interface DoubleUserSeed extends Omit<ChatUser, 'id'> {
 
 export type DoubleCall = keyof Pick<
   ChatServiceClient,
-  'createSession' | 'connect' | 'listDialogs' | 'listMessages' | 'getUsers' | 'getPublicOccupants' | 'send' | 'disconnect'
+  | 'createSession'
+  | 'connect'
+  | 'listDialogs'
+  | 'listMessages'
+  | 'getUsers'
+  | 'getPublicOccupants'
+  | 'send'
+  | 'sendReadStatus'
+  | 'disconnect'
 >;
 
 /** One call a client made; passwords are never recorded. */
@@ -49,6 +58,10 @@ export interface ChatServiceDouble {
   failNext(call: DoubleCall, error?: Error): void;
   /** The next call of that kind waits until `release()`; its answer is computed then. */
   holdNext(call: DoubleCall): { release(): void };
+  /** The client's live connection drops (its disconnected listener hears it); messages meanwhile pass it by. */
+  drop(client: ChatServiceClient): void;
+  /** The dropped connection is back, as the client reconnects by itself (its reconnect listener hears it). */
+  restore(client: ChatServiceClient): void;
   /** Lets pending listener reports run (they come on a microtask, like network events). */
   flush(): Promise<void>;
 }
@@ -64,7 +77,8 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /**
  * An in-memory chat service shared by every client it hands out, so several stores can chat in one test.
- * It keeps the stand-in's rules: occupants only, send validation, group echo, delivered and read lists.
+ * It keeps the stand-in's rules: occupants only, send validation, group echo, delivered lists, and read
+ * lists that only the reader's read reports fill (listing reads nothing).
  */
 export function createChatServiceDouble(seed: {
   users: DoubleUserSeed[];
@@ -75,6 +89,7 @@ export function createChatServiceDouble(seed: {
   const dialogs = new Map((seed.dialogs ?? []).map((dialog) => [dialog._id, { ...dialog }]));
   const messages: ChatMessage[] = [...(seed.messages ?? [])].map((message) => ({ ...message }));
   const clients: ClientState[] = [];
+  const stateOf = new Map<ChatServiceClient, ClientState>();
   const calls: RecordedCall[] = [];
   const failures = new Map<DoubleCall, Error[]>();
   const holds = new Map<DoubleCall, Promise<void>[]>();
@@ -137,7 +152,7 @@ export function createChatServiceDouble(seed: {
   function client(): ChatServiceClient {
     const state: ClientState = { index: clients.length, connected: false, slots: emptyListenerSlots() };
     clients.push(state);
-    return withListenerSlots(state.slots, {
+    const made = withListenerSlots(state.slots, {
       init(_config: ChatServiceConfig) {},
       async createSession(credentials: ChatUserCredentials): Promise<ChatSession> {
         await enter(state, 'createSession', [{ user_id: credentials.user_id }]);
@@ -173,12 +188,6 @@ export function createChatServiceDouble(seed: {
           .filter((message) => message.chat_dialog_id === query.chat_dialog_id && filter(message.date_sent))
           .sort((a, b) => b.date_sent - a.date_sent);
         const page = matching.slice(query.skip, query.skip + query.limit);
-        for (const message of page) {
-          if (message.sender_id !== userId && !message.read_ids.includes(userId)) {
-            message.read_ids.push(userId);
-            reportStatus('onReadStatusListener', message, userId);
-          }
-        }
         return { items: page.map((message) => structuredClone(message)), limit: query.limit, skip: query.skip };
       },
       async getUsers(query: UsersQuery): Promise<ChatList<ChatOccupant>> {
@@ -212,6 +221,17 @@ export function createChatServiceDouble(seed: {
         deliver(message, dialog!);
         return message._id;
       },
+      async sendReadStatus(status: ReadStatus) {
+        await enter(state, 'sendReadStatus', [status]);
+        if (!state.connected) throw new ChatServiceError('Not connected', 401, 'NOT_CONNECTED');
+        const reader = state.userId!;
+        const message = messages.find((held) => held._id === status.messageId && held.chat_dialog_id === status.dialogId);
+        // Only a message of a dialog the reader occupies, sent by someone else, is read; once.
+        if (!message || !occupies(reader, dialogs.get(message.chat_dialog_id)) || message.sender_id === reader) return;
+        if (message.read_ids.includes(reader)) return;
+        message.read_ids.push(reader);
+        reportStatus('onReadStatusListener', message, reader);
+      },
       async disconnect() {
         calls.push({ client: state.index, call: 'disconnect', args: [] });
         state.connected = false;
@@ -219,6 +239,14 @@ export function createChatServiceDouble(seed: {
         clearListenerSlots(state.slots);
       },
     });
+    stateOf.set(made, state);
+    return made;
+  }
+
+  function connectionOf(client: ChatServiceClient): ClientState {
+    const state = stateOf.get(client);
+    if (!state || state.userId === undefined) throw new Error('Not a connected client of this double');
+    return state;
   }
 
   function storeMessage(fields: Partial<ChatMessage> & Pick<ChatMessage, 'chat_dialog_id' | 'sender_id'>): ChatMessage {
@@ -254,6 +282,16 @@ export function createChatServiceDouble(seed: {
     },
     failNext: (call, error = new ChatServiceError(`${call} failed`)) =>
       failures.set(call, [...(failures.get(call) ?? []), error]),
+    drop: (client) => {
+      const state = connectionOf(client);
+      state.connected = false;
+      later(() => state.slots.onDisconnectedListener?.());
+    },
+    restore: (client) => {
+      const state = connectionOf(client);
+      state.connected = true;
+      later(() => state.slots.onReconnectListener?.());
+    },
     holdNext: (call) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));

@@ -2,7 +2,7 @@ import type { MessageListQuery } from '@/platform/chatService/types';
 import { settle, until } from '@/store/root/__tests__/storeHarness';
 import { MISSING_ACTIVE_CHAT_ID } from '../sagas';
 import { chatSelector } from '../selectors';
-import { fetchMessages, fetchOccupants, initChat, sendMessage, setActiveChat } from '../types';
+import { fetchMessages, fetchOccupants, initChat, messagesShown, sendMessage, setActiveChat } from '../types';
 import {
   answerCredentials,
   chatWorld,
@@ -68,34 +68,50 @@ describe('activating a dialog', () => {
     ]);
   });
 
-  test('activating the same dialog again holds each message and member once, with the newer read list', async () => {
+  test('activating the same dialog again asks from its newest second on; each message and member stands once, with the newer read list', async () => {
     const world = chatWorld([message('m1', 100)]);
     const run = await connected(world.client());
     await activate(run, GROUP._id);
     await until(() => run.count('chat/FETCH_MESSAGES_SUCCESS') === 1);
-    // Someone else read it meanwhile: the refetched copy carries the longer list.
+    // Someone else read it meanwhile, and a new one came: the refetched copy carries the longer list.
     world.messagesOf(GROUP._id)[0]!.read_ids.push(OTHER_READER);
+    world.addMessage({ _id: 'm2', chat_dialog_id: GROUP._id, sender_id: CLASSMATE, date_sent: 200 });
     await activate(run, GROUP._id);
-    await until(() => run.count('chat/FETCH_MESSAGES_SUCCESS') === 2);
+    await until(() => run.count('chat/CATCH_UP_SUCCESS') === 1);
+    expect(listQueries(world).at(-1)).toEqual({
+      chat_dialog_id: GROUP._id,
+      sort_desc: 'date_sent',
+      limit: 100,
+      skip: 0,
+      'date_sent[gt]': '99',
+    });
     const { messages, occupants } = chatSelector(run.store.getState());
-    expect(messages).toEqual([expect.objectContaining({ _id: 'm1', read_ids: [ME, OTHER_READER] })]);
+    expect(messages).toEqual([
+      expect.objectContaining({ _id: 'm2' }),
+      expect.objectContaining({ _id: 'm1', read_ids: [OTHER_READER] }),
+    ]);
     expect(occupants).toHaveLength(2);
   });
 
-  test('members: at most 50 of a big group in one request; a public dialog asks its public occupants', async () => {
-    const big = dialog('dlg-big', 2, [ME, CLASSMATE, ...Array.from({ length: 58 }, (_, i) => 1000 + i)]);
-    const world = chatWorld();
+  test('members: every one of a big group, 50 ids a request; a public dialog asks its public occupants', async () => {
+    const others = Array.from({ length: 58 }, (_, i) => 1000 + i);
+    const big = dialog('dlg-big', 2, [ME, CLASSMATE, ...others]);
+    const world = chatWorld([], others);
     world.addDialog(big);
     const run = await connected(world.client());
     run.store.dispatch(initChat());
     await until(() => run.count('chat/INIT_CHAT_SUCCESS') === 2);
     await activate(run, big._id);
+    expect(chatSelector(run.store.getState()).occupants?.map((occupant) => occupant.user.id)).toEqual(
+      big.occupants_ids,
+    );
     await activate(run, PUBLIC._id);
     const memberCalls = world.calls.filter(
       (call) => call.call === 'getUsers' || call.call === 'getPublicOccupants',
     );
     expect(memberCalls.map((call) => [call.call, call.args[0]])).toEqual([
-      ['getUsers', { page: 1, per_page: 50, filter: { field: 'id', param: 'in', value: big.occupants_ids } }],
+      ['getUsers', { page: 1, per_page: 50, filter: { field: 'id', param: 'in', value: big.occupants_ids.slice(0, 50) } }],
+      ['getUsers', { page: 1, per_page: 50, filter: { field: 'id', param: 'in', value: big.occupants_ids.slice(50) } }],
       ['getPublicOccupants', PUBLIC._id],
     ]);
   });
@@ -265,18 +281,26 @@ describe('sending', () => {
     ]);
   });
 
-  test('a refused send changes nothing and fetches nothing', async () => {
+  test('a refused send keeps the text in the conversation, failed with the service’s reason, and fetches nothing', async () => {
     const world = chatWorld();
     const run = await connected(world.client());
     await activate(run, GROUP._id);
     await until(() => run.count('chat/FETCH_MESSAGES_SUCCESS') === 1);
-    const before = run.slice('chat');
-    run.store.dispatch(sendMessage(''));
+    const tooLong = 'a'.repeat(4001);
+    run.store.dispatch(sendMessage(tooLong));
     await until(() => run.count('chat/SEND_MESSAGE_FAIL') === 1);
     await settle(20);
     expect(payloadsOf(run, 'chat/SEND_MESSAGE_FAIL')[0]).toMatchObject({ status: 400 });
     expect(run.count('chat/FETCH_MESSAGES')).toBe(1);
-    expect(run.slice('chat')).toEqual(before);
+    expect(run.slice('chat').outbox).toEqual([
+      expect.objectContaining({
+        dialogId: GROUP._id,
+        body: tooLong,
+        status: 'failed',
+        failure: { code: 'INVALID_BODY', status: 400 },
+      }),
+    ]);
+    expect(world.messagesOf(GROUP._id)).toEqual([]);
   });
 });
 
@@ -290,10 +314,10 @@ describe('two students', () => {
     await activate(theirs, GROUP._id);
     mine.store.dispatch(sendMessage('compiti per domani?'));
     await until(() => chatSelector(theirs.store.getState()).messages?.length === 1);
-    expect(chatSelector(theirs.store.getState()).messages?.[0]).toMatchObject({
-      message: 'compiti per domani?',
-      sender_id: ME,
-    });
+    const received = chatSelector(theirs.store.getState()).messages![0]!;
+    expect(received).toMatchObject({ message: 'compiti per domani?', sender_id: ME });
+    // The classmate's conversation shows it: that is what reads it.
+    theirs.store.dispatch(messagesShown({ dialogId: GROUP._id, messageIds: [received._id] }));
     await until(() => mine.count('chat/MESSAGE_READ_EVENT') === 1);
     expect(payloadsOf(mine, 'chat/MESSAGE_READ_EVENT')[0]).toMatchObject({ userId: CLASSMATE });
     expect(mine.count('chat/MESSAGE_DELIVERED_EVENT')).toBeGreaterThanOrEqual(1);

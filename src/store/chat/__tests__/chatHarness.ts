@@ -54,12 +54,14 @@ export const message = (id: string, date_sent: number, fields: Partial<ChatMessa
   ...fields,
 });
 
-export function chatWorld(messages: ChatMessage[] = []): ChatServiceDouble {
+/** The double with the three students, and more users (`Studente <id>`) for big groups. */
+export function chatWorld(messages: ChatMessage[] = [], moreUsers: number[] = []): ChatServiceDouble {
   return createChatServiceDouble({
     users: [
       { id: ME, password: MY_PASSWORD, login: 'kv-101', full_name: 'Demo Studente' },
       { id: CLASSMATE, password: CLASSMATE_PASSWORD, login: 'kv-102', full_name: 'Compagno Classe' },
       { id: OUTSIDER, password: 'pw-103', login: 'kv-103', full_name: 'Altra Classe' },
+      ...moreUsers.map((id) => ({ id, password: `pw-${id}`, full_name: `Studente ${id}` })),
     ],
     dialogs: [GROUP, ONE_TO_ONE, PUBLIC, OTHER_GROUP, dialog('dlg-far', 2, [OUTSIDER])],
     messages,

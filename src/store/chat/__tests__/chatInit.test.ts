@@ -104,6 +104,7 @@ describe('chat-service steps', () => {
       data: { user_id: ME, login: 'kv-101' },
       session: { user_id: ME },
       chats: expect.arrayContaining([expect.objectContaining({ _id: GROUP._id })]),
+      connected: true,
     });
     // Only the dialogs the student may see; the one of another class is not among them.
     expect(run.slice('chat').chats.map((chat: { _id: string }) => chat._id)).not.toContain('dlg-far');
