@@ -1601,6 +1601,10 @@ export const it = {
       sponsoredMessage: 'Messagggio Sponsorizzato',
       sendMessage: 'Invia un messaggio',
       addMessage: 'Aggiungi una didascalia...',
+      notSent: 'Messaggio non inviato',
+      tooLong: 'Il messaggio supera i 4000 caratteri',
+      notMember: 'Non fai più parte di questa chat',
+      unknownSender: 'Utente sconosciuto',
     },
     ChatSendImages: {
       title: 'Kivora Chat',

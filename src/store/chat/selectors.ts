@@ -9,6 +9,23 @@ const activeChatSelector = createSelector([chatsOf, activeChatIdOf], (chats, act
   chats?.find((dialog) => dialog._id === activeChatId),
 );
 
+const outboxOf = (state: RootState) => state.chat?.outbox;
+const NOTHING_OUTGOING: never[] = [];
+
+/** The texts sent in the active dialog and not yet among its messages, newest first as the messages are. */
+export const activeOutgoingSelector = createSelector([outboxOf, activeChatIdOf], (outbox, activeChatId) => {
+  const outgoing = outbox?.filter((entry) => entry.dialogId === activeChatId);
+  return outgoing?.length ? outgoing.reverse() : NOTHING_OUTGOING;
+});
+
+/** Whether the conversation may ask for older messages now: some are held, the first is not, none is coming. */
+export const canFetchOlderSelector = (state: RootState) => {
+  const dialog = activeChatSelector(state);
+  return !!dialog?.messages?.length && dialog.hasOlder !== false && !state.chat?.loadingOlder;
+};
+
+export const loadingOlderSelector = (state: RootState) => state.chat?.loadingOlder === true;
+
 /** The chat as the screens read it; without the slice `loading` is false and every other field absent. */
 export const chatSelector = createStructuredSelector()({
   loading: (state: RootState) => state.chat?.loading ?? false,

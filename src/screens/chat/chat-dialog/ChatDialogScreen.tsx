@@ -6,13 +6,22 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { logger } from '@/platform/logger';
-import { chatSelector } from '@/store/chat/selectors';
+import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import {
+  activeOutgoingSelector,
+  canFetchOlderSelector,
+  chatSelector,
+  loadingOlderSelector,
+} from '@/store/chat/selectors';
+import {
+  fetchOlderMessages,
+  retryMessage,
   sendMessage,
   type ChatDialog,
   type ChatMessage,
   type ChatOccupant,
   type ChatSessionInfo,
+  type OutgoingChatMessage,
 } from '@/store/chat/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { hideTabBar } from '@/store/ui/types';
@@ -20,7 +29,7 @@ import {
   AttachmentsBottomsheet,
   type AttachmentsBottomsheetProps,
 } from './components/AttachmentsBottomsheet';
-import { ChatDialogListItem } from './components/ChatDialogListItem';
+import { ChatDialogListItem, OutgoingMessageRow } from './components/ChatDialogListItem';
 import { ChatInput } from './components/ChatInput';
 import {
   CHAT_HEADER_NAME,
@@ -30,10 +39,15 @@ import {
   messagesActionLine,
 } from './messageActions';
 import { useMessageSelection } from './useMessageSelection';
+import { useShownMessages } from './useShownMessages';
 
 type ChatDialogParams = { chatDialog?: ChatDialog; message?: unknown; files?: unknown } | undefined;
 
-const NO_MESSAGES: ChatMessage[] = [];
+/** A row of the conversation: a message the service holds, or a text sent and not yet among them. */
+type Row = ChatMessage | OutgoingChatMessage;
+const isOutgoing = (row: Row): row is OutgoingChatMessage => 'localId' in row;
+
+const NO_ROWS: Row[] = [];
 
 interface MessageRowProps {
   message: ChatMessage;
@@ -64,7 +78,11 @@ const MessageRow = memo(function MessageRow({
   );
 });
 
-/** The active dialog's messages, newest at the bottom by the input bar, with selection and attachments. */
+/**
+ * The active dialog's messages, newest at the bottom by the input bar, with selection and attachments.
+ * Texts the student sent stand below them until the service holds them, a failed one with why and a retry;
+ * scrolling to the top brings older messages; what is on screen is reported as read.
+ */
 function ChatDialogScreen() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -72,9 +90,21 @@ function ChatDialogScreen() {
   const route = useRoute();
   const params = route.params as ChatDialogParams;
   const { session, occupants, activeChat, messages } = useAppSelector(chatSelector);
+  const outgoing = useAppSelector(activeOutgoingSelector);
+  const canFetchOlder = useAppSelector(canFetchOlderSelector);
+  const loadingOlder = useAppSelector(loadingOlderSelector);
   const { selectionMode, selected, onPressMessage, onLongPressMessage, dismiss } = useMessageSelection();
   const attachments = useRef<KvBottomSheetHandle>(null);
   const selectedIds = useMemo(() => new Set(selected.map((message) => message._id)), [selected]);
+  const rows = useMemo<Row[]>(
+    () => (outgoing.length ? [...outgoing, ...(messages ?? [])] : (messages ?? NO_ROWS)),
+    [outgoing, messages],
+  );
+  const { onViewableItemsChanged, viewabilityConfig } = useShownMessages(activeChat?._id);
+  const onRetry = useCallback((localId: string) => dispatch(retryMessage(localId)), [dispatch]);
+  const onEndReached = useCallback(() => {
+    if (canFetchOlder) dispatch(fetchOlderMessages());
+  }, [canFetchOlder, dispatch]);
 
   useEffect(() => {
     dispatch(hideTabBar(true));
@@ -117,19 +147,25 @@ function ChatDialogScreen() {
     [navigation, params?.chatDialog],
   );
 
-  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
-    ({ item }) => (
-      <MessageRow
-        message={item}
-        chat={activeChat}
-        occupants={occupants}
-        session={session}
-        selected={selectedIds.has(item._id)}
-        onPressMessage={onPressMessage}
-        onLongPressMessage={onLongPressMessage}
-      />
-    ),
-    [activeChat, occupants, session, selectedIds, onPressMessage, onLongPressMessage],
+  const ownId = session?.user_id;
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      isOutgoing(item) ? (
+        ownId === undefined ? null : (
+          <OutgoingMessageRow entry={item} ownId={ownId} onRetry={onRetry} />
+        )
+      ) : (
+        <MessageRow
+          message={item}
+          chat={activeChat}
+          occupants={occupants}
+          session={session}
+          selected={selectedIds.has(item._id)}
+          onPressMessage={onPressMessage}
+          onLongPressMessage={onLongPressMessage}
+        />
+      ),
+    [activeChat, occupants, session, selectedIds, onPressMessage, onLongPressMessage, ownId, onRetry],
   );
 
   return (
@@ -137,14 +173,28 @@ function ChatDialogScreen() {
       <FlatList
         testID="chat-dialog-messages"
         inverted
-        data={messages ?? NO_MESSAGES}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={selectionMode}
         style={{ backgroundColor: theme.colors.background[800] }}
         contentContainerStyle={{ paddingHorizontal: theme.sizes.spacings.m }}
-        // Inverted: the header is the gap above the input bar.
+        // Inverted: the header is the gap above the input bar, the footer the top of the conversation.
         ListHeaderComponent={<View style={{ height: theme.sizes.spacings.s }} />}
+        ListFooterComponent={
+          loadingOlder ? (
+            <View
+              testID="chat-older-loading"
+              style={[styles.older, { paddingVertical: theme.sizes.spacings.m }]}
+            >
+              <CircleLoader />
+            </View>
+          ) : null
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
       />
       <ChatInput
         onSendMessage={(text) => dispatch(sendMessage(text))}
@@ -156,9 +206,9 @@ function ChatDialogScreen() {
   );
 }
 
-const keyOf = (message: ChatMessage) => message._id;
+const keyOf = (row: Row) => (isOutgoing(row) ? row.localId : row._id);
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, older: { alignItems: 'center' } });
 
 const screen = withLayout(ChatDialogScreen, {
   screenName: 'ChatDialogScreen',

@@ -2,12 +2,19 @@ import type { ComponentProps } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { stackOf, screenStore } from '@/screens/__tests__/screenHarness';
-import { ChatActions as A } from '@/store/chat/types';
+import { AppState } from 'react-native';
+import { ChatServiceError } from '@/platform/chatService/errors';
+import {
+  ChatActions as A,
+  sendMessageFailure,
+  sendMessageSuccess,
+  type SendMessageAction,
+} from '@/store/chat/types';
 import { ChatDialogBack } from '../ChatDialogBack';
 import { ChatDialogScreen } from '../ChatDialogScreen';
 import type { AttachmentsBottomsheetProps } from '../components/AttachmentsBottomsheet';
 import type { ChatInputProps } from '../components/ChatInput';
-import { chatSlice, connectedChat, GROUP, messageOf } from './chatFixtures';
+import { chatSlice, connectedChat, GROUP, ME, messageOf } from './chatFixtures';
 
 // The input bar and the attachments sheet are drawn by their own owners' tests: here only their hand-overs.
 const mockHanded: { input?: ChatInputProps; sheet?: AttachmentsBottomsheetProps } = {};
@@ -76,6 +83,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 const lines = () => logs.mock.calls.map((call) => call.join(' '));
@@ -199,4 +207,102 @@ test('the newest message stands first in the inverted list', () => {
   const list = screen.getByTestId('chat-dialog-messages');
   expect(list.props.inverted).toBe(true);
   expect(list.props.data.map((message: { _id: string }) => message._id)).toEqual(['m3', 'm2', 'm1']);
+});
+
+describe('texts sent', () => {
+  const rowTexts = () =>
+    screen.getByTestId('chat-dialog-messages').props.data.map((row: { message?: string; body?: string }) => row.body ?? row.message);
+
+  test('one not sent stays in the conversation with why; its retry sends it again; the service’s copy then stands once', () => {
+    const run = drawConversation();
+    act(() => mockHanded.input!.onSendMessage('ci sono?'));
+    const [sent] = run.sent(A.SEND_MESSAGE) as SendMessageAction[];
+    const localId = sent!.meta!.localId;
+    expect(rowTexts()).toEqual(['ci sono?', 'testo m3', 'testo m2', 'testo m1']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('status-sending')).toBeTruthy();
+
+    run.dispatch(sendMessageFailure(new ChatServiceError('Chat not connected', undefined, 'NOT_CONNECTED'), localId));
+    expect(screen.getByText('ci sono?')).toBeTruthy();
+    expect(screen.getByTestId('chat-outgoing-failure').props.children).toBe(
+      'Messaggio non inviato. Sembra che tu non sia connesso ad internet',
+    );
+    expect(screen.getByTestId('message-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('chat-outgoing-retry'));
+    expect(run.sent(A.RETRY_MESSAGE).map((action) => action.payload)).toEqual([localId]);
+    expect(screen.queryByTestId('chat-outgoing-failure')).toBeNull();
+    expect(screen.getByTestId('status-sending')).toBeTruthy();
+
+    run.dispatch(sendMessageSuccess('srv-1', localId));
+    run.dispatch({
+      type: A.FETCH_MESSAGES_SUCCESS,
+      payload: [messageOf('srv-1', { sender_id: ME, message: 'ci sono?' })],
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(rowTexts()).toEqual(['ci sono?', 'testo m3', 'testo m2', 'testo m1']);
+    expect(screen.getAllByText('ci sono?')).toHaveLength(1);
+    expect(screen.queryByTestId(/^chat-outgoing-/)).toBeNull();
+  });
+});
+
+describe('older messages', () => {
+  const list = () => screen.getByTestId('chat-dialog-messages');
+
+  test('the top of the list asks for the page before; not while one comes, nor once the first message is held', () => {
+    const run = drawConversation();
+    act(() => list().props.onEndReached());
+    expect(run.sent(A.FETCH_OLDER_MESSAGES)).toHaveLength(1);
+    expect(screen.getByTestId('chat-older-loading')).toBeTruthy();
+    act(() => list().props.onEndReached());
+    expect(run.sent(A.FETCH_OLDER_MESSAGES)).toHaveLength(1);
+
+    run.dispatch({
+      type: A.FETCH_OLDER_MESSAGES_SUCCESS,
+      payload: { dialogId: GROUP._id, messages: [messageOf('m0', { date_sent: 1 })], hasOlder: false },
+    });
+    expect(screen.queryByTestId('chat-older-loading')).toBeNull();
+    expect(list().props.data.at(-1)._id).toBe('m0');
+    act(() => list().props.onEndReached());
+    expect(run.sent(A.FETCH_OLDER_MESSAGES)).toHaveLength(1);
+  });
+});
+
+describe('what is seen is read', () => {
+  const shownIds = (run: ReturnType<typeof drawConversation>) =>
+    run.sent(A.MESSAGES_SHOWN).map((action) => (action.payload as { messageIds: string[] }).messageIds);
+  const showOnScreen = (...ids: string[]) =>
+    act(() =>
+      screen.getByTestId('chat-dialog-messages', { includeHiddenElements: true }).props.onViewableItemsChanged({
+        viewableItems: ids.map((id) => ({ item: MESSAGES.find((message) => message._id === id), key: id, isViewable: true })),
+        changed: [],
+      }),
+    );
+
+  test('the messages on screen are reported while the conversation is in front, nothing once it is left', () => {
+    const run = drawConversation();
+    showOnScreen('m3', 'm2');
+    expect(shownIds(run).at(-1)).toEqual(['m3', 'm2']);
+    act(() => run.navigation.navigate('ChatProfile', {}));
+    expect(shownIds(run).at(-1)).toEqual([]);
+    // Seen behind another screen is not seen.
+    showOnScreen('m1');
+    expect(shownIds(run).at(-1)).toEqual([]);
+    act(() => run.navigation.goBack());
+    expect(shownIds(run).at(-1)).toEqual(['m1']);
+  });
+
+  test('the app in the background sees nothing; back in front, what is on screen again', () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as never);
+    const run = drawConversation();
+    showOnScreen('m3');
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(shownIds(run).at(-1)).toEqual([]);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(shownIds(run).at(-1)).toEqual(['m3']);
+  });
 });

@@ -13,12 +13,15 @@ import type { MessageStatus } from './getMessageStatus';
 import { messageTime } from './messageTime';
 import { lineCountProps } from './textLines';
 
+/** An own message the service holds has a status; one the student just sent is on its way, or failed. */
+export type BubbleStatus = MessageStatus | 'sending' | 'failed';
+
 export interface TextMessageItemProps {
   message: ChatMessage;
   isMine: boolean;
   isSaved?: boolean;
   isInGroup: boolean;
-  status?: MessageStatus;
+  status?: BubbleStatus;
   sender: ChatOccupant;
   onLongPress: () => void;
   onPress: () => void;
@@ -58,14 +61,16 @@ function PictureGrid({ message, openGallery }: { message: ChatMessage; openGalle
   );
 }
 
-function StatusTick({ status }: { status: MessageStatus }) {
-  const icon =
-    status === 'read' ? (
-      <Icon name="allDone" fill={READ_TICK} style={TICK_BOX} />
-    ) : (
-      <Icon name={status === 'delivered' ? 'allDone' : 'done'} style={TICK_BOX} />
-    );
-  return <View testID={`status-${status}`}>{icon}</View>;
+const TICKS = { sending: 'clock', sent: 'done', delivered: 'allDone', read: 'allDone' } as const;
+
+function StatusTick({ status }: { status: BubbleStatus }) {
+  // A text not sent has the row's error mark instead.
+  if (status === 'failed') return null;
+  return (
+    <View testID={`status-${status}`}>
+      <Icon name={TICKS[status]} style={TICK_BOX} {...(status === 'read' ? { fill: READ_TICK } : {})} />
+    </View>
+  );
 }
 
 function TextMessageItemView({

@@ -1,4 +1,6 @@
 import { getColorFromArbitraryString, hashCode, intToRGB } from '../colorFromString';
+import type { SendFailure } from '@/store/chat/types';
+import { sendFailureText } from '../sendFailureText';
 import { getMessageStatus } from '../getMessageStatus';
 import { messageTime } from '../messageTime';
 
@@ -69,4 +71,18 @@ describe('message time is the one written, in any time zone', () => {
       expect(messageTime(value)).toBe('');
     },
   );
+});
+
+describe('why a text was not sent', () => {
+  test.each<[string, SendFailure | undefined, string]>([
+    ['no connection', { code: 'NOT_CONNECTED' }, 'Sembra che tu non sia connesso ad internet'],
+    ['no answer in time', { code: 'TIMEOUT' }, 'Sembra che tu non sia connesso ad internet'],
+    ['too long', { code: 'INVALID_BODY', status: 400 }, 'Il messaggio supera i 4000 caratteri'],
+    ['no longer a member', { code: 'FORBIDDEN', status: 403 }, 'Non fai più parte di questa chat'],
+    ['a code without a text of its own', { code: 'UNAUTHORIZED', status: 401 }, 'Ops qualcosa è andato storto'],
+    ['no code at all', {}, 'Ops qualcosa è andato storto'],
+    ['nothing known', undefined, 'Ops qualcosa è andato storto'],
+  ])('%s', (_case, failure, text) => {
+    expect(sendFailureText(failure)).toBe(text);
+  });
 });

@@ -53,10 +53,15 @@ describe('nothing is drawn until the data are there', () => {
     ['no session', { session: undefined }],
     ['no dialog', { chat: undefined }],
     ['no members', { occupants: undefined }],
-    ['a sender not among the members', { occupants: [occupant(ME, 'Giulia Demo')] }],
   ])('%s', (_case, props) => {
     drawRow(message, props);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a sender the members do not hold: the message is drawn, under a neutral name', () => {
+    drawRow(messageOf('x', { sender_id: 9999 }), { occupants: [occupant(ME, 'Giulia Demo')] });
+    expect(screen.getByTestId('message-text').props.children).toBe('testo x');
+    expect(screen.getByTestId('message-sender').props.children).toBe('Utente sconosciuto');
   });
 });
 
