@@ -1,6 +1,15 @@
 import type { ChatDialog, ChatMessage, ChatOccupant, StoredChatDialog } from './types';
 
-const newestFirst = (a: ChatMessage, b: ChatMessage) => b.date_sent - a.date_sent;
+/**
+ * Newest first by the second sent; within one second by the creation time where the service writes it
+ * finer than that. Otherwise equal (0): the caller's order stands.
+ */
+function newestFirst(a: ChatMessage, b: ChatMessage): number {
+  if (a.date_sent !== b.date_sent) return b.date_sent - a.date_sent;
+  const [left, right] = [a.created_at, b.created_at];
+  if (typeof left !== 'string' || typeof right !== 'string' || left === right) return 0;
+  return left < right ? 1 : -1;
+}
 
 // A record the service sent without its key (or time) cannot be placed; it is left out.
 const isMessage = (message: ChatMessage | undefined): message is ChatMessage =>
@@ -9,15 +18,16 @@ const userIdOf = (occupant: ChatOccupant | undefined) => occupant?.user?.id;
 
 function isNewestFirst(messages: readonly ChatMessage[]): boolean {
   for (let i = 1; i < messages.length; i += 1) {
-    if (messages[i - 1]!.date_sent < messages[i]!.date_sent) return false;
+    if (newestFirst(messages[i - 1]!, messages[i]!) > 0) return false;
   }
   return true;
 }
 
 /**
  * The held messages with a fetched page merged in, newest first. A message already held (same `_id`) is
- * replaced where it stands by the fetched copy, whose read and delivered lists are newer; among messages
- * of the same second the held ones come first. Linear in the held list: pages are small, dialogs long.
+ * replaced where it stands by the fetched copy, whose read and delivered lists are newer. Messages of one
+ * second stand by their creation time; where that says nothing either, the held ones come first. Linear in
+ * the held list: pages are small, dialogs long.
  */
 export function mergeMessages(held: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
   const byId = new Map<string, ChatMessage>();
@@ -34,7 +44,7 @@ export function mergeMessages(held: readonly ChatMessage[], fetched: readonly Ch
   let i = 0;
   let j = 0;
   while (i < replaced.length && j < fresh.length) {
-    if (fresh[j]!.date_sent > replaced[i]!.date_sent) merged.push(fresh[j++]!);
+    if (newestFirst(fresh[j]!, replaced[i]!) < 0) merged.push(fresh[j++]!);
     else merged.push(replaced[i++]!);
   }
   while (i < replaced.length) merged.push(replaced[i++]!);

@@ -312,6 +312,11 @@ export function* catchUpSaga(client: ChatServiceClient, { payload: dialogId }: R
 export function* fetchOlderMessagesSaga(client: ChatServiceClient) {
   try {
     const dialog = yield* call(activeDialog);
+    // The first message is held: there is nothing before it to ask for.
+    if (dialog.hasOlder === false) {
+      yield* put(R.fetchOlderMessages.success({ dialogId: dialog._id, messages: [], hasOlder: false }));
+      return;
+    }
     const held = dialog.messages ?? [];
     const oldest = held.at(-1)?.date_sent;
     const known = new Set(held.map((message) => message._id));

@@ -95,6 +95,9 @@ export function createChatServiceDouble(seed: {
   const holds = new Map<DoubleCall, Promise<void>[]>();
   let pending: Promise<void> = Promise.resolve();
   let nextId = 1;
+  let lastCreated = 0;
+  // Creation times in ms, each later than the last, as the stand-in's are: they order messages of one second.
+  const createdNow = () => new Date((lastCreated = Math.max(Date.now(), lastCreated + 1))).toISOString();
 
   const later = (report: () => void) => {
     pending = pending.then(() => new Promise<void>((resolve) => queueMicrotask(() => (report(), resolve()))));
@@ -254,6 +257,7 @@ export function createChatServiceDouble(seed: {
       _id: `msg-${String(nextId++).padStart(6, '0')}`,
       message: '',
       date_sent: nowSeconds(),
+      created_at: createdNow(),
       read_ids: [],
       delivered_ids: [],
       attachments: [],

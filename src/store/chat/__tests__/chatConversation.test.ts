@@ -4,6 +4,7 @@ import { MISSING_ACTIVE_CHAT_ID } from '../sagas';
 import { chatSelector } from '../selectors';
 import { fetchMessages, fetchOccupants, initChat, messagesShown, sendMessage, setActiveChat } from '../types';
 import {
+  activate,
   answerCredentials,
   chatWorld,
   CLASSMATE,
@@ -36,13 +37,6 @@ const listQueries = (world: ReturnType<typeof chatWorld>) =>
   world.calls.filter((call) => call.call === 'listMessages').map((call) => call.args[0] as MessageListQuery);
 const activeMessages = (run: Run) => chatSelector(run.store.getState()).messages?.map((held) => held._id);
 
-async function activate(run: Run, dialogId: string) {
-  const before = run.count('chat/FETCH_OCCUPANTS_SUCCESS') + run.count('chat/FETCH_OCCUPANTS_FAIL');
-  run.store.dispatch(setActiveChat(dialogId));
-  await until(
-    () => run.count('chat/FETCH_OCCUPANTS_SUCCESS') + run.count('chat/FETCH_OCCUPANTS_FAIL') > before,
-  );
-}
 
 const OTHER_READER = 555;
 

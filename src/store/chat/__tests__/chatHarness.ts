@@ -13,6 +13,7 @@ import {
 } from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getChatModule } from '../module';
+import { setActiveChat } from '../types';
 
 export const ME = 101;
 export const CLASSMATE = 102;
@@ -117,3 +118,11 @@ export async function connected(client: ChatServiceClient): Promise<Run> {
 
 export const payloadsOf = (run: Run, type: string) =>
   run.actions.filter((action: Action) => action.type === type).map((action) => action.payload);
+
+/** Makes a dialog active, as the chat home does, and waits for its members (fetched or failed). */
+export async function activate(run: Run, dialogId: string): Promise<void> {
+  const settled = () => run.count('chat/FETCH_OCCUPANTS_SUCCESS') + run.count('chat/FETCH_OCCUPANTS_FAIL');
+  const before = settled();
+  run.store.dispatch(setActiveChat(dialogId));
+  await until(() => settled() > before);
+}

@@ -4,7 +4,8 @@
 // Two phones, each its own copy of the app (store, backend client, chat-service client, device storage),
 // against the real local backend and its chat stand-in over loopback: the demo student's chat is activated,
 // the two exchange messages live with delivered and read lists, a new start reads them back, and the
-// stand-in refuses a wrong password and another class's dialog.
+// stand-in refuses a wrong password and another class's dialog. Then the train: a connection lost with a
+// reconnect attempt refused, a text sent with no connection, a school group of 120 and a long dialog.
 import type { KivoraStore } from '@/store/core';
 import type { Action } from '@/store/core/types';
 import {
@@ -26,7 +27,7 @@ const phoneTransport = (config: any) => {
   return httpAdapter(config);
 };
 
-let server: LoopbackServer;
+let server: LoopbackServer & { io: import('socket.io').Server };
 let origin: string;
 const phones: Phone[] = [];
 
@@ -104,14 +105,19 @@ const oneToOne = () => chatData().dialogs.find((d: any) => d.type === 3);
 const messagesOf = (p: Phone) =>
   p.chat()?.chats?.find((d: any) => d._id === p.chat()?.activeChatId)?.messages ?? [];
 
+/** Makes a dialog active and waits for its messages: the latest page, or what is newer than those held. */
 async function activate(p: Phone, dialogId: string) {
-  const before = p.count('chat/FETCH_MESSAGES_SUCCESS');
+  const fetched = () => p.count('chat/FETCH_MESSAGES_SUCCESS') + p.count('chat/CATCH_UP_SUCCESS');
+  const before = fetched();
   p.store.dispatch(p.types.setActiveChat(dialogId));
-  await until(() => p.count('chat/FETCH_MESSAGES_SUCCESS') > before, WAIT);
+  await until(() => fetched() > before, WAIT);
 }
 
 beforeAll(async () => {
-  ({ server, origin } = await startLoopbackBackend());
+  const started = await startLoopbackBackend();
+  // The backend's socket server: tests drop and refuse live connections through it.
+  server = started.server as typeof server;
+  origin = started.origin;
 });
 afterAll(async () => {
   await closeLoopbackBackend(server, () => void phones.forEach((p) => p.end()));
@@ -143,7 +149,8 @@ test('activation, a live exchange with delivered and read lists, and the message
     sender_id: demo.id,
     delivered_ids: expect.arrayContaining([theirs.chat().session.user_id]),
   });
-  // The classmate listed it: the sender hears it was read, and a fetch brings the read list.
+  // The classmate's conversation shows it: the sender hears it was read, and a fetch brings the read list.
+  theirs.store.dispatch(theirs.types.messagesShown({ dialogId: group._id, messageIds: [sentId as string] }));
   await until(() => mine.count('chat/MESSAGE_READ_EVENT') > 0, WAIT);
   mine.store.dispatch(mine.types.fetchMessages({}));
   await until(
@@ -211,4 +218,159 @@ test('the stand-in refuses a wrong password and another class’s dialog', async
   mine.store.dispatch(mine.types.sendMessage('entro?'));
   await until(() => mine.count('chat/SEND_MESSAGE_FAIL') === 1, WAIT);
   expect(chatData().messages.filter((m: any) => m.chat_dialog_id === foreign._id)).toHaveLength(before);
+});
+
+/** The stand-in's end of this phone's live connection drops, as a lost network does. */
+function dropConnection(p: Phone) {
+  const userId = p.chat().session.user_id;
+  for (const socket of server.io.of('/chat-service').sockets.values()) if (socket.data.userId === userId) socket.conn.close();
+}
+
+/** Until `open` is called, every new connection is refused at the door, as with no network. */
+function refuseConnections() {
+  let refused = 0;
+  server.io.engine.opts.allowRequest = (_request: unknown, answer: (message: string, ok: boolean) => void) => {
+    refused += 1;
+    answer('offline', false);
+  };
+  return { refused: () => refused, open: () => void (server.io.engine.opts.allowRequest = undefined) };
+}
+
+const texts = (p: Phone) => messagesOf(p).map((m: any) => m.message);
+const storedMessage = (id: string) => chatData().messages.find((m: any) => m._id === id);
+
+async function sendAndWait(p: Phone, body: string) {
+  const before = p.count('chat/SEND_MESSAGE_SUCCESS');
+  p.store.dispatch(p.types.sendMessage(body));
+  await until(() => p.count('chat/SEND_MESSAGE_SUCCESS') === before + 1, WAIT);
+  return p.actions.filter((a) => a.type === 'chat/SEND_MESSAGE_SUCCESS').at(-1)!.payload as string;
+}
+
+const SCHOOL_ID = 'school-120';
+const stored = (id: string, dialogId: string, sender: number, seconds: number, createdMs: number, body: string) => ({
+  _id: id,
+  chat_dialog_id: dialogId,
+  message: body,
+  sender_id: sender,
+  recipient_id: null,
+  date_sent: seconds,
+  read_ids: [],
+  delivered_ids: [],
+  attachments: [],
+  created_at: new Date(createdMs).toISOString(),
+});
+
+/** A school group of the two students and 118 more, each with a message; and 300 old messages, ten to a second, in the class group. */
+function seedSchoolAndLongDialog() {
+  const chat = chatData();
+  const ids = Array.from({ length: 118 }, (_, n) => 8000 + n);
+  for (const id of ids) {
+    chat.users.push({ id, _id: `u-${id}`, password: `pw-${id}`, activated: true, login: `kv-${id}`, full_name: `Studente ${id}` });
+  }
+  const now = Math.floor(Date.now() / 1000);
+  chat.dialogs.push({
+    ...classGroup(),
+    _id: SCHOOL_ID,
+    name: 'Liceo Demo',
+    occupants_ids: [...classGroup().occupants_ids, ...ids],
+    data: { istituto: 'ist-demo', plesso: 'pl-demo' },
+    last_message_date_sent: now,
+  });
+  ids.forEach((sender, n) =>
+    chat.messages.push(stored(`school-m${n}`, SCHOOL_ID, sender, now - n, (now - n) * 1000, `Ciao da ${sender}`)),
+  );
+  const start = now - 100_000;
+  const classmate = chat.users.find((user: any) => user.studentId === 'stu-classmate').id;
+  for (let n = 0; n < 300; n += 1) {
+    chat.messages.push(
+      stored(`long-${String(n).padStart(3, '0')}`, classGroup()._id, classmate, start + Math.floor(n / 10), start * 1000 + n * 100, `Messaggio ${n}`),
+    );
+  }
+}
+
+describe('on a train', () => {
+  let mine: Phone;
+  let theirs: Phone;
+  beforeAll(async () => {
+    seedSchoolAndLongDialog();
+    mine = await phone('studente@kivora.test');
+    theirs = await phone('compagno@kivora.test');
+  });
+
+  test('a connection lost, a reconnect attempt refused, then back: what was sent meanwhile appears once, in order; an offline text is kept and sent on retry', async () => {
+    const group = classGroup();
+    await activate(mine, group._id);
+    await activate(theirs, group._id);
+    const door = refuseConnections();
+    dropConnection(mine);
+    await until(() => mine.chat().connected === false, WAIT);
+
+    const bodies = ['Prima del tunnel 1', 'Prima del tunnel 2', 'Prima del tunnel 3'];
+    for (const body of bodies) await sendAndWait(theirs, body);
+    mine.store.dispatch(mine.types.sendMessage('Scrivo dal treno'));
+    await until(() => mine.count('chat/SEND_MESSAGE_FAIL') === 1, WAIT);
+    expect(mine.chat().outbox).toEqual([
+      expect.objectContaining({ body: 'Scrivo dal treno', status: 'failed', failure: { code: 'NOT_CONNECTED' } }),
+    ]);
+    await until(() => door.refused() >= 1, 15_000);
+    expect(texts(mine)).not.toContain(bodies[0]);
+
+    door.open();
+    await until(() => mine.chat().connected === true, 20_000);
+    await until(() => bodies.every((body) => texts(mine).includes(body)), WAIT);
+    expect(texts(mine).slice(0, 3)).toEqual([...bodies].reverse());
+    expect(messagesOf(mine).filter((m: any) => bodies.includes(m.message))).toHaveLength(3);
+
+    mine.store.dispatch(mine.types.retryMessage(mine.chat().outbox[0].localId));
+    await until(() => texts(theirs).includes('Scrivo dal treno'), WAIT);
+    await until(() => texts(mine).includes('Scrivo dal treno') && mine.chat().outbox.length === 0, WAIT);
+    expect(texts(mine).filter((text: string) => text === 'Scrivo dal treno')).toHaveLength(1);
+  });
+
+  test('a school group of 120: every member is fetched and every sender’s message has its sender', async () => {
+    const before = mine.count('chat/FETCH_OCCUPANTS_SUCCESS');
+    await activate(mine, SCHOOL_ID);
+    await until(() => mine.count('chat/FETCH_OCCUPANTS_SUCCESS') === before + 1, WAIT);
+    const school = mine.chat().chats.find((d: any) => d._id === SCHOOL_ID);
+    expect(school.occupants).toHaveLength(120);
+    const members = new Set(school.occupants.map((o: any) => o.user.id));
+    expect(messagesOf(mine)).toHaveLength(50);
+    expect(messagesOf(mine).filter((m: any) => !members.has(m.sender_id))).toEqual([]);
+  });
+
+  test('paging back to the first message of a 300-message dialog, ten to a second', async () => {
+    const group = classGroup();
+    await activate(mine, group._id);
+    const before = mine.count('chat/FETCH_OLDER_MESSAGES_SUCCESS');
+    let pages = 0;
+    while (mine.chat().chats.find((d: any) => d._id === group._id).hasOlder !== false) {
+      mine.store.dispatch(mine.types.fetchOlderMessages());
+      pages += 1;
+      await until(() => mine.count('chat/FETCH_OLDER_MESSAGES_SUCCESS') === before + pages, WAIT);
+      expect(pages).toBeLessThan(20);
+    }
+    const all = chatData()
+      .messages.filter((m: any) => m.chat_dialog_id === group._id)
+      .sort((a: any, b: any) => b.date_sent - a.date_sent || (a.created_at < b.created_at ? 1 : -1));
+    expect(messagesOf(mine).map((m: any) => m._id)).toEqual(all.map((m: any) => m._id));
+    expect(messagesOf(mine).at(-1)._id).toBe('long-000');
+  });
+
+  // Needs the stand-in to mark read only on the client's read report (not on listing).
+  test('read ticks unchanged while the receiver is not in the conversation; read once it shows the message', async () => {
+    const group = classGroup();
+    await activate(mine, group._id);
+    await activate(theirs, group._id);
+    theirs.store.dispatch(theirs.types.messagesShown({ dialogId: group._id, messageIds: [] }));
+    const readsBefore = mine.count('chat/MESSAGE_READ_EVENT');
+    const sentId = await sendAndWait(mine, 'Hai letto?');
+    await until(() => messagesOf(theirs).some((m: any) => m._id === sentId), WAIT);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(storedMessage(sentId).read_ids).toEqual([]);
+    expect(mine.count('chat/MESSAGE_READ_EVENT')).toBe(readsBefore);
+
+    theirs.store.dispatch(theirs.types.messagesShown({ dialogId: group._id, messageIds: [sentId] }));
+    await until(() => mine.count('chat/MESSAGE_READ_EVENT') === readsBefore + 1, WAIT);
+    expect(storedMessage(sentId).read_ids).toEqual([theirs.chat().session.user_id]);
+  });
 });

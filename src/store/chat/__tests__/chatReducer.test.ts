@@ -1,9 +1,14 @@
 import { reducer } from '../reducer';
 import { chatSelector, getDownloadedFileContentById } from '../selectors';
+import { ChatServiceError } from '@/platform/chatService/errors';
 import {
   ChatActions as A,
   chatRequests as R,
   initialState,
+  retryMessage,
+  sendMessage,
+  sendMessageFailure,
+  sendMessageSuccess,
   type ChatMessage,
   type ChatOccupant,
   type ChatState,
@@ -47,6 +52,15 @@ describe('merging a fetched page into the active dialog', () => {
       ['h', 'p1', 'p2'],
     ],
     [
+      'same second with creation times: newest first by them, held or fetched',
+      [{ ...msg('h', 50), created_at: '2024-05-06T10:00:00.200Z' }],
+      [
+        { ...msg('p1', 50), created_at: '2024-05-06T10:00:00.100Z' },
+        { ...msg('p2', 50), created_at: '2024-05-06T10:00:00.300Z' },
+      ],
+      ['p2', 'h', 'p1'],
+    ],
+    [
       'a held message comes again: once, where it stood',
       [msg('b', 20), msg('a', 10)],
       [msg('c', 30), msg('b', 20), msg('a', 10)],
@@ -86,6 +100,95 @@ describe('merging a fetched page into the active dialog', () => {
     before.chats![1]!.messages = [msg('other', 5)];
     const state = on(before, R.fetchMessages.success([msg('a', 1)]));
     expect(ids(state.chats![1]!.messages)).toEqual(['other']);
+  });
+});
+
+describe('texts sent: the outbox', () => {
+  const sent = sendMessage('ciao');
+  const localId = sent.meta!.localId;
+  const entry = (state: ChatState) => state.outbox?.find((held) => held.localId === localId);
+
+  test('a text sent stands in the outbox of the active dialog, on its way', () => {
+    expect(on(withDialog({}), sent).outbox).toEqual([
+      expect.objectContaining({ localId, dialogId: 'd1', body: 'ciao', status: 'sending' }),
+    ]);
+    expect(entry(on(withDialog({}), sent))?.created_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+  });
+
+  test('with no dialog held active it has no place there', () => {
+    expect(on(withDialog({}, 'gone'), sent).outbox).toBeUndefined();
+  });
+
+  test('a failure keeps the text with the code and status only, a retry sends it on its way again', () => {
+    const failure = Object.assign(new ChatServiceError('Chat not connected', undefined, 'NOT_CONNECTED'), {
+      request: { headers: { 'CB-Token': 'secret-token' } },
+    });
+    const failed = on(withDialog({}), sent, sendMessageFailure(failure, localId));
+    expect(entry(failed)).toEqual(expect.objectContaining({ body: 'ciao', status: 'failed', failure: { code: 'NOT_CONNECTED' } }));
+    expect(JSON.stringify(failed)).not.toContain('secret-token');
+    const retried = on(failed, retryMessage(localId));
+    expect(entry(retried)?.status).toBe('sending');
+    expect(entry(retried)?.failure).toBeUndefined();
+  });
+
+  test('sent, it stays until the service’s copy is held, then stands once, as the message', () => {
+    const waiting = on(withDialog({}), sent, sendMessageSuccess('srv-1', localId));
+    expect(entry(waiting)).toEqual(expect.objectContaining({ status: 'sent', messageId: 'srv-1' }));
+    const held = on(waiting, R.fetchMessages.success([msg('srv-1', 10)]));
+    expect(held.outbox).toEqual([]);
+    // The copy came before the service's answer: the answer finds it held.
+    const early = on(withDialog({}), sent, R.fetchMessages.success([msg('srv-1', 10)]), sendMessageSuccess('srv-1', localId));
+    expect(early.outbox).toEqual([]);
+  });
+
+  test('signing out forgets the outbox', () => {
+    expect(on(withDialog({}), sent, { type: 'auth/LOGOUT_SUCCESS' }).outbox).toBeUndefined();
+  });
+});
+
+describe('pages for a dialog by its id', () => {
+  test.each([
+    ['caught up: merged', { gap: false }, ['n', 'b', 'a'], undefined],
+    ['more missed than a page: the page replaces what was held', { gap: true }, ['n'], true],
+  ])('%s', (_name, { gap }, expected, hasOlder) => {
+    const state = on(
+      withDialog({ messages: [msg('b', 20), msg('a', 10)] }, 'd2'),
+      R.catchUp.success({ dialogId: 'd1', messages: [msg('n', 90)], gap }),
+    );
+    expect(ids(state.chats![0]!.messages)).toEqual(expected);
+    expect(state.chats![0]!.hasOlder).toBe(hasOlder);
+  });
+
+  test('an older page is merged under the held ones; a short one says the first message is held', () => {
+    const loading = on(withDialog({ messages: [msg('b', 20)] }), R.fetchOlderMessages.request());
+    expect(loading.loadingOlder).toBe(true);
+    const state = on(loading, R.fetchOlderMessages.success({ dialogId: 'd1', messages: [msg('a', 10)], hasOlder: false }));
+    expect(ids(active(state)?.messages)).toEqual(['b', 'a']);
+    expect([state.loadingOlder, active(state)?.hasOlder]).toEqual([false, false]);
+    expect(on(loading, R.fetchOlderMessages.failure(new Error('x'))).loadingOlder).toBe(false);
+  });
+
+  test('the dialogs listed again keep what the slice added to each; one left out of the list stays', () => {
+    const before = withDialog({ messages: [msg('a', 10)], occupants: [member(1)] });
+    const state = on(
+      before,
+      R.refreshDialogs.success([
+        { _id: 'd9', type: 2, name: 'Nuovo', photo: null, occupants_ids: [] },
+        { _id: 'd1', type: 2, name: 'Classe', photo: null, occupants_ids: [], last_message: 'ultimo' },
+      ]),
+    );
+    expect(state.chats!.map((dialog) => dialog._id)).toEqual(['d9', 'd1', 'd2']);
+    expect(state.chats![1]).toEqual(
+      expect.objectContaining({ last_message: 'ultimo', messages: [msg('a', 10)], occupants: [member(1)] }),
+    );
+  });
+
+  test.each([
+    [A.INIT_CHAT_SUCCESS, { chatData: {}, session: { user_id: 1 }, chats: [] }, true],
+    [A.CHAT_DISCONNECTED, undefined, false],
+    [A.CHAT_RECONNECTED, undefined, true],
+  ])('%s: connected %s', (type, payload, connected) => {
+    expect(on({}, { type, payload }).connected).toBe(connected);
   });
 });
 
