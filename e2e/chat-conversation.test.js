@@ -6,67 +6,10 @@
 // selection. Neither console shows a chat password or session token. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const fs = require('fs');
-const os = require('os');
 const path = require('path');
-const { chromium } = require('playwright-core');
-const { withApp, findChromium, CHROMIUM_ARGS, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const { withApp, SCREENSHOTS, waitForMainTabs } = require('./harness');
 const { until, onScreen } = require('./waits');
-const { chooseDarkTheme, openChatHome } = require('./chatFlow');
-const { chatData } = require('../local-backend/lib/seed-chat');
-
-const CLASSMATE_EMAIL = 'compagno@kivora.test';
-const VIEWPORT = { width: 390, height: 844 };
-
-function seenTours() {
-  try {
-    globalThis.localStorage.setItem('tutorial_desk_done', 'true');
-  } catch {
-    // A page without storage has no tour either.
-  }
-}
-
-/**
- * The classmate's own browser (fresh profile) on the same backend, signed in by link. Its console lines join
- * the test's, so the harness's secret check covers both; its page errors fail the test.
- */
-async function openClassmate(app, problems) {
-  // The seeded classmate lacks a parent's contact, whose form would stand over the chat: this test is not about it.
-  const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
-  classmate.parents = [
-    {
-      first_name: 'Marco',
-      last_name: 'Compagno',
-      email: 'marco.compagno@example.it',
-      mobile_number: '3331234567',
-    },
-  ];
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-classmate-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    viewport: VIEWPORT,
-  });
-  await context.addInitScript(seenTours);
-  const page = context.pages()[0] || (await context.newPage());
-  page.on('pageerror', (error) => problems.push(`classmate page error: ${error.message}`));
-  page.on('console', (message) => {
-    app.consoleLines.push(message.text());
-    if (message.type() === 'error') problems.push(`classmate console error: ${message.text()}`);
-  });
-  const code = await app.requestSignInCode(CLASSMATE_EMAIL);
-  await page.goto(app.url(`/login?code=${code}`));
-  await waitForMainTabs(page);
-  const close = async () => {
-    try {
-      await context.close();
-    } finally {
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
-  };
-  return { page, close };
-}
+const { bubbleOf, chatSecrets, chooseDarkTheme, openChatHome, openClassmate, send, shows } = require('./chatFlow');
 
 const topOf = async (locator) => (await locator.boundingBox()).y;
 
@@ -94,47 +37,7 @@ async function openDialog(page, name) {
     .waitFor();
 }
 
-/**
- * Types and sends as a finger would: a press where the send button stands. (A locator's click first scrolls
- * the button into view, and the phone column, taller than the screen by the hidden tab bar, would scroll.)
- */
-async function send(page, text) {
-  await page.getByTestId('chat-input-field').fill(text);
-  const button = page.getByTestId('chat-send').filter({ visible: true });
-  await button.waitFor();
-  // It slides in once the field holds text: pressed only where it has come to rest.
-  let box;
-  await until(async () => {
-    const before = await button.boundingBox();
-    await page.waitForTimeout(200);
-    box = await button.boundingBox();
-    return (
-      before !== null && box !== null && before.x === box.x && box.x + box.width <= page.viewportSize().width
-    );
-  }, 'the send button at rest');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** The bubble of this text in the open conversation. */
-const bubbleOf = (page, text) =>
-  page
-    .getByTestId('chat-dialog-messages')
-    .filter({ visible: true })
-    .locator('[data-testid^="chat-message-"]')
-    .filter({ has: page.getByText(text, { exact: true }) })
-    .last();
-
-async function shows(page, text, what, timeout = 20000) {
-  await until(() => onScreen(page, bubbleOf(page, text)), what, timeout);
-}
-
 const tabBarShown = (page) => onScreen(page, page.getByTestId('DeskStack_nav_item'));
-
-/** Every chat password of this backend and every session token it handed out: none may reach a console. */
-function chatSecrets(app) {
-  const chat = chatData(app.server.db);
-  return [...chat.users.map((user) => user.password), ...chat.sessions.keys()];
-}
 
 test('two classmates talk in the class group; after a reload both messages stand, the first read', () =>
   withApp({ signedIn: true, timeout: 170000 }, async (app) => {

@@ -1,0 +1,202 @@
+'use strict';
+// The class chat on a train, two students in two browsers against one backend. A message arrives live and,
+// on screen, is reported read; the demo student loses the network (the browser offline and the chat's socket cut, every new one refused),
+// the classmate writes three messages, the demo student writes one that cannot go: it stays with why and a
+// retry. Back online, the three arrive without a reload, in order, once; the retry sends the kept one. Both
+// reload and see the same conversation. In dark mode, one to one: the kept text, its retry, sent once.
+const { test } = require('node:test');
+const assert = require('node:assert');
+const path = require('path');
+const { withApp, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const { until, onScreen } = require('./waits');
+const { bubbleOf, chatSecrets, chooseDarkTheme, openClassmate, openDialog, send, shows } = require('./chatFlow');
+const { chatData } = require('../local-backend/lib/seed-chat');
+
+const NO_CONNECTION = 'Messaggio non inviato. Sembra che tu non sia connesso ad internet';
+
+/**
+ * The page's chat sockets pass through here. `cut()` closes the open ones and refuses every new one, as a
+ * network gone; `mend()` lets the next ones through.
+ */
+async function cuttableSockets(context) {
+  const open = new Set();
+  let cut = false;
+  await context.routeWebSocket(/\/socket\.io\//, (route) => {
+    if (cut) return route.close();
+    const server = route.connectToServer();
+    const pair = { route, server };
+    open.add(pair);
+    route.onClose(() => open.delete(pair));
+  });
+  return {
+    cut() {
+      cut = true;
+      for (const { route, server } of open) {
+        server.close();
+        route.close();
+      }
+      open.clear();
+    },
+    mend() {
+      cut = false;
+    },
+  };
+}
+
+/** The read reports the chat's sockets send the stand-in, as {userId, dialogId, messageId}. */
+function readReports(server) {
+  const reports = [];
+  server.io.of('/chat-service').on('connection', (socket) =>
+    socket.on('read', (report) => reports.push({ userId: socket.data.userId, ...report })),
+  );
+  return reports;
+}
+
+/**
+ * The caller's own id out of the read lists it is sent: this page then sees messages as the stand-in will
+ * list them once it reads only on the read report, not on listing.
+ */
+async function listingReadsNothing(context, userId) {
+  await context.route(/\/chat-service\/messages/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const item of body.items ?? []) item.read_ids = (item.read_ids ?? []).filter((id) => id !== userId);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** The texts of the open conversation's bubbles, top to bottom as the student reads them. */
+async function conversation(page) {
+  const bubbles = page
+    .getByTestId('chat-dialog-messages')
+    .filter({ visible: true })
+    .locator('[data-testid^="chat-message-"]');
+  const seen = [];
+  for (const bubble of await bubbles.all()) {
+    const box = await bubble.boundingBox();
+    const text = await bubble.getByTestId('message-text').textContent();
+    if (box) seen.push({ y: box.y, text });
+  }
+  return seen.sort((a, b) => a.y - b.y).map(({ text }) => text);
+}
+
+/** `texts` stand in the conversation once each, in this order (others may stand between and around). */
+async function standInOrder(page, texts, what, timeout = 30000) {
+  let seen = [];
+  await until(async () => {
+    seen = await conversation(page);
+    const places = texts.map((text) => seen.indexOf(text));
+    const once = texts.every((text) => seen.filter((held) => held === text).length === 1);
+    return once && places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1]));
+  }, `${what} (seen: ${JSON.stringify(seen.slice(-8))})`, timeout);
+}
+
+/** A kept text's retry, pressed where it stands. */
+async function retry(page) {
+  const button = page.getByTestId('chat-outgoing-retry').filter({ visible: true });
+  await button.waitFor();
+  const box = await button.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a message live; offline, three arrive once back, in order, without a reload; a kept text sent on retry; both reload to the same conversation', () =>
+  withApp({ signedIn: true, timeout: 240000 }, async (app) => {
+    const { page } = app;
+    const problems = [];
+    // The browser reports each socket and request it could not open while offline.
+    app.allowConsoleErrors(/WebSocket|ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR/);
+    const sockets = await cuttableSockets(app.context);
+    const reads = readReports(app.server);
+    const chat = chatData(app.server.db);
+    const demoId = chat.users.find((user) => user.studentId === 'stu-demo').id;
+    await listingReadsNothing(app.context, demoId);
+    const mate = await openClassmate(app, problems);
+    try {
+      await Promise.all([openDialog(page, 'Classe 3A'), openDialog(mate.page, 'Classe 3A')]);
+      const stamp = Date.now();
+      const live = `Siete già in classe? ${stamp}`;
+      await send(mate.page, live);
+      await shows(page, live, 'the classmate’s message arriving live');
+      // On screen in the conversation in front: reported read, by the one who sees it.
+      const liveId = chat.messages.find((message) => message.message === live)._id;
+      await until(
+        () => reads.some((report) => report.messageId === liveId && report.userId === demoId),
+        'the live message reported read by the demo student',
+      );
+
+      await app.context.setOffline(true);
+      sockets.cut();
+      const missed = [1, 2, 3].map((n) => `Messaggio ${n} mentre eri in galleria ${stamp}`);
+      for (const text of missed) {
+        await send(mate.page, text);
+        await shows(mate.page, text, `“${text}” in the classmate’s list`);
+      }
+      const kept = `Sono in treno, arrivo tardi ${stamp}`;
+      await send(page, kept);
+      await shows(page, kept, 'the text sent offline, kept in the list');
+      const failure = page.getByTestId('chat-outgoing-failure').filter({ visible: true });
+      await until(async () => (await failure.count()) === 1, 'the kept text’s failure');
+      assert.strictEqual(await failure.textContent(), NO_CONNECTION);
+      assert.strictEqual(await page.getByTestId('chat-input-field').inputValue(), '');
+      for (const text of missed) assert.strictEqual(await bubbleOf(page, text).count(), 0, `“${text}” not yet`);
+      await app.screenshot('1-kept-offline-light');
+
+      await app.context.setOffline(false);
+      sockets.mend();
+      await standInOrder(page, [live, ...missed], 'the three missed messages, once, in order, without a reload');
+      await app.screenshot('2-caught-up-light');
+
+      await retry(page);
+      await shows(mate.page, kept, 'the kept text at the classmate, once sent');
+      await until(async () => (await failure.count()) === 0, 'the failure gone');
+      await standInOrder(page, [live, ...missed, kept], 'the kept text sent, once, after the three');
+
+      // Reloaded, both see the same conversation.
+      await Promise.all([page.goto(app.url('/')), mate.page.goto(app.url('/'))]);
+      await Promise.all([waitForMainTabs(page), waitForMainTabs(mate.page)]);
+      await Promise.all([openDialog(page, 'Classe 3A'), openDialog(mate.page, 'Classe 3A')]);
+      const everything = [live, ...missed, kept];
+      await standInOrder(page, everything, 'the conversation after the reload');
+      await standInOrder(mate.page, everything, 'the classmate’s conversation after the reload');
+      const tail = async (screen) => (await conversation(screen)).slice(-everything.length);
+      assert.deepStrictEqual(await tail(page), await tail(mate.page));
+      await mate.page.screenshot({ path: path.join(SCREENSHOTS, 'chat-connection--3-reloaded-classmate-light.png') });
+    } finally {
+      app.secrets.push(...chatSecrets(app));
+      await mate.close();
+    }
+    assert.deepStrictEqual(problems, []);
+  }));
+
+test('dark mode, one to one: a text sent offline is kept with why and a retry, and sent once back', () =>
+  withApp({ timeout: 120000 }, async (app) => {
+    const { page } = app;
+    app.allowConsoleErrors(/WebSocket|ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR/);
+    await app.context.addInitScript(chooseDarkTheme);
+    await page.reload();
+    const sockets = await cuttableSockets(app.context);
+    await app.signInByLink();
+    await openDialog(page, 'Luca Compagno');
+
+    await app.context.setOffline(true);
+    sockets.cut();
+    const kept = `Ti scrivo dalla galleria (${Date.now()})`;
+    await send(page, kept);
+    const failure = page.getByTestId('chat-outgoing-failure').filter({ visible: true });
+    await until(async () => (await failure.count()) === 1, 'the kept text’s failure');
+    assert.strictEqual(await failure.textContent(), NO_CONNECTION);
+    await until(() => onScreen(page, bubbleOf(page, kept)), 'the kept text');
+    await app.screenshot('4-kept-offline-dark');
+
+    await app.context.setOffline(false);
+    sockets.mend();
+    // The retry may come before the connection is back: then it fails again and is pressed again.
+    await until(async () => {
+      if ((await failure.count()) === 1) await retry(page);
+      await page.waitForTimeout(1500);
+      return (await failure.count()) === 0 && (await page.getByTestId(/^chat-outgoing-/).count()) === 0;
+    }, 'the kept text sent', 40000);
+    await standInOrder(page, [kept], 'the kept text, once');
+    await app.screenshot('5-sent-dark');
+    app.secrets.push(...chatSecrets(app));
+  }));
