@@ -8,11 +8,14 @@ const mockSdk = {
     connect: jest.fn(async () => true),
     disconnect: jest.fn(async () => true),
     send: jest.fn(() => 'generated-id'),
+    sendReadStatus: jest.fn(),
     dialog: { list: jest.fn(), getPublicOccupants: jest.fn() },
     message: { list: jest.fn() },
     onMessageListener: undefined as unknown,
     onDeliveredStatusListener: undefined as unknown,
     onReadStatusListener: undefined as unknown,
+    onDisconnectedListener: undefined as unknown,
+    onReconnectListener: undefined as unknown,
   },
 };
 jest.mock('connectycube', () => ({ __esModule: true, default: mockSdk }));
@@ -66,4 +69,20 @@ test('send resolves with the id the SDK makes; the slots reach the SDK\'s events
 test('calls before init fail instead of loading the SDK', async () => {
   await expect(createHostedChatClient().listDialogs()).rejects.toThrow('not initialised');
   expect(mockSdk.init).not.toHaveBeenCalled();
+});
+
+test('a message read goes to the SDK with its id, its sender and its dialog; the SDK’s connection events reach the slots', async () => {
+  const client = createHostedChatClient();
+  client.init(KEYS);
+  await client.sendReadStatus({ messageId: 'm1', userId: 42, dialogId: 'd1' });
+  expect(mockSdk.chat.sendReadStatus).toHaveBeenCalledWith({ messageId: 'm1', userId: 42, dialogId: 'd1' });
+  const events: string[] = [];
+  client.onDisconnectedListener = () => events.push('lost');
+  client.onReconnectListener = () => events.push('back');
+  (mockSdk.chat.onDisconnectedListener as () => void)();
+  (mockSdk.chat.onReconnectListener as () => void)();
+  expect(events).toEqual(['lost', 'back']);
+  await client.disconnect();
+  (mockSdk.chat.onReconnectListener as () => void)();
+  expect(events).toEqual(['lost', 'back']);
 });

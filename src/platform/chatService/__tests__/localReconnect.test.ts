@@ -138,6 +138,17 @@ test('a stand-in that keeps refusing: a new session at once, then tries ever fur
   await until(() => mine.events.includes('back'), 20_000);
 });
 
+test('a session ended while the connection holds: the next request gets a new session once and goes through', async () => {
+  const mine = await connected('studente@kivora.test');
+  chat().sessions.clear();
+  await expect(mine.client.listDialogs()).resolves.toMatchObject({ items: expect.any(Array) });
+  expect(chat().sessions.size).toBe(1);
+  // A session that cannot be opened again: the request fails once, with the stand-in's refusal.
+  chat().users.find((user: any) => user.id === mine.credentials.user_id).password = 'changed-elsewhere';
+  chat().sessions.clear();
+  await expect(mine.client.listDialogs()).rejects.toMatchObject({ status: 401 });
+});
+
 test('disconnecting while the first connection is still being made ends the wait and leaves nothing open', async () => {
   const credentials = await standIn.credentialsOf('studente@kivora.test');
   const client = standIn.client();
