@@ -12,17 +12,23 @@ import {
   type StoredChatDialog,
 } from './types';
 
+/** A copy of the list with its first item that `matches` changed; nothing when none matches. */
+function changedWhere<T>(list: readonly T[] | undefined, matches: (item: T) => boolean, change: (item: T) => T) {
+  const index = list?.findIndex(matches) ?? -1;
+  if (index < 0) return undefined;
+  const copy = [...list!];
+  copy[index] = change(copy[index]!);
+  return copy;
+}
+
 /** The held dialog changed by `change`; the slice as it was when no such dialog is held. */
 function withDialog(
   state: ChatState,
   dialogId: string | undefined,
   change: (dialog: StoredChatDialog) => StoredChatDialog,
 ): ChatState {
-  const index = state.chats?.findIndex((dialog) => dialog._id === dialogId) ?? -1;
-  if (index < 0) return state;
-  const chats = [...state.chats!];
-  chats[index] = change(chats[index]!);
-  return settleOutbox({ ...state, chats }, dialogId!);
+  const chats = changedWhere(state.chats, (dialog) => dialog._id === dialogId, change);
+  return chats ? settleOutbox({ ...state, chats }, dialogId!) : state;
 }
 
 const withActiveDialog = (state: ChatState, change: (dialog: StoredChatDialog) => StoredChatDialog) =>
@@ -46,11 +52,8 @@ function withOutgoing(
   localId: string | undefined,
   change: (entry: OutgoingChatMessage) => OutgoingChatMessage,
 ): ChatState {
-  const index = state.outbox?.findIndex((entry) => entry.localId === localId) ?? -1;
-  if (index < 0) return state;
-  const outbox = [...state.outbox!];
-  outbox[index] = change(outbox[index]!);
-  return { ...state, outbox };
+  const outbox = changedWhere(state.outbox, (entry) => entry.localId === localId, change);
+  return outbox ? { ...state, outbox } : state;
 }
 
 // The service's code and status only: the error itself may hold a request.
