@@ -1,4 +1,5 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { reconnectDelay } from '@/base/reconnectDelay';
 import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
@@ -19,6 +20,8 @@ export interface ConnectArgs {
   options?: SocketConnectOptions;
   onConnect?: () => void;
   onMessageReceived?: (event: string, payload: unknown) => void;
+  /** The backend refused the socket and the session could not be renewed (the refresh's error). */
+  onSessionExpired?: (error: unknown) => void;
   token?: string;
   [field: string]: unknown;
 }
@@ -51,6 +54,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   socket: Socket | undefined;
   /** Counts the closes: an open whose socket library arrives after a close makes no socket. */
   private socketCloses = 0;
+  /** The next attempt after a refusal, cancelled by a close. */
+  private socketRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ApiOptions) {
     super();
@@ -116,7 +121,7 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     }
   }
 
-  async connect({ options, onConnect, onMessageReceived, token }: ConnectArgs = {}): Promise<void> {
+  async connect({ options, onConnect, onMessageReceived, onSessionExpired, token }: ConnectArgs = {}): Promise<void> {
     const client = live();
     const currentToken = () => client.authData?.access_token || token;
     const firstToken = currentToken();
@@ -134,18 +139,36 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
       ...options,
     });
     client.socket = socket;
+    const wanted = () => client.socket === socket && client.socketCloses === closes;
+    // Refusals since the last connection: the first renews the session, each one waits longer.
+    let refusals = 0;
+    const retry = (attempt: number) => {
+      client.socketRetry = setTimeout(() => {
+        client.socketRetry = undefined;
+        // The held record carries the renewed token.
+        const renewed = currentToken();
+        if (!renewed || !wanted()) return;
+        socket.io.opts.query = { token: renewed };
+        socket.connect();
+      }, reconnectDelay(attempt));
+    };
     socket.on('connect', () => {
+      refusals = 0;
       onConnect?.();
       logSocket('[socket event: connect] socket connected: ', socket.connected);
     });
     socket.on('connect_error', (error: Error) => {
       logSocket('[socket event: connect_error]', error?.message);
-      if (error?.message !== 'jwt expired') return;
-      // The held record carries the refreshed token once a request has renewed it.
-      const renewed = currentToken();
-      if (!renewed) return;
-      socket.io.opts.query = { token: renewed };
-      socket.connect();
+      // A lost connection the socket library tries again by itself, with its own backoff; one the backend
+      // refused it leaves to us. Retrying at once with the same token would only be refused again.
+      if (socket.active || !currentToken()) return;
+      const attempt = refusals;
+      refusals += 1;
+      if (attempt > 0) return retry(attempt);
+      client.renewSession().then(
+        () => wanted() && retry(attempt),
+        (failure: unknown) => wanted() && onSessionExpired?.(failure),
+      );
     });
     socket.on('disconnect', () => {
       logSocket('[socket event: disconnect] socket connected: ', socket.connected);
@@ -156,6 +179,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   close(): void {
     const client = live();
     client.socketCloses += 1;
+    clearTimeout(client.socketRetry);
+    client.socketRetry = undefined;
     client.socket?.close();
   }
 
