@@ -121,7 +121,13 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     }
   }
 
-  async connect({ options, onConnect, onMessageReceived, onSessionExpired, token }: ConnectArgs = {}): Promise<void> {
+  async connect({
+    options,
+    onConnect,
+    onMessageReceived,
+    onSessionExpired,
+    token,
+  }: ConnectArgs = {}): Promise<void> {
     const client = live();
     const currentToken = () => client.authData?.access_token || token;
     const firstToken = currentToken();

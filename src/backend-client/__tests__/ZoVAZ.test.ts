@@ -182,7 +182,10 @@ describe('a refused game socket', () => {
   const MINUTE = 60_000;
   let http: MockAdapter;
   const refreshes = () => http.history.post.filter((request) => request.url === 'auth/oauth/token').length;
-  const renewedRecord = { ...authRecord(), access_token: accessToken({ aid: 'stu-1', account: { classe_id: 'cls-1' }, n: 2 }) };
+  const renewedRecord = {
+    ...authRecord(),
+    access_token: accessToken({ aid: 'stu-1', account: { classe_id: 'cls-1' }, n: 2 }),
+  };
 
   beforeEach(() => {
     jest.useFakeTimers();

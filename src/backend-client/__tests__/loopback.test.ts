@@ -113,7 +113,8 @@ describe('the game socket', () => {
     Api.getInstance().authData = undefined;
     try {
       const expired = new Promise<unknown>((resolve) => {
-        void client.connect({ token: forged(held.access_token), options: { reconnection: false }, onSessionExpired: resolve });
+        const token = forged(held.access_token);
+        void client.connect({ token, options: { reconnection: false }, onSessionExpired: resolve });
       });
       await expect(expired).resolves.toMatchObject({ data: { code: 'REFRESH_TOKEN_EXPIRED' } });
       expect(client.isConnected()).toBe(false);
@@ -165,7 +166,9 @@ describe('the game socket refused', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     // The loopback traffic runs for real between the steps of the fake clock.
     const settle = async (check: () => boolean) => {
-      for (let turn = 0; turn < 50_000 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      for (let turn = 0; turn < 50_000 && !check(); turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
       if (!check()) throw new Error('The socket did not answer');
     };
     const retryWaiting = () => (client as unknown as { socketRetry?: unknown }).socketRetry !== undefined;

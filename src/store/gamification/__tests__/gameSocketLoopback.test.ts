@@ -42,7 +42,10 @@ const open = () => sockets.filter((socket) => socket.connected);
 beforeAll(async () => {
   ({ server, origin } = await startLoopbackBackend((backend) => {
     backend.addHook('preHandler', async (request) => {
-      if (request.url === '/api/auth/oauth/token' && (request.body as { grant_type?: string })?.grant_type !== 'authorization_code')
+      if (
+        request.url === '/api/auth/oauth/token' &&
+        (request.body as { grant_type?: string })?.grant_type !== 'authorization_code'
+      )
         renewals += 1;
     });
   }));

@@ -27,13 +27,17 @@ let run: ReturnType<typeof loopbackStore> & { actions: Action[] };
 let held: ReturnType<typeof import('../module').getNotificationsModule>;
 
 const count = (type: string) => run.actions.filter((action) => action.type === type).length;
-const slice = () => (run.store.getState() as { notifications: import('../types').NotificationsState }).notifications;
+const slice = () =>
+  (run.store.getState() as { notifications: import('../types').NotificationsState }).notifications;
 const heldIds = () => slice().notifications?.map((one) => one._id) ?? [];
 /** The demo student's notifications on the backend, newest first. */
 const backendIds = (): string[] =>
   server.db.notifications
     .filter((one: { student: string }) => one.student === 'stu-demo')
-    .sort((one: { created_at: string }, other: { created_at: string }) => Date.parse(other.created_at) - Date.parse(one.created_at))
+    .sort(
+      (one: { created_at: string }, other: { created_at: string }) =>
+        Date.parse(other.created_at) - Date.parse(one.created_at),
+    )
     .map((one: { _id: string }) => one._id);
 
 beforeAll(async () => {
@@ -109,7 +113,12 @@ test('started offline after paging online, the next page online adds only what t
   await until(() => heldIds().length === 20, WAIT);
 
   app.connectivity.emitConnectivity(app.connectivity.ONLINE);
-  await until(() => (run.store.getState() as { network?: { isInternetReachable?: boolean } }).network?.isInternetReachable === true, WAIT);
+  await until(
+    () =>
+      (run.store.getState() as { network?: { isInternetReachable?: boolean } }).network
+        ?.isInternetReachable === true,
+    WAIT,
+  );
   await pageToTheEnd();
   expect(heldIds()).toEqual(backendIds());
 });
