@@ -61,15 +61,11 @@ describe('cursor pages', () => {
   });
 
   const remove = (id) => as('DELETE', `/api/notifications/${id}`);
+  // A copy of the newest, made now.
   const arrive = () =>
     session.app.db.notifications.push({
+      ...session.app.db.notifications[0],
       _id: 'ntf-demo-arrived',
-      student: 'stu-demo',
-      category: 'GRADES',
-      code: 'GRADE_CREATED',
-      title: 'Nuovo voto',
-      body: 'Hai preso 10 in Storia',
-      read: false,
       created_at: new Date().toISOString(),
     });
 

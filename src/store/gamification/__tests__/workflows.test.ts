@@ -389,6 +389,12 @@ describe('a timed event', () => {
     for (let step = 0; step < 30; step += 1) await new Promise((resolve) => setImmediate(resolve));
   };
   const sent = () => jest.mocked(zovaz.sendMessage).mock.calls.length;
+  /** The event went out once, and its remainder with it. */
+  const sentOnceAndForgotten = async () => {
+    expect(sent()).toBe(1);
+    expect(jest.mocked(zovaz.sendMessage).mock.calls[0]?.[0]).toMatchObject({ code: 'TIME_AGENDA' });
+    expect(await AsyncStorage.getItem('TIME_AGENDA')).toBeNull();
+  };
 
   async function startTimed(events_required = TIMED.events_required) {
     answers.quests = [[quest('T', { events_required })]];
@@ -417,9 +423,7 @@ describe('a timed event', () => {
     expect(sent()).toBe(0);
     await jest.advanceTimersByTimeAsync(1000);
     await flush();
-    expect(sent()).toBe(1);
-    expect(jest.mocked(zovaz.sendMessage).mock.calls[0]?.[0]).toMatchObject({ code: 'TIME_AGENDA' });
-    expect(await AsyncStorage.getItem('TIME_AGENDA')).toBeNull();
+    await sentOnceAndForgotten();
   });
 
   test('fired with the socket closed, it is kept as due and sent once the socket is back', async () => {
@@ -436,9 +440,7 @@ describe('a timed event', () => {
 
     emitAppState('active');
     await flush();
-    expect(sent()).toBe(1);
-    expect(jest.mocked(zovaz.sendMessage).mock.calls[0]?.[0]).toMatchObject({ code: 'TIME_AGENDA' });
-    expect(await AsyncStorage.getItem('TIME_AGENDA')).toBeNull();
+    await sentOnceAndForgotten();
   });
 
   test('an event stored as due (the app closed before it was sent) fires at once on its next start', async () => {

@@ -78,14 +78,10 @@ test('one deleted before the second page and one arrived before the third: every
   run.store.dispatch(deleteNotification({ notificationId: gone }));
   await until(() => count(A.DELETE_NOTIFICATION_SUCCESS) === 1, WAIT);
   await pageDown();
+  // A copy of the newest, made now.
   server.db.notifications.push({
+    ...server.db.notifications[0],
     _id: 'ntf-demo-arrived',
-    student: 'stu-demo',
-    category: 'GRADES',
-    code: 'GRADE_CREATED',
-    title: 'Nuovo voto',
-    body: 'Hai preso 10 in Storia',
-    read: false,
     created_at: new Date().toISOString(),
   });
   await pageToTheEnd();
