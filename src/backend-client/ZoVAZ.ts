@@ -4,6 +4,7 @@ import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
 import { handleError } from './handleError';
+import { ZoVazError } from './ZoVazError';
 import { loadSocketIo } from './loadSocketIo';
 import { OPERATIONS, type OperationName } from './operations';
 import type { OperationFunction } from './operationDefinition';
@@ -27,6 +28,11 @@ export interface ConnectArgs {
 }
 
 export type ZoVazOperations = { [Name in OperationName]: OperationFunction<(typeof OPERATIONS)[Name]> };
+
+/** The refresh's own verdict that the session cannot be renewed. */
+function isSessionExpiry(failure: unknown): boolean {
+  return failure instanceof ZoVazError && (failure.data as { code?: unknown } | undefined)?.code === 'REFRESH_TOKEN_EXPIRED';
+}
 
 function logSocket(...parts: unknown[]): void {
   logger.debug(...parts);
@@ -148,6 +154,7 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     const wanted = () => client.socket === socket && client.socketCloses === closes;
     // Refusals since the last connection: the first renews the session, each one waits longer.
     let refusals = 0;
+    let renewalDue = true;
     const retry = (attempt: number) => {
       client.socketRetry = setTimeout(() => {
         client.socketRetry = undefined;
@@ -160,6 +167,7 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     };
     socket.on('connect', () => {
       refusals = 0;
+      renewalDue = true;
       onConnect?.();
       logSocket('[socket event: connect] socket connected: ', socket.connected);
     });
@@ -170,10 +178,17 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
       if (socket.active || !currentToken()) return;
       const attempt = refusals;
       refusals += 1;
-      if (attempt > 0) return retry(attempt);
+      if (!renewalDue) return retry(attempt);
+      renewalDue = false;
       client.renewSession().then(
         () => wanted() && retry(attempt),
-        (failure: unknown) => wanted() && onSessionExpired?.(failure),
+        (failure: unknown) => {
+          if (!wanted()) return;
+          if (isSessionExpiry(failure)) return onSessionExpired?.(failure);
+          // The refresh itself got no verdict (no network): the next refusal, later, renews again.
+          renewalDue = true;
+          retry(attempt);
+        },
       );
     });
     socket.on('disconnect', () => {

@@ -249,6 +249,20 @@ describe('a refused game socket', () => {
     expect(socket.connect).not.toHaveBeenCalled();
   });
 
+  test('a refresh that gets no answer ends nothing: a later refusal renews again and connects', async () => {
+    http.onPost('auth/oauth/token').networkErrorOnce();
+    http.onPost('auth/oauth/token').reply(200, { data: renewedRecord });
+    const onSessionExpired = jest.fn();
+    await client.connect({ onSessionExpired });
+    socket.connect.mockImplementationOnce(() => socket.fire('connect_error', new Error('jwt expired')));
+    socket.fire('connect_error', new Error('jwt expired'));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+    expect(refreshes()).toBe(2);
+    expect(socket.io.opts.query).toEqual({ token: renewedRecord.access_token });
+    expect(socket.connect).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ['a lost connection, which the socket library tries again itself', () => {
       socket.active = true;
