@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 145],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 62],
+    ['errors', 63],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -220,6 +220,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // a code asked again too soon, or registrations from one address past their limit: the backend's reason
   CODE_ALREADY_SENT: 'own text',
   TOO_MANY_REGISTRATIONS: 'own text',
+  // an invitation whose school and class the backend does not know together
+  INVITE_NOT_VALID: 'own text',
   INVALID_GRANT: 'generic',
   UNSUPPORTED_GRANT_TYPE: 'generic',
   REFRESH_TOKEN_INVALID: 'generic',
