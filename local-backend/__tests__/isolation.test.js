@@ -51,7 +51,7 @@ test('a remote configuration override stays on its server', async () => {
 });
 
 test('wrong codes slowed on one server are answered at once on the other', async () => {
-  for (let attempt = 0; attempt < 3; attempt += 1) await exchange(one, 'wrong');
+  for (let attempt = 0; attempt < 5; attempt += 1) await exchange(one, 'wrong');
   let slowed = false;
   const waiting = exchange(one, 'wrong').then(() => (slowed = true));
   const started = performance.now();

@@ -93,7 +93,7 @@ describe('wrong codes spread over 200 addresses', () => {
     await sleep(1500);
 
     // A few wrong answers came back; the live code, further down the flood, has not been looked at.
-    expect(answers.length).toBeLessThanOrEqual(3 + 1);
+    expect(answers.length).toBeLessThanOrEqual(5 + 1);
     expect(answers.every((answer) => answer.status === 400)).toBe(true);
     expect((await timed(exchange(app, code, STUDENT))).status).toBe(200);
     await app.close();
@@ -118,8 +118,9 @@ describe('a student whose e-mail somebody else targets', () => {
       headers: { 'retry-after': '30' },
     });
     // The guesser's first wrong codes are answered at once, later ones slowly: none locks the e-mail.
-    for (const guess of ['00000', '00001', '00002']) expect((await exchange(app, guess, ATTACKER)).status).toBe(400);
-    const slowed = ['00003', '00004'].map((guess) => exchange(app, guess, ATTACKER));
+    for (const guess of ['00000', '00001', '00002', '00003', '00004'])
+      expect((await exchange(app, guess, ATTACKER)).status).toBe(400);
+    const slowed = ['00005', '00006'].map((guess) => exchange(app, guess, ATTACKER));
 
     const signedIn = await timed(exchange(app, own, VICTIM));
     expect(signedIn.status).toBe(200);

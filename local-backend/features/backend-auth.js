@@ -17,13 +17,14 @@ const MINUTE = 60_000;
 const CODE_LIFETIME_MS = 10 * MINUTE;
 const CODE_REQUEST_SPACING_MS = 30_000;
 const LIVE_CODES_PER_EMAIL = 3;
-// Wrong codes judged: a student mistyping a few times is answered at once; past that answers slow down.
+// Wrong codes judged: students mistyping a few times, one school network's among them, are answered at
+// once; past that answers slow down. The total keeps a sweep of the code space to about 170 minutes.
 const WRONG_CODES = {
-  address: { perMinute: 10, burst: 3 },
+  address: { perMinute: 20, burst: 5 },
   block: { perMinute: 60, burst: 10 },
   total: { perMinute: 600, burst: 20 },
   // Wrong answers that may wait at once per address and per block before later requests wait for a place.
-  places: { address: 2, block: 4 },
+  places: { address: 3, block: 6 },
 };
 // A refresh token already swapped for a new one is taken once more this soon after, for a request that
 // was already under way; any later use means a copy is loose, and the whole sign-in is revoked.
