@@ -109,13 +109,13 @@ describe('a student whose e-mail somebody else targets', () => {
   test('keeps signing in while another address asks codes and guesses for the same e-mail', async () => {
     expect((await ask(DEMO_EMAIL, VICTIM)).status).toBe(200);
     const own = await lastCode();
-    now += 31_000;
+    now += 11_000;
     expect((await ask(DEMO_EMAIL.toUpperCase(), ATTACKER)).status).toBe(200);
     const another = await lastCode();
     expect(await ask(DEMO_EMAIL, ATTACKER)).toMatchObject({
       status: 429,
-      body: { code: 'CODE_ALREADY_SENT', data: { retry_after: 30 } },
-      headers: { 'retry-after': '30' },
+      body: { code: 'CODE_ALREADY_SENT', data: { retry_after: 10 } },
+      headers: { 'retry-after': '10' },
     });
     // The guesser's first wrong codes are answered at once, later ones slowly: none locks the e-mail.
     for (const guess of ['00000', '00001', '00002', '00003', '00004'])
@@ -133,8 +133,8 @@ describe('a student whose e-mail somebody else targets', () => {
   });
 
   test.each([
-    ['a second request within 30 s', [0, 10_000], [200, 429]],
-    ['requests 30 s apart', [0, 30_000, 30_000], [200, 200, 200]],
+    ['a second request within 10 s', [0, 9_000], [200, 429]],
+    ['requests 10 s apart, as the app offers them', [0, 10_000, 10_000], [200, 200, 200]],
     ['a fourth while three are live', [0, 30_000, 30_000, 30_000], [200, 200, 200, 429]],
     ['a fourth once the first has expired', [0, 30_000, 30_000, 9 * 60_000 + 1], [200, 200, 200, 200]],
   ])('code requests: %s', async (_case, gaps, statuses) => {

@@ -15,7 +15,9 @@ const { newRefreshToken, newSignInCode } = require('../lib/tokens');
 
 const MINUTE = 60_000;
 const CODE_LIFETIME_MS = 10 * MINUTE;
-const CODE_REQUEST_SPACING_MS = 30_000;
+// The app offers a new code 10 s after the last one: that press must be answered. With at most three live
+// codes, a stranger asking for them sends the student no more than three mails per code lifetime.
+const CODE_REQUEST_SPACING_MS = 10_000;
 const LIVE_CODES_PER_EMAIL = 3;
 // Wrong codes judged: students mistyping a few times, one school network's among them, are answered at
 // once; past that answers slow down. The total keeps a sweep of the code space to about 170 minutes.
