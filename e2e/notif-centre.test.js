@@ -51,10 +51,10 @@ test('the bell shows the dot and opens the centre, which pages twice; a tapped g
     // The last page says there is no further one: scrolling on asks for nothing.
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
-    assert.deepStrictEqual(
-      pages.map((url) => new URL(url).searchParams.get('next')),
-      ['10', '20'],
-    );
+    const cursors = pages.map((url) => new URL(url).searchParams.get('next'));
+    assert.strictEqual(cursors.length, 2);
+    assert.ok(cursors.every(Boolean) && cursors[0] !== cursors[1], `two cursors: ${cursors}`);
+    assert.strictEqual(await list.locator(ROWS).count(), 25);
     await app.screenshot('3-centre-paged');
 
     // The newest one, a grade: it opens the grades and is read from then on.
@@ -124,6 +124,11 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await button.click();
     await until(async () => (await rowOf(page, 'ntf-demo-02').count()) === 0, 'the row gone');
     assert.strictEqual(deletes.length, 1);
+    // Deleted on the first page, it takes no row of the next ones with it: every other one comes, once.
+    await scrollUntil(page, list, async () => (await rowOf(page, 'ntf-demo-25').count()) === 1, 'the last page');
+    assert.strictEqual(await rowOf(page, 'ntf-demo-11').count(), 1);
+    assert.strictEqual(await list.locator(ROWS).count(), 24);
+    await page.mouse.wheel(0, -20000);
 
     const readAll = page.waitForResponse(
       (response) => response.request().method() === 'PUT' && response.url().endsWith('/for-student/stu-demo/read'),

@@ -193,3 +193,33 @@ for (const mode of ['light', 'dark']) {
       await app.screenshot('10-invited-signed-in-light');
     }));
 }
+
+for (const [mode, ids, shown] of [
+  // Names of the demo liceo's 3A over the ids of the technical school's 2A: the card names the 2A.
+  ['light', 'school=pl-demo-tecnico&class=cls-tec-2a', ['Istituto Tecnico Demo', '2A']],
+  // A class of another school under the liceo's id: no names at all, the error and the ordinary way in.
+  ['dark', 'school=pl-demo&class=cls-media-demo-1a', undefined],
+]) {
+  test(`an invitation whose names lie shows what the backend knows for its ids (${mode})`, () =>
+    withApp({ timeout: 90000 }, async (app) => {
+      const { page } = app;
+      if (mode === 'dark') await dark(page);
+      await app.goto(`/classmate?username=luca.demo&${ids}&schoolName=Liceo%20Demo&className=3A`);
+      const card = page.getByTestId('invite-card');
+      await card.waitFor({ timeout: TIMEOUT });
+      if (shown) {
+        await card.getByText(shown[0], { exact: true }).waitFor({ timeout: TIMEOUT });
+        assert.match(await card.getByTestId('invite-card-class').innerText(), /^2A/);
+      } else {
+        await card.getByText('Non troviamo la scuola e la classe di questo invito.', { exact: false }).waitFor({ timeout: TIMEOUT });
+        assert.strictEqual(await card.getByTestId('invite-card-retry').count(), 0);
+      }
+      assert.strictEqual(await card.getByText('Liceo Demo', { exact: true }).count(), 0);
+      await page.waitForTimeout(600);
+      await app.screenshot(`11-invite-${shown ? 'checked' : 'not-valid'}-${mode}`);
+      if (!shown) {
+        await page.getByTestId('invite-other-school').click();
+        await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: TIMEOUT });
+      }
+    }));
+}

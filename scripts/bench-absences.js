@@ -2,6 +2,8 @@
 // A school year of register absences (200 items) synced into a backend list of 200 records: the plan of
 // writes and the merged list, timed; then a second load over the backend as the first left it, which must
 // write nothing. Figures, not bounds (the writes of the second load excepted: the script fails on any).
+// The first period starts at a time of day, as a default period made at load time does, and an item lies on
+// its first morning: each load reads the backend from the day the app asks from, as the backend filters.
 const path = require('path');
 const { registerTypeScript, src } = require('./lib/loadTs');
 
@@ -9,14 +11,17 @@ globalThis.__DEV__ = false;
 process.env.NODE_ENV = 'production';
 registerTypeScript();
 
-const { planSync, mergeSynced } = require(path.join(src, 'store/absences/sync.ts'));
+const { planSync, mergeSynced, syncFirstDay } = require(path.join(src, 'store/absences/sync.ts'));
 
 const ITEMS = 200;
 const RECORDS = 200;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 20);
 const TYPES = ['ABSENCE', 'DELAY', 'EARLY_EXIT'];
-const start = new Date(2024, 8, 11);
-// Two events on every fifth day, as a late entry and an early exit of one day are.
+const start = new Date(2024, 8, 11, 10, 37);
+// What the app asks the backend from.
+const asked = syncFirstDay(start).getTime();
+// Two events on every fifth day, as a late entry and an early exit of one day are; the first at midnight of
+// the first day, before the period's start time.
 const dayOf = (index) => new Date(2024, 8, 11 + Math.floor((index * 270) / ITEMS / 1.2), index % 5 === 1 ? 12 : 0);
 const items = Array.from({ length: ITEMS }, (_, index) => ({
   date: dayOf(index),
@@ -32,9 +37,10 @@ const records = Array.from({ length: RECORDS }, (_, index) => ({
   justified: index < 100 ? index % 4 === 0 : index % 4 !== 0,
 }));
 
-/** One load: the writes the backend would receive, applied as the backend keeps them. */
+/** One load: the backend's records from the asked day, the writes they need, applied as the backend keeps them. */
 function load(backend) {
-  const writes = planSync(backend, items, start);
+  const read = backend.filter((record) => Date.parse(record.date_start) >= asked);
+  const writes = planSync(read, items, start);
   let next = 0;
   const created = writes
     .filter((write) => write.kind === 'create')

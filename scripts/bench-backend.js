@@ -1,7 +1,8 @@
 'use strict';
 // The local backend under load, in this process over loopback: an authenticated read at 200 keep-alive
-// connections for a few seconds, then 30 oversized bodies and the peak memory they cause. A plain figure,
-// not a pass/fail bound; it stops by itself.
+// connections for a few seconds, then 30 oversized bodies and the peak memory they cause, then sign-in codes
+// guessed from 200 addresses at once: the wrong codes judged a minute, and how long the student's own code
+// takes meanwhile. Plain figures, not pass/fail bounds; it stops by itself.
 const http = require('http');
 const { buildServer } = require('../local-backend/server');
 
@@ -12,6 +13,12 @@ const OVERSIZED_BODIES = 30;
 const OVERSIZED_BYTES = 20 * 1024 * 1024;
 const CHUNK = Buffer.alloc(64 * 1024, 0x20);
 const EMAIL = 'studente@kivora.test';
+// Twenty /24 blocks of ten loopback addresses each; the student signs in from a block of her own.
+const GUESSERS = Array.from({ length: 200 }, (_, index) => `127.1.${Math.floor(index / 10)}.${(index % 10) + 1}`);
+const STUDENT_ADDRESS = '127.2.0.1';
+const GUESS_MS = 3500;
+// The first second spends the budget's small burst; the rate is taken after it.
+const GUESS_SETTLE_MS = 1000;
 
 // Nothing may keep the run going for ever.
 setTimeout(() => {
@@ -21,14 +28,15 @@ setTimeout(() => {
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
 
-function send(base, method, path, { body, token } = {}) {
+function send(base, method, path, { body, token, from, via = agent } = {}) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const request = http.request(
       `${base}${path}`,
       {
         method,
-        agent,
+        agent: via,
+        localAddress: from,
         headers: {
           ...(payload && { 'content-type': 'application/json' }),
           ...(token && { authorization: `Bearer ${token}` }),
@@ -47,22 +55,66 @@ function send(base, method, path, { body, token } = {}) {
   });
 }
 
-/** Signs the demo student in through the real routes; the code comes from the test hook. */
-async function signIn(base) {
+/** Asks a sign-in code for the demo student from `from`; the code comes from the test hook. */
+async function askCode(base, from) {
   const log = console.log;
   console.log = () => undefined; // the backend prints the code
   try {
     await send(base, 'POST', '/api/auth/login', {
       body: { method: 'EMAIL', account_level: 'student', email: EMAIL },
+      from,
     });
-    const { data } = JSON.parse((await send(base, 'GET', `/api/__test__/last-code?email=${EMAIL}`)).text);
-    const answer = await send(base, 'POST', '/api/auth/oauth/token', {
-      body: { grant_type: 'authorization_code', grant: data.code },
-    });
-    return JSON.parse(answer.text).data.access_token;
+    return JSON.parse((await send(base, 'GET', `/api/__test__/last-code?email=${EMAIL}`)).text).data.code;
   } finally {
     console.log = log;
   }
+}
+
+const exchange = (base, grant, options) =>
+  send(base, 'POST', '/api/auth/oauth/token', { body: { grant_type: 'authorization_code', grant }, ...options });
+
+/** Signs the demo student in through the real routes. */
+async function signIn(base) {
+  const answer = await exchange(base, await askCode(base));
+  return JSON.parse(answer.text).data.access_token;
+}
+
+/**
+ * Every guesser sweeps the codes, each waiting for its answer before the next; halfway the student signs
+ * in with her own code. The wrong codes judged a minute once the burst is spent, and her sign-in's time.
+ */
+async function guessedFromEverywhere(base) {
+  const own = await askCode(base, STUDENT_ADDRESS);
+  const guessing = new http.Agent({ keepAlive: true });
+  let next = 0;
+  const nextGuess = () => {
+    const code = String(next++ % 100_000).padStart(5, '0');
+    return code === own ? nextGuess() : code;
+  };
+  const answered = [];
+  const started = Date.now();
+  const until = started + GUESS_MS;
+  const guesser = async (from) => {
+    while (Date.now() < until) {
+      const { status } = await exchange(base, nextGuess(), { from, via: guessing });
+      answered.push({ status, at: Date.now() });
+    }
+  };
+  const guessers = Promise.all(GUESSERS.map(guesser));
+  await new Promise((resolve) => setTimeout(resolve, GUESS_MS / 2));
+  const before = process.hrtime.bigint();
+  const signedIn = await exchange(base, own, { from: STUDENT_ADDRESS });
+  const signInMs = Number(process.hrtime.bigint() - before) / 1e6;
+  await new Promise((resolve) => setTimeout(resolve, until - Date.now()));
+  const settled = answered.filter(({ at }) => at >= started + GUESS_SETTLE_MS && at <= until);
+  return {
+    perMinute: Math.round((settled.length / (GUESS_MS - GUESS_SETTLE_MS)) * 60_000),
+    refused: answered.filter(({ status }) => status !== 400).length,
+    signInMs,
+    signedIn: signedIn.status === 200,
+    // What is still waiting is answered when the server closes.
+    done: guessers.finally(() => guessing.destroy()),
+  };
 }
 
 /** Reads the student record from every connection until `until`; the latencies of the reads in milliseconds. */
@@ -156,6 +208,15 @@ async function main() {
     console.log(
       `backend memory after ${OVERSIZED_BODIES} oversized bodies: peak rss ${mb(peak)} MB (before ${mb(before)} MB, ${refused} refused)`,
     );
+
+    const guessed = await guessedFromEverywhere(base);
+    console.log(
+      `backend sign-in codes guessed from ${GUESSERS.length} addresses: ${guessed.perMinute} wrong codes judged a minute` +
+        ` (${guessed.refused} answered otherwise); the student's own code ${guessed.signedIn ? 'signed in' : 'FAILED'}` +
+        ` after ${guessed.signInMs.toFixed(1)} ms`,
+    );
+    await app.close();
+    await guessed.done;
   } finally {
     await app.close();
   }

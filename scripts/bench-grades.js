@@ -1,7 +1,8 @@
 'use strict';
 // The grades of the selected period and their general average over 2,000 grades, in the app store: the time
 // of one recompute, and how many recomputes 100 unrelated actions cause (0 expected); the time to build the pie's
-// 50 frames and a year's trend series (cards rendered again: scripts/bench-renders.js). Figures, not bounds.
+// 50 frames and a year's trend series (cards rendered again: scripts/bench-renders.js). Figures, not bounds;
+// the list holds register marks without a number, and the script fails if the average is no finite number.
 const path = require('path');
 const { registerTypeScript, root, src } = require('./lib/loadTs');
 
@@ -37,7 +38,8 @@ const { START_YEAR, periods, subjects } = require(path.join(root, 'scripts/bench
 const grades = Array.from({ length: GRADES }, (_, index) => ({
   _id: `g${index}`,
   subject: `s${index % subjects.length}`,
-  score_decimal: 4 + (index % 25) / 4,
+  // Every 97th a register mark without a number, as two registers hand them over.
+  score_decimal: index % 97 === 0 ? Number.NaN : 4 + (index % 25) / 4,
   date: new Date(START_YEAR, 8 + (index % 10), 1 + (index % 28), 9).toISOString(),
   has_weight: index % 7 !== 0,
   ...(index % 3 === 0 && { weight: 50 }),
@@ -119,3 +121,4 @@ const trendMs = time(() => buildTrendSeries(grades, periods), ROUNDS);
 const points = buildTrendSeries(grades, periods).reduce((sum, line) => sum + line.averages.length, 0);
 console.log(`pie, its ${buildPieFrames(pieData).length} frames:         ${pieMs.toFixed(3)} ms`);
 console.log(`trend series of ${GRADES} grades (${points} points): ${trendMs.toFixed(3)} ms`);
+if (!Number.isFinite(average) || !Number.isFinite(calcGeneralAverage(grades))) process.exitCode = 1;

@@ -132,4 +132,17 @@ describe('counting events', () => {
     demo.socket.close();
     classmate.socket.close();
   });
+
+  test("deleting the account closes that student's open sockets at once, and its token opens no new one", async () => {
+    const demo = await openSocket(session.token);
+    const classmate = await openSocket((await signIn(session.app, CLASSMATE_EMAIL)).access_token);
+    const reason = new Promise((resolve) => demo.socket.on('disconnect', resolve));
+    expect(
+      (await call(session.app, 'DELETE', '/api/students/stu-demo', { token: session.token })).status,
+    ).toBe(200);
+    await expect(reason).resolves.toBe('io server disconnect');
+    expect(classmate.socket.connected).toBe(true);
+    await expect(openSocket(session.token)).rejects.toThrow('unauthorized');
+    classmate.socket.close();
+  });
 });

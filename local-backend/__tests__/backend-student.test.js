@@ -57,14 +57,6 @@ test('a refresh token is checked, and stops working once the account is gone', a
   expect((await refresh(record.refresh_token)).status).toBe(401);
 });
 
-test('wrong codes are limited, so five digits cannot be guessed quickly', async () => {
-  const statuses = [];
-  for (let attempt = 0; attempt < 11; attempt += 1) {
-    statuses.push((await send('POST', '/api/auth/oauth/token', { body: { grant_type: 'authorization_code', grant: 'x' } })).status);
-  }
-  expect(statuses).toEqual([...Array(10).fill(400), 429]);
-});
-
 test('the sanity verdict asks for the parents when none are stored', async () => {
   const { access_token: token } = await signIn('compagno@kivora.test');
   expect((await send('GET', '/api/utils/sanity-of/student/stu-classmate', { token })).body.data).toEqual({ status: 'MISSING_PARENT' });

@@ -36,6 +36,15 @@ describe('classes', () => {
     expect((await as('GET', '/api/classes/cls-demo')).body.data.summary).toBe('3A Scientifico');
   });
 
+  test.each([
+    ['a known class', 'cls-demo-3b', 200, { plesso: 'pl-demo', summary: '3B Scienze applicate' }],
+    ['an unknown one', 'cls-nope', 404, undefined],
+  ])('are read by id before any sign-in, as an invitation names them: %s', async (_case, id, status, data) => {
+    const { body } = await call(session.app, 'GET', `/api/classes/${id}`);
+    expect(body.status).toBe(status);
+    if (data) expect(body.data).toMatchObject(data);
+  });
+
   test('the second plesso has classes of every year', async () => {
     const years = await Promise.all(
       [1, 2, 3, 4, 5].map(async (year) => (await as('GET', `/api/classes?plesso=pl-demo-tecnico&year=${year}`)).body.data.results.length),

@@ -9,12 +9,13 @@ const as = (method, path, who = session.token) => call(session.app, method, path
 const pageOf = async (next = '', order = '-1') =>
   (await as('GET', `${LIST}?next=${next}&limit=10&order=${order}`)).body.data;
 
-/** Every page from the first, following the cursor. */
-async function allPages() {
-  const pages = [await pageOf()];
+/** Every page from the first (or from `first`), following the cursor. */
+async function allPages(first) {
+  const pages = [first ?? (await pageOf())];
   while (pages.at(-1).has_next) pages.push(await pageOf(pages.at(-1).next));
   return pages;
 }
+const idsOf = (pages) => pages.flatMap((one) => one.results.map((row) => row._id));
 
 describe('the seed', () => {
   const seed = seedNotifications(Date.parse('2025-03-12T10:00:00.000Z')).filter((one) => one.student === 'stu-demo');
@@ -51,10 +52,41 @@ describe('cursor pages', () => {
   });
 
   it.each([
-    ['a cursor that is no number', `${LIST}?next=abc`, 400],
+    ['a cursor that is not base64url', `${LIST}?next=a%2Fb`, 400],
+    ['a cursor that reads as no JSON', `${LIST}?next=abc`, 400],
+    ['a cursor whose JSON is no sort key', `${LIST}?next=${Buffer.from('{"a":1}').toString('base64url')}`, 400],
     ['another student’s list', '/api/notifications/for-student/stu-classmate?next=', 403],
   ])('%s is refused', async (_case, path, status) => {
     expect((await as('GET', path)).status).toBe(status);
+  });
+
+  const remove = (id) => as('DELETE', `/api/notifications/${id}`);
+  // A copy of the newest, made now.
+  const arrive = () =>
+    session.app.db.notifications.push({
+      ...session.app.db.notifications[0],
+      _id: 'ntf-demo-arrived',
+      created_at: new Date().toISOString(),
+    });
+
+  it.each([
+    ['a row of the first page deleted', (first) => remove(first.results[3]._id)],
+    ['the first page’s last row (the cursor’s own) deleted', (first) => remove(first.results.at(-1)._id)],
+    ['a new one arriving', () => arrive()],
+  ])('%s between two pages: every other row comes once', async (_case, change) => {
+    const before = idsOf(await allPages());
+    const first = await pageOf();
+    await change(first);
+    const paged = idsOf(await allPages(first));
+    expect(paged).toEqual(before);
+  });
+
+  it('rows of the same date are told apart by their id: none is lost or repeated at a page break', async () => {
+    const same = new Date().toISOString();
+    for (const row of session.app.db.notifications) row.created_at = same;
+    const paged = idsOf(await allPages());
+    expect(paged).toHaveLength(25);
+    expect(new Set(paged).size).toBe(25);
   });
 });
 

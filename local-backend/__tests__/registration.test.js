@@ -1,10 +1,10 @@
 'use strict';
 // A new student's account, made before any sign-in, and the classes the class step creates meanwhile.
-const { call, signIn, signedInEachTest } = require('./support');
+const { call, exchange, requestCode, signIn, signedInEachTest } = require('./support');
 const { defaultSettings } = require('../lib/database');
 
 const session = signedInEachTest();
-const post = (path, body) => call(session.app, 'POST', path, { body });
+const post = (path, body, from) => call(session.app, 'POST', path, { body, from });
 const db = () => session.app.db;
 
 const NEW_STUDENT = {
@@ -50,6 +50,56 @@ describe('POST /students', () => {
     if (field) expect(body.data).toEqual({ field });
     expect(db().students).toHaveLength(before);
   });
+});
+
+describe('an account nobody has confirmed', () => {
+  const OWNER = { ...NEW_STUDENT, firstName: 'Vera', first_name: 'Vera', classe: 'cls-demo' };
+  const accountsOf = (email) => db().students.filter((student) => student.email === email);
+  let now;
+  beforeEach(() => {
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  test('keeps its address for the code\'s lifetime only; then the owner registers it as her own', async () => {
+    expect((await post('/api/students', NEW_STUDENT, '127.0.6.1')).status).toBe(200);
+    const strangersCode = await requestCode(session.app, NEW_STUDENT.email, '127.0.6.1');
+    now += 9 * 60_000;
+    expect((await post('/api/students', OWNER, '127.0.7.1')).body.code).toBe('ACCOUNT_ALREADY_EXISTS');
+
+    now += 60_000 + 1;
+    const mine = await post('/api/students', OWNER, '127.0.7.1');
+    expect(mine.body.data).toMatchObject({ first_name: 'Vera', classe: 'cls-demo' });
+    expect(accountsOf(NEW_STUDENT.email)).toEqual([expect.objectContaining({ _id: mine.body.data._id })]);
+    expect((await exchange(session.app, strangersCode)).status).toBe(400);
+    const record = (await exchange(session.app, await requestCode(session.app, NEW_STUDENT.email, '127.0.7.1'))).body.data;
+    expect((await call(session.app, 'GET', `/api/students/${mine.body.data._id}`, { token: record.access_token })).body.data)
+      .toMatchObject({ first_name: 'Vera' });
+  });
+
+  test('stays once its owner has signed in with a code, and no code outlives an unconfirmed one', async () => {
+    const confirmed = (await post('/api/students', NEW_STUDENT)).body.data;
+    await signIn(session.app, NEW_STUDENT.email);
+    const other = { ...NEW_STUDENT, email: 'altro.studente@example.it' };
+    await post('/api/students', other);
+    now += 9 * 60_000;
+    const late = await requestCode(session.app, other.email);
+
+    now += 60_000 + 1;
+    expect((await post('/api/students', NEW_STUDENT)).body.code).toBe('ACCOUNT_ALREADY_EXISTS');
+    expect(accountsOf(NEW_STUDENT.email)).toEqual([expect.objectContaining({ _id: confirmed._id })]);
+    expect((await exchange(session.app, late)).status).toBe(400);
+    expect(accountsOf(other.email)).toEqual([]);
+  });
+});
+
+test('registrations are limited per client address, not for the others', async () => {
+  const register = (index, from) => post('/api/students', { ...NEW_STUDENT, email: `nuovo.${index}@example.it` }, from);
+  const statuses = [];
+  for (let index = 0; index < 31; index += 1) statuses.push((await register(index, '127.0.8.1')).status);
+  expect(statuses).toEqual([...Array(30).fill(200), 429]);
+  expect((await register(31, '127.0.8.1')).body.code).toBe('TOO_MANY_REGISTRATIONS');
+  expect((await register(32, '127.0.8.2')).status).toBe(200);
 });
 
 describe('POST /classes before a sign-in', () => {

@@ -142,3 +142,34 @@ describe('the review', () => {
     expect(student('stu-classmate').attributes).toEqual(['CONSULTA_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE']);
   });
 });
+
+describe('a change of class', () => {
+  const join = (token, classe) => as(token, 'POST', `/api/classes/${classe}/join`);
+  const pendingOf = (id) =>
+    session.app.db.permissionRequests.filter((request) => request.requester.aid === id).map((request) => request._id);
+
+  test.each([
+    ['the same class again', 'cls-demo', ['CONSULTA_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'], [SEEDED]],
+    ['another class of the branch', 'cls-demo-3b', ['CONSULTA_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'], []],
+    ['a class of another branch of the school', 'cls-tec-2a', ['CONSULTA_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE'], []],
+    ['a class of another school', 'cls-media-demo-1a', [], []],
+  ])('joining %s keeps only the roles and requests of the class and school still held', async (_case, classe, roles, pending) => {
+    expect((await join(await classmate(), classe)).status).toBe(200);
+    expect(student('stu-classmate').attributes).toEqual(roles);
+    expect(pendingOf('stu-classmate')).toEqual(pending);
+  });
+
+  test("a reviewer who moved to another school reviews neither school's requests, with the token she had", async () => {
+    expect((await join(session.token, 'cls-media-demo-1a')).status).toBe(200);
+    expect(student('stu-demo').attributes).toEqual([]);
+    expect((await demo('GET', BASE)).body.data).toEqual([]);
+    expect((await as(session.token, 'PATCH', `${BASE}/${SEEDED}/update-status`, { code: 'APPROVED' })).status).toBe(403);
+
+    const newcomer = await classmate();
+    await join(newcomer, 'cls-media-demo-2a');
+    const { body } = await as(newcomer, 'POST', BASE, { type: 'CLASSE_REPRESENTANT_ROLE' });
+    expect((await demo('GET', BASE)).body.data).toEqual([]);
+    expect((await as(session.token, 'PATCH', `${BASE}/${body.data._id}/update-status`, { code: 'APPROVED' })).status).toBe(403);
+    expect(student('stu-classmate').attributes).toEqual([]);
+  });
+});

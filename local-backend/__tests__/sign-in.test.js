@@ -1,5 +1,6 @@
 /** @jest-environment node */
-// Sign-in limits and the life of refresh tokens.
+// Sign-in codes: the pace at which wrong ones are judged, code requests per e-mail, and the life of
+// refresh tokens. The pacing runs on the real clock; code lifetimes and spacing on the mocked one.
 const {
   call,
   exchange,
@@ -10,6 +11,8 @@ const {
   CLASSMATE_EMAIL,
   DEMO_EMAIL,
 } = require('./support');
+
+jest.setTimeout(20_000);
 
 let app;
 let now;
@@ -24,57 +27,140 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const wrongCodes = async (count, from) => {
-  const statuses = [];
-  for (let attempt = 0; attempt < count; attempt += 1)
-    statuses.push((await exchange(app, 'nope', from)).status);
-  return statuses;
+const ask = (email, from) =>
+  call(app, 'POST', '/api/auth/login', { body: { method: 'EMAIL', account_level: 'student', email }, from });
+const lastCode = async (email = DEMO_EMAIL) =>
+  (await call(app, 'GET', `/api/__test__/last-code?email=${encodeURIComponent(email)}`)).body.data?.code;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const timed = async (promise) => {
+  const started = performance.now();
+  const answer = await promise;
+  return { ...answer, ms: performance.now() - started };
 };
 
-describe('wrong sign-in codes', () => {
-  test('ten lock the e-mail they were aimed at for a minute, while another student still signs in', async () => {
-    const attacker = '127.0.0.2';
-    const code = await requestCode(app, DEMO_EMAIL.toUpperCase(), attacker);
-    expect(await wrongCodes(11, attacker)).toEqual([...Array(10).fill(400), 429]);
+/** Every 5-digit code but the ones to spare, in order from `start`. */
+function* guesses(spare, start = 0) {
+  for (let value = start; value < start + 100_000; value += 1) {
+    const code = String(value % 100_000).padStart(5, '0');
+    if (!spare.includes(code)) yield code;
+  }
+}
 
-    // The e-mail is locked from every address, the code itself is kept.
-    expect((await exchange(app, code, '127.0.0.3')).body.code).toBe('TOO_MANY_ATTEMPTS');
-    expect(
-      (await exchange(app, await requestCode(app, CLASSMATE_EMAIL, '127.0.0.3'), '127.0.0.3')).status,
-    ).toBe(200);
+describe('wrong codes spread over 200 addresses', () => {
+  // Twenty blocks of ten addresses: neither an address's nor a block's budget stops the sweep, the total does.
+  const ADDRESSES = Array.from({ length: 200 }, (_, index) => `127.1.${Math.floor(index / 10)}.${(index % 10) + 1}`);
+  const STUDENT = '127.2.0.1';
 
-    now += 59_000;
-    expect((await exchange(app, code, '127.0.0.3')).status).toBe(429);
-    now += 2_000;
-    expect((await exchange(app, code, '127.0.0.3')).status).toBe(200);
+  test('are judged at no more than about 600 a minute in all, none refused, while the student signs in at once', async () => {
+    const code = await requestCode(app, DEMO_EMAIL, STUDENT);
+    const sweep = guesses([code]);
+    const answers = []; // { status, at }
+    let stopped = false;
+    const attacker = async (from) => {
+      while (!stopped) {
+        const { status } = await exchange(app, sweep.next().value, from);
+        answers.push({ status, at: performance.now() });
+      }
+    };
+    const started = performance.now();
+    const attack = Promise.all(ADDRESSES.map(attacker));
+
+    await sleep(1500);
+    const signedIn = await timed(exchange(app, code, STUDENT));
+    await sleep(1500);
+    const seconds = (performance.now() - started) / 1000;
+    stopped = true;
+    const judged = answers.filter((answer) => answer.at - started <= seconds * 1000);
+
+    expect(signedIn).toMatchObject({ status: 200, body: { data: { access_token: expect.any(String) } } });
+    expect(signedIn.ms).toBeLessThan(500);
+    expect(new Set(judged.map((answer) => answer.status))).toEqual(new Set([400]));
+    // The total budget keeps a small burst; past it, ten a second.
+    expect(judged.length).toBeLessThanOrEqual(20 + Math.ceil(10 * seconds) + 1);
+    expect(judged.length).toBeGreaterThan(5 * seconds);
+    await app.close(); // answers what still waits
+    await attack;
   });
 
-  test('from an address that asked no code they stop only that address', async () => {
-    expect(await wrongCodes(11, '127.0.0.4')).toEqual([...Array(10).fill(400), 429]);
-    expect((await exchange(app, 'nope', '127.0.0.5')).status).toBe(400);
-    expect((await exchange(app, await requestCode(app, DEMO_EMAIL, '127.0.0.5'), '127.0.0.5')).status).toBe(
-      200,
+  test('guesses that do not wait for their answers learn nothing sooner: the unanswered are not yet judged', async () => {
+    const code = await requestCode(app, DEMO_EMAIL, STUDENT);
+    // One address fires a thousand guesses at once, the live code among them.
+    const sweep = [...guesses([], Number(code) - 500)].slice(0, 1000);
+    const answers = [];
+    const flood = sweep.map((guess) =>
+      exchange(app, guess, ADDRESSES[0]).then((answer) => answers.push({ guess, status: answer.status })),
     );
+    await sleep(1500);
+
+    // A few wrong answers came back; the live code, further down the flood, has not been looked at.
+    expect(answers.length).toBeLessThanOrEqual(5 + 1);
+    expect(answers.every((answer) => answer.status === 400)).toBe(true);
+    expect((await timed(exchange(app, code, STUDENT))).status).toBe(200);
+    await app.close();
+    await Promise.all(flood);
+    expect(answers.find((answer) => answer.guess === code)?.status).toBe(400);
   });
 });
 
-test('code requests are limited per e-mail, whatever its letter case', async () => {
-  const ask = (email) => call(app, 'POST', '/api/auth/login', { body: { method: 'EMAIL', email } });
-  const statuses = [];
-  for (const email of [
-    'studente@kivora.test',
-    'Studente@Kivora.test',
-    ' STUDENTE@kivora.test',
-    'studente@KIVORA.TEST',
-    'studente@kivora.test',
-    'Studente@kivora.test',
-  ]) {
-    statuses.push((await ask(email)).status);
-  }
-  expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
-  expect((await ask(CLASSMATE_EMAIL)).status).toBe(200);
-  now += 10 * 60_000;
-  expect((await ask(DEMO_EMAIL)).status).toBe(200);
+describe('a student whose e-mail somebody else targets', () => {
+  const VICTIM = '127.0.0.2';
+  const ATTACKER = '127.0.3.2';
+
+  test('keeps signing in while another address asks codes and guesses for the same e-mail', async () => {
+    expect((await ask(DEMO_EMAIL, VICTIM)).status).toBe(200);
+    const own = await lastCode();
+    now += 11_000;
+    expect((await ask(DEMO_EMAIL.toUpperCase(), ATTACKER)).status).toBe(200);
+    const another = await lastCode();
+    expect(await ask(DEMO_EMAIL, ATTACKER)).toMatchObject({
+      status: 429,
+      body: { code: 'CODE_ALREADY_SENT', data: { retry_after: 10 } },
+      headers: { 'retry-after': '10' },
+    });
+    // The guesser's first wrong codes are answered at once, later ones slowly: none locks the e-mail.
+    for (const guess of ['00000', '00001', '00002', '00003', '00004'])
+      expect((await exchange(app, guess, ATTACKER)).status).toBe(400);
+    const slowed = ['00005', '00006'].map((guess) => exchange(app, guess, ATTACKER));
+
+    const signedIn = await timed(exchange(app, own, VICTIM));
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.ms).toBeLessThan(500);
+    // Signing in spends the other code sent for the same sign-in, and the e-mail may ask again at once.
+    expect((await exchange(app, another, VICTIM)).body.code).toBe('AUTH_CODE_INVALID');
+    expect((await ask(DEMO_EMAIL, VICTIM)).status).toBe(200);
+    await app.close();
+    await Promise.all(slowed);
+  });
+
+  test.each([
+    ['a second request within 10 s', [0, 9_000], [200, 429]],
+    ['requests 10 s apart, as the app offers them', [0, 10_000, 10_000], [200, 200, 200]],
+    ['a fourth while three are live', [0, 30_000, 30_000, 30_000], [200, 200, 200, 429]],
+    ['a fourth once the first has expired', [0, 30_000, 30_000, 9 * 60_000 + 1], [200, 200, 200, 200]],
+  ])('code requests: %s', async (_case, gaps, statuses) => {
+    const answers = [];
+    for (const gap of gaps) {
+      now += gap;
+      answers.push((await ask(DEMO_EMAIL, VICTIM)).status);
+    }
+    expect(answers).toEqual(statuses);
+    expect((await ask(CLASSMATE_EMAIL, VICTIM)).status).toBe(200);
+  });
+
+  test('every live code signs in, whichever was sent last; an expired one is said to be', async () => {
+    const codes = [];
+    for (let request = 0; request < 3; request += 1) {
+      codes.push(await requestCode(app, DEMO_EMAIL, request % 2 ? ATTACKER : VICTIM));
+      now += 30_000;
+    }
+    expect(new Set(codes).size).toBe(3);
+    expect((await exchange(app, codes[0], VICTIM)).status).toBe(200);
+
+    const late = await requestCode(app, DEMO_EMAIL, VICTIM);
+    now += 10 * 60_000 + 1;
+    expect((await exchange(app, late, VICTIM)).body.code).toBe('AUTH_CODE_EXPIRED');
+    expect((await exchange(app, late, VICTIM)).body.code).toBe('AUTH_CODE_INVALID');
+  });
 });
 
 describe('a rotated refresh token', () => {

@@ -1,29 +1,47 @@
 'use strict';
 // Sign-in by e-mail code, the token exchange and its refresh grant.
+//
+// The exchange carries only the code, so any guess may hit any student's live code. Wrong codes are paced,
+// never refused: a wrong answer waits until the guessing address, its block and everybody's budget have paid
+// for it, so sweeping the 100,000 codes takes far longer than a code lives. A right code is taken at once.
+// Codes only go to the student's own mailbox, so asking one for somebody else cancels nothing: requests for
+// an e-mail are spaced and a few codes may be live at once, any of them good until it is used or expires.
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
-const { claimsFor, revokeFamily } = require('../lib/auth');
-const { createAttemptLimiter } = require('../lib/limits');
+const { claimsFor, confirmAccount, dropExpiredAccounts, revokeFamily, unconfirmedUntil } = require('../lib/auth');
+const { addressBlock, clientAddress, createWrongAnswerPacer } = require('../lib/limits');
 const { object, text, LIMITS } = require('../lib/schemas');
 const { newRefreshToken, newSignInCode } = require('../lib/tokens');
 
-const CODE_MINUTES = 10;
 const MINUTE = 60_000;
-// Ten wrong codes in a minute stop that client address, and the e-mail it asked a code for, for a minute.
-const WRONG_CODES = { max: 10, windowMs: MINUTE };
-const CODE_REQUESTS = { max: 5, windowMs: 10 * MINUTE };
+const CODE_LIFETIME_MS = 10 * MINUTE;
+// The app offers a new code 10 s after the last one: that press must be answered. With at most three live
+// codes, a stranger asking for them sends the student no more than three mails per code lifetime.
+const CODE_REQUEST_SPACING_MS = 10_000;
+const LIVE_CODES_PER_EMAIL = 3;
+// Wrong codes judged: students mistyping a few times, one school network's among them, are answered at
+// once; past that answers slow down. The total keeps a sweep of the code space to about 170 minutes.
+const WRONG_CODES = {
+  address: { perMinute: 20, burst: 5 },
+  block: { perMinute: 60, burst: 10 },
+  total: { perMinute: 600, burst: 20 },
+  // Wrong answers that may wait at once per address and per block before later requests wait for a place.
+  places: { address: 3, block: 6 },
+};
 // A refresh token already swapped for a new one is taken once more this soon after, for a request that
 // was already under way; any later use means a copy is loose, and the whole sign-in is revoked.
 const REFRESH_GRACE_MS = 5_000;
+const SWEEP_EVERY_MS = MINUTE;
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
 module.exports = async function backendAuth(app, { db, tokens, quiet }) {
-  const wrongCodesByAddress = createAttemptLimiter(WRONG_CODES);
-  const wrongCodesByEmail = createAttemptLimiter(WRONG_CODES);
-  const codeRequestsByEmail = createAttemptLimiter(CODE_REQUESTS);
-  // The exchange carries only the code: a wrong one counts against the e-mail its client last asked a code for.
-  const lastEmailByAddress = new Map();
+  const wrongAnswers = createWrongAnswerPacer(WRONG_CODES);
+  app.addHook('preClose', async () => wrongAnswers.release());
+  // Accounts never confirmed go when their time is up, whether or not anybody asks for them.
+  const sweep = setInterval(() => dropExpiredAccounts(db, Date.now()), SWEEP_EVERY_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   const studentByEmail = (email) => db.students.find((candidate) => candidate.email.toLowerCase() === email);
 
@@ -51,6 +69,25 @@ module.exports = async function backendAuth(app, { db, tokens, quiet }) {
     return code;
   }
 
+  /** The e-mail's codes still good, oldest first; its expired ones are dropped. */
+  function liveCodesOf(email, now) {
+    const live = [];
+    for (const [code, pending] of db.signInCodes) {
+      if (pending.email !== email) continue;
+      if (pending.expiresAt < now) db.signInCodes.delete(code);
+      else live.push(pending);
+    }
+    return live.sort((a, b) => a.sentAt - b.sentAt);
+  }
+
+  /** How long until the e-mail may be sent a new code: 0 when it may now. */
+  function waitBeforeNewCode(live, now) {
+    const newest = live[live.length - 1];
+    const spacing = newest ? newest.sentAt + CODE_REQUEST_SPACING_MS - now : 0;
+    const full = live.length >= LIVE_CODES_PER_EMAIL ? live[0].expiresAt - now : 0;
+    return Math.max(0, spacing, full);
+  }
+
   const loginSchema = {
     body: object({ method: text(LIMITS.code), account_level: text(LIMITS.code), email: text(LIMITS.email) }, [
       'method',
@@ -65,40 +102,57 @@ module.exports = async function backendAuth(app, { db, tokens, quiet }) {
       const address = normalEmail(email);
       if (method !== 'EMAIL' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address))
         return fail(reply, 400, 'INVALID_EMAIL');
-      if (codeRequestsByEmail.blocked(address)) return fail(reply, 429, 'TOO_MANY_REQUESTS');
-      codeRequestsByEmail.hit(address);
+      const now = Date.now();
+      dropExpiredAccounts(db, now);
       const student = studentByEmail(address);
       if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
-      for (const [code, pending] of db.signInCodes)
-        if (pending.email === address) db.signInCodes.delete(code);
+      const wait = waitBeforeNewCode(liveCodesOf(address, now), now);
+      if (wait > 0) {
+        const seconds = Math.ceil(wait / 1000);
+        reply.header('retry-after', String(seconds));
+        return fail(reply, 429, 'CODE_ALREADY_SENT', { data: { retry_after: seconds } });
+      }
       const code = newUniqueCode();
-      db.signInCodes.set(code, { email: address, expiresAt: Date.now() + CODE_MINUTES * MINUTE });
+      // An account still to be confirmed lasts no longer than its first code: no later code outlives it.
+      const expiresAt = Math.min(now + CODE_LIFETIME_MS, unconfirmedUntil(db, student) ?? Infinity);
+      db.signInCodes.set(code, { email: address, sentAt: now, expiresAt });
       db.lastCodeByEmail.set(address, code);
-      lastEmailByAddress.delete(request.ip); // most recent last, so the oldest go first below
-      lastEmailByAddress.set(request.ip, address);
-      if (lastEmailByAddress.size > 1000) lastEmailByAddress.delete(lastEmailByAddress.keys().next().value);
       if (!quiet) console.log(`[local backend] codice di accesso per ${address}: ${code}`);
       return ok(reply, { email: address, sent: true });
     },
   );
 
-  function exchangeCode(request, reply, grant) {
-    const now = Date.now();
-    if (wrongCodesByAddress.blocked(request.ip, now)) return fail(reply, 429, 'TOO_MANY_ATTEMPTS');
-    const pending = db.signInCodes.get(grant);
-    if (!pending) {
-      wrongCodesByAddress.hit(request.ip, now);
-      const email = lastEmailByAddress.get(request.ip);
-      if (email) wrongCodesByEmail.hit(email, now);
-      return fail(reply, 400, 'AUTH_CODE_INVALID');
-    }
-    // The code stays valid while its e-mail is locked: the student may use it once the minute is over.
-    if (wrongCodesByEmail.blocked(pending.email, now)) return fail(reply, 429, 'TOO_MANY_ATTEMPTS');
-    db.signInCodes.delete(grant);
-    if (pending.expiresAt < now) return fail(reply, 400, 'AUTH_CODE_EXPIRED');
+  /** Takes a live code: the student's sign-in, which spends every other code sent for it too. */
+  function signInWith(pending) {
     const student = studentByEmail(pending.email);
-    if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
-    return ok(reply, issueTokens(student));
+    if (!student) return undefined;
+    for (const [code, other] of db.signInCodes) if (other.email === pending.email) db.signInCodes.delete(code);
+    confirmAccount(db, student);
+    return issueTokens(student);
+  }
+
+  async function exchangeCode(request, reply, grant) {
+    const address = clientAddress(request.ip);
+    const source = { address, block: addressBlock(address) };
+    const place = await wrongAnswers.enter(source, (giveUp) =>
+      reply.raw.once('close', () => {
+        if (!reply.raw.writableFinished) giveUp();
+      }),
+    );
+    const pending = db.signInCodes.get(grant);
+    const live = pending && pending.expiresAt >= Date.now();
+    const record = live ? signInWith(pending) : undefined;
+    if (record) {
+      place.right();
+      return ok(reply, record);
+    }
+    // An expired code is as wrong as a made-up one, and takes as long to say so.
+    await place.wrong();
+    if (pending && db.signInCodes.get(grant) === pending) {
+      db.signInCodes.delete(grant);
+      return fail(reply, 400, 'AUTH_CODE_EXPIRED');
+    }
+    return fail(reply, 400, 'AUTH_CODE_INVALID');
   }
 
   function refresh(reply, grant) {

@@ -1,6 +1,7 @@
 'use strict';
 // The game socket: only a valid access token (query "token") may connect; each socket joins its student's
 // room. An "event" the app sends counts for that student, and the outcome goes to that student's room only.
+// A deleted account's sockets are closed at once (its tokens no longer pass the check above).
 const { studentOfToken } = require('../lib/auth');
 const { countEvent, ensureGame } = require('../lib/seed-game');
 
@@ -31,6 +32,9 @@ module.exports = async function backendGameSocket(app, { db, io, tokens }) {
         io.to(studentRoom(studentId)).emit(name, content);
     });
   });
+  const cutDeleted = (student) => io.in(studentRoom(student._id)).disconnectSockets(true);
+  db.events.on('student-deleted', cutDeleted);
+  app.addHook('onClose', async () => db.events.off('student-deleted', cutDeleted));
   app.decorate('studentRoom', studentRoom);
 };
 module.exports.studentRoom = studentRoom;

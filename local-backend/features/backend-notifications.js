@@ -1,18 +1,22 @@
 'use strict';
 // The student's in-app notifications: cursor pages newest first (or oldest first for order 1), read one,
-// read all, delete. A student reaches only their own; any other id answers 404.
+// read all, delete. The cursor names the last notification given (its date and id), so deleting one or a
+// new one arriving between two pages neither hides nor repeats another. A student reaches only their own;
+// any other id answers 404.
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
-const { page } = require('../lib/paging');
+const { pageAfter } = require('../lib/paging');
 const { digits, object, text, LIMITS } = require('../lib/schemas');
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
+// A cursor is a short base64url text.
+const CURSOR_LENGTH = 200;
 
 const SCHEMAS = {
   list: {
     querystring: object({
-      next: digits(9),
+      next: text(CURSOR_LENGTH, { pattern: '^[A-Za-z0-9_-]*$' }),
       limit: digits(3),
       order: { type: 'string', enum: ['-1', '1'] },
     }),
@@ -78,6 +82,9 @@ function seedNotifications(now = Date.now()) {
   return [...demo, classmate];
 }
 
+/** The order of the list: by date, then by id between two of the same date. */
+const sortKey = (record) => [Date.parse(record.created_at) || 0, record._id];
+
 function view(record) {
   const answer = { ...record };
   delete answer.student;
@@ -95,11 +102,15 @@ module.exports = async function backendNotifications(app, { db, tokens }) {
 
   app.get('/api/notifications/for-student/:sid', { ...own, schema: SCHEMAS.list }, async (request, reply) => {
     const { next, limit, order } = request.query;
-    const sign = order === '1' ? 1 : -1;
-    const sorted = ownList(request.student).sort(
-      (one, other) => sign * (Date.parse(one.created_at) - Date.parse(other.created_at)),
-    );
-    return ok(reply, page(sorted.map(view), next, limit, 10));
+    const listed = pageAfter(ownList(request.student), {
+      next,
+      limit,
+      defaultLimit: 10,
+      keyOf: sortKey,
+      order: order === '1' ? 1 : -1,
+    });
+    if (!listed) return fail(reply, 400, 'INVALID_REQUEST');
+    return ok(reply, { ...listed, results: listed.results.map(view) });
   });
 
   app.put('/api/notifications/for-student/:sid/read', own, async (request, reply) => {

@@ -113,7 +113,9 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     },
   );
 
-  app.get('/api/classes/:id', signedIn, async (request, reply) => {
+  // Open before a sign-in like the class lists: an invitation names its class by id, and the invited
+  // registration shows the class the id stands for, not the name the link carries.
+  app.get('/api/classes/:id', async (request, reply) => {
     const classe = db.classes.find((candidate) => candidate._id === request.params.id);
     return classe ? ok(reply, withSummary(classe)) : fail(reply, 404, 'CLASS_NOT_FOUND');
   });

@@ -1,6 +1,8 @@
 'use strict';
 // Requests to become a class, institute or council representative, proved by a file, and their review by
 // the institute's and the council's representatives. Approval adds the role to the requester's `attributes`.
+// A role is held in one class and one school: a change of class ends the class role, a change of school
+// every role, and the pending requests for them go too.
 const { randomUUID } = require('crypto');
 const { classSummary } = require('../lib/classSummary');
 const { ok, fail } = require('../lib/envelope');
@@ -11,6 +13,7 @@ const { object, text, LIMITS } = require('../lib/schemas');
 
 const ROLES = ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE', 'CONSULTA_REPRESENTANT_ROLE'];
 const REVIEWER_ROLES = ['ISTITUTO_REPRESENTANT_ROLE', 'CONSULTA_REPRESENTANT_ROLE'];
+const CLASS_ROLES = ['CLASSE_REPRESENTANT_ROLE'];
 const STATUSES = ['APPROVED', 'REJECTED'];
 const BASE = '/api/permissions/representants/requests';
 
@@ -29,6 +32,17 @@ const isPending = (request) => request.status.code === 'ON_APPROVAL';
 module.exports = async function backendRepresentatives(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const studentById = (id) => db.students.find((student) => student._id === id);
+
+  db.events.on('class-changed', ({ student, from, to }) => {
+    const ended = from.istituto === to.istituto ? CLASS_ROLES : ROLES;
+    if (Array.isArray(student.attributes))
+      student.attributes = student.attributes.filter((code) => !ended.includes(code));
+    db.permissionRequests = db.permissionRequests.filter(
+      (candidate) => !(candidate.requester.aid === student._id && isPending(candidate) && ended.includes(candidate.type)),
+    );
+  });
+
+  // Read at every review: the reviewer's roles and school as they are now, not as when she signed in.
   const reviews = (reviewer, request) => {
     const requester = studentById(request.requester.aid);
     return (

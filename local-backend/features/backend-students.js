@@ -4,7 +4,8 @@
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { PICTURE_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
-const { requireOwnStudent, requireStudent, revokeSignInsOf } = require('../lib/auth');
+const { dropExpiredAccounts, markUnconfirmed, removeStudent, requireOwnStudent, requireStudent } = require('../lib/auth');
+const { clientAddress, createAttemptLimiter } = require('../lib/limits');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
@@ -143,6 +144,11 @@ function sanityOf(student) {
 }
 
 // Registration: a new student, before any sign-in. Every field is checked here, the app's checks aside.
+// Anyone may register any address, so the account stays only if its owner signs in with the code e-mailed
+// to it before its first code would expire; until then the address is taken, afterwards it is free again.
+const UNCONFIRMED_MS = 10 * 60_000;
+// Per client address: a school's network may register a class at once, a script no more.
+const REGISTRATIONS = { max: 30, windowMs: 60 * 60_000 };
 const NAME_MAX = 50;
 const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -179,6 +185,7 @@ function invalidRegistrationField(body, db) {
 }
 
 function registrationRoute(app, db) {
+  const registrationsByAddress = createAttemptLimiter(REGISTRATIONS);
   app.post(
     '/api/students',
     { schema: REGISTRATION_SCHEMA, config: { invalidCode: 'INVALID_REGISTRATION_DATA' } },
@@ -186,6 +193,11 @@ function registrationRoute(app, db) {
       const { body } = request;
       const field = invalidRegistrationField(body, db);
       if (field) return fail(reply, 400, 'INVALID_REGISTRATION_DATA', { data: { field } });
+      const now = Date.now();
+      const address = clientAddress(request.ip);
+      if (registrationsByAddress.blocked(address, now)) return fail(reply, 429, 'TOO_MANY_REGISTRATIONS');
+      registrationsByAddress.hit(address, now);
+      dropExpiredAccounts(db, now);
       const email = body.email.trim().toLowerCase();
       if (db.students.some((student) => student.email.toLowerCase() === email))
         return fail(reply, 409, 'ACCOUNT_ALREADY_EXISTS');
@@ -217,6 +229,7 @@ function registrationRoute(app, db) {
         device_notification_id: null,
       };
       db.students.push(student);
+      markUnconfirmed(db, student, now + UNCONFIRMED_MS);
       return ok(reply, ownView(student, db));
     },
   );
@@ -267,14 +280,8 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
   );
 
   app.delete('/api/students/:sid', own, async (request, reply) => {
-    const { student } = request;
-    db.students.splice(db.students.indexOf(student), 1);
-    dropAvatar(student);
-    revokeSignInsOf(db, student._id);
-    const email = student.email.toLowerCase();
-    for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
-    db.lastCodeByEmail.delete(email);
-    db.events.emit('student-deleted', student);
+    dropAvatar(request.student);
+    removeStudent(db, request.student);
     return ok(reply, null);
   });
 

@@ -1,5 +1,6 @@
 'use strict';
-// Who is calling: the bearer token of a request, checked, and the student it belongs to.
+// Who is calling: the bearer token of a request, checked, and the student it belongs to; and the accounts
+// made by a registration that nobody has confirmed yet by signing in with the code e-mailed to them.
 const { fail } = require('./envelope');
 
 function bearerOf(request) {
@@ -59,7 +60,51 @@ function revokeSignInsOf(db, studentId) {
   for (const family of families) revokeFamily(db, family);
 }
 
+/** Removes a student and what only that student had: sign-ins, sign-in codes; features hear of it. */
+function removeStudent(db, student) {
+  const index = db.students.indexOf(student);
+  if (index < 0) return;
+  db.students.splice(index, 1);
+  revokeSignInsOf(db, student._id);
+  const email = student.email.toLowerCase();
+  for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
+  db.lastCodeByEmail.delete(email);
+  unconfirmed(db).delete(student._id);
+  db.events.emit('student-deleted', student);
+}
+
+// Registered accounts not confirmed yet: student id -> the time (ms) at which an unconfirmed one goes.
+const unconfirmed = (db) => (db.unconfirmedAccounts ??= new Map());
+
+/** A new account stays only until `until` unless its owner signs in with an e-mailed code before. */
+function markUnconfirmed(db, student, until) {
+  unconfirmed(db).set(student._id, until);
+}
+
+/** When the student's account goes unless confirmed; undefined for a confirmed one. */
+const unconfirmedUntil = (db, student) => unconfirmed(db).get(student._id);
+
+/** A sign-in with an e-mailed code proves the address: the account stays. */
+function confirmAccount(db, student) {
+  unconfirmed(db).delete(student._id);
+}
+
+/** Removes the accounts whose time to be confirmed is over. */
+function dropExpiredAccounts(db, now) {
+  for (const [id, until] of unconfirmed(db)) {
+    if (until > now) continue;
+    const student = db.students.find((candidate) => candidate._id === id);
+    if (student) removeStudent(db, student);
+    else unconfirmed(db).delete(id);
+  }
+}
+
 module.exports = {
+  removeStudent,
+  markUnconfirmed,
+  unconfirmedUntil,
+  confirmAccount,
+  dropExpiredAccounts,
   requireStudent,
   requireOwnStudent,
   claimsFor,

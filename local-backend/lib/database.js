@@ -356,7 +356,7 @@ function createDatabase() {
     permissionRequests: seedPermissionRequests(), // features/backend-representatives.js
     files: new Map(), // id -> { type, data }: uploaded pictures
     // Sign-in state (features/backend-auth.js).
-    signInCodes: new Map(), // code -> { email, expiresAt }
+    signInCodes: new Map(), // code -> { email, sentAt, expiresAt }
     lastCodeByEmail: new Map(),
     refreshTokens: new Map(), // token -> { studentId, family, expiresAt, rotatedAt?, graceUsed? }
     revokedFamilies: new Set(), // sign-ins whose tokens, access tokens included, no longer work

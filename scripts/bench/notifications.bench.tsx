@@ -25,6 +25,8 @@ const mockNavigation = { navigate: () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  // Mounted without a navigator: no focus to follow.
+  useFocusEffect: () => undefined,
 }));
 
 watchRows({

@@ -37,6 +37,16 @@ function refreshTokenExpired(): ZoVazError {
   });
 }
 
+/**
+ * A refresh that got no verdict on the grant: no answer (no network, a time-out), a server error or a rate
+ * limit. Only the backend's refusal of the grant ends the session; these leave it for the next try.
+ */
+function isUnanswered(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
 /** An absent or unreadable expiry does not count as passed. */
 function isPast(isoDateTime: unknown): boolean {
   if (typeof isoDateTime !== 'string') return false;
@@ -190,8 +200,10 @@ export class Api {
       renewed = { ...held, ...answer } as AuthData;
       // The owner stores the record first; when it cannot, nothing changes here.
       if (isCurrent()) await this.sessionListener?.({ type: 'renewed', record: renewed, isCurrent });
-    } catch {
+    } catch (error) {
       if (!isCurrent()) return;
+      // A student on a train keeps the session (and every offline copy) through a refresh lost on the way.
+      if (isUnanswered(error)) throw error;
       this.tell({ type: 'expired' });
       throw refreshTokenExpired();
     }

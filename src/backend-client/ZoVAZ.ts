@@ -1,8 +1,10 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { reconnectDelay } from '@/base/reconnectDelay';
 import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
 import { handleError } from './handleError';
+import { ZoVazError } from './ZoVazError';
 import { loadSocketIo } from './loadSocketIo';
 import { OPERATIONS, type OperationName } from './operations';
 import type { OperationFunction } from './operationDefinition';
@@ -19,11 +21,18 @@ export interface ConnectArgs {
   options?: SocketConnectOptions;
   onConnect?: () => void;
   onMessageReceived?: (event: string, payload: unknown) => void;
+  /** The backend refused the socket and the session could not be renewed (the refresh's error). */
+  onSessionExpired?: (error: unknown) => void;
   token?: string;
   [field: string]: unknown;
 }
 
 export type ZoVazOperations = { [Name in OperationName]: OperationFunction<(typeof OPERATIONS)[Name]> };
+
+/** The refresh's own verdict that the session cannot be renewed. */
+function isSessionExpiry(failure: unknown): boolean {
+  return failure instanceof ZoVazError && (failure.data as { code?: unknown } | undefined)?.code === 'REFRESH_TOKEN_EXPIRED';
+}
 
 function logSocket(...parts: unknown[]): void {
   logger.debug(...parts);
@@ -51,6 +60,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   socket: Socket | undefined;
   /** Counts the closes: an open whose socket library arrives after a close makes no socket. */
   private socketCloses = 0;
+  /** The next attempt after a refusal, cancelled by a close. */
+  private socketRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: ApiOptions) {
     super();
@@ -116,7 +127,13 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     }
   }
 
-  async connect({ options, onConnect, onMessageReceived, token }: ConnectArgs = {}): Promise<void> {
+  async connect({
+    options,
+    onConnect,
+    onMessageReceived,
+    onSessionExpired,
+    token,
+  }: ConnectArgs = {}): Promise<void> {
     const client = live();
     const currentToken = () => client.authData?.access_token || token;
     const firstToken = currentToken();
@@ -134,18 +151,45 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
       ...options,
     });
     client.socket = socket;
+    const wanted = () => client.socket === socket && client.socketCloses === closes;
+    // Refusals since the last connection: the first renews the session, each one waits longer.
+    let refusals = 0;
+    let renewalDue = true;
+    const retry = (attempt: number) => {
+      client.socketRetry = setTimeout(() => {
+        client.socketRetry = undefined;
+        // The held record carries the renewed token.
+        const renewed = currentToken();
+        if (!renewed || !wanted()) return;
+        socket.io.opts.query = { token: renewed };
+        socket.connect();
+      }, reconnectDelay(attempt));
+    };
     socket.on('connect', () => {
+      refusals = 0;
+      renewalDue = true;
       onConnect?.();
       logSocket('[socket event: connect] socket connected: ', socket.connected);
     });
     socket.on('connect_error', (error: Error) => {
       logSocket('[socket event: connect_error]', error?.message);
-      if (error?.message !== 'jwt expired') return;
-      // The held record carries the refreshed token once a request has renewed it.
-      const renewed = currentToken();
-      if (!renewed) return;
-      socket.io.opts.query = { token: renewed };
-      socket.connect();
+      // A lost connection the socket library tries again by itself, with its own backoff; one the backend
+      // refused it leaves to us. Retrying at once with the same token would only be refused again.
+      if (socket.active || !currentToken()) return;
+      const attempt = refusals;
+      refusals += 1;
+      if (!renewalDue) return retry(attempt);
+      renewalDue = false;
+      client.renewSession().then(
+        () => wanted() && retry(attempt),
+        (failure: unknown) => {
+          if (!wanted()) return;
+          if (isSessionExpiry(failure)) return onSessionExpired?.(failure);
+          // The refresh itself got no verdict (no network): the next refusal, later, renews again.
+          renewalDue = true;
+          retry(attempt);
+        },
+      );
     });
     socket.on('disconnect', () => {
       logSocket('[socket event: disconnect] socket connected: ', socket.connected);
@@ -156,6 +200,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   close(): void {
     const client = live();
     client.socketCloses += 1;
+    clearTimeout(client.socketRetry);
+    client.socketRetry = undefined;
     client.socket?.close();
   }
 

@@ -95,9 +95,8 @@ describe('a 401 answer', () => {
   test.each([
     ['the refresh token has expired', () => undefined, 0, '2000-01-01T00:00:00Z'],
     ['the refresh is answered 401', () => http.onPost(REFRESH).reply(401, UNAUTHORIZED), 1, undefined],
-    ['the refresh is answered 500', () => http.onPost(REFRESH).reply(500, {}), 1, undefined],
+    ['the refresh is answered 400', () => http.onPost(REFRESH).reply(400, { code: 'INVALID_GRANT' }), 1, undefined],
     ['the refresh answer holds no token', () => http.onPost(REFRESH).reply(200, { data: {} }), 1, undefined],
-    ['the refresh gets no answer', () => http.onPost(REFRESH).networkError(), 1, undefined],
   ])('fails with REFRESH_TOKEN_EXPIRED when %s, keeping the held record, and reports it', async (_, arrange, refreshes, expiry) => {
     const held = expiry ? authRecord({ refresh_token_expires_at: expiry }) : authRecord();
     api.setAuthData(held);
@@ -109,6 +108,29 @@ describe('a 401 answer', () => {
     expect(api.authData).toBe(held);
     expect(api.api.defaults.headers.common.Authorization).toBe(`Bearer ${held.access_token}`);
     expect(reported()).toEqual([['expired']]);
+  });
+
+  test.each([
+    ['gets no answer', () => http.onPost(REFRESH).networkError(), undefined],
+    ['times out', () => http.onPost(REFRESH).timeout(), undefined],
+    ['is answered 500', () => http.onPost(REFRESH).reply(500, {}), 500],
+    ['is answered 503', () => http.onPost(REFRESH).reply(503, {}), 503],
+    ['is answered 429', () => http.onPost(REFRESH).reply(429, {}), 429],
+  ])('a refresh that %s ends nothing: the request fails with that error, the session is held and not reported', async (_, arrange, status) => {
+    const held = authRecord();
+    api.setAuthData(held);
+    arrange();
+    const failure = await failureOf(api.call({ url: 'grades' }));
+    expect(failure).not.toBeInstanceOf(ZoVazError);
+    expect((failure as { response?: { status?: number } }).response?.status).toBe(status);
+    expect(api.authData).toBe(held);
+    expect(bearer()).toBe(`Bearer ${held.access_token}`);
+    expect(reported()).toEqual([]);
+    // The next 401 tries again, and a refresh that gets through renews the session.
+    http.onPost(REFRESH).reply(200, { data: RENEWED });
+    await failureOf(api.call({ url: 'grades' }));
+    expect(refreshCalls()).toHaveLength(2);
+    expect(api.authData?.access_token).toBe('new-access');
   });
 
   test('a renewed record its owner cannot keep fails the refresh; the held record and header stay', async () => {

@@ -1,3 +1,4 @@
+import MockAdapter from 'axios-mock-adapter';
 import { io } from 'socket.io-client';
 import { ZoVAZ } from '@/backend-client/ZoVAZ';
 import { accessToken, authRecord, silenceConsole } from './fixtures';
@@ -9,6 +10,8 @@ function fakeSocket() {
   let anyHandler: Handler = () => undefined;
   return {
     connected: false,
+    // Whether the socket library will try again by itself (a lost connection), not after a refusal.
+    active: false,
     io: { opts: {} as Record<string, unknown> },
     on: jest.fn((event: string, handler: Handler) => void (handlers[event] = handler)),
     onAny: jest.fn((handler: Handler) => void (anyHandler = handler)),
@@ -149,24 +152,13 @@ describe('the game socket', () => {
     expect(socket.emit).toHaveBeenCalledWith('event', { code: 'OPEN_APP' });
   });
 
-  test('a "jwt expired" refusal reconnects with the refreshed token; other errors do not', async () => {
-    client.setAuthData(authRecord());
-    await client.connect({});
-    client.api.setAuthData({ ...authRecord(), access_token: 'refreshed-token' });
-
-    socket.fire('connect_error', new Error('websocket error'));
-    expect(socket.connect).not.toHaveBeenCalled();
-
-    socket.fire('connect_error', new Error('jwt expired'));
-    expect(socket.io.opts.query).toEqual({ token: 'refreshed-token' });
-    expect(socket.connect).toHaveBeenCalledTimes(1);
-  });
-
   test('a "jwt expired" refusal with no token at hand is only logged', async () => {
     client.setAuthData(authRecord());
     await client.connect({});
     client.api.authData = undefined;
+    const renew = jest.spyOn(client, 'renewSession');
     socket.fire('connect_error', new Error('jwt expired'));
+    expect(renew).not.toHaveBeenCalled();
     expect(socket.connect).not.toHaveBeenCalled();
   });
 
@@ -175,12 +167,122 @@ describe('the game socket', () => {
     client.setAuthData(authRecord());
     await client.connect({});
     socket.fire('connect');
+    // Left to the socket library: no renewal goes out.
+    socket.active = true;
     socket.fire('connect_error', new Error('jwt expired'));
     socket.fire('disconnect');
     const printed = JSON.stringify(log.mock.calls);
     expect(printed).toContain('[socket event: disconnect] socket connected: ');
     expect(printed).not.toContain(client.authData!.access_token);
     expect(printed).not.toContain('127.0.0.1');
+  });
+});
+
+describe('a refused game socket', () => {
+  const MINUTE = 60_000;
+  let http: MockAdapter;
+  const refreshes = () => http.history.post.filter((request) => request.url === 'auth/oauth/token').length;
+  const renewedRecord = {
+    ...authRecord(),
+    access_token: accessToken({ aid: 'stu-1', account: { classe_id: 'cls-1' }, n: 2 }),
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    http = new MockAdapter(client.api.api);
+    client.setAuthData(authRecord());
+  });
+  afterEach(() => {
+    client.close();
+    http.restore();
+    jest.useRealTimers();
+  });
+
+  test('renews the session once, then tries again with the renewed token, each wait longer, at most 30 s', async () => {
+    http.onPost('auth/oauth/token').reply(200, { data: renewedRecord });
+    await client.connect({});
+    const attempts: number[] = [];
+    // Every attempt is refused again at once, as a backend that keeps refusing would.
+    socket.connect.mockImplementation(() => {
+      attempts.push(Date.now());
+      socket.fire('connect_error', new Error('jwt expired'));
+    });
+    const opened = Date.now();
+    socket.fire('connect_error', new Error('jwt expired'));
+    await jest.advanceTimersByTimeAsync(11 * MINUTE);
+
+    expect(refreshes()).toBe(1);
+    expect(socket.io.opts.query).toEqual({ token: renewedRecord.access_token });
+    // A handful in the first minute, never a tight loop; then one every 15 to 30 s.
+    const inFirstMinute = attempts.filter((at) => at - opened <= MINUTE).length;
+    expect(inFirstMinute).toBeGreaterThanOrEqual(3);
+    expect(inFirstMinute).toBeLessThanOrEqual(7);
+    const waits = attempts.map((at, index) => at - (attempts[index - 1] ?? opened));
+    expect(waits[0]).toBeGreaterThanOrEqual(500);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(30_000);
+    expect(Math.min(...waits.slice(6))).toBeGreaterThanOrEqual(15_000);
+  });
+
+  test('a connection made resets the waits: the next refusal renews again', async () => {
+    http.onPost('auth/oauth/token').reply(200, { data: renewedRecord });
+    await client.connect({});
+    socket.fire('connect_error', new Error('jwt expired'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+    socket.connected = true;
+    socket.fire('connect');
+    socket.connected = false;
+    socket.fire('connect_error', new Error('jwt expired'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(refreshes()).toBe(2);
+    expect(socket.connect).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refresh that fails reports the expired session and tries no more', async () => {
+    http.onPost('auth/oauth/token').reply(401, { code: 'REFRESH_TOKEN_INVALID' });
+    const onSessionExpired = jest.fn();
+    await client.connect({ onSessionExpired });
+    socket.fire('connect_error', new Error('unauthorized'));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(onSessionExpired).toHaveBeenCalledTimes(1);
+    expect(onSessionExpired.mock.calls[0][0]).toMatchObject({ data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  test('a refresh that gets no answer ends nothing: a later refusal renews again and connects', async () => {
+    http.onPost('auth/oauth/token').networkErrorOnce();
+    http.onPost('auth/oauth/token').reply(200, { data: renewedRecord });
+    const onSessionExpired = jest.fn();
+    await client.connect({ onSessionExpired });
+    socket.connect.mockImplementationOnce(() => socket.fire('connect_error', new Error('jwt expired')));
+    socket.fire('connect_error', new Error('jwt expired'));
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+    expect(refreshes()).toBe(2);
+    expect(socket.io.opts.query).toEqual({ token: renewedRecord.access_token });
+    expect(socket.connect).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a lost connection, which the socket library tries again itself', () => {
+      socket.active = true;
+      socket.fire('connect_error', new Error('websocket error'));
+    }],
+    ['a close while the renewal is out', () => {
+      socket.fire('connect_error', new Error('jwt expired'));
+      client.close();
+    }],
+    ['a close while the next attempt waits', async () => {
+      socket.fire('connect_error', new Error('jwt expired'));
+      await jest.advanceTimersByTimeAsync(0);
+      client.close();
+    }],
+  ])('%s: no attempt of ours', async (_case, act) => {
+    http.onPost('auth/oauth/token').reply(200, { data: renewedRecord });
+    await client.connect({});
+    await act();
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(socket.connect).not.toHaveBeenCalled();
   });
 });
 

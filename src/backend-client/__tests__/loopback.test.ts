@@ -21,6 +21,9 @@ const EMAIL = 'studente@kivora.test';
 let backend: FastifyInstance & { io: import('socket.io').Server };
 let client: BackendClient.ZoVAZ;
 const tokenRequests: string[] = [];
+// Socket handshakes the backend saw, and whether a further check of ours refuses every one of them.
+const socketAttempts: number[] = [];
+let refuseEverySocket = false;
 
 beforeAll(async () => {
   const { buildServer } = require('../../../local-backend/server');
@@ -28,6 +31,9 @@ beforeAll(async () => {
   backend.addHook('onRequest', async (request) => {
     if (request.url === '/api/auth/oauth/token') tokenRequests.push(request.method);
   });
+  backend.io.engine.on('connection', () => socketAttempts.push(Date.now()));
+  // Runs after the backend's own check, for sockets it let through.
+  backend.io.use((_socket, next) => next(refuseEverySocket ? new Error('jwt expired') : undefined));
   await backend.listen({ port: 0, host: '127.0.0.1' });
   const { port } = backend.server.address() as { port: number };
   process.env.LOOPBACK_BACKEND = `http://127.0.0.1:${port}`;
@@ -101,18 +107,83 @@ describe('the game socket', () => {
     expect(client.isConnected()).toBe(false);
   });
 
-  test('is refused with a token the backend did not sign', async () => {
+  test('is refused with a token the backend did not sign; with no session to renew, reports it expired', async () => {
     const { Api } = require('@/backend-client/index') as typeof BackendClient;
     const held = client.authData!;
     Api.getInstance().authData = undefined;
     try {
-      await client.connect({ token: forged(held.access_token), options: { reconnection: false } });
-      const refusal = await new Promise<string>((resolve) => client.socket!.on('connect_error', (error) => resolve(error.message)));
-      expect(refusal).toBe('unauthorized');
+      const expired = new Promise<unknown>((resolve) => {
+        const token = forged(held.access_token);
+        void client.connect({ token, options: { reconnection: false }, onSessionExpired: resolve });
+      });
+      await expect(expired).resolves.toMatchObject({ data: { code: 'REFRESH_TOKEN_EXPIRED' } });
       expect(client.isConnected()).toBe(false);
     } finally {
       Api.getInstance().authData = held;
       client.close();
     }
+  });
+});
+
+describe('the game socket refused', () => {
+  const HOUR = 3_600_000;
+  const MINUTE = 60_000;
+  let refusals = 0;
+
+  afterEach(() => {
+    client.close();
+    refuseEverySocket = false;
+    jest.useRealTimers();
+  });
+
+  /** Opens the socket and counts the refusals it hears. */
+  async function open(onSessionExpired = jest.fn()) {
+    refusals = 0;
+    socketAttempts.length = 0;
+    tokenRequests.length = 0;
+    await client.connect({ onSessionExpired });
+    client.socket!.on('connect_error', () => (refusals += 1));
+    return onSessionExpired;
+  }
+
+  test('with the access token an hour old, renews the session once and connects with the new token', async () => {
+    const expired = client.authData!.access_token;
+    // An hour on, for the backend and the client alike.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + HOUR + 1000);
+    const onSessionExpired = await open();
+    await new Promise<void>((resolve) => client.socket!.once('connect', () => resolve()));
+    expect(client.isConnected()).toBe(true);
+    expect(refusals).toBe(1);
+    expect(tokenRequests).toEqual(['POST']);
+    expect(socketAttempts).toHaveLength(2);
+    expect(client.authData!.access_token).not.toBe(expired);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+  });
+
+  test('a backend that keeps refusing sees a handful of attempts in a minute, and one renewal', async () => {
+    refuseEverySocket = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The loopback traffic runs for real between the steps of the fake clock.
+    const settle = async (check: () => boolean) => {
+      for (let turn = 0; turn < 50_000 && !check(); turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      if (!check()) throw new Error('The socket did not answer');
+    };
+    const retryWaiting = () => (client as unknown as { socketRetry?: unknown }).socketRetry !== undefined;
+    const opened = Date.now();
+    const onSessionExpired = await open();
+    while (Date.now() - opened < MINUTE) {
+      const heard = refusals;
+      await settle(() => refusals > heard || heard === 0);
+      await settle(retryWaiting);
+      while (retryWaiting()) await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(socketAttempts.length).toBeGreaterThanOrEqual(3);
+    expect(socketAttempts.length).toBeLessThanOrEqual(8);
+    expect(tokenRequests).toEqual(['POST']);
+    expect(onSessionExpired).not.toHaveBeenCalled();
+    expect(client.isConnected()).toBe(false);
   });
 });

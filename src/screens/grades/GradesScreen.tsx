@@ -32,6 +32,7 @@ import { userStateSelector } from '@/store/user/selectors';
 import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
 import { BigGradesAverage } from './cards/BigGradesAverage';
 import { AverageTargetCard } from './list/AverageTargetCard';
+import { GradesLoadFailure, useGradesFailure } from './list/GradesLoadFailure';
 import { GradesSectionList } from './list/GradesSectionList';
 import { GradesStatsViews } from './stats/GradesStatsViews';
 import { periodAverages, subjectRows } from './subjectRows';
@@ -41,6 +42,7 @@ import { SubjectsAverageList, type SubjectAverageRow } from './subjects/Subjects
 type ScrollReport = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 const NO_GRADES: Grade[] = [];
+const SYNC_CARD = <ErSyncCard />;
 const SUBJECT_SHEET_DELAY = 200;
 // The tab bar floats over the top of every tab.
 const TAB_BAR_ROOM = 80;
@@ -62,8 +64,9 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
   const theme = useTheme();
   const { periodGrades } = useAppSelector(subjectsStateSelector);
   const { er } = useAppSelector(userStateSelector);
+  const failure = useGradesFailure();
   const contentStyle = useTabContentStyle();
-  const grades = periodGrades ?? NO_GRADES;
+  const grades = failure === undefined ? (periodGrades ?? NO_GRADES) : NO_GRADES;
   const { generalAverage, forecastAverage } = useMemo(() => periodAverages(periodGrades), [periodGrades]);
   const connected = er?.electronic_register_connected === true;
 
@@ -87,25 +90,29 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
     [generalAverage, forecastAverage, grades, theme, navigation],
   );
   const emptyList = useCallback(
-    () => (
-      <EmptyList
-        message={t('screens.DeskStack.sections.grades.noGrades')}
-        {...(connected
-          ? {}
-          : {
-              action: t('screens.DeskStack.sections.grades.fab.addGrade'),
-              onAction: () => navigation.navigate('AddEditGrade' as never),
-            })}
-      />
-    ),
-    [connected, navigation],
+    () =>
+      failure !== undefined ? (
+        <GradesLoadFailure message={failure} />
+      ) : (
+        <EmptyList
+          message={t('screens.DeskStack.sections.grades.noGrades')}
+          {...(connected
+            ? {}
+            : {
+                action: t('screens.DeskStack.sections.grades.fab.addGrade'),
+                onAction: () => navigation.navigate('AddEditGrade' as never),
+              })}
+        />
+      ),
+    [connected, failure, navigation],
   );
   return (
     <GradesSectionList
       grades={grades}
       showSubjectName
       placementSection="GradesRoute"
-      header={header}
+      // No averages of grades that could not be loaded: 0.0 would read as a real figure.
+      header={failure === undefined ? header : SYNC_CARD}
       emptyList={emptyList}
       onScroll={onScroll}
       contentContainerStyle={contentStyle}

@@ -1,4 +1,4 @@
-import { calcGeneralAverage } from '@/store/subjects/gradeArithmetic';
+import { calcGeneralAverage, subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject, SubjectsSettings } from '@/store/subjects/types';
 import type { SubjectAverageRow } from './subjects/SubjectsAverageList';
 
@@ -26,7 +26,7 @@ export function subjectRows(
   const rows = subjects.map((subject) => ({
     id: subject._id,
     subject: subject.name,
-    average: calcGeneralAverage(bySubject.get(subject._id) ?? []),
+    average: subjectAverage(bySubject.get(subject._id) ?? []),
     subjectData: subject,
   }));
   const kept = settings?.viewSubjectsWithoutGrades === true ? rows : rows.filter((row) => row.average > 0);

@@ -22,4 +22,5 @@ export const GRADE_TEXTS = {
   forecast: 'previsione',
   restoreRegisterGrade: 'Ripristina voto del registro elettronico',
   confirmForecast: 'Conferma voto',
+  loadFailed: 'Non è stato possibile caricare i voti.',
 } as const;

@@ -16,6 +16,7 @@ import {
   notificationsByRecentSelector,
   notificationsLoadingSelector,
   notificationsPageLoadingSelector,
+  notificationsSelector,
   notificationsStateSelector,
   type NotificationsSection,
 } from '@/store/notifications/selectors';
@@ -30,6 +31,7 @@ import { navigationConfig } from '@/store/timetable/navigationConfig';
 import { EmptyPage } from './components/EmptyPage';
 import { NotificationItem } from './components/NotificationItem';
 import { NewestSectionHeader, OldestSectionHeader } from './components/SectionHeaders';
+import { useListClock } from './useListClock';
 
 type Info = SectionListRenderItemInfo<InAppNotification, NotificationsSection>;
 
@@ -50,7 +52,9 @@ export function NotificationList() {
   const { spacings } = theme.sizes;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
-  const sections = useAppSelector(notificationsByRecentSelector);
+  const list = useAppSelector(notificationsSelector);
+  const now = useListClock(list);
+  const sections = useAppSelector((state) => notificationsByRecentSelector(state, now));
   const loading = useAppSelector(notificationsLoadingSelector) === true;
   const pageLoading = useAppSelector(notificationsPageLoadingSelector) === true;
   const { hasNext, next } = useAppSelector(notificationsStateSelector);
@@ -108,8 +112,10 @@ export function NotificationList() {
   );
 
   const renderItem = useCallback(
-    ({ item }: Info) => <NotificationItem item={item} cardOnPress={open} optionOnPress={showOptions} />,
-    [open, showOptions],
+    ({ item }: Info) => (
+      <NotificationItem item={item} now={now} cardOnPress={open} optionOnPress={showOptions} />
+    ),
+    [now, open, showOptions],
   );
   const renderHiddenItem = useCallback(
     ({ item, index }: Info, rows: SwipeRowMap) => (

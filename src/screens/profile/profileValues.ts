@@ -1,6 +1,7 @@
 import type { Absence } from '@/store/absences/types';
 import type { AgendaOverviewDay } from '@/store/agenda/types';
 import type { SchoolPeriod } from '@/store/school/types';
+import { countingGrades } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
 const PERIOD_SUFFIX = ' periodo';
@@ -18,7 +19,7 @@ export function bestPeriodText(
   grades: readonly Grade[] | undefined,
   periods: readonly SchoolPeriod[] | undefined,
 ): string {
-  const counted = (grades ?? []).filter((grade) => grade.has_weight && !grade.isForecast);
+  const counted = countingGrades(grades ?? []);
   let best: { order: number; mean: number } = { order: 0, mean: 0 };
   for (const period of [...(periods ?? [])].sort((a, b) => a.order - b.order)) {
     const start = instant(period.startDate);

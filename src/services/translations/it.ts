@@ -221,6 +221,11 @@ export const it = {
     WRONG_CREDENTIALS: 'Le credenziali fornite non sono valide',
     ACCOUNT_ALREADY_EXISTS:
       'Esiste già un account associato a questa mail.\n [Premi qui](inner-navigation://LoginStack) per fare il login',
+    CODE_ALREADY_SENT:
+      'Ti abbiamo appena inviato un codice: controlla la tua mail. Potrai chiederne un altro tra poco.',
+    TOO_MANY_REGISTRATIONS: 'Troppe registrazioni da questa rete in poco tempo. Riprova più tardi.',
+    INVITE_NOT_VALID:
+      'Non troviamo la scuola e la classe di questo invito. Puoi registrarti scegliendole tu.',
     ALREADY_EXISTS: 'Hai già richiesto questi permessi',
     ALREADY_GRANTED: 'Possiedi già questi permessi',
     LIMIT_FILE_SIZE: 'La dimensione del file è troppo grande',

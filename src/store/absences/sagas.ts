@@ -12,7 +12,7 @@ import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelper
 import { getSchoolStartYear } from '@/store/school/schoolYear';
 import { waitAndSelectEr } from '@/store/user/waits';
 import { formLimits, limitsRecord, readStoredLimits } from './limits';
-import { mergeSynced, planSync } from './sync';
+import { mergeSynced, planSync, syncFirstDay } from './sync';
 import {
   ABSENCES_CACHE_KEY,
   ABSENCES_LIMITS_KEY,
@@ -41,14 +41,15 @@ function listOf(answer: { data?: unknown } | undefined): Absence[] {
   return answer.data.filter((record): record is Absence => isRecord(record) && typeof record._id === 'string');
 }
 
-/** The first day of the first school period, else 1 September of the school year at this time of day. */
+/**
+ * The first day of the first school period, else 1 September of the school year; from midnight, whatever
+ * time of day the period's start carries (the default periods keep the hour they were made at).
+ */
 export function syncStartDate(state: RootState, now: Date = new Date()): Date {
   const first = state.school?.periods?.find((period) => period.order === 1)?.startDate;
   const date = first instanceof Date ? first : typeof first === 'string' ? new Date(first) : undefined;
-  if (date && !Number.isNaN(date.getTime())) return date;
-  const fallback = new Date(now);
-  fallback.setFullYear(getSchoolStartYear(now), 8, 1);
-  return fallback;
+  if (date && !Number.isNaN(date.getTime())) return syncFirstDay(date);
+  return new Date(getSchoolStartYear(now), 8, 1);
 }
 
 /** The stored limits; an unreadable record is reported and read as the defaults. */

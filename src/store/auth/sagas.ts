@@ -10,6 +10,7 @@ import { NOTIFICATIONS_CACHE_KEY } from '@/store/notifications/types';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
+import { GRADES_CACHE_KEY } from '@/store/subjects/types';
 import { dropRegisterAdapter } from '@/store/user/registerAdapter';
 import { getUserData, USER_DATA_CACHE_KEY } from '@/store/user/types';
 import { dropFromBackend, followBackendSession, handToBackend } from './backendSession';
@@ -29,7 +30,8 @@ class StoredSignInUnusable extends Error {
 
 /**
  * The stored traces of a session: the sign-in record, the offline user copy (register credentials) and the
- * agenda's, lessons' and notifications' offline copies, which the next student on the device must not see.
+ * agenda's, lessons', notifications' and grades' offline copies, which the next student on the device must
+ * not see.
  */
 function* forgetStoredSession() {
   yield* call(storedRecord.remove);
@@ -39,6 +41,7 @@ function* forgetStoredSession() {
     AGENDA_OVERVIEW_CACHE_KEY,
     LESSONS_CACHE_KEY,
     NOTIFICATIONS_CACHE_KEY,
+    GRADES_CACHE_KEY,
   ]) {
     yield* call([Cache, Cache.removeData], key);
   }

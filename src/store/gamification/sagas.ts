@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, put, race, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
+import { onAppStateChange } from '@/platform/appState';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { ActionOf } from '@/store/core/actions';
@@ -235,7 +236,12 @@ export function socketMessageAction(name: string, content: unknown): Action | un
   }
 }
 
-/** The game socket as a channel of store actions; closing the channel closes the socket. */
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+/**
+ * The game socket as a channel of store actions; closing the channel closes the socket. A failed open, and
+ * a refusal whose session could not be renewed, come out of it as errors.
+ */
 export function socketChannel(token: string): EventChannel<Action | Error> {
   return eventChannel<Action | Error>((emit) => {
     const zovaz = ZoVAZ.getInstance();
@@ -247,8 +253,9 @@ export function socketChannel(token: string): EventChannel<Action | Error> {
           const action = socketMessageAction(name, content);
           if (action) emit(action);
         },
+        onSessionExpired: (error) => emit(asError(error)),
       })
-      .catch((error: unknown) => emit(error instanceof Error ? error : new Error(String(error))));
+      .catch((error: unknown) => emit(asError(error)));
     return () => zovaz.close();
     // Nothing the socket says is lost while the workflow is busy putting the one before.
   }, buffers.expanding());
@@ -276,26 +283,53 @@ function* forward(channel: EventChannel<Action | Error>) {
 
 function* closeOnRequest() {
   yield* take(A.CLOSE_GAME_SOCKET);
+  return true;
 }
 
-function* connectSocketSaga({ payload }: RequestOf<'connectSocket'>) {
-  yield* call(waitAndSelectAuth);
+/** Waits for the app to come back to the foreground. */
+function* activeAgain() {
+  const channel = eventChannel<true>((emit) =>
+    onAppStateChange((state) => {
+      if (state === 'active') emit(true);
+    }),
+  );
+  try {
+    yield* take(channel);
+  } finally {
+    channel.close();
+  }
+}
+
+/** One socket, from its open until a close is asked for (true) or it fails (thrown). */
+function* openUntilClosed(force: boolean) {
   let channel: EventChannel<Action | Error> | undefined;
   try {
     const profile = (yield* select(slice))?.userGameProfile;
     const enabled =
       profile?.exp === 0 || (yield* call([AsyncStorage, AsyncStorage.getItem], GAME_TOS_KEY)) === 'true';
-    if (!enabled && payload?.force !== true) throw new Error('Gamification is not enabled');
+    if (!enabled && !force) throw new Error('Gamification is not enabled');
     const token = yield* call(storedAccessToken);
     if (!token) throw new Error('Undefined token');
     channel = yield* call(socketChannel, token);
-    // Closed for good on request: nothing reopens it until the next connect.
-    yield* race({ forwarded: call(forward, channel), closed: call(closeOnRequest) });
-  } catch (error) {
-    yield* put(R.connectSocket.failure(error));
+    const { closed } = yield* race({ forwarded: call(forward, channel), closed: call(closeOnRequest) });
+    return closed === true;
   } finally {
     // Also on a new connect and on the module's removal (sign-out): no socket stays open behind the run.
     channel?.close();
+  }
+}
+
+/**
+ * The socket while the module is held. Closed when the app goes inactive, it opens again (with the token
+ * then stored) once the app is active again. A failure ends the run; a refused socket whose session could
+ * not be renewed fails with the refresh's error, on which the student is signed out.
+ */
+function* connectSocketSaga({ payload }: RequestOf<'connectSocket'>) {
+  yield* call(waitAndSelectAuth);
+  try {
+    while (yield* call(openUntilClosed, payload?.force === true)) yield* call(activeAgain);
+  } catch (error) {
+    yield* put(R.connectSocket.failure(error));
   }
 }
 
@@ -360,7 +394,20 @@ function* storedRemainder(key: string | undefined) {
   const text = yield* call([AsyncStorage, AsyncStorage.getItem], key);
   if (!text) return undefined;
   const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) || value <= 0 ? undefined : value;
+  // Nothing left (or less): the event is due and fires at once.
+  return Number.isNaN(value) ? undefined : Math.max(0, value);
+}
+
+/**
+ * Sends a timed event whose countdown has run out. With the socket down the event is kept, stored as due,
+ * and sent once the socket is connected again; its key goes only once it is sent.
+ */
+function* sendTimedEvent(event: RequiredEvent, key: string | undefined) {
+  const zovaz = ZoVAZ.getInstance();
+  if (!zovaz.isConnected() && key) yield* call([AsyncStorage, AsyncStorage.setItem], key, '0');
+  while (!zovaz.isConnected()) yield* take(A.CONNECT_GAME_SOCKET_SUCCESS);
+  yield* call([zovaz, zovaz.sendMessage], event);
+  if (key) yield* call([AsyncStorage, AsyncStorage.removeItem], key);
 }
 
 function* startTimerEventSaga({ payload }: RequestOf<'startTimeEvent'>) {
@@ -378,9 +425,7 @@ function* startTimerEventSaga({ payload }: RequestOf<'startTimeEvent'>) {
     const { fired } = yield* race({ fired: take(timer), stopped: take(A.STOP_TIME_EVENT) });
     timer.close();
     if (fired) {
-      if (key) yield* call([AsyncStorage, AsyncStorage.removeItem], key);
-      const zovaz = ZoVAZ.getInstance();
-      yield* call([zovaz, zovaz.sendMessage], event);
+      yield* call(sendTimedEvent, event, key);
     } else if (key) {
       const left = Math.max(1, duration - (Date.now() - start));
       yield* call([AsyncStorage, AsyncStorage.setItem], key, String(left));

@@ -21,3 +21,26 @@ export function isRecent(createdAt: unknown, now: Date): boolean {
   if (!created || Number.isNaN(created.getTime())) return false;
   return fullDaysBetween(created, now) < NEWEST_DAYS;
 }
+
+/** When a notification made at `created` turns three full days old: its local time of day, three days on. */
+export function turnsOld(created: Date): Date {
+  const at = new Date(created);
+  at.setDate(at.getDate() + NEWEST_DAYS);
+  return at;
+}
+
+/**
+ * The next moment the list's sections or its day words ("Oggi", "Ieri") change after `now`: the first
+ * recent notification turning old, or the next local midnight, whichever comes first.
+ */
+export function nextSectionChange(list: readonly { created_at?: unknown }[], now: Date): Date {
+  const midnight = new Date(now);
+  midnight.setHours(24, 0, 0, 0);
+  let next = midnight.getTime();
+  for (const { created_at: createdAt } of list) {
+    if (!isRecent(createdAt, now)) continue;
+    const at = turnsOld(new Date(createdAt as string)).getTime();
+    if (at > now.getTime() && at < next) next = at;
+  }
+  return new Date(next);
+}

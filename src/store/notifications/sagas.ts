@@ -49,11 +49,12 @@ export function* getNotificationsSaga({ payload }: RequestOf<'getNotifications'>
         if (!isNextPage) {
           yield* call([Cache, Cache.setData], NOTIFICATIONS_CACHE_KEY, answer);
         } else {
-          // The copy keeps the first page's cursor. Without a readable copy the page is still shown and
-          // the next first page writes a whole copy again.
+          // The copy takes the cursor of its last page, so that a start from it asks for the page after
+          // the rows it holds, not again for one it has. Without a readable copy the page is still shown
+          // and the next first page writes a whole copy again.
           const copy = yield* call(readCopy);
           if (copy) {
-            const merged = { ...copy.data, results: [...copy.data.results, ...data.results] };
+            const merged = { ...data, results: [...copy.data.results, ...data.results] };
             yield* call([Cache, Cache.setData], NOTIFICATIONS_CACHE_KEY, { data: merged, clear: true });
           }
         }

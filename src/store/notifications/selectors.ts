@@ -27,7 +27,7 @@ export const hasUnreadNotificationsSelector = createSelector([notificationsSelec
 
 const NO_SECTIONS: NotificationsSection[] = [];
 
-/** Split by age, in list order; the time is taken when the list changes. */
+/** Split by age, in list order, as they stand at `now`. */
 export function sectionsByRecent(list: readonly InAppNotification[], now = new Date()): NotificationsSection[] {
   const newest: InAppNotification[] = [];
   const oldest: InAppNotification[] = [];
@@ -38,6 +38,14 @@ export function sectionsByRecent(list: readonly InAppNotification[], now = new D
   ];
 }
 
-export const notificationsByRecentSelector = createSelector([notificationsSelector], (list) =>
-  Array.isArray(list) ? sectionsByRecent(list) : NO_SECTIONS,
+/**
+ * The two sections as they stand at `now`; without it, at the time the list last changed. The notification
+ * centre passes its own clock, so that a notification moves on as it ages.
+ */
+export const notificationsByRecentSelector = createSelector(
+  [notificationsSelector, (_state: RootState, now?: Date) => now?.getTime()],
+  (list, time) => {
+    if (!Array.isArray(list)) return NO_SECTIONS;
+    return sectionsByRecent(list, time === undefined ? new Date() : new Date(time));
+  },
 );

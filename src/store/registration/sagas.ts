@@ -1,10 +1,17 @@
 import { all, call, put } from 'typed-redux-saga';
-import { ZoVAZ } from '@/backend-client';
+import { ZoVAZ, ZoVazError } from '@/backend-client';
 import type { Envelope } from '@/backend-client/operations/shapes';
 import type { ActionOf } from '@/store/core/actions';
 import { callWithRetry } from '@/store/kit';
-import { takeLeadingGuarded } from '@/store/root/workflowHelpers';
-import { RegistrationActions, studentRegistrationRequests, type StudentRegistrationRequest } from './types';
+import { takeLatestGuarded, takeLeadingGuarded } from '@/store/root/workflowHelpers';
+import {
+  checkInviteRequests,
+  INVITE_NOT_VALID,
+  RegistrationActions,
+  studentRegistrationRequests,
+  type InviteCheck,
+  type StudentRegistrationRequest,
+} from './types';
 
 /** Exactly the fields the backend takes; a form's extra values never reach it. */
 function requestBody({ firstName, lastName, email, plesso, classe, dob }: StudentRegistrationRequest) {
@@ -32,7 +39,51 @@ export function* studentRegistrationSaga({ payload }: ActionOf<typeof studentReg
   }
 }
 
+const notValid = () => new ZoVazError({ message: 'ERR_CHECK_INVITE', data: { code: INVITE_NOT_VALID } });
+
+const recordOf = (answer: Envelope | undefined): Record<string, unknown> | undefined => {
+  const data = answer?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+};
+
+/** A refusal to read the ids (unknown, malformed): the invitation is not valid, retrying changes nothing. */
+const refusedIds = (error: unknown) => {
+  const status = ((error as { data?: { status?: unknown } } | undefined)?.data ?? {}).status;
+  return status === 400 || status === 404;
+};
+
+/**
+ * The school branch and class the backend knows for an invitation's ids, read anew for every invitation: the
+ * link's own names prove nothing. Ids the backend does not know, or a class of another branch, make the
+ * invitation not valid; a failure to ask (no connection) is kept as it is, to be asked again.
+ */
+export function* checkInviteSaga({ payload: invite }: ActionOf<typeof checkInviteRequests.request>) {
+  try {
+    if (!invite.schoolId || !invite.classId) throw notValid();
+    const zovaz = ZoVAZ.getInstance();
+    const [schoolAnswer, classAnswer] = yield* all([
+      call(zovaz.getSchool, invite.schoolId),
+      call(zovaz.getClassroomInfo, invite.classId),
+    ]);
+    const school = recordOf(schoolAnswer);
+    const classroom = recordOf(classAnswer);
+    if (school?._id !== invite.schoolId || classroom?._id !== invite.classId || classroom.plesso !== invite.schoolId)
+      throw notValid();
+    yield* put(
+      checkInviteRequests.success({
+        school: school as NonNullable<InviteCheck['school']>,
+        classroom: classroom as NonNullable<InviteCheck['classroom']>,
+      }),
+    );
+  } catch (error) {
+    yield* put(checkInviteRequests.failure(refusedIds(error) ? notValid() : error));
+  }
+}
+
 // One registration at a time: a press while it runs must not send the creation again.
 export function* mySaga() {
-  yield* all([takeLeadingGuarded(RegistrationActions.STUDENT_REGISTRATION, studentRegistrationSaga)]);
+  yield* all([
+    takeLeadingGuarded(RegistrationActions.STUDENT_REGISTRATION, studentRegistrationSaga),
+    takeLatestGuarded(RegistrationActions.CHECK_INVITE, checkInviteSaga),
+  ]);
 }

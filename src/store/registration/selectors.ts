@@ -15,3 +15,6 @@ export const registrationSelector = createStructuredSelector()({
 });
 
 export const inviteSelector = (state: RootState) => slice(state)?.invite;
+
+/** The backend's check of the invitation's ids; absent until it is asked for. */
+export const inviteCheckSelector = (state: RootState) => slice(state)?.inviteCheck;

@@ -26,12 +26,25 @@ export interface StudentRegistrationRequest {
   dob: string;
 }
 
+/** What the backend knows of an invitation's ids: the school branch and the class, when they go together. */
+export interface InviteCheck {
+  loading: boolean;
+  /** The school branch record of the invitation's `schoolId`, as the backend keeps it. */
+  school?: { _id: string; name?: unknown; [field: string]: unknown };
+  /** The class record of its `classId`, whose branch is that school. */
+  classroom?: { _id: string; summary?: unknown; plesso?: unknown; [field: string]: unknown };
+  /** Why the ids could not be confirmed: code "INVITE_NOT_VALID" when the backend does not know them together. */
+  error?: unknown;
+}
+
 export interface RegistrationState {
   loading: boolean;
   schoolType?: SchoolType;
   school?: Plesso;
   classroom?: RegistrationClassroom;
   invite?: InviteData;
+  /** The check of the invitation's ids; a new invitation drops it. */
+  inviteCheck?: InviteCheck;
   /** The backend's answer to the last successful registration: its `data` is the new student. */
   registrationResponse?: Envelope;
   /** What the last failed registration raised; no case clears it. */
@@ -51,6 +64,9 @@ export const RegistrationActions = {
   SET_SCHOOL: 'registration/SET_SCHOOL',
   SET_CLASSROOM: 'registration/SET_CLASSROOM',
   SET_INVITE_DATA: 'registration/SET_INVITE_DATA',
+  CHECK_INVITE: 'registration/CHECK_INVITE',
+  CHECK_INVITE_SUCCESS: 'registration/CHECK_INVITE_SUCCESS',
+  CHECK_INVITE_FAIL: 'registration/CHECK_INVITE_FAIL',
   STUDENT_REGISTRATION: 'registration/STUDENT_REGISTRATION',
   STUDENT_REGISTRATION_SUCCESS: 'registration/STUDENT_REGISTRATION_SUCCESS',
   STUDENT_REGISTRATION_FAIL: 'registration/STUDENT_REGISTRATION_FAIL',
@@ -64,6 +80,15 @@ export const setClassroom = (payload: RegistrationClassroom) => ({
 });
 export const setInviteData = (payload: InviteData) => ({ type: RegistrationActions.SET_INVITE_DATA, payload });
 
+/** The code of an invitation whose school and class the backend does not know, or not together. */
+export const INVITE_NOT_VALID = 'INVITE_NOT_VALID';
+
+export const checkInviteRequests = createRequestActions(RegistrationActions.CHECK_INVITE)<
+  InviteData,
+  Required<Pick<InviteCheck, 'school' | 'classroom'>>
+>();
+export const checkInvite = checkInviteRequests.request;
+
 export const studentRegistrationRequests = createRequestActions(RegistrationActions.STUDENT_REGISTRATION)<
   StudentRegistrationRequest,
   Envelope
@@ -75,4 +100,5 @@ export type RegistrationAction =
   | ReturnType<typeof setSchool>
   | ReturnType<typeof setClassroom>
   | ReturnType<typeof setInviteData>
+  | ActionOf<typeof checkInviteRequests>
   | ActionOf<typeof studentRegistrationRequests>;

@@ -3,7 +3,8 @@
 
 /** The fields of a grade these computations read. */
 export interface GradeValues {
-  score_decimal: number;
+  /** A register mark without a number comes as NaN or null: such a grade is left out of every computation. */
+  score_decimal?: number | null;
   weight?: number | null;
   has_weight?: boolean;
   isForecast?: boolean;
@@ -36,35 +37,56 @@ const NUMBER_WORDS = [
   'dieci',
 ];
 
-const counts = (grade: GradeValues, withForecasts: boolean) =>
-  grade.isForecast ? withForecasts : grade.has_weight === true;
+/** The grade's value, when it has one to compute with. */
+const valueOf = (grade: GradeValues): number | undefined =>
+  typeof grade.score_decimal === 'number' && Number.isFinite(grade.score_decimal) ? grade.score_decimal : undefined;
 
-const weightOf = (grade: GradeValues) =>
-  typeof grade.weight === 'number' && Number.isFinite(grade.weight) && grade.weight !== 0
+/**
+ * Whether the grade enters the averages: a real grade marked as weighted, or a forecast when forecasts are
+ * asked for; in both cases only with a value.
+ */
+export const isCounting = (grade: GradeValues, withForecasts = false) =>
+  valueOf(grade) !== undefined && (grade.isForecast ? withForecasts : grade.has_weight === true);
+
+/** The grades that enter the averages, in their order. */
+export const countingGrades = <T extends GradeValues>(grades: readonly T[], withForecasts = false): T[] =>
+  grades.filter((grade) => isCounting(grade, withForecasts));
+
+/** The weight a grade counts with: a positive number as given; none, 0, a negative or no number weigh 100. */
+export const gradeWeight = (grade: Pick<GradeValues, 'weight'>) =>
+  typeof grade.weight === 'number' && Number.isFinite(grade.weight) && grade.weight > 0
     ? grade.weight
     : DEFAULT_WEIGHT;
 
 /**
- * The weighted mean of the whole list once one of its grades counts, else 0. Callers that want the counting
- * grades alone pass them already filtered.
+ * The weighted mean of the whole list once one of its grades counts, else 0; grades without a value are
+ * left out. Callers that want the counting grades alone pass them already filtered.
  */
 export function calcAverage(grades: readonly GradeValues[], withForecasts = false): number {
-  if (!grades.some((grade) => counts(grade, withForecasts))) return 0;
+  if (!grades.some((grade) => isCounting(grade, withForecasts))) return 0;
   let sum = 0;
   let weights = 0;
   for (const grade of grades) {
-    const weight = weightOf(grade);
-    sum += grade.score_decimal * weight;
+    const value = valueOf(grade);
+    if (value === undefined) continue;
+    const weight = gradeWeight(grade);
+    sum += value * weight;
     weights += weight;
   }
   return sum / weights;
 }
 
+/**
+ * A subject's average as every view shows it (its row, its screen, the statistics' pie, radar and rings):
+ * the weighted mean of its counting grades, 0 when none counts.
+ */
+export const subjectAverage = (grades: readonly GradeValues[], withForecasts = false) =>
+  calcAverage(countingGrades(grades, withForecasts), withForecasts);
+
 /** The mean of the subjects' averages of the counting grades: every subject weighs the same. */
 export function calcGeneralAverage(grades: readonly GradeValues[], withForecasts = false): number {
   const bySubject = new Map<string, GradeValues[]>();
-  for (const grade of grades) {
-    if (!counts(grade, withForecasts)) continue;
+  for (const grade of countingGrades(grades, withForecasts)) {
     const group = bySubject.get(grade.subject);
     if (group) group.push(grade);
     else bySubject.set(grade.subject, [grade]);
@@ -85,7 +107,7 @@ const timeOf = (grade: GradeValues) => {
  * without the newest. Of grades of the same date the one listed last is the newest. No trend within ±0.15.
  */
 export function calcAverageTrend(grades: readonly GradeValues[]): AverageTrend | undefined {
-  const kept = grades.filter((grade) => !grade.isForecast && grade.has_weight === true);
+  const kept = countingGrades(grades);
   if (kept.length < 2) return undefined;
   let newest = 0;
   for (let index = 1; index < kept.length; index += 1) {
@@ -115,9 +137,14 @@ export function getGradeLiteral(value: number): string {
   return String(value);
 }
 
+/** An average as the cards show it, to one decimal. */
+const shownAverage = (value: number) => Number(value.toFixed(1));
+
 /**
- * How many grades of which value lift the plain mean of the counting grades to the target, in Markdown.
- * A target of 10 or more is aimed at as 9.7, so the advice always ends.
+ * How many grades of which value lift the average shown above the advice to the target, in Markdown. It
+ * starts from the general average of the grades as the card shows it (for one subject's grades, that
+ * subject's average), so "zero" comes exactly when the shown average has reached the target. A target of
+ * 10 or more is aimed at as 9.7, so the advice always ends.
  */
 export function generateTargetDesc(
   grades: readonly GradeValues[],
@@ -125,9 +152,8 @@ export function generateTargetDesc(
   openingWords = 'Per raggiungere questa media devi prendere',
 ): string {
   if (grades.length === 0) return 'Inizia a prendere qualche voto';
-  const counted = grades.filter((grade) => grade.has_weight === true);
-  const n = counted.length;
-  const mean = counted.reduce((sum, grade) => sum + grade.score_decimal, 0) / n;
+  const n = countingGrades(grades).length;
+  const mean = shownAverage(calcGeneralAverage(grades));
   const aim = target >= 10 ? HIGHEST_TARGET : target;
 
   let candidate = FIRST_CANDIDATE;

@@ -41,7 +41,7 @@ function mergedSettings(
 export function reducer(state: SubjectsState = initialState, action: SubjectsAction): SubjectsState {
   switch (action.type) {
     case A.GET_GRADES:
-      return { ...state, loading: true, error: undefined, grades: undefined };
+      return { ...state, loading: true, error: undefined, grades: undefined, gradesError: undefined };
     case A.GET_SUBJECTS:
       return { ...state, loading: true, error: undefined, data: undefined };
     case A.CREATE_GRADE:
@@ -58,7 +58,12 @@ export function reducer(state: SubjectsState = initialState, action: SubjectsAct
     case A.GET_GRADES_SUCCESS: {
       const grades = action.payload ?? [];
       const known = state.data !== undefined && state.data.length > 0;
-      return { ...state, loading: false, grades: known ? joined(grades, state.data) : grades };
+      return {
+        ...state,
+        loading: false,
+        gradesError: undefined,
+        grades: known ? joined(grades, state.data) : grades,
+      };
     }
     case A.GET_SUBJECTS_SUCCESS:
       return {

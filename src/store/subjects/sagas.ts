@@ -9,10 +9,12 @@ import type { ActionOf } from '@/store/core/actions';
 import type { RootState } from '@/store/core/rootState';
 import { Cache, callWithRetry, handleErrorRemote, sagaConnectionHandler } from '@/store/kit';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
 import { waitAndSelectUser } from '@/store/user/waits';
 import { forecastFieldsOf, readForecasts, writeForecasts } from './forecastStorage';
 import { toLiteral } from './gradeArithmetic';
 import {
+  GRADES_CACHE_KEY,
   SETTINGS_KEY_PREFIX,
   SUBJECTS_CACHE_KEY,
   SubjectsActions as A,
@@ -106,10 +108,27 @@ function* forecastsForLoad(studentId: string) {
   }
 }
 
+/** The grades of the last online load; offline without one, the load fails and the screens say why. */
+function* copiedGrades() {
+  const copy = yield* call([Cache, Cache.getData<unknown>], GRADES_CACHE_KEY);
+  if (!Array.isArray(copy)) throw new Error(NO_CONNECTION_ERROR);
+  return copy as Grade[];
+}
+
+/** The backend's grades, kept for offline use; offline, the copy of the last online load. */
 export function* getGradesSaga() {
   const student = yield* call(signedInStudent);
   try {
-    const grades = yield* call(fetchGrades);
+    let grades: Grade[] = [];
+    yield* call(sagaConnectionHandler, {
+      *internetAvailable() {
+        grades = yield* call(fetchGrades);
+        yield* call([Cache, Cache.setData], GRADES_CACHE_KEY, grades);
+      },
+      *internetNotAvailable() {
+        grades = yield* call(copiedGrades);
+      },
+    });
     const forecasts = yield* call(forecastsForLoad, student._id);
     yield* put(R.getGrades.success([...grades, ...forecasts]));
   } catch (error) {

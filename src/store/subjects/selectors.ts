@@ -54,5 +54,6 @@ export const subjectsStateSelector = createStructuredSelector()({
   grades: gradesSelector,
   periodGrades: periodGradesSelector,
   error: (state: RootState) => state.subjects?.error,
+  gradesError: (state: RootState) => state.subjects?.gradesError,
   settings: (state: RootState) => state.subjects?.settings,
 });

@@ -4,6 +4,8 @@ export const STATE_KEY = 'subjects';
 
 /** Storage keys of the subjects workflows. */
 export const SUBJECTS_CACHE_KEY = '@cached_subjects';
+/** The backend's grades of the last online load, without the forecasts (those have their own key). */
+export const GRADES_CACHE_KEY = '@cached_grades';
 export const SETTINGS_KEY_PREFIX = 'user_settings_';
 /** Forecasts are kept per student: this, then the student's `_id`. */
 export const FORECASTS_KEY_PREFIX = 'forecasts_';
@@ -74,6 +76,7 @@ export interface SubjectsState {
   settings: SubjectsSettings;
   /** The last failure of a request other than the grades load. */
   error?: unknown;
+  /** Why the last grades load found neither the backend's grades nor an offline copy of them. */
   gradesError?: unknown;
 }
 

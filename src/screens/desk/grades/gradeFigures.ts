@@ -1,4 +1,4 @@
-import { calcAverageTrend } from '@/store/subjects/gradeArithmetic';
+import { calcAverageTrend, isCounting } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 import type { TrendValue } from './Trend';
 
@@ -10,14 +10,14 @@ export interface GradesInfo {
 }
 
 /**
- * The grade taken last: of the real weighted grades, the one of the latest `date` text (of equal texts the
+ * The grade taken last: of the grades that count (real, weighted, with a value), the one of the latest `date` text (of equal texts the
  * later in the list); none when no grade counts, absent while no list is given.
  */
 export function lastCountedGrade(grades: readonly Grade[] | undefined): Grade | null | undefined {
   if (!grades) return undefined;
   let last: Grade | null = null;
   for (const grade of grades) {
-    if (grade.isForecast || grade.has_weight !== true) continue;
+    if (!isCounting(grade)) continue;
     if (!last || String(grade.date) >= String(last.date)) last = grade;
   }
   return last;

@@ -1,7 +1,7 @@
 import { t, type TranslationKey } from '@/services/translations';
 import { isChallenge } from '@/store/gamification/levels';
 import type { Quest } from '@/store/gamification/types';
-import { calcAverage } from '@/store/subjects/gradeArithmetic';
+import { calcAverage, isCounting } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
 export const QUEST_LIST_TYPES = [
@@ -135,7 +135,7 @@ export interface WorstSubjectInfo {
 export function worstSubjectOf(grades: readonly Grade[] | undefined): WorstSubjectInfo | undefined {
   const groups = new Map<string, Grade[]>();
   for (const grade of grades ?? []) {
-    if (grade.has_weight !== true) continue;
+    if (!isCounting(grade)) continue;
     const group = groups.get(grade.subject);
     if (group) group.push(grade);
     else groups.set(grade.subject, [grade]);

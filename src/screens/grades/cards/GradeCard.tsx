@@ -6,10 +6,11 @@ import { Text } from '@/components/atomics/atoms/Text';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
+import { isCounting } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 import { ErBadge } from './ErBadge';
 import { GradeInfoBottomSheet } from './GradeInfoBottomSheet';
-import { gradeCounts, gradeDay, gradeKindLine, isRegisterGrade, subjectTitle } from './gradeTexts';
+import { gradeDay, gradeKindLine, isRegisterGrade, subjectTitle } from './gradeTexts';
 
 export interface GradeCardProps {
   grade: Grade;
@@ -48,7 +49,7 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
   };
 
   const { colors } = theme;
-  const counts = gradeCounts(grade);
+  const counts = isCounting(grade);
   const markColor = counts
     ? getGradeColor(grade.score_decimal, {
         good: colors.success[900],

@@ -8,6 +8,7 @@ import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
+import { gradeWeight } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 import { GRADE_TEXTS } from '../texts';
 import { gradeDay, subjectTitle } from './gradeTexts';
@@ -37,14 +38,15 @@ export function GradeInfoBottomSheet({ grade, ref }: GradeInfoBottomSheetProps) 
   const rows: { label: string; value: string; multiline?: boolean }[] = [
     { label: t('labels.subject'), value: grade.subjectData?.name ?? '', multiline: true },
     { label: t('labels.gradeLiteral'), value: grade.score_literal ?? '' },
-    { label: t('labels.grade'), value: String(grade.score_decimal) },
+    // A register mark without a number has only its literal.
+    { label: t('labels.grade'), value: Number.isFinite(grade.score_decimal) ? String(grade.score_decimal) : '-' },
     { label: t('labels.type'), value: String(grade.type ?? '') },
     { label: t('labels.description'), value: grade.title || '-', multiline: true },
     { label: t('labels.date'), value: gradeDay(grade.date, 'eeee dd MMMM') },
     { label: t('screens.AddEditGrade.average'), value: grade.has_weight ? GRADE_TEXTS.yes : GRADE_TEXTS.no },
   ];
   if (grade.has_weight) {
-    rows.push({ label: GRADE_TEXTS.weightTitle, value: `${grade.weight || 100}%` });
+    rows.push({ label: GRADE_TEXTS.weightTitle, value: `${gradeWeight(grade)}%` });
   }
 
   const openSubject = () =>

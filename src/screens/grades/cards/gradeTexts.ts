@@ -1,6 +1,7 @@
 import { formatDate } from '@/base/dates';
 import { lowerCapitalized } from '@/base/text';
 import { t, type TranslationKey } from '@/services/translations';
+import { gradeWeight, isCounting } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 import { GRADE_TEXTS } from '../texts';
 
@@ -8,16 +9,13 @@ import { GRADE_TEXTS } from '../texts';
 export const gradeTypeText = (type: string | undefined) =>
   t(`screens.Grades.gradeType.${String(type ?? 'unknown').toLowerCase()}` as TranslationKey);
 
-/** Whether the grade enters the averages: a real grade marked as weighted. */
-export const gradeCounts = (grade: Pick<Grade, 'isForecast' | 'has_weight'>) =>
-  !grade.isForecast && grade.has_weight === true;
-
 /** The card's type line: "Previsione - " for forecasts, the type, and a weight other than 100. */
 export function gradeKindLine(grade: Grade): { prefix: string; text: string } {
-  const weighted = gradeCounts(grade) && typeof grade.weight === 'number' && grade.weight !== 100 && grade.weight !== 0;
+  const weight = gradeWeight(grade);
+  const weighted = isCounting(grade) && weight !== 100;
   return {
     prefix: grade.isForecast ? GRADE_TEXTS.forecastPrefix : '',
-    text: `${gradeTypeText(grade.type)}${weighted ? `${GRADE_TEXTS.weightPrefix}${grade.weight}%` : ''}`,
+    text: `${gradeTypeText(grade.type)}${weighted ? `${GRADE_TEXTS.weightPrefix}${weight}%` : ''}`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { calcAverage } from '@/store/subjects/gradeArithmetic';
+import { subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject } from '@/store/subjects/types';
 
 export const FEWEST_RADAR_SUBJECTS = 6;
@@ -24,9 +24,7 @@ export function radarItems(
   const items = shown
     .map((subject) => ({
       name: subject.name ?? '',
-      average: calcAverage(
-        grades.filter((grade) => grade.has_weight === true && grade.subject === subject._id),
-      ),
+      average: subjectAverage(grades.filter((grade) => grade.subject === subject._id)),
     }))
     .sort((one, other) => other.average - one.average);
   const kept = subjects.length > MOST_RADAR_SUBJECTS - 1 ? items.slice(0, MOST_RADAR_SUBJECTS) : items;

@@ -1,4 +1,4 @@
-import { calcAverage } from '@/store/subjects/gradeArithmetic';
+import { countingGrades, subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject } from '@/store/subjects/types';
 import { t } from '@/services/translations';
 
@@ -16,8 +16,6 @@ const groupBySubject = (grades: readonly Grade[]) => {
   return groups;
 };
 
-const counted = (grades: readonly Grade[]) => grades.filter((grade) => grade.has_weight === true);
-
 export interface PieSlice {
   key: 'under7' | 'over7';
   title: string;
@@ -25,12 +23,12 @@ export interface PieSlice {
 }
 
 /**
- * How many subjects stand below 7 and how many at 7 or above. Each subject's average is taken over all its
- * grades as given, forecasts and grades that do not count alike; a subject at 0 is left out.
+ * How many subjects stand below 7 and how many at 7 or above, each at the average its row and its screen
+ * show (counting grades only, forecasts left out); a subject without one is left out.
  */
 export function pieSlices(grades: readonly Grade[]): PieSlice[] {
   const averages = [...groupBySubject(grades).values()]
-    .map((group) => calcAverage(group))
+    .map((group) => subjectAverage(group))
     .filter((value) => value !== 0);
   return [
     {
@@ -54,7 +52,7 @@ export interface HistogramBar {
 /** Ten bars, grades 1 to 10, counting the counted grades by their whole part. */
 export function histogramBars(grades: readonly Grade[]): HistogramBar[] {
   const bars = Array.from({ length: 10 }, (_, index) => ({ grade: index + 1, value: 0 }));
-  for (const grade of counted(grades)) {
+  for (const grade of countingGrades(grades)) {
     const bar = bars[Math.trunc(grade.score_decimal) - 1];
     if (bar) bar.value += 1;
   }
@@ -70,11 +68,11 @@ export interface SubjectToRecoverData {
 
 /** The two subjects furthest below 6 by their counted grades; equal averages keep the grades' order. */
 export function subjectsToRecover(grades: readonly Grade[]): SubjectToRecoverData[] {
-  return [...groupBySubject(counted(grades)).values()]
+  return [...groupBySubject(countingGrades(grades)).values()]
     .map((group) => ({
       subjectId: group[0]!.subject,
       subjectData: group[0]!.subjectData,
-      average: calcAverage(group),
+      average: subjectAverage(group),
       grades: group,
     }))
     .filter((subject) => subject.average < RECOVER_THRESHOLD)

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { calcAverage } from '@/store/subjects/gradeArithmetic';
+import { calcAverage, countingGrades } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
 /** The period lines' colours by position; the periods editor allows six periods at most. */
@@ -36,9 +36,7 @@ const timeOf = (value: Date | string | undefined) =>
  */
 export function buildTrendSeries(grades: readonly Grade[], periods: readonly TrendPeriod[]): TrendSeries[] {
   // Each date read once, not once per period.
-  const counted = grades
-    .filter((grade) => grade.has_weight === true && grade.isForecast !== true)
-    .map((grade) => ({ grade, time: timeOf(grade.date) }));
+  const counted = countingGrades(grades).map((grade) => ({ grade, time: timeOf(grade.date) }));
   return periods.map((period) => {
     const start = timeOf(period.startDate);
     const end = timeOf(period.endDate);

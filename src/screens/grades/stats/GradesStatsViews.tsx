@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store/core/hooks';
 import { schoolSelector } from '@/store/school/module';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { TrendChart } from '../charts/TrendChart';
+import { GradesLoadFailure, useGradesFailure } from '../list/GradesLoadFailure';
 import { AllGradesHistogram } from './components/AllGradesHistogram';
 import { AveragePieChart } from './components/AveragePieChart';
 import { SubjectOverview } from './components/SubjectOverview';
@@ -36,7 +37,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function GradesStatsViews() {
   const { periodGrades, grades, data } = useAppSelector(subjectsStateSelector);
   const { periods, selectedPeriod } = useAppSelector(schoolSelector);
+  const failure = useGradesFailure();
   const inPeriod = periodGrades ?? NONE;
+  if (failure !== undefined) {
+    return (
+      <View testID="grades-stats">
+        <GradesLoadFailure message={failure} />
+      </View>
+    );
+  }
   return (
     <View testID="grades-stats">
       <Section title={t('screens.GradesStats.subjectOverview')}>

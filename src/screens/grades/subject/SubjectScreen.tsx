@@ -35,6 +35,7 @@ import { GradesTrend } from '@/screens/desk/grades/GradesTrend';
 import { BigGradesAverage } from '../cards/BigGradesAverage';
 import { TrendChart } from '../charts/TrendChart';
 import { AverageTargetCard } from '../list/AverageTargetCard';
+import { GradesLoadFailure, useGradesFailure } from '../list/GradesLoadFailure';
 import { GradesSectionList } from '../list/GradesSectionList';
 import { AddEditSubjectBottomSheet } from '../subjects/AddEditSubjectBottomSheet';
 import { subjectRouteParams } from '../subjects/subjectRoute';
@@ -81,6 +82,18 @@ const SYNC_CARD = <ErSyncCard />;
 function GradesRoute() {
   const theme = useTheme();
   const { subjectGrades, onScroll, content } = useTabData();
+  const failure = useGradesFailure();
+  if (failure !== undefined) {
+    return (
+      <GradesSectionList
+        grades={NONE}
+        header={SYNC_CARD}
+        onScroll={onScroll}
+        contentContainerStyle={content}
+        emptyList={() => <GradesLoadFailure message={failure} />}
+      />
+    );
+  }
   if (!subjectGrades) {
     return <SectionListLoading style={{ marginTop: TAB_TOP, marginHorizontal: theme.sizes.spacings.l }} />;
   }
@@ -102,6 +115,15 @@ function StatsRoute() {
   const { spacings } = theme.sizes;
   const { subjectGrades, allSubjectGrades, averages, periods, selectedPeriod, onScroll, content, openGoal } =
     useTabData();
+  const failure = useGradesFailure();
+  if (failure !== undefined) {
+    return (
+      <ScrollView testID="subject-stats" onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={content}>
+        <ErSyncCard />
+        <GradesLoadFailure message={failure} />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView
       testID="subject-stats"

@@ -1,4 +1,4 @@
-import { calcAverage } from '@/store/subjects/gradeArithmetic';
+import { subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
 export const SUMMARY_TYPES = [
@@ -8,16 +8,11 @@ export const SUMMARY_TYPES = [
 ] as const;
 
 /**
- * Each type's average over its counting grades alone: a forecast or a grade that does not count moves no
- * ring, though the weighted mean would take them in once one grade counts.
+ * Each type's average over its counting grades alone, by the rule of the subject's own average: a forecast
+ * or a grade that does not count moves no ring.
  */
 export function typeAverages(grades: readonly Grade[]): number[] {
   return SUMMARY_TYPES.map(({ type }) =>
-    calcAverage(
-      grades.filter(
-        (grade) =>
-          grade.has_weight === true && grade.isForecast !== true && grade.type?.toLowerCase() === type,
-      ),
-    ),
+    subjectAverage(grades.filter((grade) => grade.type?.toLowerCase() === type)),
   );
 }

@@ -88,3 +88,32 @@ test('editing the e-mail in the code step goes back to the e-mail step with the 
   expect(screen.getByTestId('code-cell-0').props.value).toBe('');
   stop();
 });
+
+describe('a new code asked while one was just sent', () => {
+  const COOLDOWN = 'Ti abbiamo appena inviato un codice: controlla la tua mail. Potrai chiederne un altro tra poco.';
+  const refuse = (store: ReturnType<typeof setUp>['store']) =>
+    act(async () =>
+      store.dispatch({ type: AuthActions.REQUEST_GRANT_FAIL, payload: { data: { code: 'CODE_ALREADY_SENT' } }, error: true }),
+    );
+
+  test('on the e-mail step ends the spinner and says why under the e-mail', async () => {
+    const { store, stop } = setUp();
+    await type('login-email', 'anna@kivora.test');
+    await press('login-send-code');
+    expect(screen.getByTestId('login-send-code').props.accessibilityState).toMatchObject({ busy: true });
+    await refuse(store);
+    expect(screen.getByTestId('login-send-code').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByText(COOLDOWN)).toBeTruthy();
+    stop();
+  });
+
+  test('from the code step\'s resend says why under the cells, which stay editable', async () => {
+    const { store, toCodeStep, stop } = setUp();
+    await toCodeStep('anna@kivora.test');
+    await type('code-cell-0', '12');
+    await refuse(store);
+    expect(screen.getByText(COOLDOWN)).toBeTruthy();
+    expect(screen.getByTestId('code-cell-0').props.editable).not.toBe(false);
+    stop();
+  });
+});

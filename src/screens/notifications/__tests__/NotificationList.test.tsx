@@ -24,6 +24,8 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  // Drawn without a navigator here; the focus is tried in NotificationClock.test.
+  useFocusEffect: () => undefined,
 }));
 
 const recent = new Date(Date.now() - 3_600_000).toISOString();

@@ -12,13 +12,15 @@ import { RoundIconImage } from './RoundIconImage';
 
 export interface NotificationItemProps {
   item: InAppNotification;
+  /** The list's clock: the age shown is counted to it. */
+  now?: Date;
   cardOnPress: (item: InAppNotification) => void;
   optionOnPress: (item: InAppNotification) => void;
 }
 
 const shown = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
-function NotificationItemRow({ item, cardOnPress, optionOnPress }: NotificationItemProps) {
+function NotificationItemRow({ item, now, cardOnPress, optionOnPress }: NotificationItemProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const read = item.read === true;
@@ -37,7 +39,7 @@ function NotificationItemRow({ item, cardOnPress, optionOnPress }: NotificationI
           ) : null}
           {shown(item.body) ? <Text style={styles.body}>{item.body}</Text> : null}
           <Text type="label2" style={{ color: theme.colors.background[500] }}>
-            {textualDateDifference(item.created_at)}
+            {textualDateDifference(item.created_at, undefined, now)}
           </Text>
         </View>
         <Pressable
@@ -52,7 +54,10 @@ function NotificationItemRow({ item, cardOnPress, optionOnPress }: NotificationI
   );
 }
 
-/** One notification of the list: its picture, texts and age; it draws again only when its record changes. */
+/**
+ * One notification of the list: its picture, texts and age; it draws again only when its record or the
+ * list's clock changes.
+ */
 export const NotificationItem = memo(NotificationItemRow);
 
 const styles = StyleSheet.create({

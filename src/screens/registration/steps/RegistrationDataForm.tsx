@@ -3,13 +3,14 @@ import { Keyboard, View } from 'react-native';
 import { useFormik } from 'formik';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { RegistrationEvent, trackEvent, type ScreenMeta } from '@/services/analytics';
-import { t, translateText } from '@/services/translations';
+import { errorMessage, t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
 import { studentRegistration, type StudentRegistrationRequest } from '@/store/registration/types';
 import { Checkbox } from '@/components/atomics/atoms/Checkbox';
 import type { StandardInputHandle } from '@/components/atomics/atoms/Input';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { notify } from '@/components/atomics/organisms/Notifier';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
 import { backendCode } from '@/screens/login/useGrantCodeEntry';
@@ -21,6 +22,7 @@ import {
   normalisedEmail,
   REGISTRATION_DATA_FIELDS,
   registrationDataSchema,
+  TOO_MANY_REGISTRATIONS,
   type RegistrationDataValues,
 } from './registrationDataSchema';
 import { submitStep } from './submitStep';
@@ -85,7 +87,9 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
 
   // Each failure is a new error: the same address refused twice shows the message twice.
   useEffect(() => {
-    if (backendCode(error) !== ACCOUNT_ALREADY_EXISTS) return;
+    const code = backendCode(error);
+    if (code === TOO_MANY_REGISTRATIONS) notify({ type: 'error', description: errorMessage(code) });
+    if (code !== ACCOUNT_ALREADY_EXISTS) return;
     void setFieldTouched('email', true, false);
     setErrors({ email: `errors.${ACCOUNT_ALREADY_EXISTS}` });
     // eslint-disable-next-line react-hooks/exhaustive-deps

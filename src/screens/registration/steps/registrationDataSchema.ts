@@ -63,3 +63,5 @@ export const REGISTRATION_DATA_FIELDS = [
 export const normalisedEmail = (typed: string) => typed.trim().toLowerCase();
 
 export const ACCOUNT_ALREADY_EXISTS = 'ACCOUNT_ALREADY_EXISTS';
+/** Too many registrations from the student's network: said in a toast, the form stays as it is. */
+export const TOO_MANY_REGISTRATIONS = 'TOO_MANY_REGISTRATIONS';

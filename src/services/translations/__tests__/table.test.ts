@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 145],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 60],
+    ['errors', 63],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -217,8 +217,11 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // registration: an address in use has its own text with the sign-in link; bad data is the app's fault
   ACCOUNT_ALREADY_EXISTS: 'own text',
   INVALID_REGISTRATION_DATA: 'generic',
-  TOO_MANY_REQUESTS: 'generic',
-  TOO_MANY_ATTEMPTS: 'generic',
+  // a code asked again too soon, or registrations from one address past their limit: the backend's reason
+  CODE_ALREADY_SENT: 'own text',
+  TOO_MANY_REGISTRATIONS: 'own text',
+  // an invitation whose school and class the backend does not know together
+  INVITE_NOT_VALID: 'own text',
   INVALID_GRANT: 'generic',
   UNSUPPORTED_GRANT_TYPE: 'generic',
   REFRESH_TOKEN_INVALID: 'generic',
@@ -321,7 +324,7 @@ describe('keys built from failure codes', () => {
     [
       'the local backend',
       backendCodes,
-      ['TOO_MANY_ATTEMPTS', 'PAYLOAD_TOO_LARGE', 'INVALID_BODY', 'MISSING_PARENT'],
+      ['CODE_ALREADY_SENT', 'PAYLOAD_TOO_LARGE', 'INVALID_BODY', 'MISSING_PARENT'],
     ],
     ['the app', clientCodes, ['REFRESH_TOKEN_EXPIRED', 'SERVER_NOT_AVAILABLE', 'WRONG_CREDENTIALS']],
   ])('every code of %s has a decision', (_source, collect, samples) => {

@@ -8,6 +8,7 @@ import type { StoreModule } from '@/store/core/types';
 import { mockBackend, ok, resetWorld, settle, startSignedIn, until } from '@/store/root/__tests__/storeHarness';
 import { getStartModules } from '@/store/startModules';
 import { getAbsencesModule } from '../module';
+import { syncStartDate } from '../sagas';
 import { absencesStateSelector } from '../selectors';
 import {
   ABSENCES_CACHE_KEY,
@@ -32,11 +33,11 @@ const FIRST_DAY = new Date(2024, 8, 11);
 type Run = Awaited<ReturnType<typeof startSignedIn>>;
 let started: Run[] = [];
 
-async function start({ network = ONLINE, connected = false } = {}) {
+async function start({ network = ONLINE, connected = false, firstDay = FIRST_DAY } = {}) {
   const run = await startSignedIn(getStartModules(), { network, started });
   run.store.addModules([
     fixed('user', { loading: false, student: { _id: 'student-1' }, er: { electronic_register_connected: connected } }),
-    fixed('school', { loading: false, periods: [{ order: 1, startDate: FIRST_DAY, endDate: new Date(2025, 5, 8) }] }),
+    fixed('school', { loading: false, periods: [{ order: 1, startDate: firstDay, endDate: new Date(2025, 5, 8) }] }),
     getAbsencesModule(),
   ]);
   return run;
@@ -45,11 +46,14 @@ const loaded = (run: Run, times = 1) =>
   until(() => run.count('absences/GET_ABSENCES_SUCCESS') + run.count('absences/GET_ABSENCES_FAIL') >= times);
 const absences = (run: Run) => absencesStateSelector(run.store.getState()).absences;
 
-/** A backend that keeps what it is sent, as the real one does. */
+/** A backend that keeps what it is sent and answers the records from the asked instant on, as the real one does. */
 function keepingBackend(initial: Absence[] = []) {
   const records = [...initial];
   let next = 0;
-  backend.onGet(LIST_READ).reply(() => ok(records));
+  backend.onGet(LIST_READ).reply((request) => {
+    const from = Date.parse(new URLSearchParams(request.url!.split('?')[1]).get('date_start') ?? '');
+    return ok(records.filter((record) => Date.parse(record.date_start) >= from));
+  });
   backend.onPost(LIST).reply((request) => {
     const created = { _id: `new-${(next += 1)}`, ...JSON.parse(request.data) };
     records.push(created);
@@ -126,6 +130,38 @@ test('with a register: the first load creates the register items in order, the s
   await loaded(second);
   expect(writes()).toBe(2);
   expect(absences(second)).toHaveLength(2);
+});
+
+test('a first period starting at 10:37: that morning\'s absence is read back, and the second load writes nothing', async () => {
+  // A default period keeps the hour it was made at.
+  const firstDay = new Date(2024, 8, 11, 10, 37);
+  keepingBackend();
+  withRegister([
+    { date: new Date(2024, 8, 11, 8, 0), type: 'DELAY', isJustified: false, description: '' },
+    { date: new Date(2024, 8, 10, 9, 0), type: 'ABSENCE', isJustified: false, description: '' },
+  ]);
+  const first = await start({ connected: true, firstDay });
+  await loaded(first);
+  expect(writes()).toBe(1);
+  expect(listReads().map((r) => new URLSearchParams(r.url!.split('?')[1]).get('date_start'))).toEqual([
+    FIRST_DAY.toISOString(),
+  ]);
+
+  first.stop();
+  const second = await start({ connected: true, firstDay });
+  await loaded(second);
+  expect(writes()).toBe(1);
+  expect(absences(second)?.map((one) => one.type)).toEqual(['DELAY']);
+});
+
+test.each([
+  ['a first period at 10:37', [{ order: 1, startDate: new Date(2024, 8, 11, 10, 37) }], new Date(2024, 8, 11)],
+  ['a first period stored as text', [{ order: 1, startDate: new Date(2024, 8, 11, 10, 37).toISOString() }], new Date(2024, 8, 11)],
+  ['no first period: 1 September of the school year', [{ order: 2, startDate: new Date(2025, 0, 1) }], new Date(2024, 8, 1)],
+  ['an unreadable first period', [{ order: 1, startDate: 'soon' }], new Date(2024, 8, 1)],
+])('the sync starts at midnight of its first day: %s', (_case, periods, expected) => {
+  const now = new Date(2024, 10, 5, 16, 20);
+  expect(syncStartDate({ school: { periods } } as never, now)).toEqual(expected);
 });
 
 test.each([

@@ -12,6 +12,9 @@ test.each([
   [0.5, 'bad'],
   [-1, 'bad'],
   [Number.NaN, 'bad'],
+  ['6', 'bad'],
+  [null, 'bad'],
+  [undefined, 'bad'],
 ])('%p is %s', (value, expected) => {
   expect(getGradeColor(value, colors)).toBe(expected);
 });

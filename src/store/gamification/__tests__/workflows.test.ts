@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { ZoVAZ, type ConnectArgs } from '@/backend-client';
+import { ZoVAZ, ZoVazError, type ConnectArgs } from '@/backend-client';
+import { appStateListenerCount, emitAppState, resetAppState } from '@/platform/appState/testDouble';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import {
   mockBackend,
@@ -30,6 +31,7 @@ import {
 } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+jest.mock('@/platform/appState', () => require('@/platform/appState/testDouble'));
 
 type Run = ReturnType<typeof startStore>;
 // The start modules' own requests: the sign-in checks and the server probe.
@@ -95,6 +97,7 @@ function mockClient() {
   jest.spyOn(zovaz, 'close').mockImplementation(() => {
     socket = undefined;
   });
+  jest.spyOn(zovaz, 'isConnected').mockImplementation(() => socket !== undefined);
   jest.spyOn(zovaz, 'sendMessage').mockImplementation(() => undefined);
 }
 
@@ -115,6 +118,7 @@ const game = (run: Run) => run.slice<Record<string, any>>('gamification');
 
 beforeEach(async () => {
   await resetWorld();
+  resetAppState();
   backend.reset();
   plain.reset();
   plain.onGet().reply(200, { data: { server_alive: 'TRUE' } });
@@ -273,16 +277,51 @@ describe('the socket', () => {
     expect(game(run).userGameProfile.level).toBe(3);
   });
 
-  test('closed on "inactive" for good: the socket closes and nothing reopens it', async () => {
+  test('closed on "inactive", it opens again once the app is active, and only then', async () => {
     const run = await start();
     run.store.dispatch(closeSocket());
     await settle();
     expect(zovaz.close).toHaveBeenCalledTimes(1);
     run.store.dispatch(closeSocket());
-    run.store.dispatch({ type: 'ui/APP_STATE_CHANGE', payload: 'active' });
+    emitAppState('background');
     await settle();
     expect(zovaz.close).toHaveBeenCalledTimes(1);
     expect(zovaz.connect).toHaveBeenCalledTimes(1);
+
+    emitAppState('active');
+    await until(() => run.count(A.CONNECT_GAME_SOCKET_SUCCESS) === 2);
+    // The token read again from the stored sign-in record.
+    expect(jest.mocked(zovaz.connect).mock.calls[1]?.[0]?.token).toMatch(/\.sig$/);
+    // Active while open changes nothing.
+    emitAppState('active');
+    await settle();
+    expect(zovaz.connect).toHaveBeenCalledTimes(2);
+    expect(run.count(A.CONNECT_GAME_SOCKET_FAIL)).toBe(0);
+  });
+
+  test('sign-out while closed leaves nothing waiting for the app to come back', async () => {
+    const run = await start();
+    run.store.dispatch(closeSocket());
+    await settle();
+    expect(appStateListenerCount()).toBe(1);
+    run.store.removeModules([gameModule]);
+    await settle();
+    expect(appStateListenerCount()).toBe(0);
+    emitAppState('active');
+    await settle();
+    expect(zovaz.connect).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused socket whose session cannot be renewed signs the student out', async () => {
+    const run = await start();
+    const expired = new ZoVazError({
+      message: 'Refresh token expired',
+      data: { code: 'REFRESH_TOKEN_EXPIRED', data: new Error('Refresh token expired') },
+    });
+    socket?.onSessionExpired?.(expired);
+    await until(() => run.slice('auth').isLogged === false);
+    expect(run.payloadOf(A.CONNECT_GAME_SOCKET_FAIL)).toBe(expired);
+    expect(zovaz.close).toHaveBeenCalled();
   });
 
   test.each([
@@ -350,6 +389,12 @@ describe('a timed event', () => {
     for (let step = 0; step < 30; step += 1) await new Promise((resolve) => setImmediate(resolve));
   };
   const sent = () => jest.mocked(zovaz.sendMessage).mock.calls.length;
+  /** The event went out once, and its remainder with it. */
+  const sentOnceAndForgotten = async () => {
+    expect(sent()).toBe(1);
+    expect(jest.mocked(zovaz.sendMessage).mock.calls[0]?.[0]).toMatchObject({ code: 'TIME_AGENDA' });
+    expect(await AsyncStorage.getItem('TIME_AGENDA')).toBeNull();
+  };
 
   async function startTimed(events_required = TIMED.events_required) {
     answers.quests = [[quest('T', { events_required })]];
@@ -378,8 +423,34 @@ describe('a timed event', () => {
     expect(sent()).toBe(0);
     await jest.advanceTimersByTimeAsync(1000);
     await flush();
+    await sentOnceAndForgotten();
+  });
+
+  test('fired with the socket closed, it is kept as due and sent once the socket is back', async () => {
+    const run = await startTimed();
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    run.store.dispatch(closeSocket());
+    await flush();
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    await flush();
+    expect(sent()).toBe(0);
+    expect(await AsyncStorage.getItem('TIME_AGENDA')).toBe('0');
+    expect(run.count(A.START_TIME_EVENT_FAIL)).toBe(0);
+
+    emitAppState('active');
+    await flush();
+    await sentOnceAndForgotten();
+  });
+
+  test('an event stored as due (the app closed before it was sent) fires at once on its next start', async () => {
+    const run = await startTimed();
+    await AsyncStorage.setItem('TIME_AGENDA', '0');
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    await jest.advanceTimersByTimeAsync(0);
+    await flush();
     expect(sent()).toBe(1);
-    expect(jest.mocked(zovaz.sendMessage).mock.calls[0]?.[0]).toMatchObject({ code: 'TIME_AGENDA' });
     expect(await AsyncStorage.getItem('TIME_AGENDA')).toBeNull();
   });
 

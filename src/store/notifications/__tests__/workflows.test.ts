@@ -99,7 +99,7 @@ describe('the list', () => {
     expect(await storedCopy()).toEqual({ data: page(['a', 'b'], '10'), clear: true });
   });
 
-  test("a next page is appended, and merged into the copy under the first page's cursor", async () => {
+  test("a next page is appended, and merged into the copy with that page's cursor", async () => {
     answerPages({ first: page(['a', 'b'], '10'), 10: page(['c'], '20') });
     const run = await start();
     put(run, getNotifications({ pageId: '10' }));
@@ -108,7 +108,7 @@ describe('the list', () => {
     expect(run.slice<NotificationsState>('notifications').next).toBe('20');
     const copy = await storedCopy();
     expect(copyIds(copy)).toEqual(['a', 'b', 'c']);
-    expect(copy).toMatchObject({ clear: true, data: { has_next: true, next: '10' } });
+    expect(copy).toMatchObject({ clear: true, data: { has_next: true, next: '20' } });
   });
 
   test('a next page whose copy cannot be read is still shown; the next first page writes the copy again', async () => {

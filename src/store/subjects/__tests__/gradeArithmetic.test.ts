@@ -81,6 +81,19 @@ describe('averages', () => {
       7.5,
     ],
     ['nothing', [], false, 0],
+    [
+      'a value that is NaN, null or missing is left out',
+      [grade(8), grade(Number.NaN), grade(null as never), grade(undefined as never), grade(6)],
+      false,
+      7,
+    ],
+    ['only grades without a value', [grade(Number.NaN), grade(null as never)], false, 0],
+    [
+      'a negative or infinite weight weighs 100',
+      [grade(6, { weight: -50 }), grade(9, { weight: Number.POSITIVE_INFINITY })],
+      false,
+      7.5,
+    ],
   ])('calcAverage: %s', (_, grades, withForecasts, average) => {
     expect(calcAverage(grades, withForecasts)).toBeCloseTo(average, 10);
   });
@@ -91,7 +104,12 @@ describe('averages', () => {
   });
 
   test('calcGeneralAverage leaves out what does not count, and forecasts unless asked for', () => {
-    const grades = [grade(8), grade(2, { has_weight: false }), forecast(4, 'latin')];
+    const grades = [
+      grade(8),
+      grade(2, { has_weight: false }),
+      forecast(4, 'latin'),
+      grade(Number.NaN, { subject: 'art' }),
+    ];
     expect(calcGeneralAverage(grades)).toBe(8);
     expect(calcGeneralAverage(grades, true)).toBe(6);
     expect(calcGeneralAverage([forecast(4)])).toBe(0);
@@ -106,6 +124,7 @@ describe('calcAverageTrend', () => {
     ['a newer grade exactly 0.15 below', undefined, [grade(6.3), grade(6)]],
     ['an older 4 and a newer 8', 'positive', [grade(4), grade(8)]],
     ['an older 8 and a newer 4', 'negative', [grade(8), grade(4)]],
+    ['a newer grade without a value changes nothing', 'positive', [grade(4), grade(8), grade(Number.NaN)]],
   ])('%s gives %p', (_, trend, grades) => {
     expect(calcAverageTrend(grades)).toBe(trend);
   });
@@ -143,7 +162,8 @@ describe('generateTargetDesc', () => {
     ],
     ['one 6, target 11 counts as 10', [grade(6)], 11, 'Devi impegnarti molto per raggiungere questa media'],
     ['a mean already at the target', [grade(8), grade(7)], 7.5, `${opening} zero **7.5**`],
-    ['no grade that counts', [grade(4, { has_weight: false }), forecast(3)], 8, `${opening} zero **7.5**`],
+    // The card above shows 0.0: one grade of 8 is what it takes.
+    ['no grade that counts', [grade(4, { has_weight: false }), forecast(3)], 8, `${opening} un **8**`],
     ['no grade at all', [], 8, 'Inizia a prendere qualche voto'],
   ])('%s', (_, grades, target, text) => {
     expect(generateTargetDesc(grades, target)).toBe(text);

@@ -103,6 +103,16 @@ describe('subjects reducer', () => {
       { loading: false, error: undefined, gradesError: 'load failed', grades: undefined },
     ],
     [
+      'a new grades load clears the failure',
+      [R.getGrades.failure('load failed'), R.getGrades.request()],
+      { gradesError: undefined, grades: undefined },
+    ],
+    [
+      'a grades success clears a failure that came in meanwhile',
+      [R.getGrades.request(), R.getGrades.failure('load failed'), R.getGrades.success([grade('g1', 'math')])],
+      { gradesError: undefined, grades: [grade('g1', 'math')] },
+    ],
+    [
       'a settings failure keeps the settings and is kept in error',
       [
         R.setSettings.request({ key: 'hideGradesWithoutWeight', value: true }),

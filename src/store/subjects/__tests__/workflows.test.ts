@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
+import { emitConnectivity, OFFLINE, ONLINE } from '@/platform/connectivity/testDouble';
 import { setSecondaryCrashSink } from '@/platform/crashReports';
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import { Cache } from '@/store/kit';
@@ -13,8 +13,10 @@ import {
   startSignedIn,
   until,
 } from '@/store/root/__tests__/storeHarness';
+import { logout } from '@/store/auth/types';
 import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '@/store/user/module';
+import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
 import { getSubjectsModule } from '../module';
 import {
   createForecast,
@@ -23,6 +25,7 @@ import {
   editForecast,
   getGrades,
   getSubjects,
+  GRADES_CACHE_KEY,
   setSubjectsSettings,
   type Grade,
 } from '../types';
@@ -138,6 +141,8 @@ describe('loading grades and subjects', () => {
       grades: [{ _id: 'g1', subjectData: math }],
     });
     expect(JSON.parse((await AsyncStorage.getItem('@cached_subjects'))!)).toEqual([math]);
+    // The backend's grades alone: forecasts are read from their own key at every load.
+    expect(JSON.parse((await AsyncStorage.getItem(GRADES_CACHE_KEY))!)).toEqual([backendGrade('g1')]);
   });
 
   it('still loads the subjects after a failed grades load', async () => {
@@ -166,18 +171,71 @@ describe('loading grades and subjects', () => {
     expect(run.count('subjects/GET_GRADES')).toBe(1);
   });
 
-  it('offline: the subjects come from their copy at once, the grades fail after three tries', async () => {
+  it.each([
+    ['a copy: the last grades seen, with the forecasts, joined to the copied subjects', [backendGrade('g1')]],
+    ['no copy: the load fails as offline, and the screens say so', undefined],
+  ])('offline with %s', async (_case, copy) => {
     answerStudent();
     await Cache.setData('@cached_subjects', [math]);
     await Cache.setData('@cached_userdata', { student: { _id: 'student-1' }, er: null, gradesAverage: null });
-    backend.onGet(GRADES).networkError();
+    if (copy) await Cache.setData(GRADES_CACHE_KEY, copy);
+    const stored = { _id: 'f1', ...forecastFields, has_weight: false, isForecast: true, score_literal: '6.5' };
+    await AsyncStorage.setItem('forecasts_student-1', JSON.stringify([stored]));
     const run = await start({ network: OFFLINE });
+    await until(() => run.count('subjects/GET_GRADES_SUCCESS') + run.count('subjects/GET_GRADES_FAIL') === 1);
     await until(() => run.count('subjects/GET_SUBJECTS_SUCCESS') === 1);
-    expect(run.count('subjects/GET_GRADES_FAIL')).toBe(0);
-    expect(run.slice('subjects').data).toEqual([math]);
+    expect(backend.history.get!.filter((request) => request.url === GRADES)).toHaveLength(0);
+    const slice = run.slice('subjects');
+    if (copy) {
+      expect(slice.gradesError).toBeUndefined();
+      expect(slice.grades.map((one: Grade) => [one._id, one.subjectData])).toEqual([
+        ['g1', math],
+        ['f1', math],
+      ]);
+    } else {
+      expect(slice.gradesError).toEqual(new Error(NO_CONNECTION_ERROR));
+    }
+  });
 
-    await until(() => run.count('subjects/GET_GRADES_FAIL') === 1, 5000);
-    expect(backend.history.get!.filter((request) => request.url === GRADES)).toHaveLength(3);
+  it('a new try clears the failure; online again, the grades load and are copied', async () => {
+    answerStudent();
+    await Cache.setData('@cached_userdata', { student: { _id: 'student-1' }, er: null, gradesAverage: null });
+    backend.onGet(GRADES).reply(...ok([backendGrade('g1')]));
+    backend.onGet(SUBJECTS).reply(...ok([math]));
+    const run = await start({ network: OFFLINE });
+    await until(() => run.count('subjects/GET_GRADES_FAIL') === 1);
+    emitConnectivity(ONLINE);
+    run.store.dispatch(getGrades());
+    expect(run.slice('subjects').gradesError).toBeUndefined();
+    await until(() => run.count('subjects/GET_GRADES_SUCCESS') === 1);
+    expect(gradeIds(run)).toEqual(['g1']);
+    expect(JSON.parse((await AsyncStorage.getItem(GRADES_CACHE_KEY))!)).toEqual([backendGrade('g1')]);
+  });
+
+  it.each([
+    ['a sign-out', (run: Run) => run.store.dispatch(logout()), 'auth/LOGOUT_SUCCESS'],
+    [
+      'a forced new sign-in',
+      (run: Run) =>
+        run.store.dispatch({
+          type: 'subjects/GET_GRADES_FAIL',
+          payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } },
+          error: true,
+        }),
+      'auth/FORCE_RE_LOGIN',
+    ],
+  ])('%s removes the grades copy', async (_case, signOut, type) => {
+    answerStudent();
+    backend.onGet(GRADES).reply(...ok([backendGrade('g1')]));
+    backend.onGet(SUBJECTS).reply(...ok([math]));
+    const run = await start();
+    await loaded(run);
+    expect(await AsyncStorage.getItem(GRADES_CACHE_KEY)).not.toBeNull();
+    signOut(run);
+    await until(() => run.count(type) === 1);
+    await until(() => run.slice('auth').isLogged === false);
+    await settle();
+    expect(await AsyncStorage.getItem(GRADES_CACHE_KEY)).toBeNull();
   });
 });
 

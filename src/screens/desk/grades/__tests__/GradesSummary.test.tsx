@@ -57,13 +57,15 @@ describe('per caller', () => {
     expect(screen.getByTestId('last-grade-value')).toHaveTextContent('8');
     expect(screen.getByText('CLASSEVIVA')).toBeTruthy();
     expect(screen.getByTestId('grades-summary-placement').props.pointerEvents).toBe('auto');
-    for (const card of ['average-grade', 'grades-trend', 'last-grade']) fireEvent.press(screen.getByTestId(card));
+    for (const card of ['average-grade', 'grades-trend', 'last-grade'])
+      fireEvent.press(screen.getByTestId(card));
     expect(pressed()).toEqual(['Grades', 'Grades', 'Grades']);
   });
 
   test('the tour: cards and ad slot inert, the title and the chip still lead on', () => {
     draw(<GradesSummary title={TITLE} grades={PERIOD} />);
-    for (const card of ['average-grade', 'grades-trend', 'last-grade']) fireEvent.press(screen.getByTestId(card));
+    for (const card of ['average-grade', 'grades-trend', 'last-grade'])
+      fireEvent.press(screen.getByTestId(card));
     expect(pressed()).toEqual([]);
     expect(screen.getByTestId('grades-summary-placement').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByText(TITLE));
@@ -149,6 +151,15 @@ describe('lastCountedGrade', () => {
       'of equal dates the later in the list',
       [grade({ _id: 'first' }), grade({ _id: 'second' }), grade({ _id: 'forecast', isForecast: true })],
       'second',
+    ],
+    [
+      'never a mark without a number',
+      [
+        grade({ _id: 'real' }),
+        grade({ _id: 'literal', score_decimal: Number.NaN }),
+        grade({ _id: 'none', score_decimal: null as unknown as number }),
+      ],
+      'real',
     ],
   ])('%s', (_, grades, id) => {
     const last = lastCountedGrade(grades);

@@ -157,9 +157,14 @@ describe('the worst subject', () => {
     expect(worstSubjectOf([grade('geo', 6), grade('sto', 6)])?.subjectId).toBe('geo');
   });
 
+  test('a subject whose weighted marks have no number is no worst subject at 0', () => {
+    expect(worstSubjectOf([grade('ita', Number.NaN), grade('mat', 6)])?.subjectId).toBe('mat');
+  });
+
   test.each([
     ['no grades', undefined],
     ['only grades without weight', [grade('ita', 3, false)]],
+    ['only marks without a number', [grade('ita', Number.NaN), grade('sto', null as never)]],
   ])('%s: none', (_, grades) => {
     expect(worstSubjectOf(grades)).toBeUndefined();
   });

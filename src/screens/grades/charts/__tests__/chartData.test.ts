@@ -106,14 +106,16 @@ describe('pie', () => {
     expect(slices.map((slice) => pieLabel(slice.value, 3))).toEqual(['33%', '67%']);
   });
 
-  test('a subject whose grades do not count averages 0 and is left out; forecasts count here', () => {
+  test('each subject at its own average: what does not count, forecasts and marks without a number left out', () => {
     const slices = pieSlices([
       grade(9, { subject: 'a', has_weight: false }),
       grade(4, { subject: 'b', has_weight: false, isForecast: true }),
-      grade(9, { subject: 'b' }),
+      grade(0, { subject: 'b', has_weight: false, score_literal: 'Giustificato' }),
+      grade(Number.NaN, { subject: 'b' }),
+      grade(8, { subject: 'b' }),
     ]);
-    // b's average takes the forecast: (4 + 9) / 2.
-    expect(slices.map((slice) => slice.value)).toEqual([1, 0]);
+    // b stands at 8, as its row and its screen show it; a has no average.
+    expect(slices.map((slice) => slice.value)).toEqual([0, 1]);
   });
 
   test('fifty frames from a 7.2-degree wedge to the whole circle; empty slices have no outline', () => {

@@ -35,7 +35,7 @@ const grade = (fields: Partial<Grade>): Grade => ({
 
 function open(
   subject: Subject,
-  { connected = false, grades }: { connected?: boolean; grades?: Grade[] } = {},
+  { connected = false, grades, failure }: { connected?: boolean; grades?: Grade[]; failure?: unknown } = {},
 ) {
   const store = createKivoraStore([
     { id: 'subjects', reducerMap: { subjects: subjectsReducer } },
@@ -45,6 +45,9 @@ function open(
   store.dispatch(subjectsRequests.getSubjects.success([MATH, HISTORY]));
   // Without grades given they are still loading.
   store.dispatch(grades ? subjectsRequests.getGrades.success(grades) : subjectsRequests.getGrades.request());
+  if (failure !== undefined) store.dispatch(subjectsRequests.getGrades.failure(failure));
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => (sent.push(action.type), dispatch(action))) as typeof dispatch;
   render(
     <Provider store={store}>
       <ThemeProvider>
@@ -63,6 +66,7 @@ function open(
   return store;
 }
 
+const sent: string[] = [];
 const params = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
 const menuTitles = () =>
   screen
@@ -71,6 +75,7 @@ const menuTitles = () =>
 
 beforeEach(() => {
   containers.length = 0;
+  sent.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -132,4 +137,28 @@ test('the header’s options open the edit sheet of this subject', () => {
   act(() => EventBus.publish(HEADER_OPTIONS));
   expect(sheet.present).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('subject-name-input').props.value).toBe('Matematica');
+});
+
+describe('grades that neither the backend nor an offline copy gave', () => {
+  test.each([
+    ['offline with no copy', new Error('ERR_NO_INTERNET_CONNECTION'), 'Sembra che tu non sia connesso ad internet'],
+    ['a request without an answer', { message: 'ERR_GET_GRADES', data: { code: 'ERR_NETWORK' } }, 'Sembra che tu non sia connesso ad internet'],
+    ['the backend refusing', { message: 'ERR_GET_GRADES', data: { code: 'SERVER_NOT_AVAILABLE' } }, 'I nostri server sono al momento in manutenzione.\nRiprova più tardi'],
+    ['a failure without a code', new Error('The backend answered no list of grades'), 'Ops qualcosa è andato storto'],
+  ])('%s: both tabs say why, not "no grades" nor 0.0; "Riprova" loads them again', (_case, failure, reason) => {
+    open(MATH, { failure });
+    const message = `Non è stato possibile caricare i voti.\n${reason}`;
+    expect(within(screen.getByTestId('grades-load-failure')).getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('section-list-loading')).toBeNull();
+    expect(screen.queryByText('Non hai ancora preso voti di questa materia')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-Stats'));
+    const stats = within(screen.getByTestId('subject-stats'));
+    expect(within(stats.getByTestId('grades-load-failure')).getByText(message)).toBeTruthy();
+    expect(stats.queryByTestId('general-average')).toBeNull();
+
+    fireEvent.press(stats.getByText('Riprova'));
+    expect(sent).toEqual(['subjects/GET_GRADES']);
+    expect(screen.queryByTestId('grades-load-failure')).toBeNull();
+  });
 });

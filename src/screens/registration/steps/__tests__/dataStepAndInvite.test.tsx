@@ -8,12 +8,16 @@ import { reducer as authReducer } from '@/store/auth/reducer';
 import { authRequests, getToken } from '@/store/auth/types';
 import { reducer as registrationReducer } from '@/store/registration/reducer';
 import {
+  checkInvite,
+  checkInviteRequests,
   setClassroom,
   setInviteData,
   setSchool,
   studentRegistrationRequests,
   type InviteData,
 } from '@/store/registration/types';
+import { ZoVazError } from '@/backend-client';
+import { notify } from '@/components/atomics/organisms/Notifier';
 import { NEXT_STEP, REGISTRATION_HELP } from '../../topics';
 import { RegistrationDataScreen } from '../RegistrationDataScreen';
 import { RegistrationFromLinkScreen } from '../RegistrationFromLinkScreen';
@@ -24,6 +28,10 @@ jest.mock('@/components/fields', () => require('./fieldDouble').fieldsModule());
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
   useBottomSheetModal: () => ({ dismissAll: mockDismissAll, dismiss: jest.fn() }),
+}));
+jest.mock('@/components/atomics/organisms/Notifier', () => ({
+  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
+  notify: jest.fn(),
 }));
 jest.setTimeout(20000);
 
@@ -93,6 +101,7 @@ const events = () => analytics.calls.filter((call) => call.kind === 'event').map
 beforeEach(() => {
   forgetFields();
   mockDismissAll.mockReset();
+  jest.mocked(notify).mockReset();
   analytics = recordAnalytics();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -192,6 +201,21 @@ describe('the data step', () => {
     run.dispatch(studentRegistrationRequests.failure(error));
     await flush();
     expect(message('registration-email')).toBeUndefined();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  test('too many registrations from the network says so in a toast, and the form stays filled', async () => {
+    const run = open('data');
+    await flush();
+    await fillForm();
+    await proceed();
+    run.dispatch(studentRegistrationRequests.failure(failure({ code: 'TOO_MANY_REGISTRATIONS' })));
+    await flush();
+    expect(notify).toHaveBeenCalledWith({
+      type: 'error',
+      description: 'Troppe registrazioni da questa rete in poco tempo. Riprova più tardi.',
+    });
+    expect(field('registration-email').value).toBe(REQUEST.email);
   });
 
   test('the date picker ends at today', async () => {
@@ -246,6 +270,14 @@ describe('the code sheet', () => {
     expect(errorLine()).toBeUndefined();
   });
 
+  test('a new code asked too soon says why under the cells', async () => {
+    const run = await sheetOpen();
+    run.dispatch(authRequests.requestGrant.failure(failure({ code: 'CODE_ALREADY_SENT' })));
+    await flush();
+    expect(errorLine()).toBe('Ti abbiamo appena inviato un codice: controlla la tua mail. Potrai chiederne un altro tra poco.');
+    expect(cells().props.editable).toBe(true);
+  });
+
   test('a sign-in failure held before the step opened is not the sheet\'s line', async () => {
     const run = screenStore([
       { id: 'registration', reducerMap: { registration: registrationReducer } },
@@ -269,9 +301,63 @@ describe('the code sheet', () => {
   });
 });
 
+const BACKEND_SCHOOL = { _id: 'pl-invited', name: 'Istituto Tecnico Vero' };
+const BACKEND_CLASS = { _id: 'cls-invited', plesso: 'pl-invited', year: '2', section: 'C', summary: '2C Informatica' };
+const confirmed = () => checkInviteRequests.success({ school: BACKEND_SCHOOL, classroom: BACKEND_CLASS });
+const refused = (data: unknown) => checkInviteRequests.failure(new ZoVazError({ message: 'ERR_CHECK_INVITE', data }));
+const confirm = () => act(async () => fireEvent.press(screen.getByTestId('registration-invite-confirm')));
+
 describe('the invited registration', () => {
+  test('asks the backend for the invitation\'s ids; meanwhile the link\'s names are a hint and nothing is sent', async () => {
+    const run = open('invite', { invite: INVITE });
+    await flush();
+    expect(run.sent('registration/CHECK_INVITE')).toEqual([checkInvite(INVITE)]);
+    expect(screen.getByTestId('invite-card-place').props.accessibilityState).toEqual({ busy: true });
+    expect(screen.getByTestId('invite-card-class')).toHaveTextContent('3A Scientifico');
+    await fillForm();
+    await confirm();
+    expect(registrations(run)).toEqual([]);
+  });
+
+  test.each([
+    ['names the backend knows for the ids, not the link\'s', confirmed(), ['Istituto Tecnico Vero', '2C Informatica'], undefined],
+    ['ids the backend does not know together', refused({ code: 'INVITE_NOT_VALID' }), undefined, 'Non troviamo la scuola e la classe di questo invito. Puoi registrarti scegliendole tu.'],
+    ['no connection to ask', refused({ code: 'ERR_NETWORK' }), undefined, 'Sembra che tu non sia connesso ad internet'],
+  ])('the card shows %s', async (_case, answer, names, error) => {
+    const run = open('invite', { invite: INVITE });
+    await flush();
+    run.dispatch(answer);
+    await flush();
+    if (names) {
+      expect([screen.getByTestId('invite-card-school'), screen.getByTestId('invite-card-class')].map((node) => node.props.children)).toEqual(names);
+      expect(screen.getByTestId('invite-card-place').props.accessibilityState).toEqual({ busy: false });
+    } else {
+      expect(screen.queryByTestId('invite-card-place')).toBeNull();
+      expect(screen.getByTestId('invite-card-error')).toHaveTextContent(error as string);
+    }
+    expect(screen.queryByText('Liceo Scientifico Demo')).toBeNull();
+    expect(screen.getByTestId('invite-other-school')).toBeTruthy();
+    await fillForm();
+    await confirm();
+    expect(registrations(run)).toEqual(names ? [{ ...REQUEST, plesso: 'pl-invited', classe: 'cls-invited' }] : []);
+  });
+
+  test('a failure to ask offers to ask again; ids not valid do not', async () => {
+    const run = open('invite', { invite: INVITE });
+    await flush();
+    run.dispatch(refused({ code: 'ERR_NETWORK' }));
+    await flush();
+    fireEvent.press(screen.getByTestId('invite-card-retry'));
+    expect(run.sent('registration/CHECK_INVITE')).toHaveLength(2);
+    run.dispatch(refused({ code: 'INVITE_NOT_VALID' }));
+    await flush();
+    expect(screen.queryByTestId('invite-card-retry')).toBeNull();
+  });
+
   test('sends the invitation\'s ids whatever school and class the slice holds', async () => {
     const run = open('invite', { invite: INVITE });
+    await flush();
+    run.dispatch(confirmed());
     await flush();
     await fillForm();
     fireEvent.press(screen.getByTestId('registration-invite-confirm'));
