@@ -1,6 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 import type { Socket } from 'socket.io-client';
-import { backoffDelay, type BackoffOptions } from '@/base/backoff';
+import { RECONNECT_FIRST_MS, reconnectDelay } from '@/base/reconnectDelay';
 import { clearListenerSlots, emptyListenerSlots, withListenerSlots } from './listenerSlots';
 import { ChatServiceError } from './errors';
 import { loadSocketIo } from './loadSocketIo';
@@ -19,8 +19,9 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const SEND_TIMEOUT_MS = 15_000;
 const NAMESPACE = 'chat-service';
 const SOCKET_PATH = '/socket.io';
-/** Waits between attempts to reopen a lost connection: socket.io's own retries and ours after a refusal. */
-export const RECONNECT_BACKOFF: BackoffOptions = { base: 1000, cap: 10_000, jitter: 0.5 };
+// socket.io's own retries of a lost network: doubling from 1 s, spread by half, at most 10 s apart, so that a
+// conversation on screen is back soon after the network is.
+const NETWORK_RETRY = { reconnectionDelay: RECONNECT_FIRST_MS, reconnectionDelayMax: 10_000, randomizationFactor: 0.5 };
 
 // Axios errors hold the request with its token header: only status and the stand-in's code go on.
 function cleanError(error: unknown): ChatServiceError {
@@ -120,7 +121,7 @@ export function createLocalChatClient(): ChatServiceClient {
       stopRetry?.();
       const timer = setTimeout(() => {
         if (current()) attempt();
-      }, backoffDelay(waits, RECONNECT_BACKOFF));
+      }, reconnectDelay(waits));
       stopRetry = () => clearTimeout(timer);
     };
     const renewAndConnect = () =>
@@ -175,9 +176,7 @@ export function createLocalChatClient(): ChatServiceClient {
         // Read at every attempt, so that a renewed session's token goes with the next one.
         auth: (give) => give({ token, userId, password }),
         reconnection: true,
-        reconnectionDelay: RECONNECT_BACKOFF.base,
-        reconnectionDelayMax: RECONNECT_BACKOFF.cap,
-        randomizationFactor: RECONNECT_BACKOFF.jitter,
+        ...NETWORK_RETRY,
       });
       socket = opened;
       let abort: (() => void) | undefined;
