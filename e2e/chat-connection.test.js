@@ -139,6 +139,8 @@ test('a message live; offline, three arrive once back, in order, without a reloa
       assert.strictEqual(await failure.textContent(), NO_CONNECTION);
       assert.strictEqual(await page.getByTestId('chat-input-field').inputValue(), '');
       for (const text of missed) assert.strictEqual(await bubbleOf(page, text).count(), 0, `“${text}” not yet`);
+      // The emptied field gives the camera and microphone back in 200 ms.
+      await page.waitForTimeout(400);
       await app.screenshot('1-kept-offline-light');
 
       await app.context.setOffline(false);
@@ -186,6 +188,7 @@ test('dark mode, one to one: a text sent offline is kept with why and a retry, a
     await until(async () => (await failure.count()) === 1, 'the kept text’s failure');
     assert.strictEqual(await failure.textContent(), NO_CONNECTION);
     await until(() => onScreen(page, bubbleOf(page, kept)), 'the kept text');
+    await page.waitForTimeout(400);
     await app.screenshot('4-kept-offline-dark');
 
     await app.context.setOffline(false);
