@@ -5,7 +5,7 @@
 // sees his own profile, absences and grades, nothing of hers.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { giveClassmateParents, withApp } = require('./harness');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
@@ -77,16 +77,7 @@ test('after sign-out the browser keeps nothing of the student, and her classmate
   withApp({ timeout: 150000 }, async (app) => {
     const { page } = app;
     await app.context.addInitScript(seenTours);
-    // The classmate has no parent's contact yet, whose form would stand over his screens.
-    const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
-    classmate.parents = [
-      {
-        first_name: 'Marco',
-        last_name: 'Compagno',
-        email: 'marco.compagno@example.it',
-        mobile_number: '3331234567',
-      },
-    ];
+    giveClassmateParents(app);
     await app.signInByLink();
     await visitEverything(app, 'her');
     const during = await storage(page);
