@@ -10,7 +10,14 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
-const { withApp, findChromium, CHROMIUM_ARGS, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const {
+  withApp,
+  findChromium,
+  CHROMIUM_ARGS,
+  SCREENSHOTS,
+  waitForMainTabs,
+  giveClassmateParents,
+} = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chooseDarkTheme, openChatHome } = require('./chatFlow');
 const { chatData } = require('../local-backend/lib/seed-chat');
@@ -31,16 +38,7 @@ function seenTours() {
  * the test's, so the harness's secret check covers both; its page errors fail the test.
  */
 async function openClassmate(app, problems) {
-  // The seeded classmate lacks a parent's contact, whose form would stand over the chat: this test is not about it.
-  const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
-  classmate.parents = [
-    {
-      first_name: 'Marco',
-      last_name: 'Compagno',
-      email: 'marco.compagno@example.it',
-      mobile_number: '3331234567',
-    },
-  ];
+  giveClassmateParents(app);
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-classmate-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

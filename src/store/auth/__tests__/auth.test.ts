@@ -7,6 +7,7 @@ import { setHelpDeskSink } from '@/platform/helpDesk';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { ElectronicRegister } from '@/registers';
 import { EventBus } from '@/base/EventBus';
+import { scheduledLocalNotifications, scheduleLocalNotification } from '@/platform/localNotifications/index.web';
 import { Cache } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
@@ -14,6 +15,8 @@ import { getStartModules } from '@/store/startModules';
 import { getToken, logout, requestGrant } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+// The browser's schedule of reminders, which a test can read.
+jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/index.web'));
 // The key store can be put out of reach; otherwise it is the real one.
 const mockKeyStore = { reachable: true };
 jest.mock('@/platform/encryptedStorage/cipher', () => {
@@ -297,6 +300,8 @@ describe('signing in with an e-mailed code', () => {
 });
 
 describe('leaving the session', () => {
+  // A timetable reminder names the student's lesson.
+  const REMINDER = { channelId: 'kv-timetable-channel', date: new Date(2030, 0, 7, 8), title: 'Matematica', message: '08:00' };
   const adapter = () => ({ destroy: jest.fn() }) as unknown as NonNullable<typeof ElectronicRegister.instance>;
 
   it.each([
@@ -309,6 +314,7 @@ describe('leaving the session', () => {
     const held = withAdapter ? adapter() : undefined;
     ElectronicRegister.instance = held;
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
+    await scheduleLocalNotification(REMINDER);
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'WRONG_CREDENTIALS', erType: 'ARGO' }));
 
     run.store.dispatch(logout());
@@ -316,6 +322,7 @@ describe('leaving the session', () => {
     expect(run.slice('auth')).toMatchObject({ isLogged: false, loading: false, userId: 'user-1' });
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
+    expect(scheduledLocalNotifications()).toEqual([]);
     expect(bearer()).toBeUndefined();
     expect(ElectronicRegister.instance).toBeUndefined();
     if (held) expect(held.destroy).toHaveBeenCalled();
@@ -328,11 +335,13 @@ describe('leaving the session', () => {
     const held = adapter();
     ElectronicRegister.instance = held;
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
+    await scheduleLocalNotification(REMINDER);
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'X', erType: 'ARGO' }));
 
     run.store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } }, error: true });
     expect(run.slice('auth').isLogged).toBe(false);
-    await until(() => ElectronicRegister.instance === undefined);
+    await until(() => scheduledLocalNotifications().length === 0);
+    expect(ElectronicRegister.instance).toBeUndefined();
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
     expect(bearer()).toBeUndefined();
