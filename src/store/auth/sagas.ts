@@ -1,6 +1,7 @@
 import { all, call, put } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { helpDesk } from '@/platform/helpDesk';
+import { files } from '@/platform/files';
 import { cancelAllLocalNotifications } from '@/platform/localNotifications';
 import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
@@ -41,12 +42,17 @@ function* beginSession(record: AuthData) {
   Cache.allowWrites();
 }
 
-/** The timetable reminders name the student's lessons; a failure to cancel them never stops a sign-out. */
-function* cancelReminders() {
-  try {
-    yield* call(cancelAllLocalNotifications);
-  } catch (error) {
-    handleErrorRemote(error);
+/**
+ * The timetable reminders name the student's lessons, and the downloaded attachments, materials and chat
+ * files are the student's; a failure to drop either never stops a sign-out.
+ */
+function* dropDeviceTraces() {
+  for (const drop of [cancelAllLocalNotifications, files.removeAll]) {
+    try {
+      yield* call(drop);
+    } catch (error) {
+      handleErrorRemote(error);
+    }
   }
 }
 
@@ -56,7 +62,7 @@ function* dropStudentSession() {
   yield* call(dropFromBackend);
   yield* call(forgetStoredSession);
   yield* call(dropRegisterAdapter);
-  yield* call(cancelReminders);
+  yield* call(dropDeviceTraces);
 }
 
 /** The stored record, handed to the backend client; a record the client refuses counts as unreadable. */

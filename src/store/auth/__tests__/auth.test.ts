@@ -3,6 +3,8 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { ZoVAZ } from '@/backend-client';
 import { encryptedStorage } from '@/platform/encryptedStorage';
+import { setFileSystem } from '@/platform/files';
+import { createTestFileSystem } from '@/platform/files/testDouble';
 import { setHelpDeskSink } from '@/platform/helpDesk';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { ElectronicRegister } from '@/registers';
@@ -303,6 +305,17 @@ describe('leaving the session', () => {
   // A timetable reminder names the student's lesson.
   const REMINDER = { channelId: 'kv-timetable-channel', date: new Date(2030, 0, 7, 8), title: 'Matematica', message: '08:00' };
   const adapter = () => ({ destroy: jest.fn() }) as unknown as NonNullable<typeof ElectronicRegister.instance>;
+  // A downloaded attachment of hers, and one still coming.
+  let fileSystem: ReturnType<typeof createTestFileSystem>;
+  let restoreFiles: () => void;
+  beforeEach(async () => {
+    fileSystem = createTestFileSystem(() => ({ body: 'compito', chunks: 4 }));
+    restoreFiles = setFileSystem(fileSystem);
+    await fileSystem.download({ fromUrl: 'https://files.example.org/a', toFile: '/documents/n1_compito.pdf' }).promise;
+  });
+  afterEach(() => restoreFiles());
+  const downloadStillComing = () =>
+    fileSystem.download({ fromUrl: 'https://files.example.org/b', toFile: '/documents/n2_verifica.pdf' }).promise.catch(() => 'stopped');
 
   it.each([
     ['with a register adapter', true],
@@ -316,9 +329,12 @@ describe('leaving the session', () => {
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
     await scheduleLocalNotification(REMINDER);
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'WRONG_CREDENTIALS', erType: 'ARGO' }));
+    const coming = downloadStillComing();
 
     run.store.dispatch(logout());
     await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    expect(await coming).toBe('stopped');
+    expect(fileSystem.storedPaths()).toEqual([]);
     expect(run.slice('auth')).toMatchObject({ isLogged: false, loading: false, userId: 'user-1' });
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
@@ -328,6 +344,14 @@ describe('leaving the session', () => {
     if (held) expect(held.destroy).toHaveBeenCalled();
     expect(run.store.getState().erError).toBeUndefined();
     expect(sink.names()).toContain('logout');
+  });
+
+  it('files that cannot be removed never stop a sign-out', async () => {
+    fileSystem.removeAll = () => Promise.reject(new Error('storage busy'));
+    const run = await startSignedIn();
+    run.store.dispatch(logout());
+    await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    expect(await storedAuth()).toBeNull();
   });
 
   it('a failure with an expired refresh token forces a new sign-in and drops the same things', async () => {
@@ -341,6 +365,7 @@ describe('leaving the session', () => {
     run.store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } }, error: true });
     expect(run.slice('auth').isLogged).toBe(false);
     await until(() => scheduledLocalNotifications().length === 0);
+    await until(() => fileSystem.storedPaths().length === 0);
     expect(ElectronicRegister.instance).toBeUndefined();
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();

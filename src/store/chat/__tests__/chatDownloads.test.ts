@@ -58,6 +58,7 @@ function manualFiles() {
     documentDirectory: () => '/docs',
     exists: async () => false,
     remove: async () => undefined,
+    removeAll: async () => undefined,
     download(options) {
       const jobId = jobs.length + 1;
       let finish!: (result: DownloadResult) => void;
