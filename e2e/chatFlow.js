@@ -5,7 +5,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
-const { findChromium, CHROMIUM_ARGS, waitForMainTabs } = require('./harness');
+const { findChromium, CHROMIUM_ARGS, giveClassmateParents, waitForMainTabs } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
@@ -60,15 +60,7 @@ function seenTours() {
  */
 async function openClassmate(app, problems) {
   // The seeded classmate lacks a parent's contact, whose form would stand over the chat: this test is not about it.
-  const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
-  classmate.parents = [
-    {
-      first_name: 'Marco',
-      last_name: 'Compagno',
-      email: 'marco.compagno@example.it',
-      mobile_number: '3331234567',
-    },
-  ];
+  giveClassmateParents(app);
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-classmate-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),

@@ -210,6 +210,14 @@ async function signInThroughScreens(app, email, onStep) {
   await waitForMainTabs(page);
 }
 
+/** The seeded classmate lacks a parent's contact, whose form would stand over his first screens. */
+function giveClassmateParents(app) {
+  const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
+  classmate.parents = [
+    { first_name: 'Marco', last_name: 'Compagno', email: 'marco.compagno@example.it', mobile_number: '3331234567' },
+  ];
+}
+
 /**
  * Runs `body(app)` against a fresh local backend and a fresh browser, and always closes both, also when
  * the backend, the browser or the first page fails to open, or the test overruns `timeout`. The test's own
@@ -338,4 +346,4 @@ async function withApp(options, body) {
   return result;
 }
 
-module.exports = { withApp, waitForMainTabs, findChromium, CHROMIUM_ARGS, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };
+module.exports = { withApp, waitForMainTabs, giveClassmateParents, findChromium, CHROMIUM_ARGS, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };

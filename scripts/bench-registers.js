@@ -1,6 +1,6 @@
 'use strict';
 // Register figures, not pass/fail bounds; each stops by itself after a few rounds:
-// - the HTML-to-text conversion (communications, notes) on 1 MB of nested markup;
+// - the HTML-to-text conversion (communications, notes) on 1 MB of nested markup, closed and never closed;
 // - per register, the normalisation of 2,000 records of a school year (grades, agenda items, absences,
 //   lessons) in that register's own answer shapes.
 const path = require('path');
@@ -55,8 +55,12 @@ for (let index = 1; size < TARGET_BYTES; index += 1) {
   size += piece.length;
 }
 const html = parts.join('');
+// A broken notice: the same size of tags that are never closed, once minutes of parsing.
+const unclosed = 'x<div>'.repeat(Math.ceil(TARGET_BYTES / 'x<div>'.length));
+const htmlMs = (text) => Math.round(bestTime(() => htmlToText(text), 3));
 console.log(
-  `htmlToText: ${(html.length / TARGET_BYTES).toFixed(1)} MB of nested markup in ${Math.round(bestTime(() => htmlToText(html), 3))} ms`,
+  `htmlToText: ${(html.length / TARGET_BYTES).toFixed(1)} MB of nested markup in ${htmlMs(html)} ms, ` +
+    `${(unclosed.length / TARGET_BYTES).toFixed(1)} MB of unclosed nesting in ${htmlMs(unclosed)} ms`,
 );
 
 // ── Normalisation of a school year ──

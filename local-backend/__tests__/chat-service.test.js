@@ -1,60 +1,26 @@
 /** @jest-environment node */
-const { io: connectSocket } = require('socket.io-client');
 const { call, signIn, signedInEachTest, CLASSMATE_EMAIL } = require('./support');
+const { chatHelpers, SERVICE } = require('./chat-support');
 
 const session = signedInEachTest();
-const SERVICE = '/api/chat-service';
-const sockets = [];
-afterEach(() => sockets.splice(0).forEach((socket) => socket.close()));
-
-const backend = (method, path, token = session.token) => call(session.app, method, path, { token });
-const service = (method, path, chatToken, body) =>
-  call(session.app, method, `${SERVICE}${path}`, { body, headers: chatToken ? { 'cb-token': chatToken } : {} });
-
-async function credentialsOf(token) {
-  return (await backend('GET', '/api/chat/credentials', token)).body.data;
-}
-
-/** A chat-service session of a student (activated first), with its credentials. */
-async function chatSessionOf(token) {
-  await backend('PUT', '/api/chat/activate', token);
-  const { chat } = await credentialsOf(token);
-  const { body } = await service('POST', '/session', undefined, chat);
-  return { chat, token: body.session.token };
-}
-const demo = () => chatSessionOf(session.token);
-const classmate = async () => chatSessionOf((await signIn(session.app, CLASSMATE_EMAIL)).access_token);
-
-function connect({ chat, token }, auth = {}) {
-  const socket = connectSocket(`${session.app.base}/chat-service`, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    reconnection: false,
-    auth: { token, userId: chat.user_id, password: chat.password, ...auth },
-  });
-  sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.on('connect', () => resolve(socket));
-    socket.on('connect_error', reject);
-  });
-}
-const send = (socket, dialogId, message) =>
-  new Promise((resolve) => socket.emit('send', { dialogId, message }, resolve));
-const text = (dialog, body, type = dialog.type === 3 ? 'chat' : 'groupchat') => ({
-  type,
-  body,
-  extension: { save_to_history: 1, dialog_id: dialog._id },
-  markable: 1,
-});
-const nextEvent = (socket, event) => new Promise((resolve) => socket.once(event, resolve));
-const dialogsOf = async (user) => (await service('GET', '/dialogs', user.token)).body.items;
-const byPurpose = (dialogs) => ({
-  group: dialogs.find((dialog) => dialog.data?.purpose === 'GROUP_CLASSE'),
-  duo: dialogs.find((dialog) => dialog.type === 3),
-  channel: dialogs.find((dialog) => dialog.type === 4),
-});
-const messagesOf = async (user, dialog, query = '') =>
-  service('GET', `/messages?chat_dialog_id=${dialog._id}${query}`, user.token);
+const {
+  backend,
+  service,
+  credentialsOf,
+  demo,
+  classmate,
+  userOfChat,
+  connect,
+  send,
+  read,
+  text,
+  nextEvent,
+  heard,
+  dialogsOf,
+  byPurpose,
+  messagesOf,
+  held,
+} = chatHelpers(session);
 
 describe('chat credentials', () => {
   it('are the caller\'s own: the demo student starts not activated, the classmate activated', async () => {
@@ -182,18 +148,19 @@ describe('REST', () => {
       expect((await service('GET', `/messages?chat_dialog_id=${otherClass}`, user.token)).status).toBe(403);
     });
 
-    it('mark what a reader lists as read, never by its sender, and report it to the sender', async () => {
+    it('mark nothing read when listed, and report nothing to the sender', async () => {
       const sender = await classmate();
       const reader = await demo();
-      const senderSocket = await connect(sender);
+      const reports = heard(await connect(sender), 'read');
       const { group } = byPurpose(await dialogsOf(reader));
-      const reported = nextEvent(senderSocket, 'read');
+      const listed = (await messagesOf(reader, group)).body.items;
+      // A round trip after the listing: a report would have come before its answer.
       await messagesOf(sender, group);
-      const [newest] = (await messagesOf(reader, group, '&limit=1')).body.items;
-      expect(newest.read_ids).toEqual([reader.chat.user_id]);
-      expect(await reported).toEqual({ messageId: newest._id, dialogId: group._id, userId: reader.chat.user_id });
-      const again = (await messagesOf(sender, group, '&limit=1')).body.items[0];
-      expect(again.read_ids).toEqual([reader.chat.user_id]);
+      expect(listed.length).toBeGreaterThan(0);
+      expect((await messagesOf(sender, group)).body.items.map((message) => message.read_ids)).toEqual(
+        listed.map(() => []),
+      );
+      expect(reports).toEqual([]);
     });
   });
 
@@ -275,6 +242,12 @@ describe('real-time chat', () => {
     ['an empty body', (dialogs) => byPurpose(dialogs).group, (d) => text(d, ''), 'INVALID_BODY'],
     ['4001 characters', (dialogs) => byPurpose(dialogs).group, (d) => text(d, 'a'.repeat(4001)), 'INVALID_BODY'],
     ['a body that is not text', (dialogs) => byPurpose(dialogs).group, (d) => ({ ...text(d, 'x'), body: 5 }), 'INVALID_BODY'],
+    [
+      'a student\'s message to the school\'s channel',
+      (dialogs) => byPurpose(dialogs).channel,
+      (d) => text(d, 'x'),
+      'CHANNEL_READ_ONLY',
+    ],
   ])('refuses %s, storing nothing', async (_case, pick, build, code) => {
     const user = await demo();
     const socket = await connect(user);
@@ -291,6 +264,19 @@ describe('real-time chat', () => {
     expect(await send(socket, group._id, text(group, 'a'.repeat(4000)))).toEqual({ id: expect.any(String) });
   });
 
+  it('lets the school\'s channel be posted in by its owner, whom every reader hears', async () => {
+    const { channel } = byPurpose(held().dialogs);
+    const owner = await userOfChat(channel.user_id);
+    const reader = await connect(await demo());
+    const pushed = nextEvent(reader, 'message');
+    const { id } = await send(await connect(owner), channel._id, text(channel, 'Domani scuola chiusa'));
+    expect(id).toEqual(expect.any(String));
+    expect(await pushed).toMatchObject({
+      senderId: channel.user_id,
+      message: { id, body: 'Domani scuola chiusa' },
+    });
+  });
+
   it('closes the connections of an ended session', async () => {
     const user = await demo();
     const socket = await connect(user);
@@ -298,5 +284,130 @@ describe('real-time chat', () => {
     expect((await service('DELETE', '/session', user.token)).status).toBe(204);
     await closed;
     expect((await service('GET', '/dialogs', user.token)).status).toBe(401);
+  });
+});
+
+describe('read reports', () => {
+  /** The classmate's newest message in the class group, the demo student's socket and the classmate's. */
+  async function pair() {
+    const sender = await classmate();
+    const reader = await demo();
+    const [senderSocket, readerSocket] = [await connect(sender), await connect(reader)];
+    const { group } = byPurpose(await dialogsOf(reader));
+    const [newest] = (await messagesOf(reader, group, '&limit=1')).body.items;
+    return { sender, reader, senderSocket, readerSocket, group, newest };
+  }
+  const readIdsOf = (id) => held().messages.find((message) => message._id === id).read_ids;
+
+  it('mark a message read for the reader on its read event, once, and tell the sender', async () => {
+    const { reader, senderSocket, readerSocket, group, newest } = await pair();
+    const reports = heard(senderSocket, 'read');
+    const reported = nextEvent(senderSocket, 'read');
+    expect(await read(readerSocket, { dialogId: group._id, messageId: newest._id })).toEqual({ ok: true });
+    expect(await reported).toEqual({
+      messageId: newest._id,
+      dialogId: group._id,
+      userId: reader.chat.user_id,
+    });
+    expect(await read(readerSocket, { dialogId: group._id, messageId: newest._id })).toEqual({ ok: true });
+    const [listed] = (await messagesOf(reader, group, '&limit=1')).body.items;
+    expect(listed.read_ids).toEqual([reader.chat.user_id]);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('take no answer callback', async () => {
+    const { reader, senderSocket, readerSocket, group, newest } = await pair();
+    const reported = nextEvent(senderSocket, 'read');
+    readerSocket.emit('read', { dialogId: group._id, messageId: newest._id });
+    expect(await reported).toMatchObject({ userId: reader.chat.user_id });
+  });
+
+  it.each([
+    ['the reader\'s own message', ({ own }) => own, 'OWN_MESSAGE'],
+    [
+      'a message of another dialog named with the reader\'s',
+      ({ group, duoMessage }) => ({ dialogId: group._id, messageId: duoMessage._id }),
+      'MESSAGE_NOT_FOUND',
+    ],
+    [
+      'a message that does not exist',
+      ({ group }) => ({ dialogId: group._id, messageId: 'ffffffffffffffffffffffff' }),
+      'MESSAGE_NOT_FOUND',
+    ],
+    ['another class\'s message', ({ foreign }) => foreign, 'FORBIDDEN'],
+    ['no message id', ({ group }) => ({ dialogId: group._id }), 'INVALID_REQUEST'],
+    ['an id that is not text', ({ group }) => ({ dialogId: group._id, messageId: 5 }), 'INVALID_REQUEST'],
+    ['no payload', () => undefined, 'INVALID_REQUEST'],
+  ])('refuse %s, marking and reporting nothing', async (_case, pick, code) => {
+    const { readerSocket, senderSocket, group } = await pair();
+    const { id: ownId } = await send(readerSocket, group._id, text(group, 'Mio'));
+    const inDialog = (dialog) => held().messages.find((message) => message.chat_dialog_id === dialog._id);
+    const dialogs = byPurpose(held().dialogs);
+    const otherClass = held().dialogs.find((dialog) => dialog.data?.classe === 'cls-demo-3b');
+    const cases = {
+      group,
+      own: { dialogId: group._id, messageId: ownId },
+      duoMessage: inDialog(dialogs.duo),
+      foreign: { dialogId: otherClass._id, messageId: inDialog(otherClass)._id },
+    };
+    const before = JSON.stringify(held().messages.map((message) => message.read_ids));
+    const reports = [...heard(senderSocket, 'read'), ...heard(readerSocket, 'read')];
+    expect(await read(readerSocket, pick(cases))).toEqual({ error: code });
+    await messagesOf(await demo(), group);
+    expect(JSON.stringify(held().messages.map((message) => message.read_ids))).toBe(before);
+    expect(reports).toEqual([]);
+    expect(readIdsOf(ownId)).toEqual([]);
+  });
+});
+
+describe('bounds', () => {
+  const ofDialog = (dialog) => held().messages.filter((message) => message.chat_dialog_id === dialog._id);
+
+  it('take 10 sends of a sender in 10 s over all its sockets, and refuse a flood past them', async () => {
+    const user = await demo();
+    const [one, other] = [await connect(user), await connect(user)];
+    const { group } = byPurpose(await dialogsOf(user));
+    const before = ofDialog(group).length;
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, index) =>
+        send(index % 2 ? one : other, group._id, text(group, 'x'.repeat(4000))),
+      ),
+    );
+    expect(answers.filter((answer) => answer.id)).toHaveLength(10);
+    expect(answers.filter((answer) => answer.error === 'TOO_MANY_REQUESTS')).toHaveLength(40);
+    expect(ofDialog(group)).toHaveLength(before + 10);
+    // Another sender is not held back.
+    const mate = await connect(await classmate());
+    expect(await send(mate, group._id, text(group, 'Io posso'))).toEqual({ id: expect.any(String) });
+  });
+
+  it('let the sender send again once the window has passed', async () => {
+    const user = await demo();
+    const socket = await connect(user);
+    const { group } = byPurpose(await dialogsOf(user));
+    for (let sent = 0; sent < 10; sent += 1) await send(socket, group._id, text(group, `${sent}`));
+    expect(await send(socket, group._id, text(group, 'troppo'))).toEqual({ error: 'TOO_MANY_REQUESTS' });
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now + 10_001);
+    expect(await send(socket, group._id, text(group, 'di nuovo'))).toEqual({ id: expect.any(String) });
+  });
+
+  it('keep at most 3000 messages a dialog, the oldest dropped, the other dialogs untouched', async () => {
+    const user = await demo();
+    const socket = await connect(user);
+    const { group, duo } = byPurpose(await dialogsOf(user));
+    const [oldest, ...rest] = ofDialog(group);
+    const duoBefore = ofDialog(duo).length;
+    const start = Math.floor(Date.now() / 1000) - 3600;
+    for (let index = ofDialog(group).length; index < 3000; index += 1) {
+      const filler = { _id: `filler-${index}`, date_sent: start + index, read_ids: [], delivered_ids: [] };
+      held().messages.push({ ...rest[0], ...filler });
+    }
+    const { id } = await send(socket, group._id, text(group, 'Oltre il limite'));
+    const kept = ofDialog(group);
+    expect(kept).toHaveLength(3000);
+    expect(kept.map((message) => message._id)).not.toContain(oldest._id);
+    expect(kept.map((message) => message._id)).toEqual(expect.arrayContaining([rest[0]._id, id]));
+    expect(ofDialog(duo)).toHaveLength(duoBefore);
   });
 });

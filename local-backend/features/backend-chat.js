@@ -2,11 +2,11 @@
 // The class chat's credentials: the caller's own chat-service account, and its activation.
 const { requireStudent } = require('../lib/auth');
 const { ok, fail } = require('../lib/envelope');
-const { chatData } = require('../lib/seed-chat');
+const { chatAccountOf } = require('../lib/seed-chat');
 
 module.exports = async function backendChat(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
-  const accountOf = (student) => chatData(db).users.find((user) => user.studentId === student._id);
+  const accountOf = (student) => chatAccountOf(db, student._id);
 
   app.get('/api/chat/credentials', signedIn, async (request, reply) => {
     const account = accountOf(request.student);

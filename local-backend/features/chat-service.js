@@ -1,11 +1,15 @@
 'use strict';
 // Stand-in of the chat service: sessions from the backend's chat credentials, the caller's dialogs, messages,
 // users who share a dialog with the caller, a public dialog's occupants, files, and a socket.io namespace for
-// the real-time chat (handshake with the session token, user id and password). Only occupants read or send.
+// the real-time chat (handshake with the session token, user id and password). Only occupants read or send,
+// and only its owners post in a public channel. Each user's sockets share a room, so a send reaches its
+// dialog's occupants without looking at anyone else's connections. The chat follows the student: a deleted
+// account loses its chat account, sessions and sockets; a change of class moves it to the new class group.
 const { randomBytes, timingSafeEqual } = require('crypto');
 const { fail } = require('../lib/envelope');
+const { createAttemptLimiter } = require('../lib/limits');
 const { object, text, digits, LIMITS } = require('../lib/schemas');
-const { chatData } = require('../lib/seed-chat');
+const { chatData, chatAccountOf, newClassGroup } = require('../lib/seed-chat');
 
 const BASE = '/api/chat-service';
 const NAMESPACE = '/chat-service';
@@ -14,12 +18,21 @@ const MAX_PAGE = 100;
 const DEFAULT_DIALOG_PAGE = 100;
 const MAX_BODY_LENGTH = 4000;
 const MAX_USER_IDS = 200;
+// Sends per sender (all of its sockets together), and what a dialog keeps: the oldest go past the bound.
+const SEND_RATE = { max: 10, windowMs: 10_000 };
+const MAX_MESSAGES_PER_DIALOG = 3000;
 
 // Kept by the stand-in, never shown to another user.
 const PRIVATE_USER_FIELDS = new Set(['password', 'activated', 'studentId']);
 
 const userRoom = (userId) => `chat-user:${userId}`;
 const typeFor = (dialog) => (dialog.type === 3 ? 'chat' : 'groupchat');
+// A public channel's owners are its creator and its administrators.
+const owns = (userId, dialog) => dialog.user_id === userId || (dialog.admins_ids ?? []).includes(userId);
+const isClassGroupOf = (classe) => (dialog) =>
+  dialog.data?.purpose === 'GROUP_CLASSE' && dialog.data.classe === classe;
+const isChannelOf = (plesso) => (dialog) => dialog.type === 4 && dialog.data?.plesso === plesso;
+const isId = (value) => typeof value === 'string' && value.length > 0 && value.length <= LIMITS.id;
 
 function samePassword(given, held) {
   if (typeof given !== 'string') return false;
@@ -41,6 +54,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
   const userById = (id) => chat().users.find((user) => user.id === id);
   const dialogById = (id) => chat().dialogs.find((dialog) => dialog._id === id);
   const occupies = (userId, dialog) => Boolean(dialog) && dialog.occupants_ids.includes(userId);
+  const sendsOf = createAttemptLimiter(SEND_RATE);
 
   const publicUser = (user) =>
     Object.fromEntries(Object.entries(user).filter(([field]) => !PRIVATE_USER_FIELDS.has(field)));
@@ -60,7 +74,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     if (typeof token !== 'string') return undefined;
     const session = chat().sessions.get(token);
     if (!session) return undefined;
-    if (Date.now() >= session.expiresAt) {
+    if (Date.now() >= session.expiresAt || !userById(session.userId)) {
       chat().sessions.delete(token);
       return undefined;
     }
@@ -83,6 +97,25 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
       dialogId: message.chat_dialog_id,
       userId,
     });
+  const isOnline = (userId) => namespace.adapter.rooms.has(userRoom(userId));
+  const socketsOf = (userId) =>
+    [...(namespace.adapter.rooms.get(userRoom(userId)) ?? [])]
+      .map((id) => namespace.sockets.get(id))
+      .filter(Boolean);
+
+  /** Stores a new message; past the bound its dialog's oldest message goes. */
+  function keep(message) {
+    const held = chat().messages;
+    held.push(message);
+    let count = 0;
+    let oldest = -1;
+    for (let index = 0; index < held.length; index += 1) {
+      if (held[index].chat_dialog_id !== message.chat_dialog_id) continue;
+      if (oldest < 0) oldest = index;
+      count += 1;
+    }
+    if (count > MAX_MESSAGES_PER_DIALOG) held.splice(oldest, 1);
+  }
 
   app.post(
     `${BASE}/session`,
@@ -109,7 +142,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
   app.delete(`${BASE}/session`, { onRequest: signedIn }, async (request, reply) => {
     const token = tokenOf(request);
     chat().sessions.delete(token);
-    for (const socket of await namespace.fetchSockets()) {
+    for (const socket of socketsOf(request.chatUserId)) {
       if (socket.data.token === token) socket.disconnect(true);
     }
     return reply.code(204).send();
@@ -165,13 +198,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
         )
         .sort((a, b) => b.date_sent - a.date_sent)
         .slice(skip, skip + limit);
-      // Listing reads: the caller joins each message's readers, unless the caller sent it.
-      for (const message of page) {
-        if (message.sender_id !== request.chatUserId && !message.read_ids.includes(request.chatUserId)) {
-          message.read_ids.push(request.chatUserId);
-          report('read', message, request.chatUserId);
-        }
-      }
+      // Listing reads nothing: only the client's read event says a message was seen.
       return reply.send({ items: page.map(messageView), limit, skip });
     },
   );
@@ -251,6 +278,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     const { dialogId, message } = payload;
     const dialog = typeof dialogId === 'string' ? dialogById(dialogId) : undefined;
     if (!occupies(userId, dialog)) return 'FORBIDDEN';
+    if (dialog.type === 4 && !owns(userId, dialog)) return 'CHANNEL_READ_ONLY';
     if (!message || typeof message !== 'object' || message.type !== typeFor(dialog)) return 'INVALID_TYPE';
     const { body } = message;
     if (typeof body !== 'string' || body.length < 1 || body.length > MAX_BODY_LENGTH) return 'INVALID_BODY';
@@ -259,21 +287,41 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     return dialog;
   }
 
+  /** The message a read event names, or the code of its refusal. */
+  function readable(userId, payload) {
+    if (!payload || typeof payload !== 'object' || !isId(payload.dialogId) || !isId(payload.messageId))
+      return 'INVALID_REQUEST';
+    const dialog = dialogById(payload.dialogId);
+    if (!occupies(userId, dialog)) return 'FORBIDDEN';
+    const message = chat().messages.find(
+      (candidate) => candidate._id === payload.messageId && candidate.chat_dialog_id === dialog._id,
+    );
+    if (!message) return 'MESSAGE_NOT_FOUND';
+    if (message.sender_id === userId) return 'OWN_MESSAGE';
+    return message;
+  }
+
   namespace.on('connection', (socket) => {
     const { userId } = socket.data;
     socket.join(userRoom(userId));
-    socket.on('send', async (payload, ack) => {
+    /** Whether the socket's session still holds; an ended one closes the socket. */
+    const stillSignedIn = (answer) => {
+      if (sessionOf(socket.data.token)) return true;
+      answer({ error: 'UNAUTHORIZED' });
+      socket.disconnect(true);
+      return false;
+    };
+
+    socket.on('send', (payload, ack) => {
       const answer = typeof ack === 'function' ? ack : () => undefined;
-      if (!sessionOf(socket.data.token)) {
-        answer({ error: 'UNAUTHORIZED' });
-        return socket.disconnect(true);
-      }
+      if (!stillSignedIn(answer)) return;
       const dialog = validSend(userId, payload);
       if (typeof dialog === 'string') return answer({ error: dialog });
-      const online = new Set(
-        (await namespace.fetchSockets()).map((other) => other.data.userId).filter((id) => id !== userId),
-      );
+      if (sendsOf.blocked(userId)) return answer({ error: 'TOO_MANY_REQUESTS' });
+      sendsOf.hit(userId);
       const now = new Date();
+      // A group's message comes back to its sender's devices; a one-to-one message does not.
+      const receivers = dialog.occupants_ids.filter((id) => id !== userId || dialog.type !== 3);
       const message = {
         _id: randomBytes(12).toString('hex'),
         chat_dialog_id: dialog._id,
@@ -283,12 +331,12 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
         date_sent: Math.floor(now.getTime() / 1000),
         read_ids: [],
         // Delivered to the occupants online now; the sender never counts as a receiver or a reader.
-        delivered_ids: dialog.occupants_ids.filter((id) => online.has(id)),
+        delivered_ids: dialog.occupants_ids.filter((id) => id !== userId && isOnline(id)),
         attachments: [],
         created_at: now.toISOString(),
         updated_at: now.toISOString(),
       };
-      chat().messages.push(message);
+      keep(message);
       Object.assign(dialog, {
         last_message: message.message,
         last_message_date_sent: message.date_sent,
@@ -303,12 +351,65 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
         extension: { save_to_history: 1, dialog_id: dialog._id, date_sent: String(message.date_sent) },
       };
       answer({ id: message._id });
-      for (const occupant of dialog.occupants_ids) {
-        // A group's message comes back to its sender's devices; a one-to-one message does not.
-        if (occupant === userId && dialog.type === 3) continue;
-        namespace.to(userRoom(occupant)).emit('message', { senderId: userId, message: incoming });
+      // One broadcast over the receivers' rooms (an empty list of rooms would mean every socket).
+      if (receivers.length) {
+        namespace.to(receivers.map(userRoom)).emit('message', { senderId: userId, message: incoming });
       }
       for (const receiver of message.delivered_ids) report('delivered', message, receiver);
     });
+
+    // The client reports each message it showed; only then does the reader count.
+    socket.on('read', (payload, ack) => {
+      const answer = typeof ack === 'function' ? ack : () => undefined;
+      if (!stillSignedIn(answer)) return;
+      const message = readable(userId, payload);
+      if (typeof message === 'string') return answer({ error: message });
+      if (!message.read_ids.includes(userId)) {
+        message.read_ids.push(userId);
+        report('read', message, userId);
+      }
+      answer({ ok: true });
+    });
+  });
+
+  const leave = (userId, dialog) => {
+    dialog.occupants_ids = dialog.occupants_ids.filter((id) => id !== userId);
+    dialog.admins_ids = (dialog.admins_ids ?? []).filter((id) => id !== userId);
+  };
+  const join = (userId, dialog) => {
+    if (!dialog.occupants_ids.includes(userId)) dialog.occupants_ids.push(userId);
+  };
+
+  // A deleted account keeps no way into the chat: its chat account (so its credentials), its sessions and its
+  // connections go, and it leaves every dialog. Its messages stay in the others' conversations.
+  db.events.on('student-deleted', (student) => {
+    const account = chatAccountOf(db, student._id);
+    if (!account) return;
+    const { users, sessions, dialogs } = chat();
+    users.splice(users.indexOf(account), 1);
+    for (const [token, session] of sessions) if (session.userId === account.id) sessions.delete(token);
+    namespace.in(userRoom(account.id)).disconnectSockets(true);
+    for (const dialog of dialogs) leave(account.id, dialog);
+  });
+
+  // A change of class moves the student from the old class group to the new class's (made when it has none);
+  // a change of school also from the old school's channel to the new one's, where there is one. Sends follow
+  // the dialogs' occupants, so open sockets follow at once.
+  db.events.on('class-changed', ({ student, from, to }) => {
+    const account = chatAccountOf(db, student._id);
+    if (!account) return;
+    const { dialogs } = chat();
+    const otherSchool = from.plesso !== to.plesso;
+    const left = (dialog) =>
+      isClassGroupOf(from.classe)(dialog) || (otherSchool && isChannelOf(from.plesso)(dialog));
+    for (const dialog of dialogs.filter(left)) leave(account.id, dialog);
+    let group = dialogs.find(isClassGroupOf(to.classe));
+    const classe = db.classes.find((candidate) => candidate._id === to.classe);
+    if (!group && classe) {
+      group = newClassGroup(classe, { creator: account.id, occupants: [] });
+      dialogs.push(group);
+    }
+    if (group) join(account.id, group);
+    if (otherSchool) for (const channel of dialogs.filter(isChannelOf(to.plesso))) join(account.id, channel);
   });
 };

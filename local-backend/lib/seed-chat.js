@@ -75,6 +75,42 @@ function pdf(line) {
   return Buffer.from(text, 'latin1');
 }
 
+/** A dialog of the stand-in, with what the service adds to every dialog. */
+function newDialog(fields, now = new Date().toISOString()) {
+  return {
+    _id: newId(),
+    photo: null,
+    admins_ids: [],
+    created_at: now,
+    updated_at: now,
+    last_message: null,
+    last_message_date_sent: null,
+    last_message_user_id: null,
+    ...fields,
+  };
+}
+
+/** The class group of a class ({ _id, year, section, plesso, istituto }). */
+function newClassGroup(classe, { creator, occupants, now }) {
+  const name = `${classe.year}${classe.section}`;
+  return newDialog(
+    {
+      type: 2,
+      name: `Classe ${name}`,
+      user_id: creator,
+      occupants_ids: [...occupants],
+      data: {
+        purpose: 'GROUP_CLASSE',
+        istituto: classe.istituto,
+        plesso: classe.plesso,
+        classe: classe._id,
+        class_name: name,
+      },
+    },
+    now,
+  );
+}
+
 function seedChat(db, nowMs = Date.now()) {
   const now = new Date(nowMs).toISOString();
   const seconds = (minutesAgo) => Math.floor(nowMs / 1000) - minutesAgo * 60;
@@ -122,24 +158,11 @@ function seedChat(db, nowMs = Date.now()) {
   };
 
   const schoolContext = { istituto: 'ist-demo', plesso: 'pl-demo' };
-  const dialog = (fields) => ({
-    _id: newId(),
-    photo: null,
-    admins_ids: [],
-    created_at: now,
-    updated_at: now,
-    last_message: null,
-    last_message_date_sent: null,
-    last_message_user_id: null,
-    ...fields,
-  });
-  const classGroup = dialog({
-    type: 2,
-    name: 'Classe 3A',
-    user_id: CLASSMATE_CHAT_USER,
-    occupants_ids: [DEMO_CHAT_USER, CLASSMATE_CHAT_USER],
-    data: { purpose: 'GROUP_CLASSE', ...schoolContext, classe: 'cls-demo', class_name: '3A' },
-  });
+  const dialog = (fields) => newDialog(fields, now);
+  const classGroup = newClassGroup(
+    { _id: 'cls-demo', year: '3', section: 'A', ...schoolContext },
+    { creator: CLASSMATE_CHAT_USER, occupants: [DEMO_CHAT_USER, CLASSMATE_CHAT_USER], now },
+  );
   const oneToOne = dialog({
     type: 3,
     name: 'Luca Compagno',
@@ -147,6 +170,7 @@ function seedChat(db, nowMs = Date.now()) {
     occupants_ids: [DEMO_CHAT_USER, CLASSMATE_CHAT_USER],
     data: { ...schoolContext, classe: 'cls-demo', class_name: '3A' },
   });
+  // The school's channel: its creator (the school's account) posts, the students read.
   const publicChannel = dialog({
     type: 4,
     name: 'Avvisi Liceo Demo',
@@ -154,13 +178,10 @@ function seedChat(db, nowMs = Date.now()) {
     occupants_ids: [DEMO_CHAT_USER, CLASSMATE_CHAT_USER, OTHER_CLASS_CHAT_USER],
     data: { ...schoolContext },
   });
-  const otherClass = dialog({
-    type: 2,
-    name: 'Classe 3B',
-    user_id: OTHER_CLASS_CHAT_USER,
-    occupants_ids: [OTHER_CLASS_CHAT_USER],
-    data: { purpose: 'GROUP_CLASSE', ...schoolContext, classe: 'cls-demo-3b', class_name: '3B' },
-  });
+  const otherClass = newClassGroup(
+    { _id: 'cls-demo-3b', year: '3', section: 'B', ...schoolContext },
+    { creator: OTHER_CLASS_CHAT_USER, occupants: [OTHER_CLASS_CHAT_USER], now },
+  );
 
   const messages = [];
   const message = (target, senderId, minutesAgo, text, attachments = []) => {
@@ -207,4 +228,15 @@ function chatData(db) {
   return db.chat;
 }
 
-module.exports = { chatData, seedChat, DEMO_CHAT_USER, CLASSMATE_CHAT_USER, OTHER_CLASS_CHAT_USER };
+/** A student's chat-service account, if the student has one. */
+const chatAccountOf = (db, studentId) => chatData(db).users.find((user) => user.studentId === studentId);
+
+module.exports = {
+  chatData,
+  chatAccountOf,
+  newClassGroup,
+  seedChat,
+  DEMO_CHAT_USER,
+  CLASSMATE_CHAT_USER,
+  OTHER_CLASS_CHAT_USER,
+};

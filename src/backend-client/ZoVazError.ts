@@ -1,4 +1,4 @@
-import { concealIfRequestError } from './requestDump';
+import { withoutRequestSecrets } from '@/base/requestFailure';
 
 export interface ZoVazErrorInit {
   message?: string;
@@ -15,8 +15,8 @@ export class ZoVazError extends Error {
     // Transpiled subclasses of Error lose their prototype and name without these two lines.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ZoVazError';
-    // An HTTP client error kept as data still holds the request's headers and body.
-    this.data = concealIfRequestError(data);
+    // An HTTP client error holds the request's headers and body: only its redacted copy is kept.
+    this.data = withoutRequestSecrets(data);
     this.date = new Date();
   }
 }

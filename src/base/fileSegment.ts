@@ -1,5 +1,10 @@
-// Names that Windows-backed storage (or a later copy to a PC) refuses, with or without an extension.
-const RESERVED = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
+// Names that Windows-backed storage (or a later copy to a PC) refuses, with or without an extension; Windows
+// drops the blanks before the extension, so "CON .txt" is CON too.
+const RESERVED = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3]) *(\..*)?$/i;
+// Characters that draw nothing: bidirectional controls (a name could show its extension in disguise,
+// "cod\u202Efdp.exe"), zero-width spaces and joiners, soft hyphens, fillers, variation selectors and tags.
+const INVISIBLE =
+  /[\u00ad\u061c\u115f\u1160\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufeff\uffa0\ufff0-\ufff8]|\u034f|[\u17b4\u17b5]|[\u180b-\u180f]|[\ufe00-\ufe0f]|\ud82f[\udca0-\udca3]|\ud834[\udd73-\udd7a]|[\udb40-\udb43][\udc00-\udfff]/g;
 // File systems allow 255 bytes a name; a download first writes beside it under a 5-byte suffix (".part").
 const MAX_BYTES = 250;
 // An extension this short survives a cut: the file still opens with the right app.
@@ -26,17 +31,14 @@ function cutToBytes(text: string, maxBytes: number): string {
   return text.slice(0, end);
 }
 
-/**
- * Separators, NUL and other control characters, and unpaired surrogates become "_"; bidirectional
- * controls go, so no name can show its extension in disguise ("cod\u202Efdp.exe").
- */
+/** Invisible characters go; separators, NUL and other control characters, and unpaired surrogates become "_". */
 function cleanCharacters(text: string): string {
   return (
     text
+      .replace(INVISIBLE, '')
       // eslint-disable-next-line no-control-regex -- control characters are what is removed
       .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
       .replace(/[\uD800-\uDFFF]/gu, '_')
-      .replace(/[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g, '')
   );
 }
 

@@ -10,13 +10,23 @@ const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
 const QUERY_PAIR = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
 const SECRET_QUERY_KEY = /token|code|grant|password|secret|key|auth/i;
 
+/** A query key as written and as it reads once decoded ("%74oken" is "token"). */
+function isSecretQueryKey(key: string): boolean {
+  if (SECRET_QUERY_KEY.test(key)) return true;
+  try {
+    return SECRET_QUERY_KEY.test(decodeURIComponent(key));
+  } catch {
+    return false;
+  }
+}
+
 /** A text with bearer tokens, JWTs and the secret query values of addresses inside it replaced by "[hidden]". */
 export function redactText(text: string): string {
   return text
     .replace(BEARER, '$1[hidden]')
     .replace(JWT, '[hidden]')
     .replace(QUERY_PAIR, (pair, separator: string, key: string) =>
-      SECRET_QUERY_KEY.test(key) ? `${separator}${key}=[hidden]` : pair,
+      isSecretQueryKey(key) ? `${separator}${key}=[hidden]` : pair,
     );
 }
 

@@ -1,3 +1,4 @@
 export { getEnvs } from '@/settings/getEnvs';
 export type { Envs } from '@/settings/getEnvs';
 export { readBuildSetting } from '@/settings/buildSettings';
+export { localBackendOrigin } from '@/settings/localBackend';

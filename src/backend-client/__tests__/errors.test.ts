@@ -27,16 +27,43 @@ describe('ZoVazError', () => {
   });
 });
 
-test('an HTTP client error kept as data hides the request headers and body from printers', async () => {
-  http.reset();
-  http.onPost('students').networkError();
-  const raw = await client.api.api.post('students', { grant: '48213' }).catch((error: unknown) => error);
-  const error = new ZoVazError({ message: 'ERR_X', data: raw });
-  for (const shown of [JSON.stringify(error), inspect(error, { depth: 8 }), inspect(error.data, { depth: 8 })]) {
-    expect(shown).not.toContain('48213');
-    expect(shown).not.toContain(client.authData!.access_token);
-  }
-  expect((error.data as any).config.data).toContain('48213');
+describe('a failure without an answer keeps no secret in its error, hidden or not', () => {
+  const CODE = '48213';
+  const PASSWORD = 'register-pass-77';
+  const shows = (error: unknown) => [JSON.stringify(error), inspect(error, { showHidden: true, depth: 12 })];
+
+  test.each([
+    ['the sign-in code', 'auth/oauth/token', () => client.getToken({ grant: CODE }), CODE],
+    [
+      'the register password',
+      /electronic-register/,
+      () =>
+        client.addElectronicRegister({
+          type: 'ARGO',
+          schoolCode: 'AB12345',
+          username: 'mario',
+          password: PASSWORD,
+        }),
+      PASSWORD,
+    ],
+  ])('%s, nor the bearer token', async (_secret, path, send, secret) => {
+    const noAnswer = [
+      [(mock: MockAdapter) => mock.onAny(path).networkError(), { message: 'Network Error' }],
+      [(mock: MockAdapter) => mock.onAny(path).timeout(), { code: 'ECONNABORTED' }],
+    ] as const;
+    for (const [arrange, kept] of noAnswer) {
+      http.reset();
+      arrange(http);
+      const failure = (await send().catch((error: unknown) => error)) as ZoVazError;
+      expect(failure).toBeInstanceOf(ZoVazError);
+      // What the screens and the no-connection text read of it stays.
+      expect(failure.data).toMatchObject({ name: 'AxiosError', isAxiosError: true, ...kept });
+      for (const shown of shows(failure)) {
+        expect(shown).not.toContain(secret);
+        expect(shown).not.toContain(client.authData!.access_token);
+      }
+    }
+  });
 });
 
 test('flipperLog prints the values as indented JSON, then two line breaks', () => {
@@ -49,7 +76,10 @@ test('flipperLog prints the values as indented JSON, then two line breaks', () =
 
 describe('handleError', () => {
   const plain = new Error('Api error');
-  const refreshExpired = new ZoVazError({ message: 'Refresh token expired', data: { code: 'REFRESH_TOKEN_EXPIRED' } });
+  const refreshExpired = new ZoVazError({
+    message: 'Refresh token expired',
+    data: { code: 'REFRESH_TOKEN_EXPIRED' },
+  });
 
   test.each([
     ['an inner error with its own data keeps that data', refreshExpired, refreshExpired.data],
@@ -68,7 +98,10 @@ describe('failed sign-in dumps', () => {
   const CODE = '48213';
 
   test.each([
-    ['answered with an error', (mock: MockAdapter) => mock.onPost('auth/oauth/token').reply(400, { code: 'AUTH_CODE_INVALID' })],
+    [
+      'answered with an error',
+      (mock: MockAdapter) => mock.onPost('auth/oauth/token').reply(400, { code: 'AUTH_CODE_INVALID' }),
+    ],
     ['without an answer', (mock: MockAdapter) => mock.onPost('auth/oauth/token').networkError()],
   ])('%s hold neither the code nor the bearer token', async (_, arrange) => {
     http.reset();
@@ -88,7 +121,9 @@ describe('failed sign-in dumps', () => {
   test('the dump shows method, path with query secrets hidden, status and the backend code', async () => {
     http.reset();
     http.onGet(/students/).reply(404, { code: 'USER_NOT_FOUND' });
-    await client.api.call({ url: 'students?access_token=abc&page=2' }).catch((error) => handleError('ERR_X', error));
+    await client.api
+      .call({ url: 'students?access_token=abc&page=2' })
+      .catch((error) => handleError('ERR_X', error));
     const dump = JSON.parse(log.mock.calls[0][0]);
     expect(dump.data).toEqual([
       'ERR_X',

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 import { EventBus } from '@/base/EventBus';
+import { THEME_SETTINGS_KEY } from '@/base/storageKeys';
 import { darkTheme, lightTheme } from './palettes';
 import type { Theme, ThemeMode } from './types';
 
-export const THEME_SETTINGS_KEY = 'themeSettings';
+export { THEME_SETTINGS_KEY } from '@/base/storageKeys';
 /** Published by the theme settings screen after it saved a new choice. */
 export const THEME_TOPIC = 'THEME';
 

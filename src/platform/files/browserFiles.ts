@@ -135,5 +135,9 @@ export function createBrowserFiles(store: FileStore, fetchFile: FetchFunction): 
     stopDownload(jobId) {
       running.get(jobId)?.abort();
     },
+    async removeAll() {
+      for (const controller of running.values()) controller.abort();
+      for (const { path } of await store.list()) await store.delete(path);
+    },
   };
 }

@@ -72,4 +72,11 @@ export const deviceFiles: FileSystemLayer = {
     running.delete(jobId);
     void task?.cancelAsync().catch(() => undefined);
   },
+  async removeAll() {
+    for (const jobId of [...running.keys()]) deviceFiles.stopDownload(jobId);
+    const directory = FileSystem.documentDirectory;
+    if (!directory) return;
+    const names = await FileSystem.readDirectoryAsync(directory);
+    await Promise.all(names.map((name) => removeQuietly(`${directory}${name}`)));
+  },
 };

@@ -14,6 +14,7 @@ export const files: FileSystemLayer & Required<Pick<FileSystemLayer, 'read' | 's
   stopDownload: (jobId: number) => current.stopDownload(jobId),
   read: (path: string) => current.read?.(path) ?? Promise.resolve(undefined),
   storedFiles: () => current.storedFiles?.() ?? Promise.resolve([]),
+  removeAll: () => current.removeAll(),
 };
 
 /** Puts another implementation in place (tests); returns the way back. */

@@ -61,6 +61,8 @@ export interface FileSystemLayer {
   read?(path: string): Promise<Blob | undefined>;
   /** Every stored file, where files are kept as bodies (a browser). */
   storedFiles?(): Promise<StoredFileInfo[]>;
+  /** Stops every transfer and removes every file of the documents directory: what a signed-out device drops. */
+  removeAll(): Promise<void>;
 }
 
 export interface StoredFileInfo {

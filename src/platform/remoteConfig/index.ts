@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
+import { REMOTE_CONFIG_KEY } from '@/base/storageKeys';
 import { readBuildSetting } from '@/settings';
 
 export type RemoteValues = Record<string, string>;
 
 export const MINIMUM_FETCH_INTERVAL_SECONDS = 300;
-const ACTIVATED_KEY = '@remote_config_activated';
 const REQUEST_TIMEOUT_MS = 10_000;
 
 /** The configuration's address: its own setting, else beside the backend's REST base. */
@@ -40,7 +40,7 @@ async function restoreActivated(): Promise<void> {
   if (restored) return;
   restored = true;
   try {
-    const text = await AsyncStorage.getItem(ACTIVATED_KEY);
+    const text = await AsyncStorage.getItem(REMOTE_CONFIG_KEY);
     if (text !== null) activated = asValues(JSON.parse(text));
   } catch {
     activated = undefined;
@@ -83,7 +83,7 @@ export const remoteConfig = {
     await restoreActivated();
     const values = await fetchValues(MINIMUM_FETCH_INTERVAL_SECONDS);
     activated = values;
-    await AsyncStorage.setItem(ACTIVATED_KEY, JSON.stringify(values)).catch(() => undefined);
+    await AsyncStorage.setItem(REMOTE_CONFIG_KEY, JSON.stringify(values)).catch(() => undefined);
   },
 
   /** The values of the last activation, from this run or an earlier one; absent when there never was one. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import {
   ElectronicRegisterAbstract,
@@ -84,15 +84,6 @@ const REFUSED = ['Il parametro strCodiceFiscale non è valido.', 'Il parametro s
 export const AXIOS_NO_CLASSROOM = 'Non è stato possibile ottenere le informazioni della classe';
 export const AXIOS_UNSUPPORTED_CHARACTERS = 'Le credenziali contengono caratteri che il registro non accetta';
 
-/** The address (path and enciphered payload) never travels on in a failure: it carries the credentials. */
-function withoutPayload(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  if (error.config?.url) error.config.url = error.config.url.split('?')[0];
-  if (error.response) error.response = { ...error.response, request: undefined, config: error.config! };
-  error.request = undefined;
-  return error;
-}
-
 /**
  * Each request's JSON body goes, enciphered, as the whole query string of a GET; each reply comes back the
  * same way. A reply whose `errormessage` is set is a register error.
@@ -111,24 +102,22 @@ function installPayloadCipher(api: AxiosInstance, key: string): void {
     config.data = undefined;
     return config;
   });
-  api.interceptors.response.use(
-    (response) => {
-      let answer: unknown;
-      try {
-        answer = decryptRequest(response.data, key);
-      } catch {
-        throw new ElectronicRegisterError(MALFORMED_ANSWER_MESSAGE, KIND);
-      }
-      const message: unknown = (answer as { errormessage?: unknown } | null)?.errormessage;
-      if (typeof message === 'string' && message !== '') {
-        throw new ElectronicRegisterError(REFUSED.includes(message) ? WRONG_CREDENTIALS : message, KIND);
-      }
-      response.data = answer;
-      return response;
-    },
-    (error: unknown) => Promise.reject(withoutPayload(error)),
-  );
-  // Transport failures (any error status included) are not the register's verdict.
+  api.interceptors.response.use((response) => {
+    let answer: unknown;
+    try {
+      answer = decryptRequest(response.data, key);
+    } catch {
+      throw new ElectronicRegisterError(MALFORMED_ANSWER_MESSAGE, KIND);
+    }
+    const message: unknown = (answer as { errormessage?: unknown } | null)?.errormessage;
+    if (typeof message === 'string' && message !== '') {
+      throw new ElectronicRegisterError(REFUSED.includes(message) ? WRONG_CREDENTIALS : message, KIND);
+    }
+    response.data = answer;
+    return response;
+  });
+  // Transport failures (any error status included) are not the register's verdict; the mapping keeps the
+  // address, which carries the credentials in its enciphered query, out of them.
   installErrorMapping(api, KIND, () => undefined);
 }
 

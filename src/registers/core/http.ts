@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { PLAIN_HEADERS, redactedRequestError } from '@/base/requestFailure';
 import { BROWSER_FORBIDDEN_HEADERS } from './browserForbiddenHeaders';
 import { ElectronicRegisterError } from './ElectronicRegisterError';
 import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
@@ -12,15 +13,6 @@ import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
 /** Every register request gives up after this long. */
 export const REGISTER_REQUEST_TIMEOUT = 5000;
 
-// Headers that carry nothing of the student's; every other header may hold a token, key or password.
-const PLAIN_HEADERS = new Set([
-  'accept',
-  'accept-encoding',
-  'accept-language',
-  'content-type',
-  'cache-control',
-  'pragma',
-]);
 
 /** "scheme://host:port" of an absolute address, lower-cased; nothing for a relative one. */
 export function originOf(address: string): string | undefined {
@@ -54,13 +46,6 @@ function targetOf(config: InternalAxiosRequestConfig): string {
   return originOf(url) ? url : (config.baseURL ?? '');
 }
 
-function redactHeaders(config: InternalAxiosRequestConfig | undefined): void {
-  if (!config?.headers) return;
-  for (const name of Object.keys(config.headers.toJSON())) {
-    if (!PLAIN_HEADERS.has(name.toLowerCase())) config.headers.set(name, '[hidden]');
-  }
-}
-
 /**
  * The HTTP client of one register service: its base address, the 5000 ms time-out and its fixed headers.
  * Headers go out only to the service's own host, and failures never carry the headers' values on.
@@ -87,8 +72,8 @@ export type ErrorAnswerReading = (response: AxiosResponse) => { message?: string
 
 /**
  * Turns the failure answers that the register recognises into its `ElectronicRegisterError`; every other
- * failure (no answer, time-out) reaches the caller as it is, with the request's secrets blanked out.
- * Install it after any interceptor that deciphers answers.
+ * failure (no answer, time-out) reaches the caller as the HTTP client's error, in a copy that keeps none of
+ * the request's secrets (headers, body, query). Install it after any interceptor that deciphers answers.
  */
 export function installErrorMapping(
   api: AxiosInstance,
@@ -98,9 +83,8 @@ export function installErrorMapping(
   api.interceptors.response.use(undefined, (error: unknown) => {
     if (!axios.isAxiosError(error)) throw error;
     const failure = error as AxiosError;
-    redactHeaders(failure.config);
     const verdict = failure.response ? read(failure.response) : undefined;
     if (verdict) throw new ElectronicRegisterError(verdict.message, erType);
-    throw failure;
+    throw redactedRequestError(failure);
   });
 }

@@ -77,30 +77,22 @@ export function htmlToText(html: unknown): string {
     if (PARAGRAPHS.has(name)) out.breakLines(2);
     else if (LINES.has(name)) out.breakLines(1);
   };
-  const { Parser } = htmlParser();
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (HIDDEN.has(name)) hiddenDepth += 1;
-        else if (name === 'br') out.lineBreak();
-        else blockEnd(name);
-      },
-      onclosetag(name) {
-        if (HIDDEN.has(name)) hiddenDepth = Math.max(0, hiddenDepth - 1);
-        else blockEnd(name);
-      },
-      ontext(chunk) {
-        if (hiddenDepth > 0) return;
-        const collapsed = chunk.replace(/[\s\u00a0]+/g, (blank) =>
-          blank.includes('\u00a0') ? '\u00a0' : ' ',
-        );
-        out.write(out.atSeparator() ? collapsed.replace(/^ /, '') : collapsed);
-      },
+  htmlParser().parseMarkup(html, {
+    onopentag(name) {
+      if (HIDDEN.has(name)) hiddenDepth += 1;
+      else if (name === 'br') out.lineBreak();
+      else blockEnd(name);
     },
-    { decodeEntities: true, lowerCaseTags: true },
-  );
-  parser.write(html);
-  parser.end();
+    onclosetag(name) {
+      if (HIDDEN.has(name)) hiddenDepth = Math.max(0, hiddenDepth - 1);
+      else blockEnd(name);
+    },
+    ontext(chunk) {
+      if (hiddenDepth > 0) return;
+      const collapsed = chunk.replace(/[\s\u00a0]+/g, (blank) => (blank.includes('\u00a0') ? '\u00a0' : ' '));
+      out.write(out.atSeparator() ? collapsed.replace(/^ /, '') : collapsed);
+    },
+  });
   return out
     .text()
     .replace(/\u00a0/g, ' ')

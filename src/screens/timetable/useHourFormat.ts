@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { HOUR_FORMAT_KEY } from '@/base/storageKeys';
 import { logger } from '@/platform/logger';
 import { switchedFormat, type HourFormat } from './slots';
 
-export const HOUR_FORMAT_KEY = 'timetable_hour_format';
+export { HOUR_FORMAT_KEY } from '@/base/storageKeys';
 
 /** The time column's format, read once at mount ("hh:mm" until then and when none is stored). */
 export function useHourFormat(): [HourFormat, () => void] {

@@ -1,4 +1,3 @@
-export { addressParts, isInnerHost, isLocalBackendAddress, isPreviewAddress, localBackendOrigin } from './address';
 export { getOgValue } from './openGraph';
 export {
   mayAskForPreview,

@@ -1,4 +1,5 @@
-import { isLocalBackendAddress, isPreviewAddress, localBackendOrigin } from './address';
+import { addressParts, isOutsideAddress } from '@/base/addressGuard';
+import { localBackendOrigin } from '@/settings';
 import { ASKS_OUTSIDE_HOSTS } from './reach';
 
 export const PREVIEW_TIMEOUT_MS = 5000;
@@ -34,9 +35,9 @@ export class PreviewRefusedError extends Error {
 
 /** Whether this platform asks that address for a preview at all. */
 export function mayAskForPreview(address: unknown): address is string {
-  const local = localBackendOrigin() ?? null;
-  if (!isPreviewAddress(address, local)) return false;
-  return ASKS_OUTSIDE_HOSTS || isLocalBackendAddress(address, local);
+  const local = localBackendOrigin();
+  if (!isOutsideAddress(address, local)) return false;
+  return ASKS_OUTSIDE_HOSTS || (local !== undefined && addressParts(address)?.origin === local);
 }
 
 const isHtml = (type: string | null) => (type ?? '').split(';')[0]!.trim().toLowerCase() === 'text/html';

@@ -1,21 +1,19 @@
 import { all, call, put } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { helpDesk } from '@/platform/helpDesk';
-import { AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY } from '@/store/agenda/sagas';
+import { files } from '@/platform/files';
+import { cancelAllLocalNotifications } from '@/platform/localNotifications';
 import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
-import { Cache, handleErrorRemote } from '@/store/kit';
-import { LESSONS_CACHE_KEY } from '@/store/lessons/types';
-import { NOTIFICATIONS_CACHE_KEY } from '@/store/notifications/types';
+import { Cache, forgetStudentStorage, handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
-import { GRADES_CACHE_KEY } from '@/store/subjects/types';
 import { dropRegisterAdapter } from '@/store/user/registerAdapter';
-import { getUserData, USER_DATA_CACHE_KEY } from '@/store/user/types';
+import { getUserData } from '@/store/user/types';
 import { dropFromBackend, followBackendSession, handToBackend } from './backendSession';
 import { isSignInRecord, storedRecord, type StoredRecordRead } from './storedRecord';
-import { AuthActions, authRequests as R, type AuthData } from './types';
+import { AUTH_STORAGE_KEY, AuthActions, authRequests as R, type AuthData } from './types';
 
 type RestoreFailure = Extract<StoredRecordRead, { kind: 'unreadable' | 'unavailable' }>;
 
@@ -29,21 +27,32 @@ class StoredSignInUnusable extends Error {
 }
 
 /**
- * The stored traces of a session: the sign-in record, the offline user copy (register credentials) and the
- * agenda's, lessons', notifications' and grades' offline copies, which the next student on the device must
- * not see.
+ * The stored traces of a session: the sign-in record (removed in turn with its writes) and every other key
+ * of the student (offline copies, settings, forecasts, game timers), which the next student on the device
+ * must not see. The device's own keys stay.
  */
 function* forgetStoredSession() {
   yield* call(storedRecord.remove);
-  for (const key of [
-    USER_DATA_CACHE_KEY,
-    AGENDA_CACHE_KEY,
-    AGENDA_OVERVIEW_CACHE_KEY,
-    LESSONS_CACHE_KEY,
-    NOTIFICATIONS_CACHE_KEY,
-    GRADES_CACHE_KEY,
-  ]) {
-    yield* call([Cache, Cache.removeData], key);
+  yield* call(forgetStudentStorage, [AUTH_STORAGE_KEY]);
+}
+
+/** A session begins: the backend client holds the record, and the student's offline copies may be kept. */
+function* beginSession(record: AuthData) {
+  yield* call(handToBackend, record);
+  Cache.allowWrites();
+}
+
+/**
+ * The timetable reminders name the student's lessons, and the downloaded attachments, materials and chat
+ * files are the student's; a failure to drop either never stops a sign-out.
+ */
+function* dropDeviceTraces() {
+  for (const drop of [cancelAllLocalNotifications, files.removeAll]) {
+    try {
+      yield* call(drop);
+    } catch (error) {
+      handleErrorRemote(error);
+    }
   }
 }
 
@@ -53,6 +62,7 @@ function* dropStudentSession() {
   yield* call(dropFromBackend);
   yield* call(forgetStoredSession);
   yield* call(dropRegisterAdapter);
+  yield* call(dropDeviceTraces);
 }
 
 /** The stored record, handed to the backend client; a record the client refuses counts as unreadable. */
@@ -61,7 +71,7 @@ function* restoreStoredRecord() {
   if (found.kind === 'none') return null;
   if (found.kind !== 'record') return found;
   try {
-    yield* call(handToBackend, found.record);
+    yield* call(beginSession, found.record);
     return found.record;
   } catch (error) {
     const unreadable: RestoreFailure = { kind: 'unreadable', cause: error };
@@ -108,7 +118,7 @@ export function* getTokenSaga({ payload }: ActionOf<typeof R.getToken.request>) 
     const answer = yield* call(zovaz.getToken, { grant: payload?.grant ?? '' });
     const record: unknown = answer?.data;
     if (!isSignInRecord(record)) throw new Error('The token answer holds no sign-in record');
-    yield* call(handToBackend, record);
+    yield* call(beginSession, record);
     yield* call(storedRecord.write, record);
     yield* put(R.getToken.success(record));
     yield* put(getUserData());

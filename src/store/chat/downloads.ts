@@ -1,9 +1,10 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, take } from 'typed-redux-saga';
+import { isOutsideAddress } from '@/base/addressGuard';
 import { safeFileSegment } from '@/base/fileSegment';
 import { getPlatformName } from '@/platform/appInfo';
 import { files } from '@/platform/files';
-import { getEnvs } from '@/settings';
+import { localBackendOrigin } from '@/settings';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import { makeFolder } from './chatFolder';
 import {
@@ -26,37 +27,18 @@ export function chatFilePath(file: Pick<ChatAttachment, 'name'>): string {
   return `${getChatDir()}/${safeFileSegment(file?.name)}`;
 }
 
-function localServiceOrigin(): string | undefined {
-  const { CHAT_SERVICE, CHAT_SERVICE_URL, API_URL } = getEnvs();
-  if (CHAT_SERVICE !== 'local') return undefined;
-  const base = CHAT_SERVICE_URL || API_URL;
-  try {
-    return base ? new URL(base).origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * A peer names the address, so only https is fetched; a local build also reaches its own stand-in, whose
- * files are served over plain http. Anything else (a device path, another scheme) is refused.
+ * A peer names the address: it is fetched only when the one address guard lets it (https to an outside
+ * host, or the local backend in a local build, whose stand-in serves the files over plain http).
  */
 export function isFetchableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && url.origin === localServiceOrigin();
+  return isOutsideAddress(address, localBackendOrigin());
 }
 
 export class RefusedAddressError extends Error {
   override name = 'RefusedAddressError';
   constructor() {
-    super('Only https addresses are downloaded');
+    super('Only https addresses of outside hosts are downloaded');
   }
 }
 

@@ -1,12 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { OFFLINE_COPY_PREFIX } from '@/base/storageKeys';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { handleErrorRemote } from './handleErrorRemote';
 
 // The offline user copy holds the student's register credentials.
 const ENCRYPTED_KEYS = new Set(['@cached_userdata']);
 
-/** Offline copies as JSON in key-value storage. Never throws: failures are reported and read as absent. */
+/**
+ * Offline copies as JSON in key-value storage, each under "@cached_" and its feature's name: sign-out
+ * removes every key of that family, so no copy written here outlives the student. Never throws: failures
+ * are reported and read as absent.
+ */
 export class Cache {
+  // Off from a sign-out until the next sign-in: a read still under way when the student left keeps nothing.
+  private static writable = true;
+
+  static stopWrites(): void {
+    Cache.writable = false;
+  }
+
+  static allowWrites(): void {
+    Cache.writable = true;
+  }
+
   static async getData<T = unknown>(key: string): Promise<T | undefined> {
     try {
       const text = ENCRYPTED_KEYS.has(key)
@@ -22,18 +38,13 @@ export class Cache {
 
   static async setData(key: string, value: unknown): Promise<void> {
     try {
+      if (!key.startsWith(OFFLINE_COPY_PREFIX))
+        throw new Error(`An offline copy's key starts with ${OFFLINE_COPY_PREFIX}`);
+      if (!Cache.writable) return;
       const text = JSON.stringify(value);
       if (text === undefined) throw new Error(`Nothing to store under ${key}`);
       if (ENCRYPTED_KEYS.has(key)) await encryptedStorage.setItem(key, text, handleErrorRemote);
       else await AsyncStorage.setItem(key, text);
-    } catch (error) {
-      handleErrorRemote(error);
-    }
-  }
-
-  static async removeData(key: string): Promise<void> {
-    try {
-      await AsyncStorage.removeItem(key);
     } catch (error) {
       handleErrorRemote(error);
     }

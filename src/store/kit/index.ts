@@ -3,6 +3,7 @@ export { isDefined, waitAndSelect, WAIT_AND_SELECT_ERROR } from './waitAndSelect
 export { sagaConnectionHandler } from './sagaConnectionHandler';
 export { API_CALL_RETRY_DELAY, MAX_API_CALL_RETRIES, callWithRetry } from './retry';
 export { Cache } from './Cache';
+export { forgetStudentStorage } from './studentStorage';
 export { handleErrorRemote } from './handleErrorRemote';
 export { exponentialBackoff } from './exponentialBackoff';
 export { createStructuredSelector } from './createStructuredSelector';

@@ -212,6 +212,48 @@ describe('Argo requests', () => {
   });
 });
 
+describe('Argo answers damaged on the way', () => {
+  // Whatever comes back, however broken, is the register's answer: a register error of kind "ARGO" or
+  // records, never the HTTP client's own error, and never kept. (Bodies of every shape, for every reading
+  // operation, are in the adapters' damaged-answer table.)
+  const json = { 'content-type': 'application/json' };
+  const damages: [string, number, unknown, Record<string, string>][] = [
+    ['an empty body', 200, '', json],
+    ['a body cut short', 200, answerText(dati(grades)).slice(0, 30), json],
+    ['an HTML page', 200, '<html><body>Manutenzione</body></html>', { 'content-type': 'text/html' }],
+    ['a byte-order mark before the JSON', 200, `\ufeff${answerText(dati(grades))}`, json],
+    ['no content type', 200, answerText(dati(grades)), {}],
+    ['"null"', 200, 'null', json],
+    ['no content', 204, '', {}],
+    ['a redirect', 302, '', { location: 'https://elsewhere.example.org/' }],
+    ['a status no client knows', 0, '', {}],
+    ['a refusal with a damaged body', 403, '{"err', json],
+    ['a server error page', 503, '<html>Service Unavailable</html>', { 'content-type': 'text/html' }],
+  ];
+
+  test.each(
+    ['login', 'schede', 'votigiornalieri'].flatMap((path) =>
+      damages.map((damage) => [path, ...damage] as const),
+    ),
+  )('"%s" answered with %s (%d)', async (path, _damage, status, body, headers) => {
+    answerArgo();
+    http.onGet(path).reply(status, body, headers);
+    const failure = await connectArgo()
+      .then((adapter) => adapter.getGrades())
+      .then(
+        (records) => {
+          records.forEach((record) => expect(record).toMatchObject({ date: expect.any(Date) }));
+          return undefined;
+        },
+        (error: unknown) => error,
+      );
+    if (failure !== undefined)
+      expect(failure).toMatchObject({ name: 'ElectronicRegisterError', erType: 'ARGO' });
+    if (failure !== undefined && path !== 'login')
+      expect(ElectronicRegister.getInstance().cache[path]?.request).toBeUndefined();
+  });
+});
+
 describe('Argo failures', () => {
   it.each([
     [401, 'WRONG_CREDENTIALS'],

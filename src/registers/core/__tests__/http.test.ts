@@ -1,6 +1,7 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { createRegisterHttpClient, hostBoundHeaders, originOf } from '..';
+import { inspect } from 'util';
+import { createRegisterHttpClient, hostBoundHeaders, installErrorMapping, originOf } from '..';
 
 const http = new MockAdapter(axios);
 afterEach(() => http.reset());
@@ -40,4 +41,32 @@ describe('host-bound register headers', () => {
     expect(originOf('HTTPS://Register.Test:443/a?b')).toBe('https://register.test:443');
     expect(originOf('/relative')).toBeUndefined();
   });
+});
+
+describe('a register request that gets no answer', () => {
+  // The register's verdict never comes: the failure reaches the caller as the HTTP client's error.
+  test.each([
+    ['with no connection', (mock: MockAdapter) => mock.onAny().networkError(), { message: 'Network Error' }],
+    ['timed out', (mock: MockAdapter) => mock.onAny().timeout(), { code: 'ECONNABORTED' }],
+  ])(
+    '%s keeps neither password, token, key nor query in its error, hidden or not',
+    async (_case, arrange, kept) => {
+      const api = createRegisterHttpClient(SERVICE, { 'x-key-app': 'app-key-9', Accept: 'application/json' });
+      installErrorMapping(api, 'CLASSEVIVA', () => undefined);
+      arrange(new MockAdapter(api));
+      const failure = await api
+        .post(
+          'auth/login?session=sess-5',
+          { uid: 'mario', pass: 'pass-secret-3' },
+          { headers: { 'Z-Auth-Token': 'tok-4' } },
+        )
+        .catch((error: unknown) => error);
+      expect(axios.isAxiosError(failure)).toBe(true);
+      expect(failure).toMatchObject({ ...kept, config: { method: 'post', url: 'auth/login' } });
+      for (const shown of [JSON.stringify(failure), inspect(failure, { showHidden: true, depth: 12 })]) {
+        for (const secret of ['pass-secret-3', 'tok-4', 'app-key-9', 'sess-5'])
+          expect(shown).not.toContain(secret);
+      }
+    },
+  );
 });

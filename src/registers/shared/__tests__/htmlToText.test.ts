@@ -34,6 +34,36 @@ describe('htmlToText', () => {
     expect(text).toBe(Array(count).fill('Circolare n. 12 del giorno\n\nuno\ndue').join('\n\n'));
   });
 
+  // A megabyte of tags never closed: 39 s (1.5 MB of "x<div>") and 154 s (2.8 MB of "<div><span>") once,
+  // when the parser's every tag cost as much as the tags still open. Generous: a loaded machine is slow.
+  test.each([
+    ['x<div>', 1],
+    ['<div><span>', 0],
+    ['x<b><font>y', 2],
+  ])('1 MB of "%s" never closed converts in linear time, every letter kept', (unit, letters) => {
+    const count = Math.ceil((1024 * 1024) / unit.length);
+    const start = Date.now();
+    const text = htmlToText(unit.repeat(count));
+    expect(Date.now() - start).toBeLessThan(5000);
+    expect(text.replace(/[^xy]/g, '')).toHaveLength(letters * count);
+  });
+
+  test.each([
+    [
+      'a nesting past 100 open elements: the rest is plain text after the open ones close',
+      `${'<div>'.repeat(100)}dentro${'<div>a&egrave;<b>b</b>'.repeat(3)}`,
+      'dentro\naè b aè b aè b',
+    ],
+    [
+      'markup past 512 KB: the rest is plain text, entities decoded, a lone "<" kept',
+      `<p>${'a'.repeat(512 * 1024)}</p><p>dopo &amp; <b>poi</b> 1 < 2</p>`,
+      `${'a'.repeat(512 * 1024)}\n\ndopo & poi 1 < 2`,
+    ],
+    ['a style or script past the bounds is text like the rest', `${'<i>'.repeat(101)}<style>p{}</style>`, 'p{}'],
+  ])('%s', (_label, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+
   test.each([[undefined], [null], [42]])('gives an empty text for %p', (value) => {
     expect(htmlToText(value)).toBe('');
   });

@@ -3,10 +3,13 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { ZoVAZ } from '@/backend-client';
 import { encryptedStorage } from '@/platform/encryptedStorage';
+import { setFileSystem } from '@/platform/files';
+import { createTestFileSystem } from '@/platform/files/testDouble';
 import { setHelpDeskSink } from '@/platform/helpDesk';
 import { createRecordingSink } from '@/platform/serviceSink';
 import { ElectronicRegister } from '@/registers';
 import { EventBus } from '@/base/EventBus';
+import { scheduledLocalNotifications, scheduleLocalNotification } from '@/platform/localNotifications/index.web';
 import { Cache } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { mockBackend, resetWorld, settle, signInRecord, startStore, until } from '@/store/root/__tests__/storeHarness';
@@ -14,6 +17,8 @@ import { getStartModules } from '@/store/startModules';
 import { getToken, logout, requestGrant } from '../types';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
+// The browser's schedule of reminders, which a test can read.
+jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/index.web'));
 // The key store can be put out of reach; otherwise it is the real one.
 const mockKeyStore = { reachable: true };
 jest.mock('@/platform/encryptedStorage/cipher', () => {
@@ -297,7 +302,20 @@ describe('signing in with an e-mailed code', () => {
 });
 
 describe('leaving the session', () => {
+  // A timetable reminder names the student's lesson.
+  const REMINDER = { channelId: 'kv-timetable-channel', date: new Date(2030, 0, 7, 8), title: 'Matematica', message: '08:00' };
   const adapter = () => ({ destroy: jest.fn() }) as unknown as NonNullable<typeof ElectronicRegister.instance>;
+  // A downloaded attachment of hers, and one still coming.
+  let fileSystem: ReturnType<typeof createTestFileSystem>;
+  let restoreFiles: () => void;
+  beforeEach(async () => {
+    fileSystem = createTestFileSystem(() => ({ body: 'compito', chunks: 4 }));
+    restoreFiles = setFileSystem(fileSystem);
+    await fileSystem.download({ fromUrl: 'https://files.example.org/a', toFile: '/documents/n1_compito.pdf' }).promise;
+  });
+  afterEach(() => restoreFiles());
+  const downloadStillComing = () =>
+    fileSystem.download({ fromUrl: 'https://files.example.org/b', toFile: '/documents/n2_verifica.pdf' }).promise.catch(() => 'stopped');
 
   it.each([
     ['with a register adapter', true],
@@ -309,13 +327,18 @@ describe('leaving the session', () => {
     const held = withAdapter ? adapter() : undefined;
     ElectronicRegister.instance = held;
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
+    await scheduleLocalNotification(REMINDER);
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'WRONG_CREDENTIALS', erType: 'ARGO' }));
+    const coming = downloadStillComing();
 
     run.store.dispatch(logout());
     await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    expect(await coming).toBe('stopped');
+    expect(fileSystem.storedPaths()).toEqual([]);
     expect(run.slice('auth')).toMatchObject({ isLogged: false, loading: false, userId: 'user-1' });
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
+    expect(scheduledLocalNotifications()).toEqual([]);
     expect(bearer()).toBeUndefined();
     expect(ElectronicRegister.instance).toBeUndefined();
     if (held) expect(held.destroy).toHaveBeenCalled();
@@ -323,16 +346,27 @@ describe('leaving the session', () => {
     expect(sink.names()).toContain('logout');
   });
 
+  it('files that cannot be removed never stop a sign-out', async () => {
+    fileSystem.removeAll = () => Promise.reject(new Error('storage busy'));
+    const run = await startSignedIn();
+    run.store.dispatch(logout());
+    await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    expect(await storedAuth()).toBeNull();
+  });
+
   it('a failure with an expired refresh token forces a new sign-in and drops the same things', async () => {
     const run = await startSignedIn();
     const held = adapter();
     ElectronicRegister.instance = held;
     await Cache.setData('@cached_userdata', { student: { _id: 's' } });
+    await scheduleLocalNotification(REMINDER);
     run.store.dispatch(setErError({ name: 'ElectronicRegisterError', message: 'X', erType: 'ARGO' }));
 
     run.store.dispatch({ type: 'agenda/GET_AGENDA_FAIL', payload: { data: { code: 'REFRESH_TOKEN_EXPIRED' } }, error: true });
     expect(run.slice('auth').isLogged).toBe(false);
-    await until(() => ElectronicRegister.instance === undefined);
+    await until(() => scheduledLocalNotifications().length === 0);
+    await until(() => fileSystem.storedPaths().length === 0);
+    expect(ElectronicRegister.instance).toBeUndefined();
     expect(await storedAuth()).toBeNull();
     expect(await AsyncStorage.getItem('@cached_userdata')).toBeNull();
     expect(bearer()).toBeUndefined();

@@ -58,6 +58,7 @@ function manualFiles() {
     documentDirectory: () => '/docs',
     exists: async () => false,
     remove: async () => undefined,
+    removeAll: async () => undefined,
     download(options) {
       const jobId = jobs.length + 1;
       let finish!: (result: DownloadResult) => void;
@@ -99,18 +100,18 @@ describe('the chat folder', () => {
     restoreFiles = setFileSystem(device.layer);
     expect(getChatDir()).toBe(dir);
     const run = await chatStore();
-    run.store.dispatch(downloadFile(file('https://files.test/a')));
+    run.store.dispatch(downloadFile(file('https://files.example.org/a')));
     await until(() => device.jobs.length === 1);
     // The folder is made before the transfer starts.
     expect((makeFolder as jest.Mock).mock.calls).toEqual([[dir]]);
     expect(device.jobs[0]!.options).toMatchObject({
-      fromUrl: 'https://files.test/a',
+      fromUrl: 'https://files.example.org/a',
       toFile: `${dir}/circolare.pdf`,
     });
     device.jobs[0]!.finish({ jobId: 1, statusCode: 200, bytesWritten: 2048 });
     await until(() => run.count('chat/DOWNLOAD_FILE_SUCCESS') === 1);
     expect(entries(run)).toEqual({
-      'https://files.test/a': { loading: false, progress: 1, path: `${dir}/circolare.pdf` },
+      'https://files.example.org/a': { loading: false, progress: 1, path: `${dir}/circolare.pdf` },
     });
   });
 
@@ -119,10 +120,10 @@ describe('the chat folder', () => {
     restoreFiles = setFileSystem(device.layer);
     (makeFolder as jest.Mock).mockRejectedValueOnce(new Error('read-only'));
     const run = await chatStore();
-    run.store.dispatch(downloadFile(file('https://files.test/a')));
+    run.store.dispatch(downloadFile(file('https://files.example.org/a')));
     await until(() => run.count('chat/DOWNLOAD_FILE_FAIL') === 1);
     expect(device.jobs).toEqual([]);
-    expect(entries(run)['https://files.test/a']).toMatchObject({
+    expect(entries(run)['https://files.example.org/a']).toMatchObject({
       loading: false,
       progress: 0,
       error: new Error('read-only'),
@@ -135,35 +136,31 @@ describe('names and addresses from a peer', () => {
     const device = createTestFileSystem((url) => ({ body: `body of ${url}` }));
     restoreFiles = setFileSystem(device);
     const run = await chatStore();
-    run.store.dispatch(downloadFile(file('https://files.test/one', '../../x.pdf')));
+    run.store.dispatch(downloadFile(file('https://files.example.org/one', '../../x.pdf')));
     await until(() => run.count('chat/DOWNLOAD_FILE_SUCCESS') === 1);
-    run.store.dispatch(downloadFile(file('https://files.test/two', '../../x.pdf')));
+    run.store.dispatch(downloadFile(file('https://files.example.org/two', '../../x.pdf')));
     await until(() => run.count('chat/DOWNLOAD_FILE_SUCCESS') === 2);
     const dir = files.documentDirectory();
     expect(device.storedPaths()).toEqual([`${dir}/.._.._x.pdf`]);
-    expect(await (await files.read(`${dir}/.._.._x.pdf`))!.text()).toBe('body of https://files.test/two');
-    expect(Object.keys(entries(run))).toEqual(['https://files.test/one', 'https://files.test/two']);
+    expect(await (await files.read(`${dir}/.._.._x.pdf`))!.text()).toBe('body of https://files.example.org/two');
+    expect(Object.keys(entries(run))).toEqual(['https://files.example.org/one', 'https://files.example.org/two']);
   });
 
+  // The link previews' guard: the table of hosts it refuses is beside it, in the ground floor's tests.
   test.each([
-    ['plain http elsewhere', 'http://files.test/a', 'local', false],
-    ['a device path', 'file:///data/user/0/secret.db', 'local', false],
-    ['another scheme', 'javascript:alert(1)', 'local', false],
-    ['not an address', 'circolare.pdf', 'hosted', false],
-    ['https', 'https://files.test/a', 'hosted', true],
-    ['the local stand-in over http, in a local build', 'http://127.0.0.1:8080/chat/files/9', 'local', true],
-    [
-      'the local stand-in over http, in a hosted build',
-      'http://127.0.0.1:8080/chat/files/9',
-      'hosted',
-      false,
-    ],
-  ])('%s: fetched %s', (_name, address, service, fetched) => {
-    Object.assign(settings, {
-      CHAT_SERVICE: service,
-      CHAT_SERVICE_URL: '',
-      API_URL: 'http://127.0.0.1:8080/api/',
-    });
+    ['plain http elsewhere', 'http://files.example.org/a', 'http://127.0.0.1:8080/api/', false],
+    ['a device path', 'file:///data/user/0/secret.db', 'http://127.0.0.1:8080/api/', false],
+    ['another scheme', 'javascript:alert(1)', 'http://127.0.0.1:8080/api/', false],
+    ['not an address', 'circolare.pdf', 'https://api.kivora.it/', false],
+    ['https to an outside host', 'https://files.example.org/a', 'https://api.kivora.it/', true],
+    ['https to a name of one label', 'https://router/a', 'https://api.kivora.it/', false],
+    ['https to an inner network', 'https://intranet.corp/a', 'https://api.kivora.it/', false],
+    ['https to a name that resolves to the device', 'https://a.localtest.me/a', 'https://api.kivora.it/', false],
+    ['https to the device itself', 'https://127.0.0.1/a', 'https://api.kivora.it/', false],
+    ['the local stand-in over http, in a local build', 'http://127.0.0.1:8080/chat/files/9', 'http://127.0.0.1:8080/api/', true],
+    ['the same address in a build with a public backend', 'http://127.0.0.1:8080/chat/files/9', 'https://api.kivora.it/', false],
+  ])('%s: fetched %s', (_name, address, api, fetched) => {
+    Object.assign(settings, { SAMPLE_MEDIA_URL: undefined, API_URL: api });
     expect(isFetchableAddress(address)).toBe(fetched);
   });
 
@@ -182,7 +179,7 @@ describe('names and addresses from a peer', () => {
 });
 
 describe('progress and stops', () => {
-  async function running(uid = 'https://files.test/a') {
+  async function running(uid = 'https://files.example.org/a') {
     const device = manualFiles();
     restoreFiles = setFileSystem(device.layer);
     const run = await chatStore();
@@ -201,13 +198,13 @@ describe('progress and stops', () => {
     const { run, job } = await running();
     job.options.progress?.({ jobId: 1, bytesWritten, contentLength });
     await until(() => run.count('chat/DOWNLOAD_FILE_PROGRESS') === 1);
-    expect(entries(run)['https://files.test/a']).toEqual({ loading: true, progress: share });
+    expect(entries(run)['https://files.example.org/a']).toEqual({ loading: true, progress: share });
   });
 
   test('a stop for the file: the transfer is stopped, nothing more is recorded, its entry is gone', async () => {
     const { run, job, device } = await running();
     await until(() => run.count('chat/DOWNLOAD_FILE_BEGIN') === 1);
-    run.store.dispatch(stopDownloadFile({ uid: 'https://files.test/a' }));
+    run.store.dispatch(stopDownloadFile({ uid: 'https://files.example.org/a' }));
     expect(device.stopped).toEqual([1]);
     job.options.progress?.({ jobId: 1, bytesWritten: 1, contentLength: 2 });
     job.finish({ jobId: 1, statusCode: 200, bytesWritten: 2 });
@@ -223,11 +220,11 @@ describe('progress and stops', () => {
 
   test('a stop for another file: the download goes on to its end', async () => {
     const { run, job, device } = await running();
-    run.store.dispatch(stopDownloadFile({ uid: 'https://files.test/other' }));
+    run.store.dispatch(stopDownloadFile({ uid: 'https://files.example.org/other' }));
     job.finish({ jobId: 1, statusCode: 200, bytesWritten: 2 });
     await until(() => run.count('chat/DOWNLOAD_FILE_SUCCESS') === 1);
     expect(device.stopped).toEqual([]);
-    expect(entries(run)['https://files.test/a']).toEqual({
+    expect(entries(run)['https://files.example.org/a']).toEqual({
       loading: false,
       progress: 1,
       path: '/docs/circolare.pdf',
@@ -238,7 +235,7 @@ describe('progress and stops', () => {
     const { run, job } = await running();
     job.fail(new Error('Download failed with status 404'));
     await until(() => run.count('chat/DOWNLOAD_FILE_FAIL') === 1);
-    expect(entries(run)['https://files.test/a']).toEqual({
+    expect(entries(run)['https://files.example.org/a']).toEqual({
       loading: false,
       progress: 0,
       error: new Error('Download failed with status 404'),

@@ -86,6 +86,13 @@ describe('Cache', () => {
     await expect(Cache.setData('@cached_agenda', circular)).resolves.toBeUndefined();
     expect(await Cache.getData('@cached_agenda')).toEqual(['old']);
   });
+
+  it('writes nothing outside the offline copies\' family, and reports it', async () => {
+    const report = jest.spyOn(crashReports, 'captureException').mockClear();
+    await Cache.setData('grades', [{ _id: 'g1' }]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('exponentialBackoff', () => {

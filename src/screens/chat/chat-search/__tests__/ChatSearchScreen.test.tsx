@@ -31,6 +31,7 @@ const fakeFiles: FileSystemLayer = {
   documentDirectory: () => '/docs',
   exists: async (path) => present.has(path),
   remove: async () => undefined,
+  removeAll: async () => undefined,
   download: () => {
     throw new Error('not in these tests');
   },

@@ -1,8 +1,7 @@
 import ipaddr from 'ipaddr.js';
-import { readBuildSetting } from '@/settings';
 
 /** An address split the way the guard reads it; the host lower-cased, brackets of IPv6 kept off. */
-interface AddressParts {
+export interface AddressParts {
   scheme: string;
   host: string;
   /** The origin as a browser writes it ("http://127.0.0.1:8080"), default ports left out. */
@@ -40,13 +39,43 @@ export function addressParts(address: unknown): AddressParts | undefined {
   return { scheme, host, origin: `${scheme}://${shownHost}${shownPort}` };
 }
 
+// Names that never lead outside: the reserved and private-use suffixes, and the public names that are
+// set up to resolve to the device itself or to whatever address they spell ("10.0.0.1.nip.io").
+const INNER_SUFFIXES = [
+  'localhost',
+  'local',
+  'internal',
+  'intranet',
+  'corp',
+  'home',
+  'lan',
+  'private',
+  'localdomain',
+  'home.arpa',
+  'test',
+  'invalid',
+  'example',
+  'localtest.me',
+  'lvh.me',
+  'vcap.me',
+  'lacolhost.com',
+  'localho.st',
+  'fuf.me',
+  'traefik.me',
+  'localhost.direct',
+  'nip.io',
+  'sslip.io',
+  'xip.io',
+];
+
+const isUnder = (host: string, suffix: string) => host === suffix || host.endsWith(`.${suffix}`);
+
 /**
  * Whether a host is one the device must not be sent to by a peer: the device itself, its networks
- * (private, link-local, unique-local and every other range that is not plain unicast) or a local name.
+ * (private, link-local, unique-local and every other range that is not plain unicast), a name of one
+ * label (which the local network resolves) or a name kept for inner networks or for loopback.
  */
 export function isInnerHost(host: string): boolean {
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  if (host.endsWith('.local') || host.endsWith('.internal')) return true;
   if (host.includes(':')) {
     // ipaddr's process turns an IPv4-mapped address into the IPv4 one it carries.
     return ipaddr.process(host).range() !== 'unicast';
@@ -56,33 +85,18 @@ export function isInnerHost(host: string): boolean {
   if (/^(\d+|0x[0-9a-f]*)$/.test(last)) {
     return !ipaddr.IPv4.isValid(host) || ipaddr.IPv4.parse(host).range() !== 'unicast';
   }
-  return false;
+  if (!host.includes('.')) return true;
+  return INNER_SUFFIXES.some((suffix) => isUnder(host, suffix));
 }
 
 /**
- * The local backend's origin in a local build: the one the app's own settings point at when that host is
- * an inner one (a production build's backend is public, so it gives none).
+ * The one guard for an address that someone else gave (a shared link, a chat file): https to an outside
+ * host, or the local backend's own origin when the build points at one (it serves plain http). The host
+ * is judged by its name and address text; what a name resolves to is not looked up.
  */
-export function localBackendOrigin(): string | undefined {
-  for (const name of ['SAMPLE_MEDIA_URL', 'API_URL']) {
-    const parts = addressParts(readBuildSetting(name));
-    if (parts) return isInnerHost(parts.host) ? parts.origin : undefined;
-  }
-  return undefined;
-}
-
-/**
- * Whether a shared link may be read for its preview: https to an outside host, or, in a local build, the
- * local backend itself (which serves plain http).
- */
-export function isPreviewAddress(address: unknown, localOrigin: string | null = localBackendOrigin() ?? null): boolean {
+export function isOutsideAddress(address: unknown, localOrigin?: string): address is string {
   const parts = addressParts(address);
   if (!parts) return false;
-  if (localOrigin !== null && parts.origin === localOrigin) return true;
+  if (localOrigin !== undefined && parts.origin === localOrigin) return true;
   return parts.scheme === 'https' && !isInnerHost(parts.host);
-}
-
-/** Whether an address is the local backend's, in a local build; null: not a local build. */
-export function isLocalBackendAddress(address: unknown, localOrigin: string | null = localBackendOrigin() ?? null): boolean {
-  return localOrigin !== null && addressParts(address)?.origin === localOrigin;
 }

@@ -1,10 +1,8 @@
-import Constants from 'expo-constants';
-import { isPreviewAddress, localBackendOrigin } from '../address';
+import { isOutsideAddress } from '../addressGuard';
 
-const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 const LOCAL = 'http://127.0.0.1:8080';
 
-describe('preview addresses', () => {
+describe('the address guard of shared links and chat files', () => {
   test.each([
     ['https://127.0.0.1/', false],
     ['https://10.1.2.3/page', false],
@@ -19,6 +17,21 @@ describe('preview addresses', () => {
     ['https://LOCALHOST./', false],
     ['https://printer.local/', false],
     ['https://db.internal/', false],
+    // One label: the local network's own resolver answers it.
+    ['https://router/', false],
+    ['https://nas./', false],
+    // Suffixes kept for inner networks, never delegated.
+    ['https://intranet.corp/', false],
+    ['https://files.home.arpa/', false],
+    ['https://nas.lan/', false],
+    ['https://site.test/', false],
+    // Public names set up to resolve to the device, or to the address they spell.
+    ['https://app.localtest.me/', false],
+    ['https://localtest.me/', false],
+    ['https://lvh.me/', false],
+    ['https://127.0.0.1.nip.io/', false],
+    ['https://10-0-0-1.sslip.io/', false],
+    ['https://x.traefik.me/', false],
     // Other spellings of the loopback address that platform parsers accept.
     ['https://127.1/', false],
     ['https://2130706433/', false],
@@ -29,36 +42,22 @@ describe('preview addresses', () => {
     ['https://example.com/article?x=1', true],
     ['https://8.8.8.8/', true],
     ['https://example.com:8443/', true],
+    ['https://nip.io.example.com/', true],
+    ['https://mylocaltest.me/', true],
     ['file:///etc/passwd', false],
     ['javascript:alert(1)', false],
     ['not an address', false],
+    [undefined, false],
   ])('%s → %s', (address, allowed) => {
-    expect(isPreviewAddress(address, LOCAL)).toBe(allowed);
+    expect(isOutsideAddress(address, LOCAL)).toBe(allowed);
   });
 
   test.each([
     ['http://127.0.0.1:8080/__media/page.html', LOCAL, true],
     ['http://127.0.0.1:8081/__media/page.html', LOCAL, false],
-    ['http://127.0.0.1:8080/__media/page.html', null, false],
+    ['http://127.0.0.1:8080/__media/page.html', undefined, false],
+    ['http://localhost:8080/chat/files/9', 'http://localhost:8080', true],
   ])('the local backend %s with local origin %s → %s', (address, local, allowed) => {
-    expect(isPreviewAddress(address, local)).toBe(allowed);
-  });
-
-  test.each([
-    ['http://127.0.0.1:8080/__media/', 'http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080'],
-    [undefined, 'http://192.168.1.20:8080/api/', 'http://192.168.1.20:8080'],
-    // A production build talks to a public backend: no exception at all.
-    [undefined, 'https://api.kivora.it/', undefined],
-    ['https://media.kivora.it/', 'http://127.0.0.1:8080/api/', undefined],
-  ])('the local build is told from its settings (media %s, api %s)', (media, api, origin) => {
-    const saved = { SAMPLE_MEDIA_URL: settings.SAMPLE_MEDIA_URL, API_URL: settings.API_URL };
-    settings.SAMPLE_MEDIA_URL = media;
-    settings.API_URL = api;
-    try {
-      expect(localBackendOrigin()).toBe(origin);
-      expect(isPreviewAddress('http://127.0.0.1:8080/__media/page.html')).toBe(origin === LOCAL);
-    } finally {
-      Object.assign(settings, saved);
-    }
+    expect(isOutsideAddress(address, local)).toBe(allowed);
   });
 });

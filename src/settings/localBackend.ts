@@ -1,0 +1,14 @@
+import { addressParts, isInnerHost } from '@/base/addressGuard';
+import { readBuildSetting } from './buildSettings';
+
+/**
+ * The local backend's origin in a local build: the one the app's own settings point at when that host is
+ * an inner one (a production build's backend is public, so it gives none).
+ */
+export function localBackendOrigin(): string | undefined {
+  for (const name of ['SAMPLE_MEDIA_URL', 'API_URL']) {
+    const parts = addressParts(readBuildSetting(name));
+    if (parts) return isInnerHost(parts.host) ? parts.origin : undefined;
+  }
+  return undefined;
+}
