@@ -52,19 +52,6 @@ function readReports(server) {
   return reports;
 }
 
-/**
- * The caller's own id out of the read lists it is sent: this page then sees messages as the stand-in will
- * list them once it reads only on the read report, not on listing.
- */
-async function listingReadsNothing(context, userId) {
-  await context.route(/\/chat-service\/messages/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    for (const item of body.items ?? []) item.read_ids = (item.read_ids ?? []).filter((id) => id !== userId);
-    await route.fulfill({ response, json: body });
-  });
-}
-
 /** The texts of the open conversation's bubbles, top to bottom as the student reads them. */
 async function conversation(page) {
   const bubbles = page
@@ -109,7 +96,6 @@ test('a message live; offline, three arrive once back, in order, without a reloa
     const reads = readReports(app.server);
     const chat = chatData(app.server.db);
     const demoId = chat.users.find((user) => user.studentId === 'stu-demo').id;
-    await listingReadsNothing(app.context, demoId);
     const mate = await openClassmate(app, problems);
     try {
       await Promise.all([openDialog(page, 'Classe 3A'), openDialog(mate.page, 'Classe 3A')]);

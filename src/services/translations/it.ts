@@ -1609,6 +1609,7 @@ export const it = {
       notSent: 'Messaggio non inviato',
       tooLong: 'Il messaggio supera i 4000 caratteri',
       notMember: 'Non fai più parte di questa chat',
+      readOnly: 'In questo canale scrive solo chi lo gestisce',
       unknownSender: 'Utente sconosciuto',
     },
     ChatSendImages: {

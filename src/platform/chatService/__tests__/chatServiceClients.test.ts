@@ -249,6 +249,7 @@ describe.each([
       ['a dialog not occupied', (p: Pair) => [p.foreign, text(p.foreign, 'x')] as const],
       ['"chat" in a group', (p: Pair) => [p.group, text(p.group, 'x', 'chat')] as const],
       ['"groupchat" one-to-one', (p: Pair) => [p.duo, text(p.duo, 'x', 'groupchat')] as const],
+      ['a public channel someone else runs', (p: Pair) => [p.channel, text(p.channel, 'x')] as const],
       ['an empty body', (p: Pair) => [p.group, text(p.group, '')] as const],
       ['4001 characters', (p: Pair) => [p.group, text(p.group, 'a'.repeat(4001))] as const],
     ])('sending to %s fails and nobody hears it', async (_case, build) => {
@@ -263,9 +264,9 @@ describe.each([
     test('a message in a dialog the listener did not ask about still reports its dialog id', async () => {
       await online(pair);
       const toB = heard(pair.b.client);
-      await pair.a.client.send(pair.channel._id, text(pair.channel, 'Avviso'));
+      await pair.a.client.send(pair.duo._id, text(pair.duo, 'Solo per te'));
       await until(() => toB.messages.length === 1);
-      expect(toB.messages[0]![1].extension?.dialog_id).toBe(pair.channel._id);
+      expect(toB.messages[0]![1].extension?.dialog_id).toBe(pair.duo._id);
     });
   });
 });

@@ -219,7 +219,7 @@ export function createChatServiceDouble(seed: {
         if (!state.connected) throw new ChatServiceError('Not connected', 401, 'NOT_CONNECTED');
         const dialog = dialogs.get(dialogId);
         if (!occupies(state.userId, dialog)) throw new ChatServiceError('Forbidden', 403, 'FORBIDDEN');
-        checkOutgoing(dialog!, outgoing);
+        checkOutgoing(dialog!, outgoing, state.userId!);
         const message = storeMessage({ chat_dialog_id: dialogId, sender_id: state.userId!, message: outgoing.body });
         deliver(message, dialog!);
         return message._id;

@@ -31,7 +31,11 @@ export function checkMessageQuery(query: MessageListQuery): (dateSent: number) =
 }
 
 /** The service's checks of a text message; the caller has checked that the sender occupies the dialog. */
-export function checkOutgoing(dialog: ChatDialog, message: OutgoingMessage): void {
+export function checkOutgoing(dialog: ChatDialog, message: OutgoingMessage, senderId: number): void {
+  // A public channel is read by its members and written by whoever runs it.
+  if (dialog.type === 4 && dialog.user_id !== senderId) {
+    throw new ChatServiceError('Read-only channel', 403, 'CHANNEL_READ_ONLY');
+  }
   if (message?.type !== messageTypeFor(dialog)) throw new ChatServiceError('Wrong message type', 400, 'INVALID_TYPE');
   const body = message.body;
   if (typeof body !== 'string' || body.length < 1 || body.length > MAX_BODY_LENGTH) {

@@ -10,5 +10,6 @@ export function sendFailureText(failure: SendFailure | undefined): string {
   if (code !== undefined && NO_CONNECTION.includes(code)) return t('labels.noInternetConnection');
   if (code === 'INVALID_BODY') return t('screens.ChatDialog.tooLong');
   if (code === 'FORBIDDEN') return t('screens.ChatDialog.notMember');
+  if (code === 'CHANNEL_READ_ONLY') return t('screens.ChatDialog.readOnly');
   return errorMessage(code);
 }

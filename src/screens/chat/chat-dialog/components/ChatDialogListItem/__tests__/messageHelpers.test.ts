@@ -79,6 +79,7 @@ describe('why a text was not sent', () => {
     ['no answer in time', { code: 'TIMEOUT' }, 'Sembra che tu non sia connesso ad internet'],
     ['too long', { code: 'INVALID_BODY', status: 400 }, 'Il messaggio supera i 4000 caratteri'],
     ['no longer a member', { code: 'FORBIDDEN', status: 403 }, 'Non fai più parte di questa chat'],
+    ['a channel only its owner writes in', { code: 'CHANNEL_READ_ONLY', status: 400 }, 'In questo canale scrive solo chi lo gestisce'],
     ['a code without a text of its own', { code: 'UNAUTHORIZED', status: 401 }, 'Ops qualcosa è andato storto'],
     ['no code at all', {}, 'Ops qualcosa è andato storto'],
     ['nothing known', undefined, 'Ops qualcosa è andato storto'],
