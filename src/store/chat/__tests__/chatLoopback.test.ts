@@ -356,7 +356,6 @@ describe('on a train', () => {
     expect(messagesOf(mine).at(-1)._id).toBe('long-000');
   });
 
-  // Needs the stand-in to mark read only on the client's read report (not on listing).
   test('read ticks unchanged while the receiver is not in the conversation; read once it shows the message', async () => {
     const group = classGroup();
     await activate(mine, group._id);
