@@ -12,26 +12,20 @@ import {
   connected,
   credentialsOf,
   dialog,
+  eachTestAsMe,
   GROUP,
   ME,
   message,
-  MY_PASSWORD,
   ONE_TO_ONE,
   OTHER_GROUP,
   payloadsOf,
   PUBLIC,
-  resetChatWorld,
-  stopAll,
   type Run,
 } from './chatHarness';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
-beforeEach(async () => {
-  await resetChatWorld();
-  answerCredentials(credentialsOf(ME, MY_PASSWORD));
-});
-afterEach(stopAll);
+eachTestAsMe();
 
 const listQueries = (world: ReturnType<typeof chatWorld>) =>
   world.calls.filter((call) => call.call === 'listMessages').map((call) => call.args[0] as MessageListQuery);

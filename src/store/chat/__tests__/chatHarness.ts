@@ -126,3 +126,12 @@ export async function activate(run: Run, dialogId: string): Promise<void> {
   run.store.dispatch(setActiveChat(dialogId));
   await until(() => settled() > before);
 }
+
+/** Each test of the file starts from a fresh world with the backend handing out the demo student's credentials. */
+export function eachTestAsMe(): void {
+  beforeEach(async () => {
+    await resetChatWorld();
+    answerCredentials(credentialsOf(ME, MY_PASSWORD));
+  });
+  afterEach(stopAll);
+}

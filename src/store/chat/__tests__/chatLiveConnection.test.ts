@@ -14,22 +14,16 @@ import {
   connected,
   credentialsOf,
   dialog,
+  eachTestAsMe,
   GROUP,
   ME,
   message,
-  MY_PASSWORD,
-  resetChatWorld,
-  stopAll,
   type Run,
 } from './chatHarness';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 
-beforeEach(async () => {
-  await resetChatWorld();
-  answerCredentials(credentialsOf(ME, MY_PASSWORD));
-});
-afterEach(stopAll);
+eachTestAsMe();
 
 const held = (run: Run) => chatSelector(run.store.getState()).messages ?? [];
 const texts = (run: Run) => held(run).map((kept) => kept.message);
