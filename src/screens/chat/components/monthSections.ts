@@ -14,7 +14,8 @@ export interface MonthSection<T> {
 }
 
 export function createdAtDate(createdAt: string | undefined): Date | undefined {
-  const date = parseDate(createdAt ?? '', CREATED_AT_PATTERN);
+  // A fraction of the second, where the service writes one, says nothing of the day.
+  const date = parseDate((createdAt ?? '').replace(/\.\d{1,9}Z$/, 'Z'), CREATED_AT_PATTERN);
   return dateIsValid(date) ? date : undefined;
 }
 

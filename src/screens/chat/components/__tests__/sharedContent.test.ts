@@ -19,10 +19,12 @@ describe('month sections', () => {
       file('c', '2021-05-31T23:59:59Z'),
       file('d', '2020-05-10T10:00:00Z'),
       file('e', '2021-03-15T10:00:00Z'),
+      // As a message written by the local stand-in, with milliseconds.
+      file('f', '2021-05-20T09:15:02.347Z'),
     ];
     const sections = groupByMonth(records);
     expect(sections.map((section) => [section.key, section.data.map((record) => record.uid)])).toEqual([
-      ['maggio/2021', ['a', 'c']],
+      ['maggio/2021', ['a', 'c', 'f']],
       ['marzo/2021', ['b', 'e']],
       // The same month of another year is a section of its own.
       ['maggio/2020', ['d']],

@@ -1,8 +1,8 @@
-const CREATED_AT = /^\d{4}-\d{2}-\d{2}T(\d{2}):(\d{2}):\d{2}Z$/;
+const CREATED_AT = /^\d{4}-\d{2}-\d{2}T(\d{2}):(\d{2}):\d{2}(?:\.\d{1,9})?Z$/;
 
 /**
- * "HH:mm" as written in the service's "yyyy-MM-dd'T'HH:mm:ss'Z'" text: the letters are plain letters, so
- * no time-zone shift. Anything else gives no time.
+ * "HH:mm" as written in the service's "yyyy-MM-dd'T'HH:mm:ss'Z'" text (a fraction of the second may follow):
+ * the letters are plain letters, so no time-zone shift. Anything else gives no time.
  */
 export function messageTime(createdAt: unknown): string {
   if (typeof createdAt !== 'string') return '';

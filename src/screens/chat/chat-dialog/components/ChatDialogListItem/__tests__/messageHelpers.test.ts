@@ -64,8 +64,9 @@ describe('message time is the one written, in any time zone', () => {
     process.env.TZ = timeZone;
     expect(messageTime('2021-05-06T14:51:38Z')).toBe('14:51');
     expect(messageTime('2021-12-31T00:05:00Z')).toBe('00:05');
+    expect(messageTime('2021-05-06T14:51:38.250Z')).toBe('14:51');
   });
-  test.each([undefined, '', '2021-05-06 14:51:38', '2021-05-06T25:51:38Z', 42])(
+  test.each([undefined, '', '2021-05-06 14:51:38', '2021-05-06T25:51:38Z', '2021-05-06T14:51:38.Z', 42])(
     '%p gives no time',
     (value) => {
       expect(messageTime(value)).toBe('');
