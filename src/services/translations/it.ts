@@ -1573,6 +1573,7 @@ export const it = {
       defaultGroupsHeader: 'Gruppi Predefiniti',
       emptyMessage: 'Qui non c’è nessuno!\n[Cerca](inner-navigation://ChatSearch) qualcuno con cui iniziare a scrivere',
       emptyChat: 'Nessuno ha scritto niente per il momento',
+      startFailed: 'Non è stato possibile aprire la chat.',
       createGroup: 'Crea un nuovo gruppo',
       pin: 'Fissa',
       showMore: 'Continua a leggere',

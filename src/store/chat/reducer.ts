@@ -87,7 +87,8 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
       };
     case A.INIT_CHAT_SUCCESS: {
       const { chatData, session, chats } = action.payload;
-      return { ...state, loading: false, data: chatData, session, chats, connected: true };
+      // A start tried again after a failure clears it here: its own request was never put.
+      return { ...state, loading: false, error: undefined, data: chatData, session, chats, connected: true };
     }
     case A.INIT_CHAT_FAIL:
       return {

@@ -1,5 +1,6 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { actionChannel, all, call, cancelled, put, race, select, take } from 'typed-redux-saga';
+import { actionChannel, all, call, cancelled, delay, put, race, select, take } from 'typed-redux-saga';
+import { reconnectDelay } from '@/base/reconnectDelay';
 import { ZoVAZ } from '@/backend-client';
 import { getPlatformName } from '@/platform/appInfo';
 import { chatService } from '@/platform/chatService/client';
@@ -16,9 +17,16 @@ import type {
 } from '@/platform/chatService/types';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
+import { NetworkActions } from '@/store/network/types';
 import type { Action } from '@/store/core/types';
 import { callWithRetry } from '@/store/kit';
-import { logWorkflow, takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/store/root/workflowHelpers';
+import {
+  logWorkflow,
+  takeEveryGuarded,
+  takeLatestGuarded,
+  takeLeadingGuarded,
+} from '@/store/root/workflowHelpers';
+import { isLostOnTheWay } from './connectionFailures';
 import { downloadFileSaga } from './downloads';
 import {
   ChatActions as A,
@@ -117,7 +125,7 @@ export function* initChatSaga(client: ChatServiceClient) {
     // A session without its connection is ended, not kept.
     if (opened) yield* call(endQuietly, client);
     yield* put(R.initChat.failure(error));
-    return;
+    return error;
   } finally {
     if (opened && !finished && (yield* cancelled())) {
       connection.close();
@@ -130,6 +138,26 @@ export function* initChatSaga(client: ChatServiceClient) {
     connection.close();
   }
 }
+
+/**
+ * The chat's start, again and again while it fails on the way (opened on a train, offline): after a growing,
+ * capped wait, or at once when the network comes back. A refusal is final until the student asks again.
+ */
+export function* initChatUntilStarted(client: ChatServiceClient) {
+  for (let attempt = 0; ; attempt += 1) {
+    const failure: unknown = yield* call(initChatSaga, client);
+    if (!isLostOnTheWay(failure)) return;
+    yield* race({
+      later: delay(reconnectDelay(attempt)),
+      back: take(
+        (action: Action) => action.type === NetworkActions.NETWORK_STATUS_CHANGE && isReachable(action),
+      ),
+    });
+  }
+}
+
+const isReachable = (action: Action) =>
+  (action as { payload?: { isInternetReachable?: unknown } }).payload?.isInternetReachable === true;
 
 const sameDialog = (dialogId: string, reported: unknown) =>
   typeof reported === 'string' && reported === dialogId;
@@ -243,7 +271,8 @@ export function* fetchMessagesSaga(client: ChatServiceClient, { payload }: Retur
   }
 }
 
-const itemsOf = <T>(answer: { items?: T[] } | undefined): T[] => (Array.isArray(answer?.items) ? answer.items : []);
+const itemsOf = <T>(answer: { items?: T[] } | undefined): T[] =>
+  Array.isArray(answer?.items) ? answer.items : [];
 
 /** Every member: a public dialog's occupants, else the members' ids asked for a page of them at a time. */
 function* membersOf(client: ChatServiceClient, dialog: ChatDialog) {
@@ -288,7 +317,10 @@ const heldDialog = (dialogId: string) => (state: RootState) =>
  * Everything newer than the newest message the dialog holds: that second again (the merge keeps each message
  * once), and later. More than a page missed would leave a hole, so then the page replaces what was held.
  */
-export function* catchUpSaga(client: ChatServiceClient, { payload: dialogId }: ReturnType<typeof R.catchUp.request>) {
+export function* catchUpSaga(
+  client: ChatServiceClient,
+  { payload: dialogId }: ReturnType<typeof R.catchUp.request>,
+) {
   try {
     const dialog = yield* select(heldDialog(dialogId));
     if (!dialog) throw new Error(MISSING_ACTIVE_CHAT);
@@ -298,7 +330,9 @@ export function* catchUpSaga(client: ChatServiceClient, { payload: dialogId }: R
       newest === undefined ? {} : { dateGreaterThan: String(newest - 1), limit: MAX_PAGE },
     );
     const messages = itemsOf(yield* call([client, client.listMessages], query));
-    yield* put(R.catchUp.success({ dialogId, messages, gap: newest !== undefined && messages.length >= query.limit }));
+    yield* put(
+      R.catchUp.success({ dialogId, messages, gap: newest !== undefined && messages.length >= query.limit }),
+    );
   } catch (error) {
     yield* put(R.catchUp.failure(error));
   }
@@ -326,12 +360,21 @@ export function* fetchOlderMessagesSaga(client: ChatServiceClient) {
     let page: ChatMessage[];
     let fresh: ChatMessage[];
     do {
-      const query = messageListQuery(dialog._id, oldest === undefined ? { limit } : { dateLowerThan: oldest + 1, limit, skip });
+      const query = messageListQuery(
+        dialog._id,
+        oldest === undefined ? { limit } : { dateLowerThan: oldest + 1, limit, skip },
+      );
       page = itemsOf(yield* call([client, client.listMessages], query));
       fresh = page.filter((message) => !known.has(message?._id));
       skip += page.length;
     } while (fresh.length === 0 && page.length === limit);
-    yield* put(R.fetchOlderMessages.success({ dialogId: dialog._id, messages: fresh, hasOlder: page.length === limit }));
+    yield* put(
+      R.fetchOlderMessages.success({
+        dialogId: dialog._id,
+        messages: fresh,
+        hasOlder: page.length === limit,
+      }),
+    );
   } catch (error) {
     yield* put(R.fetchOlderMessages.failure(error));
   }
@@ -427,7 +470,8 @@ function* reportReadMessages(client: ChatServiceClient) {
     const byId = new Map(messages.map((message) => [message._id, message]));
     for (const messageId of shown.messageIds ?? []) {
       const message = byId.get(messageId);
-      if (!message || message.sender_id === me || message.read_ids?.includes(me) || reported.has(messageId)) continue;
+      if (!message || message.sender_id === me || message.read_ids?.includes(me) || reported.has(messageId))
+        continue;
       try {
         yield* call([client, client.sendReadStatus], { messageId, userId: message.sender_id, dialogId });
       } catch {
@@ -453,7 +497,7 @@ export function chatSaga(given?: ChatServiceClient) {
     const client = given ?? chatService();
     try {
       yield* all([
-        takeLatestGuarded(A.INIT_CHAT, () => initChatSaga(client)),
+        takeLatestGuarded(A.INIT_CHAT, () => initChatUntilStarted(client)),
         takeLatestGuarded(A.FETCH_OCCUPANTS, () => fetchOccupantsSaga(client)),
         takeEveryGuarded(A.FETCH_MESSAGES, (action: ReturnType<typeof fetchMessages>) =>
           fetchMessagesSaga(client, action),
@@ -462,7 +506,9 @@ export function chatSaga(given?: ChatServiceClient) {
           handleActiveChatChageSaga(client, action),
         ),
         call(sendInOrder, client),
-        takeEveryGuarded(A.CATCH_UP, (action: ReturnType<typeof R.catchUp.request>) => catchUpSaga(client, action)),
+        takeEveryGuarded(A.CATCH_UP, (action: ReturnType<typeof R.catchUp.request>) =>
+          catchUpSaga(client, action),
+        ),
         takeLeadingGuarded(A.FETCH_OLDER_MESSAGES, () => fetchOlderMessagesSaga(client)),
         takeLatestGuarded(A.REFRESH_DIALOGS, () => refreshDialogsSaga(client)),
         takeLatestGuarded(A.CHAT_RECONNECTED, reconnectedSaga),

@@ -3,6 +3,7 @@ import { StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { EventBus } from '@/base/EventBus';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
+import { EmptyList } from '@/components/atomics/atoms/EmptyList/EmptyList';
 import { EmptyListIllustration } from '@/components/atomics/atoms/EmptyList/EmptyListIllustration';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { InnerNavigationContext, type InnerNavigate } from '@/components/atomics/atoms/Markdown';
@@ -16,9 +17,10 @@ import { useTheme } from '@/components/theme';
 import type { ChatDialog } from '@/platform/chatService/types';
 import { logger } from '@/platform/logger';
 import { requestWriteStoragePermission } from '@/platform/storagePermission';
-import { t } from '@/services/translations';
+import { errorMessage, t } from '@/services/translations';
+import { failureCode, isLostOnTheWay, isNoConnectionCode } from '@/store/chat/connectionFailures';
 import { chatSelector } from '@/store/chat/selectors';
-import { setActiveChat } from '@/store/chat/types';
+import { initChat, setActiveChat } from '@/store/chat/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { ChatPreview } from './ChatPreview';
 import { chatSections, type ChatSection } from './chatSections';
@@ -48,6 +50,16 @@ function EmptySection() {
   );
 }
 
+/** Why the chat could not start: the no-connection text when it got no answer, else the reason given. */
+export function chatStartFailureText(error: unknown): string {
+  const code = failureCode(error);
+  const reason =
+    isNoConnectionCode(code) || (isLostOnTheWay(error) && code === undefined)
+      ? t('labels.noInternetConnection')
+      : errorMessage(code);
+  return `${t('screens.ChatMain.startFailed')}\n${reason}`;
+}
+
 /** The student's conversations: the school's default groups, then the others; a tap opens one. */
 function ChatMainScreen() {
   const theme = useTheme();
@@ -55,7 +67,7 @@ function ChatMainScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: Navigate }>();
   const focused = useIsFocused();
-  const { chats, loading } = useAppSelector(chatSelector);
+  const { chats, loading, error } = useAppSelector(chatSelector);
   const sections = useMemo(() => chatSections(chats), [chats]);
 
   useFocusEffect(
@@ -144,6 +156,9 @@ function ChatMainScreen() {
   );
 
   const waiting = loading && chats === undefined;
+  // It tries again by itself while the network is the reason; the press is for the student who will not wait.
+  const failure =
+    !loading && chats === undefined && error !== undefined ? chatStartFailureText(error) : undefined;
   return (
     <InnerNavigationContext.Provider value={innerNavigate}>
       <View testID="chat-main-screen" style={styles.fill}>
@@ -164,8 +179,19 @@ function ChatMainScreen() {
               {t(section.title)}
             </Text>
           )}
+          ListHeaderComponent={
+            failure ? (
+              <View testID="chat-main-failure">
+                <EmptyList
+                  message={failure}
+                  action={t('buttons.retry')}
+                  onAction={() => dispatch(initChat())}
+                />
+              </View>
+            ) : null
+          }
           renderSectionFooter={({ section }) =>
-            section.data.length > 0 ? null : waiting ? (
+            section.data.length > 0 || failure ? null : waiting ? (
               <View testID="chat-main-loading" style={[styles.loading, { padding: spacings.m }]}>
                 <CircleLoader fill={theme.colors.primary[900]} />
               </View>

@@ -1,6 +1,7 @@
 import { EventBus } from '@/base/EventBus';
 import { ChatServiceError } from '@/platform/chatService';
 import { until } from '@/store/root/__tests__/storeHarness';
+import { isLostOnTheWay } from '../connectionFailures';
 import { getChatModule } from '../module';
 import { chatSelector } from '../selectors';
 import { initChat, setActiveChat } from '../types';
@@ -91,6 +92,56 @@ describe('retries of the credentials request', () => {
     const chat = run.slice('chat');
     expect(chat.loading).toBe(false);
     expect([chat.data, chat.session, chat.chats]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('a chat opened with no connection', () => {
+  const MINUTE = 60_000;
+  /** The credentials request gets no answer while `offline` says so. */
+  async function startOffline(world = chatWorld()) {
+    const state = { offline: true, asked: 0 };
+    backend.onGet(/chat\/credentials$/).reply(() => {
+      state.asked += 1;
+      return state.offline
+        ? [0, undefined]
+        : [200, { status: 'SUCCESS', code: 'OK', data: credentialsOf(ME, MY_PASSWORD) }];
+    });
+    backend.onGet(/chat\/credentials$/).networkErrorOnce();
+    const run = await signedIn();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    run.store.addModules([getChatModule(world.client())]);
+    await jest.advanceTimersByTimeAsync(0);
+    return { run, state };
+  }
+
+  test('says why, tries again by itself, never in a tight loop, and starts at once when the network is back', async () => {
+    const { run, state } = await startOffline();
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    const failed = run.count('chat/INIT_CHAT_FAIL');
+    expect(failed).toBeGreaterThanOrEqual(3);
+    expect(failed).toBeLessThanOrEqual(8);
+    expect(isLostOnTheWay(run.slice('chat').error)).toBe(true);
+
+    // The waits have grown past 8 s by now: back within 2 s is the network's doing, not the clock's.
+    state.offline = false;
+    run.store.dispatch({
+      type: 'network/NETWORK_STATUS_CHANGE',
+      payload: { isConnected: true, isInternetReachable: true },
+    });
+    for (let waited = 0; waited < 2000 && run.count('chat/INIT_CHAT_SUCCESS') === 0; waited += 100)
+      await jest.advanceTimersByTimeAsync(100);
+    expect(run.count('chat/INIT_CHAT_SUCCESS')).toBe(1);
+    expect(run.slice('chat').error).toBeUndefined();
+  });
+
+  test('a refusal is final until asked again', async () => {
+    answerCredentials(credentialsOf(ME, 'wrong'));
+    const run = await signedIn();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    run.store.addModules([getChatModule(chatWorld().client())]);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(run.count('chat/INIT_CHAT_FAIL')).toBe(1);
+    expect(isLostOnTheWay(run.slice('chat').error)).toBe(false);
   });
 });
 

@@ -184,6 +184,23 @@ describe('the chat home', () => {
     expect(run.navigation.getRootState()?.routes.length).toBe(routesBefore);
   });
 
+  it('a start that failed says why in place of the empty sections, and “Riprova” starts it again', () => {
+    const run = drawHome();
+    act(() => {
+      run.store.dispatch(
+        chatRequests.initChat.failure(
+          Object.assign(new Error('no answer'), { name: 'ChatServiceError', code: 'ERR_NETWORK' }),
+        ),
+      );
+    });
+    expect(
+      screen.getByText('Non è stato possibile aprire la chat.\nSembra che tu non sia connesso ad internet'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('chat-main-empty')).toBeNull();
+    fireEvent.press(screen.getByText('Riprova'));
+    expect(run.sent(A.INIT_CHAT)).toHaveLength(1);
+  });
+
   it('shows an empty section’s text whose “Cerca” link opens the chat search', () => {
     const run = drawHome([ONE_TO_ONE]);
     expect(screen.getAllByTestId('chat-main-empty')).toHaveLength(1);

@@ -1,0 +1,33 @@
+import { isZoVazError } from '@/backend-client';
+import type { ChatServiceError } from '@/platform/chatService/errors';
+
+// No connection, or no answer in time: what was asked is sound, the network is not.
+const NO_CONNECTION_CODES = new Set(['NOT_CONNECTED', 'TIMEOUT', 'ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
+export function isNoConnectionCode(code: unknown): boolean {
+  return typeof code === 'string' && NO_CONNECTION_CODES.has(code);
+}
+
+/**
+ * A failure on the way (no network, no answer, a server error), worth trying again later; a refusal (wrong
+ * credentials, an account not activated, the backend's own code) is not.
+ */
+export function isLostOnTheWay(error: unknown): boolean {
+  if (isZoVazError(error)) {
+    // The backend's error body carries its code; without one the request got no answer.
+    const body = error.data as { code?: unknown } | undefined;
+    return typeof body?.code !== 'string';
+  }
+  if (!(error instanceof Error) || error.name !== 'ChatServiceError') return false;
+  const { code, status } = error as ChatServiceError;
+  if (typeof status === 'number') return status >= 500;
+  return code === undefined || isNoConnectionCode(code);
+}
+
+/** The code to tell a failure by: the service's, or the backend's, or none. */
+export function failureCode(error: unknown): string | undefined {
+  const own = (error as { code?: unknown } | undefined)?.code;
+  if (typeof own === 'string') return own;
+  const body = isZoVazError(error) ? (error.data as { code?: unknown } | undefined) : undefined;
+  return typeof body?.code === 'string' ? body.code : undefined;
+}
