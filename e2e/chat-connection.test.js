@@ -9,7 +9,7 @@ const assert = require('node:assert');
 const path = require('path');
 const { withApp, SCREENSHOTS, waitForMainTabs } = require('./harness');
 const { until, onScreen } = require('./waits');
-const { bubbleOf, chatSecrets, chooseDarkTheme, openClassmate, openDialog, send, shows } = require('./chatFlow');
+const { bubbleOf, chatSecrets, chooseDarkTheme, openChatHome, openClassmate, openDialog, send, shows } = require('./chatFlow');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
 const NO_CONNECTION = 'Messaggio non inviato. Sembra che tu non sia connesso ad internet';
@@ -187,5 +187,31 @@ test('dark mode, one to one: a text sent offline is kept with why and a retry, a
     }, 'the kept text sent', 40000);
     await standInOrder(page, [kept], 'the kept text, once');
     await app.screenshot('5-sent-dark');
+    app.secrets.push(...chatSecrets(app));
+  }));
+
+test('opened with no connection, the chat says why and lists the dialogs once the network is back, without a reload', () =>
+  withApp({ signedIn: true, timeout: 120000 }, async (app) => {
+    const { page } = app;
+    app.allowConsoleErrors(/WebSocket|ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR|Network Error/);
+    // Once online first, so that the chat's code is in the page; leaving it ends its connection.
+    await openChatHome(page);
+    await page.goBack();
+    await until(
+      async () => (await page.getByTestId('chat-main-screen').filter({ visible: true }).count()) === 0,
+      'the chat left',
+    );
+
+    await app.context.setOffline(true);
+    await page.getByTestId('header-chat').filter({ visible: true }).first().click();
+    const failure = page.getByTestId('chat-main-failure').filter({ visible: true });
+    await failure.waitFor({ timeout: 30000 });
+    assert.match(await failure.textContent(), /Non è stato possibile aprire la chat\.\s*Sembra che tu non sia connesso ad internet/);
+    await app.screenshot('6-opened-offline-light');
+
+    await app.context.setOffline(false);
+    const home = page.getByTestId('chat-main-screen').filter({ visible: true });
+    await home.getByText('Classe 3A', { exact: true }).waitFor({ timeout: 30000 });
+    assert.strictEqual(await failure.count(), 0);
     app.secrets.push(...chatSecrets(app));
   }));

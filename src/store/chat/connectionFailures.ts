@@ -14,9 +14,9 @@ export function isNoConnectionCode(code: unknown): boolean {
  */
 export function isLostOnTheWay(error: unknown): boolean {
   if (isZoVazError(error)) {
-    // The backend's error body carries its code; without one the request got no answer.
+    // Without an answer the data is the HTTP client's own error; an answer's is the backend's body and code.
     const body = error.data as { code?: unknown } | undefined;
-    return typeof body?.code !== 'string';
+    return error.data instanceof Error || typeof body?.code !== 'string';
   }
   if (!(error instanceof Error) || error.name !== 'ChatServiceError') return false;
   const { code, status } = error as ChatServiceError;

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { EventBus } from '@/base/EventBus';
 import { ChatServiceError } from '@/platform/chatService';
 import { until } from '@/store/root/__tests__/storeHarness';
@@ -102,11 +103,11 @@ describe('a chat opened with no connection', () => {
     const state = { offline: true, asked: 0 };
     backend.onGet(/chat\/credentials$/).reply(() => {
       state.asked += 1;
+      // As a browser offline fails it: no answer, the HTTP client's "ERR_NETWORK".
       return state.offline
-        ? [0, undefined]
+        ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))
         : [200, { status: 'SUCCESS', code: 'OK', data: credentialsOf(ME, MY_PASSWORD) }];
     });
-    backend.onGet(/chat\/credentials$/).networkErrorOnce();
     const run = await signedIn();
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     run.store.addModules([getChatModule(world.client())]);
