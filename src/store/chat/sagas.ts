@@ -415,6 +415,7 @@ export function* sendMessageSaga(client: ChatServiceClient, action: SendOrRetry)
   if (!entry) {
     if (action.type !== A.SEND_MESSAGE) return;
     try {
+      // Says which is missing: the active dialog's id, or a dialog held under it.
       yield* call(activeDialog);
       throw new Error(MISSING_ACTIVE_CHAT);
     } catch (error) {

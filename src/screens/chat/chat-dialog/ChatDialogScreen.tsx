@@ -197,7 +197,11 @@ function ChatDialogScreen() {
         viewabilityConfig={viewabilityConfig}
       />
       <ChatInput
-        onSendMessage={(text) => dispatch(sendMessage(text))}
+        onSendMessage={(text) => {
+          // With no dialog held (the chat not started yet) there is nowhere to keep it: it stays in the field.
+          if (!activeChat) return false;
+          dispatch(sendMessage(text));
+        }}
         onAttachmentClick={() => attachments.current?.open()}
         onSendAudio={() => logger.debug('Send audio message')}
       />

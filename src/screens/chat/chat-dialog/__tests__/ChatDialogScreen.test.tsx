@@ -246,6 +246,19 @@ describe('texts sent', () => {
   });
 });
 
+test('with no dialog held (the chat not started) a text is not taken: the field keeps it', () => {
+  const run = screenStore([chatSlice]);
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  run.draw(stackOf(navigation, { ChatDialog: ChatDialogScreen }));
+  act(() => jest.runOnlyPendingTimers());
+  let taken: boolean | void = undefined;
+  act(() => {
+    taken = mockHanded.input!.onSendMessage('ci sono?');
+  });
+  expect(taken).toBe(false);
+  expect(run.sent(A.SEND_MESSAGE)).toEqual([]);
+});
+
 describe('older messages', () => {
   const list = () => screen.getByTestId('chat-dialog-messages');
 

@@ -20,8 +20,8 @@ import { RecordingAnimation } from './RecordingAnimation';
 import { useMicGesture } from './useMicGesture';
 
 export interface ChatInputProps {
-  /** The field's text exactly as typed. */
-  onSendMessage: (text: string) => void;
+  /** The field's text exactly as typed; `false` when it cannot be taken now, and the field keeps it. */
+  onSendMessage: (text: string) => boolean | void;
   onSendAudio: () => void;
   onAttachmentClick: () => void;
 }
@@ -193,8 +193,7 @@ export function ChatInput(props: ChatInputProps) {
       setRecording(Recording.INITIAL);
       return;
     }
-    current.current.props.onSendMessage(text);
-    setText('');
+    if (current.current.props.onSendMessage(text) !== false) setText('');
   }, [text, setRecording]);
 
   const handleCamera = useCallback(async () => {

@@ -175,6 +175,15 @@ describe('the text field', () => {
     expect(screen.getByTestId('chat-input-field').props.value).toBe('');
   });
 
+  it('keeps the text when the screen cannot take it now', () => {
+    const props = drawBar();
+    props.onSendMessage.mockReturnValue(false);
+    fireEvent.changeText(screen.getByTestId('chat-input-field'), 'ci sei?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(props.onSendMessage).toHaveBeenCalledWith('ci sei?');
+    expect(screen.getByTestId('chat-input-field').props.value).toBe('ci sei?');
+  });
+
   it('hands the attachment button to the screen', () => {
     const props = drawBar();
     fireEvent.press(screen.getByTestId('chat-attachment'));
