@@ -2,7 +2,7 @@
 // Limits of the routes anyone may call before a sign-in: attempts per key (an e-mail, a client address), the
 // block a client address belongs to, and the pacing of wrong sign-in codes. Maps of keys with nothing left to
 // remember are swept as they grow, so a flood of new keys cannot grow them for ever.
-const { isIPv4, isIPv6 } = require('net');
+const ipaddr = require('ipaddr.js');
 
 const SWEEP_ABOVE = 1000;
 
@@ -40,26 +40,14 @@ function createAttemptLimiter({ max, windowMs }) {
   };
 }
 
-/** The eight groups of an IPv6 address, or undefined; an embedded IPv4 tail counts as its two groups. */
-function ipv6Groups(address) {
-  let text = address.split('%')[0];
-  const tail = text.match(/(\d+\.\d+\.\d+\.\d+)$/);
-  if (tail) {
-    const [a, b, c, d] = tail[1].split('.').map(Number);
-    text = `${text.slice(0, -tail[1].length)}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
-  }
-  const [head, rest] = text.split('::');
-  const left = head ? head.split(':') : [];
-  const right = rest ? rest.split(':') : [];
-  const groups = rest === undefined ? left : [...left, ...Array(8 - left.length - right.length).fill('0'), ...right];
-  return groups.length === 8 ? groups.map((group) => parseInt(group, 16)) : undefined;
-}
-
-/** The client address itself, an IPv4 address mapped into IPv6 written as IPv4. */
+/** The client address itself, an IPv4 address mapped into IPv6 written as IPv4; anything unreadable as given. */
 function clientAddress(address) {
   const text = String(address ?? '');
-  const mapped = text.match(/^::ffff:(\d+\.\d+\.\d+\.\d+)$/i);
-  return mapped ? mapped[1] : text;
+  try {
+    return ipaddr.process(text.split('%')[0]).toString();
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -68,13 +56,14 @@ function clientAddress(address) {
  */
 function addressBlock(address) {
   const text = clientAddress(address);
-  if (isIPv4(text)) return `${text.split('.').slice(0, 3).join('.')}.0/24`;
-  const groups = isIPv6(text) ? ipv6Groups(text) : undefined;
-  if (!groups) return text;
-  return `${groups
-    .slice(0, 4)
-    .map((group) => group.toString(16))
-    .join(':')}::/64`;
+  if (!ipaddr.isValid(text)) return text;
+  const parsed = ipaddr.parse(text);
+  return parsed.kind() === 'ipv4'
+    ? `${parsed.octets.slice(0, 3).join('.')}.0/24`
+    : `${parsed.parts
+        .slice(0, 4)
+        .map((part) => part.toString(16))
+        .join(':')}::/64`;
 }
 
 // A bucket this close to a whole token has one: clock arithmetic must not leave it a hair short for ever.
@@ -238,4 +227,4 @@ function createWrongAnswerPacer({ address, block, total, places, now = () => per
   };
 }
 
-module.exports = { createAttemptLimiter, createTokenBuckets, createWrongAnswerPacer, addressBlock, clientAddress };
+module.exports = { createAttemptLimiter, createWrongAnswerPacer, addressBlock, clientAddress };
