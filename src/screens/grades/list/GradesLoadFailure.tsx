@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
+import { backendCode } from '@/screens/login/useGrantCodeEntry';
 import { errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
@@ -10,9 +11,7 @@ import { GRADE_TEXTS } from '../texts';
 /** Why the grades could not be loaded: the no-connection text offline, else the backend's reason. */
 export function gradesFailureText(error: unknown): string {
   if (error instanceof Error && error.message === NO_CONNECTION_ERROR) return t('labels.noInternetConnection');
-  const body = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return errorMessage(code);
+  return errorMessage(backendCode(error));
 }
 
 /**
