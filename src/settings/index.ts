@@ -1,4 +1,3 @@
 export { getEnvs } from '@/settings/getEnvs';
 export type { Envs } from '@/settings/getEnvs';
 export { readBuildSetting } from '@/settings/buildSettings';
-export { localBackendOrigin } from '@/settings/localBackend';

@@ -1,4 +1,4 @@
-import { addressParts, isInnerHost } from '@/base/addressGuard';
+import { addressParts, isInnerHost, isOutsideAddress } from '@/base/addressGuard';
 import { readBuildSetting } from './buildSettings';
 
 /**
@@ -12,3 +12,7 @@ export function localBackendOrigin(): string | undefined {
   }
   return undefined;
 }
+
+/** Whether this build fetches an address someone else gave: https to an outside host, or its local backend. */
+export const isFetchableAddress = (address: unknown): address is string =>
+  isOutsideAddress(address, localBackendOrigin());

@@ -13,7 +13,6 @@ import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
 /** Every register request gives up after this long. */
 export const REGISTER_REQUEST_TIMEOUT = 5000;
 
-
 /** "scheme://host:port" of an absolute address, lower-cased; nothing for a relative one. */
 export function originOf(address: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address.trim());

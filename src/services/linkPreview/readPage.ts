@@ -1,5 +1,5 @@
 import { addressParts, isOutsideAddress } from '@/base/addressGuard';
-import { localBackendOrigin } from '@/settings';
+import { localBackendOrigin } from '@/settings/localBackend';
 import { ASKS_OUTSIDE_HOSTS } from './reach';
 
 export const PREVIEW_TIMEOUT_MS = 5000;

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { localBackendOrigin } from '@/settings';
+import { localBackendOrigin } from '@/settings/localBackend';
 
 const settings = (Constants.expoConfig!.extra as { settings: Record<string, string | undefined> }).settings;
 

@@ -1,10 +1,9 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, take } from 'typed-redux-saga';
-import { isOutsideAddress } from '@/base/addressGuard';
 import { safeFileSegment } from '@/base/fileSegment';
 import { getPlatformName } from '@/platform/appInfo';
 import { files } from '@/platform/files';
-import { localBackendOrigin } from '@/settings';
+import { loadLocalBackend } from '@/settings/loadLocalBackend';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import { makeFolder } from './chatFolder';
 import {
@@ -31,8 +30,8 @@ export function chatFilePath(file: Pick<ChatAttachment, 'name'>): string {
  * A peer names the address: it is fetched only when the one address guard lets it (https to an outside
  * host, or the local backend in a local build, whose stand-in serves the files over plain http).
  */
-export function isFetchableAddress(address: unknown): address is string {
-  return isOutsideAddress(address, localBackendOrigin());
+export async function isFetchableAddress(address: unknown): Promise<boolean> {
+  return (await loadLocalBackend()).isFetchableAddress(address);
 }
 
 export class RefusedAddressError extends Error {
@@ -65,9 +64,9 @@ export function handleFileDownload(file: ChatAttachment): EventChannel<DownloadE
       ended = true;
       if (!closed) emit(R.downloadFile.failure({ contentId, error }));
     };
-    const start = () => {
+    const start = (fetchable: boolean) => {
       if (closed) return;
-      if (!isFetchableAddress(file?.uid)) throw new RefusedAddressError();
+      if (!fetchable) throw new RefusedAddressError();
       const toFile = chatFilePath(file);
       const job = files.download({
         fromUrl: file.uid,
@@ -89,7 +88,9 @@ export function handleFileDownload(file: ChatAttachment): EventChannel<DownloadE
       }, fail);
     };
     // Asynchronous from the start: the workflow listens only once it holds the channel.
-    makeFolder(getChatDir()).then(start).catch(fail);
+    Promise.all([isFetchableAddress(file?.uid), makeFolder(getChatDir())])
+      .then(([fetchable]) => start(fetchable))
+      .catch(fail);
     return () => {
       closed = true;
       if (jobId !== undefined && !ended) files.stopDownload(jobId);

@@ -95,7 +95,7 @@ describe('in a browser', () => {
     jest.resetModules();
     jest.doMock('../reach', () => ({ ASKS_OUTSIDE_HOSTS: false }));
     const browser = require('../readPage') as typeof import('../readPage');
-    const local = require('@/settings').localBackendOrigin() as string | undefined;
+    const local = require('@/settings/localBackend').localBackendOrigin() as string | undefined;
     expect(local).toBeDefined();
     const spy = jest.fn(async (address: string) => answer({ url: address }).result);
     const back = browser.setPreviewFetch(spy);

@@ -159,9 +159,9 @@ describe('names and addresses from a peer', () => {
     ['https to the device itself', 'https://127.0.0.1/a', 'https://api.kivora.it/', false],
     ['the local stand-in over http, in a local build', 'http://127.0.0.1:8080/chat/files/9', 'http://127.0.0.1:8080/api/', true],
     ['the same address in a build with a public backend', 'http://127.0.0.1:8080/chat/files/9', 'https://api.kivora.it/', false],
-  ])('%s: fetched %s', (_name, address, api, fetched) => {
+  ])('%s: fetched %s', async (_name, address, api, fetched) => {
     Object.assign(settings, { SAMPLE_MEDIA_URL: undefined, API_URL: api });
-    expect(isFetchableAddress(address)).toBe(fetched);
+    expect(await isFetchableAddress(address)).toBe(fetched);
   });
 
   test('a refused address fails at once and asks nothing of the network', async () => {
