@@ -4,10 +4,10 @@
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
-const { flag, object, text, LIMITS } = require('../lib/schemas');
+const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const TYPES = ['ABSENCE', 'DELAY', 'EARLY_EXIT'];
-const MAX_DESCRIPTION = 500;
+const MAX_DESCRIPTION = BOUNDS.absence.description;
 const DATE_TEXT = 40;
 const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 

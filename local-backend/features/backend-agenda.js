@@ -8,7 +8,7 @@ const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { acceptOnlyMultipart } = require('../lib/multipart');
-const { object, text, LIMITS } = require('../lib/schemas');
+const { object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { isShareScopeAllowed } = require('../lib/shareScopes');
 const { seedAgenda, attachmentPath, ATTACHMENT_PATH } = require('../lib/seed-agenda');
 const { publicView } = require('./backend-students');
@@ -50,16 +50,16 @@ const scopeSchema = {
 
 // Null clears a field that may be empty; the others refuse it.
 const PROPERTIES = {
-  title: text(200, { minLength: 1 }),
+  title: text(BOUNDS.agenda.title, { minLength: 1 }),
   subject: text(LIMITS.id, { minLength: 1 }),
-  description: nullable(text(2000)),
+  description: nullable(text(BOUNDS.agenda.description)),
   date_start: text(40, { minLength: 1 }),
   date_end: text(40, { minLength: 1 }),
   scope: scopeSchema,
-  location: nullable(text(300)),
-  meeting_room_link: nullable(text(500)),
+  location: nullable(text(BOUNDS.agenda.location)),
+  meeting_room_link: nullable(text(BOUNDS.agenda.meetingRoomLink)),
   notify_at: nullable(text(40)),
-  topics: list(text(200), MAX_TOPICS),
+  topics: list(text(BOUNDS.agenda.topic), MAX_TOPICS),
   participants: list(text(LIMITS.id), MAX_PARTICIPANTS),
 };
 const COMMON = ['description', 'date_start', 'date_end', 'scope', 'meeting_room_link', 'notify_at'];
@@ -133,7 +133,7 @@ const SCHEMAS = {
     body: object({ response: { type: 'string', enum: Object.keys(RESPONSE_LISTS) } }, ['response']),
   },
   topics: {
-    body: object({ topics: { type: 'array', minItems: 1, maxItems: MAX_TOPICS, items: text(200) } }, [
+    body: object({ topics: { type: 'array', minItems: 1, maxItems: MAX_TOPICS, items: text(BOUNDS.agenda.topic) } }, [
       'topics',
     ]),
   },

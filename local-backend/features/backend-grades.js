@@ -4,7 +4,7 @@
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
-const { flag, object, text, LIMITS } = require('../lib/schemas');
+const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { seedGrades, REGISTER_SUBJECT_NAMES } = require('../lib/seed-grades');
 
 const GRADE_TYPES = ['ORALE', 'SCRITTO', 'PRATICO', 'UNKNOWN'];
@@ -27,11 +27,11 @@ const subjectView = (subject) => without(subject, SUBJECT_INTERNALS);
 
 const gradeProperties = {
   score_decimal: { type: 'number', minimum: 0, maximum: 10 },
-  score_literal: text(30),
+  score_literal: text(BOUNDS.grade.literal),
   type: { type: 'string', enum: GRADE_TYPES },
   subject: text(LIMITS.id, { minLength: 1 }),
   date: text(40, { minLength: 1 }),
-  title: text(500),
+  title: text(BOUNDS.grade.title),
   has_weight: flag,
   weight: { type: ['number', 'null'], minimum: 1, maximum: 100 },
 };

@@ -4,7 +4,7 @@
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
-const { object, text, LIMITS } = require('../lib/schemas');
+const { object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 // An ISO 8601 date-time: a day, a time and a zone (or UTC's "Z").
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/;
@@ -13,7 +13,7 @@ const PROPERTIES = {
   subject: text(LIMITS.id, { minLength: 1 }),
   date_start: text(40, { minLength: 1 }),
   date_end: text(40, { minLength: 1 }),
-  description: text(5000),
+  description: text(BOUNDS.lesson.description),
 };
 const FIELDS = Object.keys(PROPERTIES);
 const SCHEMAS = {

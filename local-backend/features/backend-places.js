@@ -3,7 +3,7 @@
 const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { page } = require('../lib/paging');
-const { digits, object, text, LIMITS } = require('../lib/schemas');
+const { digits, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { publicView } = require('./backend-students');
 const { classSummary } = require('../lib/classSummary');
 
@@ -34,7 +34,7 @@ const SCHEMAS = {
         year: { anyOf: [text(1, { pattern: '^[1-5]$' }), { type: 'integer', minimum: 1, maximum: 5 }] },
         // Blanks around the section are the typist's; they are dropped.
         section: text(12, { pattern: '^\\s*[A-Za-z0-9]{1,4}\\s*$' }),
-        specialization: text(60),
+        specialization: text(BOUNDS.classroom.specialization),
         plesso: text(LIMITS.id),
         istituto: text(LIMITS.id),
       },

@@ -9,7 +9,7 @@ const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { acceptOnlyMultipart } = require('../lib/multipart');
 const { PICTURE_OR_PDF_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
-const { object, text, LIMITS } = require('../lib/schemas');
+const { object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const ROLES = ['CLASSE_REPRESENTANT_ROLE', 'ISTITUTO_REPRESENTANT_ROLE', 'CONSULTA_REPRESENTANT_ROLE'];
 const REVIEWER_ROLES = ['ISTITUTO_REPRESENTANT_ROLE', 'CONSULTA_REPRESENTANT_ROLE'];
@@ -17,7 +17,7 @@ const CLASS_ROLES = ['CLASSE_REPRESENTANT_ROLE'];
 const STATUSES = ['APPROVED', 'REJECTED'];
 const BASE = '/api/permissions/representants/requests';
 
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const MAX_FILE_BYTES = BOUNDS.files.proofBytes;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
 
 const SCHEMAS = {

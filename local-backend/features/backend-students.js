@@ -9,7 +9,7 @@ const { clientAddress, createAttemptLimiter } = require('../lib/limits');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
-const { flag, object, text, LIMITS } = require('../lib/schemas');
+const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const PROFILE_LIMITS = {
   first_name: LIMITS.name,
@@ -32,7 +32,7 @@ const PARENT_LIMITS = {
 };
 const PARENT_FIELDS = Object.keys(PARENT_LIMITS);
 // The app takes avatars at 1024 × 1024 at most; this leaves room for an uncompressed one.
-const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+const MAX_AVATAR_BYTES = BOUNDS.files.avatarBytes;
 const MULTIPART_OVERHEAD_BYTES = 16 * 1024;
 const FILE_PATH = '/api/files/';
 const PRIVATE_FIELDS = [

@@ -11,17 +11,20 @@ function object(properties, required = []) {
   return { type: 'object', properties, required };
 }
 
+// The forms' bounds, shared with the app so that its forms refuse exactly what these schemas refuse.
+const BOUNDS = require('../../src/base/fieldBounds.json');
+
 // Sane bounds for text fields that have no limit of their own.
 const LIMITS = {
-  id: 100,
-  name: 100,
-  email: 254,
-  phone: 30,
-  bio: 500,
-  handle: 100,
+  id: BOUNDS.common.id,
+  name: BOUNDS.common.name,
+  email: BOUNDS.common.email,
+  phone: BOUNDS.common.phone,
+  bio: BOUNDS.common.bio,
+  handle: BOUNDS.common.handle,
   search: 100,
   code: 50,
   secret: 200,
 };
 
-module.exports = { text, digits, flag, object, LIMITS };
+module.exports = { text, digits, flag, object, LIMITS, BOUNDS };
