@@ -14,3 +14,29 @@ export const requiredPhoneField: FieldValidation = {
   type: 'string',
   rules: { phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
 };
+
+/** The message of a text field left empty, or holding only spaces. */
+export const REQUIRED_TEXT = 'Il campo è richiesto';
+
+/**
+ * A text field as the backend takes it: read without its outer spaces (so only spaces is empty), at most
+ * `maxLength` characters (the bound of `FIELD_BOUNDS`), and, when `required`, not empty. The form sends the
+ * trimmed text too (`trimmedTexts`), so what is checked is what is saved.
+ */
+export function textField(maxLength: number, { required = false } = {}): FieldValidation {
+  return {
+    type: 'string',
+    rules: {
+      trim: {},
+      ...(required ? { required: { error: REQUIRED_TEXT } } : {}),
+      max: { value: String(maxLength), error: `Massimo ${maxLength} caratteri` },
+    },
+  };
+}
+
+/** The form's values with every text trimmed, as `textField` checked them. */
+export function trimmedTexts<V extends object>(values: V): V {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value.trim() : value]),
+  ) as V;
+}

@@ -5,4 +5,4 @@ export {
   type ValidationRule,
   type ValidationSchemaOf,
 } from './createValidationSchema';
-export { consentField, requiredPhoneField } from './fieldRules';
+export { consentField, REQUIRED_TEXT, requiredPhoneField, textField, trimmedTexts } from './fieldRules';

@@ -1,0 +1,36 @@
+import { createValidationSchema, textField, trimmedTexts } from '@/components/forms';
+
+const schema = createValidationSchema({
+  title: textField(5, { required: true }),
+  note: textField(5),
+});
+
+const errorsOf = async (values: Record<string, unknown>) => {
+  try {
+    await schema.validate(values, { abortEarly: false });
+    return {};
+  } catch (failure) {
+    const { inner } = failure as { inner: { path: string; message: string }[] };
+    return Object.fromEntries(inner.map(({ path, message }) => [path, message]));
+  }
+};
+
+describe('textField', () => {
+  test.each([
+    ['a text within the bound', { title: 'Ciao', note: '' }, {}],
+    ['outer spaces do not count', { title: '  12345  ', note: ' ' }, {}],
+    ['only spaces is empty', { title: '    ', note: '' }, { title: 'Il campo è richiesto' }],
+    ['missing', { note: 'x' }, { title: 'Il campo è richiesto' }],
+    ['too long', { title: '123456', note: '123456' }, { title: 'Massimo 5 caratteri', note: 'Massimo 5 caratteri' }],
+  ])('%s', async (_case, values, expected) => {
+    expect(await errorsOf(values)).toEqual(expected);
+  });
+
+  it('sends the texts as they were checked', () => {
+    expect(trimmedTexts({ title: '  Verifica ', count: 2, none: null })).toEqual({
+      title: 'Verifica',
+      count: 2,
+      none: null,
+    });
+  });
+});
