@@ -1,5 +1,19 @@
 import { AxiosError } from 'axios';
-import { errorMessage, errorMessageKey, registerErrorMessage } from '..';
+import { errorMessage, errorMessageKey, registerErrorMessage, saveFailureMessage } from '..';
+
+describe('the message of a failed save', () => {
+  const OFFLINE = "Non puoi eseguire quest'azione senza una connessione ad internet";
+  test.each([
+    ['a refusal with a known code', { status: 400, data: { code: 'AUTH_CODE_EXPIRED' } }, 'Codice scaduto'],
+    ['a refusal with an unknown code', { status: 400, data: { code: 'NOPE' } }, 'Ops qualcosa è andato storto'],
+    ['no answer', { data: { code: AxiosError.ERR_NETWORK } }, OFFLINE],
+    ['a time-out', { data: { code: AxiosError.ECONNABORTED } }, OFFLINE],
+    ['a failure with no data', new Error('boom'), 'Ops qualcosa è andato storto'],
+    ['nothing at all', undefined, 'Ops qualcosa è andato storto'],
+  ])('%s', (_case, failure, message) => {
+    expect(saveFailureMessage(failure)).toBe(message);
+  });
+});
 
 describe('the message of a code', () => {
   test.each([
