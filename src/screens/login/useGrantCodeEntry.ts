@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { backendCode } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, getToken } from '@/store/auth/types';
@@ -6,13 +7,8 @@ import { useStoreListener } from '@/store/core/useStoreListener';
 
 export const CODE_LENGTH = 5;
 
-/** The backend's code of a failure; only a failure the server answered has `data` to read it from. */
-export function backendCode(error: unknown): string | undefined {
-  const data = (error as { data?: unknown } | null | undefined)?.data;
-  if (!data || typeof data !== 'object') return undefined;
-  const code = (data as { code?: unknown }).code;
-  return typeof code === 'string' ? code : undefined;
-}
+// The one reader of a failure's code lives with the error texts; the sign-in screens take it from here.
+export { backendCode };
 
 export interface GrantCodeEntry {
   code: string;

@@ -75,10 +75,10 @@ export function AddTimetableBottomSheet({
           successToast('screens.Timetable.successfulAdded');
           sheet.current?.close();
         },
-        [TimeTableActions.ADD_TIMETABLE_ENTRY_FAIL]: () => {
+        [TimeTableActions.ADD_TIMETABLE_ENTRY_FAIL]: (error: unknown) => {
           if (!sent.current) return;
           sent.current = false;
-          errorToast();
+          errorToast(error);
         },
       }),
       [],

@@ -77,11 +77,11 @@ function TimetableScreen() {
 
   useStoreListener(
     useMemo(() => {
-      const reportLater = (report: () => void) => () => {
+      const reportLater = (report: (failure: unknown) => void) => (failure: unknown) => {
         cancelReport.current?.();
         cancelReport.current = setBackgroundTimeout(() => {
           progress.current?.close();
-          report();
+          report(failure);
         }, DELETE_REPORT_DELAY);
       };
       return {

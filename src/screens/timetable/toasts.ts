@@ -1,5 +1,5 @@
 import { notify } from '@/components/atomics/organisms/Notifier';
-import { t, type TranslationKey } from '@/services/translations';
+import { saveFailureMessage, t, type TranslationKey } from '@/services/translations';
 
 const TOAST_DURATION = 2000;
 
@@ -7,6 +7,7 @@ export function successToast(key: TranslationKey): void {
   notify({ type: 'success', icon: 'tickCircle', description: t(key), duration: TOAST_DURATION });
 }
 
-export function errorToast(): void {
-  notify({ type: 'error', icon: 'alertTriangle', description: t('errors.generic'), duration: TOAST_DURATION });
+/** Why a change of the timetable failed: the no-connection text offline, else the backend's reason. */
+export function errorToast(failure: unknown): void {
+  notify({ type: 'error', icon: 'alertTriangle', description: saveFailureMessage(failure), duration: TOAST_DURATION });
 }

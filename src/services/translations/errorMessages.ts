@@ -26,6 +26,24 @@ export function errorMessage(code?: unknown, t: Translate = translate): string {
   return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
 }
 
+/** The backend's code of a failure; only a failure the server answered (or the HTTP client's own) carries one. */
+export function backendCode(failure: unknown): string | undefined {
+  const data = (failure as { data?: unknown } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return undefined;
+  const code = (data as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The message of a save, change or mark that failed: offline (no answer) the no-connection text of an
+ * action, else the text of the backend's code (the generic message when it has none).
+ */
+export function saveFailureMessage(failure: unknown, t: Translate = translate): string {
+  const code = backendCode(failure);
+  if (code !== undefined && NO_ANSWER_CODES.includes(code)) return t('labels.noInternetAction');
+  return errorMessage(code, t);
+}
+
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */
 export function registerErrorMessage(message?: string | null, t: Translate = translate): string {
   if (!message) return t('errors.electronicRegister.general');
