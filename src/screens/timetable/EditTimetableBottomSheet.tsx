@@ -5,6 +5,7 @@ import KvBottomSheet, {
   useForwardedSheetRef,
   type KvBottomSheetHandle,
 } from '@/components/atomics/organisms/KvBottomSheet';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
@@ -16,7 +17,7 @@ import type { Subject } from '@/store/subjects/types';
 import { editTimetableEntry, TimeTableActions, type TimetableEntry } from '@/store/timetable/types';
 import { editSlotSchema, slotErrors } from './slots';
 import { TimeFields } from './TimeFields';
-import { errorToast, successToast } from './toasts';
+import { successToast } from './toasts';
 
 export interface EditTimetableBottomSheetProps {
   entry?: TimetableEntry;
@@ -80,7 +81,7 @@ export function EditTimetableBottomSheet({ entry, onLoading, ref }: EditTimetabl
         [TimeTableActions.EDIT_TIMETABLE_ENTRY_SUCCESS]: answered(() => successToast('screens.Timetable.successfulUpdated')),
         // The sheet opens again with what the student picked, for another try.
         [TimeTableActions.EDIT_TIMETABLE_ENTRY_FAIL]: answered((failure) => {
-          errorToast(failure);
+          notifyFailure(failure);
           sheet.current?.open();
         }),
       };

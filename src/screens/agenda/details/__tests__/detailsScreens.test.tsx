@@ -316,6 +316,78 @@ describe('topics', () => {
     });
   });
 
+  // The backend client's failures: an answer's body, or the HTTP client's error when none came.
+  const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
+  const OFFLINE = failureOf({ code: 'ERR_NETWORK' });
+  const REFUSED = failureOf({ status: 404, code: 'AGENDA_NOTE_NOT_FOUND' });
+  const boxOf = (index: number) =>
+    screen.getByTestId(`details-topic-${index}-box`).props.accessibilityState.checked;
+
+  test.each([
+    [
+      'a tick sent offline',
+      'TestDetails',
+      0,
+      agendaRequests.markTestTopicsAsComplete,
+      OFFLINE,
+      false,
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a tick refused',
+      'TestDetails',
+      0,
+      agendaRequests.markTestTopicsAsComplete,
+      REFUSED,
+      false,
+      'Ops qualcosa è andato storto',
+    ],
+    [
+      'an untick sent offline',
+      'OralDetails',
+      1,
+      agendaRequests.markOralTopicsAsIncomplete,
+      OFFLINE,
+      true,
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+  ] as const)('%s goes back and says why', (_case, name, row, mark, failure, stored, message) => {
+    const run = open(name, name === 'TestDetails' ? 't1' : 'o1');
+    const note = name === 'TestDetails' ? test1 : { ...test1, _id: 'o1', type: 'ORAL_TEST' };
+    run.cache(note, name === 'TestDetails' ? agendaRequests.getAgendaTest : agendaRequests.getAgendaOral);
+    fireEvent.press(labelOf(row));
+    later(100);
+    expect(boxOf(row)).toBe(!stored);
+    run.dispatch(mark.failure(failure));
+    expect(boxOf(row)).toBe(stored);
+    expect(notified()).toEqual([expect.objectContaining({ type: 'error', description: message })]);
+  });
+
+  test('a tick that went through stays; a failed one does not undo a newer choice of the same topic', () => {
+    const run = open('TestDetails', 't1');
+    run.cache(test1, agendaRequests.getAgendaTest);
+    fireEvent.press(labelOf(0));
+    later(100);
+    fireEvent.press(labelOf(2));
+    later(100);
+    run.dispatch(
+      agendaRequests.markTestTopicsAsComplete.success({
+        testId: 't1',
+        topics: [{ title: 'Algebra', done: true }],
+      }),
+    );
+    expect(boxOf(0)).toBe(true);
+    // Storia ticked again before the first tick's answer (and its untick's): the first fails, the last holds.
+    fireEvent.press(labelOf(2));
+    later(100);
+    fireEvent.press(labelOf(2));
+    later(100);
+    run.dispatch(agendaRequests.markTestTopicsAsComplete.failure(OFFLINE));
+    expect(boxOf(2)).toBe(true);
+    expect(boxOf(0)).toBe(true);
+    expect(notified()).toHaveLength(1);
+  });
+
   test('unticking a stored topic sends the to-do action', () => {
     const run = open('OralDetails', 'o1');
     run.cache({ ...test1, _id: 'o1', type: 'ORAL_TEST' }, agendaRequests.getAgendaOral);
