@@ -52,7 +52,7 @@ const MAX_DESCRIPTION = FIELD_BOUNDS.absence.description;
 const descriptionSchema = createValidationSchema({ description: textField(MAX_DESCRIPTION) });
 
 /** The description's message (too long), or undefined when it may be sent. */
-export function absenceDescriptionError(form: AbsenceForm): string | undefined {
+function absenceDescriptionError(form: AbsenceForm): string | undefined {
   try {
     descriptionSchema.validateSync({ description: form.description ?? '' });
     return undefined;
