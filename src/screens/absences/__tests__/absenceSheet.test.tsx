@@ -23,10 +23,10 @@ const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad i
 // The backend client's failures: an answer's body, or the HTTP client's error when none came.
 const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
-function drawSheet(record: Absence | undefined = RECORD) {
+function drawSheet(record: Absence | null = RECORD) {
   const run = screenStore([{ id: 'absences', reducerMap: { absences: absencesReducer } }]);
   const sheet = createRef<KvBottomSheetHandle>();
-  run.draw(<AddAbsenceBottomSheet ref={sheet} absenceToEdit={record} />);
+  run.draw(<AddAbsenceBottomSheet ref={sheet} absenceToEdit={record ?? undefined} />);
   act(() => sheet.current!.open());
   const view = within(screen.getByTestId('add-absence-sheet'));
   return {
@@ -81,7 +81,7 @@ test.each([
 });
 
 test('a new record leaves an empty reason out; its failure offline says so', async () => {
-  const sheet = drawSheet(undefined);
+  const sheet = drawSheet(null);
   fireEvent.press(sheet.view.getByTestId('absence-justified-label'));
   // The box reports its new state 100 ms after the press.
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
