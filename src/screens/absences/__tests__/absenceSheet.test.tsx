@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { screenStore } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore } from '@/screens/__tests__/screenHarness';
 import { absencesReducer } from '@/store/absences/reducer';
 import { AbsencesActions, absencesRequests, type Absence } from '@/store/absences/types';
 import { AddAbsenceBottomSheet } from '../AddAbsenceBottomSheet';
@@ -20,8 +20,6 @@ const RECORD: Absence = {
   description: 'Visita medica',
 };
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
-// The backend client's failures: an answer's body, or the HTTP client's error when none came.
-const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
 function drawSheet(record: Absence | null = RECORD) {
   const run = screenStore([{ id: 'absences', reducerMap: { absences: absencesReducer } }]);
@@ -64,8 +62,8 @@ test('a reason past the backend bound shows its message and sends nothing', asyn
 });
 
 test.each([
-  ['refused as bad data', failureOf({ status: 400, code: 'INVALID_BODY' }), 'Ops qualcosa è andato storto'],
-  ['sent offline', failureOf({ code: 'ERR_NETWORK' }), NO_CONNECTION],
+  ['refused as bad data', backendFailure({ status: 400, code: 'INVALID_BODY' }), 'Ops qualcosa è andato storto'],
+  ['sent offline', backendFailure({ code: 'ERR_NETWORK' }), NO_CONNECTION],
 ])('a change %s ends the spinner, says why and keeps the reason', async (_case, failure, message) => {
   const sheet = drawSheet();
   sheet.type('Sciopero');
@@ -90,6 +88,6 @@ test('a new record leaves an empty reason out; its failure offline says so', asy
   expect(sheet.payloads(AbsencesActions.CREATE_ABSENCE)).toEqual([
     expect.not.objectContaining({ description: expect.anything() }),
   ]);
-  sheet.dispatch(absencesRequests.createAbsence.failure(failureOf({ code: 'ERR_NETWORK' })));
+  sheet.dispatch(absencesRequests.createAbsence.failure(backendFailure({ code: 'ERR_NETWORK' })));
   expect(sheet.view.getByTestId('absence-save-error').props.children).toBe(NO_CONNECTION);
 });

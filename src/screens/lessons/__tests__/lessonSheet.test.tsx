@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { screenStore } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore } from '@/screens/__tests__/screenHarness';
 import { lessonsReducer } from '@/store/lessons/reducer';
 import { LessonsActions, lessonsRequests, type Lesson } from '@/store/lessons/types';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
@@ -23,8 +23,6 @@ const LESSON: Lesson = {
   source: 'KV',
 };
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
-// The backend client's failures: an answer's body, or the HTTP client's error when none came.
-const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
 function drawSheet(lesson: Lesson | undefined = LESSON) {
   const run = screenStore([
@@ -68,13 +66,13 @@ test('a description past the backend bound shows its message and sends nothing',
 });
 
 test.each([
-  ['refused as bad data', failureOf({ status: 400, code: 'INVALID_LESSON' }), 'Ops qualcosa è andato storto'],
+  ['refused as bad data', backendFailure({ status: 400, code: 'INVALID_LESSON' }), 'Ops qualcosa è andato storto'],
   [
     'of a lesson deleted meanwhile',
-    failureOf({ status: 404, code: 'LESSON_NOT_FOUND' }),
+    backendFailure({ status: 404, code: 'LESSON_NOT_FOUND' }),
     'Questa lezione non esiste più.',
   ],
-  ['sent offline', failureOf({ code: 'ERR_NETWORK' }), NO_CONNECTION],
+  ['sent offline', backendFailure({ code: 'ERR_NETWORK' }), NO_CONNECTION],
 ])('a change %s ends the spinner, says why and keeps the text', async (_case, failure, message) => {
   const sheet = drawSheet();
   sheet.type('Limiti notevoli');
@@ -93,6 +91,6 @@ test.each([
 test('a failed deletion says why', async () => {
   const sheet = drawSheet();
   fireEvent.press(sheet.view.getByTestId('lesson-delete'));
-  sheet.dispatch(lessonsRequests.deleteLesson.failure(failureOf({ code: 'ERR_NETWORK' })));
+  sheet.dispatch(lessonsRequests.deleteLesson.failure(backendFailure({ code: 'ERR_NETWORK' })));
   expect(sheet.view.getByTestId('lesson-save-error').props.children).toBe(NO_CONNECTION);
 });

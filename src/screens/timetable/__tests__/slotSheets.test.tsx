@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { notify } from '@/components/atomics/organisms/Notifier';
-import { screenStore } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
 import { subjectsRequests, type Subject } from '@/store/subjects/types';
 import { timetableReducer } from '@/store/timetable/reducer';
@@ -31,8 +31,6 @@ const ENTRY: TimetableEntry = {
   time_end: at(9),
   subject: 'math',
 };
-// The backend client's failures: an answer's body, or the HTTP client's error when none came.
-const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
 const presented = () =>
   containers.filter(
@@ -50,17 +48,17 @@ afterEach(() => jest.useRealTimers());
 test.each([
   [
     'sent offline',
-    failureOf({ code: 'ERR_NETWORK' }),
+    backendFailure({ code: 'ERR_NETWORK' }),
     "Non puoi eseguire quest'azione senza una connessione ad internet",
   ],
   [
     'of a slot deleted meanwhile',
-    failureOf({ status: 404, code: 'TIMETABLE_ENTRY_NOT_FOUND' }),
+    backendFailure({ status: 404, code: 'TIMETABLE_ENTRY_NOT_FOUND' }),
     "Quest'ora non è più nell'orario.",
   ],
   [
     'of a subject deleted meanwhile',
-    failureOf({ status: 400, code: 'SUBJECT_NOT_FOUND' }),
+    backendFailure({ status: 400, code: 'SUBJECT_NOT_FOUND' }),
     "Questa materia non esiste più: scegline un'altra.",
   ],
 ])(

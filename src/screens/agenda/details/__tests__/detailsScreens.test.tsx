@@ -13,7 +13,7 @@ import { userRequests } from '@/store/user/types';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { HomeworkDetailsScreen } from '../HomeworkDetailsScreen';
 import { OralDetailsScreen } from '../OralDetailsScreen';
 import { TestDetailsScreen } from '../TestDetailsScreen';
@@ -316,10 +316,8 @@ describe('topics', () => {
     });
   });
 
-  // The backend client's failures: an answer's body, or the HTTP client's error when none came.
-  const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
-  const OFFLINE = failureOf({ code: 'ERR_NETWORK' });
-  const REFUSED = failureOf({ status: 404, code: 'AGENDA_NOTE_NOT_FOUND' });
+  const OFFLINE = backendFailure({ code: 'ERR_NETWORK' });
+  const REFUSED = backendFailure({ status: 404, code: 'AGENDA_NOTE_NOT_FOUND' });
   const boxOf = (index: number) =>
     screen.getByTestId(`details-topic-${index}-box`).props.accessibilityState.checked;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
 import { SubjectsActions, subjectsRequests, type Grade, type Subject } from '@/store/subjects/types';
 import { AddEditForecastScreen } from '../AddEditForecastScreen';
@@ -29,8 +29,6 @@ const GRADE: Grade = {
   source: 'MANUAL',
 };
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
-// The backend client's failures: an answer's body, or the HTTP client's error when none came.
-const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
 const FORMS = {
   grade: {
@@ -102,15 +100,15 @@ describe.each(Object.keys(FORMS) as FormName[])('the %s form', (name) => {
   test.each([
     [
       'refused as bad data',
-      failureOf({ status: 400, code: 'INVALID_GRADE' }),
+      backendFailure({ status: 400, code: 'INVALID_GRADE' }),
       'Ops qualcosa è andato storto',
     ],
     [
       'of a grade deleted meanwhile',
-      failureOf({ status: 404, code: 'GRADE_NOT_FOUND' }),
+      backendFailure({ status: 404, code: 'GRADE_NOT_FOUND' }),
       'Questo voto non esiste più.',
     ],
-    ['sent offline', failureOf({ code: 'ERR_NETWORK' }), NO_CONNECTION],
+    ['sent offline', backendFailure({ code: 'ERR_NETWORK' }), NO_CONNECTION],
   ])('a change %s ends the spinner, says why and keeps the text', async (_case, failure, message) => {
     const form = openForm(name);
     form.type('description', 'Compito in classe');

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
-import { screenStore } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
 import { SubjectsActions, subjectsRequests, type Subject } from '@/store/subjects/types';
 import { reducer as userReducer } from '@/store/user/reducer';
@@ -113,23 +113,21 @@ describe('AddEditSubjectBottomSheet', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  // The backend client's failures: an answer's body, or the HTTP client's error when none came.
-  const failureOf = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
 
   test.each([
     [
       'refused as bad data',
-      failureOf({ status: 400, code: 'INVALID_SUBJECT' }),
+      backendFailure({ status: 400, code: 'INVALID_SUBJECT' }),
       'Ops qualcosa è andato storto',
     ],
     [
       'of a subject deleted meanwhile',
-      failureOf({ status: 404, code: 'SUBJECT_NOT_FOUND' }),
+      backendFailure({ status: 404, code: 'SUBJECT_NOT_FOUND' }),
       "Questa materia non esiste più: scegline un'altra.",
     ],
     [
       'sent offline',
-      failureOf({ code: 'ERR_NETWORK' }),
+      backendFailure({ code: 'ERR_NETWORK' }),
       "Non puoi eseguire quest'azione senza una connessione ad internet",
     ],
   ])(
