@@ -1,20 +1,6 @@
 import { AxiosError } from 'axios';
 import { errorMessage, errorMessageKey, registerErrorMessage, saveFailureMessage } from '..';
 
-describe('the message of a failed save', () => {
-  const OFFLINE = "Non puoi eseguire quest'azione senza una connessione ad internet";
-  test.each([
-    ['a refusal with a known code', { status: 400, data: { code: 'AUTH_CODE_EXPIRED' } }, 'Codice scaduto'],
-    ['a refusal with an unknown code', { status: 400, data: { code: 'NOPE' } }, 'Ops qualcosa è andato storto'],
-    ['no answer', { data: { code: AxiosError.ERR_NETWORK } }, OFFLINE],
-    ['a time-out', { data: { code: AxiosError.ECONNABORTED } }, OFFLINE],
-    ['a failure with no data', new Error('boom'), 'Ops qualcosa è andato storto'],
-    ['nothing at all', undefined, 'Ops qualcosa è andato storto'],
-  ])('%s', (_case, failure, message) => {
-    expect(saveFailureMessage(failure)).toBe(message);
-  });
-});
-
 describe('the message of a code', () => {
   test.each([
     ['a known code', 'AUTH_CODE_EXPIRED', 'Codice scaduto'],
@@ -43,6 +29,38 @@ describe('the message of a code', () => {
   it('composes "errors." and the code', () => {
     expect(errorMessageKey('USER_NOT_FOUND')).toBe('errors.USER_NOT_FOUND');
     expect(errorMessageKey()).toBe('errors.undefined');
+  });
+});
+
+describe('the message of a failed save', () => {
+  // The backend client's failures keep the answer's body, or the HTTP client's error, as their data.
+  const failure = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
+  const answered = (status: number, code?: string) =>
+    failure({ status, ...(code === undefined ? {} : { code }) });
+  const unanswered = (code: string) => failure(new AxiosError('no answer', code));
+
+  test.each([
+    ['a refusal with a known code', answered(404, 'LESSON_NOT_FOUND'), 'Questa lezione non esiste più.'],
+    ['a refusal of bad data', answered(400, 'INVALID_LESSON'), 'Ops qualcosa è andato storto'],
+    ['a refusal without a code', answered(500), 'Ops qualcosa è andato storto'],
+    [
+      'offline',
+      unanswered(AxiosError.ERR_NETWORK),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a time-out',
+      unanswered(AxiosError.ECONNABORTED),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a failure of the app itself',
+      new Error('The backend answered no lesson'),
+      'Ops qualcosa è andato storto',
+    ],
+    ['nothing at all', undefined, 'Ops qualcosa è andato storto'],
+  ])('%s', (_case, failure, message) => {
+    expect(saveFailureMessage(failure)).toBe(message);
   });
 });
 
