@@ -1,3 +1,4 @@
+import { ZoVazError } from '@/backend-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
@@ -241,8 +242,8 @@ describe('the class sheet', () => {
   });
 
   test.each([
-    ['a blank "Indirizzo" as ""', ' c ', '', { section: ' c ', specialization: '' }],
-    ['the fields exactly as typed', 'b', ' Robotica ', { section: 'b', specialization: ' Robotica ' }],
+    ['a blank "Indirizzo" as ""', ' c ', '', { section: 'c', specialization: '' }],
+    ['the fields without their outer spaces', 'b', ' Robotica ', { section: 'b', specialization: 'Robotica' }],
   ])('sends %s, with the school\'s ids and the year as a number', async (_case, section, specialization, sent) => {
     const run = await sheet();
     await press('new-class-year-2');
@@ -267,5 +268,37 @@ describe('the class sheet', () => {
     expect(screen.getByTestId('new-class-add').props.accessibilityState).toMatchObject({ busy: false });
     expect(shown('new-class-section')).toBe('Q');
     expect(fields['registration-section']?.value).toBe('');
+  });
+
+  test.each([
+    ['too long', '3ABCD', 'Massimo 4 caratteri'],
+    ['not letters and digits', '3-A', 'Solo lettere e numeri'],
+    ['only spaces', '   ', 'Ci serve la sezione'],
+  ])('a section %s is refused on the sheet and not sent', async (_case, section, line) => {
+    const run = await sheet();
+    await press('new-class-year-1');
+    await act(async () => field('new-class-section').onChangeText(section));
+    await press('new-class-add');
+    expect(message('new-class-section')).toBe(line);
+    expect(run.sent('classroom/CREATE_CLASSE')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a section the branch has', { code: 'CLASS_ALREADY_EXISTS' }, "Questa sezione esiste già: sceglila dall'elenco."],
+    ['refused data', { code: 'INVALID_CLASS_DATA' }, 'Ops qualcosa è andato storto'],
+    ['no answer (offline)', { code: 'ERR_NETWORK' }, 'Sembra che tu non sia connesso ad internet'],
+  ])('a refusal for %s says why on the sheet, and the next add sends again', async (_case, data, line) => {
+    const run = await sheet();
+    await press('new-class-year-1');
+    await act(async () => field('new-class-section').onChangeText('Q'));
+    await press('new-class-add');
+    run.dispatch(createClasseRequests.failure(new ZoVazError({ message: 'ERR_CREATE_CLASSE', data })));
+    await flush();
+    expect(screen.getByTestId('new-class-failure')).toHaveTextContent(line);
+    expect(screen.getByTestId('new-class-add').props.accessibilityState).toMatchObject({ busy: false });
+
+    await press('new-class-add');
+    expect(run.sent('classroom/CREATE_CLASSE')).toHaveLength(2);
+    expect(screen.queryByTestId('new-class-failure')).toBeNull();
   });
 });
