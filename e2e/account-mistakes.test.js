@@ -213,7 +213,6 @@ for (const mode of ['light', 'dark']) {
           scrollWidth: document.documentElement.scrollWidth,
           preview: rect('unlogged-home-preview'),
           empty: rect('events-empty-state'),
-          tabBar: rect('DeskStack_nav_item'),
         };
       });
       assert.ok(boxes.scrollWidth <= boxes.width, `page ${boxes.scrollWidth} wide in ${boxes.width}`);
@@ -229,7 +228,7 @@ for (const mode of ['light', 'dark']) {
       const end = await page.evaluate(() => {
         const sections = document.querySelectorAll('[data-testid="unlogged-home-preview"] > *');
         const last = sections[sections.length - 1]?.getBoundingClientRect().toJSON();
-        const bar = document.querySelector('[data-testid="DeskStack_nav_item"]')?.getBoundingClientRect().toJSON();
+        const bar = document.querySelector('[data-testid="unlogged-tab-bar"]')?.getBoundingClientRect().toJSON();
         return { last, bar };
       });
       assert.ok(end.last.bottom <= end.bar.top, `the last card above the tab bar: ${JSON.stringify(end)}`);

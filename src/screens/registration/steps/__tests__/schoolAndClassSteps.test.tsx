@@ -8,7 +8,8 @@ import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import { createClasseRequests } from '@/store/classroom/types';
 import { reducer as registrationReducer } from '@/store/registration/reducer';
-import { setSchool, setSchoolType, type SchoolType } from '@/store/registration/types';
+import { forgetProgress, saveProgress } from '@/store/registration/savedProgress';
+import { setClassroom, setSchool, setSchoolType, type SchoolType } from '@/store/registration/types';
 import { NEXT_STEP } from '../../topics';
 import { RegistrationClassroomSelectionScreen } from '../RegistrationClassroomSelectionScreen';
 import { RegistrationSchoolSelectionScreen } from '../RegistrationSchoolSelectionScreen';
@@ -57,6 +58,7 @@ let analytics: ReturnType<typeof recordAnalytics>;
 const events = () => analytics.calls.filter((call) => call.kind === 'event').map((call) => (call as { name: string }).name);
 beforeEach(() => {
   forgetFields();
+  forgetProgress();
   analytics = recordAnalytics();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -142,6 +144,33 @@ describe('the school step', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('RegistrationClassroomSelection');
     expect(message('registration-section')).toBe('Il campo è richiesto');
     expect(events().filter((name) => name === 'REGISTRATION_PROCEED_CLICK')).toHaveLength(2);
+  });
+});
+
+describe('after a reload of the page', () => {
+  test('the school step shows the places kept for the session, and its pickers search with them', async () => {
+    saveProgress({ places: { province: 'Milano', provinceInitials: 'MI', city: 'Milano', cityCode: 'F205', school: LICEO.name } });
+    open('RegistrationSchoolSelection', 'superiore');
+    await flush();
+    expect(['registration-province', 'registration-city', 'registration-school'].map(shown)).toEqual(['Milano', 'Milano', LICEO.name]);
+    expect(field('registration-city').provinceInitials).toBe('MI');
+    expect(field('registration-school').cityCode).toBe('F205');
+  });
+
+  test.each([
+    ['of the chosen school shows its year and section', 'pl-demo', ['3', 'A - Scientifico']],
+    ['of another school shows nothing chosen', 'pl-other', ['', '']],
+  ])('the class step with a class %s', async (_case, plesso, [year, section]) => {
+    const run = screenStore([
+      { id: 'registration', reducerMap: { registration: registrationReducer } },
+      { id: 'classroom', reducerMap: { classroom: classroomReducer } },
+    ]);
+    run.store.dispatch(setSchool(LICEO));
+    run.store.dispatch(setClassroom({ ...CLASS_3A, plesso }));
+    run.draw(stackOf(navigation, { RegistrationClassroomSelection: RegistrationClassroomSelectionScreen }));
+    await flush();
+    expect(shown('registration-section') ?? '').toBe(section);
+    expect(field('registration-section').year).toBe(year);
   });
 });
 
