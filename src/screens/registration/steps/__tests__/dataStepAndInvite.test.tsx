@@ -273,6 +273,16 @@ describe('the code sheet', () => {
     expect(cells().props).toMatchObject({ editable: true, value: '12345' });
   });
 
+  test('after a wrong code a digit typed over the last cell sends the mended code at once', async () => {
+    const run = await sheetOpen();
+    await typeCode('12345');
+    run.dispatch(authRequests.getToken.failure(failure({ code: 'AUTH_CODE_INVALID' })));
+    await flush();
+    await act(async () => fireEvent.changeText(screen.getByTestId('code-cell-4'), '56'));
+    expect(run.sent('auth/GET_TOKEN')).toEqual([getToken({ grant: '12345' }), getToken({ grant: '12346' })]);
+    expect(errorLine()).toBeUndefined();
+  });
+
   test.each([
     ['AUTH_CODE_INVALID', 'Codice errato, o scaduto'],
     ['AUTH_CODE_EXPIRED', 'Codice scaduto'],
@@ -422,6 +432,25 @@ describe('the invited registration', () => {
       'Sei stato invitato da [Premi](https://x.test) **qui** nella sua classe',
     );
     expect(screen.getByTestId('invite-card-class')).toHaveTextContent('**3A**');
+  });
+
+  test('its address holds the invitation the slice has, for a reload', async () => {
+    open('invite', { invite: INVITE });
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toEqual(INVITE);
+  });
+
+  test.each([
+    ['the invitation', { ...INVITE }, INVITE],
+    ['texts only: a number is read as no text', { ...INVITE, username: 7 }, { ...INVITE, username: '' }],
+    ['nothing without both ids', { ...INVITE, classId: '' }, undefined],
+  ])('reloaded, its address gives the slice %s, which the backend is asked about', async (_case, params, taken) => {
+    const run = open('invite');
+    await flush();
+    await act(async () => navigation.setParams(params as never));
+    await flush();
+    expect(run.store.getState().registration?.invite).toEqual(taken);
+    expect(run.sent('registration/CHECK_INVITE')).toEqual(taken ? [checkInvite(taken)] : []);
   });
 
   test('"Registrati in un\'altra scuola o classe" replaces the invitation by the ordinary registration', async () => {
