@@ -7,8 +7,8 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, STUDENT_EMAIL } = require('./harness');
 const { openDialog, send, shows, chatSecrets } = require('./chatFlow');
-const { openUserTypes, pickPlace } = require('./registrationFlow');
-const { onScreen, settledOff, until } = require('./waits');
+const { fillParentsSheet, openUserTypes, personalData, pickPlace } = require('./registrationFlow');
+const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const INVITE =
@@ -50,37 +50,6 @@ async function wrongCodeThenRight(app, scope, email, shot) {
   await page.keyboard.type(code, { delay: 120 });
 }
 
-async function fillParentsSheet(page) {
-  const parents = page.getByTestId('parents-info-sheet');
-  await until(() => onScreen(page, parents), "the parents' form on screen", TIMEOUT);
-  await page.waitForTimeout(700);
-  await page.getByTestId('parents-info-first_name').fill('Marco');
-  await page.getByTestId('parents-info-last_name').fill('Invitata');
-  await page.getByTestId('parents-info-email').fill('marco.invitata@example.it');
-  await page.getByTestId('parents-info-mobile_number').fill('3331234567');
-  await page.waitForTimeout(500);
-  await page.getByTestId('parents-info-confirm').click();
-  await settledOff(page, parents, "the parents' form gone");
-}
-
-async function personalData(page, email) {
-  const form = page.getByTestId('registration-data-form').last();
-  await form.getByTestId('registration-first-name').fill('Nuova');
-  await form.getByTestId('registration-last-name').fill('Invitata');
-  await form.getByTestId('registration-dob').click({ force: true });
-  const control = page.locator('input[type="date"]');
-  await until(() => onScreen(page, control), 'the date control on screen');
-  await page.waitForTimeout(600);
-  await control.fill('2009-03-02');
-  await page.getByTestId('datepicker-confirm').click();
-  await until(async () => !(await onScreen(page, control)), 'the date sheet closed');
-  await form.getByTestId('registration-email').fill(email);
-  await form.getByTestId('registration-email-confirm').fill(email);
-  await form.getByTestId('registration-privacy-box').click();
-  await form.getByTestId('registration-article22-box').click();
-  await page.waitForTimeout(400);
-}
-
 test('a wrong sign-in code is mended in the same sheet, at once, and signs in', () =>
   withApp({ timeout: 90000 }, async (app) => {
     const { page } = app;
@@ -116,7 +85,7 @@ test('an invitation link reloaded shows the same card, registers into its class,
     await app.screenshot('2-invite-reloaded-dark');
 
     const email = 'invitata.ricarica@example.it';
-    await personalData(page, email);
+    await personalData(page, { email });
     await page.getByTestId('registration-invite-confirm').click();
     await until(() => db(app).students.some((student) => student.email === email), 'the account made', TIMEOUT);
     const student = db(app).students.find((candidate) => candidate.email === email);
