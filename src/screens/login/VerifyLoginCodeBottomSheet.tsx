@@ -13,9 +13,8 @@ import { Text } from '@/components/atomics/atoms/Text';
 import { Waves } from '@/components/atomics/atoms/Waves';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
+import { backendCode } from './useGrantCodeEntry';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
-
-const backendCode = (error: unknown) => (error as { data?: { code?: string } } | undefined)?.data?.code;
 
 /**
  * Exchanges the code of a sign-in link for a token, once per distinct code. A code that arrives while a

@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 145],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 63],
+    ['errors', 64],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
