@@ -203,3 +203,54 @@ for (const mode of ['light', 'dark']) {
       assert.ok(end.last.bottom <= end.bar.top, `the last card above the tab bar: ${JSON.stringify(end)}`);
     }));
 }
+
+test('a section the school has and a registration sent offline each say why, and the next press goes through', () =>
+  withApp({ timeout: 150000 }, async (app) => {
+    const { page, context } = app;
+    app.allowConsoleErrors(/status of 409|ERR_INTERNET_DISCONNECTED|Network Error/);
+    await openUserTypes(page);
+    await page.getByTestId('user-type-HighSchoolStudent').click();
+    await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
+    await pickPlace(page, 'registration-province', 'Milano', 'Milano');
+    await pickPlace(page, 'registration-city', 'Milano', 'Milano');
+    await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
+    await page.getByTestId('registration-next-step').click();
+    const step = page.getByTestId('registration-classroom-step');
+    await step.waitFor({ timeout: 10000 });
+    await page.getByTestId('registration-class-not-found').click();
+    const classSheet = page.getByTestId('class-not-found-sheet');
+    await until(() => onScreen(page, classSheet), 'the class sheet on screen');
+    await page.waitForTimeout(600);
+    await classSheet.getByTestId('new-class-year-3').click();
+    // The liceo has a 3A: typed in lower case with blanks, it is the same section.
+    await classSheet.getByTestId('new-class-section').fill(' a ');
+    await classSheet.getByTestId('new-class-add').click();
+    await classSheet.getByText('Questa sezione esiste già', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await app.screenshot('9-section-exists-light');
+    await classSheet.getByTestId('new-class-section').fill('K');
+    await classSheet.getByTestId('new-class-add').click();
+    await until(
+      async () => (await page.getByTestId('registration-section-field').inputValue()) === 'K',
+      'the new section chosen',
+    );
+    await page.getByTestId('registration-next-step').click();
+    await page.getByTestId('registration-data-form').waitFor({ timeout: 10000 });
+
+    const email = 'nuovo.offline@example.it';
+    await personalData(page, { email });
+    await context.setOffline(true);
+    await page.getByTestId('registration-next-step').click();
+    const failure = page.getByTestId('registration-failure');
+    await failure.getByText('Sembra che tu non sia connesso ad internet').waitFor({ timeout: TIMEOUT });
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(500);
+    await app.screenshot('10-registration-offline-light');
+    assert.strictEqual(await page.getByTestId('registration-email').last().inputValue(), email, 'what was typed stays');
+
+    await context.setOffline(false);
+    await page.getByTestId('registration-next-step').click();
+    await until(() => db(app).students.some((student) => student.email === email), 'the account made', TIMEOUT);
+    await until(() => onScreen(page, page.getByTestId('confirm-email-sheet')), 'the code sheet on screen');
+    assert.strictEqual(await failure.count(), 0, 'the failure line gone with the new send');
+  }));
