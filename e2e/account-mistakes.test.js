@@ -50,6 +50,20 @@ async function wrongCodeThenRight(app, scope, email, shot) {
   await page.keyboard.type(code, { delay: 120 });
 }
 
+/** From the signed-out home through the school step (Milano, the demo liceo) to the class step. */
+async function toClassStep(page) {
+  await openUserTypes(page);
+  await page.getByTestId('user-type-HighSchoolStudent').click();
+  await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
+  await pickPlace(page, 'registration-province', 'Milano', 'Milano');
+  await pickPlace(page, 'registration-city', 'Milano', 'Milano');
+  await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
+  await page.getByTestId('registration-next-step').click();
+  const step = page.getByTestId('registration-classroom-step');
+  await step.waitFor({ timeout: 10000 });
+  return step;
+}
+
 test('a wrong sign-in code is mended in the same sheet, at once, and signs in', () =>
   withApp({ timeout: 90000 }, async (app) => {
     const { page } = app;
@@ -107,15 +121,7 @@ for (const mode of ['light', 'dark']) {
         await dark(page);
         await page.reload();
       }
-      await openUserTypes(page);
-      await page.getByTestId('user-type-HighSchoolStudent').click();
-      await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
-      await pickPlace(page, 'registration-province', 'Milano', 'Milano');
-      await pickPlace(page, 'registration-city', 'Milano', 'Milano');
-      await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
-      await page.getByTestId('registration-next-step').click();
-      const step = page.getByTestId('registration-classroom-step');
-      await step.waitFor({ timeout: 10000 });
+      const step = await toClassStep(page);
       await until(() => new URL(page.url()).pathname === '/registrazione/classe', 'the class step at its address');
 
       await page.reload();
@@ -208,15 +214,7 @@ test('a section the school has and a registration sent offline each say why, and
   withApp({ timeout: 150000 }, async (app) => {
     const { page, context } = app;
     app.allowConsoleErrors(/status of 409|ERR_INTERNET_DISCONNECTED|Network Error/);
-    await openUserTypes(page);
-    await page.getByTestId('user-type-HighSchoolStudent').click();
-    await page.getByTestId('registration-school-step').waitFor({ timeout: 10000 });
-    await pickPlace(page, 'registration-province', 'Milano', 'Milano');
-    await pickPlace(page, 'registration-city', 'Milano', 'Milano');
-    await pickPlace(page, 'registration-school', 'Scientifico Demo', 'Liceo Scientifico Demo');
-    await page.getByTestId('registration-next-step').click();
-    const step = page.getByTestId('registration-classroom-step');
-    await step.waitFor({ timeout: 10000 });
+    await toClassStep(page);
     await page.getByTestId('registration-class-not-found').click();
     const classSheet = page.getByTestId('class-not-found-sheet');
     await until(() => onScreen(page, classSheet), 'the class sheet on screen');
