@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { openUserTypes, pickPlace } = require('./registrationFlow');
+const { fillParentsSheet, openUserTypes, personalData, pickPlace } = require('./registrationFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 30000;
@@ -50,25 +50,6 @@ async function schoolAndNewClass(app, section, mode) {
   await page.getByTestId('registration-data-form').waitFor({ timeout: 10000 });
 }
 
-/** The personal data, typed as a hurried student would: the address with capitals and blanks. */
-async function personalData(page, { email, confirm = email }) {
-  const form = page.getByTestId('registration-data-form').last();
-  await form.getByTestId('registration-first-name').fill('Nuovo');
-  await form.getByTestId('registration-last-name').fill('Studente');
-  await form.getByTestId('registration-dob').click({ force: true });
-  const control = page.locator('input[type="date"]');
-  await until(() => onScreen(page, control), 'the date control on screen');
-  await page.waitForTimeout(600);
-  await control.fill('2009-03-02');
-  await page.getByTestId('datepicker-confirm').click();
-  await until(async () => !(await onScreen(page, control)), 'the date sheet closed');
-  await form.getByTestId('registration-email').fill(email);
-  await form.getByTestId('registration-email-confirm').fill(confirm);
-  await form.getByTestId('registration-privacy-box').click();
-  await form.getByTestId('registration-article22-box').click();
-  await page.waitForTimeout(400);
-}
-
 async function typeCode(app, email, shot) {
   const { page } = app;
   const codeSheet = page.getByTestId('confirm-email-sheet');
@@ -81,19 +62,6 @@ async function typeCode(app, email, shot) {
   await codeSheet.getByTestId('code-cell-0').focus();
   // The cells hand the focus on after each digit.
   await page.keyboard.type(String(code), { delay: 150 });
-}
-
-async function fillParentsSheet(page) {
-  const parents = page.getByTestId('parents-info-sheet');
-  await until(() => onScreen(page, parents), "the parents' form on screen", TIMEOUT);
-  await page.waitForTimeout(700);
-  await page.getByTestId('parents-info-first_name').fill('Marco');
-  await page.getByTestId('parents-info-last_name').fill('Studente');
-  await page.getByTestId('parents-info-email').fill('marco.studente@example.it');
-  await page.getByTestId('parents-info-mobile_number').fill('3331234567');
-  await page.waitForTimeout(500);
-  await page.getByTestId('parents-info-confirm').click();
-  await settledOff(page, parents, "the parents' form gone");
 }
 
 test('a new student signs up with a class made on the way and is signed in, also after a reload', () =>

@@ -15,7 +15,6 @@ import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/or
 import { useTheme } from '@/components/theme';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
 
-
 /**
  * Exchanges the code of a sign-in link for a token, once per distinct code. A code that arrives while a
  * student is signed in is not exchanged: it would quietly put another account in place of this one.

@@ -5,6 +5,7 @@ import { EventBus } from '@/base/EventBus';
 import { t } from '@/services/translations';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { FloatingHeaderContext, withLayout } from '@/components/frame/layout';
+import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { DidatticaSection, SchoolSection } from '@/screens/desk/components/DeskSections';
 import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
@@ -24,6 +25,7 @@ function UnloggedHomeScreenContent() {
   const theme = useTheme();
   const focused = useIsFocused();
   const headerHeight = useContext(FloatingHeaderContext);
+  const insets = useInsets();
   const sheet = useRef<KvBottomSheetHandle>(null);
   const offer = useCallback(() => sheet.current?.open(), []);
 
@@ -35,11 +37,17 @@ function UnloggedHomeScreenContent() {
     }, [offer]),
   );
 
-  const { spacings } = theme.sizes;
+  const { spacings, tabBarHeight } = theme.sizes;
   const inset = { marginHorizontal: spacings.l };
+  // The tab bar floats over the preview's end, its pill 16 above the bottom: the last card scrolls clear of it.
+  const tabBarRoom = insets.bottom + 16 + tabBarHeight + spacings.s + spacings.l;
   return (
     <>
-      <Pressable testID="unlogged-home" onPress={offer} style={{ paddingTop: headerHeight ?? 0 }}>
+      <Pressable
+        testID="unlogged-home"
+        onPress={offer}
+        style={{ paddingTop: headerHeight ?? 0, paddingBottom: tabBarRoom }}
+      >
         <View testID="unlogged-home-preview" pointerEvents="none">
           <View style={inset}>
             <ErSyncCard />

@@ -224,6 +224,7 @@ export const it = {
     CODE_ALREADY_SENT:
       'Ti abbiamo appena inviato un codice: controlla la tua mail. Potrai chiederne un altro tra poco.',
     TOO_MANY_REGISTRATIONS: 'Troppe registrazioni da questa rete in poco tempo. Riprova più tardi.',
+    CLASS_ALREADY_EXISTS: "Questa sezione esiste già: sceglila dall'elenco.",
     INVITE_NOT_VALID:
       'Non troviamo la scuola e la classe di questo invito. Puoi registrarti scegliendole tu.',
     ALREADY_EXISTS: 'Hai già richiesto questi permessi',

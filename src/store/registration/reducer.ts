@@ -10,6 +10,8 @@ export function reducer(state: RegistrationState = initialState, action: Registr
       return { ...state, school: action.payload };
     case A.SET_CLASSROOM:
       return { ...state, classroom: action.payload };
+    case A.RESTORE_PROGRESS:
+      return { ...state, ...action.payload };
     case A.SET_INVITE_DATA: {
       const { inviteCheck: _dropped, ...rest } = state;
       return { ...rest, invite: action.payload };

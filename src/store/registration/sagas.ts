@@ -3,11 +3,15 @@ import { ZoVAZ, ZoVazError } from '@/backend-client';
 import type { Envelope } from '@/backend-client/operations/shapes';
 import type { ActionOf } from '@/store/core/actions';
 import { callWithRetry } from '@/store/kit';
-import { takeLatestGuarded, takeLeadingGuarded } from '@/store/root/workflowHelpers';
+import { takeEveryGuarded, takeLatestGuarded, takeLeadingGuarded } from '@/store/root/workflowHelpers';
+import { AuthActions } from '@/store/auth/types';
+import { forgetProgress, readProgress, saveProgress } from './savedProgress';
 import {
   checkInviteRequests,
   INVITE_NOT_VALID,
   RegistrationActions,
+  restoreProgress,
+  type RegistrationAction,
   studentRegistrationRequests,
   type InviteCheck,
   type StudentRegistrationRequest,
@@ -80,9 +84,28 @@ export function* checkInviteSaga({ payload: invite }: ActionOf<typeof checkInvit
   }
 }
 
+/** The steps' choices as they are made, for a reload of the page; a sign-in ends the registration. */
+function keepProgress(action: RegistrationAction) {
+  if (action.type === RegistrationActions.SET_SCHOOL_TYPE) saveProgress({ schoolType: action.payload });
+  if (action.type === RegistrationActions.SET_SCHOOL) saveProgress({ school: action.payload });
+  if (action.type === RegistrationActions.SET_CLASSROOM) saveProgress({ classroom: action.payload });
+}
+
+/** A registration under way before the page was reloaded goes on with the same choices. */
+function* restoreSavedProgress() {
+  const { places: _places, ...choices } = readProgress();
+  if (Object.keys(choices).length > 0) yield* put(restoreProgress(choices));
+}
+
 // One registration at a time: a press while it runs must not send the creation again.
 export function* mySaga() {
+  yield* call(restoreSavedProgress);
   yield* all([
+    takeEveryGuarded(
+      [RegistrationActions.SET_SCHOOL_TYPE, RegistrationActions.SET_SCHOOL, RegistrationActions.SET_CLASSROOM],
+      keepProgress,
+    ),
+    takeEveryGuarded(AuthActions.GET_TOKEN_SUCCESS, forgetProgress),
     takeLeadingGuarded(RegistrationActions.STUDENT_REGISTRATION, studentRegistrationSaga),
     takeLatestGuarded(RegistrationActions.CHECK_INVITE, checkInviteSaga),
   ]);

@@ -64,6 +64,7 @@ export const RegistrationActions = {
   SET_SCHOOL: 'registration/SET_SCHOOL',
   SET_CLASSROOM: 'registration/SET_CLASSROOM',
   SET_INVITE_DATA: 'registration/SET_INVITE_DATA',
+  RESTORE_PROGRESS: 'registration/RESTORE_PROGRESS',
   CHECK_INVITE: 'registration/CHECK_INVITE',
   CHECK_INVITE_SUCCESS: 'registration/CHECK_INVITE_SUCCESS',
   CHECK_INVITE_FAIL: 'registration/CHECK_INVITE_FAIL',
@@ -79,6 +80,11 @@ export const setClassroom = (payload: RegistrationClassroom) => ({
   payload,
 });
 export const setInviteData = (payload: InviteData) => ({ type: RegistrationActions.SET_INVITE_DATA, payload });
+/** The choices a registration under way had made before the page was reloaded. */
+export const restoreProgress = (payload: Pick<RegistrationState, 'schoolType' | 'school' | 'classroom'>) => ({
+  type: RegistrationActions.RESTORE_PROGRESS,
+  payload,
+});
 
 /** The code of an invitation whose school and class the backend does not know, or not together. */
 export const INVITE_NOT_VALID = 'INVITE_NOT_VALID';
@@ -100,5 +106,6 @@ export type RegistrationAction =
   | ReturnType<typeof setSchool>
   | ReturnType<typeof setClassroom>
   | ReturnType<typeof setInviteData>
+  | ReturnType<typeof restoreProgress>
   | ActionOf<typeof checkInviteRequests>
   | ActionOf<typeof studentRegistrationRequests>;

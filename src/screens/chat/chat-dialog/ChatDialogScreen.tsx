@@ -17,6 +17,7 @@ import {
   fetchOlderMessages,
   retryMessage,
   sendMessage,
+  setActiveChat,
   type ChatDialog,
   type ChatMessage,
   type ChatOccupant,
@@ -41,7 +42,7 @@ import {
 import { useMessageSelection } from './useMessageSelection';
 import { useShownMessages } from './useShownMessages';
 
-type ChatDialogParams = { chatDialog?: ChatDialog; message?: unknown; files?: unknown } | undefined;
+type ChatDialogParams = { chatDialog?: ChatDialog; dialogId?: unknown; message?: unknown; files?: unknown } | undefined;
 
 /** A row of the conversation: a message the service holds, or a text sent and not yet among them. */
 type Row = ChatMessage | OutgoingChatMessage;
@@ -86,10 +87,13 @@ const MessageRow = memo(function MessageRow({
 function ChatDialogScreen() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  const navigation = useNavigation<{
+    navigate: (route: string, params: object) => void;
+    setParams: (params: object) => void;
+  }>();
   const route = useRoute();
   const params = route.params as ChatDialogParams;
-  const { session, occupants, activeChat, messages } = useAppSelector(chatSelector);
+  const { session, occupants, activeChat, messages, chats } = useAppSelector(chatSelector);
   const outgoing = useAppSelector(activeOutgoingSelector);
   const canFetchOlder = useAppSelector(canFetchOlderSelector);
   const loadingOlder = useAppSelector(loadingOlderSelector);
@@ -105,6 +109,19 @@ function ChatDialogScreen() {
   const onEndReached = useCallback(() => {
     if (canFetchOlder) dispatch(fetchOlderMessages());
   }, [canFetchOlder, dispatch]);
+
+  // The address keeps the dialog's id only: opened by it (a reload), the dialog is made active as the list
+  // does once the chat has listed it, and its record goes to the header.
+  const dialogId = typeof params?.dialogId === 'string' ? params.dialogId : params?.chatDialog?._id;
+  const listed = dialogId === undefined ? undefined : chats?.find((chat) => chat._id === dialogId);
+  const hasRecord = params?.chatDialog !== undefined;
+  useEffect(() => {
+    if (!listed) return;
+    if (activeChat?._id !== listed._id) dispatch(setActiveChat(listed._id));
+    if (!hasRecord) navigation.setParams({ chatDialog: listed });
+    // Once per dialog found: its record changes with every message.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listed?._id, hasRecord]);
 
   useEffect(() => {
     dispatch(hideTabBar(true));

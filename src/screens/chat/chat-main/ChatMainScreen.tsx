@@ -93,7 +93,8 @@ function ChatMainScreen() {
     (chat: ChatDialog) => {
       if (Date.now() - swipedAt.current < SWIPE_PRESS_GAP) return;
       dispatch(setActiveChat(chat._id));
-      navigation.navigate('ChatDialog', { chatDialog: chat });
+      // The id stands in the address, for a reload; the record does not.
+      navigation.navigate('ChatDialog', { chatDialog: chat, dialogId: chat._id });
     },
     [dispatch, navigation],
   );

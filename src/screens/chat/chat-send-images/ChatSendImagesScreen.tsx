@@ -23,7 +23,7 @@ export interface ChatSendImagesParams {
 
 type Route = RouteProp<{ ChatSendImages: ChatSendImagesParams | undefined }, 'ChatSendImages'>;
 type Navigation = NativeStackNavigationProp<{
-  ChatDialog: { chatDialog?: ChatDialog; files: MediaItemNode[]; message: string };
+  ChatDialog: { chatDialog?: ChatDialog; dialogId?: string; files: MediaItemNode[]; message: string };
 }>;
 
 const THUMBNAIL = 75;
@@ -50,7 +50,8 @@ function ChatSendImagesScreen() {
     if (kind === 'media') setFiles(usableItems(selection));
   };
 
-  const send = () => navigation.popTo('ChatDialog', { chatDialog: params?.chatDialog, files, message });
+  const send = () =>
+    navigation.popTo('ChatDialog', { chatDialog: params?.chatDialog, dialogId: params?.chatDialog?._id, files, message });
 
   return (
     <View style={styles.page} testID="chat-send-images">

@@ -76,6 +76,21 @@ test('the e-mail goes as typed; the fifth digit sends the code; a refused code w
   stop();
 });
 
+test.each([
+  ['a digit typed over the filled last cell, caret after the old one', 4, '56', '12346'],
+  ['a digit typed over the filled last cell, caret before the old one', 4, '65', '12346'],
+  ['a digit typed over a cell in the middle', 2, '37', '12745'],
+])('after a wrong code, %s sends the mended code at once', async (_case, cell, text, mended) => {
+  const { sent, fail, toCodeStep, stop } = setUp();
+  await toCodeStep('anna@kivora.test');
+  await type('code-cell-0', '12345');
+  await fail('AUTH_CODE_INVALID');
+  await type(`code-cell-${cell}`, text);
+  expect(sent.at(-1)).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: mended } });
+  expect(screen.queryByText('Codice errato, o scaduto')).toBeNull();
+  stop();
+});
+
 test('editing the e-mail in the code step goes back to the e-mail step with the code emptied', async () => {
   const { store, sent, toCodeStep, stop } = setUp();
   await toCodeStep('anna@kivora.test');

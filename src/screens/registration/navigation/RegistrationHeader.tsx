@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Route } from '@react-navigation/native';
+import { StackActions, type Route } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { EventBus } from '@/base/EventBus';
 import { helpDesk } from '@/platform/helpDesk';
@@ -34,8 +34,15 @@ export function RegistrationHeader({ navigation, route, options }: HeaderProps) 
   const back = () => {
     const focused = focusedStepIn({ routes: [route as never] }, route.name);
     if (!focused || focused.position < 1) return;
-    // Back to the step before, dropping those above it.
-    navigation.navigate(INNER_STACK, { screen: REGISTRATION_STEPS[focused.position - 1], pop: true });
+    const previous = REGISTRATION_STEPS[focused.position - 1]!;
+    const inner = route.state as { key?: string; routes?: { name: string }[] } | undefined;
+    // Back to the step before, dropping those above it. A stack rebuilt from the page's address lacks the
+    // steps between the first and the one shown: the step before takes the place of this one.
+    if (!inner?.key || inner.routes?.some((step) => step.name === previous)) {
+      navigation.navigate(INNER_STACK, { screen: previous, pop: true });
+    } else {
+      navigation.dispatch({ ...StackActions.replace(previous), target: inner.key });
+    }
   };
   const help = () => {
     EventBus.publish(REGISTRATION_HELP, '');

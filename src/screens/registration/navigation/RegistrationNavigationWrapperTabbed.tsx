@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { getClassroomModule } from '@/store/classroom/module';
 import { getRegistrationModule } from '@/store/registration/module';
+import { forgetProgress } from '@/store/registration/savedProgress';
 import { useTheme } from '@/components/theme';
 import { RegistrationTypeSelectionScreen } from '../type-selection/RegistrationTypeSelectionScreen';
 import {
@@ -52,6 +54,8 @@ function RegistrationNavigationStack() {
 }
 
 function RegistrationTabs() {
+  // Left for the signed-out home, or for the signed-in tree: a later reload starts anew.
+  useEffect(() => forgetProgress, []);
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <StepTabBar state={props.state} />}>
       <Tabs.Screen name={REGISTRATION_STACK} component={RegistrationNavigationStack} />

@@ -15,6 +15,7 @@ export const INNER_STACK = 'RegistrationNavigationInnerStack';
 export const PROGRESS_STEPS = [{ name: 'scuola' }, { name: 'classe' }, { name: 'profilo' }];
 
 interface RouteState {
+  key?: string;
   index?: number;
   routes: { name: string; state?: RouteState }[];
 }
@@ -29,6 +30,8 @@ export function focusedStepIn(state: RouteState | undefined, ...path: string[]):
   let level = state;
   for (const name of path) level = level?.routes.find((route) => route.name === name)?.state;
   if (!level || level.routes.length === 0) return undefined;
-  const position = Math.min(level.index ?? level.routes.length - 1, REGISTRATION_STEPS.length - 1);
-  return { position, routeName: REGISTRATION_STEPS[position]! };
+  // By the step's name: a stack rebuilt from the page's address holds the first step and the one shown only.
+  const focused = level.routes[Math.min(level.index ?? level.routes.length - 1, level.routes.length - 1)];
+  const position = REGISTRATION_STEPS.indexOf(focused?.name as RegistrationStep);
+  return position < 0 ? undefined : { position, routeName: REGISTRATION_STEPS[position]! };
 }

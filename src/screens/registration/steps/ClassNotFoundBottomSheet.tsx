@@ -1,7 +1,7 @@
-import { useMemo, useRef, type Ref } from 'react';
+import { useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
-import { t, translateText } from '@/services/translations';
+import { backendCode, errorMessage, t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { classroomSelector } from '@/store/classroom/selectors';
 import { ClassroomActions, createClasse } from '@/store/classroom/types';
@@ -12,6 +12,7 @@ import { MultipleChoiceButtons } from '@/components/atomics/atoms/MultipleChoice
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { Input } from '@/components/fields';
+import { trimmedTexts } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { newClassSchema, yearChoicesFor, type NewClassValues } from './classroomSelectionSchema';
 
@@ -34,6 +35,8 @@ export function ClassNotFoundBottomSheet({ plesso, institute, onClassCreated, re
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const { options, buttonWidth } = yearChoicesFor(schoolType);
+  // Why the backend did not make the class (the no-connection text when no answer came); until the next send.
+  const [failure, setFailure] = useState<string>();
 
   // Checked at submit only; a message stays until the next submit.
   const form = useFormik<NewClassValues>({
@@ -41,7 +44,9 @@ export function ClassNotFoundBottomSheet({ plesso, institute, onClassCreated, re
     validationSchema: newClassSchema,
     validateOnChange: false,
     validateOnBlur: false,
-    onSubmit: ({ year, section, specialization }) => {
+    onSubmit: (values) => {
+      const { year, section, specialization } = trimmedTexts(values);
+      setFailure(undefined);
       dispatch(createClasse({ plesso, istituto: institute, year: Number(year), section, specialization }));
     },
   });
@@ -56,6 +61,7 @@ export function ClassNotFoundBottomSheet({ plesso, institute, onClassCreated, re
           latest.current();
           sheet.current?.close();
         },
+        [ClassroomActions.CREATE_CLASSE_FAIL]: (error: unknown) => setFailure(errorMessage(backendCode(error))),
       }),
       [],
     ),
@@ -69,7 +75,10 @@ export function ClassNotFoundBottomSheet({ plesso, institute, onClassCreated, re
       screenName="ClassNotFound"
       screenClassName="ClassNotFoundBottomSheet"
       useAdaptiveHeight
-      onClosed={() => resetForm()}
+      onClosed={() => {
+        resetForm();
+        setFailure(undefined);
+      }}
     >
       <View style={{ padding: spacings.l }}>
         <Text type="h3" style={{ marginBottom: spacings.m }}>
@@ -100,9 +109,15 @@ export function ClassNotFoundBottomSheet({ plesso, institute, onClassCreated, re
           label={t('screens.RegistrationClassroomSelection.address')}
           value={values.specialization}
           onChangeText={(text: string) => void setFieldValue('specialization', text)}
+          error={errors.specialization ? translateText(errors.specialization) : undefined}
           inBottomSheet
           style={{ marginTop: spacings.m }}
         />
+        {failure ? (
+          <Text testID="new-class-failure" status="danger" style={{ marginTop: spacings.m }}>
+            {failure}
+          </Text>
+        ) : null}
         <View style={[styles.buttons, { marginTop: spacings.l }]}>
           <Button
             testID="new-class-add"

@@ -32,18 +32,25 @@ const EMPTY: ClassroomSelectionValues = { year: '', section: '' };
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
+function chosenClass(school?: { _id: string }, classroom?: RegistrationClassroom): ClassroomSelectionValues {
+  if (!school || !classroom || classroom.plesso !== school._id) return EMPTY;
+  return { year: String(classroom.year ?? ''), section: classDisplayText(classroom as { section?: unknown }) };
+}
+
 /** Year and section of a class of the chosen school, or a class made here. */
 function RegistrationClassroomSelectionScreen({ navigation }: Props) {
   const { spacings } = useTheme().sizes;
   const frame = useStepFrame();
   const dispatch = useAppDispatch();
-  const { school, schoolType } = useAppSelector(registrationSelector);
-  const [rememberedYear, setRememberedYear] = useState('');
+  const { school, schoolType, classroom } = useAppSelector(registrationSelector);
+  // After a reload of the page the class chosen for this school is shown again; one of another school is not.
+  const [initial] = useState(() => chosenClass(school, classroom));
+  const [rememberedYear, setRememberedYear] = useState(initial.year);
   const notFound = useRef<KvBottomSheetHandle>(null);
   const { options, buttonWidth } = yearChoicesFor(schoolType);
 
   const form = useFormik<ClassroomSelectionValues>({
-    initialValues: EMPTY,
+    initialValues: initial,
     validationSchema: classroomSelectionSchema,
     onSubmit: () => navigation.navigate('RegistrationDataSelection'),
   });

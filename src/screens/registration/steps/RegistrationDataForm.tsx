@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useFormik } from 'formik';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
@@ -8,9 +8,10 @@ import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
 import { studentRegistration, type StudentRegistrationRequest } from '@/store/registration/types';
 import { Checkbox } from '@/components/atomics/atoms/Checkbox';
+import { Text } from '@/components/atomics/atoms/Text';
+import { trimmedTexts } from '@/components/forms';
 import type { StandardInputHandle } from '@/components/atomics/atoms/Input';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { notify } from '@/components/atomics/organisms/Notifier';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
 import { ConfirmEmailBottomSheet } from './ConfirmEmailBottomSheet';
@@ -21,7 +22,6 @@ import {
   normalisedEmail,
   REGISTRATION_DATA_FIELDS,
   registrationDataSchema,
-  TOO_MANY_REGISTRATIONS,
   type RegistrationDataValues,
 } from './registrationDataSchema';
 import { submitStep } from './submitStep';
@@ -59,13 +59,18 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
   const boxTimers = useRef<(() => void)[]>([]);
   const latestRequest = useRef(requestFor);
   latestRequest.current = requestFor;
+  // Why the last registration failed, when the e-mail field does not say it; until the next send.
+  const [failure, setFailure] = useState<string>();
+  const seenError = useRef(error);
 
   const form = useFormik<RegistrationDataValues>({
     initialValues: EMPTY_REGISTRATION_DATA,
     validationSchema: registrationDataSchema,
     onSubmit: (values) => {
-      const request = latestRequest.current(values);
-      if (request) dispatch(studentRegistration(request));
+      const request = latestRequest.current(trimmedTexts(values));
+      if (!request) return;
+      setFailure(undefined);
+      dispatch(studentRegistration(request));
     },
   });
   const { values, errors, touched, setFieldValue, setFieldTouched, setFieldError, setErrors } = form;
@@ -84,11 +89,20 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
     if (registrationResponse) sheet.current?.open();
   }, [registrationResponse]);
 
-  // Each failure is a new error: the same address refused twice shows the message twice.
+  // Each failure is a new error: the same address refused twice shows the message twice. An address in use
+  // says so under the e-mail field, with the way to sign in; any other failure says why under the form (the
+  // no-connection text when no answer came). A failure held from an earlier visit is shown only for an
+  // address in use, as when the step opens.
   useEffect(() => {
+    if (!error) return;
     const code = backendCode(error);
-    if (code === TOO_MANY_REGISTRATIONS) notify({ type: 'error', description: errorMessage(code) });
-    if (code !== ACCOUNT_ALREADY_EXISTS) return;
+    const fresh = error !== seenError.current;
+    seenError.current = error;
+    if (code !== ACCOUNT_ALREADY_EXISTS) {
+      if (fresh) setFailure(errorMessage(code));
+      return;
+    }
+    setFailure(undefined);
     void setFieldTouched('email', true, false);
     setErrors({ email: `errors.${ACCOUNT_ALREADY_EXISTS}` });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -212,6 +226,11 @@ export function RegistrationDataForm({ meta, requestFor, proceedOnConfirmKey, pr
         error={errorOf('article22')}
         style={gap}
       />
+      {failure ? (
+        <Text testID="registration-failure" status="danger" style={{ marginTop: spacings.l }}>
+          {failure}
+        </Text>
+      ) : null}
       <ConfirmEmailBottomSheet ref={sheet} />
     </View>
   );

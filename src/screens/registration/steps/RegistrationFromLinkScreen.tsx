@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { backendCode, errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { inviteCheckSelector, registrationSelector } from '@/store/registration/selectors';
-import { checkInvite, INVITE_NOT_VALID, type InviteCheck, type InviteData } from '@/store/registration/types';
+import { checkInvite, INVITE_NOT_VALID, setInviteData, type InviteCheck, type InviteData } from '@/store/registration/types';
 import { textOf } from '@/components/fields/places/rows';
 import { classTitle, shownSummary } from '@/screens/classroom/students';
 import { Button } from '@/components/atomics/atoms/Button';
@@ -98,6 +98,38 @@ function InviteCard({ invite, check, onRetry }: { invite?: InviteData; check?: I
   );
 }
 
+const INVITE_FIELDS = ['username', 'schoolName', 'schoolId', 'classId', 'className'] as const;
+
+/**
+ * The invitation the screen's address carries, read as the link's was: texts only, and ids to ask the backend
+ * about. It grants nothing by itself: the registration waits for the backend's check of the ids.
+ */
+export function inviteFromParams(params: unknown): InviteData | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const given = params as Partial<Record<keyof InviteData, unknown>>;
+  const text = (field: keyof InviteData) => (typeof given[field] === 'string' ? (given[field] as string) : '');
+  const invite = Object.fromEntries(INVITE_FIELDS.map((field) => [field, text(field)])) as unknown as InviteData;
+  return invite.schoolId && invite.classId ? invite : undefined;
+}
+
+const sameInvite = (one: InviteData | undefined, other: InviteData | undefined) =>
+  INVITE_FIELDS.every((field) => one?.[field] === other?.[field]);
+
+/**
+ * The invitation stays in the screen's address, so a reload of the page shows the same card and registers
+ * into the same class: the slice's invitation is written there, and one found only there is taken back.
+ */
+function useInviteInAddress(invite: InviteData | undefined) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute();
+  const inAddress = useMemo(() => inviteFromParams(params), [params]);
+  useEffect(() => {
+    if (invite && !sameInvite(invite, inAddress)) navigation.setParams({ ...invite } as never);
+    else if (!invite && inAddress) dispatch(setInviteData(inAddress));
+  }, [invite, inAddress, navigation, dispatch]);
+}
+
 /** A classmate's invitation: the data form straight into their school and class, once the backend knows them. */
 function RegistrationFromLinkScreen() {
   const { spacings } = useTheme().sizes;
@@ -105,6 +137,7 @@ function RegistrationFromLinkScreen() {
   const { invite, loading } = useAppSelector(registrationSelector);
   const check = useAppSelector(inviteCheckSelector);
   const proceed = useRef<(() => void) | undefined>(undefined);
+  useInviteInAddress(invite);
 
   // No step bar here: only the header's help is answered.
   useStepTopics({ meta: META });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { RegistrationEvent, trackEvent } from '@/services/analytics';
 import { t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
+import { readProgress, saveProgress } from '@/store/registration/savedProgress';
 import { setSchool } from '@/store/registration/types';
 import type { Plesso } from '@/store/school/types';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -37,18 +38,26 @@ function RegistrationSchoolSelectionScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const { schoolType } = useAppSelector(registrationSelector);
-  const [provinceInitials, setProvinceInitials] = useState('');
-  const [cityCode, setCityCode] = useState('');
+  // A reload of the page on this step or a later one finds the fields as they were.
+  const [saved] = useState(() => readProgress().places);
+  const [provinceInitials, setProvinceInitials] = useState(saved?.provinceInitials ?? '');
+  const [cityCode, setCityCode] = useState(saved?.cityCode ?? '');
   const notFound = useRef<KvBottomSheetHandle>(null);
 
   const form = useFormik<SchoolSelectionValues>({
-    initialValues: EMPTY_SCHOOL_SELECTION,
+    initialValues: saved
+      ? { province: saved.province, city: saved.city, school: saved.school }
+      : EMPTY_SCHOOL_SELECTION,
     validationSchema: schoolSelectionSchema,
     onSubmit: () => navigation.navigate('RegistrationClassroomSelection'),
   });
   const { values, errors, touched, setFieldValue, setFieldTouched, resetForm } = form;
   const errorOf = (field: keyof SchoolSelectionValues) =>
     touched[field] && errors[field] ? translateText(errors[field]) : undefined;
+
+  useEffect(() => {
+    saveProgress({ places: { ...values, provinceInitials, cityCode } });
+  }, [values, provinceInitials, cityCode]);
 
   useStepTitle('RegistrationSchoolSelection');
   useStepTopics({ meta: META, onNextStep: () => void submitStep(form, FIELDS, META) });

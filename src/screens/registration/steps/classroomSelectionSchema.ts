@@ -1,7 +1,9 @@
-import { createValidationSchema } from '@/components/forms';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { createValidationSchema, textField } from '@/components/forms';
 import { years, type ChoiceOption } from '@/components/atomics/atoms/MultipleChoiceButtons';
 import { classLabel, type SchoolClass } from '@/components/fields';
 import type { SchoolType } from '@/store/registration/types';
+import { requiredText } from './registrationDataSchema';
 
 const required = { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } };
 
@@ -13,10 +15,20 @@ export interface ClassroomSelectionValues {
   section: string;
 }
 
-/** The class sheet's fields, checked only when it is submitted. */
+const SECTION_MAX = FIELD_BOUNDS.classroom.section;
+const section = requiredText(SECTION_MAX, 'errors.classSection.required');
+
+/**
+ * The class sheet's fields, checked only when it is submitted: a section is letters and digits only, as the
+ * backend takes it, and both texts are sent without their outer spaces.
+ */
 export const newClassSchema = createValidationSchema({
   year: { type: 'string', rules: { required: { error: 'errors.classYear.required' } } },
-  section: { type: 'string', rules: { required: { error: 'errors.classSection.required' } } },
+  section: {
+    ...section,
+    rules: { ...section.rules, match: { value: '/^[A-Za-z0-9]*$/', error: 'Solo lettere e numeri' } },
+  },
+  specialization: textField(FIELD_BOUNDS.classroom.specialization),
 });
 
 export interface NewClassValues {

@@ -1,13 +1,26 @@
-import { consentField, createValidationSchema } from '@/components/forms';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { consentField, createValidationSchema, textField, type FieldValidation } from '@/components/forms';
+
+/** A required text read without its outer spaces and bounded as the backend bounds it, with its own message. */
+export function requiredText(maxLength: number, error: string): FieldValidation {
+  const bounded = textField(maxLength, { required: true });
+  return { ...bounded, rules: { ...bounded.rules, required: { error } } };
+}
+
+const EMAIL_MAX = { value: String(FIELD_BOUNDS.common.email), error: `Massimo ${FIELD_BOUNDS.common.email} caratteri` };
 
 /** The personal data of a new student, and the consents; the rules' order is the messages' order. */
 export const registrationDataSchema = createValidationSchema({
-  firstName: { type: 'string', rules: { required: { error: 'errors.firstName.required' } } },
-  lastName: { type: 'string', rules: { required: { error: 'errors.lastName.required' } } },
+  firstName: requiredText(FIELD_BOUNDS.common.name, 'errors.firstName.required'),
+  lastName: requiredText(FIELD_BOUNDS.common.name, 'errors.lastName.required'),
   dob: { type: 'date', rules: { required: { error: 'errors.birthday.required' } } },
   email: {
     type: 'string',
-    rules: { email: { error: 'errors.email.notValid' }, required: { error: 'errors.email.required' } },
+    rules: {
+      email: { error: 'errors.email.notValid' },
+      required: { error: 'errors.email.required' },
+      max: EMAIL_MAX,
+    },
   },
   emailConfirm: {
     type: 'string',
@@ -63,5 +76,3 @@ export const REGISTRATION_DATA_FIELDS = [
 export const normalisedEmail = (typed: string) => typed.trim().toLowerCase();
 
 export const ACCOUNT_ALREADY_EXISTS = 'ACCOUNT_ALREADY_EXISTS';
-/** Too many registrations from the student's network: said in a toast, the form stays as it is. */
-export const TOO_MANY_REGISTRATIONS = 'TOO_MANY_REGISTRATIONS';

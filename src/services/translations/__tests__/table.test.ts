@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 145],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 67],
+    ['errors', 68],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -244,7 +244,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // schools, classes and students
   PLESSO_NOT_FOUND: 'generic',
   CLASS_NOT_FOUND: 'generic',
-  CLASS_ALREADY_EXISTS: 'generic',
+  // a section typed on the class sheet that the branch already has: the student picks it from the list
+  CLASS_ALREADY_EXISTS: 'own text',
   INVALID_CLASS_DATA: 'generic',
   STUDENT_NOT_FOUND: 'generic',
   INVALID_PROFILE: 'generic',

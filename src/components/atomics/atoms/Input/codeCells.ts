@@ -11,13 +11,26 @@ export interface CellChange {
 }
 
 /**
+ * What was typed into a cell, without the digit it already held: a field keeps its text, so a digit typed
+ * into a filled cell arrives beside the old one, on the side of the caret.
+ */
+function typedInto(held: string, text: string): string {
+  if (held === '' || text.length < 2) return text;
+  if (text.startsWith(held)) return text.slice(held.length);
+  if (text.endsWith(held)) return text.slice(0, -held.length);
+  return text;
+}
+
+/**
  * A cell's text became `text`: the digit at `cell` is replaced by the typed digits (none removes it
- * and shifts the rest left), so a pasted code fills every cell and a sixth digit is dropped.
+ * and shifts the rest left), so a digit typed into a filled cell takes its place, a pasted code fills
+ * every cell and a sixth digit is dropped.
  */
 export function changeCell(code: string, cell: number, text: string): CellChange {
-  const focus = text !== '' && cell + text.length <= LAST_CELL ? cell + text.length : undefined;
+  const entered = typedInto(code[cell] ?? '', text);
+  const focus = entered !== '' && cell + entered.length <= LAST_CELL ? cell + entered.length : undefined;
   const characters = code.split('');
-  characters[cell] = digitsOnly(text);
+  characters[cell] = digitsOnly(entered);
   return { code: characters.join('').slice(0, CODE_LENGTH), focus };
 }
 

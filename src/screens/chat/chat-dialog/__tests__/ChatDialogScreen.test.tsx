@@ -319,3 +319,37 @@ describe('what is seen is read', () => {
     expect(shownIds(run).at(-1)).toEqual(['m3']);
   });
 });
+
+describe('opened by its address (a reload)', () => {
+  function reloaded(dialogId: string) {
+    const run = screenStore([chatSlice]);
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    const header = ({ navigation: nav, route }: { navigation: ComponentProps<typeof ChatDialogBack>['navigation']; route: { name: string; params?: object } }) => (
+      <ChatDialogBack scene={{ name: route.name, params: route.params as Record<string, unknown> }} navigation={nav} insets={{ top: 0 }} />
+    );
+    run.draw(stackOf(navigation, { ChatMain: Empty, ChatDialog: ChatDialogScreen }, { header }));
+    act(() => navigation.navigate('ChatDialog', { dialogId }));
+    return { ...run, navigation };
+  }
+  const listed = (run: ReturnType<typeof reloaded>) =>
+    act(() => run.store.dispatch(connectedChat(MESSAGES)[0]!));
+
+  test('makes the dialog of the id active once the chat lists it, once, and names it in the header', () => {
+    const run = reloaded(GROUP._id);
+    expect(run.sent(A.SET_ACTIVE_CHAT)).toEqual([]);
+    listed(run);
+    expect(run.sent(A.SET_ACTIVE_CHAT).map((action) => action.payload)).toEqual([GROUP._id]);
+    // What the workflows then put for it.
+    act(() => connectedChat(MESSAGES).slice(2).forEach((action) => run.store.dispatch(action)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(run.sent(A.SET_ACTIVE_CHAT)).toHaveLength(1);
+    expect(screen.getAllByText('Classe 3A').length).toBeGreaterThan(0);
+    expect(bubble('m1')).toBeTruthy();
+  });
+
+  test('an id the chat does not list makes nothing active', () => {
+    const run = reloaded('dialog-unknown');
+    listed(run);
+    expect(run.sent(A.SET_ACTIVE_CHAT)).toEqual([]);
+  });
+});

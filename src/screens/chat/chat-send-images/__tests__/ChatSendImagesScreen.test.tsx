@@ -91,15 +91,15 @@ test('send brings the conversation back with the dialog, the current list and th
   fireEvent.changeText(screen.getByTestId('send-images-caption'), 'Compiti di oggi');
   fireEvent.press(screen.getByTestId('send-images-send'));
   expect(await screen.findByTestId('dialog-params')).toBeTruthy();
-  expect(sentBack()).toEqual({ chatDialog: dialog, files, message: 'Compiti di oggi' });
+  expect(sentBack()).toEqual({ chatDialog: dialog, dialogId: 'd-3a', files, message: 'Compiti di oggi' });
   // The conversation came back to the front: no second one above it, the sending screen gone.
   expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['ChatDialog']);
 });
 
 test.each([
-  ['an empty list', { files: [], chatDialog: dialog }, { chatDialog: dialog, files: [], message: '' }],
+  ['an empty list', { files: [], chatDialog: dialog }, { chatDialog: dialog, dialogId: 'd-3a', files: [], message: '' }],
   ['a reload without parameters', undefined, { files: [], message: '' }],
-  ['a list that is not one', { files: 'photo.jpg', chatDialog: dialog }, { chatDialog: dialog, files: [], message: '' }],
+  ['a list that is not one', { files: 'photo.jpg', chatDialog: dialog }, { chatDialog: dialog, dialogId: 'd-3a', files: [], message: '' }],
 ])('%s: the placeholder, an empty strip, and send still goes back', async (_case, params, back) => {
   await drawScreen(params);
   expect(previewed()).toBe('placeholder');

@@ -17,7 +17,6 @@ import {
   type InviteData,
 } from '@/store/registration/types';
 import { ZoVazError } from '@/backend-client';
-import { notify } from '@/components/atomics/organisms/Notifier';
 import { NEXT_STEP, REGISTRATION_HELP } from '../../topics';
 import { RegistrationDataScreen } from '../RegistrationDataScreen';
 import { RegistrationFromLinkScreen } from '../RegistrationFromLinkScreen';
@@ -28,10 +27,6 @@ jest.mock('@/components/fields', () => require('./fieldDouble').fieldsModule());
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
   useBottomSheetModal: () => ({ dismissAll: mockDismissAll, dismiss: jest.fn() }),
-}));
-jest.mock('@/components/atomics/organisms/Notifier', () => ({
-  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
-  notify: jest.fn(),
 }));
 jest.setTimeout(20000);
 
@@ -101,7 +96,6 @@ const events = () => analytics.calls.filter((call) => call.kind === 'event').map
 beforeEach(() => {
   forgetFields();
   mockDismissAll.mockReset();
-  jest.mocked(notify).mockReset();
   analytics = recordAnalytics();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -190,32 +184,57 @@ describe('the data step', () => {
   });
 
   test.each([
-    ['another code', failure({ code: 'INVALID_REGISTRATION_DATA' })],
-    ['no data', failure()],
-    ['a code outside data', Object.assign(new Error('x'), { code: 'ACCOUNT_ALREADY_EXISTS' })],
-  ])('a failure with %s shows nothing', async (_case, error) => {
+    ['a code of its own', failure({ code: 'TOO_MANY_REGISTRATIONS' }), 'Troppe registrazioni da questa rete in poco tempo. Riprova più tardi.'],
+    ['refused data', failure({ code: 'INVALID_REGISTRATION_DATA' }), 'Ops qualcosa è andato storto'],
+    ['no answer (offline)', new ZoVazError({ message: 'ERR_STUDENT_REGISTRATION', data: { code: 'ERR_NETWORK' } }), 'Sembra che tu non sia connesso ad internet'],
+    ['the code request failing after the account was made', new ZoVazError({ message: 'ERR_GRANT_REQUEST', data: { code: 'ECONNABORTED' } }), 'Sembra che tu non sia connesso ad internet'],
+    ['no data', failure(), 'Ops qualcosa è andato storto'],
+    ['a code outside data', Object.assign(new Error('x'), { code: 'ACCOUNT_ALREADY_EXISTS' }), 'Ops qualcosa è andato storto'],
+  ])('a failure with %s says why under the form, keeps it filled, and a new send goes out', async (_case, error, line) => {
     const run = open('data');
     await flush();
     await fillForm();
     await proceed();
     run.dispatch(studentRegistrationRequests.failure(error));
     await flush();
+    expect(screen.getByTestId('registration-failure')).toHaveTextContent(line);
     expect(message('registration-email')).toBeUndefined();
-    expect(notify).not.toHaveBeenCalled();
+    expect(run.store.getState().registration?.loading).toBe(false);
+    expect(field('registration-email').value).toBe(REQUEST.email);
+
+    await proceed();
+    expect(registrations(run)).toEqual([REQUEST, REQUEST]);
+    expect(screen.queryByTestId('registration-failure')).toBeNull();
   });
 
-  test('too many registrations from the network says so in a toast, and the form stays filled', async () => {
+  test('a failure held from an earlier visit is not shown again when the step opens', async () => {
+    const run = screenStore([{ id: 'registration', reducerMap: { registration: registrationReducer } }]);
+    run.store.dispatch(studentRegistrationRequests.failure(failure({ code: 'TOO_MANY_REGISTRATIONS' })));
+    run.draw(stackOf(navigation, { RegistrationDataSelection: RegistrationDataScreen }));
+    await flush();
+    expect(screen.queryByTestId('registration-failure')).toBeNull();
+  });
+
+  test.each([
+    ['only spaces', 'registration-first-name', '   ', 'Ci serve sapere il tuo nome'],
+    ['past the bound', 'registration-last-name', 'x'.repeat(101), 'Massimo 100 caratteri'],
+  ])('a name of %s is refused before sending', async (_case, testID, text, line) => {
     const run = open('data');
     await flush();
     await fillForm();
+    await type(testID, text);
     await proceed();
-    run.dispatch(studentRegistrationRequests.failure(failure({ code: 'TOO_MANY_REGISTRATIONS' })));
+    expect(message(testID)).toBe(line);
+    expect(registrations(run)).toEqual([]);
+  });
+
+  test('names are sent without their outer spaces', async () => {
+    const run = open('data');
     await flush();
-    expect(notify).toHaveBeenCalledWith({
-      type: 'error',
-      description: 'Troppe registrazioni da questa rete in poco tempo. Riprova più tardi.',
-    });
-    expect(field('registration-email').value).toBe(REQUEST.email);
+    await fillForm();
+    await type('registration-first-name', '  Nuovo ');
+    await proceed();
+    expect(registrations(run)).toEqual([REQUEST]);
   });
 
   test('the date picker ends at today', async () => {
@@ -252,6 +271,16 @@ describe('the code sheet', () => {
     run.dispatch(authRequests.getToken.failure(failure({ code: 'AUTH_CODE_INVALID' })));
     await flush();
     expect(cells().props).toMatchObject({ editable: true, value: '12345' });
+  });
+
+  test('after a wrong code a digit typed over the last cell sends the mended code at once', async () => {
+    const run = await sheetOpen();
+    await typeCode('12345');
+    run.dispatch(authRequests.getToken.failure(failure({ code: 'AUTH_CODE_INVALID' })));
+    await flush();
+    await act(async () => fireEvent.changeText(screen.getByTestId('code-cell-4'), '56'));
+    expect(run.sent('auth/GET_TOKEN')).toEqual([getToken({ grant: '12345' }), getToken({ grant: '12346' })]);
+    expect(errorLine()).toBeUndefined();
   });
 
   test.each([
@@ -403,6 +432,25 @@ describe('the invited registration', () => {
       'Sei stato invitato da [Premi](https://x.test) **qui** nella sua classe',
     );
     expect(screen.getByTestId('invite-card-class')).toHaveTextContent('**3A**');
+  });
+
+  test('its address holds the invitation the slice has, for a reload', async () => {
+    open('invite', { invite: INVITE });
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toEqual(INVITE);
+  });
+
+  test.each([
+    ['the invitation', { ...INVITE }, INVITE],
+    ['texts only: a number is read as no text', { ...INVITE, username: 7 }, { ...INVITE, username: '' }],
+    ['nothing without both ids', { ...INVITE, classId: '' }, undefined],
+  ])('reloaded, its address gives the slice %s, which the backend is asked about', async (_case, params, taken) => {
+    const run = open('invite');
+    await flush();
+    await act(async () => navigation.setParams(params as never));
+    await flush();
+    expect(run.store.getState().registration?.invite).toEqual(taken);
+    expect(run.sent('registration/CHECK_INVITE')).toEqual(taken ? [checkInvite(taken)] : []);
   });
 
   test('"Registrati in un\'altra scuola o classe" replaces the invitation by the ordinary registration', async () => {

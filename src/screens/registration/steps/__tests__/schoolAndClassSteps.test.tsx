@@ -1,3 +1,4 @@
+import { ZoVazError } from '@/backend-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
@@ -7,7 +8,8 @@ import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import { createClasseRequests } from '@/store/classroom/types';
 import { reducer as registrationReducer } from '@/store/registration/reducer';
-import { setSchool, setSchoolType, type SchoolType } from '@/store/registration/types';
+import { forgetProgress, saveProgress } from '@/store/registration/savedProgress';
+import { setClassroom, setSchool, setSchoolType, type SchoolType } from '@/store/registration/types';
 import { NEXT_STEP } from '../../topics';
 import { RegistrationClassroomSelectionScreen } from '../RegistrationClassroomSelectionScreen';
 import { RegistrationSchoolSelectionScreen } from '../RegistrationSchoolSelectionScreen';
@@ -56,6 +58,7 @@ let analytics: ReturnType<typeof recordAnalytics>;
 const events = () => analytics.calls.filter((call) => call.kind === 'event').map((call) => (call as { name: string }).name);
 beforeEach(() => {
   forgetFields();
+  forgetProgress();
   analytics = recordAnalytics();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -141,6 +144,33 @@ describe('the school step', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('RegistrationClassroomSelection');
     expect(message('registration-section')).toBe('Il campo è richiesto');
     expect(events().filter((name) => name === 'REGISTRATION_PROCEED_CLICK')).toHaveLength(2);
+  });
+});
+
+describe('after a reload of the page', () => {
+  test('the school step shows the places kept for the session, and its pickers search with them', async () => {
+    saveProgress({ places: { province: 'Milano', provinceInitials: 'MI', city: 'Milano', cityCode: 'F205', school: LICEO.name } });
+    open('RegistrationSchoolSelection', 'superiore');
+    await flush();
+    expect(['registration-province', 'registration-city', 'registration-school'].map(shown)).toEqual(['Milano', 'Milano', LICEO.name]);
+    expect(field('registration-city').provinceInitials).toBe('MI');
+    expect(field('registration-school').cityCode).toBe('F205');
+  });
+
+  test.each([
+    ['of the chosen school shows its year and section', 'pl-demo', ['3', 'A - Scientifico']],
+    ['of another school shows nothing chosen', 'pl-other', ['', '']],
+  ])('the class step with a class %s', async (_case, plesso, [year, section]) => {
+    const run = screenStore([
+      { id: 'registration', reducerMap: { registration: registrationReducer } },
+      { id: 'classroom', reducerMap: { classroom: classroomReducer } },
+    ]);
+    run.store.dispatch(setSchool(LICEO));
+    run.store.dispatch(setClassroom({ ...CLASS_3A, plesso }));
+    run.draw(stackOf(navigation, { RegistrationClassroomSelection: RegistrationClassroomSelectionScreen }));
+    await flush();
+    expect(shown('registration-section') ?? '').toBe(section);
+    expect(field('registration-section').year).toBe(year);
   });
 });
 
@@ -241,8 +271,8 @@ describe('the class sheet', () => {
   });
 
   test.each([
-    ['a blank "Indirizzo" as ""', ' c ', '', { section: ' c ', specialization: '' }],
-    ['the fields exactly as typed', 'b', ' Robotica ', { section: 'b', specialization: ' Robotica ' }],
+    ['a blank "Indirizzo" as ""', ' c ', '', { section: 'c', specialization: '' }],
+    ['the fields without their outer spaces', 'b', ' Robotica ', { section: 'b', specialization: 'Robotica' }],
   ])('sends %s, with the school\'s ids and the year as a number', async (_case, section, specialization, sent) => {
     const run = await sheet();
     await press('new-class-year-2');
@@ -267,5 +297,37 @@ describe('the class sheet', () => {
     expect(screen.getByTestId('new-class-add').props.accessibilityState).toMatchObject({ busy: false });
     expect(shown('new-class-section')).toBe('Q');
     expect(fields['registration-section']?.value).toBe('');
+  });
+
+  test.each([
+    ['too long', '3ABCD', 'Massimo 4 caratteri'],
+    ['not letters and digits', '3-A', 'Solo lettere e numeri'],
+    ['only spaces', '   ', 'Ci serve la sezione'],
+  ])('a section %s is refused on the sheet and not sent', async (_case, section, line) => {
+    const run = await sheet();
+    await press('new-class-year-1');
+    await act(async () => field('new-class-section').onChangeText(section));
+    await press('new-class-add');
+    expect(message('new-class-section')).toBe(line);
+    expect(run.sent('classroom/CREATE_CLASSE')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a section the branch has', { code: 'CLASS_ALREADY_EXISTS' }, "Questa sezione esiste già: sceglila dall'elenco."],
+    ['refused data', { code: 'INVALID_CLASS_DATA' }, 'Ops qualcosa è andato storto'],
+    ['no answer (offline)', { code: 'ERR_NETWORK' }, 'Sembra che tu non sia connesso ad internet'],
+  ])('a refusal for %s says why on the sheet, and the next add sends again', async (_case, data, line) => {
+    const run = await sheet();
+    await press('new-class-year-1');
+    await act(async () => field('new-class-section').onChangeText('Q'));
+    await press('new-class-add');
+    run.dispatch(createClasseRequests.failure(new ZoVazError({ message: 'ERR_CREATE_CLASSE', data })));
+    await flush();
+    expect(screen.getByTestId('new-class-failure')).toHaveTextContent(line);
+    expect(screen.getByTestId('new-class-add').props.accessibilityState).toMatchObject({ busy: false });
+
+    await press('new-class-add');
+    expect(run.sent('classroom/CREATE_CLASSE')).toHaveLength(2);
+    expect(screen.queryByTestId('new-class-failure')).toBeNull();
   });
 });

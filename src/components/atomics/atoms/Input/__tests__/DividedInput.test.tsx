@@ -44,7 +44,8 @@ describe('cells', () => {
     ['typing a digit moves on', '12', 2, '3', '123', 'code-cell-3'],
     ['emptying a cell shifts the rest left', '12345', 2, '', '1245', undefined],
     ['a pasted code fills every cell', '', 0, '12345', '12345', undefined],
-    ['a sixth digit is dropped', '12345', 4, '56', '12345', undefined],
+    ['a digit typed into the filled last cell takes its place', '12345', 4, '56', '12346', undefined],
+    ['a sixth digit is dropped', '', 0, '123456', '12345', undefined],
     ['letters are dropped', '12', 2, 'x', '12', 'code-cell-3'],
   ])('%s', (_case, value, index, text, expected, focused) => {
     const spy = focusSpy();

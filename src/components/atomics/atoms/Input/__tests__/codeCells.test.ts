@@ -5,7 +5,11 @@ describe('changeCell', () => {
     ['', 0, '1', '1', 1],
     ['1', 1, '2', '12', 2],
     ['1234', 4, '5', '12345', undefined],
-    ['12345', 4, '56', '12345', undefined],
+    // A digit typed into a filled cell, caret after or before the old one, takes its place.
+    ['12345', 4, '56', '12346', undefined],
+    ['12345', 2, '37', '12745', 3],
+    ['12345', 2, '73', '12745', 3],
+    ['12345', 0, '112345', '12345', undefined],
     ['12345', 2, '', '1245', undefined],
     ['', 0, '12345', '12345', undefined],
     ['', 0, '123456', '12345', undefined],
