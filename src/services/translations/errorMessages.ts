@@ -7,6 +7,9 @@ import { t as translate } from './setup';
  */
 const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
 
+/** Whether a failure's code says the request got no answer (the device offline, a time-out). */
+export const isNoAnswerCode = (code: unknown): boolean => typeof code === 'string' && NO_ANSWER_CODES.includes(code);
+
 /** "errors." and the failure's code; a failure without a code lands on the generic "errors.undefined". */
 export function errorMessageKey(code?: string | null): string {
   return `errors.${code ?? 'undefined'}`;
@@ -20,7 +23,7 @@ export function errorMessageKey(code?: string | null): string {
 export function errorMessage(code?: unknown, t: Translate = translate): string {
   if (code === undefined || code === null) return t('errors.undefined');
   if (typeof code !== 'string') return t('errors.generic');
-  if (NO_ANSWER_CODES.includes(code)) return t('labels.noInternetConnection');
+  if (isNoAnswerCode(code)) return t('labels.noInternetConnection');
   // A code names one entry of the group, never a path into its sub-groups.
   const key = errorMessageKey(code);
   return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
