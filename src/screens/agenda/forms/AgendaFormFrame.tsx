@@ -313,7 +313,12 @@ export function AgendaFormFrame<V extends FormikValues>({
           </View>
         </>
       )}
-      <ErrorBottomSheet ref={errorSheet} errorMessage={failureMessage} onClosed={onErrorClosed} />
+      {/* The sheet's title is the generic text already: it is not said twice. */}
+      <ErrorBottomSheet
+        ref={errorSheet}
+        errorMessage={failureMessage === t('errors.generic') ? undefined : failureMessage}
+        onClosed={onErrorClosed}
+      />
       <ScreenTour
         ref={tourRef}
         sections={[
