@@ -10,6 +10,8 @@ const { onScreen, settledOff, until } = require('./waits');
 const { TIMEOUT, formConfirm, toast } = require('./agendaFlow');
 
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
+// The offline banner as the form's screen shows it (the screens beneath keep theirs, hidden).
+const offlineBanner = (page) => page.getByText('Sembra che tu non sia connesso ad internet').filter({ visible: true });
 
 /** Opens a form by its address, the tours already seen, in the given theme. */
 async function openForm(app, path, firstField, mode = 'light') {
@@ -125,7 +127,7 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('event-description').fill('Ritrovo alle 8 davanti a scuola');
 
       await app.context.setOffline(true);
-      await page.getByText('Sembra che tu non sia connesso ad internet').first().waitFor({ timeout: TIMEOUT });
+      await offlineBanner(page).first().waitFor({ timeout: TIMEOUT });
       await formConfirm(page, 'event').click();
       const sheet = page.getByTestId('error-sheet');
       await until(() => onScreen(page, sheet), 'the error sheet');
@@ -142,10 +144,7 @@ for (const mode of ['light', 'dark']) {
       await assertPressable(page, 'event');
 
       await app.context.setOffline(false);
-      await until(
-        async () => (await page.getByText('Sembra che tu non sia connesso ad internet').count()) === 0,
-        'the network back',
-      );
+      await until(async () => (await offlineBanner(page).count()) === 0, 'the network back');
       const [response] = await Promise.all([
         page.waitForResponse((answer) => new URL(answer.url()).pathname === '/api/agenda/events', { timeout: TIMEOUT }),
         formConfirm(page, 'event').click(),
