@@ -179,4 +179,8 @@ test.each(cases)('%s form, %s: the message shows, the spinner ends, the text sta
   expect(confirmButton()).not.toBeDisabled();
   expect(confirmButton().props.accessibilityState).toMatchObject({ busy: false });
   expect(screen.getByTestId(TEXT_FIELD[kind]).props.value).toBe(typed);
+  // A message on a folded field opens the section, so that it is seen.
+  if (refusalCase === 'too long' && TEXT_FIELD[kind].endsWith('meeting-room')) {
+    expect(screen.getByTestId('more-options-toggle').props.accessibilityState).toMatchObject({ expanded: true });
+  }
 });
