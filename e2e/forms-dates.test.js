@@ -151,11 +151,12 @@ test('the event range asks for an end once all-day is switched off', () =>
     await app.screenshot('event-end-required');
   }));
 
-test('a reminder time picked and cancelled stays in the field and reports nothing', () =>
+test('a reminder time picked and cancelled leaves the field as its owner holds it and reports nothing', () =>
   withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'DateInput--reminder');
     const field = page.getByTestId('reminder-field');
+    const held = await field.inputValue();
     await pressField(field);
     const sheet = page.getByTestId('reminder-sheet');
     await until(() => onScreen(sheet), 'the reminder sheet');
@@ -171,7 +172,7 @@ test('a reminder time picked and cancelled stays in the field and reports nothin
     await until(async () => !(await onScreen(control)), 'the time sheet closed');
     await page.getByTestId('cancel-button').click();
     await until(async () => !(await onScreen(sheet)), 'the reminder sheet closed');
-    assert.match(await field.inputValue(), /, 21:40$/);
+    assert.strictEqual(await field.inputValue(), held);
     assert.strictEqual(await page.getByTestId('catalogue-log-entry').count(), 0, 'no onSelect');
   }));
 

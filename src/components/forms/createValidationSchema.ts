@@ -55,6 +55,7 @@ const MESSAGE_CHECKS = new Set([
   'required',
   'defined',
   'nonNullable',
+  'nullable',
   'email',
   'url',
   'uuid',

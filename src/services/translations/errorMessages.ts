@@ -7,6 +7,9 @@ import { t as translate } from './setup';
  */
 const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
 
+/** The failure a workflow raises when it sends nothing because the device is offline. */
+export const NO_CONNECTION_ERROR = 'ERR_NO_INTERNET_CONNECTION';
+
 /** Whether a failure's code says the request got no answer (the device offline, a time-out). */
 export const isNoAnswerCode = (code: unknown): boolean =>
   typeof code === 'string' && NO_ANSWER_CODES.includes(code);
@@ -38,6 +41,12 @@ export function errorMessage(code?: unknown, t: Translate = translate): string {
   return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
 }
 
+/** Whether a failed request never reached the backend: the device was offline, or the answer never came. */
+export function isNoConnectionFailure(failure: unknown): boolean {
+  if (failure instanceof Error && failure.message === NO_CONNECTION_ERROR) return true;
+  return isNoAnswerCode(backendCode(failure));
+}
+
 /**
  * The message of something the student did (a save, a change, a mark) that failed, from its code: with no
  * answer the no-connection text of an action, otherwise as `errorMessage` (the backend's reason).
@@ -48,7 +57,7 @@ export function actionFailureMessage(code?: unknown, t: Translate = translate): 
 
 /** `actionFailureMessage` of a failed request as the backend client hands it over. */
 export function saveFailureMessage(failure: unknown, t: Translate = translate): string {
-  return actionFailureMessage(backendCode(failure), t);
+  return isNoConnectionFailure(failure) ? t('labels.noInternetAction') : errorMessage(backendCode(failure), t);
 }
 
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */

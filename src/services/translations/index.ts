@@ -11,6 +11,8 @@ export {
   errorMessageKey,
   errorMessage,
   isNoAnswerCode,
+  isNoConnectionFailure,
+  NO_CONNECTION_ERROR,
   registerErrorMessage,
   saveFailureMessage,
 } from './errorMessages';

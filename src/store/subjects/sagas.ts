@@ -9,7 +9,7 @@ import type { ActionOf } from '@/store/core/actions';
 import type { RootState } from '@/store/core/rootState';
 import { Cache, callWithRetry, handleErrorRemote, sagaConnectionHandler } from '@/store/kit';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { waitAndSelectUser } from '@/store/user/waits';
 import { forecastFieldsOf, readForecasts, writeForecasts } from './forecastStorage';
 import { toLiteral } from './gradeArithmetic';

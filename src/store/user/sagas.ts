@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
-import { loadTranslations, t, translationsLoaded } from '@/services/translations';
+import { loadTranslations, NO_CONNECTION_ERROR, t, translationsLoaded } from '@/services/translations';
 import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
 import type { ActionOf } from '@/store/core/actions';
@@ -39,7 +39,6 @@ function notifyNoInternet(): void {
 }
 
 /** What a request refused for want of a connection fails with, so that whoever waits for its result stops. */
-export const NO_CONNECTION_ERROR = 'ERR_NO_INTERNET_CONNECTION';
 const noConnection = () => new Error(NO_CONNECTION_ERROR);
 
 // The backend's records are data of its own shape; these name the fields the workflows read.

@@ -65,14 +65,16 @@ function EventDateStory() {
   );
 }
 
-function ReminderStory() {
-  const [value, setValue] = useState(() => formatDate(addDays(new Date(), 1)));
+/** The reminder as a form holds it: tomorrow at this time, or none yet (the field shows its placeholder). */
+function ReminderStory({ none = false }: { none?: boolean }) {
+  const [value, setValue] = useState(() => (none ? '' : formatDate(addDays(new Date(), 1))));
   const log = action('onSelect');
   return (
     <View style={styles.field}>
       <ReminderInput
         testID="reminder-field"
         label="Promemoria"
+        placeholder="Seleziona un orario per una notifica"
         value={value}
         minimumDate={new Date()}
         onSelect={(date) => {
@@ -155,7 +157,8 @@ storiesOf('DateInput')
     </View>
   ))
   .add('event date', () => <EventDateStory />)
-  .add('reminder', () => <ReminderStory />);
+  .add('reminder', () => <ReminderStory />)
+  .add('reminder, none yet', () => <ReminderStory none />);
 
 storiesOf('SwitchToggle').add('all', () => <SwitchStory />);
 

@@ -21,6 +21,7 @@ describe('textField', () => {
     ['outer spaces do not count', { title: '  12345  ', note: ' ' }, {}],
     ['only spaces is empty', { title: '    ', note: '' }, { title: 'Il campo è richiesto' }],
     ['missing', { note: 'x' }, { title: 'Il campo è richiesto' }],
+    ['nothing held (null)', { title: null, note: null }, { title: 'Il campo è richiesto' }],
     ['too long', { title: '123456', note: '123456' }, { title: 'Massimo 5 caratteri', note: 'Massimo 5 caratteri' }],
   ])('%s', async (_case, values, expected) => {
     expect(await errorsOf(values)).toEqual(expected);

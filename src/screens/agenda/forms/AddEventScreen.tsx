@@ -12,7 +12,7 @@ import {
   eventRequest,
   eventValuesOfNote,
   initialEventValues,
-  titleValidation,
+  eventValidation,
   type EventFormValues,
 } from './eventForm';
 import { dateOfText, noteParam } from './formFields';
@@ -23,11 +23,19 @@ interface EventFormParams {
   dateString?: unknown;
 }
 
-const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_EVENT_SUCCESS, text: 'screens.AddEvent.successfulCreated' } as const;
-const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_EVENT_SUCCESS, text: 'screens.AddEvent.successfulUpdated' } as const;
+const ADD_SUCCESS = {
+  type: AgendaActions.ADD_AGENDA_EVENT_SUCCESS,
+  failure: AgendaActions.ADD_AGENDA_EVENT_FAIL,
+  text: 'screens.AddEvent.successfulCreated',
+} as const;
+const EDIT_SUCCESS = {
+  type: AgendaActions.EDIT_AGENDA_EVENT_SUCCESS,
+  failure: AgendaActions.EDIT_AGENDA_EVENT_FAIL,
+  text: 'screens.AddEvent.successfulUpdated',
+} as const;
 
 function EventFields({ form }: { form: FormikProps<EventFormValues> }) {
-  const { values, setFieldValue, setValues } = form;
+  const { values, errors, setFieldValue, setValues } = form;
   const [now] = useState(() => new Date());
   return (
     <FieldColumn>
@@ -37,7 +45,6 @@ function EventFields({ form }: { form: FormikProps<EventFormValues> }) {
         testID="event-title"
         label="labels.title"
         placeholder="screens.AddEvent.eventTitlePlaceholder"
-        showError
       />
       <TextField
         form={form}
@@ -63,6 +70,7 @@ function EventFields({ form }: { form: FormikProps<EventFormValues> }) {
         label={t('labels.location')}
         placeholder={t('screens.AddEvent.eventLocationPlaceholder')}
         value={values.location ?? ''}
+        error={errors.location}
         onSelect={(place) => void setFieldValue('location', place.description, false)}
       />
     </FieldColumn>
@@ -99,7 +107,7 @@ function AddEventScreenContent() {
       onAddSuccess={ADD_SUCCESS}
       onEditSuccess={EDIT_SUCCESS}
       initialValues={initialValues}
-      validation={titleValidation}
+      validation={eventValidation}
       valuesOfNote={eventValuesOfNote}
       buildRequest={eventRequest}
       moreOptionsHeight={440}

@@ -6,7 +6,7 @@ import type { Subject } from '@/store/subjects/types';
 import { createValidationSchema } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
 import { AgendaFormFrame } from './AgendaFormFrame';
-import { dateOfText, lastReminderOf, noteParam, subjectAndDateValidation } from './formFields';
+import { dateOfText, lastReminderOf, noteParam, homeworkValidation } from './formFields';
 import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TextField } from './FormFieldBlocks';
 import {
   homeworkInitialValues,
@@ -20,10 +20,18 @@ interface HomeworkFormParams {
   dateString?: unknown;
 }
 
-const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_HOMEWORK_SUCCESS, text: 'screens.AddHomeWork.successfulCreated' } as const;
-const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_HOMEWORK_SUCCESS, text: 'screens.AddHomeWork.successfulUpdated' } as const;
+const ADD_SUCCESS = {
+  type: AgendaActions.ADD_AGENDA_HOMEWORK_SUCCESS,
+  failure: AgendaActions.ADD_AGENDA_HOMEWORK_FAIL,
+  text: 'screens.AddHomeWork.successfulCreated',
+} as const;
+const EDIT_SUCCESS = {
+  type: AgendaActions.EDIT_AGENDA_HOMEWORK_SUCCESS,
+  failure: AgendaActions.EDIT_AGENDA_HOMEWORK_FAIL,
+  text: 'screens.AddHomeWork.successfulUpdated',
+} as const;
 
-const SUBJECT_RULES = createValidationSchema(subjectAndDateValidation);
+const SUBJECT_RULES = createValidationSchema(homeworkValidation);
 
 function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
   const { values, setFieldValue, setFieldError } = form;
@@ -33,7 +41,8 @@ function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
     // with the pick, as the form's own field check would still read those before it.
     SUBJECT_RULES.validateAt('subject', { ...values, subject: subject._id }).then(
       () => setFieldError('subject', undefined),
-      (failure: unknown) => setFieldError('subject', failure instanceof Error ? failure.message : String(failure)),
+      (failure: unknown) =>
+        setFieldError('subject', failure instanceof Error ? failure.message : String(failure)),
     );
   };
   return (
@@ -92,7 +101,7 @@ function AddHomeWorkScreenContent() {
       onAddSuccess={ADD_SUCCESS}
       onEditSuccess={EDIT_SUCCESS}
       initialValues={initialValues}
-      validation={subjectAndDateValidation}
+      validation={homeworkValidation}
       valuesOfNote={homeworkValuesOfNote}
       buildRequest={homeworkRequest}
       moreOptionsHeight={440}

@@ -35,8 +35,16 @@ interface OralFormParams {
   dateString?: unknown;
 }
 
-const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_ORAL_SUCCESS, text: 'screens.AddOral.successfulCreated' } as const;
-const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_ORAL_SUCCESS, text: 'screens.AddOral.successfulUpdated' } as const;
+const ADD_SUCCESS = {
+  type: AgendaActions.ADD_AGENDA_ORAL_SUCCESS,
+  failure: AgendaActions.ADD_AGENDA_ORAL_FAIL,
+  text: 'screens.AddOral.successfulCreated',
+} as const;
+const EDIT_SUCCESS = {
+  type: AgendaActions.EDIT_AGENDA_ORAL_SUCCESS,
+  failure: AgendaActions.EDIT_AGENDA_ORAL_FAIL,
+  text: 'screens.AddOral.successfulUpdated',
+} as const;
 const SHEET_DELAY = 400;
 const NO_CLASSMATES: Classmate[] = [];
 
@@ -49,7 +57,14 @@ interface OralFieldsProps {
   onAddParticipants: () => void;
 }
 
-function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, onAddParticipants }: OralFieldsProps) {
+function OralFields({
+  form,
+  extras,
+  classmates,
+  onTopics,
+  onRemoveParticipant,
+  onAddParticipants,
+}: OralFieldsProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const [now] = useState(() => new Date());
@@ -60,7 +75,12 @@ function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, o
   });
   return (
     <FieldColumn>
-      <SubjectField form={form} field="subjectId" testID="oral-subject" placeholder="screens.AddOral.selectSubject" />
+      <SubjectField
+        form={form}
+        field="subjectId"
+        testID="oral-subject"
+        placeholder="screens.AddOral.selectSubject"
+      />
       <TopicsField
         testID="oral-topics"
         label="screens.AddOral.topicHeader"
@@ -103,7 +123,9 @@ function OralFields({ form, extras, classmates, onTopics, onRemoveParticipant, o
             )}
           />
         </View>
-        <View style={[styles.separator, { backgroundColor: theme.colors.background[500], marginTop: spacings.m }]} />
+        <View
+          style={[styles.separator, { backgroundColor: theme.colors.background[500], marginTop: spacings.m }]}
+        />
       </View>
     </FieldColumn>
   );
@@ -182,7 +204,10 @@ function AddOralScreenContent() {
             classmates={classmates}
             onTopics={(topics) => setExtras((held) => ({ ...held, topics }))}
             onRemoveParticipant={(id) =>
-              setExtras((held) => ({ ...held, participants: held.participants.filter((chosen) => chosen !== id) }))
+              setExtras((held) => ({
+                ...held,
+                participants: held.participants.filter((chosen) => chosen !== id),
+              }))
             }
             onAddParticipants={openParticipants}
           />

@@ -6,12 +6,12 @@ import { AgendaActions, getAgendaReminder } from '@/store/agenda/types';
 import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
 import { AgendaFormFrame } from './AgendaFormFrame';
-import { titleValidation } from './eventForm';
 import { datePickValues, lastReminderOf, noteParam } from './formFields';
 import { FieldColumn, MoreOptionsFields, ReminderField, TextField } from './FormFieldBlocks';
 import {
   initialReminderValues,
   reminderRequest,
+  reminderValidation,
   reminderValuesOfNote,
   type ReminderFormValues,
 } from './reminderForm';
@@ -23,10 +23,12 @@ interface ReminderFormParams {
 
 const ADD_SUCCESS = {
   type: AgendaActions.ADD_AGENDA_REMINDER_SUCCESS,
+  failure: AgendaActions.ADD_AGENDA_REMINDER_FAIL,
   text: 'screens.AddReminder.successfulCreated',
 } as const;
 const EDIT_SUCCESS = {
   type: AgendaActions.EDIT_AGENDA_REMINDER_SUCCESS,
+  failure: AgendaActions.EDIT_AGENDA_REMINDER_FAIL,
   text: 'screens.AddReminder.successfulUpdated',
 } as const;
 
@@ -41,7 +43,6 @@ function ReminderFields({ form }: { form: FormikProps<ReminderFormValues> }) {
         testID="reminder-title"
         label="labels.title"
         placeholder="screens.AddReminder.reminderTitlePlaceholder"
-        showError
       />
       <TextField
         form={form}
@@ -94,7 +95,7 @@ function AddReminderScreenContent() {
       onAddSuccess={ADD_SUCCESS}
       onEditSuccess={EDIT_SUCCESS}
       initialValues={initialValues}
-      validation={titleValidation}
+      validation={reminderValidation}
       valuesOfNote={reminderValuesOfNote}
       buildRequest={reminderRequest}
       moreOptionsHeight={330}

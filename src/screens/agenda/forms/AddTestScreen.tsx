@@ -4,7 +4,7 @@ import type { FormikProps } from 'formik';
 import { AgendaActions, getAgendaTest } from '@/store/agenda/types';
 import { withLayout } from '@/components/frame/layout';
 import { AgendaFormFrame } from './AgendaFormFrame';
-import { dateOfText, lastReminderOf, noteParam, subjectAndDateValidation } from './formFields';
+import { dateOfText, lastReminderOf, noteParam, testValidation } from './formFields';
 import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TopicsField } from './FormFieldBlocks';
 import { testInitialValues, testRequest, testValuesOfNote, type TestValues } from './testForm';
 
@@ -13,15 +13,28 @@ interface TestFormParams {
   dateString?: unknown;
 }
 
-const ADD_SUCCESS = { type: AgendaActions.ADD_AGENDA_TEST_SUCCESS, text: 'screens.AddTest.successfulCreated' } as const;
-const EDIT_SUCCESS = { type: AgendaActions.EDIT_AGENDA_TEST_SUCCESS, text: 'screens.AddTest.successfulUpdated' } as const;
+const ADD_SUCCESS = {
+  type: AgendaActions.ADD_AGENDA_TEST_SUCCESS,
+  failure: AgendaActions.ADD_AGENDA_TEST_FAIL,
+  text: 'screens.AddTest.successfulCreated',
+} as const;
+const EDIT_SUCCESS = {
+  type: AgendaActions.EDIT_AGENDA_TEST_SUCCESS,
+  failure: AgendaActions.EDIT_AGENDA_TEST_FAIL,
+  text: 'screens.AddTest.successfulUpdated',
+} as const;
 
 function TestFields({ form }: { form: FormikProps<TestValues> }) {
   const { values, setFieldValue } = form;
   return (
     <FieldColumn>
       {/* Unlike the homework form, a shown message stays until the next confirm. */}
-      <SubjectField form={form} field="subject" testID="test-subject" placeholder="screens.AddTest.testSubjectPlaceholder" />
+      <SubjectField
+        form={form}
+        field="subject"
+        testID="test-subject"
+        placeholder="screens.AddTest.testSubjectPlaceholder"
+      />
       <TopicsField
         testID="test-topics"
         label="labels.topics"
@@ -69,7 +82,7 @@ function AddTestScreenContent() {
       onAddSuccess={ADD_SUCCESS}
       onEditSuccess={EDIT_SUCCESS}
       initialValues={initialValues}
-      validation={subjectAndDateValidation}
+      validation={testValidation}
       valuesOfNote={testValuesOfNote}
       buildRequest={testRequest}
       moreOptionsHeight={440}

@@ -4,11 +4,12 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useFormik, type FormikProps, type FormikValues } from 'formik';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { logger } from '@/platform/logger';
-import { t, type TranslationKey } from '@/services/translations';
+import { saveFailureMessage, t, type TranslationKey } from '@/services/translations';
 import { agendaDetailsSelectors, agendaSelector } from '@/store/agenda/selectors';
 import type { AgendaNote, LocalAttachmentFile } from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import networkSelector from '@/store/network/selectors';
 import { clean } from '@/store/root/types';
 import { MoreOptions } from '@/components/atomics/atoms/more-options';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -22,11 +23,16 @@ import {
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
 import { EventShareSection } from '@/components/atomics/organisms/ScreenTour/steps/eventSteps';
-import { ConfirmCancelButtons, ErrorBottomSheet, ReportError } from '@/components/atomics/organisms/StandardSheets';
-import { createValidationSchema, type ValidationDescription } from '@/components/forms';
+import {
+  ConfirmCancelButtons,
+  ErrorBottomSheet,
+  ReportError,
+} from '@/components/atomics/organisms/StandardSheets';
+import { createValidationSchema, trimmedTexts, type ValidationDescription } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
+
 
 /** What a form's request carries beside its fields. */
 export interface AgendaFormRequestContext {
@@ -38,9 +44,10 @@ export interface AgendaFormRequestContext {
   removedAttachments?: string[];
 }
 
-/** The answer to one success type: the toast's text key. */
+/** The answers to one request of the form: its success type with the toast's text key, its failure type. */
 export interface AgendaFormSuccess {
   type: string;
+  failure: string;
   text: TranslationKey;
 }
 
@@ -75,6 +82,8 @@ export interface AgendaFormFrameProps<V extends FormikValues> {
 }
 
 const BACK_DELAY = 300;
+// The text fields the more-options section folds away: a message on one opens the section.
+const FOLDED_TEXTS = ['meetingRoom'];
 const TOAST_DURATION = 2000;
 const TOUR_STEP = 1;
 
@@ -106,12 +115,17 @@ export function AgendaFormFrame<V extends FormikValues>({
   const noteId = noteToEdit?._id;
   const editing = noteId !== undefined;
 
-  const { loading, error } = useAppSelector(agendaSelector);
+  const { error } = useAppSelector(agendaSelector);
+  const { isConnected } = useAppSelector(networkSelector);
   const detailsSelector = useMemo(() => agendaDetailsSelectors(noteId), [noteId]);
   const { noteDetails, loadingDetails } = useAppSelector(detailsSelector);
 
   const [filledNote, setFilledNote] = useState<AgendaNote | undefined>(undefined);
   const [saved, setSaved] = useState(false);
+  // From the form's own request until its own answer: a request of another screen neither spins this
+  // button nor opens this sheet.
+  const [sending, setSending] = useState(false);
+  const [failureMessage, setFailureMessage] = useState<string>();
   const [showMoreOptions, setShowMoreOptions] = useState(false);
   const [sectionsPositions, setSectionsPositions] = useState<Record<number, SectionLayout>>({});
   const attachments = useRef<AgendaFormRequestContext>({});
@@ -130,10 +144,16 @@ export function AgendaFormFrame<V extends FormikValues>({
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => {
-      dispatch(buildRequest(values, { noteId, ...attachments.current }));
+      // Offline nothing is sent: the request could only fail, and what was typed stays in the form.
+      if (isConnected === false) {
+        showFailure(t('labels.noInternetAction'));
+        return;
+      }
+      setSending(true);
+      dispatch(buildRequest(trimmedTexts(values), { noteId, ...attachments.current }));
     },
   });
-  const { setValues, submitForm } = form;
+  const { setValues, submitForm, validateForm } = form;
 
   const goBack = useCallback(() => {
     if (leaving.current) return;
@@ -161,15 +181,31 @@ export function AgendaFormFrame<V extends FormikValues>({
       detailsRequested.current = true;
       dispatch(getDetails(noteId));
     }
-  }, [noteId, filledNote, noteDetails, loadingDetails, focused, setValues, valuesOfNote, onNoteFilled, dispatch, getDetails]);
+  }, [
+    noteId,
+    filledNote,
+    noteDetails,
+    loadingDetails,
+    focused,
+    setValues,
+    valuesOfNote,
+    onNoteFilled,
+    dispatch,
+    getDetails,
+  ]);
 
-  // Any stored agenda error opens the sheet, at mount too. Before the note is written, the error can only
-  // be the details load (or come with it): the form then leaves when the sheet closes, so that a blank
-  // form is never saved over the note.
-  useEffect(() => {
-    if (!error) return;
-    if (editing && !filledNote) detailsFailed.current = true;
+  function showFailure(message: string) {
+    setFailureMessage(message);
     errorSheet.current?.open();
+  }
+
+  // Before the note is written, a stored agenda error can only be the details load (or come with it): the
+  // form then leaves when the sheet closes, so that a blank form is never saved over the note. A failed
+  // save opens the sheet from its own failure (below).
+  useEffect(() => {
+    if (!error || !editing || filledNote) return;
+    detailsFailed.current = true;
+    showFailure(saveFailureMessage(error));
     // Only a new error opens the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
@@ -181,6 +217,7 @@ export function AgendaFormFrame<V extends FormikValues>({
 
   const succeed = useCallback(
     (text: TranslationKey) => {
+      setSending(false);
       notify({ description: t(text), icon: 'tick', type: 'success', duration: TOAST_DURATION });
       setSaved(true);
       cancelBack.current?.();
@@ -188,13 +225,21 @@ export function AgendaFormFrame<V extends FormikValues>({
     },
     [goBack],
   );
+  // The spinner ends and the sheet says why; the values, files and saved flag stay, so confirm sends again.
+  const fail = useCallback((failure: unknown) => {
+    setSending(false);
+    setFailureMessage(saveFailureMessage(failure));
+    errorSheet.current?.open();
+  }, []);
   useStoreListener(
     useMemo(
       () => ({
         [onAddSuccess.type]: () => succeed(onAddSuccess.text),
         [onEditSuccess.type]: () => succeed(onEditSuccess.text),
+        [onAddSuccess.failure]: fail,
+        [onEditSuccess.failure]: fail,
       }),
-      [onAddSuccess.type, onAddSuccess.text, onEditSuccess.type, onEditSuccess.text, succeed],
+      [onAddSuccess, onEditSuccess, succeed, fail],
     ),
   );
   useEffect(() => () => cancelBack.current?.(), []);
@@ -213,7 +258,12 @@ export function AgendaFormFrame<V extends FormikValues>({
       goBack();
       return;
     }
-    submitForm().catch((reason: unknown) => logger.error('An agenda form failed to send', reason));
+    submitForm()
+      .then(() => validateForm())
+      .then((errors) => {
+        if (FOLDED_TEXTS.some((field) => field in errors)) setShowMoreOptions(true);
+      })
+      .catch((reason: unknown) => logger.error('An agenda form failed to send', reason));
   };
 
   const onMoreOptionsLayout = (event: LayoutChangeEvent) => {
@@ -225,7 +275,10 @@ export function AgendaFormFrame<V extends FormikValues>({
     attachments.current = { ...attachments.current, newAttachments: files };
   }, []);
   const onAttachRemoved = useCallback((url: string) => {
-    attachments.current = { ...attachments.current, removedAttachments: [url, ...(attachments.current.removedAttachments ?? [])] };
+    attachments.current = {
+      ...attachments.current,
+      removedAttachments: [url, ...(attachments.current.removedAttachments ?? [])],
+    };
   }, []);
 
   return (
@@ -239,7 +292,11 @@ export function AgendaFormFrame<V extends FormikValues>({
           {renderFields(form)}
           {/* Measured here, in the form's column, where the tour's copy is placed. */}
           <View style={{ marginTop: spacings.m }} onLayout={onMoreOptionsLayout}>
-            <MoreOptions height={moreOptionsHeight} showMoreOptions={showMoreOptions} onChangeShowValue={setShowMoreOptions}>
+            <MoreOptions
+              height={moreOptionsHeight}
+              showMoreOptions={showMoreOptions}
+              onChangeShowValue={setShowMoreOptions}
+            >
               {renderMoreOptions(form)}
               <View style={{ marginTop: spacings.m }}>
                 <MultimediaContentPicker
@@ -252,11 +309,16 @@ export function AgendaFormFrame<V extends FormikValues>({
           </View>
           <ReportError containerStyle={{ marginTop: spacings.m }} />
           <View testID={`${testID}-buttons`} style={{ marginTop: spacings.m }}>
-            <ConfirmCancelButtons loading={!!loading} success={saved} onConfirm={confirm} onCancel={goBack} />
+            <ConfirmCancelButtons loading={sending} success={saved} onConfirm={confirm} onCancel={goBack} />
           </View>
         </>
       )}
-      <ErrorBottomSheet ref={errorSheet} errorMessage={t('errors.generic')} onClosed={onErrorClosed} />
+      {/* The sheet's title is the generic text already: it is not said twice. */}
+      <ErrorBottomSheet
+        ref={errorSheet}
+        errorMessage={failureMessage === t('errors.generic') ? undefined : failureMessage}
+        onClosed={onErrorClosed}
+      />
       <ScreenTour
         ref={tourRef}
         sections={[

@@ -37,18 +37,23 @@ interface TextFieldProps<V> {
   placeholder: TranslationKey;
   type?: 'textarea';
   autoCapitalize?: 'none';
-  /** Shows the field's message, for a field the form has a rule for. */
-  showError?: boolean;
 }
 
-/** A typed text field. */
-export function TextField<V>({ form, field, testID, label, placeholder, type, autoCapitalize, showError }: TextFieldProps<V>) {
+/** A typed text field with its message (required, too long) under it. */
+export function TextField<V>({
+  form,
+  field,
+  testID,
+  label,
+  placeholder,
+  type,
+  autoCapitalize,
+}: TextFieldProps<V>) {
   const { values, errors, setFieldValue } = form;
   // Only the settings a form gives are handed on: the field's own defaults stand for the rest.
   const settings = {
     ...(type ? { type } : {}),
     ...(autoCapitalize ? { autoCapitalize } : {}),
-    ...(showError ? { error: errors[field] as string | undefined } : {}),
   };
   return (
     <Input
@@ -57,6 +62,7 @@ export function TextField<V>({ form, field, testID, label, placeholder, type, au
       label={t(label)}
       placeholder={t(placeholder)}
       value={(values[field] as string | null) ?? ''}
+      error={errors[field] as string | undefined}
       onChangeText={(text: string) => void setFieldValue(field, text, false)}
     />
   );

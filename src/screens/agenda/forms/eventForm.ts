@@ -1,6 +1,7 @@
 import { addHours } from 'date-fns/addHours';
 import { formatDate } from '@/base/dates';
 import type { EventDateRange } from '@/components/atomics/organisms/DateInput/eventRange';
+import type { ValidationDescription } from '@/components/forms';
 import { addEvent, editEvent, type AgendaNote } from '@/store/agenda/types';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
 import {
@@ -9,7 +10,7 @@ import {
   initialMoreOptions,
   lastReminderOf,
   optionalValue,
-  requiredFields,
+  TEXT_RULES,
   scopeCodeOf,
   withoutAbsent,
   type MoreOptionsValues,
@@ -23,8 +24,12 @@ export interface EventFormValues extends MoreOptionsValues {
   location: string | null;
 }
 
-/** The event and reminder forms' one rule. */
-export const titleValidation = requiredFields({ title: 'string' });
+export const eventValidation: ValidationDescription = {
+  title: TEXT_RULES.title,
+  description: TEXT_RULES.description,
+  location: TEXT_RULES.location,
+  meetingRoom: TEXT_RULES.meetingRoom,
+};
 
 /** An event's first range: 00:00 to 01:00 of the selected day, else now to an hour later. */
 export function eventStartRange(dateString: unknown, now: Date): { dateStart: string; dateEnd: string } {
@@ -56,7 +61,9 @@ export function eventValuesOfNote(note: AgendaNote): EventFormValues {
 }
 
 /** A picked range: its two moments, and the reminder moved to the start. */
-export function eventRangeValues(range: EventDateRange): Pick<EventFormValues, 'dateStart' | 'dateEnd' | 'notifyAt'> {
+export function eventRangeValues(
+  range: EventDateRange,
+): Pick<EventFormValues, 'dateStart' | 'dateEnd' | 'notifyAt'> {
   const dateStart = formatDate(range.dateStart);
   const dateEnd = formatDate(range.dateEnd);
   return { dateStart, dateEnd: dateEnd || null, notifyAt: dateStart };
@@ -84,7 +91,8 @@ export function eventFields(values: EventFormValues, editing: boolean) {
 
 export function eventRequest(values: EventFormValues, context: AgendaFormRequestContext): AgendaFormRequest {
   const { noteId, newAttachments, removedAttachments } = context;
-  if (noteId === undefined) return addEvent({ event: eventFields(values, false), attachments: newAttachments });
+  if (noteId === undefined)
+    return addEvent({ event: eventFields(values, false), attachments: newAttachments });
   return editEvent({
     event: { id: noteId, eventProps: eventFields(values, true) },
     newAttachments,

@@ -1,22 +1,40 @@
 import { formatDate, parseDate, setHoursMinutes } from '@/base/dates';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import type { AgendaNote } from '@/store/agenda/types';
-import type { ValidationDescription } from '@/components/forms';
-
-/** The message of every required field of the agenda forms. */
-export const REQUIRED_MESSAGE = 'Il campo è richiesto';
+import { REQUIRED_TEXT, textField, type ValidationDescription } from '@/components/forms';
 export const DEFAULT_SCOPE = 'CLASSE';
 export const TOPICS_SEPARATOR = '_%%_';
 
 export const requiredField = (type: 'string' | 'date') => ({
   type,
-  rules: { required: { error: REQUIRED_MESSAGE } },
+  rules: { required: { error: REQUIRED_TEXT } },
 });
 
-export const requiredFields = (fields: Record<string, 'string' | 'date'>): ValidationDescription =>
-  Object.fromEntries(Object.entries(fields).map(([field, type]) => [field, requiredField(type)]));
+const BOUNDS = FIELD_BOUNDS.agenda;
 
-/** The homework and written test forms' rules. */
-export const subjectAndDateValidation = requiredFields({ subject: 'string', date: 'date' });
+/**
+ * The agenda forms' text fields, bounded as the backend bounds them and read without their outer spaces
+ * (the forms send them trimmed): a title of only spaces is an empty one.
+ */
+export const TEXT_RULES = {
+  title: textField(BOUNDS.title, { required: true }),
+  description: textField(BOUNDS.description),
+  location: textField(BOUNDS.location),
+  meetingRoom: textField(BOUNDS.meetingRoomLink),
+} satisfies ValidationDescription;
+
+/** The homework form's rules; the written test's has no description. */
+export const homeworkValidation: ValidationDescription = {
+  subject: requiredField('string'),
+  date: requiredField('date'),
+  description: TEXT_RULES.description,
+  meetingRoom: TEXT_RULES.meetingRoom,
+};
+export const testValidation: ValidationDescription = {
+  subject: requiredField('string'),
+  date: requiredField('date'),
+  meetingRoom: TEXT_RULES.meetingRoom,
+};
 
 /** The share scope, meeting room and reminder that every agenda form holds. */
 export interface MoreOptionsValues {
@@ -25,7 +43,11 @@ export interface MoreOptionsValues {
   notifyAt: string | null;
 }
 
-export const initialMoreOptions = (): MoreOptionsValues => ({ shareScope: DEFAULT_SCOPE, meetingRoom: null, notifyAt: null });
+export const initialMoreOptions = (): MoreOptionsValues => ({
+  shareScope: DEFAULT_SCOPE,
+  meetingRoom: null,
+  notifyAt: null,
+});
 
 const validDate = (date: Date) => !Number.isNaN(date.getTime());
 
@@ -88,8 +110,10 @@ export function noteParam(value: unknown): AgendaNote | undefined {
     : undefined;
 }
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-export const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+export const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 export const topicTitles = (note: Pick<AgendaNote, 'topics'>): string[] =>
   Array.isArray(note.topics) ? note.topics.map((topic) => topic.title) : [];

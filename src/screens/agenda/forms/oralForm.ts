@@ -1,10 +1,12 @@
 import { addOral, editOral, type AgendaNote } from '@/store/agenda/types';
+import type { ValidationDescription } from '@/components/forms';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
 import {
   initialDateText,
   initialMoreOptions,
   optionalValue,
-  requiredFields,
+  requiredField,
+  TEXT_RULES,
   scopeCodeOf,
   topicTitles,
   withoutAbsent,
@@ -22,7 +24,10 @@ export interface OralExtras {
   topics: string[];
 }
 
-export const oralValidation = requiredFields({ subjectId: 'string' });
+export const oralValidation: ValidationDescription = {
+  subjectId: requiredField('string'),
+  meetingRoom: TEXT_RULES.meetingRoom,
+};
 
 export function initialOralValues(dateString: unknown, now: Date): OralFormValues {
   return {
@@ -45,7 +50,9 @@ export function oralValuesOfNote(note: AgendaNote): OralFormValues {
 export function oralExtrasOfNote(note: AgendaNote): OralExtras {
   return {
     participants: Array.isArray(note.participants)
-      ? note.participants.flatMap((participant) => (typeof participant?._id === 'string' ? [participant._id] : []))
+      ? note.participants.flatMap((participant) =>
+          typeof participant?._id === 'string' ? [participant._id] : [],
+        )
       : [],
     topics: topicTitles(note),
   };
@@ -71,7 +78,8 @@ export function oralRequest(
   context: AgendaFormRequestContext,
 ): AgendaFormRequest {
   const { noteId, newAttachments, removedAttachments } = context;
-  if (noteId === undefined) return addOral({ oral: oralFields(values, extras, false), attachments: newAttachments });
+  if (noteId === undefined)
+    return addOral({ oral: oralFields(values, extras, false), attachments: newAttachments });
   return editOral({
     oral: { id: noteId, oralProps: oralFields(values, extras, true) },
     newAttachments,

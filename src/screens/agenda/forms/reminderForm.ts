@@ -1,10 +1,12 @@
 import { addReminder, editReminder, type AgendaNote } from '@/store/agenda/types';
+import type { ValidationDescription } from '@/components/forms';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
 import {
   initialDateText,
   initialMoreOptions,
   optionalValue,
   scopeCodeOf,
+  TEXT_RULES,
   withoutAbsent,
   type MoreOptionsValues,
 } from './formFields';
@@ -14,6 +16,12 @@ export interface ReminderFormValues extends MoreOptionsValues {
   description: string | null;
   date: string;
 }
+
+export const reminderValidation: ValidationDescription = {
+  title: TEXT_RULES.title,
+  description: TEXT_RULES.description,
+  meetingRoom: TEXT_RULES.meetingRoom,
+};
 
 export function initialReminderValues(dateString: unknown, now: Date): ReminderFormValues {
   return {
@@ -48,7 +56,10 @@ export function reminderFields(values: ReminderFormValues, editing: boolean) {
   });
 }
 
-export function reminderRequest(values: ReminderFormValues, context: AgendaFormRequestContext): AgendaFormRequest {
+export function reminderRequest(
+  values: ReminderFormValues,
+  context: AgendaFormRequestContext,
+): AgendaFormRequest {
   const { noteId, newAttachments, removedAttachments } = context;
   if (noteId === undefined)
     return addReminder({ reminder: reminderFields(values, false), attachments: newAttachments });

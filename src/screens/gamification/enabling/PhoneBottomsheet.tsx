@@ -18,7 +18,7 @@ import { readBuildSetting } from '@/settings';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { enableGamification } from '@/store/gamification/types';
-import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { userStateSelector } from '@/store/user/selectors';
 import { UserActions, updateUserInfo } from '@/store/user/types';
 import { KivoraGameLogo } from './KivoraGameLogo';

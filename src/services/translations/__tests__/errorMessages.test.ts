@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { errorMessage, errorMessageKey, registerErrorMessage, saveFailureMessage } from '..';
+import { errorMessage, errorMessageKey, NO_CONNECTION_ERROR, registerErrorMessage, saveFailureMessage } from '..';
 
 describe('the message of a code', () => {
   test.each([
@@ -58,6 +58,12 @@ describe('the message of a failed save', () => {
       new Error('The backend answered no lesson'),
       'Ops qualcosa è andato storto',
     ],
+    [
+      'offline, nothing sent',
+      new Error(NO_CONNECTION_ERROR),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    ['a refusal whose code has its text', answered(413, 'LIMIT_FILE_SIZE'), 'La dimensione del file è troppo grande'],
     ['nothing at all', undefined, 'Ops qualcosa è andato storto'],
   ])('%s', (_case, failure, message) => {
     expect(saveFailureMessage(failure)).toBe(message);

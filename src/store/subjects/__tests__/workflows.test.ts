@@ -16,7 +16,7 @@ import {
 import { logout } from '@/store/auth/types';
 import { getStartModules } from '@/store/startModules';
 import { getUserModule } from '@/store/user/module';
-import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { getSubjectsModule } from '../module';
 import {
   createForecast,

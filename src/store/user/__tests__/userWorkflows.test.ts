@@ -28,7 +28,7 @@ import {
   updateUserInfo,
   type UserData,
 } from '../types';
-import { NO_CONNECTION_ERROR } from '../sagas';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
 
 jest.mock('@/platform/connectivity', () => require('@/platform/connectivity/testDouble'));
 

@@ -22,27 +22,27 @@ export interface EventDateInputProps extends Omit<StandardInputProps, 'value' | 
   minimumDate?: Date;
 }
 
-const sameMoment = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
+interface Draft {
+  start: Date;
+  end: Date | undefined;
+  allDay: boolean;
+}
 
-/** An event's start and end, or one whole day, chosen in a sheet. */
+/**
+ * An event's start and end, or one whole day, chosen in a sheet. The field shows the owner's range; what
+ * the sheet changes is a draft that only "Conferma" hands on: any other close (pulled down, the backdrop,
+ * back) drops it, and the sheet opens again on the owner's range.
+ */
 export function EventDateInput(props: EventDateInputProps) {
   const { onSelect, dateStart, dateEnd, valueFormat, minimumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
   const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
-  const [start, setStart] = useState(dateStart);
-  const [end, setEnd] = useState(dateEnd);
-  const [allDay, setAllDay] = useState(() => startsAllDay(dateStart, dateEnd));
+  const held: Draft = { start: dateStart, end: dateEnd, allDay: startsAllDay(dateStart, dateEnd) };
+  const [draft, setDraft] = useState<Draft>();
   const [message, setMessage] = useState<string>();
-
-  // The owner's dates replace the chosen ones when they change (as moments: a new Date of the same
-  // moment is no change).
-  const [given, setGiven] = useState({ dateStart, dateEnd });
-  if (!sameMoment(given.dateStart, dateStart) || !sameMoment(given.dateEnd, dateEnd)) {
-    if (!sameMoment(given.dateStart, dateStart)) setStart(dateStart);
-    if (!sameMoment(given.dateEnd, dateEnd)) setEnd(dateEnd);
-    setGiven({ dateStart, dateEnd });
-  }
+  const { start, end, allDay } = draft ?? held;
+  const change = (next: Partial<Draft>) => setDraft((current) => ({ ...(current ?? held), ...next }));
 
   const openSheet = () => {
     // The browser keeps the focus where the phone's keyboard dismissal takes it away.
@@ -51,14 +51,14 @@ export function EventDateInput(props: EventDateInputProps) {
     sheet.current?.open();
   };
 
-  const switchAllDay = (on: boolean) => {
-    setAllDay(on);
-    if (on) setEnd(undefined);
-  };
+  // Switched on, the end goes: a whole day has none until it is handed on.
+  const switchAllDay = (on: boolean) => change(on ? { allDay: on, end: undefined } : { allDay: on });
+  const pickDay = (day: Date) => change({ start: day, end: endOfDay(day) });
 
-  const pickDay = (day: Date) => {
-    setStart(day);
-    setEnd(endOfDay(day));
+  const onClosed = () => {
+    setDraft(undefined);
+    setMessage(undefined);
+    field.current?.blur();
   };
 
   const confirm = () => {
@@ -82,7 +82,7 @@ export function EventDateInput(props: EventDateInputProps) {
         onFocus={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
-        value={rangeText(start, end, allDay)}
+        value={rangeText(held.start, held.end, held.allDay)}
       />
       <KvBottomSheet
         ref={sheet}
@@ -91,7 +91,7 @@ export function EventDateInput(props: EventDateInputProps) {
         screenName="EventDateInput"
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={() => field.current?.blur()}
+        onClosed={onClosed}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('EventDateInput')}>
           <View style={{ padding: m }}>
@@ -120,7 +120,7 @@ export function EventDateInput(props: EventDateInputProps) {
                   value={formatDate(start)}
                   valueFormat={valueFormat ?? 'd MMMM yyyy, HH:mm'}
                   minimumDate={minimumDate}
-                  onSelect={setStart}
+                  onSelect={(moment: Date) => change({ start: moment })}
                   containerStyle={gap}
                 />
                 <DateInput
@@ -131,7 +131,7 @@ export function EventDateInput(props: EventDateInputProps) {
                   valueFormat={valueFormat ?? 'd MMMM yyyy, HH:mm'}
                   minimumDate={start}
                   error={message}
-                  onSelect={setEnd}
+                  onSelect={(moment: Date) => change({ end: moment })}
                   containerStyle={gap}
                 />
               </>

@@ -28,7 +28,11 @@ export interface ReminderInputProps extends Omit<StandardInputProps, 'value' | '
 
 const SHOWN_FORMAT = 'EEEE d MMM, HH:mm';
 
-/** When a reminder notification is wanted, chosen in a sheet that says what it is for. */
+/**
+ * When a reminder notification is wanted, chosen in a sheet that says what it is for. The field shows the
+ * owner's value and nothing else (its placeholder when there is none); the moment picked in the sheet is a
+ * draft that only "Conferma" hands on, and any other close drops it.
+ */
 export function ReminderInput(props: ReminderInputProps) {
   const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
@@ -37,13 +41,17 @@ export function ReminderInput(props: ReminderInputProps) {
     StandardInputHandle,
     KvBottomSheetHandle
   >();
-  const [chosen, setChosen] = useState(() => readMoment(value) ?? new Date());
-  const [readValue, setReadValue] = useState(value);
-  if (value !== readValue) {
-    setReadValue(value);
-    const moment = readMoment(value);
-    if (moment) setChosen(moment);
-  }
+  const held = readMoment(value);
+  // With no reminder held, the sheet offers the current time (read when drawn and at each close).
+  const [fallback, setFallback] = useState(() => new Date());
+  const [draft, setDraft] = useState<Date>();
+  const chosen = draft ?? held ?? fallback;
+
+  const onClosed = () => {
+    setDraft(undefined);
+    setFallback(new Date());
+    onSheetClosed();
+  };
 
   const { m } = theme.sizes.spacings;
   return (
@@ -55,7 +63,7 @@ export function ReminderInput(props: ReminderInputProps) {
         onFocus={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
-        value={formatDate(chosen, SHOWN_FORMAT)}
+        value={held ? formatDate(held, SHOWN_FORMAT) : ''}
       />
       <KvBottomSheet
         ref={sheet}
@@ -66,7 +74,7 @@ export function ReminderInput(props: ReminderInputProps) {
         parentScreenName={parent.screenName || 'SelectInputParent'}
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={onSheetClosed}
+        onClosed={onClosed}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('ReminderInput')}>
           <View style={{ padding: m }}>
@@ -84,7 +92,7 @@ export function ReminderInput(props: ReminderInputProps) {
               textStyle={{ fontSize: 18 }}
               minimumDate={minimumDate}
               maximumDate={maximumDate}
-              onSelect={setChosen}
+              onSelect={setDraft}
               containerStyle={{ marginVertical: m }}
             />
             <ConfirmCancelButtons

@@ -142,12 +142,19 @@ describe('adding', () => {
     expect(currentRoute()).toBe('Home');
   });
 
-  test('while any agenda request runs both buttons are off', () => {
+  test.each([
+    ['its success', () => R.addTest.success({ ...storedHomework, _id: 'test-new', type: 'TEST' })],
+    ['its failure', () => R.addTest.failure(new Error('boom'))],
+  ])('the form’s own request turns both buttons off until %s; another agenda request leaves them on', async (_answer, answer) => {
     const run = open('AddTest');
-    expect(button('confirm')).not.toBeDisabled();
     run.dispatch(R.getAgenda.request({ date: new Date() }));
+    expect(button('confirm')).not.toBeDisabled();
+    select('test-subject', SUBJECT);
+    await confirm();
     expect(button('confirm')).toBeDisabled();
     expect(button('cancel')).toBeDisabled();
+    run.dispatch(answer());
+    expect(button('confirm')).not.toBeDisabled();
   });
 });
 
@@ -217,11 +224,21 @@ describe('errors', () => {
   test.each([
     ['another agenda request fails while the form is open', false],
     ['an error is held when the form opens', true],
-  ])('%s: the sheet opens, and its closing cleans the error; the form stays', (_, atMount) => {
+  ])('%s: the form’s sheet stays closed and the form stays', (_, atMount) => {
     const failure = R.getAgenda.failure(new Error('boom'));
     const run = open('AddHomeWork', undefined, atMount ? (dispatch) => dispatch(failure) : undefined);
     if (!atMount) run.dispatch(failure);
+    expect(sheet('error-sheet').present).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('AddHomeWork');
+  });
+
+  test('the form’s own failure opens the sheet with its reason; its closing cleans the error and the form stays', async () => {
+    const run = open('AddHomeWork');
+    select('homework-subject', SUBJECT);
+    await confirm();
+    run.dispatch(R.addHomework.failure({ name: 'ZoVazError', data: { status: 400, code: 'LIMIT_FILE_SIZE' } }));
     expect(sheet('error-sheet').present).toHaveBeenCalled();
+    expect(screen.getByText('La dimensione del file è troppo grande')).toBeTruthy();
     press('error-sheet-button');
     later(600);
     expect(run.seen).toContainEqual({ type: 'root/CLEAN', payload: 'agenda.error' });

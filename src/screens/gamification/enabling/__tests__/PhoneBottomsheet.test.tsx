@@ -5,7 +5,7 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { SHEET_CALLBACK_DELAY } from '@/components/atomics/organisms/KvBottomSheet';
 import { screenStore } from '@/screens/__tests__/screenHarness';
 import { GamificationActions } from '@/store/gamification/types';
-import { NO_CONNECTION_ERROR } from '@/store/user/sagas';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { UserActions } from '@/store/user/types';
 import { phoneFormSchema, privacyLabel } from '../phoneForm';
 import { PhoneBottomsheet } from '../PhoneBottomsheet';

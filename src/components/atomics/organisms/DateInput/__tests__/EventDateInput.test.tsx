@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIELD_SHEET_OPEN_DELAY } from '../../../atoms/Input';
+import { SHEET_CALLBACK_DELAY } from '../../KvBottomSheet/KvBottomSheet';
 import { containers } from '../../KvBottomSheet/__tests__/sheetContainerDouble';
 import { EventDateInput, type EventDateInputProps } from '../EventDateInput';
 import { rangeText } from '../eventRange';
@@ -93,22 +95,82 @@ test("switched on, a confirm hands the whole of the start's day, whatever its ti
   });
 });
 
-test('a day picked in the sheet becomes the range and the field shows it', () => {
-  const { onSelect } = renderEventDate({ label: 'Quando' });
-  // The caller's label stands on the sheet's day field too, in place of "Giorno".
-  expect(screen.getAllByText('Quando')).toHaveLength(2);
-  expect(screen.queryByText('Giorno')).toBeNull();
+/** The field inside an owner that holds the range as the event form does, saved on select. */
+function FormDouble({ initial, held }: { initial: { dateStart: Date; dateEnd?: Date }; held: { range?: object } }) {
+  const [range, setRange] = useState(initial);
+  held.range = range;
+  return (
+    <EventDateInput
+      testID="event-field"
+      label="Quando"
+      dateStart={range.dateStart}
+      dateEnd={range.dateEnd}
+      onSelect={(next) => setRange(next)}
+    />
+  );
+}
+
+/** Picks the 12th in the sheet's day field (all-day on). */
+function pickTwelfth() {
   fireEvent(screen.getByTestId('event-day'), 'focus');
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
-  fireEvent(screen.getByTestId('wheel-date-picker'), 'dateChange', at(12, 9));
-  fireEvent.press(screen.getByTestId('datepicker-confirm'));
-  expect(screen.getByTestId('event-field').props.value).toBe('Martedì 12 mar');
+  fireEvent(screen.getAllByTestId('wheel-date-picker')[0]!, 'dateChange', at(12, 9));
+  fireEvent.press(screen.getAllByTestId('datepicker-confirm')[0]!);
+}
+
+const CLOSINGS = {
+  Conferma: () => confirm(),
+  // The backdrop and the back button close the sheet the same way.
+  'pulled down': () => act(() => eventSheet().report(-1)),
+} as const;
+const TWELFTH = { dateStart: new Date(2024, 2, 12, 0, 0, 0, 0), dateEnd: new Date(2024, 2, 12, 23, 59, 59, 999) };
+const RANGE = { dateStart: at(5, 9), dateEnd: at(5, 10) };
+const WHOLE_FIFTH = { dateStart: at(5, 0), dateEnd: at(5, 23, 59) };
+const RANGE_TEXT = 'Martedì 5 mar, dalle 09:00 alle 10:00';
+
+// After the close the sheet is opened again: it starts from what the form holds (its start field shows it).
+test.each<[string, typeof RANGE, keyof typeof CLOSINGS, string, typeof RANGE, string]>([
+  ['09:00 to 10:00', RANGE, 'Conferma', 'Martedì 12 mar', TWELFTH, '12 marzo 2024'],
+  ['09:00 to 10:00', RANGE, 'pulled down', RANGE_TEXT, RANGE, '5 marzo 2024, 09:00'],
+  ['the whole 5th', WHOLE_FIFTH, 'Conferma', 'Martedì 12 mar', TWELFTH, '12 marzo 2024'],
+  ['the whole 5th', WHOLE_FIFTH, 'pulled down', 'Martedì 5 mar', WHOLE_FIFTH, '5 marzo 2024'],
+])(
+  '%s, the 12th picked as a whole day and the sheet closed by %s: the field shows %j',
+  (_case, initial, closing, shown, saved, reopened) => {
+    const held: { range?: object } = {};
+    render(<FormDouble initial={initial} held={held} />);
+    const before = screen.getByTestId('event-field').props.value;
+    fireEvent(screen.getByTestId('event-field'), 'focus');
+    if (!allDaySwitch().props.accessibilityState.checked) fireEvent.press(allDaySwitch());
+    pickTwelfth();
+    // The sheet shows the pick; the form's field does not until it is handed on.
+    expect(screen.getByTestId('event-day').props.value).toBe('12 marzo 2024');
+    expect(screen.getByTestId('event-field').props.value).toBe(before);
+
+    CLOSINGS[closing]();
+    act(() => jest.advanceTimersByTime(SHEET_CALLBACK_DELAY));
+    expect(screen.getByTestId('event-field').props.value).toBe(shown);
+    expect(held.range).toMatchObject(saved);
+
+    fireEvent(screen.getByTestId('event-field'), 'focus');
+    const startField = screen.queryByTestId('event-day') ?? screen.getByTestId('event-start');
+    expect(startField.props.value).toBe(reopened);
+  },
+);
+
+test('a caller’s label stands on the sheet’s day field too, in place of "Giorno"', () => {
+  renderEventDate({ label: 'Quando' });
+  expect(screen.getAllByText('Quando')).toHaveLength(2);
+  expect(screen.queryByText('Giorno')).toBeNull();
+});
+
+test('a message from a refused confirm goes when the sheet is closed without handing anything on', () => {
+  renderEventDate({ dateStart: at(5, 10), dateEnd: at(5, 9, 59) });
   confirm();
-  expect(onSelect).toHaveBeenCalledWith({
-    dateStart: new Date(2024, 2, 12, 0, 0, 0, 0),
-    dateEnd: new Date(2024, 2, 12, 23, 59, 59, 999),
-    isAllDay: true,
-  });
+  expect(screen.getByText('La data di fine deve essere successiva a quella di inizio.')).toBeTruthy();
+  act(() => eventSheet().report(-1));
+  act(() => jest.advanceTimersByTime(SHEET_CALLBACK_DELAY));
+  expect(screen.queryByText('La data di fine deve essere successiva a quella di inizio.')).toBeNull();
 });
 
 test.each<[string, Date | undefined, boolean, string]>([
