@@ -24,7 +24,7 @@ jest.mock('@/backend-client/multipart', () => ({
     form.append(part, mockPicked.get(file.uri), { filename: file.name, contentType: file.type }),
 }));
 
-// The refused edit is tried three times, a second apart.
+// The races wait on the real backend.
 jest.setTimeout(20_000);
 
 let server: LoopbackServer;

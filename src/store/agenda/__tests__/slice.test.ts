@@ -45,15 +45,15 @@ const cached = (entry: AgendaNote, timestamp = NOW - 30_000, state = initialStat
 const ids = (notes: AgendaNote[] | undefined) => notes?.map((item) => item._id);
 
 describe('agenda action table', () => {
-  test('has 104 types, each "agenda/" and its key but the homework deletion and its success', () => {
+  test('has 105 types, each "agenda/" and its key but the homework deletion and its success', () => {
     const entries = Object.entries(AgendaActions);
-    expect(entries).toHaveLength(104);
+    expect(entries).toHaveLength(105);
     const renamed = entries.filter(([key, type]) => type !== `agenda/${key}`);
     expect(Object.fromEntries(renamed)).toEqual({
       DELETE_AGENDA_HOMEWORK: 'agenda/DELETED_AGENDA_HOMEWORK',
       DELETE_AGENDA_HOMEWORK_SUCCESS: 'agenda/DELETED_AGENDA_HOMEWORK_SUCCESS',
     });
-    expect(new Set(Object.values(AgendaActions)).size).toBe(104);
+    expect(new Set(Object.values(AgendaActions)).size).toBe(105);
   });
 
   test('the homework deletion trio puts the DELETED types, its failure the rule and the failure mark', () => {
