@@ -86,7 +86,11 @@ function withPage(state: AgendaState, incoming: unknown): AgendaState {
   idIndexes.set(data, index);
   const added = data.slice(held.length).filter(isOwnHomework);
   const homeworks = state.homeworks ?? held.filter(isOwnHomework);
-  return { ...state, data, homeworks: added.length === 0 && state.homeworks ? homeworks : [...homeworks, ...added] };
+  return {
+    ...state,
+    data,
+    homeworks: added.length === 0 && state.homeworks ? homeworks : [...homeworks, ...added],
+  };
 }
 
 /** The student's own change, remembered while a list load runs; the same state otherwise. */

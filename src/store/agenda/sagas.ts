@@ -444,8 +444,8 @@ interface SavedItem {
 }
 
 /**
- * The files of an item the backend holds already, then the add's or the edit's success. When a file
- * fails, the item stays as saved with the files sent so far, and the failure says which files are left:
+ * The files of an item the backend holds already, and the add's or edit's answer: its success, or, when a
+ * file fails, its failure with the item as saved with the files sent so far and the files left, so that
  * sending the form again uploads only those, never another copy of the item.
  */
 function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
@@ -454,12 +454,20 @@ function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
   let saved: AgendaNote = { ...note, attachments };
   if (describe) saved = { ...saved, attachmentsData: yield* call(describeAttachments, attachments, false) };
   const trio = kind.requests[step];
-  if (failed) {
-    yield* put(trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error)));
-    return false;
-  }
-  yield* put(succeed(trio, saved));
-  return true;
+  return failed
+    ? trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error))
+    : succeed(trio, saved);
+}
+
+/**
+ * The answer of a save put, and the calendar's counts asked for: the item is saved either way. The counts
+ * are asked first when the answer is a failure, since asking clears the slice's error.
+ */
+function* answerSave(answer: { type: string }, ...dates: unknown[]) {
+  const failed = answer.type.endsWith('_FAIL');
+  if (failed) yield* call(askOverviewOfYear, ...dates);
+  yield* put(answer);
+  if (!failed) yield* call(askOverviewOfYear, ...dates);
 }
 
 function* addItem(kind: Kind, { payload }: ItemRequest) {
@@ -477,14 +485,17 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
       note = { ...note, attachments: yield* call(uploadFiles, note._id, files) };
     }
     note = withAddedFields(kind, note, subjects, student);
-    if (Array.isArray(files) && files.length > 0) {
-      note = { ...note, attachments: [] };
-      // Saved, whether or not its files follow: the calendar counts it.
-      yield* call(attachToSaved, { kind, step: 'add' as const, note, files, describe: false });
-    } else {
-      yield* put(succeed(trio.add, note));
-    }
-    yield* call(askOverviewOfYear, fields.date_start, note.date_start);
+    const answer =
+      Array.isArray(files) && files.length > 0
+        ? yield* call(attachToSaved, {
+            kind,
+            step: 'add' as const,
+            note: { ...note, attachments: [] },
+            files,
+            describe: false,
+          })
+        : succeed(trio.add, note);
+    yield* call(answerSave, answer, fields.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.add.failure(error));
   }
@@ -514,9 +525,11 @@ function* editItem(kind: Kind, { payload }: ItemRequest) {
     }
     note = withAddedFields(kind, note, subjects, student);
     const files = nonEmptyList<LocalAttachmentFile>(payload?.newAttachments);
-    if (files.length > 0) yield* call(attachToSaved, { kind, step: 'edit' as const, note, files, describe: true });
-    else yield* put(succeed(trio.edit, note));
-    yield* call(askOverviewOfYear, props.date_start, note.date_start);
+    const answer =
+      files.length > 0
+        ? yield* call(attachToSaved, { kind, step: 'edit' as const, note, files, describe: true })
+        : succeed(trio.edit, note);
+    yield* call(answerSave, answer, props.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.edit.failure(error));
   }
@@ -529,13 +542,14 @@ export function* uploadMissingAttachments({ payload: unsent }: Request<UnsentAtt
   if (!unsent || !kind) return;
   const trio = kind.requests[unsent.step];
   try {
-    yield* call(attachToSaved, {
+    const answer = yield* call(attachToSaved, {
       kind,
       step: unsent.step,
       note: unsent.note,
       files: unsent.pendingFiles,
       describe: unsent.step === 'edit',
     });
+    yield* put(answer);
   } catch (error) {
     yield* put(trio.failure(error));
   }

@@ -491,9 +491,10 @@ export const isUnsentAttachments = (value: unknown): value is UnsentAttachmentsE
   value instanceof UnsentAttachmentsError;
 
 /** Sends the files a saved item still misses; ends as the add or edit it belongs to. */
-export const uploadAgendaAttachments = plainCreator<typeof A.UPLOAD_AGENDA_ATTACHMENTS, UnsentAttachmentsError>(
-  A.UPLOAD_AGENDA_ATTACHMENTS,
-);
+export const uploadAgendaAttachments = plainCreator<
+  typeof A.UPLOAD_AGENDA_ATTACHMENTS,
+  UnsentAttachmentsError
+>(A.UPLOAD_AGENDA_ATTACHMENTS);
 
 /** The download channel's events. */
 export const downloadAttachmentBegin = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_BEGIN, DownloadBegin>(
