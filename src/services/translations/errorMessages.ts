@@ -26,6 +26,16 @@ export function errorMessage(code?: unknown, t: Translate = translate): string {
   return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
 }
 
+/**
+ * The message for an action the student took that failed: the no-connection text for actions when the
+ * request got no answer, otherwise as `errorMessage` (the backend's reason).
+ */
+export function actionFailureMessage(code?: unknown, t: Translate = translate): string {
+  return typeof code === 'string' && NO_ANSWER_CODES.includes(code)
+    ? t('labels.noInternetAction')
+    : errorMessage(code, t);
+}
+
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */
 export function registerErrorMessage(message?: string | null, t: Translate = translate): string {
   if (!message) return t('errors.electronicRegister.general');

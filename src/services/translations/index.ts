@@ -5,7 +5,7 @@ export { i18n, loadTranslations, translationsLoaded, translationsTable } from '.
 export { useTranslationsReady } from './useTranslationsReady';
 export { isTranslationKey, type Translate, type TranslationKey } from './keys';
 export { getLocale } from './getLocale';
-export { errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
+export { actionFailureMessage, errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
 export { escapeMarkdown, translateMarkdown } from './markdown';
 export { textualDateDifference } from './textualDateDifference';
 export {

@@ -6,9 +6,11 @@ import { t } from '@/services/translations';
 import { HomeworksDone } from './HomeworksDone';
 import { HomeworksToDo } from './HomeworksToDo';
 import type { ScrollReport } from './homeworkLists';
+import { useDoneMarkFailure } from './useDoneMarkFailure';
 
 /** The student's homework in two tabs: to do from today on, and done. */
 function HomeworksScreen() {
+  useDoneMarkFailure();
   // Both lists write one offset, which the tab bar follows.
   const offset = useSharedValue(0);
   const onScroll: ScrollReport = useCallback(
@@ -19,13 +21,24 @@ function HomeworksScreen() {
   );
   const sections = useMemo<TabSection[]>(
     () => [
-      { key: 'homeworksToDo', title: t('screens.Homeworks.todoHomeworks'), render: () => <HomeworksToDo onScroll={onScroll} /> },
-      { key: 'homeworksDone', title: t('screens.Homeworks.doneHomeworks'), render: () => <HomeworksDone onScroll={onScroll} /> },
+      {
+        key: 'homeworksToDo',
+        title: t('screens.Homeworks.todoHomeworks'),
+        render: () => <HomeworksToDo onScroll={onScroll} />,
+      },
+      {
+        key: 'homeworksDone',
+        title: t('screens.Homeworks.doneHomeworks'),
+        render: () => <HomeworksDone onScroll={onScroll} />,
+      },
     ],
     [onScroll],
   );
   return <TabView sections={sections} scrollAnimSharedValue={offset} handleAnalyticsScreenView />;
 }
 
-const screen = withLayout(HomeworksScreen, { isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
+const screen = withLayout(HomeworksScreen, {
+  isScrollable: false,
+  style: { paddingHorizontal: 0, paddingTop: 0 },
+});
 export { screen as HomeworksScreen };

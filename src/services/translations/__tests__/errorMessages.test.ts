@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { errorMessage, errorMessageKey, registerErrorMessage } from '..';
+import { actionFailureMessage, errorMessage, errorMessageKey, registerErrorMessage } from '..';
 
 describe('the message of a code', () => {
   test.each([
@@ -29,6 +29,17 @@ describe('the message of a code', () => {
   it('composes "errors." and the code', () => {
     expect(errorMessageKey('USER_NOT_FOUND')).toBe('errors.USER_NOT_FOUND');
     expect(errorMessageKey()).toBe('errors.undefined');
+  });
+});
+
+describe('the message of a failed action', () => {
+  test.each([
+    ['no network', AxiosError.ERR_NETWORK, "Non puoi eseguire quest'azione senza una connessione ad internet"],
+    ['a time-out', AxiosError.ECONNABORTED, "Non puoi eseguire quest'azione senza una connessione ad internet"],
+    ['the backend refused with a known code', 'AUTH_CODE_EXPIRED', 'Codice scaduto'],
+    ['the backend refused without a code', undefined, 'Ops qualcosa è andato storto'],
+  ])('%s', (_case, code, message) => {
+    expect(actionFailureMessage(code)).toBe(message);
   });
 });
 
