@@ -21,24 +21,13 @@ function HomeworksScreen() {
   );
   const sections = useMemo<TabSection[]>(
     () => [
-      {
-        key: 'homeworksToDo',
-        title: t('screens.Homeworks.todoHomeworks'),
-        render: () => <HomeworksToDo onScroll={onScroll} />,
-      },
-      {
-        key: 'homeworksDone',
-        title: t('screens.Homeworks.doneHomeworks'),
-        render: () => <HomeworksDone onScroll={onScroll} />,
-      },
+      { key: 'homeworksToDo', title: t('screens.Homeworks.todoHomeworks'), render: () => <HomeworksToDo onScroll={onScroll} /> },
+      { key: 'homeworksDone', title: t('screens.Homeworks.doneHomeworks'), render: () => <HomeworksDone onScroll={onScroll} /> },
     ],
     [onScroll],
   );
   return <TabView sections={sections} scrollAnimSharedValue={offset} handleAnalyticsScreenView />;
 }
 
-const screen = withLayout(HomeworksScreen, {
-  isScrollable: false,
-  style: { paddingHorizontal: 0, paddingTop: 0 },
-});
+const screen = withLayout(HomeworksScreen, { isScrollable: false, style: { paddingHorizontal: 0, paddingTop: 0 } });
 export { screen as HomeworksScreen };
