@@ -551,7 +551,12 @@ export function* uploadMissingAttachments({ payload: unsent }: Request<UnsentAtt
     });
     yield* put(answer);
   } catch (error) {
-    yield* put(trio.failure(error));
+    // The item is still saved: the files stay to send.
+    yield* put(
+      trio.failure(
+        new UnsentAttachmentsError(kind.key, unsent.step, unsent.note, unsent.pendingFiles, error),
+      ),
+    );
   }
 }
 

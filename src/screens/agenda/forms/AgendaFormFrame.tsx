@@ -6,7 +6,13 @@ import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { logger } from '@/platform/logger';
 import { t, type TranslationKey } from '@/services/translations';
 import { agendaDetailsSelectors, agendaSelector } from '@/store/agenda/selectors';
-import type { AgendaNote, LocalAttachmentFile } from '@/store/agenda/types';
+import {
+  isUnsentAttachments,
+  uploadAgendaAttachments,
+  type AgendaNote,
+  type LocalAttachmentFile,
+  type UnsentAttachmentsError,
+} from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { clean } from '@/store/root/types';
@@ -121,6 +127,8 @@ export function AgendaFormFrame<V extends FormikValues>({
   const errorSheet = useRef<KvBottomSheetHandle>(null);
   const tourRef = useRef<ScreenTourHandle>(null);
   const cancelBack = useRef<(() => void) | undefined>(undefined);
+  // The item was saved but some of its files were not: the next confirm sends only those files.
+  const unsent = useRef<UnsentAttachmentsError | undefined>(undefined);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
   const [firstValues] = useState(initialValues);
@@ -130,7 +138,9 @@ export function AgendaFormFrame<V extends FormikValues>({
     validateOnChange: false,
     validateOnBlur: false,
     onSubmit: (values) => {
-      dispatch(buildRequest(values, { noteId, ...attachments.current }));
+      const left = unsent.current;
+      unsent.current = undefined;
+      dispatch(left ? uploadAgendaAttachments(left) : buildRequest(values, { noteId, ...attachments.current }));
     },
   });
   const { setValues, submitForm } = form;
@@ -168,6 +178,7 @@ export function AgendaFormFrame<V extends FormikValues>({
   // form is never saved over the note.
   useEffect(() => {
     if (!error) return;
+    if (isUnsentAttachments(error)) unsent.current = error;
     if (editing && !filledNote) detailsFailed.current = true;
     errorSheet.current?.open();
     // Only a new error opens the sheet.
