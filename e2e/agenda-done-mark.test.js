@@ -4,12 +4,10 @@
 // through, and after a reload the homework is still in "Fatti". Light, then dark after the reload.
 const { test } = require('node:test');
 const assert = require('node:assert');
+const { TIMEOUT, tickDoneAndReload } = require('./agendaFlow');
 const { withApp } = require('./harness');
-const { until } = require('./waits');
 
-const TIMEOUT = 30000;
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 test('a homework ticked done offline goes back and says why; online it is ticked and stays after a reload', () =>
   withApp({ signedIn: true, path: '/diario/compiti' }, async (app) => {
@@ -31,22 +29,5 @@ test('a homework ticked done offline goes back and says why; online it is ticked
     await app.screenshot('1-offline-tick-refused');
 
     await app.context.setOffline(false);
-    const [answer] = await Promise.all([
-      page.waitForResponse(
-        (response) => /\/complete$/.test(new URL(response.url()).pathname) && response.request().method() === 'PUT',
-        { timeout: TIMEOUT },
-      ),
-      check().click(),
-    ]);
-    assert.strictEqual(answer.status(), 200);
-    await item(done).waitFor({ timeout: TIMEOUT });
-    assert.strictEqual(await item(toDo).count(), 0);
-
-    await dark(page);
-    await page.reload();
-    await page.getByText('Fatti', { exact: true }).first().click();
-    await item(done).waitFor({ timeout: TIMEOUT });
-    await until(async () => Math.abs((await done.boundingBox())?.x ?? 99) < 1, 'the done tab in place');
-    assert.strictEqual(await item(toDo).count(), 0);
-    await app.screenshot('2-done-after-reload-dark');
+    await tickDoneAndReload(app, { toDo, done, item }, '2-done-after-reload-dark');
   }));

@@ -17,11 +17,9 @@ import {
 } from '@/store/core/__tests__/loopbackHarness';
 import type { AgendaNote, UnsentAttachmentsError } from '../types';
 
-const mockPicked = new Map<string, Buffer>();
-jest.mock('@/backend-client/multipart', () => ({
-  appendFile: async (form: any, part: string, file: { uri: string; name: string; type: string }) =>
-    form.append(part, mockPicked.get(file.uri), { filename: file.name, contentType: file.type }),
-}));
+import { pickedFiles } from './pickedFiles';
+
+jest.mock('@/backend-client/multipart', () => require('./pickedFiles').multipartDouble);
 
 // A failing upload is tried three times, a second apart.
 jest.setTimeout(20_000);
@@ -167,8 +165,8 @@ test('two adds and then two edits of the same kind in flight each end with their
 });
 
 test('a file failing after the homework was created keeps the homework, names the file, and a retry sends only it', async () => {
-  mockPicked.set('file:///picked/uno.pdf', Buffer.from('%PDF-1.4\nuno\n%%EOF\n'));
-  mockPicked.set('file:///picked/due.pdf', Buffer.from('%PDF-1.4\ndue\n%%EOF\n'));
+  pickedFiles.set('file:///picked/uno.pdf', Buffer.from('%PDF-1.4\nuno\n%%EOF\n'));
+  pickedFiles.set('file:///picked/due.pdf', Buffer.from('%PDF-1.4\ndue\n%%EOF\n'));
   const before = (await ownHomeworks()).length;
   const files = [
     { uri: 'file:///picked/uno.pdf', name: 'uno.pdf', type: 'application/pdf' },
