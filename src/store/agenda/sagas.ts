@@ -423,9 +423,11 @@ function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
  */
 function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[]) {
   const uploaded: string[] = [];
-  for (const [at, file] of files.entries()) {
+  // An empty list is still one call, with no file parts.
+  const parts = files.length === 0 ? [[]] : files.map((file) => [file]);
+  for (const [at, part] of parts.entries()) {
     try {
-      uploaded.push(...(yield* call(uploadFiles, noteId, [file])));
+      uploaded.push(...(yield* call(uploadFiles, noteId, part)));
     } catch (error) {
       return { uploaded, failed: { error, pending: files.slice(at) } };
     }
@@ -478,23 +480,19 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
     const student = kind.added === 'done' ? yield* select(currentStudent) : undefined;
     const fields = payload?.[kind.key];
     if (!isRecord(fields)) throw new Error(`A new ${kind.key} comes without its fields`);
-    let note = noteOf(yield* callWithRetry(operation('add', kind), fields));
+    const created = noteOf(yield* callWithRetry(operation('add', kind), fields));
+    const note = withAddedFields(kind, created, subjects, student);
     const files = payload?.attachments;
     // An empty list still makes the upload call; no list makes none.
-    if (Array.isArray(files) && files.length === 0) {
-      note = { ...note, attachments: yield* call(uploadFiles, note._id, files) };
-    }
-    note = withAddedFields(kind, note, subjects, student);
-    const answer =
-      Array.isArray(files) && files.length > 0
-        ? yield* call(attachToSaved, {
-            kind,
-            step: 'add' as const,
-            note: { ...note, attachments: [] },
-            files,
-            describe: false,
-          })
-        : succeed(trio.add, note);
+    const answer = Array.isArray(files)
+      ? yield* call(attachToSaved, {
+          kind,
+          step: 'add' as const,
+          note: { ...note, attachments: [] },
+          files,
+          describe: false,
+        })
+      : succeed(trio.add, note);
     yield* call(answerSave, answer, fields.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.add.failure(error));

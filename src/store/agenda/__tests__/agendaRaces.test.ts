@@ -28,8 +28,8 @@ jest.setTimeout(20_000);
 const received: string[] = [];
 /** Holds the answer of the next list load until released (the answer is read before the hold). */
 let holdNextList: { reached: boolean; release: () => void } | undefined;
-/** Uploads answered with a server error while this is above 0. */
-let failingUploads = 0;
+/** The next uploads: so many let through, then so many answered with a server error. */
+const uploadPlan = { pass: 0, fail: 0 };
 
 let server: LoopbackServer;
 let origin: string;
@@ -41,9 +41,12 @@ beforeAll(async () => {
     backend.addHook('onRequest', async (request, reply) => {
       const path = request.url.split('?')[0]!.replace(/^\/api\//, '');
       received.push(`${request.method} ${path}`);
-      if (failingUploads > 0 && /^agenda\/notes\/[^/]+\/attachments$/.test(path)) {
-        failingUploads -= 1;
-        await reply.code(503).send({ status: 503, code: 'UNAVAILABLE', data: null });
+      if (/^agenda\/notes\/[^/]+\/attachments$/.test(path)) {
+        if (uploadPlan.pass > 0) uploadPlan.pass -= 1;
+        else if (uploadPlan.fail > 0) {
+          uploadPlan.fail -= 1;
+          await reply.code(503).send({ status: 503, code: 'UNAVAILABLE', data: null });
+        }
       }
     });
     backend.addHook('onSend', async (request, _reply, payload) => {
@@ -164,58 +167,76 @@ test('two adds and then two edits of the same kind in flight each end with their
   expect(slice().loading).toBe(false);
 });
 
-test('a file failing after the homework was created keeps the homework, names the file, and a retry sends only it', async () => {
-  pickedFiles.set('file:///picked/uno.pdf', Buffer.from('%PDF-1.4\nuno\n%%EOF\n'));
-  pickedFiles.set('file:///picked/due.pdf', Buffer.from('%PDF-1.4\ndue\n%%EOF\n'));
-  const before = (await ownHomeworks()).length;
-  const files = [
-    { uri: 'file:///picked/uno.pdf', name: 'uno.pdf', type: 'application/pdf' },
-    { uri: 'file:///picked/due.pdf', name: 'due.pdf', type: 'application/pdf' },
-  ];
-  // The first file goes; the second meets server errors on each of its three tries.
-  const uploadsBefore = received.length;
-  let armed = false;
-  const arm = setInterval(() => {
-    if (!armed && received.slice(uploadsBefore).some((one) => one.endsWith('/attachments'))) {
-      armed = true;
-      failingUploads = 3;
+test.each([
+  ['created', 'ADD'],
+  ['changed', 'EDIT'],
+] as const)(
+  'a file failing after the homework was %s keeps the save, names the file, and a retry sends only it',
+  async (_case, verb) => {
+    pickedFiles.set('file:///picked/uno.pdf', Buffer.from('%PDF-1.4\nuno\n%%EOF\n'));
+    pickedFiles.set('file:///picked/due.pdf', Buffer.from('%PDF-1.4\ndue\n%%EOF\n'));
+    const files = [
+      { uri: 'file:///picked/uno.pdf', name: 'uno.pdf', type: 'application/pdf' },
+      { uri: 'file:///picked/due.pdf', name: 'due.pdf', type: 'application/pdf' },
+    ];
+    const succeeded = `agenda/${verb}_AGENDA_HOMEWORK_SUCCESS`;
+    const failed = `agenda/${verb}_AGENDA_HOMEWORK_FAIL`;
+    if (verb === 'EDIT') {
+      store.dispatch(agenda.addHomework({ homework: homework('Da cambiare') }));
+      await until(() => slice().data.some((note: AgendaNote) => note.description === 'Da cambiare'), WAIT);
     }
-  }, 1);
-  store.dispatch(agenda.addHomework({ homework: homework('Con due file'), attachments: files }));
-  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_FAIL') === 1, 10_000);
-  clearInterval(arm);
+    const before = (await ownHomeworks()).length;
+    const successes = count(succeeded);
+    // The first file goes; the second meets a server error on each of its three tries.
+    Object.assign(uploadPlan, { pass: 1, fail: 3 });
+    if (verb === 'ADD') {
+      store.dispatch(agenda.addHomework({ homework: homework('Con due file'), attachments: files }));
+    } else {
+      const id = slice().data.find((note: AgendaNote) => note.description === 'Da cambiare')._id;
+      store.dispatch(
+        agenda.editHomework({
+          homework: { id, homeworkProps: { description: 'Con due file' } },
+          newAttachments: files,
+        }),
+      );
+    }
+    await until(() => count(failed) === 1, 10_000);
 
-  const failure = all('agenda/ADD_AGENDA_HOMEWORK_FAIL')[0] as UnsentAttachmentsError;
-  expect(agenda.isUnsentAttachments(failure)).toBe(true);
-  expect(failure.fileName).toBe('due.pdf');
-  expect(failure.pendingFiles.map((file) => file.name)).toEqual(['due.pdf']);
-  // The homework shows, with the file that went, and the backend holds it once.
-  const shown = held(failure.noteId)!;
-  expect(shown).toMatchObject({ description: 'Con due file', is_done: false });
-  expect(shown.attachments).toHaveLength(1);
-  expect(ids(slice().homeworks)).toContain(failure.noteId);
-  expect(slice()).toMatchObject({ loading: false, error: failure });
-  expect(count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS')).toBe(2);
+    const failure = all(failed)[0] as UnsentAttachmentsError;
+    expect(agenda.isUnsentAttachments(failure)).toBe(true);
+    expect(failure.fileName).toBe('due.pdf');
+    expect(failure.pendingFiles.map((file) => file.name)).toEqual(['due.pdf']);
+    // The homework shows as saved, with the file that went; the backend holds it once.
+    const shown = held(failure.noteId)!;
+    expect(shown).toMatchObject({ description: 'Con due file', is_done: false });
+    expect(shown.attachments).toHaveLength(1);
+    expect(ids(slice().homeworks)).toContain(failure.noteId);
+    expect(slice()).toMatchObject({ loading: false, error: failure });
+    expect(count(succeeded)).toBe(successes);
+    expect((await ownHomeworks()).length).toBe(before + (verb === 'ADD' ? 1 : 0));
 
-  const uploads = sent(`POST agenda/notes/${failure.noteId}/attachments`);
-  store.dispatch(agenda.uploadAgendaAttachments(failure));
-  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 3, WAIT);
+    const uploads = sent(`POST agenda/notes/${failure.noteId}/attachments`);
+    store.dispatch(agenda.uploadAgendaAttachments(failure));
+    await until(() => count(succeeded) === successes + 1, WAIT);
 
-  expect(sent(`POST agenda/notes/${failure.noteId}/attachments`)).toBe(uploads + 1);
-  expect((await ownHomeworks()).length).toBe(before + 1);
-  expect((await backendNote(failure.noteId)).attachments).toHaveLength(2);
-  expect(held(failure.noteId)?.attachments).toHaveLength(2);
-  expect(ids(slice().data).filter((id) => id === failure.noteId)).toHaveLength(1);
-  expect(slice().loading).toBe(false);
-});
+    expect(sent(`POST agenda/notes/${failure.noteId}/attachments`)).toBe(uploads + 1);
+    expect((await ownHomeworks()).length).toBe(before + (verb === 'ADD' ? 1 : 0));
+    expect((await backendNote(failure.noteId)).attachments).toHaveLength(2);
+    expect(held(failure.noteId)?.attachments).toHaveLength(2);
+    if (verb === 'EDIT') expect(held(failure.noteId)?.attachmentsData).toHaveLength(2);
+    expect(ids(slice().data).filter((id) => id === failure.noteId)).toHaveLength(1);
+    expect(slice().loading).toBe(false);
+  },
+);
 
 test('a refused save is sent once; a refused mark fails at once', async () => {
   const path = 'agenda/homeworks/agd-hw-tomorrow';
+  const refusals = count('agenda/EDIT_AGENDA_HOMEWORK_FAIL');
   store.dispatch(
     agenda.editHomework({ homework: { id: 'agd-hw-tomorrow', homeworkProps: { description: 'Mia' } } }),
   );
-  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === 1, WAIT);
-  expect(all('agenda/EDIT_AGENDA_HOMEWORK_FAIL')[0]).toMatchObject({
+  await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === refusals + 1, WAIT);
+  expect(all('agenda/EDIT_AGENDA_HOMEWORK_FAIL').at(-1)).toMatchObject({
     status: 403,
     data: { code: 'NOT_NOTE_AUTHOR' },
   });
