@@ -38,17 +38,17 @@ const gradeProperties = {
 const GRADE_FIELDS = Object.keys(gradeProperties);
 const teacher = {
   type: ['string', 'array', 'null'],
-  maxLength: LIMITS.name,
+  maxLength: BOUNDS.subject.teacher,
   maxItems: 10,
-  items: text(LIMITS.name),
+  items: text(BOUNDS.subject.teacher),
 };
 
 const SCHEMAS = {
   createGrade: { body: object(gradeProperties, ['score_decimal', 'subject', 'date']) },
   editGrade: { body: object(gradeProperties) },
   sync: { body: { type: 'array', maxItems: MAX_SYNCED_GRADES, items: { type: 'object' } } },
-  createSubject: { body: object({ name: text(LIMITS.name), teacher }, ['name']) },
-  editSubject: { body: object({ name: text(LIMITS.name), teacher }) },
+  createSubject: { body: object({ name: text(BOUNDS.subject.name), teacher }, ['name']) },
+  editSubject: { body: object({ name: text(BOUNDS.subject.name), teacher }) },
 };
 
 const isDate = (value) => !Number.isNaN(Date.parse(value));

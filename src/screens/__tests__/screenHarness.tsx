@@ -55,3 +55,9 @@ export function stackOf(
     </NavigationContainer>
   );
 }
+
+/**
+ * A failure as the backend client gives one: `data` holds the answer's body ({ status, code }), or the HTTP
+ * client's error (its `code`, e.g. "ERR_NETWORK") when no answer came.
+ */
+export const backendFailure = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });

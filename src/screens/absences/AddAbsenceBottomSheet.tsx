@@ -1,14 +1,16 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { formatDate } from '@/base/dates';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { Checkbox } from '@/components/atomics/atoms/Checkbox';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons, ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
+import { createValidationSchema, textField } from '@/components/forms';
 import { useTheme } from '@/components/theme';
-import { t } from '@/services/translations';
+import { saveFailureMessage, t } from '@/services/translations';
 import { absencesStateSelector } from '@/store/absences/selectors';
 import {
   AbsencesActions,
@@ -46,13 +48,30 @@ export function absenceFormOf(record: Absence | undefined, now: Date = new Date(
   };
 }
 
-/** The fields the form sends: a late entry or an early exit always with its end time. */
-export function absenceFieldsOf(form: AbsenceForm) {
+const MAX_DESCRIPTION = FIELD_BOUNDS.absence.description;
+const descriptionSchema = createValidationSchema({ description: textField(MAX_DESCRIPTION) });
+
+/** The description's message (too long), or undefined when it may be sent. */
+function absenceDescriptionError(form: AbsenceForm): string | undefined {
+  try {
+    descriptionSchema.validateSync({ description: form.description ?? '' });
+    return undefined;
+  } catch (error) {
+    return (error as { message?: string }).message;
+  }
+}
+
+/**
+ * The fields the form sends: a late entry or an early exit always with its end time, the reason trimmed.
+ * A new record leaves an empty reason out; a change sends it as "", so an emptied reason is cleared.
+ */
+export function absenceFieldsOf(form: AbsenceForm, editing = false) {
+  const description = form.description?.trim() ?? '';
   return {
     date_start: form.dateStart,
     ...(form.absenceType === 'ABSENCE' ? {} : { date_end: form.dateEnd }),
     justified: form.justified,
-    ...(form.description ? { description: form.description } : {}),
+    ...(description || editing ? { description } : {}),
     type: form.absenceType,
   };
 }
@@ -83,6 +102,9 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const [form, setForm] = useState<AbsenceForm>(() => absenceFormOf(absenceToEdit));
   const [endError, setEndError] = useState<string>();
+  const [descriptionError, setDescriptionError] = useState<string>();
+  // Why the last request of this sheet failed; the values stay for another try.
+  const [failure, setFailure] = useState('');
   const [success, setSuccess] = useState(false);
   // What this sheet sent and waits for.
   const pending = useRef(false);
@@ -91,6 +113,8 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
   useEffect(() => {
     setForm(absenceFormOf(absenceToEdit));
     setEndError(undefined);
+    setDescriptionError(undefined);
+    setFailure('');
     setSuccess(false);
   }, [absenceToEdit]);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -105,6 +129,8 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
         clearTimeout(closeTimer.current);
         setForm(absenceFormOf(latest.current));
         setEndError(undefined);
+        setDescriptionError(undefined);
+        setFailure('');
         setSuccess(false);
         sheet.current?.open(callback);
       },
@@ -125,8 +151,10 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
         clearTimeout(closeTimer.current);
         closeTimer.current = setTimeout(() => sheet.current?.close(), CLOSE_DELAY);
       };
-      const failed = () => {
+      const failed = (error: unknown) => {
+        if (!pending.current) return;
         pending.current = false;
+        setFailure(saveFailureMessage(error));
       };
       return {
         [AbsencesActions.CREATE_ABSENCE_SUCCESS]: done,
@@ -142,6 +170,12 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
   const change = (fields: Partial<AbsenceForm>) => {
     setForm((current) => ({ ...current, ...fields }));
     setEndError(undefined);
+    setDescriptionError(undefined);
+  };
+  const clearMessages = () => {
+    setEndError(undefined);
+    setDescriptionError(undefined);
+    setFailure('');
   };
 
   const confirm = () => {
@@ -150,7 +184,10 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
       const check = checkTimes(form.dateStart, form.dateEnd);
       if (check !== 'ok') return setEndError(t(TIME_ERRORS[form.absenceType][check]));
     }
-    const fields = absenceFieldsOf(form);
+    const tooLong = absenceDescriptionError(form);
+    if (tooLong) return setDescriptionError(tooLong);
+    const fields = absenceFieldsOf(form, absenceToEdit !== undefined);
+    setFailure('');
     pending.current = true;
     if (absenceToEdit) dispatch(updateAbsence({ ...fields, date_end: form.dateEnd, _id: absenceToEdit._id }));
     else dispatch(createAbsence(fields));
@@ -167,7 +204,7 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
       freezed={loading}
       onClosed={() => {
         setForm(absenceFormOf(absenceToEdit));
-        setEndError(undefined);
+        clearMessages();
         setSuccess(false);
       }}
     >
@@ -181,6 +218,7 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
               testID="add-absence-delete"
               hitSlop={10}
               onPress={() => {
+                setFailure('');
                 pending.current = true;
                 dispatch(deleteAbsence(absenceToEdit._id));
               }}
@@ -226,9 +264,14 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
             inBottomSheet
             label={t('screens.Absences.description')}
             value={form.description ?? ''}
-            maxLength={500}
+            error={descriptionError}
             onChangeText={(description: string) => change({ description })}
           />
+        ) : null}
+        {failure ? (
+          <Text status="danger" testID="absence-save-error" style={{ marginTop: spacings.m }}>
+            {failure}
+          </Text>
         ) : null}
         <ReportError containerStyle={{ marginTop: spacings.l }} />
         <ConfirmCancelButtons

@@ -4,7 +4,7 @@ import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { logger } from '@/platform/logger';
 import { t } from '@/services/translations';
-import { errorMessage, translateText } from '@/services/translations';
+import { backendCode, errorMessage, translateText } from '@/services/translations';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, requestGrant } from '@/store/auth/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -16,7 +16,7 @@ import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AccessCode } from './AccessCode';
 import { ResendGrantCodeButtons } from './ResendGrantCodeButtons';
-import { backendCode, useGrantCodeEntry } from './useGrantCodeEntry';
+import { useGrantCodeEntry } from './useGrantCodeEntry';
 import { emailValidationSchema, type LoginValues } from './validation';
 
 /** Sign-in without a password: the e-mail asks for a code, the fifth digit of the code signs in. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { errorMessage, t } from '@/services/translations';
+import { backendCode, errorMessage, t } from '@/services/translations';
 import { useLoginCode } from '@/services/links';
 import { logger } from '@/platform/logger';
 import { authSelector } from '@/store/auth/selectors';
@@ -15,7 +15,6 @@ import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/or
 import { useTheme } from '@/components/theme';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
 
-const backendCode = (error: unknown) => (error as { data?: { code?: string } } | undefined)?.data?.code;
 
 /**
  * Exchanges the code of a sign-in link for a token, once per distinct code. A code that arrives while a

@@ -3,16 +3,9 @@ import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, getToken } from '@/store/auth/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import { backendCode } from '@/services/translations';
 
 export const CODE_LENGTH = 5;
-
-/** The backend's code of a failure; only a failure the server answered has `data` to read it from. */
-export function backendCode(error: unknown): string | undefined {
-  const data = (error as { data?: unknown } | null | undefined)?.data;
-  if (!data || typeof data !== 'object') return undefined;
-  const code = (data as { code?: unknown }).code;
-  return typeof code === 'string' ? code : undefined;
-}
 
 export interface GrantCodeEntry {
   code: string;

@@ -7,6 +7,7 @@ import KvBottomSheet, {
   useForwardedSheetRef,
   type KvBottomSheetHandle,
 } from '@/components/atomics/organisms/KvBottomSheet';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
@@ -19,7 +20,7 @@ import { timetableAddLoadingSelector } from '@/store/timetable/selectors';
 import { addTimetableEntry, TimeTableActions, type TimetableEntry } from '@/store/timetable/types';
 import { addRequestOf, addSlotFormOf, addSlotSchema, overlapsDay, slotErrors, type AddSlotForm } from './slots';
 import { TimeFields } from './TimeFields';
-import { errorToast, successToast } from './toasts';
+import { successToast } from './toasts';
 
 const OVERLAP_WARNING = 'La lezione si sovrappone ad altre lezioni';
 
@@ -75,10 +76,10 @@ export function AddTimetableBottomSheet({
           successToast('screens.Timetable.successfulAdded');
           sheet.current?.close();
         },
-        [TimeTableActions.ADD_TIMETABLE_ENTRY_FAIL]: () => {
+        [TimeTableActions.ADD_TIMETABLE_ENTRY_FAIL]: (error: unknown) => {
           if (!sent.current) return;
           sent.current = false;
-          errorToast();
+          notifyFailure(error);
         },
       }),
       [],

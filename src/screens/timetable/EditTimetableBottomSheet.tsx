@@ -5,6 +5,7 @@ import KvBottomSheet, {
   useForwardedSheetRef,
   type KvBottomSheetHandle,
 } from '@/components/atomics/organisms/KvBottomSheet';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
@@ -16,7 +17,7 @@ import type { Subject } from '@/store/subjects/types';
 import { editTimetableEntry, TimeTableActions, type TimetableEntry } from '@/store/timetable/types';
 import { editSlotSchema, slotErrors } from './slots';
 import { TimeFields } from './TimeFields';
-import { errorToast, successToast } from './toasts';
+import { successToast } from './toasts';
 
 export interface EditTimetableBottomSheetProps {
   entry?: TimetableEntry;
@@ -35,7 +36,10 @@ export function editRequestOf({ subject_name: _name, subjectData: _subject, ...s
   return slot;
 }
 
-/** Changes a slot's subject and times; it closes at once and the screen shows the progress meanwhile. */
+/**
+ * Changes a slot's subject and times; it closes at once and the screen shows the progress meanwhile. A
+ * refused or unsent change says why and opens the sheet again on the student's choices.
+ */
 export function EditTimetableBottomSheet({ entry, onLoading, ref }: EditTimetableBottomSheetProps) {
   const { spacings } = useTheme().sizes;
   const dispatch = useAppDispatch();
@@ -67,16 +71,19 @@ export function EditTimetableBottomSheet({ entry, onLoading, ref }: EditTimetabl
 
   useStoreListener(
     useMemo(() => {
-      const answered = (succeeded: boolean) => () => {
+      const answered = (report: (failure: unknown) => void) => (failure: unknown) => {
         if (!sent.current) return;
         sent.current = false;
         latestOnLoading.current(false);
-        if (succeeded) successToast('screens.Timetable.successfulUpdated');
-        else errorToast();
+        report(failure);
       };
       return {
-        [TimeTableActions.EDIT_TIMETABLE_ENTRY_SUCCESS]: answered(true),
-        [TimeTableActions.EDIT_TIMETABLE_ENTRY_FAIL]: answered(false),
+        [TimeTableActions.EDIT_TIMETABLE_ENTRY_SUCCESS]: answered(() => successToast('screens.Timetable.successfulUpdated')),
+        // The sheet opens again with what the student picked, for another try.
+        [TimeTableActions.EDIT_TIMETABLE_ENTRY_FAIL]: answered((failure) => {
+          notifyFailure(failure);
+          sheet.current?.open();
+        }),
       };
     }, []),
   );
@@ -92,7 +99,9 @@ export function EditTimetableBottomSheet({ entry, onLoading, ref }: EditTimetabl
       trackParentScreenViewOnClose
       useAdaptiveHeight
       onClosed={() => {
-        // Opened again, the sheet shows the held entry as it is stored.
+        // While a change is on its way the form keeps it (a failure opens the sheet on it again) and the
+        // progress stays; else, opened again, the sheet shows the held entry as it is stored.
+        if (sent.current) return;
         resetForm({ values: formOf(entry) });
         onLoading(false);
       }}

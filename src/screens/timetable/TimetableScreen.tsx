@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { EventBus } from '@/base/EventBus';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ListLoading } from '@/components/atomics/organisms/ListLoading';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import {
   OptionsBottomSheet,
   type OptionsBottomSheetOption,
@@ -26,7 +27,7 @@ import { DAY_KEYS, dayLabelKey, firstDayShown } from './days';
 import { EditTimetableBottomSheet } from './EditTimetableBottomSheet';
 import { TimetableAddItemButton } from './TimetableAddItemButton';
 import { TimetableEntryCard } from './TimetableEntryCard';
-import { errorToast, successToast } from './toasts';
+import { successToast } from './toasts';
 import { useHourFormat } from './useHourFormat';
 
 const FALLBACK_START_TIME = '08:00';
@@ -77,11 +78,11 @@ function TimetableScreen() {
 
   useStoreListener(
     useMemo(() => {
-      const reportLater = (report: () => void) => () => {
+      const reportLater = (report: (failure: unknown) => void) => (failure: unknown) => {
         cancelReport.current?.();
         cancelReport.current = setBackgroundTimeout(() => {
           progress.current?.close();
-          report();
+          report(failure);
         }, DELETE_REPORT_DELAY);
       };
       return {
@@ -89,7 +90,7 @@ function TimetableScreen() {
         [TimeTableActions.DELETE_TIMETABLE_ENTRY_SUCCESS]: reportLater(() =>
           successToast('screens.Timetable.successfulDeleted'),
         ),
-        [TimeTableActions.DELETE_TIMETABLE_ENTRY_FAIL]: reportLater(errorToast),
+        [TimeTableActions.DELETE_TIMETABLE_ENTRY_FAIL]: reportLater(notifyFailure),
       };
     }, []),
   );

@@ -6,7 +6,3 @@ const TOAST_DURATION = 2000;
 export function successToast(key: TranslationKey): void {
   notify({ type: 'success', icon: 'tickCircle', description: t(key), duration: TOAST_DURATION });
 }
-
-export function errorToast(): void {
-  notify({ type: 'error', icon: 'alertTriangle', description: t('errors.generic'), duration: TOAST_DURATION });
-}

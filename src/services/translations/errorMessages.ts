@@ -7,6 +7,18 @@ import { t as translate } from './setup';
  */
 const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT'];
 
+/** Whether a failure's code says the request got no answer (the device offline, a time-out). */
+export const isNoAnswerCode = (code: unknown): boolean =>
+  typeof code === 'string' && NO_ANSWER_CODES.includes(code);
+
+/** The backend's code of a failure; only a failure the server answered (or the HTTP client's own) carries one. */
+export function backendCode(failure: unknown): string | undefined {
+  const data = (failure as { data?: unknown } | null | undefined)?.data;
+  if (!data || typeof data !== 'object') return undefined;
+  const code = (data as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /** "errors." and the failure's code; a failure without a code lands on the generic "errors.undefined". */
 export function errorMessageKey(code?: string | null): string {
   return `errors.${code ?? 'undefined'}`;
@@ -20,20 +32,23 @@ export function errorMessageKey(code?: string | null): string {
 export function errorMessage(code?: unknown, t: Translate = translate): string {
   if (code === undefined || code === null) return t('errors.undefined');
   if (typeof code !== 'string') return t('errors.generic');
-  if (NO_ANSWER_CODES.includes(code)) return t('labels.noInternetConnection');
+  if (isNoAnswerCode(code)) return t('labels.noInternetConnection');
   // A code names one entry of the group, never a path into its sub-groups.
   const key = errorMessageKey(code);
   return !code.includes('.') && isTranslationKey(key) ? t(key) : t('errors.generic');
 }
 
 /**
- * The message for an action the student took that failed: the no-connection text for actions when the
- * request got no answer, otherwise as `errorMessage` (the backend's reason).
+ * The message of something the student did (a save, a change, a mark) that failed, from its code: with no
+ * answer the no-connection text of an action, otherwise as `errorMessage` (the backend's reason).
  */
 export function actionFailureMessage(code?: unknown, t: Translate = translate): string {
-  return typeof code === 'string' && NO_ANSWER_CODES.includes(code)
-    ? t('labels.noInternetAction')
-    : errorMessage(code, t);
+  return isNoAnswerCode(code) ? t('labels.noInternetAction') : errorMessage(code, t);
+}
+
+/** `actionFailureMessage` of a failed request as the backend client hands it over. */
+export function saveFailureMessage(failure: unknown, t: Translate = translate): string {
+  return actionFailureMessage(backendCode(failure), t);
 }
 
 /** Register errors: refused credentials are translated, any other register text is shown as it is. */

@@ -5,7 +5,15 @@ export { i18n, loadTranslations, translationsLoaded, translationsTable } from '.
 export { useTranslationsReady } from './useTranslationsReady';
 export { isTranslationKey, type Translate, type TranslationKey } from './keys';
 export { getLocale } from './getLocale';
-export { actionFailureMessage, errorMessageKey, errorMessage, registerErrorMessage } from './errorMessages';
+export {
+  actionFailureMessage,
+  backendCode,
+  errorMessageKey,
+  errorMessage,
+  isNoAnswerCode,
+  registerErrorMessage,
+  saveFailureMessage,
+} from './errorMessages';
 export { escapeMarkdown, translateMarkdown } from './markdown';
 export { textualDateDifference } from './textualDateDifference';
 export {

@@ -240,6 +240,10 @@ export const it = {
     INTERNET_NOT_AVAILABLE_WITH_NO_AUTH: 'Per proseguire ti serve una connessione ad internet',
     ELECTRONIC_REGISTER_CALL_FAIL:
       'Sembra ci sia qualche problema nel sincronizzare il tuo registro elettronico. Controlla che i dati inseriti siano corretti.',
+    SUBJECT_NOT_FOUND: "Questa materia non esiste più: scegline un'altra.",
+    LESSON_NOT_FOUND: 'Questa lezione non esiste più.',
+    TIMETABLE_ENTRY_NOT_FOUND: "Quest'ora non è più nell'orario.",
+    GRADE_NOT_FOUND: 'Questo voto non esiste più.',
     undefined: 'Ops qualcosa è andato storto',
     generic: 'Ops qualcosa è andato storto',
     required: 'Campo richiesto',

@@ -199,10 +199,18 @@ function ownLessonOf(data: unknown, subjects: readonly Subject[]): Lesson {
   return { ...lesson, subjectData: subjectById(subjects, lesson.subject), source: 'KV' };
 }
 
-/** An empty description is not sent. */
+/** A new lesson's empty description is not sent. */
 function withoutEmptyDescription<T extends { description?: string }>(fields: T): T {
   const { description, ...rest } = fields;
   return (description ? { ...rest, description } : rest) as T;
+}
+
+/**
+ * A change always sends its description: an emptied one goes as "" (the backend's schema takes text only),
+ * so the backend clears it; left out, the backend would keep the old text while the sheet says it is saved.
+ */
+function withDescription<T extends LessonChange>(change: T): T {
+  return { ...change, description: change.description ?? '' };
 }
 
 function* signedInWithSubjects() {
@@ -230,7 +238,7 @@ export function* updateLessonSaga({ payload }: Request<LessonChange>) {
   try {
     const subjects = yield* call(signedInWithSubjects);
     if (!isRecord(payload) || typeof payload._id !== 'string') throw new Error('A lesson change needs its id');
-    const answer = yield* callWithRetry(zovaz().updateLesson, withoutEmptyDescription(payload));
+    const answer = yield* callWithRetry(zovaz().updateLesson, withDescription(payload));
     yield* put(R.updateLesson.success(ownLessonOf(answer?.data, subjects)));
   } catch (error) {
     yield* put(R.updateLesson.failure(error));

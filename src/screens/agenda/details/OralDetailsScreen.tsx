@@ -19,8 +19,8 @@ export const ORAL_DETAILS: TopicNoteKind = {
   },
   edit: { route: 'AddOral', param: 'oralToEdit' },
   markTopics: {
-    complete: agendaRequests.markOralTopicsAsComplete.request,
-    incomplete: agendaRequests.markOralTopicsAsIncomplete.request,
+    complete: agendaRequests.markOralTopicsAsComplete,
+    incomplete: agendaRequests.markOralTopicsAsIncomplete,
   },
   notFoundText: () => t('screens.OralDetails.notFound'),
   privateShareTitle: () => t('screens.OralDetails.shareTitleInfo'),

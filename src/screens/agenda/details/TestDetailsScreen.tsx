@@ -19,8 +19,8 @@ export const TEST_DETAILS: TopicNoteKind = {
   },
   edit: { route: 'AddTest', param: 'testToEdit' },
   markTopics: {
-    complete: agendaRequests.markTestTopicsAsComplete.request,
-    incomplete: agendaRequests.markTestTopicsAsIncomplete.request,
+    complete: agendaRequests.markTestTopicsAsComplete,
+    incomplete: agendaRequests.markTestTopicsAsIncomplete,
   },
   notFoundText: () => t('screens.TestDetails.notFound'),
   privateShareTitle: () => t('screens.TestDetails.shareTitleInfo'),

@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { t } from '@/services/translations';
 import type { AgendaNote, TopicsPayload } from '@/store/agenda/types';
 import { useAppDispatch } from '@/store/core/hooks';
+import { useStoreListener } from '@/store/core/useStoreListener';
 import { Text } from '@/components/atomics/atoms/Text';
 import { Placement } from '@/screens/ads/Placement';
 import { AttachmentsSlot } from './AttachmentsSlot';
@@ -9,12 +11,18 @@ import { dueDayText } from './dates';
 import { DetailsBlock, DetailsCard, MeetingRoomBlock, StudentsRow } from './DetailsParts';
 import { DetailsFrame, type DetailsKind } from './DetailsFrame';
 import { subjectLabelOf } from './subject';
+import type { VisitTicks } from './topics';
 import { TopicsChecklist } from './TopicsChecklist';
 
 export const NO_PARTICIPANTS = 'Nessun partecipante';
 const PARTICIPANT_SIZE = 60;
 
-type TopicsCreator = (payload: TopicsPayload) => { type: string; payload: TopicsPayload };
+/** One way of marking topics (done or not done): its request, and the types of its answers. */
+interface TopicsMark {
+  request: (payload: TopicsPayload) => { type: string; payload: TopicsPayload };
+  success: { type: string };
+  failure: { type: string };
+}
 
 /** What sets a test's screen apart from an oral test's. */
 export interface TopicNoteKind extends DetailsKind {
@@ -24,7 +32,7 @@ export interface TopicNoteKind extends DetailsKind {
   dueDayPattern: string;
   /** The due day's look: a paragraph at 18 or an h5. */
   dueDayStyle: 'p18' | 'h5';
-  markTopics: { complete: TopicsCreator; incomplete: TopicsCreator };
+  markTopics: { complete: TopicsMark; incomplete: TopicsMark };
   withParticipants: boolean;
 }
 
@@ -32,16 +40,46 @@ export interface TopicNoteKind extends DetailsKind {
 export function TopicNoteDetails({ kind, id }: { kind: TopicNoteKind; id: string | undefined }) {
   const dispatch = useAppDispatch();
   // Kept here, above the frame, so that a reload behind the placeholder keeps this visit's ticks.
-  const [tickedInVisit, setTickedInVisit] = useState<string[]>([]);
+  const [visit, setVisit] = useState<VisitTicks>({});
+  // The marks sent and not answered yet, oldest first, one list per way: answers come back in that order.
+  const pending = useRef({ complete: [] as string[], incomplete: [] as string[] });
 
   const toggle = useCallback(
     (title: string, ticked: boolean) => {
       if (id === undefined) return;
-      setTickedInVisit((list) => (ticked ? [...list, title] : list.filter((entry) => entry !== title)));
-      const mark = ticked ? kind.markTopics.complete : kind.markTopics.incomplete;
-      dispatch(mark({ noteId: id, topics: [title] }));
+      setVisit((shown) => ({ ...shown, [title]: ticked }));
+      const way = ticked ? 'complete' : 'incomplete';
+      pending.current[way].push(title);
+      dispatch(kind.markTopics[way].request({ noteId: id, topics: [title] }));
     },
     [dispatch, id, kind],
+  );
+
+  // A mark that failed goes back to what is stored, unless the student changed that topic again since,
+  // and says why (offline, for example).
+  useStoreListener(
+    useMemo(() => {
+      const answered = (way: 'complete' | 'incomplete', succeeded: boolean) => (failure: unknown) => {
+        const title = pending.current[way].shift();
+        if (succeeded || title === undefined) return;
+        const stillPending = [...pending.current.complete, ...pending.current.incomplete].includes(title);
+        if (!stillPending) {
+          setVisit((shown) => {
+            if (shown[title] !== (way === 'complete')) return shown;
+            const { [title]: _failed, ...rest } = shown;
+            return rest;
+          });
+        }
+        notifyFailure(failure);
+      };
+      const { complete, incomplete } = kind.markTopics;
+      return {
+        [complete.success.type]: answered('complete', true),
+        [complete.failure.type]: answered('complete', false),
+        [incomplete.success.type]: answered('incomplete', true),
+        [incomplete.failure.type]: answered('incomplete', false),
+      };
+    }, [kind]),
   );
 
   return (
@@ -52,7 +90,7 @@ export function TopicNoteDetails({ kind, id }: { kind: TopicNoteKind; id: string
           <DetailsCard testID="details-main">
             <DetailsBlock title={t(`screens.${kind.texts}.subject`)}>{subjectLabelOf(note)}</DetailsBlock>
             <DetailsBlock title={t(`screens.${kind.texts}.arguments`)}>
-              <TopicsChecklist topics={note.topics} tickedInVisit={tickedInVisit} onToggle={toggle} />
+              <TopicsChecklist topics={note.topics} visit={visit} onToggle={toggle} />
             </DetailsBlock>
             <DetailsBlock title={t(`screens.${kind.texts}.deadline`)}>
               <Text

@@ -4,19 +4,19 @@ import type { AgendaTopic } from '@/store/agenda/types';
 import { Checkbox } from '@/components/atomics/atoms/Checkbox';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
-import { isTopicTicked, sortedTopics } from './topics';
+import { isTopicTicked, sortedTopics, type VisitTicks } from './topics';
 
 export const NO_TOPICS = 'Nessun argomento';
 
 export interface TopicsChecklistProps {
   topics: readonly AgendaTopic[] | undefined;
-  tickedInVisit: readonly string[];
+  visit: VisitTicks;
   /** A topic's new state, 100 ms after the press (the checkbox's delay). */
   onToggle: (title: string, ticked: boolean) => void;
 }
 
 /** The note's topics by title, each a box the student ticks while studying. */
-export function TopicsChecklist({ topics, tickedInVisit, onToggle }: TopicsChecklistProps) {
+export function TopicsChecklist({ topics, visit, onToggle }: TopicsChecklistProps) {
   const theme = useTheme();
   const rows = sortedTopics(topics);
   if (rows.length === 0) return <Text testID="details-no-topics">{NO_TOPICS}</Text>;
@@ -31,7 +31,7 @@ export function TopicsChecklist({ topics, tickedInVisit, onToggle }: TopicsCheck
           text={escapeMarkdown(topic.title)}
           textSize={theme.typography.h5.size}
           strikethroughSelcted
-          value={isTopicTicked(topic, tickedInVisit)}
+          value={isTopicTicked(topic, visit)}
           onChange={(ticked) => onToggle(topic.title, ticked)}
         />
       ))}

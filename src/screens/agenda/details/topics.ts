@@ -5,7 +5,10 @@ export function sortedTopics(topics: readonly AgendaTopic[] | undefined): Agenda
   return [...(topics ?? [])].sort((a, b) => a.title.localeCompare(b.title, 'it'));
 }
 
-/** Ticked while stored as done or ticked during this visit (the store may not have answered yet). */
-export function isTopicTicked(topic: AgendaTopic, tickedInVisit: readonly string[]): boolean {
-  return topic.done || tickedInVisit.includes(topic.title);
+/** The student's last tick or untick of each topic during this visit, by title. */
+export type VisitTicks = Readonly<Record<string, boolean>>;
+
+/** As the student last set it during this visit (the store may not have answered yet), else as stored. */
+export function isTopicTicked(topic: AgendaTopic, visit: VisitTicks): boolean {
+  return visit[topic.title] ?? topic.done === true;
 }

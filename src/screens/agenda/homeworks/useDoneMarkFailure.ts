@@ -1,12 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { notify } from '@/components/atomics/organisms/Notifier';
-import { backendCode } from '@/screens/login/useGrantCodeEntry';
-import { actionFailureMessage } from '@/services/translations';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { AgendaActions } from '@/store/agenda/types';
 import { useStoreListener } from '@/store/core/useStoreListener';
-
-const FAILURE_TOAST_DURATION = 4000;
 
 /**
  * A homework's done mark that failed says why, on the screen the student is looking at (the mark never
@@ -19,13 +15,7 @@ export function useDoneMarkFailure(): void {
   useStoreListener(
     useMemo(() => {
       const tell = (error: unknown) => {
-        if (!shown.current) return;
-        notify({
-          type: 'error',
-          icon: 'alertTriangle',
-          description: actionFailureMessage(backendCode(error)),
-          duration: FAILURE_TOAST_DURATION,
-        });
+        if (shown.current) notifyFailure(error);
       };
       return {
         [AgendaActions.MARK_HOMEWORK_AS_COMPLETE_FAIL]: tell,

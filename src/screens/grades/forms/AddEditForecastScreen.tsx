@@ -7,7 +7,7 @@ import { notify } from '@/components/atomics/organisms/Notifier';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
-import { t } from '@/services/translations';
+import { saveFailureMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
@@ -47,6 +47,8 @@ function AddEditForecastScreen() {
   const editedId = forecastToEdit?._id;
   // Only this screen's own requests lead back: another screen's forecast results are not its.
   const sent = useRef(false);
+  // Why the last save or deletion failed (the device's storage refused it); the values stay.
+  const [failure, setFailure] = useState('');
 
   useRouteDefaults(
     forecastToEdit
@@ -57,6 +59,7 @@ function AddEditForecastScreen() {
   const send = useCallback(
     (fields: ForecastFields) => {
       sent.current = true;
+      setFailure('');
       if (editedId) dispatch(editForecast({ forecastId: editedId, data: fields }));
       else dispatch(createForecast(fields));
     },
@@ -65,6 +68,7 @@ function AddEditForecastScreen() {
   const remove = useCallback(() => {
     if (!editedId) return;
     sent.current = true;
+    setFailure('');
     dispatch(deleteForecast(editedId));
   }, [dispatch, editedId]);
   const { form, confirm, fieldError, goBack } = useGradeForm<GradeFormValues, ForecastFields>({
@@ -84,8 +88,10 @@ function AddEditForecastScreen() {
     },
     [goBack],
   );
-  const ended = useCallback(() => {
+  const ended = useCallback((error: unknown) => {
+    if (!sent.current) return;
     sent.current = false;
+    setFailure(saveFailureMessage(error));
   }, []);
   useStoreListener(
     useMemo(
@@ -128,6 +134,11 @@ function AddEditForecastScreen() {
         onLiteralInfo={() => literalInfo.current?.open()}
         onDecimalInfo={() => decimalInfo.current?.open()}
       />
+      {failure ? (
+        <Text status="danger" testID="forecast-save-error" style={gap}>
+          {failure}
+        </Text>
+      ) : null}
       <ConfirmCancelButtons
         style={{ marginTop: spacings.l }}
         loading={loading === true}

@@ -11,7 +11,7 @@ import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { helpDesk } from '@/platform/helpDesk';
-import { t } from '@/services/translations';
+import { saveFailureMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
@@ -24,7 +24,6 @@ import { DEFAULT_WEIGHT, gradeFieldsOf, initialWeightedValues, type WeightedGrad
 import { GradeFormFields } from './GradeFormFields';
 import { GradeValueInfoBottomSheet } from './GradeValueInfoBottomSheet';
 import { PercentSlider } from './PercentSlider';
-import { saveFailureText } from './saveFailure';
 import { useGradeForm } from './useGradeForm';
 
 const SLIDER_HEIGHT = 60;
@@ -86,7 +85,7 @@ export function AddEditGradeScreen() {
   const failed = useCallback((error: unknown) => {
     if (!sent.current) return;
     sent.current = false;
-    setFailure(saveFailureText(error));
+    setFailure(saveFailureMessage(error));
   }, []);
   useStoreListener(
     useMemo(

@@ -98,7 +98,10 @@ export function GradeFormFields({
         onSelect={(type: string) => void setFieldValue('type', type)}
         error={fieldError('type')}
       />
-      <Input {...textField('description', 'description', t('labels.description'))} />
+      <Input
+        {...textField('description', 'description', t('labels.description'))}
+        error={fieldError('description')}
+      />
       <Input
         type="date"
         testID={`${idPrefix}-date`}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useFormik, type FormikHelpers } from 'formik';
 import { EventBus } from '@/base/EventBus';
+import { trimmedTexts } from '@/components/forms';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { translateText } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
@@ -34,7 +35,8 @@ export function useGradeForm<Values extends GradeFormValues, Fields>({
 
   const onSubmit = useCallback(
     (values: Values, helpers: FormikHelpers<Values>) => {
-      const result = check(values, periods);
+      // What was checked is what is sent: the texts without their outer spaces.
+      const result = check(trimmedTexts(values), periods);
       if (result.error) {
         helpers.setFieldTouched(result.error.field, true, false);
         helpers.setFieldError(result.error.field, result.error.message);

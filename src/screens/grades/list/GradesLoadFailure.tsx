@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
-import { backendCode } from '@/screens/login/useGrantCodeEntry';
-import { errorMessage, t } from '@/services/translations';
+import { backendCode, errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { getGrades } from '@/store/subjects/types';

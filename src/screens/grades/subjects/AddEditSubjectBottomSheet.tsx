@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { lowerCapitalized } from '@/base/text';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, {
@@ -11,15 +12,17 @@ import KvBottomSheet, {
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
+import { createValidationSchema, textField, trimmedTexts } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { logger } from '@/platform/logger';
-import { t } from '@/services/translations';
+import { saveFailureMessage, t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { createSubject, editSubject, SubjectsActions, type Subject } from '@/store/subjects/types';
 import type { Teacher } from '@/store/teachers/types';
 import { isElectronicRegisterConnectedSelector } from '@/store/user/selectors';
+import { requiredTextField } from '../forms/gradeForm';
 
 const CLOSE_DELAY = 1000;
 const TOAST_DURATION = 2000;
@@ -32,6 +35,17 @@ export interface SubjectForm {
 }
 
 const EMPTY_FORM: SubjectForm = { name: '', teacher: '', teacherName: '' };
+
+export const subjectFormSchema = createValidationSchema({
+  name: requiredTextField(FIELD_BOUNDS.subject.name, 'screens.SubjectsList.errors.subject.required'),
+  teacherName: textField(FIELD_BOUNDS.subject.teacher),
+});
+
+/** What the sheet sends: the name and the teacher (the picked one's id, or the typed text), trimmed. */
+export function subjectRequestOf(values: SubjectForm) {
+  const { name, teacher, teacherName } = trimmedTexts(values);
+  return { name, teacher: teacher === '' ? teacherName : teacher };
+}
 
 export interface AddEditSubjectBottomSheetProps {
   subjectToEdit?: Subject;
@@ -64,6 +78,8 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const [success, setSuccess] = useState(false);
+  // Why the last save of this sheet failed; what was typed stays for another try.
+  const [failure, setFailure] = useState('');
   // The name shows capitalised until the student types; untouched, the stored name is what is sent.
   const [nameEdited, setNameEdited] = useState(false);
   // What this sheet sent and waits for; another sheet's success is not ours.
@@ -72,11 +88,11 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
 
   const form = useFormik<SubjectForm>({
     initialValues: EMPTY_FORM,
-    validate: (values) =>
-      values.name.trim() === '' ? { name: t('screens.SubjectsList.errors.subject.required') } : {},
+    validationSchema: subjectFormSchema,
     validateOnBlur: false,
-    onSubmit: ({ name, teacher, teacherName }) => {
-      const data = { name, teacher: teacher === '' ? teacherName : teacher };
+    onSubmit: (formValues) => {
+      const data = subjectRequestOf(formValues);
+      setFailure('');
       if (subjectToEdit) {
         pending.current = 'edit';
         dispatch(editSubject({ subjectId: subjectToEdit._id, data }));
@@ -113,8 +129,10 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
           ),
         });
       };
-      const failed = () => {
+      const failed = (error: unknown) => {
+        if (pending.current === undefined) return;
         pending.current = undefined;
+        setFailure(saveFailureMessage(error));
       };
       return {
         [SubjectsActions.CREATE_SUBJECT_SUCCESS]: succeeded('create'),
@@ -129,10 +147,12 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
     void submitForm().catch((reason: unknown) => logger.error('The subject form failed', reason));
   const onClosed = () => {
     setSuccess(false);
+    setFailure('');
     setNameEdited(false);
     resetForm({ values: subjectFormOf(subjectToEdit) });
   };
-  const nameError = submitCount > 0 ? errors.name : undefined;
+  const nameError = submitCount > 0 && errors.name ? translateText(errors.name) : undefined;
+  const teacherError = submitCount > 0 && errors.teacherName ? translateText(errors.teacherName) : undefined;
 
   return (
     <KvBottomSheet
@@ -181,9 +201,15 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
               label={t('labels.teacher')}
               value={values.teacherName}
               onChangeText={(text: string) => void setValues({ ...values, teacher: text, teacherName: text })}
+              error={teacherError}
             />
           )}
         </View>
+        {failure ? (
+          <Text status="danger" testID="subject-save-error" style={{ marginTop: spacings.m }}>
+            {failure}
+          </Text>
+        ) : null}
         <ConfirmCancelButtons
           style={{ marginTop: spacings.xl }}
           loading={loading === true}

@@ -9,7 +9,7 @@ import { ReportError } from '@/components/atomics/organisms/StandardSheets/Repor
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
-import { t } from '@/services/translations';
+import { saveFailureMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { lessonsActionLoadingSelector, lessonsLoadingSelector } from '@/store/lessons/selectors';
@@ -56,6 +56,8 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
   const opened = useRef(false);
   const cancelCloseTimer = useRef<() => void>(undefined);
   const [success, setSuccess] = useState(false);
+  // Why the last save or deletion of this sheet failed; what was typed stays for another try.
+  const [failure, setFailure] = useState('');
   // The date fields keep a shown moment until another comes: each opening draws the fields afresh.
   const [opening, setOpening] = useState(0);
   const schema = useMemo(lessonFormSchema, []);
@@ -65,6 +67,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
     validationSchema: schema,
     validateOnChange: true,
     onSubmit: (values) => {
+      setFailure('');
       const request = lessonRequest(values, lesson);
       dispatch(lesson?._id ? updateLesson(request as LessonChange) : createLesson(request));
     },
@@ -76,6 +79,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
     resetForm({ values: lessonFormValues(lesson) });
     setOpening((count) => count + 1);
     opened.current = true;
+    setFailure('');
     sheet.current?.open();
   }, [lesson, resetForm]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
@@ -88,10 +92,16 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
         cancelCloseTimer.current?.();
         cancelCloseTimer.current = setBackgroundTimeout(close, CLOSE_AFTER_SUCCESS_MS);
       };
+      const failed = (error: unknown) => {
+        if (opened.current) setFailure(saveFailureMessage(error));
+      };
       return {
         [LessonsActions.CREATE_LESSON_SUCCESS]: succeeded,
         [LessonsActions.UPDATE_LESSON_SUCCESS]: succeeded,
         [LessonsActions.DELETE_LESSON_SUCCESS]: succeeded,
+        [LessonsActions.CREATE_LESSON_FAIL]: failed,
+        [LessonsActions.UPDATE_LESSON_FAIL]: failed,
+        [LessonsActions.DELETE_LESSON_FAIL]: failed,
       };
     }, [close]),
   );
@@ -101,6 +111,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
     cancelCloseTimer.current?.();
     cancelCloseTimer.current = undefined;
     setSuccess(false);
+    setFailure('');
     resetForm({ values: EMPTY_LESSON_FORM });
   };
 
@@ -111,7 +122,9 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
     void setFieldTouched(field, true, false);
   };
   const remove = () => {
-    if (lesson?._id) dispatch(deleteLesson(lesson._id));
+    if (!lesson?._id) return;
+    setFailure('');
+    dispatch(deleteLesson(lesson._id));
   };
   const busy = actionLoading && !success;
 
@@ -174,7 +187,13 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
           value={values.description}
           onChangeText={(text: string) => void setFieldValue('description', text)}
           onBlur={() => void setFieldTouched('description', true)}
+          error={errorOf('description')}
         />
+        {failure ? (
+          <Text status="danger" testID="lesson-save-error">
+            {failure}
+          </Text>
+        ) : null}
         <ReportError />
         <ConfirmCancelButtons
           loading={busy}

@@ -1,4 +1,5 @@
-import { createValidationSchema } from '@/components/forms';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { createValidationSchema, REQUIRED_TEXT, textField, trimmedTexts } from '@/components/forms';
 import { t } from '@/services/translations';
 import type { Lesson, LessonChange, LessonFields } from '@/store/lessons/types';
 
@@ -26,12 +27,13 @@ export const lessonFormValues = (lesson: Lesson | undefined): LessonFormValues =
 /** Built when the form is drawn, once the texts are there. */
 export const lessonFormSchema = () =>
   createValidationSchema({
-    subject: { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } },
+    subject: { type: 'string', rules: { required: { error: REQUIRED_TEXT } } },
     dateStart: { type: 'date', rules: { required: { error: t('errors.dateStart.required') } } },
     dateEnd: {
       type: 'date',
       rules: { required: { error: t('errors.dateEnd.required') }, minDate: { key: 'dateStart' } },
     },
+    description: textField(FIELD_BOUNDS.lesson.description),
   });
 
 const fieldsOf = ({ subject, dateStart, dateEnd, description }: LessonFormValues): LessonFields => ({
@@ -41,8 +43,11 @@ const fieldsOf = ({ subject, dateStart, dateEnd, description }: LessonFormValues
   subject,
 });
 
-/** What the sheet sends: the new lesson's fields, or the lesson's record with its four fields replaced. */
+/**
+ * What the sheet sends, its texts trimmed: the new lesson's fields, or the lesson's record with its four fields
+ * replaced (an emptied description as "").
+ */
 export function lessonRequest(values: LessonFormValues, lesson: Lesson | undefined): LessonFields | LessonChange {
-  const fields = fieldsOf(values);
+  const fields = fieldsOf(trimmedTexts(values));
   return lesson?._id ? { ...lesson, ...fields, _id: lesson._id } : fields;
 }

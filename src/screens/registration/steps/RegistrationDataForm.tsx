@@ -3,7 +3,7 @@ import { Keyboard, View } from 'react-native';
 import { useFormik } from 'formik';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { RegistrationEvent, trackEvent, type ScreenMeta } from '@/services/analytics';
-import { errorMessage, t, translateText } from '@/services/translations';
+import { backendCode, errorMessage, t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
 import { studentRegistration, type StudentRegistrationRequest } from '@/store/registration/types';
@@ -13,7 +13,6 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
-import { backendCode } from '@/screens/login/useGrantCodeEntry';
 import { ConfirmEmailBottomSheet } from './ConfirmEmailBottomSheet';
 import { privacyPolicyUrl, termsUrl, withLinkTargets } from './linkSettings';
 import {

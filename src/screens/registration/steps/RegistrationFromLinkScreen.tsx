@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { errorMessage, t } from '@/services/translations';
+import { backendCode, errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { inviteCheckSelector, registrationSelector } from '@/store/registration/selectors';
 import { checkInvite, INVITE_NOT_VALID, type InviteCheck, type InviteData } from '@/store/registration/types';
 import { textOf } from '@/components/fields/places/rows';
 import { classTitle, shownSummary } from '@/screens/classroom/students';
-import { backendCode } from '@/screens/login/useGrantCodeEntry';
 import { Button } from '@/components/atomics/atoms/Button';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Icon } from '@/components/atomics/atoms/Icon';

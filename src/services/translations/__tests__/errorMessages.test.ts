@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { actionFailureMessage, errorMessage, errorMessageKey, registerErrorMessage } from '..';
+import { errorMessage, errorMessageKey, registerErrorMessage, saveFailureMessage } from '..';
 
 describe('the message of a code', () => {
   test.each([
@@ -32,14 +32,35 @@ describe('the message of a code', () => {
   });
 });
 
-describe('the message of a failed action', () => {
+describe('the message of a failed save', () => {
+  // The backend client's failures keep the answer's body, or the HTTP client's error, as their data.
+  const failure = (data: unknown) => Object.assign(new Error('KV_SDK_ERROR'), { data });
+  const answered = (status: number, code?: string) =>
+    failure({ status, ...(code === undefined ? {} : { code }) });
+  const unanswered = (code: string) => failure(new AxiosError('no answer', code));
+
   test.each([
-    ['no network', AxiosError.ERR_NETWORK, "Non puoi eseguire quest'azione senza una connessione ad internet"],
-    ['a time-out', AxiosError.ECONNABORTED, "Non puoi eseguire quest'azione senza una connessione ad internet"],
-    ['the backend refused with a known code', 'AUTH_CODE_EXPIRED', 'Codice scaduto'],
-    ['the backend refused without a code', undefined, 'Ops qualcosa è andato storto'],
-  ])('%s', (_case, code, message) => {
-    expect(actionFailureMessage(code)).toBe(message);
+    ['a refusal with a known code', answered(404, 'LESSON_NOT_FOUND'), 'Questa lezione non esiste più.'],
+    ['a refusal of bad data', answered(400, 'INVALID_LESSON'), 'Ops qualcosa è andato storto'],
+    ['a refusal without a code', answered(500), 'Ops qualcosa è andato storto'],
+    [
+      'offline',
+      unanswered(AxiosError.ERR_NETWORK),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a time-out',
+      unanswered(AxiosError.ECONNABORTED),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a failure of the app itself',
+      new Error('The backend answered no lesson'),
+      'Ops qualcosa è andato storto',
+    ],
+    ['nothing at all', undefined, 'Ops qualcosa è andato storto'],
+  ])('%s', (_case, failure, message) => {
+    expect(saveFailureMessage(failure)).toBe(message);
   });
 });
 

@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 145],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 63],
+    ['errors', 67],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -268,12 +268,12 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // the connection form sends only with the consent; the identity question opens its own sheet
   PRIVACY_NOT_ACCEPTED: 'generic',
   CHOOSE_IDENT: 'generic',
-  // grades and subjects
+  // grades and subjects (one deleted meanwhile, by the student elsewhere or a classmate, has its own text)
   INVALID_GRADE: 'generic',
-  GRADE_NOT_FOUND: 'generic',
+  GRADE_NOT_FOUND: 'own text',
   INVALID_REGISTER_GRADES: 'generic',
   INVALID_SUBJECT: 'generic',
-  SUBJECT_NOT_FOUND: 'generic',
+  SUBJECT_NOT_FOUND: 'own text',
   INVALID_REPLACEMENT_SUBJECT: 'generic',
   SUBJECT_IN_USE: 'generic',
   // school
@@ -296,10 +296,10 @@ const CODE_DECISIONS: Record<string, Shown> = {
   TOO_MANY_ATTACHMENTS: 'generic',
   // timetable
   INVALID_TIMETABLE_ENTRY: 'generic',
-  TIMETABLE_ENTRY_NOT_FOUND: 'generic',
+  TIMETABLE_ENTRY_NOT_FOUND: 'own text',
   // lessons
   INVALID_LESSON: 'generic',
-  LESSON_NOT_FOUND: 'generic',
+  LESSON_NOT_FOUND: 'own text',
   // game: trophy claims and the Flowe account link (the link screen answers these itself)
   BADGE_NOT_FOUND: 'generic',
   FLOWE_ACCOUNT_NOT_FOUND: 'generic',

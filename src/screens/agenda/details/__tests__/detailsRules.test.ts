@@ -71,12 +71,13 @@ describe('topics', () => {
   });
 
   test.each([
-    [true, [], true],
-    [false, ['Algebra'], true],
-    [false, ['Algebra geometrica'], false],
-    [false, [], false],
-  ])('stored done %s, ticked in this visit %j: ticked %s', (done, ticked, expected) => {
-    expect(isTopicTicked({ title: 'Algebra', done }, ticked)).toBe(expected);
+    [true, {}, true],
+    [false, { Algebra: true }, true],
+    [true, { Algebra: false }, false],
+    [false, { 'Algebra geometrica': true }, false],
+    [false, {}, false],
+  ])('stored done %s, set in this visit %j: ticked %s', (done, visit, expected) => {
+    expect(isTopicTicked({ title: 'Algebra', done }, visit)).toBe(expected);
   });
 });
 

@@ -13,7 +13,7 @@ import { userRequests } from '@/store/user/types';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { HomeworkDetailsScreen } from '../HomeworkDetailsScreen';
 import { OralDetailsScreen } from '../OralDetailsScreen';
 import { TestDetailsScreen } from '../TestDetailsScreen';
@@ -314,6 +314,76 @@ describe('topics', () => {
     expect(screen.getByTestId('details-topic-0-box').props.accessibilityState).toMatchObject({
       checked: true,
     });
+  });
+
+  const OFFLINE = backendFailure({ code: 'ERR_NETWORK' });
+  const REFUSED = backendFailure({ status: 404, code: 'AGENDA_NOTE_NOT_FOUND' });
+  const boxOf = (index: number) =>
+    screen.getByTestId(`details-topic-${index}-box`).props.accessibilityState.checked;
+
+  test.each([
+    [
+      'a tick sent offline',
+      'TestDetails',
+      0,
+      agendaRequests.markTestTopicsAsComplete,
+      OFFLINE,
+      false,
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'a tick refused',
+      'TestDetails',
+      0,
+      agendaRequests.markTestTopicsAsComplete,
+      REFUSED,
+      false,
+      'Ops qualcosa è andato storto',
+    ],
+    [
+      'an untick sent offline',
+      'OralDetails',
+      1,
+      agendaRequests.markOralTopicsAsIncomplete,
+      OFFLINE,
+      true,
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+  ] as const)('%s goes back and says why', (_case, name, row, mark, failure, stored, message) => {
+    const run = open(name, name === 'TestDetails' ? 't1' : 'o1');
+    const note = name === 'TestDetails' ? test1 : { ...test1, _id: 'o1', type: 'ORAL_TEST' };
+    run.cache(note, name === 'TestDetails' ? agendaRequests.getAgendaTest : agendaRequests.getAgendaOral);
+    fireEvent.press(labelOf(row));
+    later(100);
+    expect(boxOf(row)).toBe(!stored);
+    run.dispatch(mark.failure(failure));
+    expect(boxOf(row)).toBe(stored);
+    expect(notified()).toEqual([expect.objectContaining({ type: 'error', description: message })]);
+  });
+
+  test('a tick that went through stays; a failed one does not undo a newer choice of the same topic', () => {
+    const run = open('TestDetails', 't1');
+    run.cache(test1, agendaRequests.getAgendaTest);
+    fireEvent.press(labelOf(0));
+    later(100);
+    fireEvent.press(labelOf(2));
+    later(100);
+    run.dispatch(
+      agendaRequests.markTestTopicsAsComplete.success({
+        testId: 't1',
+        topics: [{ title: 'Algebra', done: true }],
+      }),
+    );
+    expect(boxOf(0)).toBe(true);
+    // Storia ticked again before the first tick's answer (and its untick's): the first fails, the last holds.
+    fireEvent.press(labelOf(2));
+    later(100);
+    fireEvent.press(labelOf(2));
+    later(100);
+    run.dispatch(agendaRequests.markTestTopicsAsComplete.failure(OFFLINE));
+    expect(boxOf(2)).toBe(true);
+    expect(boxOf(0)).toBe(true);
+    expect(notified()).toHaveLength(1);
   });
 
   test('unticking a stored topic sends the to-do action', () => {

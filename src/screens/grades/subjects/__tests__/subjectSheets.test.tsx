@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
-import { screenStore } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as subjectsReducer } from '@/store/subjects/reducer';
 import { SubjectsActions, subjectsRequests, type Subject } from '@/store/subjects/types';
 import { reducer as userReducer } from '@/store/user/reducer';
@@ -113,14 +113,58 @@ describe('AddEditSubjectBottomSheet', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed edit leaves the sheet open and silent; its later success is no longer waited for', async () => {
-    const { editView, put, sent } = drawTwo();
-    await confirm(editView);
-    expect(sent(SubjectsActions.EDIT_SUBJECT)).toHaveLength(1);
-    put(subjectsRequests.editSubject.failure({ error: new Error('offline') } as never));
-    put(subjectsRequests.editSubject.success(MATH));
-    expect(editView.queryByText('Ok!')).toBeNull();
-    expect(notify).not.toHaveBeenCalled();
+
+  test.each([
+    [
+      'refused as bad data',
+      backendFailure({ status: 400, code: 'INVALID_SUBJECT' }),
+      'Ops qualcosa è andato storto',
+    ],
+    [
+      'of a subject deleted meanwhile',
+      backendFailure({ status: 404, code: 'SUBJECT_NOT_FOUND' }),
+      "Questa materia non esiste più: scegline un'altra.",
+    ],
+    [
+      'sent offline',
+      backendFailure({ code: 'ERR_NETWORK' }),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+  ])(
+    'an edit %s leaves the sheet open with the reason and the text; its later success is no longer waited for',
+    async (_case, failure, message) => {
+      const { editView, put, sent } = drawTwo();
+      fireEvent.changeText(editView.getByTestId('subject-name-input'), 'Analisi');
+      await confirm(editView);
+      expect(sent(SubjectsActions.EDIT_SUBJECT)).toHaveLength(1);
+      put(subjectsRequests.editSubject.failure(failure));
+      expect(editView.getByTestId('subject-save-error').props.children).toBe(message);
+      expect(editView.getByTestId('subject-name-input').props.value).toBe('Analisi');
+      expect(editView.getByTestId('confirm-button').props.accessibilityState.busy).toBe(false);
+      put(subjectsRequests.editSubject.success(MATH));
+      expect(editView.queryByText('Ok!')).toBeNull();
+      expect(notify).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['a name past the backend bound', 'x'.repeat(101), 'Bianchi', 'Massimo 100 caratteri'],
+    ['a teacher past the backend bound', 'Fisica', 'x'.repeat(101), 'Massimo 100 caratteri'],
+  ])('%s shows its message and sends nothing', async (_case, name, teacher, message) => {
+    const { addView, sent } = drawTwo();
+    fireEvent.changeText(addView.getByTestId('subject-name-input'), name);
+    fireEvent.changeText(addView.getByTestId('subject-teacher-input'), teacher);
+    await confirm(addView);
+    expect(addView.getByText(message)).toBeTruthy();
+    expect(sent(SubjectsActions.CREATE_SUBJECT)).toEqual([]);
+  });
+
+  test('the name and teacher are sent without their outer spaces', async () => {
+    const { addView, sent } = drawTwo();
+    fireEvent.changeText(addView.getByTestId('subject-name-input'), '  Fisica ');
+    fireEvent.changeText(addView.getByTestId('subject-teacher-input'), ' Bianchi  ');
+    await confirm(addView);
+    expect(sent(SubjectsActions.CREATE_SUBJECT)).toEqual([{ name: 'Fisica', teacher: 'Bianchi' }]);
   });
 
   test('the edit shows MATEMATICA as Matematica and, untouched, sends the stored name', async () => {
