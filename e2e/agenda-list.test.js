@@ -4,6 +4,7 @@
 // nothing and the card stays, while a deletion left to run is gone after a reload. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
+const { tickDoneAndReload } = require('./agendaFlow');
 const { withApp } = require('./harness');
 const { onScreen, until } = require('./waits');
 
@@ -42,24 +43,7 @@ test('a homework marked done is in "Fatti", also after a reload', () =>
     assert.match(await item(toDo).innerText(), /Matematica[\s\S]*Esercizi 12-15 a pagina 240/);
     await app.screenshot('1-todo');
 
-    const [answer] = await Promise.all([
-      page.waitForResponse((response) => /homework/.test(response.url()) && response.request().method() !== 'GET', {
-        timeout: TIMEOUT,
-      }),
-      item(toDo).getByTestId('homework-check').click(),
-    ]);
-    assert.strictEqual(answer.status(), 200);
-    await item(done).waitFor({ timeout: TIMEOUT });
-    assert.strictEqual(await item(toDo).count(), 0);
-
-    await dark(page);
-    await page.reload();
-    await page.getByText('Fatti', { exact: true }).first().click();
-    await item(done).waitFor({ timeout: TIMEOUT });
-    // The pager slides: the tab is in place once its list starts at the window's edge.
-    await until(async () => Math.abs((await done.boundingBox())?.x ?? 99) < 1, 'the done tab in place');
-    assert.strictEqual(await item(toDo).count(), 0);
-    await app.screenshot('2-done-after-reload-dark');
+    await tickDoneAndReload(app, { toDo, done, item }, '2-done-after-reload-dark');
   }));
 
 test('"ANNULLA" keeps a card and sends nothing, while a deletion left to run is gone after a reload', () =>

@@ -1,7 +1,8 @@
 'use strict';
-// What the agenda form tests share: the backend's answer to a form's request, the form's confirm button,
-// and the toast that follows.
+// What the agenda's browser tests share: the backend's answer to a form's request, the form's confirm
+// button, the toast that follows, and a homework ticked done, kept after a reload.
 const assert = require('node:assert');
+const { until } = require('./waits');
 
 const TIMEOUT = 30000;
 
@@ -18,7 +19,34 @@ async function sentNote(page, method, path, act) {
   return (await response.json()).data;
 }
 
+/**
+ * A homework ticked done on the to-do tab: the backend takes the mark, the homework moves to "Fatti", and
+ * after a reload in the dark theme it is still there (then the screenshot `name`). `item(list)` finds it.
+ */
+async function tickDoneAndReload(app, { toDo, done, item }, name) {
+  const { page } = app;
+  const [answer] = await Promise.all([
+    page.waitForResponse(
+      (response) => /\/complete$/.test(new URL(response.url()).pathname) && response.request().method() === 'PUT',
+      { timeout: TIMEOUT },
+    ),
+    item(toDo).getByTestId('homework-check').click(),
+  ]);
+  assert.strictEqual(answer.status(), 200);
+  await item(done).waitFor({ timeout: TIMEOUT });
+  assert.strictEqual(await item(toDo).count(), 0);
+
+  await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+  await page.reload();
+  await page.getByText('Fatti', { exact: true }).first().click();
+  await item(done).waitFor({ timeout: TIMEOUT });
+  // The pager slides: the tab is in place once its list starts at the window's edge.
+  await until(async () => Math.abs((await done.boundingBox())?.x ?? 99) < 1, 'the done tab in place');
+  assert.strictEqual(await item(toDo).count(), 0);
+  await app.screenshot(name);
+}
+
 const formConfirm = (page, form) => page.getByTestId(`${form}-form-buttons`).getByTestId('confirm-button');
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 
-module.exports = { TIMEOUT, sentNote, formConfirm, toast };
+module.exports = { TIMEOUT, sentNote, formConfirm, toast, tickDoneAndReload };

@@ -1,6 +1,6 @@
 'use strict';
 // A school year of agenda items (3,000 notes and 300 register items) folded into the agenda slice of the app
-// store, month by month as the calendar loads them; then one day's items selected: the first selection
+// store, month by month as the calendar loads them, and pages of 25 merged into it after; then one day's items selected: the first selection
 // after a load (which reads every item's dates) and another day of the same list; and whether 100
 // unrelated actions hand back the same day list (rows rendered again: scripts/bench-renders.js). Figures, not
 // bounds.
@@ -97,6 +97,19 @@ const fold = (store) => {
 time(() => fold(newStore()), 3);
 const foldMs = time(() => fold(newStore()), ROUNDS);
 
+// Loading on page after page: a page of new items merged into the year already held. Its cost follows the
+// page, not the list held (merged by id).
+const PAGE = 25;
+const PAGES = 200;
+const paging = newStore();
+fold(paging);
+const heldBeforePages = paging.getState().agenda.data.length;
+const pages = Array.from({ length: PAGES }, (_, page) => ({
+  agendaNotes: Array.from({ length: PAGE }, (_, index) => ({ ...notes[index], _id: `p${page}-${index}` })),
+  erOverview: [],
+}));
+const pageMs = time((round) => paging.dispatch(agendaRequests.getAgenda.success(pages[round])), PAGES);
+
 const store = newStore();
 fold(store);
 const held = store.getState().agenda.data.length;
@@ -127,6 +140,10 @@ console.log(
   `agenda items: ${NOTES} notes and ${REGISTER_ITEMS} register items, held after 12 loads: ${held}`,
 );
 console.log(`fold of the year, 12 monthly loads:      ${foldMs.toFixed(3)} ms`);
+console.log(
+  `a page of ${PAGE} merged into ${heldBeforePages} to ${heldBeforePages + PAGE * (PAGES - 1)} held: ` +
+    `${(pageMs * 1000).toFixed(1)} µs a page`,
+);
 console.log(
   `one day's items, first after a load:     ${firstSelectMs.toFixed(3)} ms (${dayList.length} items)`,
 );

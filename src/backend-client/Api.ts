@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestHeaders,
 } from 'axios';
+import { mayPassOnRetry } from '@/base/requestFailure';
 import { concealRequest } from './requestDump';
 import type { AuthData, SessionChange, SessionListener } from './types';
 import { ZoVazError } from './ZoVazError';
@@ -42,9 +43,7 @@ function refreshTokenExpired(): ZoVazError {
  * limit. Only the backend's refusal of the grant ends the session; these leave it for the next try.
  */
 function isUnanswered(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
-  const status = error.response?.status;
-  return status === undefined || status >= 500 || status === 408 || status === 429;
+  return isAxiosError(error) && mayPassOnRetry(error.response?.status);
 }
 
 /** An absent or unreadable expiry does not count as passed. */

@@ -13,7 +13,7 @@ export function handleError(kind: string, error: unknown): ZoVazError {
   flipperLog(kind, describeFailedRequest(error));
   logger.debug(messageOf(error));
   if (isAxiosError(error) && error.response)
-    return new ZoVazError({ message: kind, data: error.response.data });
+    return new ZoVazError({ message: kind, data: error.response.data, status: error.response.status });
   const ownData = (error as { data?: unknown } | null | undefined)?.data;
   return new ZoVazError({ message: kind, data: ownData !== undefined ? ownData : error });
 }

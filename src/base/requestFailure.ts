@@ -11,6 +11,14 @@ export const PLAIN_HEADERS: ReadonlySet<string> = new Set([
   'pragma',
 ]);
 
+/**
+ * Whether a request that ended with this HTTP status may succeed when sent again: no answer at all
+ * (`undefined`), a server error, a time-out or a rate limit. Any other refusal is the backend's verdict.
+ */
+export function mayPassOnRetry(status: number | undefined): boolean {
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
 export interface RequestDump {
   method: string;
   url: string;

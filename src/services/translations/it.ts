@@ -97,6 +97,7 @@ export const it = {
     open: 'Apri',
     noInternetConnection: 'Sembra che tu non sia connesso ad internet',
     noInternetAction: "Non puoi eseguire quest'azione senza una connessione ad internet",
+    attachmentNotUploaded: 'Il file «{{name}}» non è stato caricato: premi Conferma per riprovare.',
     codeFromClipboard: 'Il codice è stato preso dalla clipboard',
     AgendaShareDescInfo: "Modifica 'CONDIVIDI CON' per renderlo accessibile ad altri",
     welcome: 'Benvenuto',

@@ -11,6 +11,7 @@ import {
   type AgendaTopic,
   type DownloadState,
   type GetAgendaSuccess,
+  isUnsentAttachments,
 } from './types';
 
 // Each case builds new containers only for what it changes: the selectors compare by identity.
@@ -31,16 +32,85 @@ function withData(state: AgendaState, data: AgendaNote[]): AgendaState {
   return { ...state, data, homeworks: same ? held : homeworks };
 }
 
-/** Held notes first, then the new ones; every `_id` once, its first occurrence wins. */
-function merged(held: AgendaNote[] | undefined, incoming: unknown): AgendaNote[] {
-  const result = listOf(held).slice();
-  const seen = new Set(result.map((note) => note._id));
-  for (const note of listOf(incoming as AgendaNote[])) {
-    if (!isNote(note) || seen.has(note._id)) continue;
-    seen.add(note._id);
-    result.push(note);
+/**
+ * Positions of the notes' ids, built once per list and handed on to the lists a merge makes by appending
+ * to it, so that a merge costs the page it brings, not the whole list. One index may serve several lists:
+ * a position counts for a list only inside it and where that list's note has the id. `extent` is the
+ * length of the longest list the index serves; only that list may extend it.
+ */
+interface IdIndex {
+  positions: Map<unknown, number>;
+  extent: number;
+}
+const idIndexes = new WeakMap<readonly AgendaNote[], IdIndex>();
+
+function idIndexOf(list: readonly AgendaNote[]): IdIndex {
+  const shared = idIndexes.get(list);
+  if (shared?.extent === list.length) return shared;
+  const positions = new Map<unknown, number>();
+  list.forEach((note, at) => {
+    if (!positions.has(note._id)) positions.set(note._id, at);
+  });
+  const index = { positions, extent: list.length };
+  idIndexes.set(list, index);
+  return index;
+}
+
+const holdsAt = (list: readonly AgendaNote[], index: IdIndex, id: unknown) => {
+  const at = index.positions.get(id);
+  return at !== undefined && at < list.length && list[at]!._id === id;
+};
+
+/**
+ * A list load's page merged in: held notes first, then the new ones in page order; every `_id` once, its
+ * first occurrence wins, so a held copy stays. An item the student deleted since the load started is not
+ * brought back, and one changed since then comes as saved. The homework view grows by the new homeworks.
+ */
+function withPage(state: AgendaState, incoming: unknown): AgendaState {
+  const held = listOf(state.data);
+  const index = idIndexOf(held);
+  const changes = state.changedSinceLoad;
+  let data: AgendaNote[] | undefined;
+  for (const page of listOf(incoming as AgendaNote[])) {
+    if (!isNote(page) || holdsAt(data ?? held, index, page._id)) continue;
+    const key = String(page._id);
+    const changed = changes && Object.hasOwn(changes, key) ? changes[key] : undefined;
+    if (changed === null) continue;
+    const note = changed ?? page;
+    data ??= held.slice();
+    index.positions.set(note._id, data.length);
+    data.push(note);
   }
-  return held && result.length === held.length ? held : result;
+  if (!data) return state.data ? state : withData(state, held);
+  index.extent = data.length;
+  idIndexes.set(data, index);
+  const added = data.slice(held.length).filter(isOwnHomework);
+  const homeworks = state.homeworks ?? held.filter(isOwnHomework);
+  return {
+    ...state,
+    data,
+    homeworks: added.length === 0 && state.homeworks ? homeworks : [...homeworks, ...added],
+  };
+}
+
+/** The student's own change, remembered while a list load runs; the same state otherwise. */
+function withChangeSinceLoad(state: AgendaState, id: unknown, note: AgendaNote | null): AgendaState {
+  if (!state.changedSinceLoad || id === undefined || id === null) return state;
+  return { ...state, changedSinceLoad: { ...state.changedSinceLoad, [String(id)]: note } };
+}
+
+/** A created note into the list: appended, or put in its place when held (saved before its files failed). */
+function withCreated(state: AgendaState, note: AgendaNote): AgendaState {
+  const held = listOf(state.data).some((entry) => entry._id === note._id);
+  const data = held ? updatedInList(state.data, note._id, () => note)! : [...listOf(state.data), note];
+  return withChangeSinceLoad(withData(state, data), note._id, note);
+}
+
+/** A changed note into the list, in its place; its details are read again. */
+function withChanged(state: AgendaState, note: AgendaNote, uncache: boolean): AgendaState {
+  const uncached = uncache ? withoutCacheEntry(state, note._id) : state;
+  const data = updatedInList(state.data, note._id, () => note);
+  return withChangeSinceLoad(data ? withData(uncached, data) : uncached, note._id, note);
 }
 
 /** The first note with that `_id` changed by `change`; the same list when none is held or nothing changes. */
@@ -177,6 +247,8 @@ function withoutCacheEntry(state: AgendaState, id: string): AgendaState {
 export function agendaReducer(state: AgendaState = initialState, action: AgendaAction): AgendaState {
   switch (action.type) {
     case A.GET_AGENDA:
+      return { ...state, loading: true, error: undefined, changedSinceLoad: {} };
+    case A.UPLOAD_AGENDA_ATTACHMENTS:
     case A.ADD_AGENDA_EVENT:
     case A.ADD_AGENDA_REMINDER:
     case A.ADD_AGENDA_TEST:
@@ -214,6 +286,8 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
       return { ...state, loading: false, error: undefined };
 
     case A.GET_AGENDA_FAIL:
+      return { ...state, loading: false, error: action.payload, changedSinceLoad: undefined };
+    // A failure after the item was saved, in its files: the item shows as saved.
     case A.ADD_AGENDA_EVENT_FAIL:
     case A.ADD_AGENDA_REMINDER_FAIL:
     case A.ADD_AGENDA_TEST_FAIL:
@@ -223,7 +297,15 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.EDIT_AGENDA_REMINDER_FAIL:
     case A.EDIT_AGENDA_TEST_FAIL:
     case A.EDIT_AGENDA_HOMEWORK_FAIL:
-    case A.EDIT_AGENDA_ORAL_FAIL:
+    case A.EDIT_AGENDA_ORAL_FAIL: {
+      const failure = action.payload;
+      const saved = !isUnsentAttachments(failure)
+        ? state
+        : failure.step === 'add'
+          ? withCreated(state, failure.note)
+          : withChanged(state, failure.note, true);
+      return { ...saved, loading: false, error: failure };
+    }
     case A.DELETE_AGENDA_EVENT_FAIL:
     case A.DELETE_AGENDA_REMINDER_FAIL:
     case A.DELETE_AGENDA_TEST_FAIL:
@@ -250,8 +332,8 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
 
     case A.GET_AGENDA_SUCCESS: {
       const payload: GetAgendaSuccess = isObject(action.payload) ? action.payload : {};
-      const next = withData(state, merged(state.data, payload.agendaNotes));
-      return { ...next, erOverview: payload.erOverview, loading: false };
+      const next = withPage(state, payload.agendaNotes);
+      return { ...next, erOverview: payload.erOverview, loading: false, changedSinceLoad: undefined };
     }
     case A.GET_AGENDA_OVERVIEW_SUCCESS:
       return { ...state, overview: action.payload };
@@ -275,7 +357,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.ADD_AGENDA_TEST_SUCCESS:
     case A.ADD_AGENDA_HOMEWORK_SUCCESS:
     case A.ADD_AGENDA_ORAL_SUCCESS: {
-      const next = isNote(action.payload) ? withData(state, [...listOf(state.data), action.payload]) : state;
+      const next = isNote(action.payload) ? withCreated(state, action.payload) : state;
       return { ...next, loading: false };
     }
 
@@ -287,10 +369,8 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.REMOVE_AGENDA_ATTACHMENT_SUCCESS: {
       const note = action.payload;
       if (!isNote(note)) return { ...state, loading: false };
-      const uncached =
-        action.type === A.REMOVE_AGENDA_ATTACHMENT_SUCCESS ? state : withoutCacheEntry(state, note._id);
-      const data = updatedInList(state.data, note._id, () => note);
-      return { ...(data ? withData(uncached, data) : uncached), loading: false };
+      const next = withChanged(state, note, action.type !== A.REMOVE_AGENDA_ATTACHMENT_SUCCESS);
+      return { ...next, loading: false };
     }
 
     case A.DELETE_AGENDA_EVENT_SUCCESS:
@@ -306,7 +386,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
             held.filter((note) => note._id !== id),
           )
         : state;
-      return { ...next, loading: false };
+      return { ...withChangeSinceLoad(next, id, null), loading: false };
     }
 
     case A.ADD_AGENDA_EVENT_RESPONSE_SUCCESS: {

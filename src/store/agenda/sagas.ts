@@ -25,7 +25,9 @@ import {
   AgendaActions as A,
   agendaRequests as R,
   getAgendaOverview,
+  UnsentAttachmentsError,
   type AgendaAttachment,
+  type AgendaKindKey,
   type AgendaNote,
   type AgendaNoteFields,
   type AgendaOverviewDay,
@@ -257,7 +259,7 @@ function* askOverviewOfYear(...dates: unknown[]) {
 // ---------------------------------------------------------------------------------------------------------
 // Items
 
-type KindKey = 'event' | 'reminder' | 'homework' | 'test' | 'oral';
+type KindKey = AgendaKindKey;
 type KindName = 'Event' | 'Reminder' | 'Homework' | 'Test' | 'Oral';
 /** Fields the app adds to a created or changed note: none, the student's done flag, or the topic counts. */
 type Added = 'none' | 'done' | 'topics';
@@ -415,6 +417,61 @@ function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
   return listOf<string>(uploaded, 'attachments');
 }
 
+/**
+ * The files uploaded one at a time, so that a failure names its file: the URLs of those sent, and the
+ * failure with the files still to send, the failed one first.
+ */
+function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[]) {
+  const uploaded: string[] = [];
+  // An empty list is still one call, with no file parts.
+  const parts = files.length === 0 ? [[]] : files.map((file) => [file]);
+  for (const [at, part] of parts.entries()) {
+    try {
+      uploaded.push(...(yield* call(uploadFiles, noteId, part)));
+    } catch (error) {
+      return { uploaded, failed: { error, pending: files.slice(at) } };
+    }
+  }
+  return { uploaded, failed: undefined };
+}
+
+interface SavedItem {
+  kind: Kind;
+  step: 'add' | 'edit';
+  /** The item as saved, with the fields the screens need. */
+  note: AgendaNote;
+  files: readonly LocalAttachmentFile[];
+  /** Edits describe the attachments again for the form and the details. */
+  describe: boolean;
+}
+
+/**
+ * The files of an item the backend holds already, and the add's or edit's answer: its success, or, when a
+ * file fails, its failure with the item as saved with the files sent so far and the files left, so that
+ * sending the form again uploads only those, never another copy of the item.
+ */
+function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
+  const { uploaded, failed } = yield* call(uploadEach, note._id, files);
+  const attachments = [...attachmentUrls(note), ...uploaded];
+  let saved: AgendaNote = { ...note, attachments };
+  if (describe) saved = { ...saved, attachmentsData: yield* call(describeAttachments, attachments, false) };
+  const trio = kind.requests[step];
+  return failed
+    ? trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error))
+    : succeed(trio, saved);
+}
+
+/**
+ * The answer of a save put, and the calendar's counts asked for: the item is saved either way. The counts
+ * are asked first when the answer is a failure, since asking clears the slice's error.
+ */
+function* answerSave(answer: { type: string }, ...dates: unknown[]) {
+  const failed = answer.type.endsWith('_FAIL');
+  if (failed) yield* call(askOverviewOfYear, ...dates);
+  yield* put(answer);
+  if (!failed) yield* call(askOverviewOfYear, ...dates);
+}
+
 function* addItem(kind: Kind, { payload }: ItemRequest) {
   yield* call(waitAndSelectAuth);
   const trio = kind.requests;
@@ -423,12 +480,20 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
     const student = kind.added === 'done' ? yield* select(currentStudent) : undefined;
     const fields = payload?.[kind.key];
     if (!isRecord(fields)) throw new Error(`A new ${kind.key} comes without its fields`);
-    let note = noteOf(yield* callWithRetry(operation('add', kind), fields));
-    // An empty list still makes the upload call; no list makes none.
+    const created = noteOf(yield* callWithRetry(operation('add', kind), fields));
+    const note = withAddedFields(kind, created, subjects, student);
     const files = payload?.attachments;
-    if (Array.isArray(files)) note = { ...note, attachments: yield* call(uploadFiles, note._id, files) };
-    yield* put(succeed(trio.add, withAddedFields(kind, note, subjects, student)));
-    yield* call(askOverviewOfYear, fields.date_start, note.date_start);
+    // An empty list still makes the upload call; no list makes none.
+    const answer = Array.isArray(files)
+      ? yield* call(attachToSaved, {
+          kind,
+          step: 'add' as const,
+          note: { ...note, attachments: [] },
+          files,
+          describe: false,
+        })
+      : succeed(trio.add, note);
+    yield* call(answerSave, answer, fields.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.add.failure(error));
   }
@@ -456,16 +521,40 @@ function* editItem(kind: Kind, { payload }: ItemRequest) {
       yield* callWithRetry(zovaz().removeAgendaAttachment, { noteId: note._id, attachments: removed });
       note = { ...note, attachments: attachmentUrls(note).filter((url) => !removed.includes(url)) };
     }
-    const added = nonEmptyList<LocalAttachmentFile>(payload?.newAttachments);
-    if (added.length > 0) {
-      const uploaded = yield* call(uploadFiles, note._id, added);
-      const attachments = [...attachmentUrls(note), ...uploaded];
-      note = { ...note, attachments, attachmentsData: yield* call(describeAttachments, attachments, false) };
-    }
-    yield* put(succeed(trio.edit, withAddedFields(kind, note, subjects, student)));
-    yield* call(askOverviewOfYear, props.date_start, note.date_start);
+    note = withAddedFields(kind, note, subjects, student);
+    const files = nonEmptyList<LocalAttachmentFile>(payload?.newAttachments);
+    const answer =
+      files.length > 0
+        ? yield* call(attachToSaved, { kind, step: 'edit' as const, note, files, describe: true })
+        : succeed(trio.edit, note);
+    yield* call(answerSave, answer, props.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.edit.failure(error));
+  }
+}
+
+/** The files a saved item still misses, sent again; ends as the add or edit the item was saved by. */
+export function* uploadMissingAttachments({ payload: unsent }: Request<UnsentAttachmentsError | undefined>) {
+  yield* call(waitAndSelectAuth);
+  const kind = KINDS.find((candidate) => candidate.key === unsent?.kind);
+  if (!unsent || !kind) return;
+  const trio = kind.requests[unsent.step];
+  try {
+    const answer = yield* call(attachToSaved, {
+      kind,
+      step: unsent.step,
+      note: unsent.note,
+      files: unsent.pendingFiles,
+      describe: unsent.step === 'edit',
+    });
+    yield* put(answer);
+  } catch (error) {
+    // The item is still saved: the files stay to send.
+    yield* put(
+      trio.failure(
+        new UnsentAttachmentsError(kind.key, unsent.step, unsent.note, unsent.pendingFiles, error),
+      ),
+    );
   }
 }
 
@@ -554,17 +643,18 @@ function kindBindings(kind: Kind) {
   const { word } = kind;
   return [
     takeLatestGuarded(A[`GET_AGENDA_${word}`], (action: Request<string>) => readItem(kind, action)),
-    takeLatestGuarded(A[`ADD_AGENDA_${word}`], (action: ItemRequest) => addItem(kind, action)),
-    takeLatestGuarded(A[`EDIT_AGENDA_${word}`], (action: ItemRequest) => editItem(kind, action)),
+    // Each save's answer updates its own item: a second save never cancels the first one's answer.
+    takeEveryGuarded(A[`ADD_AGENDA_${word}`], (action: ItemRequest) => addItem(kind, action)),
+    takeEveryGuarded(A[`EDIT_AGENDA_${word}`], (action: ItemRequest) => editItem(kind, action)),
     // Several items can be deleted at once.
     takeEveryGuarded(A[`DELETE_AGENDA_${word}`], (action: Request<AgendaNote>) => deleteItem(kind, action)),
   ];
 }
 
 /**
- * Every agenda request and its workflow. Reads and writes of whole items are latest wins; deletions,
- * downloads and file deletions run side by side, and so do event answers, homework marks, help requests and
- * topic ticks: two quick ticks of two topics both put their success.
+ * Every agenda request and its workflow. Reads of lists and items are latest wins; adds, edits,
+ * deletions, downloads and file deletions run side by side, and so do event answers, homework marks, help
+ * requests and topic ticks: two quick ticks of two topics both put their success.
  */
 export function* mySaga() {
   const homeworkAnswers = HOMEWORK_ANSWERS.map((name) =>
@@ -582,6 +672,7 @@ export function* mySaga() {
     takeEveryGuarded(A.ADD_AGENDA_EVENT_RESPONSE, addAgendaEventResponse),
     ...homeworkAnswers,
     ...topicMarks,
+    takeEveryGuarded(A.UPLOAD_AGENDA_ATTACHMENTS, uploadMissingAttachments),
     takeEveryGuarded(A.DOWNLOAD_ATTACHMENT, downloadAttachment),
     takeEveryGuarded(A.DELETE_ATTACHMENT_FILE, deleteAttachmentFile),
   ]);

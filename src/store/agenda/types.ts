@@ -6,6 +6,9 @@ export const STATE_KEY = 'agenda';
 /** A details-cache entry this old (ms) or older counts as absent. */
 export const AGENDA_CACHE_TIME_INTERVAL = 60000;
 
+/** The key of each kind of own item in requests and answers. */
+export type AgendaKindKey = 'event' | 'reminder' | 'homework' | 'test' | 'oral';
+
 /** The kinds of the student's own items. */
 export type AgendaTypeCode = 'EVENT' | 'REMINDER' | 'HOMEWORK' | 'TEST' | 'ORAL_TEST';
 /** Leads the type list of every item read from the electronic register. */
@@ -155,6 +158,12 @@ export interface AgendaState {
   cache?: Record<string, AgendaCacheEntry>;
   /** Download state by attachment URL. */
   attachmentsDownloaded?: Record<string, DownloadState>;
+  /**
+   * While a list load runs: the student's own changes since it started, by `_id` (the saved note, or null
+   * for a deleted one). The load's answer may have been read before them, so it never brings back an
+   * older state of these items.
+   */
+  changedSinceLoad?: Record<string, AgendaNote | null>;
 }
 
 declare module '@/store/core/rootState' {
@@ -213,6 +222,7 @@ const plain = [
   'DOWNLOAD_ATTACHMENT_BEGIN',
   'DOWNLOAD_ATTACHMENT_PROGRESS',
   'DOWNLOAD_ATTACHMENT_STOP',
+  'UPLOAD_AGENDA_ATTACHMENTS',
 ] as const;
 
 type Request = (typeof requests)[number];
@@ -442,6 +452,50 @@ export const stopDownloadAttachment = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_
 );
 export const deleteAttachmentFile = R.deleteAttachmentFile.request;
 
+/**
+ * A create or change the backend saved, one of whose files did not upload (`fileName`). `note` is the item
+ * as saved, with the files that did upload; `pendingFiles` are the ones still to send, the failed one
+ * first. Its `message`, `data` and `status` are the failed upload's, so it reads as that upload's failure.
+ * It is the payload of the kind's add or edit failure, and a retry sends it back to upload only those.
+ */
+export class UnsentAttachmentsError extends Error {
+  readonly data: unknown;
+  readonly status?: number;
+
+  constructor(
+    readonly kind: AgendaKindKey,
+    readonly step: 'add' | 'edit',
+    readonly note: AgendaNote,
+    readonly pendingFiles: LocalAttachmentFile[],
+    override readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : 'ERR_ADD_ATTACHMENT_RESPONSE');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnsentAttachmentsError';
+    const failed = cause as { data?: unknown; status?: unknown } | null | undefined;
+    this.data = failed?.data;
+    if (typeof failed?.status === 'number') this.status = failed.status;
+  }
+
+  get noteId(): string {
+    return this.note._id;
+  }
+
+  /** The file that failed. */
+  get fileName(): string {
+    return this.pendingFiles[0]?.name ?? '';
+  }
+}
+
+export const isUnsentAttachments = (value: unknown): value is UnsentAttachmentsError =>
+  value instanceof UnsentAttachmentsError;
+
+/** Sends the files a saved item still misses; ends as the add or edit it belongs to. */
+export const uploadAgendaAttachments = plainCreator<
+  typeof A.UPLOAD_AGENDA_ATTACHMENTS,
+  UnsentAttachmentsError
+>(A.UPLOAD_AGENDA_ATTACHMENTS);
+
 /** The download channel's events. */
 export const downloadAttachmentBegin = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_BEGIN, DownloadBegin>(
   A.DOWNLOAD_ATTACHMENT_BEGIN,
@@ -457,4 +511,5 @@ export type AgendaAction =
   | ReturnType<typeof clearAgendaFilter>
   | ReturnType<typeof stopDownloadAttachment>
   | ReturnType<typeof downloadAttachmentBegin>
-  | ReturnType<typeof downloadAttachmentProgress>;
+  | ReturnType<typeof downloadAttachmentProgress>
+  | ReturnType<typeof uploadAgendaAttachments>;

@@ -15,6 +15,7 @@ import { Button } from '@/components/atomics/atoms/Button';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
+import { useDoneMarkFailure } from '../homeworks/useDoneMarkFailure';
 import { AttachmentsSlot } from './AttachmentsSlot';
 import { dueDayText, SHORT_DUE_DAY } from './dates';
 import { DetailsBlock, DetailsCard, MeetingRoomBlock, StudentsRow } from './DetailsParts';
@@ -58,6 +59,7 @@ function HomeworkDetailsScreenContent({ route }: Props) {
   const { student } = useAppSelector(userStateSelector);
   const [marking, setMarking] = useState(false);
   const [asking, setAsking] = useState(false);
+  useDoneMarkFailure();
 
   // Any homework's requests: only the visible screen sends them.
   const listeners = useMemo(

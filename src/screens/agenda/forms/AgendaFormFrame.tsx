@@ -6,7 +6,13 @@ import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { logger } from '@/platform/logger';
 import { saveFailureMessage, t, type TranslationKey } from '@/services/translations';
 import { agendaDetailsSelectors, agendaSelector } from '@/store/agenda/selectors';
-import type { AgendaNote, LocalAttachmentFile } from '@/store/agenda/types';
+import {
+  isUnsentAttachments,
+  uploadAgendaAttachments,
+  type AgendaNote,
+  type LocalAttachmentFile,
+  type UnsentAttachmentsError,
+} from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import networkSelector from '@/store/network/selectors';
@@ -135,6 +141,8 @@ export function AgendaFormFrame<V extends FormikValues>({
   const errorSheet = useRef<KvBottomSheetHandle>(null);
   const tourRef = useRef<ScreenTourHandle>(null);
   const cancelBack = useRef<(() => void) | undefined>(undefined);
+  // The item was saved but some of its files were not: the next confirm sends only those files.
+  const unsent = useRef<UnsentAttachmentsError | undefined>(undefined);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
   const [firstValues] = useState(initialValues);
@@ -150,7 +158,12 @@ export function AgendaFormFrame<V extends FormikValues>({
         return;
       }
       setSending(true);
-      dispatch(buildRequest(trimmedTexts(values), { noteId, ...attachments.current }));
+      // After a save whose files did not all go, confirm sends only the files left to the saved item.
+      const left = unsent.current;
+      unsent.current = undefined;
+      dispatch(
+        left ? uploadAgendaAttachments(left) : buildRequest(trimmedTexts(values), { noteId, ...attachments.current }),
+      );
     },
   });
   const { setValues, submitForm, validateForm } = form;
@@ -228,7 +241,12 @@ export function AgendaFormFrame<V extends FormikValues>({
   // The spinner ends and the sheet says why; the values, files and saved flag stay, so confirm sends again.
   const fail = useCallback((failure: unknown) => {
     setSending(false);
-    setFailureMessage(saveFailureMessage(failure));
+    if (isUnsentAttachments(failure)) {
+      unsent.current = failure;
+      setFailureMessage(
+        `${t('labels.attachmentNotUploaded', { name: failure.fileName })}\n${saveFailureMessage(failure)}`,
+      );
+    } else setFailureMessage(saveFailureMessage(failure));
     errorSheet.current?.open();
   }, []);
   useStoreListener(

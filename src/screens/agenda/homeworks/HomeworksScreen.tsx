@@ -6,9 +6,11 @@ import { t } from '@/services/translations';
 import { HomeworksDone } from './HomeworksDone';
 import { HomeworksToDo } from './HomeworksToDo';
 import type { ScrollReport } from './homeworkLists';
+import { useDoneMarkFailure } from './useDoneMarkFailure';
 
 /** The student's homework in two tabs: to do from today on, and done. */
 function HomeworksScreen() {
+  useDoneMarkFailure();
   // Both lists write one offset, which the tab bar follows.
   const offset = useSharedValue(0);
   const onScroll: ScrollReport = useCallback(

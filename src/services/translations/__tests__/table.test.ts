@@ -28,7 +28,7 @@ function* lists(tree: Tree, prefix = ''): Generator<[string, readonly string[]]>
 
 describe('the translations table', () => {
   test.each([
-    ['labels', 145],
+    ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
     ['errors', 68],

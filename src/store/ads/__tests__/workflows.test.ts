@@ -124,10 +124,13 @@ describe('reporting clicks', () => {
     ).toEqual(['App', 'App', 'DeskScreen']);
   });
 
-  test('a report that keeps failing is retried on its own and stores nothing', async () => {
+  test.each([
+    ['a refused report is sent once', 400, 1],
+    ['a report that meets a server error is retried on its own', 500, 3],
+  ])('%s and stores nothing', async (_case, status, sent) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.onGet(/placements\/for-me/).reply(...ok([A]));
-    backend.onPost(/events\/app/).reply(400, { status: 'ERROR', code: 'ERR_LOG_ADS_EVENT' });
+    backend.onPost(/events\/app/).reply(status, { status: 'ERROR', code: 'ERR_LOG_ADS_EVENT' });
     const run = adsStore();
     await until(() => run.count('ads/GET_PLACEMENTS_SUCCESS') === 1);
     const before = run.slice('ads');
@@ -136,7 +139,7 @@ describe('reporting clicks', () => {
     for (let step = 0; step < 3; step += 1) await jest.advanceTimersByTimeAsync(1000);
     jest.useRealTimers();
     await until(() => run.count('ads/LOG_ADS_EVENT_FAIL') === 1);
-    expect(posted()).toHaveLength(3);
+    expect(posted()).toHaveLength(sent);
     expect(run.slice('ads')).toBe(before);
   });
 });

@@ -17,14 +17,11 @@ import {
 } from '@/store/core/__tests__/loopbackHarness';
 import type { AgendaAttachment, AgendaNote } from '../types';
 
-// Node's HTTP adapter sends the form package's bodies; a picked file's bytes come from the test's device.
-const mockPicked = new Map<string, Buffer>();
-jest.mock('@/backend-client/multipart', () => ({
-  appendFile: async (form: any, part: string, file: { uri: string; name: string; type: string }) =>
-    form.append(part, mockPicked.get(file.uri), { filename: file.name, contentType: file.type }),
-}));
+import { pickedFiles } from './pickedFiles';
 
-// The refused edit is tried three times, a second apart.
+jest.mock('@/backend-client/multipart', () => require('./pickedFiles').multipartDouble);
+
+// The races wait on the real backend.
 jest.setTimeout(20_000);
 
 let server: LoopbackServer;
@@ -122,7 +119,7 @@ test('signed in, the agenda and its day counts load, with the classmate’s shar
 });
 
 test('a homework added with a file is read back with its attachment, and downloaded to the device', async () => {
-  mockPicked.set('file:///picked/appunti.pdf', PDF);
+  pickedFiles.set('file:///picked/appunti.pdf', PDF);
   const day = new Date();
   day.setHours(12, 0, 0, 0);
   dispatch(

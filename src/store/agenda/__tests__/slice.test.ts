@@ -45,15 +45,15 @@ const cached = (entry: AgendaNote, timestamp = NOW - 30_000, state = initialStat
 const ids = (notes: AgendaNote[] | undefined) => notes?.map((item) => item._id);
 
 describe('agenda action table', () => {
-  test('has 104 types, each "agenda/" and its key but the homework deletion and its success', () => {
+  test('has 105 types, each "agenda/" and its key but the homework deletion and its success', () => {
     const entries = Object.entries(AgendaActions);
-    expect(entries).toHaveLength(104);
+    expect(entries).toHaveLength(105);
     const renamed = entries.filter(([key, type]) => type !== `agenda/${key}`);
     expect(Object.fromEntries(renamed)).toEqual({
       DELETE_AGENDA_HOMEWORK: 'agenda/DELETED_AGENDA_HOMEWORK',
       DELETE_AGENDA_HOMEWORK_SUCCESS: 'agenda/DELETED_AGENDA_HOMEWORK_SUCCESS',
     });
-    expect(new Set(Object.values(AgendaActions)).size).toBe(104);
+    expect(new Set(Object.values(AgendaActions)).size).toBe(105);
   });
 
   test('the homework deletion trio puts the DELETED types, its failure the rule and the failure mark', () => {
@@ -153,6 +153,122 @@ describe('agenda reducer: lists', () => {
     expect(again.data?.[2]?.title).toBeUndefined();
     // Register homework is typed by a list and stays out of the homework view.
     expect(ids(again.homeworks)).toEqual(['a', 'b']);
+  });
+
+  test('months merged one after another, between the student’s own changes, give the pinned list', () => {
+    const page = (...notes: AgendaNote[]) => R.getAgenda.success({ agendaNotes: notes, erOverview: [] });
+    const event = (id: string) => note(id, { type: 'EVENT' });
+    const state = run([
+      page(note('h1'), event('e1'), note('h1', { title: 'twin' })),
+      page(
+        note('e1', { type: 'EVENT', title: 'newer' }),
+        note('h2'),
+        note('er-1', { type: ['ELECTRONIC_REGISTER', 'HOMEWORK'] }),
+      ),
+      R.markHomeworkAsComplete.success({ homeworkId: 'h1', student: me }),
+      page(note('h3'), note('h2'), event('e2')),
+      R.deleteHomework.success(note('h2')),
+      page(note('h2', { title: 'back' }), note('h4')),
+      R.addTest.success(note('t1', { type: 'TEST' })),
+      page(note('t1'), note('h5'), note('er-1')),
+    ]);
+    expect(ids(state.data)).toEqual(['h1', 'e1', 'er-1', 'h3', 'e2', 'h2', 'h4', 't1', 'h5']);
+    expect(ids(state.homeworks)).toEqual(['h1', 'h3', 'h2', 'h4', 'h5']);
+    expect(state.data?.find((one) => one._id === 'e1')?.title).toBeUndefined();
+    expect(state.data?.find((one) => one._id === 't1')?.type).toBe('TEST');
+  });
+
+  test('two months merged into the same earlier list each see only that list', () => {
+    const base = loaded(note('a'), note('b'));
+    const one = run([R.getAgenda.success({ agendaNotes: [note('c'), note('d')], erOverview: [] })], base);
+    const other = run(
+      [R.getAgenda.success({ agendaNotes: [note('d'), note('c'), note('e')], erOverview: [] })],
+      base,
+    );
+    const onOne = run([R.getAgenda.success({ agendaNotes: [note('c'), note('e')], erOverview: [] })], one);
+    expect(ids(other.data)).toEqual(['a', 'b', 'd', 'c', 'e']);
+    expect(ids(onOne.data)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(ids(one.data)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  test.each<[string, AgendaAction[], string[], string | undefined]>([
+    ['a homework deleted during the load', [R.deleteHomework.success(note('b'))], ['a', 'c'], undefined],
+    ['an event deleted during the load', [R.deleteEvent.success(note('b'))], ['a', 'c'], undefined],
+    [
+      'an item added during the load',
+      [R.addHomework.success(note('n', { title: 'mine' }))],
+      ['a', 'n', 'b', 'c'],
+      'mine',
+    ],
+    [
+      'an item edited during the load, not held',
+      [R.editHomework.success(note('c', { title: 'saved' }))],
+      ['a', 'b', 'c'],
+      'saved',
+    ],
+  ])('%s is never brought back in an older state by that load', (_case, changes, expected, title) => {
+    const state = run(
+      [
+        getAgenda({ date: new Date() }),
+        ...changes,
+        R.getAgenda.success({
+          agendaNotes: [note('b'), note('c'), note('n', { title: 'old' })].filter(
+            (one) => one._id !== 'n' || title === 'mine',
+          ),
+          erOverview: [],
+        }),
+      ],
+      loaded(note('a')),
+    );
+    expect(ids(state.data)).toEqual(expected);
+    if (title) expect(state.data?.find((one) => one.title !== undefined)?.title).toBe(title);
+    expect(state.changedSinceLoad).toBeUndefined();
+  });
+
+  test('a change made while no load runs leaves the next load free to bring the item', () => {
+    const state = run(
+      [
+        R.deleteHomework.success(note('b')),
+        getAgenda({ date: new Date() }),
+        R.getAgenda.success({ agendaNotes: [note('b')] }),
+      ],
+      loaded(note('a'), note('b')),
+    );
+    expect(ids(state.data)).toEqual(['a', 'b']);
+  });
+
+  test('an item saved before its file failed shows at once, and the retry’s success puts it in its place', () => {
+    const saved = note('n', { attachments: ['https://files.test/1/uno.pdf'] });
+    const failure = new creators.UnsentAttachmentsError(
+      'homework',
+      'add',
+      saved,
+      [{ uri: 'f', name: 'due.pdf', type: 'application/pdf' }],
+      new Error('ERR_ADD_ATTACHMENT_RESPONSE'),
+    );
+    const failed = run(
+      [R.addHomework.request({ homework: {} }), R.addHomework.failure(failure)],
+      loaded(note('a')),
+    );
+    expect(ids(failed.data)).toEqual(['a', 'n']);
+    expect(ids(failed.homeworks)).toEqual(['a', 'n']);
+    expect(failed).toMatchObject({ loading: false, error: failure });
+    expect(failure).toMatchObject({
+      noteId: 'n',
+      fileName: 'due.pdf',
+      message: 'ERR_ADD_ATTACHMENT_RESPONSE',
+    });
+
+    const done = run(
+      [
+        creators.uploadAgendaAttachments(failure),
+        R.addHomework.success({ ...saved, attachments: ['1', '2'] }),
+      ],
+      failed,
+    );
+    expect(ids(done.data)).toEqual(['a', 'n']);
+    expect(done.data?.[1]?.attachments).toEqual(['1', '2']);
+    expect(done.loading).toBe(false);
   });
 
   test.each<[string, AgendaAction[], Partial<AgendaState>]>([

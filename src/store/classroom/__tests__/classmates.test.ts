@@ -42,6 +42,8 @@ beforeEach(async () => {
   backend.reset();
   backend.resetHistory();
   ZoVAZ.getInstance().setAuthData(signInRecord('stu-demo', 'class-1'));
+  // The module asks for its class too; a refusal of that would be final at once.
+  backend.onGet('classes/class-1').reply(...ok({ _id: 'class-1' }));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -4,6 +4,7 @@ import { createKivoraStore } from '@/store/core/createKivoraStore';
 import type { Action } from '@/store/core/types';
 import { Cache, callWithRetry, capitalize, createStructuredSelector, exponentialBackoff } from '..';
 import * as crashReports from '@/platform/crashReports';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -45,6 +46,29 @@ describe('callWithRetry', () => {
     expect(operation).toHaveBeenCalledTimes(3);
     expect(operation).toHaveBeenCalledWith('arg');
     expect(seen()).toEqual([{ type: 'probe/DONE_FAIL', payload: 'three' }]);
+  });
+
+  const refused = (status: number, code = 'REFUSED') => new ZoVazError({ message: 'ERR_PROBE', data: { code }, status });
+
+  it.each([
+    ['a refusal (400)', 1, refused(400)],
+    ['a refusal (403)', 1, refused(403)],
+    ['a missing item (404)', 1, refused(404)],
+    ['a conflict (409)', 1, refused(409)],
+    ['an ended session', 1, new ZoVazError({ message: 'ERR_PROBE', data: { code: 'REFRESH_TOKEN_EXPIRED' } })],
+    ['a 401 after the token was renewed', 3, refused(401)],
+    ['a time-out (408)', 3, refused(408)],
+    ['a rate limit (429)', 3, refused(429)],
+    ['a server error (500)', 3, refused(500)],
+    ['a server error (503)', 3, refused(503)],
+    ['no answer', 3, new ZoVazError({ message: 'ERR_PROBE', data: { code: 'ERR_NETWORK' } })],
+    ['an error of the app', 3, new Error('broken')],
+  ])('after %s it makes %i call(s) in all', async (_case, calls, failure) => {
+    const operation = jest.fn().mockRejectedValue(failure);
+    const seen = runWith(operation);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(operation).toHaveBeenCalledTimes(calls);
+    expect(seen()).toEqual([{ type: 'probe/DONE_FAIL', payload: failure.message }]);
   });
 
   it('gives a success after two failures and puts no failure', async () => {

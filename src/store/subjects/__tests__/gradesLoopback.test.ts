@@ -160,7 +160,8 @@ test('a refused synchronisation falls back to the backend list, silently', async
   const before = count('subjects/GET_GRADES_SUCCESS');
   store!.dispatch(app.subjects.getGrades());
   await waitFor(() => count('subjects/GET_GRADES_SUCCESS') === before + 1);
-  expect(syncAnswers.slice(1)).toEqual([409, 409, 409]);
+  // A refusal is final: asked once.
+  expect(syncAnswers.slice(1)).toEqual([409]);
   expect(count('subjects/GET_GRADES_FAIL')).toBe(0);
   expect(state().erError).toBeUndefined();
   expect(grades().filter((grade) => grade.source === 'MASTERCOM')).toHaveLength(2);

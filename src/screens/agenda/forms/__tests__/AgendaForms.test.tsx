@@ -6,7 +6,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { Notifier } from '@/components/atomics/organisms/Notifier';
 import { agendaReducer } from '@/store/agenda/reducer';
-import { AgendaActions, agendaRequests as R, type AgendaNote } from '@/store/agenda/types';
+import { AgendaActions, agendaRequests as R, UnsentAttachmentsError, type AgendaNote } from '@/store/agenda/types';
 import { rootReducer } from '@/store/root/reducer';
 import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { AddHomeWorkScreen } from '../AddHomeWorkScreen';
@@ -217,6 +217,29 @@ describe('editing', () => {
     later(600);
     expect(currentRoute()).toBe('Home');
     expect(run.store.getState().agenda?.error).toBeUndefined();
+  });
+});
+
+describe('a file that failed after the item was saved', () => {
+  test('the next confirm sends only the files left, after the sheet was closed too; then a save again', async () => {
+    const run = open('AddHomeWork', { dateString: '2025-03-20' });
+    select('homework-subject', SUBJECT);
+    await confirm();
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
+    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
+    const unsent = new UnsentAttachmentsError('homework', 'add', { ...storedHomework, _id: 'hw-new' }, left, new Error('ERR_ADD_ATTACHMENT_RESPONSE'));
+    run.dispatch(R.addHomework.failure(unsent));
+    expect(sheet('error-sheet').present).toHaveBeenCalled();
+    expect(screen.getByText(/Il file «b\.pdf» non è stato caricato/)).toBeTruthy();
+    press('error-sheet-button');
+    later(600);
+
+    await confirm();
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
+    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS).map((action) => action.payload)).toEqual([unsent]);
+    run.dispatch(R.addHomework.failure(new Error('boom')));
+    await confirm();
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(2);
   });
 });
 

@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 import { agendaRequests } from '@/store/agenda/types';
 import { agendaStore, note, renderWith, seen } from '../../dayList/__tests__/storeHarness';
 import { HomeworksDone } from '../HomeworksDone';
 import { HomeworksToDo } from '../HomeworksToDo';
+import { useDoneMarkFailure } from '../useDoneMarkFailure';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockFocused,
+}));
+const mockNotify = jest.fn();
+jest.mock('@/components/atomics/organisms/Notifier', () => ({ notify: (...args: unknown[]) => mockNotify(...args) }));
 // Every homework row calls it once per drawing.
 const mockRowDrawings = jest.fn();
 jest.mock('../../dayList/useShareItem', () => ({ useShareItem: () => (mockRowDrawings(), () => undefined) }));
@@ -94,4 +103,54 @@ test('unrelated actions draw no homework row again', () => {
     for (let tick = 0; tick < 5; tick += 1) store.dispatch({ type: 'ui/TICK' });
   });
   expect(mockRowDrawings).not.toHaveBeenCalled();
+});
+
+describe('a failed done mark', () => {
+  function ToDoWithNotice() {
+    useDoneMarkFailure();
+    return <HomeworksToDo />;
+  }
+  beforeEach(() => {
+    mockNotify.mockClear();
+    mockFocused = true;
+  });
+
+  test.each([
+    [
+      'offline',
+      new ZoVazError({ message: 'ERR_MARK_HOMEWORK_AS_COMPLETE', data: new AxiosError('Network Error', AxiosError.ERR_NETWORK) }),
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    ],
+    [
+      'refused with a reason',
+      new ZoVazError({ message: 'ERR_MARK_HOMEWORK_AS_COMPLETE', data: { code: 'AUTH_CODE_EXPIRED' }, status: 400 }),
+      'Codice scaduto',
+    ],
+    [
+      'refused without a reason',
+      new ZoVazError({ message: 'ERR_MARK_HOMEWORK_AS_COMPLETE', data: {}, status: 403 }),
+      'Ops qualcosa è andato storto',
+    ],
+  ])('%s: the circle is back, not ticked, and a toast says why', (_case, error, text) => {
+    const store = agendaStore([homework('h1', false)]);
+    renderWith(store, <ToDoWithNotice />);
+    fireEvent.press(within(screen.getByTestId('homework-item-h1')).getByTestId('homework-check'));
+    act(() => {
+      store.dispatch(agendaRequests.markHomeworkAsComplete.failure(error));
+    });
+    const circle = within(screen.getByTestId('homework-item-h1')).getByTestId('homework-check');
+    expect(circle.props.accessibilityState).toEqual({ checked: false });
+    expect(mockNotify).toHaveBeenCalledTimes(1);
+    expect(mockNotify).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', description: text }));
+  });
+
+  test('a screen the student is not looking at says nothing', () => {
+    mockFocused = false;
+    const store = agendaStore([homework('h1', true)]);
+    renderWith(store, <ToDoWithNotice />);
+    act(() => {
+      store.dispatch(agendaRequests.markHomeworkAsIncomplete.failure(new Error('x')));
+    });
+    expect(mockNotify).not.toHaveBeenCalled();
+  });
 });
