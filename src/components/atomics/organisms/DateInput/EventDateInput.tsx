@@ -1,12 +1,12 @@
 import { endOfDay } from 'date-fns/endOfDay';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
-import { StandardInput, type StandardInputHandle, type StandardInputProps } from '../../atoms/Input';
+import { StandardInput, type StandardInputProps } from '../../atoms/Input';
 import { SwitchToggle } from '../../atoms/SwitchToggle';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
@@ -22,13 +22,14 @@ export interface EventDateInputProps extends Omit<StandardInputProps, 'value' | 
   minimumDate?: Date;
 }
 
+const ALL_DAY = 'Tutto il giorno?';
+
 const sameMoment = (a: Date | undefined, b: Date | undefined) => a?.getTime() === b?.getTime();
 
 /** An event's start and end, or one whole day, chosen in a sheet. */
 export function EventDateInput(props: EventDateInputProps) {
   const { onSelect, dateStart, dateEnd, valueFormat, minimumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
-  const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const [start, setStart] = useState(dateStart);
   const [end, setEnd] = useState(dateEnd);
@@ -45,9 +46,7 @@ export function EventDateInput(props: EventDateInputProps) {
   }
 
   const openSheet = () => {
-    // The browser keeps the focus where the phone's keyboard dismissal takes it away.
     Keyboard.dismiss();
-    field.current?.blur();
     sheet.current?.open();
   };
 
@@ -78,8 +77,7 @@ export function EventDateInput(props: EventDateInputProps) {
       <StandardInput
         {...fieldProps}
         testID={testID}
-        ref={field}
-        onFocus={openSheet}
+        onOpen={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
         value={rangeText(start, end, allDay)}
@@ -91,14 +89,16 @@ export function EventDateInput(props: EventDateInputProps) {
         screenName="EventDateInput"
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={() => field.current?.blur()}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('EventDateInput')}>
           <View style={{ padding: m }}>
-            <View style={styles.header}>
-              <Text type="h4">Tutto il giorno?</Text>
-              <SwitchToggle testID="all-day-switch" value={allDay} onValueChange={switchAllDay} />
-            </View>
+            <SwitchToggle
+              testID="all-day-switch"
+              value={allDay}
+              onValueChange={switchAllDay}
+              label={<Text type="h4">{ALL_DAY}</Text>}
+              accessibilityLabel={ALL_DAY}
+            />
             {allDay ? (
               <DateInput
                 mode="date"
@@ -148,7 +148,3 @@ export function EventDateInput(props: EventDateInputProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

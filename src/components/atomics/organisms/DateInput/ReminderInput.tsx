@@ -33,7 +33,7 @@ export function ReminderInput(props: ReminderInputProps) {
   const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
   const parent = useContext(ScreenMetaContext);
-  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+  const { field, sheet, openSheet } = useFieldSheet<
     StandardInputHandle,
     KvBottomSheetHandle
   >();
@@ -52,7 +52,7 @@ export function ReminderInput(props: ReminderInputProps) {
         {...fieldProps}
         testID={testID}
         ref={field}
-        onFocus={openSheet}
+        onOpen={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
         value={formatDate(chosen, SHOWN_FORMAT)}
@@ -66,7 +66,6 @@ export function ReminderInput(props: ReminderInputProps) {
         parentScreenName={parent.screenName || 'SelectInputParent'}
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={onSheetClosed}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('ReminderInput')}>
           <View style={{ padding: m }}>

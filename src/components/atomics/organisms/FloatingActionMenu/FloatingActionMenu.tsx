@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../atoms/Icon';
 import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 
 export interface FloatingAction {
   /** Shown beside the item's button; also its key, so titles are distinct within one menu. */
@@ -82,6 +83,7 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
           <PlatformPressable
             testID="floating-action-button"
             accessibilityRole="button"
+            accessibilityLabel={t('buttons.add')}
             accessibilityState={{ disabled: !enabled, expanded: menuMode ? open : undefined }}
             disabled={!enabled}
             onPress={pressButton}
