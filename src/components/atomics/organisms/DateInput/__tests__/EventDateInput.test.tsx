@@ -16,7 +16,7 @@ const allDaySwitch = () => screen.getByTestId('all-day-switch');
 function renderEventDate(props: Partial<EventDateInputProps>) {
   const onSelect = jest.fn();
   render(<EventDateInput testID="event-field" dateStart={at(5, 9)} onSelect={onSelect} {...props} />);
-  fireEvent(screen.getByTestId('event-field'), 'focus');
+  fireEvent.press(screen.getByTestId('event-field'));
   return { onSelect };
 }
 
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('focusing the field opens the sheet at once', () => {
+test('a press on the field opens the sheet at once', () => {
   renderEventDate({});
   expect(eventSheet().present).toHaveBeenCalledTimes(1);
 });
@@ -73,7 +73,7 @@ test('all-day switched off leaves the end empty: confirming asks for it, keeps t
 
   // A valid end afterwards is handed on; the message is not taken back.
   const ends = screen.getAllByTestId('wheel-date-picker');
-  fireEvent(screen.getByTestId('event-end'), 'focus');
+  fireEvent.press(screen.getByTestId('event-end'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(ends[1]!, 'dateChange', at(5, 11));
   fireEvent.press(screen.getAllByTestId('datepicker-confirm')[1]!);
@@ -98,7 +98,7 @@ test('a day picked in the sheet becomes the range and the field shows it', () =>
   // The caller's label stands on the sheet's day field too, in place of "Giorno".
   expect(screen.getAllByText('Quando')).toHaveLength(2);
   expect(screen.queryByText('Giorno')).toBeNull();
-  fireEvent(screen.getByTestId('event-day'), 'focus');
+  fireEvent.press(screen.getByTestId('event-day'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(screen.getByTestId('wheel-date-picker'), 'dateChange', at(12, 9));
   fireEvent.press(screen.getByTestId('datepicker-confirm'));

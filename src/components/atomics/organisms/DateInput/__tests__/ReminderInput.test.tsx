@@ -28,9 +28,9 @@ function renderReminder(props: Partial<ReminderInputProps> = {}) {
 }
 
 function openAndPick(moment: Date) {
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
-  fireEvent(screen.getByTestId('reminder-time'), 'focus');
+  fireEvent.press(screen.getByTestId('reminder-time'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(screen.getByTestId('wheel-date-picker'), 'dateChange', moment);
   fireEvent.press(screen.getByTestId('datepicker-confirm'));
@@ -45,11 +45,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('without a value the field shows the current date and time; the sheet opens 400 ms after focus', () => {
+test('without a value the field shows the current date and time; the sheet opens 400 ms after a press', () => {
   jest.setSystemTime(new Date(2024, 2, 4, 7, 5));
   renderReminder();
   expect(field().props.value).toBe('lunedì 4 mar, 07:05');
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY - 1));
   expect(reminderSheet().present).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
@@ -93,7 +93,7 @@ test('closing reports a screen view of the enclosing screen', () => {
       <ReminderInput testID="reminder-field" />
     </ScreenMetaProvider>,
   );
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   act(() => reminderSheet().report(-1));
   expect(trackScreenView).toHaveBeenLastCalledWith({
