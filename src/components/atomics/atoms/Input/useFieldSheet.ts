@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard } from 'react-native';
 import { FIELD_SHEET_OPEN_DELAY } from './delays';
+import { dismissKeyboardForSheet } from './dismissKeyboard';
 
 /**
  * A read-only field that opens a sheet (date, reminder, share scope, due date): `openSheet` is the field's
@@ -14,7 +14,7 @@ export function useFieldSheet<Field, Sheet extends { open(): void }>() {
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
   const openSheet = useCallback(() => {
-    Keyboard.dismiss();
+    dismissKeyboardForSheet();
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
   }, []);

@@ -1,12 +1,12 @@
 import { endOfDay } from 'date-fns/endOfDay';
 import { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
-import { StandardInput, type StandardInputProps } from '../../atoms/Input';
+import { dismissKeyboardForSheet, StandardInput, type StandardInputProps } from '../../atoms/Input';
 import { SwitchToggle } from '../../atoms/SwitchToggle';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
@@ -46,7 +46,7 @@ export function EventDateInput(props: EventDateInputProps) {
   }
 
   const openSheet = () => {
-    Keyboard.dismiss();
+    dismissKeyboardForSheet();
     sheet.current?.open();
   };
 

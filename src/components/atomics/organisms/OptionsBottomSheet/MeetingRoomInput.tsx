@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { t } from '@/services/translations';
-import { StandardInput, type StandardInputProps } from '../../atoms/Input';
+import { dismissKeyboardForSheet, StandardInput, type StandardInputProps } from '../../atoms/Input';
 import type { IconName } from '../../atoms/Icon';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
 import { OptionsBottomSheet } from './OptionsBottomSheet';
@@ -44,7 +43,7 @@ export function MeetingRoomInput({
         editable={false}
         showSoftInputOnFocus={false}
         onOpen={() => {
-          Keyboard.dismiss();
+          dismissKeyboardForSheet();
           sheet.current?.open();
         }}
       />
