@@ -1,13 +1,15 @@
 'use strict';
 // The reminder form walked with the keyboard alone, signed in as the demo student at 390 px: Tab passes the
 // picker fields without opening their sheets, Enter opens one, the sheet takes the focus and gives it back
-// to its field on closing, and Enter on the form's button saves; the reminder is there after a reload. The
-// focus ring is looked at in light and dark.
+// to its field on closing, and Enter on the form's button saves; the reminder is there after a reload. A
+// check box of the catalogue is reached and checked from the keyboard. The focus ring is looked at in light
+// and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { onScreen, until } = require('./waits');
 const { TIMEOUT, sentNote, toast } = require('./agendaFlow');
+const { backToList, openStory, useTheme } = require('./catalogue');
 
 const SHEETS = ['reminder-sheet', 'datepicker-sheet', 'options-sheet', 'select-sheet'];
 
@@ -112,12 +114,30 @@ test('Space on the day field opens its sheet, typing nothing, and Escape gives t
     await page.keyboard.press(' ');
     await until(() => onScreen(page, page.getByTestId('datepicker-sheet')), 'the day sheet');
     assert.strictEqual(await page.getByTestId('reminder-date').inputValue(), 'venerdì 15 gennaio', 'no space typed');
-    console.log('DEBUG before escape', JSON.stringify(await focused(page)));
+    await until(async () => (await focused(page)).within !== 'reminder-date', 'the focus in the sheet');
     await page.keyboard.press('Escape');
     await until(async () => !(await onScreen(page, page.getByTestId('datepicker-sheet'))), 'the sheet to close');
-    console.log('DEBUG after close', JSON.stringify(await focused(page)));
-    await page.waitForTimeout(1500);
-    console.log('DEBUG later', JSON.stringify(await focused(page)));
     await until(async () => (await focused(page)).id === 'reminder-date', 'the focus back on the day field');
     await app.screenshot('4-day-field-focused-again-dark');
+  }));
+
+test('a check box is reached by Tab, named by its label, checked by Space and ringed while focused (light and dark)', () =>
+  withApp({ catalogue: true }, async (app) => {
+    const { page } = app;
+    for (const mode of ['light', 'dark']) {
+      if (mode === 'dark') await useTheme(app, 'dark', 'Checkbox--states');
+      await openStory(app, 'Checkbox--states');
+      const consent = page.getByRole('checkbox', { name: 'Accetto i termini del servizio' });
+      await consent.waitFor({ timeout: TIMEOUT });
+      await page.getByRole('checkbox', { name: 'Dante e Petrarca' }).focus();
+      await page.keyboard.press('Tab');
+      assert.strictEqual(await consent.evaluate((box) => box === globalThis.document.activeElement), true);
+      // The box is drawn over the real one, so the ring goes round the drawing.
+      const ring = await consent.evaluate((box) => globalThis.getComputedStyle(box.parentElement).outlineStyle);
+      assert.strictEqual(ring, 'solid');
+      await page.keyboard.press(' ');
+      await until(async () => (await consent.isChecked()) && (await page.getByText('Per continuare accetta i termini').count()) === 0, 'the box checked');
+      await app.screenshot(`5-checkbox-focused-${mode}`);
+      await backToList(app);
+    }
   }));

@@ -152,11 +152,19 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
     [cancelCloseTimer],
   );
 
+  // Once per opening, whichever comes first: a close asked for (one during the opening slide may never
+  // report the closed position), the closed position, or the container letting the sheet go.
+  const returnFocus = useCallback(() => {
+    giveFocusBack.current?.(surface.current);
+    giveFocusBack.current = null;
+  }, []);
+
   const close = useCallback((callback?: () => void) => {
+    returnFocus();
     closeRequested.current = true;
     modalRef.current?.dismiss();
     runLater(callback);
-  }, []);
+  }, [returnFocus]);
 
   const handleIndexChange = useCallback(
     (index: number) => {
@@ -166,8 +174,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
         return;
       }
       closeRequested.current = false;
-      giveFocusBack.current?.(surface.current);
-      giveFocusBack.current = null;
+      returnFocus();
       const { props: current, screenMeta: meta } = latest.current;
       if (current.trackParentScreenViewOnClose) {
         trackScreenView(
@@ -186,7 +193,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       }, SHEET_CALLBACK_DELAY);
       uncount();
     },
-    [cancelCloseTimer, uncount],
+    [cancelCloseTimer, uncount, returnFocus],
   );
 
   useImperativeHandle(ref, () => ({ open, close, visible }), [open, close, visible]);
@@ -283,6 +290,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
       onChange={handleIndexChange}
+      onDismiss={returnFocus}
     >
       <View ref={surface} testID={testID} style={styles.fill}>
         {useAdaptiveHeight ? (
