@@ -5,15 +5,16 @@ const STYLE_ID = 'kivora-focus-ring';
 
 /**
  * The ring around whatever has the keyboard focus. The text colour stands out on every surface of its
- * theme; the rule wins over the elements' own outline styles. Our check box is a real one drawn over by
- * its look, so the ring goes round the look.
+ * theme; the rule wins over the elements' own outline styles. It is drawn inside the element's edge:
+ * buttons clip what lies outside their rounded box, and a field's floated label sits just above it. Our
+ * check box is a real one drawn over by its look, so the ring goes round the look, outside its border.
  */
 export function focusRingRules(color: string): string {
-  const ring = `outline: 2px solid ${color} !important; outline-offset: 2px !important;`;
+  const ring = (offset: number) => `outline: 2px solid ${color} !important; outline-offset: ${offset}px !important;`;
   return [
-    `:focus-visible { ${ring} }`,
+    `:focus-visible { ${ring(-2)} }`,
     `input[type="checkbox"]:focus-visible { outline: none !important; }`,
-    `div:has(> input[type="checkbox"]:focus-visible) { ${ring} }`,
+    `div:has(> input[type="checkbox"]:focus-visible) { ${ring(2)} }`,
   ].join('\n');
 }
 
