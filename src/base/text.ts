@@ -8,3 +8,12 @@ export function capitalize(value: unknown): string {
 export function lowerCapitalized(value: string): string {
   return capitalize(value.toLowerCase());
 }
+
+/** What a short Markdown text says, without its marks: links give their text, emphasis and code marks go. */
+export function markdownAsPlainText(markdown: string): string {
+  return markdown
+    .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/[*_~`#>]+/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}

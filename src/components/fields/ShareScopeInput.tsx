@@ -32,7 +32,7 @@ export function ShareScopeInput({
   ...fieldProps
 }: ShareScopeInputProps) {
   const { student } = useAppSelector(userStateSelector);
-  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+  const { field, sheet, openSheet } = useFieldSheet<
     StandardInputHandle,
     KvBottomSheetHandle
   >();
@@ -51,9 +51,9 @@ export function ShareScopeInput({
         value={scopeLabel(value)}
         editable={false}
         showSoftInputOnFocus={false}
-        onFocus={openSheet}
+        onOpen={openSheet}
       />
-      <OptionsBottomSheet ref={sheet} options={options} onClosed={onSheetClosed} />
+      <OptionsBottomSheet ref={sheet} options={options} />
     </>
   );
 }

@@ -105,7 +105,7 @@ export function TodoForInput({
     [timetable, subjectId, today],
   );
 
-  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+  const { field, sheet, openSheet } = useFieldSheet<
     StandardInputHandle,
     KvBottomSheetHandle
   >();
@@ -126,7 +126,7 @@ export function TodoForInput({
         value={fieldText(selection)}
         editable={false}
         showSoftInputOnFocus={false}
-        onFocus={openSheet}
+        onOpen={openSheet}
       />
       <KvBottomSheet
         ref={sheet}
@@ -137,7 +137,6 @@ export function TodoForInput({
         trackParentScreenViewOnClose
         parentScreenName={screenMeta.screenName || 'SelectInputParent'}
         parentScreenClassName={screenMeta.screenClassName || 'SelectInputParentClassName'}
-        onClosed={onSheetClosed}
       >
         {/* The sheet's content is drawn in the sheet host, so it takes its names here, not from around the sheet. */}
         <ScreenMetaProvider {...SHEET_META}>

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { Appearance } from 'react-native';
 import { EventBus } from '@/base/EventBus';
 import { THEME_SETTINGS_KEY } from '@/base/storageKeys';
+import { useFocusRing } from './focusRing';
 import { darkTheme, lightTheme } from './palettes';
 import type { Theme, ThemeMode } from './types';
 
@@ -48,7 +49,9 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  return <ThemeContext.Provider value={mode === 'dark' ? darkTheme : lightTheme}>{children}</ThemeContext.Provider>;
+  const theme = mode === 'dark' ? darkTheme : lightTheme;
+  useFocusRing(theme);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 export function useTheme(): Theme {

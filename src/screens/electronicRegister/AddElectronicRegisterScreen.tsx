@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useFormik } from 'formik';
+import { markdownAsPlainText } from '@/base/text';
 import { logger } from '@/platform/logger';
 import { t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
@@ -194,16 +195,15 @@ function AddElectronicRegisterScreenContent() {
           error={fieldError('password')}
         />
       </View>
-      <View style={[styles.row, gap]}>
-        <View style={[styles.consentText, { marginRight: spacings.s }]}>
-          <Text markdown>{t('labels.privacyAndTreatmentsAcceptance')}</Text>
-        </View>
-        <SwitchToggle
-          testID="er-form-privacy"
-          value={values.privacy === 'true'}
-          onValueChange={(on) => void setFieldValue('privacy', on ? 'true' : 'false')}
-        />
-      </View>
+      <SwitchToggle
+        testID="er-form-privacy"
+        value={values.privacy === 'true'}
+        onValueChange={(on) => void setFieldValue('privacy', on ? 'true' : 'false')}
+        label={<Text markdown>{t('labels.privacyAndTreatmentsAcceptance')}</Text>}
+        accessibilityLabel={markdownAsPlainText(t('labels.privacyAndTreatmentsAcceptance'))}
+        style={[styles.row, gap]}
+        labelStyle={[styles.consentText, { marginRight: spacings.s }]}
+      />
       {errors.privacy ? (
         <View testID="er-form-privacy-error" style={{ marginTop: spacings.xs }}>
           <Text markdown status="danger">

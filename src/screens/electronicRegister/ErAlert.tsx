@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
 import { erErrorSelector } from '@/store/root/selectors';
 import { userStateSelector } from '@/store/user/selectors';
+import { t } from '@/services/translations';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -18,7 +19,13 @@ export function ErAlert({ style }: { style?: StyleProp<ViewStyle> }) {
   if (!er || !erError) return null;
   return (
     <>
-      <Pressable testID="er-alert" accessibilityRole="button" style={style} onPress={() => sheet.current?.open()}>
+      <Pressable
+        testID="er-alert"
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.registerAlert')}
+        style={style}
+        onPress={() => sheet.current?.open()}
+      >
         <Icon name="alertTriangle" fill={theme.colors.danger[900]} style={{ width: 20, height: 20 }} />
       </Pressable>
       <ElectronicRegisterInfoBottomSheet ref={sheet} />

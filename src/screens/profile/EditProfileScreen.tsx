@@ -277,7 +277,7 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
         label={t('screens.EditProfile.instituteLabel')}
         value={school?.name ?? ''}
         editable={false}
-        onFocus={() => navigation.navigate('SettingsStack', { screen: 'ChangeSchool' })}
+        onOpen={() => navigation.navigate('SettingsStack', { screen: 'ChangeSchool' })}
         containerStyle={{ marginTop: spacings.m }}
       />
       <Input
@@ -285,7 +285,7 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
         label={t('screens.EditProfile.classLabel')}
         value={classSummaryText(student.classe_summary)}
         editable={false}
-        onFocus={() =>
+        onOpen={() =>
           navigation.navigate('SettingsStack', { screen: 'ChangeClassroom', params: { schoolId: null } })
         }
         containerStyle={{ marginTop: spacings.m }}

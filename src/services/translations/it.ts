@@ -1801,4 +1801,14 @@ export const it = {
         "Ti chiediamo i recapiti di un tuo genitore per rendere l'ambiente della tua scuola il più protetto possibile.",
     },
   },
+  // Names of the buttons that show only an icon, read by screen readers.
+  accessibility: {
+    showPassword: 'Mostra la password',
+    hidePassword: 'Nascondi la password',
+    registerAlert: 'Problema con il registro elettronico: scopri di più',
+    attach: 'Allega un file',
+    takePicture: 'Scatta una foto',
+    send: 'Invia',
+    back: 'Indietro',
+  },
 } as const;

@@ -76,13 +76,14 @@ describe('ShareScopeInput', () => {
     expect(field().props.value).toBe(shown);
   });
 
-  test('opens 400 ms after focus with the role options; a pick is reported; the field blurs once closed', () => {
+  test('opens 400 ms after a press, not on focus, with the role options; a pick is reported', () => {
     const onSelect = jest.fn();
     renderInput({ value: 'CLASSE', onSelect, checkUserPermission: true }, ['CLASSE_REPRESENTANT_ROLE']);
-    const blur = field().instance.blur as jest.Mock;
-    blur.mockClear();
 
     act(() => fireEvent(field(), 'focus', {}));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(containers[0]!.present).not.toHaveBeenCalled();
+    fireEvent.press(field());
     act(() => jest.advanceTimersByTime(399));
     expect(containers[0]!.present).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -93,7 +94,5 @@ describe('ShareScopeInput', () => {
     fireEvent.press(screen.getByText('I rappresentanti di classe'));
     expect(containers[0]!.dismiss).toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledWith('REPRESENTANTS_CLASSE');
-    act(() => jest.advanceTimersByTime(600));
-    expect(blur).toHaveBeenCalled();
   });
 });

@@ -76,9 +76,9 @@ describe('TodoForInput', () => {
     };
   }
 
-  test('opens its sheet 400 ms after focus', () => {
+  test('opens its sheet 400 ms after a press', () => {
     renderInput();
-    act(() => fireEvent(field(), 'focus', {}));
+    fireEvent.press(field());
     act(() => jest.advanceTimersByTime(399));
     expect(dueDateSheet().present).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -149,12 +149,10 @@ describe('TodoForInput', () => {
     expect(field().props.value).toBe(shown);
   });
 
-  test('the field blurs once the sheet has closed', () => {
+  test('gaining focus (tabbing through the form) opens nothing', () => {
     renderInput();
-    const blur = field().instance.blur as jest.Mock;
-    blur.mockClear();
-    fireEvent.press(screen.getByText('Oggi'));
-    act(() => jest.advanceTimersByTime(600));
-    expect(blur).toHaveBeenCalled();
+    act(() => fireEvent(field(), 'focus', {}));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(dueDateSheet().present).not.toHaveBeenCalled();
   });
 });

@@ -71,7 +71,7 @@ export function FloweBottomSheet({ handleClose, handleSubmit, ref }: FloweBottom
     >
       <ContestGradient id="flowe-terms" style={styles.fill}>
         <ScrollView contentContainerStyle={{ padding: sizes.spacings.l, gap: sizes.spacings.m }}>
-          <Pressable testID="flowe-terms-close" accessibilityRole="button" onPress={handleClose} style={styles.close}>
+          <Pressable testID="flowe-terms-close" accessibilityRole="button" accessibilityLabel={t('buttons.close')} onPress={handleClose} style={styles.close}>
             <Icon name="close" fill={color} style={styles.close} />
           </Pressable>
           <Text style={[styles.title, { color }]}>{t('screens.GamificationFlowe.floweBS.title')}</Text>

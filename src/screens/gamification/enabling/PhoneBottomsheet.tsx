@@ -108,6 +108,7 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
         <Pressable
           testID="phone-sheet-close"
           accessibilityRole="button"
+          accessibilityLabel={t('buttons.close')}
           onPress={() => {
             onCloseClick?.();
             sheet.current?.close();

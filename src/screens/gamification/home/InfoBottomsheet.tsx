@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { t } from '@/services/translations';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import KvBottomSheet, {
@@ -61,6 +62,7 @@ export function InfoBottomsheet({ ref }: { ref?: Ref<KvBottomSheetHandle> }) {
         <Pressable
           testID="game-info-close"
           accessibilityRole="button"
+          accessibilityLabel={t('buttons.close')}
           style={{ marginHorizontal: sizes.spacings.l, alignSelf: 'flex-start' }}
           onPress={() => sheet.current?.close()}
         >

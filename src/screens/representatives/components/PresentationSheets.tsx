@@ -38,7 +38,13 @@ function PresentationSheet({
       onClosed={onClosed}
     >
       <View style={[styles.page, { padding: spacings.l }]}>
-        <Pressable testID={`${testID}-close`} onPress={onClose} style={styles.cross}>
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={t('buttons.close')}
+          onPress={onClose}
+          style={styles.cross}
+        >
           <Icon name="cross" style={styles.crossIcon} />
         </Pressable>
         <Text type="h2" style={[styles.centred, { marginVertical: spacings.l }]}>

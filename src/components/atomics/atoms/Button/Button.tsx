@@ -23,6 +23,8 @@ export interface ButtonProps {
   testID?: string;
   /** The title's most lines; a longer one ends in an ellipsis. */
   titleLines?: number;
+  /** The name screen readers give the button; an icon-only one needs it (else the title). */
+  accessibilityLabel?: string;
 }
 
 export function Button({
@@ -41,6 +43,7 @@ export function Button({
   onPress,
   testID,
   titleLines,
+  accessibilityLabel,
 }: ButtonProps) {
   const theme = useTheme();
   const container = buttonContainerStyle(theme, { type, style, transparent, disabled, borderRadius });
@@ -57,6 +60,7 @@ export function Button({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: disabled || loading, busy: loading }}
         disabled={disabled || loading}
         onPress={press}

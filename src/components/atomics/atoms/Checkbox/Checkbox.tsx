@@ -4,7 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } 
 import ExpoCheckbox from 'expo-checkbox';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { useTheme } from '@/components/theme';
+import { markdownAsPlainText } from '@/base/text';
 import { Text } from '../Text';
+import { useBoxName } from './boxName';
 import { RoundEdge, roundBoxStyle } from './roundBox';
 
 export interface CheckboxProps {
@@ -12,8 +14,10 @@ export interface CheckboxProps {
   value?: boolean;
   /** Told of the new checked state 100 ms after a press. */
   onChange?: (value: boolean) => void;
-  /** The label, in Markdown. */
+  /** The label, in Markdown; also the box's name for screen readers. */
   text?: string;
+  /** The box's name when it has no label of its own (`withoutText`). */
+  accessibilityLabel?: string;
   /** Only the box: no label and no error line. */
   withoutText?: boolean;
   /** A checked box's label is struck through. */
@@ -68,6 +72,7 @@ export function Checkbox({
   errorColor = '',
   style,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   const theme = useTheme();
   // What the box shows: the owner's value, flipped at once by a press on the label until the value changes.
@@ -104,12 +109,21 @@ export function Checkbox({
     report(!value);
   };
 
+  const boxRef = useRef<View>(null);
+  const boxName = useBoxName(
+    boxRef,
+    accessibilityLabel ?? (withoutText ? '' : markdownAsPlainText(text)),
+    shown,
+    disabled,
+  );
+
   const size = boxSizeOf(type);
   const tint = shown ? checkColor || theme.colors.primary[900] : uncheckColor || undefined;
   const edge = disabled ? (shown ? EDGE.checkedDisabled : EDGE.disabled) : (tint ?? EDGE.unchecked);
   const box = (
-    <Animated.View style={bounceStyle}>
+    <Animated.View ref={boxRef} style={bounceStyle}>
       <ExpoCheckbox
+        {...boxName}
         testID={testID && `${testID}-box`}
         value={shown}
         disabled={disabled}
@@ -128,8 +142,11 @@ export function Checkbox({
     <View testID={testID} style={style}>
       <View style={styles.row}>
         {box}
+        {/* The box is the one control (and focus stop); its label only widens where a press reaches. */}
         <Pressable
           testID={testID && `${testID}-label`}
+          accessible={false}
+          tabIndex={-1}
           onPress={pressLabel}
           style={[styles.label, { marginLeft: theme.sizes.spacings.s }]}
         >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import { Icon } from '../Icon';
 import { StandardInput, type StandardInputProps } from './StandardInput';
@@ -14,6 +15,7 @@ export function PasswordInput(props: StandardInputProps) {
       <Pressable
         testID="password-visibility"
         accessibilityRole="button"
+        accessibilityLabel={t(hidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
         onPress={() => setHidden((current) => !current)}
         style={styles.toggle}
       >

@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type TextInputKeyPressEvent,
   type ViewStyle,
 } from 'react-native';
 import { fontFace, useTheme } from '@/components/theme';
@@ -45,6 +46,11 @@ export interface StandardInputProps extends Omit<
   underlined?: boolean;
   /** False: a read-only display (pickers); a press still focuses the field so the owner hears it. */
   editable?: boolean;
+  /**
+   * A read-only field that opens a chooser: a press, Enter or Space calls this, gaining focus does not
+   * (so tabbing through a form opens nothing). Screen readers hear it as a field with a pop-up.
+   */
+  onOpen?: () => void;
   /** Focus is not handled: the label stays and onFocus is not called. */
   disabled?: boolean;
   /** The text cannot be edited and a press on the field does nothing. */
@@ -59,6 +65,10 @@ export interface StandardInputProps extends Omit<
   textStyle?: StyleProp<TextStyle>;
   ref?: Ref<StandardInputHandle>;
 }
+
+// The browser reads the pop-up attribute; the phone ignores it.
+const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void) =>
+  ({ role: 'combobox', 'aria-haspopup': 'dialog', readOnly: true, blurOnSubmit: false, onKeyPress }) as Partial<TextInputProps>;
 
 const LABEL_ANIMATION = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const FLOATED_SCALE = 0.8;
@@ -80,6 +90,7 @@ export function StandardInput(props: StandardInputProps) {
     onInfo,
     underlined = true,
     editable = true,
+    onOpen,
     disabled = false,
     mainInputDisabled = false,
     inBottomSheet = false,
@@ -141,6 +152,15 @@ export function StandardInput(props: StandardInputProps) {
     onBlur?.(event);
     inputRef.current?.blur();
   };
+  // A disabled field opens nothing, as it took no focus before.
+  const open = onOpen && !disabled && !mainInputDisabled ? onOpen : undefined;
+  const handleKeyPress = (event: TextInputKeyPressEvent) => {
+    const { key } = event.nativeEvent;
+    if (key !== 'Enter' && key !== ' ') return;
+    // No space typed into the shown text, and no form submitted by the Enter.
+    event.preventDefault();
+    open?.();
+  };
   const handleChange = (event: ChangeEvent) => {
     onChange?.(event);
     lastTyped.current = event.nativeEvent.text;
@@ -152,8 +172,12 @@ export function StandardInput(props: StandardInputProps) {
   const halfWidth = labelWidth / 2;
 
   return (
+    // Only the text field inside is a focus stop and an element for screen readers; the box around it
+    // widens the area a press reaches.
     <Pressable
-      onPress={mainInputDisabled ? undefined : () => inputRef.current?.focus()}
+      accessible={false}
+      tabIndex={-1}
+      onPress={mainInputDisabled ? undefined : onOpen ? open : () => inputRef.current?.focus()}
       style={[{ paddingTop: paragraph.size / 1.4 }, containerStyle]}
     >
       <View pointerEvents={editable ? 'auto' : 'none'}>
@@ -177,6 +201,8 @@ export function StandardInput(props: StandardInputProps) {
             <Field
               {...fieldProps}
               ref={inputRef as never}
+              accessibilityLabel={fieldProps.accessibilityLabel ?? label}
+              {...(onOpen && openerProps(handleKeyPress))}
               value={value}
               defaultValue={defaultValue}
               placeholder={placeholder}
@@ -188,8 +214,6 @@ export function StandardInput(props: StandardInputProps) {
               onChange={handleChange}
               style={[
                 styles.text,
-                // A read-only display only opens its picker: no typing focus ring in the browser.
-                !editable && styles.noFocusRing,
                 {
                   fontFamily: fontFace(paragraph.family, paragraph.weight, paragraph.italic),
                   fontSize: paragraph.size,
@@ -258,7 +282,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldBox: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
-  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
   icon24: { width: 24, height: 24 },
   icon20: { width: 20, height: 20 },
   label: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,1 +1,2 @@
 export { Pressable, type PressableProps } from './Pressable';
+export { spaceKeyPress } from './spaceKey';

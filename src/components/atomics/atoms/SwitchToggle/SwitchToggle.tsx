@@ -1,12 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/components/theme';
+import { spaceKeyPress } from '../Pressable';
 
 export interface SwitchToggleProps {
   value: boolean;
   /** Called with the wanted state; the switch shows `value` until the caller passes it back. */
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
+  /** Drawn before the switch in one row; a press on it switches too. */
+  label?: ReactNode;
+  /** The switch's name for screen readers: the label's text. */
+  accessibilityLabel?: string;
+  /** Style of the row that holds the label and the switch. */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the label's pressable area. */
+  labelStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -15,7 +24,16 @@ const KNOB_OFF = 3;
 const KNOB_ON = 23;
 
 /** The app's on/off switch. */
-export function SwitchToggle({ value, onValueChange, disabled = false, testID }: SwitchToggleProps) {
+export function SwitchToggle({
+  value,
+  onValueChange,
+  disabled = false,
+  label,
+  accessibilityLabel,
+  style,
+  labelStyle,
+  testID,
+}: SwitchToggleProps) {
   const theme = useTheme();
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const shownOnce = useRef(false);
@@ -32,12 +50,15 @@ export function SwitchToggle({ value, onValueChange, disabled = false, testID }:
     return () => run.stop();
   }, [value, position]);
 
-  return (
+  const toggle = disabled ? undefined : () => onValueChange?.(!value);
+  const control = (
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
-      onPress={disabled ? undefined : () => onValueChange?.(!value)}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
     >
       <Animated.View
         style={[
@@ -60,9 +81,27 @@ export function SwitchToggle({ value, onValueChange, disabled = false, testID }:
       </Animated.View>
     </Pressable>
   );
+  if (label === undefined) return control;
+  return (
+    <View style={[styles.row, style]}>
+      {/* The switch is the one control and focus stop; its label only widens where a press reaches. */}
+      <Pressable
+        testID={testID && `${testID}-label`}
+        accessible={false}
+        tabIndex={-1}
+        onPress={toggle}
+        style={[styles.label, labelStyle]}
+      >
+        {label}
+      </Pressable>
+      {control}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
   track: { width: 50, height: 30, borderRadius: 30, padding: 3 },
   knob: { position: 'absolute', top: 3, width: 24, height: 24, borderRadius: 12, backgroundColor: '#fff' },
 });

@@ -38,7 +38,7 @@ export function DateInput(props: DateInputProps) {
     maximumDate,
     ...fieldProps
   } = props;
-  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+  const { field, sheet, openSheet } = useFieldSheet<
     StandardInputHandle,
     KvBottomSheetHandle
   >();
@@ -68,7 +68,7 @@ export function DateInput(props: DateInputProps) {
       <StandardInput
         {...fieldProps}
         ref={field}
-        onFocus={openSheet}
+        onOpen={openSheet}
         editable={false}
         blurOnSubmit={false}
         selectTextOnFocus
@@ -82,7 +82,6 @@ export function DateInput(props: DateInputProps) {
         fiveMinuteInterval={fiveMinuteInterval}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onBottomsheetClosed={onSheetClosed}
         onDateSelected={confirm}
       />
     </>

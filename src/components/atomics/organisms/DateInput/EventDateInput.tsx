@@ -1,12 +1,12 @@
 import { endOfDay } from 'date-fns/endOfDay';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { formatDate } from '@/base/dates';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { t } from '@/services/translations';
 import { useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
-import { StandardInput, type StandardInputHandle, type StandardInputProps } from '../../atoms/Input';
+import { dismissKeyboardForSheet, StandardInput, type StandardInputProps } from '../../atoms/Input';
 import { SwitchToggle } from '../../atoms/SwitchToggle';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
@@ -28,6 +28,8 @@ interface Draft {
   allDay: boolean;
 }
 
+const ALL_DAY = 'Tutto il giorno?';
+
 /**
  * An event's start and end, or one whole day, chosen in a sheet. The field shows the owner's range; what
  * the sheet changes is a draft that only "Conferma" hands on: any other close (pulled down, the backdrop,
@@ -36,7 +38,6 @@ interface Draft {
 export function EventDateInput(props: EventDateInputProps) {
   const { onSelect, dateStart, dateEnd, valueFormat, minimumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
-  const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const held: Draft = { start: dateStart, end: dateEnd, allDay: startsAllDay(dateStart, dateEnd) };
   const [draft, setDraft] = useState<Draft>();
@@ -45,9 +46,7 @@ export function EventDateInput(props: EventDateInputProps) {
   const change = (next: Partial<Draft>) => setDraft((current) => ({ ...(current ?? held), ...next }));
 
   const openSheet = () => {
-    // The browser keeps the focus where the phone's keyboard dismissal takes it away.
-    Keyboard.dismiss();
-    field.current?.blur();
+    dismissKeyboardForSheet();
     sheet.current?.open();
   };
 
@@ -58,7 +57,6 @@ export function EventDateInput(props: EventDateInputProps) {
   const onClosed = () => {
     setDraft(undefined);
     setMessage(undefined);
-    field.current?.blur();
   };
 
   const confirm = () => {
@@ -78,8 +76,7 @@ export function EventDateInput(props: EventDateInputProps) {
       <StandardInput
         {...fieldProps}
         testID={testID}
-        ref={field}
-        onFocus={openSheet}
+        onOpen={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
         value={rangeText(held.start, held.end, held.allDay)}
@@ -95,10 +92,13 @@ export function EventDateInput(props: EventDateInputProps) {
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('EventDateInput')}>
           <View style={{ padding: m }}>
-            <View style={styles.header}>
-              <Text type="h4">Tutto il giorno?</Text>
-              <SwitchToggle testID="all-day-switch" value={allDay} onValueChange={switchAllDay} />
-            </View>
+            <SwitchToggle
+              testID="all-day-switch"
+              value={allDay}
+              onValueChange={switchAllDay}
+              label={<Text type="h4">{ALL_DAY}</Text>}
+              accessibilityLabel={ALL_DAY}
+            />
             {allDay ? (
               <DateInput
                 mode="date"
@@ -148,7 +148,3 @@ export function EventDateInput(props: EventDateInputProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

@@ -37,7 +37,7 @@ export function ReminderInput(props: ReminderInputProps) {
   const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
   const parent = useContext(ScreenMetaContext);
-  const { field, sheet, openSheet, onSheetClosed } = useFieldSheet<
+  const { field, sheet, openSheet } = useFieldSheet<
     StandardInputHandle,
     KvBottomSheetHandle
   >();
@@ -50,7 +50,6 @@ export function ReminderInput(props: ReminderInputProps) {
   const onClosed = () => {
     setDraft(undefined);
     setFallback(new Date());
-    onSheetClosed();
   };
 
   const { m } = theme.sizes.spacings;
@@ -60,7 +59,7 @@ export function ReminderInput(props: ReminderInputProps) {
         {...fieldProps}
         testID={testID}
         ref={field}
-        onFocus={openSheet}
+        onOpen={openSheet}
         editable={false}
         showSoftInputOnFocus={false}
         value={held ? formatDate(held, SHOWN_FORMAT) : ''}

@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../atoms/Icon';
 import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 
 export interface FloatingAction {
   /** Shown beside the item's button; also its key, so titles are distinct within one menu. */
@@ -82,6 +83,7 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
           <PlatformPressable
             testID="floating-action-button"
             accessibilityRole="button"
+            accessibilityLabel={t('buttons.add')}
             accessibilityState={{ disabled: !enabled, expanded: menuMode ? open : undefined }}
             disabled={!enabled}
             onPress={pressButton}
@@ -114,7 +116,8 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, zIndex: 999, elevation: 999, pointerEvents: 'box-none' },
   group: { position: 'absolute', alignItems: 'flex-end', pointerEvents: 'box-none' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, overflow: 'hidden', ...SHADOW },
-  fill: { flex: 1 },
+  // Round, so that the keyboard's focus ring follows the circle.
+  fill: { flex: 1, borderRadius: BUTTON_SIZE / 2 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { width: 28, height: 28 },
   // The small buttons stand centred over the main one.

@@ -23,6 +23,7 @@ import { BottomSheetBackgroundComponent } from './BottomSheetBackgroundComponent
 import { BottomSheetCounterContext } from './BottomSheetCounter';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { resolveParentScreen } from './parentScreen';
+import { focusOpenedSheet, rememberFocus } from './sheetFocus';
 import { computeSnapPoint, nextContentHeight, nextHeaderHeight } from './snapPoint';
 import { useSheetBackButton } from './useSheetBackButton';
 
@@ -107,6 +108,9 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   // the container drops a dismiss that comes before it has mounted.
   const closeRequested = useRef(false);
   const [visible, setVisible] = useState(false);
+  // The sheet's drawn content, and what gives the focus back once it has closed.
+  const surface = useRef<View>(null);
+  const giveFocusBack = useRef<((sheet: unknown) => void) | null>(null);
   const [contentHeight, setContentHeight] = useState<number>();
   const [headerHeight, setHeaderHeight] = useState<number>();
 
@@ -132,7 +136,12 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       cancelCloseTimer();
       closeRequested.current = false;
       setVisible(true);
+      giveFocusBack.current ??= rememberFocus();
       modalRef.current?.present();
+      // First onto the sheet, so that an opening callback may still focus a field inside it.
+      runLater(() => {
+        if (giveFocusBack.current) focusOpenedSheet(surface.current);
+      });
       runLater(callback);
       const { counter: current, props: currentProps } = latest.current;
       if (current.handleBottomSheetOpening && !currentProps.disableBottomSheetCount && !counted.current) {
@@ -143,11 +152,19 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
     [cancelCloseTimer],
   );
 
+  // Once per opening, whichever comes first: a close asked for (one during the opening slide may never
+  // report the closed position), the closed position, or the container letting the sheet go.
+  const returnFocus = useCallback(() => {
+    giveFocusBack.current?.(surface.current);
+    giveFocusBack.current = null;
+  }, []);
+
   const close = useCallback((callback?: () => void) => {
+    returnFocus();
     closeRequested.current = true;
     modalRef.current?.dismiss();
     runLater(callback);
-  }, []);
+  }, [returnFocus]);
 
   const handleIndexChange = useCallback(
     (index: number) => {
@@ -157,6 +174,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
         return;
       }
       closeRequested.current = false;
+      returnFocus();
       const { props: current, screenMeta: meta } = latest.current;
       if (current.trackParentScreenViewOnClose) {
         trackScreenView(
@@ -175,7 +193,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       }, SHEET_CALLBACK_DELAY);
       uncount();
     },
-    [cancelCloseTimer, uncount],
+    [cancelCloseTimer, uncount, returnFocus],
   );
 
   useImperativeHandle(ref, () => ({ open, close, visible }), [open, close, visible]);
@@ -272,8 +290,9 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
       onChange={handleIndexChange}
+      onDismiss={returnFocus}
     >
-      <View testID={testID} style={styles.fill}>
+      <View ref={surface} testID={testID} style={styles.fill}>
         {useAdaptiveHeight ? (
           <>
             <View testID="kv-sheet-header" style={{ height: headerHeight }}>

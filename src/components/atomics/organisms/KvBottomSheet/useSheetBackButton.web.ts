@@ -22,12 +22,13 @@ function onKeyDown(event: KeyboardEvent) {
 export function useSheetBackButton(visible: boolean, listener: BackListener): void {
   useEffect(() => {
     if (!visible) return undefined;
-    if (listeners.length === 0) document.addEventListener('keydown', onKeyDown);
+    // On the way down: a text field in the sheet stops its keys from rising to the page.
+    if (listeners.length === 0) document.addEventListener('keydown', onKeyDown, true);
     listeners.push(listener);
     return () => {
       const index = listeners.lastIndexOf(listener);
       if (index !== -1) listeners.splice(index, 1);
-      if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [visible, listener]);
 }

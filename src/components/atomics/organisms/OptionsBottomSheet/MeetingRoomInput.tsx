@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { t } from '@/services/translations';
-import { StandardInput, type StandardInputHandle, type StandardInputProps } from '../../atoms/Input';
+import { dismissKeyboardForSheet, StandardInput, type StandardInputProps } from '../../atoms/Input';
 import type { IconName } from '../../atoms/Icon';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
 import { OptionsBottomSheet } from './OptionsBottomSheet';
@@ -23,7 +22,6 @@ export function MeetingRoomInput({
   onSelect = () => undefined,
   ...fieldProps
 }: MeetingRoomInputProps) {
-  const field = useRef<StandardInputHandle>(null);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const [room, setRoom] = useState<MeetingRoom>();
 
@@ -41,16 +39,15 @@ export function MeetingRoomInput({
     <>
       <StandardInput
         {...fieldProps}
-        ref={field}
         value={room ? t(`labels.meetingRooms.${room}`) : ''}
         editable={false}
         showSoftInputOnFocus={false}
-        onFocus={() => {
-          Keyboard.dismiss();
+        onOpen={() => {
+          dismissKeyboardForSheet();
           sheet.current?.open();
         }}
       />
-      <OptionsBottomSheet ref={sheet} options={options} onClosed={() => field.current?.blur()} />
+      <OptionsBottomSheet ref={sheet} options={options} />
     </>
   );
 }

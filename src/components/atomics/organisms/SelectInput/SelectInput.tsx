@@ -37,10 +37,9 @@ export interface SelectInputHandle {
   close: (callback?: () => void) => void;
 }
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-/** A press on the field, or the field gaining focus by other means. */
-export type SelectInputOpenEvent = GestureResponderEvent | FocusEvent;
+/** A press on the field; none when Enter or Space opened it. */
+export type SelectInputOpenEvent = GestureResponderEvent | undefined;
 
 export interface SelectInputProps<Row> extends Omit<
   StandardInputProps,
@@ -51,7 +50,7 @@ export interface SelectInputProps<Row> extends Omit<
   renderListItem?: ListRenderItem<Row>;
   /** The search text, once typing has paused. */
   onSearchInputChange?: (text: string) => void;
-  /** A press on the field, before the sheet opens. */
+  /** A press on the field (or Enter or Space on it), before the sheet opens. */
   onFocus?: (event: SelectInputOpenEvent) => void;
   /** After the sheet has closed, with the field's last blur event (when it had one). */
   onBlur?: (event: BlurEvent) => void;
@@ -143,7 +142,7 @@ export function SelectInput<Row>(props: SelectInputProps<Row>) {
 
   const hasSearch = !disableSearch;
 
-  const openSheet = (event: SelectInputOpenEvent) => {
+  const openSheet = (event?: SelectInputOpenEvent) => {
     if (latest.current.mainInputDisabled) return;
     latest.current.onFocus?.(event);
     sheetRef.current?.open(() => {
@@ -212,14 +211,15 @@ export function SelectInput<Row>(props: SelectInputProps<Row>) {
 
   return (
     <>
-      <Pressable style={style} onPress={openSheet} testID={testID}>
+      {/* The field inside is the focus stop and what screen readers read. */}
+      <Pressable style={style} onPress={openSheet} testID={testID} accessible={false} tabIndex={-1}>
         <View pointerEvents="none">
           <StandardInput
             {...fieldProps}
             testID={testID && `${testID}-field`}
             style={{ opacity: mainInputDisabled ? 0.3 : 1 }}
             ref={fieldRef}
-            onFocus={openSheet}
+            onOpen={openSheet}
             editable={false}
             showSoftInputOnFocus={disableSearch ? false : fieldProps.showSoftInputOnFocus}
             blurOnSubmit={false}

@@ -19,19 +19,18 @@ export interface SettingsListItemProps {
 export function SettingsListItem({ title, desc, value, onValueChange, textType = 'h4', style, testID }: SettingsListItemProps) {
   return (
     <View testID={testID} style={style}>
-      <View style={styles.row}>
-        <Text type={textType} style={styles.title}>
-          {title}
-        </Text>
-        <SwitchToggle testID={testID && `${testID}-switch`} value={value} onValueChange={onValueChange} />
-      </View>
+      <SwitchToggle
+        testID={testID && `${testID}-switch`}
+        value={value}
+        onValueChange={onValueChange}
+        label={<Text type={textType}>{title}</Text>}
+        accessibilityLabel={title}
+      />
       {desc ? <Text style={styles.desc}>{desc}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
   desc: { marginEnd: 100 },
 });

@@ -142,3 +142,20 @@ test('withoutText draws only the box, even with an error', () => {
   expect(screen.queryByText('Campo obbligatorio')).toBeNull();
   expect(screen.queryByTestId('consent-label')).toBeNull();
 });
+
+describe('for screen readers', () => {
+  test.each<[string, Partial<CheckboxProps>, string]>([
+    ['its Markdown label, as plain text', { text: 'Accetto i [termini](https://kivora.it/termini) **tutti**' }, 'Accetto i termini tutti'],
+    ['the name given to a box without a label', { withoutText: true, accessibilityLabel: 'Seleziona il file' }, 'Seleziona il file'],
+  ])('the box is a check box named by %s', (_case, props, name) => {
+    renderCheckbox(props);
+    expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+  });
+
+  test('the label is no control of its own, and a press on it checks the named box', () => {
+    renderCheckbox({ value: false });
+    expect(screen.getByTestId('consent-label').props.accessible).toBe(false);
+    pressLabel();
+    expect(screen.getByRole('checkbox', { name: 'Accetto i termini', checked: true })).toBeTruthy();
+  });
+});

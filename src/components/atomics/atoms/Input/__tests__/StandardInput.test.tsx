@@ -119,11 +119,53 @@ describe('the field', () => {
   });
 });
 
-test('the password field starts hidden and each press on the eye flips it', () => {
+describe('a field that opens a chooser', () => {
+  const keyPress = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault });
+    return preventDefault;
+  };
+
+  test('is a read-only pop-up field named by its label, and gaining focus opens nothing', () => {
+    const onOpen = jest.fn();
+    renderField({ editable: false, onOpen });
+    expect(screen.getByRole('combobox', { name: 'Materia' }).props).toMatchObject({
+      readOnly: true,
+      'aria-haspopup': 'dialog',
+    });
+    act(() => fireEvent(field(), 'focus', {}));
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void]>([
+    ['a press on the field', () => fireEvent.press(screen.getByText('Materia'))],
+    ['Enter', () => expect(keyPress('Enter')).toHaveBeenCalled()],
+    ['Space, which types no space', () => expect(keyPress(' ')).toHaveBeenCalled()],
+  ])('%s opens it', (_case, act) => {
+    const onOpen = jest.fn();
+    renderField({ editable: false, onOpen });
+    act();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, StandardInputProps, string[]]>([
+    ['another key', {}, ['a', 'Tab']],
+    ['a disabled field', { disabled: true }, ['Enter', ' ']],
+    ['a mainInputDisabled field', { mainInputDisabled: true }, ['Enter', ' ']],
+  ])('%s opens nothing', (name, props, keys) => {
+    const onOpen = jest.fn();
+    renderField({ editable: false, onOpen, ...props });
+    keys.forEach(keyPress);
+    if (name !== 'another key') fireEvent.press(screen.getByText('Materia'));
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+});
+
+test('the password field starts hidden and each press on the eye flips it, the eye saying what it will do', () => {
   render(<PasswordInput label="Password" />);
   expect(field().props.secureTextEntry).toBe(true);
-  fireEvent.press(screen.getByTestId('password-visibility'));
+  fireEvent.press(screen.getByRole('button', { name: 'Mostra la password' }));
   expect(field().props.secureTextEntry).toBe(false);
-  fireEvent.press(screen.getByTestId('password-visibility'));
+  fireEvent.press(screen.getByRole('button', { name: 'Nascondi la password' }));
   expect(field().props.secureTextEntry).toBe(true);
 });

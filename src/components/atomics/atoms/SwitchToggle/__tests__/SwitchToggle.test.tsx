@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SwitchToggle, type SwitchToggleProps } from '..';
 
 const knobLeft = () => screen.getByTestId('switch-knob');
@@ -64,4 +65,27 @@ test('turned back halfway, the knob runs back from where it stands', () => {
   expect(next).toBeGreaterThan(3);
   act(() => jest.advanceTimersByTime(250));
   expect(knobLeft()).toHaveStyle({ left: 3 });
+});
+
+describe('with a label', () => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])('a switch showing %s is named by its label, and a press on the label asks for %s', (value, wanted) => {
+    const { onValueChange } = renderSwitch({
+      value,
+      label: <Text>Tutto il giorno?</Text>,
+      accessibilityLabel: 'Tutto il giorno?',
+    });
+    expect(screen.getByRole('switch', { name: 'Tutto il giorno?', checked: value })).toBeTruthy();
+    expect(screen.getByTestId('switch-label').props.accessible).toBe(false);
+    fireEvent.press(screen.getByText('Tutto il giorno?'));
+    expect(onValueChange).toHaveBeenCalledWith(wanted);
+  });
+
+  test('the label of a disabled switch ignores presses', () => {
+    const { onValueChange } = renderSwitch({ value: true, disabled: true, label: <Text>Notifiche</Text> });
+    fireEvent.press(screen.getByText('Notifiche'));
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
 });

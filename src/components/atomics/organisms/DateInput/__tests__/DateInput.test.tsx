@@ -31,8 +31,8 @@ function renderDateInput(props: Partial<DateInputProps> = {}) {
   return { onSelect, rerender };
 }
 
-function focusAndWait() {
-  fireEvent(field(), 'focus');
+function pressAndWait() {
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
 }
 
@@ -60,18 +60,18 @@ test.each([[''], [undefined], ['not a date']])(
     expect(field().props.value).toBeUndefined();
     expect(field().props.placeholder).toBe('Quando?');
     jest.setSystemTime(new Date(2024, 5, 10, 13, 0));
-    focusAndWait();
+    pressAndWait();
     fireEvent.press(screen.getByText('Conferma'));
     expect(onSelect).toHaveBeenCalledWith(firstShown);
     expect(field().props.value).toBe('10 giugno 2024, 12:07');
   },
 );
 
-test('focusing takes the keyboard away at once and opens the sheet 400 ms later; the field stays read-only', () => {
+test('a press takes the keyboard away at once and opens the sheet 400 ms later; the field stays read-only', () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
   renderDateInput({ value: iso(march5) });
-  expect(field().props).toMatchObject({ editable: true, showSoftInputOnFocus: false, caretHidden: true });
-  fireEvent(field(), 'focus');
+  expect(field().props).toMatchObject({ readOnly: true, showSoftInputOnFocus: false, caretHidden: true });
+  fireEvent.press(field());
   expect(dismiss).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY - 1));
   expect(sheet().present).not.toHaveBeenCalled();
@@ -80,26 +80,27 @@ test('focusing takes the keyboard away at once and opens the sheet 400 ms later;
   dismiss.mockRestore();
 });
 
-test("the owner's onBlur runs as the focus goes, before the sheet opens", () => {
-  const order: string[] = [];
-  renderDateInput({ onBlur: () => order.push('onBlur') });
+test('tabbing onto the field opens nothing; Enter there opens the sheet', () => {
+  renderDateInput({ value: iso(march5) });
   fireEvent(field(), 'focus');
-  fireEvent(field(), 'blur');
-  sheet().present.mockImplementation(() => order.push('open'));
+  act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY * 3));
+  expect(sheet().present).not.toHaveBeenCalled();
+  fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter' }, preventDefault: jest.fn() });
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
-  expect(order).toEqual(['onBlur', 'open']);
+  expect(sheet().present).toHaveBeenCalledTimes(1);
 });
 
 test('a disabled field never opens its sheet', () => {
   renderDateInput({ disabled: true });
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
+  fireEvent(field(), 'keyPress', { nativeEvent: { key: ' ' }, preventDefault: jest.fn() });
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY * 3));
   expect(sheet().present).not.toHaveBeenCalled();
 });
 
 test('wheels turned and the sheet pulled down: nothing reported, the field unchanged, the wheels where they were left', () => {
   const { onSelect } = renderDateInput({ value: iso(march5) });
-  focusAndWait();
+  pressAndWait();
   const turned = new Date(2024, 2, 9, 18, 15);
   fireEvent(wheels(), 'dateChange', turned);
   act(() => sheet().report(-1));
@@ -107,14 +108,14 @@ test('wheels turned and the sheet pulled down: nothing reported, the field uncha
   expect(onSelect).not.toHaveBeenCalled();
   expect(field().props.value).toBe('5 marzo 2024, 08:30');
 
-  focusAndWait();
+  pressAndWait();
   expect(sheet().present).toHaveBeenCalledTimes(2);
   expect(wheels().props.date).toEqual(turned);
 });
 
 test('confirming reports the moment, closes the sheet and shows the moment', () => {
   const { onSelect } = renderDateInput({ value: iso(march5) });
-  focusAndWait();
+  pressAndWait();
   const turned = new Date(2024, 11, 24, 20, 45);
   fireEvent(wheels(), 'dateChange', turned);
   fireEvent.press(screen.getByText('Conferma'));

@@ -18,7 +18,7 @@ const allDaySwitch = () => screen.getByTestId('all-day-switch');
 function renderEventDate(props: Partial<EventDateInputProps>) {
   const onSelect = jest.fn();
   render(<EventDateInput testID="event-field" dateStart={at(5, 9)} onSelect={onSelect} {...props} />);
-  fireEvent(screen.getByTestId('event-field'), 'focus');
+  fireEvent.press(screen.getByTestId('event-field'));
   return { onSelect };
 }
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('focusing the field opens the sheet at once', () => {
+test('a press on the field opens the sheet at once', () => {
   renderEventDate({});
   expect(eventSheet().present).toHaveBeenCalledTimes(1);
 });
@@ -75,7 +75,7 @@ test('all-day switched off leaves the end empty: confirming asks for it, keeps t
 
   // A valid end afterwards is handed on; the message is not taken back.
   const ends = screen.getAllByTestId('wheel-date-picker');
-  fireEvent(screen.getByTestId('event-end'), 'focus');
+  fireEvent.press(screen.getByTestId('event-end'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(ends[1]!, 'dateChange', at(5, 11));
   fireEvent.press(screen.getAllByTestId('datepicker-confirm')[1]!);
@@ -112,7 +112,7 @@ function FormDouble({ initial, held }: { initial: { dateStart: Date; dateEnd?: D
 
 /** Picks the 12th in the sheet's day field (all-day on). */
 function pickTwelfth() {
-  fireEvent(screen.getByTestId('event-day'), 'focus');
+  fireEvent.press(screen.getByTestId('event-day'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(screen.getAllByTestId('wheel-date-picker')[0]!, 'dateChange', at(12, 9));
   fireEvent.press(screen.getAllByTestId('datepicker-confirm')[0]!);
@@ -140,7 +140,7 @@ test.each<[string, typeof RANGE, keyof typeof CLOSINGS, string, typeof RANGE, st
     const held: { range?: object } = {};
     render(<FormDouble initial={initial} held={held} />);
     const before = screen.getByTestId('event-field').props.value;
-    fireEvent(screen.getByTestId('event-field'), 'focus');
+    fireEvent.press(screen.getByTestId('event-field'));
     if (!allDaySwitch().props.accessibilityState.checked) fireEvent.press(allDaySwitch());
     pickTwelfth();
     // The sheet shows the pick; the form's field does not until it is handed on.
@@ -152,7 +152,7 @@ test.each<[string, typeof RANGE, keyof typeof CLOSINGS, string, typeof RANGE, st
     expect(screen.getByTestId('event-field').props.value).toBe(shown);
     expect(held.range).toMatchObject(saved);
 
-    fireEvent(screen.getByTestId('event-field'), 'focus');
+    fireEvent.press(screen.getByTestId('event-field'));
     const startField = screen.queryByTestId('event-day') ?? screen.getByTestId('event-start');
     expect(startField.props.value).toBe(reopened);
   },

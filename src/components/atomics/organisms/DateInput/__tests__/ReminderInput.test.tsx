@@ -30,9 +30,9 @@ function renderReminder(props: Partial<ReminderInputProps> = {}) {
 }
 
 function openAndPick(moment: Date) {
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
-  fireEvent(screen.getByTestId('reminder-time'), 'focus');
+  fireEvent.press(screen.getByTestId('reminder-time'));
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   fireEvent(screen.getByTestId('wheel-date-picker'), 'dateChange', moment);
   fireEvent.press(screen.getByTestId('datepicker-confirm'));
@@ -90,13 +90,13 @@ test.each<[string, Date | null, keyof typeof CLOSINGS, string, Date | null]>([
   expect(screen.getByTestId('reminder-time').props.value).toBe(formatDate(saved ?? new Date(), 'EEEE d MMM, HH:mm'));
 });
 
-test('without a value the field is empty and the sheet offers the current time; it opens 400 ms after focus', () => {
+test('without a value the field is empty and the sheet offers the current time; it opens 400 ms after a press', () => {
   jest.setSystemTime(new Date(2024, 2, 4, 7, 5));
   renderReminder({ placeholder: 'Seleziona un orario per una notifica' });
   expect(field().props.value).toBe('');
   expect(field().props.placeholder).toBe('Seleziona un orario per una notifica');
   expect(screen.getByTestId('reminder-time').props.value).toBe('lunedì 4 mar, 07:05');
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY - 1));
   expect(reminderSheet().present).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
@@ -136,7 +136,7 @@ test('closing reports a screen view of the enclosing screen', () => {
       <ReminderInput testID="reminder-field" />
     </ScreenMetaProvider>,
   );
-  fireEvent(field(), 'focus');
+  fireEvent.press(field());
   act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
   act(() => reminderSheet().report(-1));
   expect(trackScreenView).toHaveBeenLastCalledWith({

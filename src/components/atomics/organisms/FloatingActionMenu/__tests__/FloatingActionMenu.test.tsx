@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FloatingActionMenu, type FloatingAction } from '..';
 
-const button = () => screen.getByTestId('floating-action-button');
+// Only an icon shows, so its name is what a screen reader says.
+const button = () => screen.getByRole('button', { name: 'Aggiungi' });
 const items = () => screen.queryAllByTestId('floating-action-item');
 
 function actionsOf(...titles: string[]): FloatingAction[] {

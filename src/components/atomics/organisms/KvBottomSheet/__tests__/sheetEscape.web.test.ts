@@ -45,3 +45,14 @@ describe('Escape in the browser acts as the back button on a sheet', () => {
     expect(escape()).toBe(false);
   });
 });
+
+test('Escape typed in a text field of the sheet, which keeps its keys from the page, still closes it', () => {
+  const listener = jest.fn(() => true);
+  const hook = renderHook(() => useSheetBackButton(true, listener));
+  const field = document.body.appendChild(document.createElement('input'));
+  field.addEventListener('keydown', (event) => event.stopPropagation());
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  expect(listener).toHaveBeenCalledTimes(1);
+  hook.unmount();
+  field.remove();
+});

@@ -100,13 +100,13 @@ describe('OptionsBottomSheet', () => {
 describe('MeetingRoomInput', () => {
   const field = () => screen.UNSAFE_getByType(TextInput);
 
-  test('focusing opens the sheet at once; a pick is reported, held and shown; the field blurs once closed', () => {
+  test('a press, not focus, opens the sheet at once; a pick is reported, held and shown', () => {
     const onSelect = jest.fn();
     render(<MeetingRoomInput label="Stanza" value="zoom" onSelect={onSelect} />);
     expect(field().props.value).toBe('');
-    const blur = field().instance.blur as jest.Mock;
-    blur.mockClear();
     act(() => fireEvent(field(), 'focus', {}));
+    expect(containers[0]!.present).not.toHaveBeenCalled();
+    fireEvent.press(field());
     expect(containers[0]!.present).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Zoom')).toBeTruthy();
     expect(screen.getByText('Jitsi Meet')).toBeTruthy();
@@ -114,8 +114,5 @@ describe('MeetingRoomInput', () => {
     fireEvent.press(screen.getByText('Google Meet'));
     expect(onSelect).toHaveBeenCalledWith('google');
     expect(field().props.value).toBe('Google Meet');
-    expect(blur).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(600));
-    expect(blur).toHaveBeenCalled();
   });
 });

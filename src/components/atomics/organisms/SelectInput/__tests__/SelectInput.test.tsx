@@ -157,6 +157,30 @@ describe('empty state and footer', () => {
 });
 
 describe('opening', () => {
+  const field = () => screen.getByRole('combobox', { name: 'Città' });
+  const key = (name: string) =>
+    act(() => fireEvent(field(), 'keyPress', { nativeEvent: { key: name }, preventDefault: jest.fn() }));
+
+  test('the field is a pop-up field named by its label, and gaining focus (Tab) opens nothing', () => {
+    renderSelect();
+    act(() => fireEvent(field(), 'focus', {}));
+    wait(SHEET_CALLBACK_DELAY * 2);
+    expect(sheet().present).not.toHaveBeenCalled();
+    expect(screen.getByTestId('city').props.accessible).toBe(false);
+  });
+
+  test.each<[string, () => void]>([
+    ['a press', press],
+    ['Enter', () => key('Enter')],
+    ['Space', () => key(' ')],
+  ])('%s opens the sheet after the owner heard it', (_case, open) => {
+    const onFocus = jest.fn();
+    renderSelect({ onFocus });
+    open();
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(sheet().present).toHaveBeenCalledTimes(1);
+  });
+
   test('mainInputDisabled: the box is dimmed and a press does nothing', () => {
     const onFocus = jest.fn();
     renderSelect({ mainInputDisabled: true, onFocus });

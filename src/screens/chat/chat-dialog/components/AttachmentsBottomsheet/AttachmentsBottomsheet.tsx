@@ -72,6 +72,7 @@ function FootControl({ onPress, send }: { onPress: () => void; send: boolean }) 
     <Pressable
       testID={send ? 'attachments-send' : 'attachments-close'}
       accessibilityRole="button"
+      accessibilityLabel={t(send ? 'accessibility.send' : 'buttons.close')}
       onPress={onPress}
       style={[
         styles.send,

@@ -250,6 +250,7 @@ export function ChatInput(props: ChatInputProps) {
           <Button
             transparent
             icon="attachment"
+            accessibilityLabel={t('accessibility.attach')}
             style={styles.icon}
             onPress={() => current.current.props.onAttachmentClick()}
             testID="chat-attachment"
@@ -302,7 +303,14 @@ export function ChatInput(props: ChatInputProps) {
           </View>
         )}
         <Animated.View testID="chat-camera-slot" style={[styles.camera, cameraStyle]}>
-          <Button transparent icon="camera" style={styles.icon} onPress={handleCamera} testID="chat-camera" />
+          <Button
+            transparent
+            icon="camera"
+            accessibilityLabel={t('accessibility.takePicture')}
+            style={styles.icon}
+            onPress={handleCamera}
+            testID="chat-camera"
+          />
         </Animated.View>
         <View style={[styles.micArea, { marginLeft: spacings.s }]}>
           <GestureDetector gesture={micGesture}>
@@ -321,7 +329,14 @@ export function ChatInput(props: ChatInputProps) {
           </GestureDetector>
         </View>
         <Animated.View testID="chat-send-slot" style={[styles.send, sendStyle]}>
-          <Button transparent icon="plane" style={styles.icon} onPress={handleSend} testID="chat-send" />
+          <Button
+            transparent
+            icon="plane"
+            accessibilityLabel={t('accessibility.send')}
+            style={styles.icon}
+            onPress={handleSend}
+            testID="chat-send"
+          />
         </Animated.View>
       </Animated.View>
 

@@ -102,11 +102,17 @@ export function SendPicturesBottomSheet({ items, handleClose, handleSend, ref }:
           </View>
         </View>
         <View style={[styles.actions, { marginHorizontal: spacings.m }]}>
-          <Pressable accessibilityRole="button" onPress={handleClose} testID="send-pictures-back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.back')}
+            onPress={handleClose}
+            testID="send-pictures-back"
+          >
             <Icon name="leftArrow" fill={onSurface} style={styles.back} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('accessibility.send')}
             onPress={() => handleSend({ message, attachments: items })}
             testID="send-pictures-send"
             style={[styles.send, { backgroundColor: theme.colors.primary[900] }]}
