@@ -1,13 +1,18 @@
 'use strict';
-// How many browser-test files run at once: as many as the cores and the free memory allow, with room left
-// for the exports still running beside them (E2E_EXPORTS_BESIDE, default 0). Prints the number and, with
-// --explain, the reckoning on stderr.
+// How the check shares the machine, from its cores and free memory.
+// Without arguments: how many browser-test files run at once, as many as the cores and the free memory
+// allow with room left for the exports still running beside them (E2E_EXPORTS_BESIDE, default 0); with
+// --explain, the reckoning on stderr too.
+// With --start: the bundler workers of each web export, of each export run beside at a lower priority,
+// and the unit tests' workers, for the start of the check, when these run together with the typecheck,
+// the lint and the render counts (a core each).
 const os = require('os');
 
-// Measured here: a file at work keeps about one core busy (its Chromium renderer, the test's process and
-// its local backend; the chat's two-browser files more, for a while), and holds up to 700 MB.
+// A file at work keeps up to a core busy (its Chromium, the test's process and its local backend; the
+// chat's two-browser files more, for a while) and holds up to 1 GB (8 files and the phone exports beside
+// them held 9 GB here).
 const CORES_PER_FILE = 1.25;
-const MEMORY_PER_FILE = 700 * 2 ** 20;
+const MEMORY_PER_FILE = 2 ** 30;
 // An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
 const CORES_PER_EXPORT = 2;
 const MEMORY_KEPT = 2 * 2 ** 30;
@@ -32,9 +37,26 @@ function freeMemory() {
   return os.freemem();
 }
 
-module.exports = { concurrency };
+/**
+ * The start of the check: the two web exports the browser tests wait for share a fifth of the cores each,
+ * the typecheck, lint and render counts a core each, and the unit tests what is left, so that none of them
+ * starves (a starved test overruns its time-out). The other exports run at a lower priority with two.
+ */
+function startBudget(cores) {
+  const webExportWorkers = Math.max(2, Math.floor(cores / 5));
+  return {
+    webExportWorkers,
+    sideExportWorkers: 2,
+    jestWorkers: Math.max(2, cores - 2 * webExportWorkers - 3),
+  };
+}
 
-if (require.main === module) {
+module.exports = { concurrency, startBudget };
+
+if (require.main === module && process.argv.includes('--start')) {
+  const { webExportWorkers, sideExportWorkers, jestWorkers } = startBudget(os.availableParallelism());
+  console.log(`${webExportWorkers} ${sideExportWorkers} ${jestWorkers}`);
+} else if (require.main === module) {
   const input = {
     cores: os.availableParallelism(),
     freeMemory: freeMemory(),

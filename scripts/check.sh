@@ -4,7 +4,8 @@
 # - the exports (web app, catalogue, the start measure's reference, the android and ios bundles) start in
 #   the background at once; only the first two hold up the browser tests, the others run at a lower priority;
 # - typecheck, lint, import cycles, unit tests and the render counts run together, each into its log,
-#   printed in order as each ends;
+#   printed in order as each ends; the bundlers' and the unit tests' workers are shared out of the cores
+#   (scripts/check-concurrency.js), so that no test starves past its time-out;
 # - the timed benchmarks then run one at a time (each alone among the checks, beside the exports);
 # - the browser tests take what cores and memory the exports still running leave;
 # - the start measure runs alone at the end.
@@ -57,7 +58,9 @@ ended() {
   return "$status"
 }
 
+read -r E2E_EXPORT_WORKERS E2E_SIDE_EXPORT_WORKERS jest_workers < <(node scripts/check-concurrency.js --start)
 echo "━━ exports (web app, catalogue and reference; android and ios bundles) started in the background"
+echo "   bundler workers: $E2E_EXPORT_WORKERS for each web export, $E2E_SIDE_EXPORT_WORKERS for each other; unit tests: $jest_workers"
 E2E_WITH_REFERENCE=1
 E2E_WITH_PHONES=1
 start_e2e_exports
@@ -65,7 +68,7 @@ start_e2e_exports
 started "typecheck" node node_modules/typescript/bin/tsc --noEmit
 started "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
 started "import cycles" node scripts/check-imports.js
-started "unit tests" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers=50% --json --outputFile=.check/jest.json
+started "unit tests" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" --json --outputFile=.check/jest.json
 # Counts, not times: the machine's load does not change them.
 started "render benchmark" node scripts/bench-renders.js
 
@@ -81,7 +84,7 @@ fi
 if [ "$jest_status" -ne 0 ] && [ "${jf:-0}" -eq 0 ]; then fail_step "unit tests"; fi
 
 # Figures, not bounds: each step fails only if its benchmark cannot run.
-step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
+step "store benchmark" env BENCH_ROUNDS=20 node scripts/bench-store.js
 step "register benchmark" node scripts/bench-registers.js
 step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
 step "grades benchmark" node scripts/bench-grades.js

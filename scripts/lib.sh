@@ -41,7 +41,8 @@ export_web() {
   cache=$(mktemp -d)
   rm -rf "$out"
   TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" EXPO_PUBLIC_RUN_CATALOGUE="$catalogue" \
-    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
+    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"} >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
   node scripts/defer-shared-chunk.js "$out" >>"$out.log" 2>&1 || { cat "$out.log"; return 1; }
@@ -60,7 +61,8 @@ export_phone() {
   cache=$(mktemp -d)
   rm -rf "$out"
   TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE=false EXPO_PUBLIC_RUN_CATALOGUE=false \
-    node node_modules/expo/bin/cli export --platform "$platform" --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
+    node node_modules/expo/bin/cli export --platform "$platform" --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"} >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
 }
@@ -72,7 +74,8 @@ export_reference_web() {
   cache=$(mktemp -d)
   rm -rf "$out"
   (cd e2e/reference && TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-    node ../../node_modules/expo/bin/cli export --platform web --clear --output-dir "$out") >"$out.log" 2>&1 || status=$?
+    node ../../node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"}) >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
   precompress_web "$out"
@@ -104,9 +107,10 @@ start_e2e_exports() {
   for name in $(e2e_export_names); do
     (
       start=$SECONDS
+      # EXPORT_WORKERS: the bundler's workers of each (default: as many as it likes).
       case "$name" in
-        app | catalogue) ;;
-        *) renice -n 10 "$BASHPID" >/dev/null ;;
+        app | catalogue) EXPORT_WORKERS=${E2E_EXPORT_WORKERS:-} ;;
+        *) EXPORT_WORKERS=${E2E_SIDE_EXPORT_WORKERS:-} && renice -n 10 "$BASHPID" >/dev/null ;;
       esac
       case "$name" in
         app) export_build_settings .env.example && export_web "$E2E_APP_DIST" false ;;
