@@ -13,11 +13,7 @@ import {
 } from './types';
 
 /** A copy of the list with its first item that `matches` changed; nothing when none matches. */
-function changedWhere<T>(
-  list: readonly T[] | undefined,
-  matches: (item: T) => boolean,
-  change: (item: T) => T,
-) {
+function changedWhere<T>(list: readonly T[] | undefined, matches: (item: T) => boolean, change: (item: T) => T) {
   const index = list?.findIndex(matches) ?? -1;
   if (index < 0) return undefined;
   const copy = [...list!];
@@ -139,9 +135,7 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         );
       }
       // The page replaces what was held (older ones come back by scrolling), sent texts older than it too.
-      const outbox = state.outbox?.filter(
-        (entry) => !(entry.dialogId === dialogId && entry.status === 'sent'),
-      );
+      const outbox = state.outbox?.filter((entry) => !(entry.dialogId === dialogId && entry.status === 'sent'));
       return withDialog(
         { ...state, ...(outbox ? { outbox } : {}) },
         dialogId,
@@ -206,10 +200,7 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
     case A.FETCH_OCCUPANTS_SUCCESS:
       return withActiveDialog(state, (dialog) => ({
         ...dialog,
-        occupants: mergeOccupants(
-          dialog.occupants ?? [],
-          Array.isArray(action.payload) ? action.payload : [],
-        ),
+        occupants: mergeOccupants(dialog.occupants ?? [], Array.isArray(action.payload) ? action.payload : []),
       }));
     case A.DOWNLOAD_FILE:
       return { ...state, loading: false, error: undefined };
