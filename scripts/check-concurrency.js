@@ -9,10 +9,10 @@
 const os = require('os');
 
 // A file at work keeps up to a core busy (its Chromium, the test's process and its local backend; the
-// chat's two-browser files more, for a while) and holds up to 1 GB (8 files and the phone exports beside
-// them held 9 GB here).
+// chat's two-browser files more, for a while) and holds up to 1.25 GB (10 files at once held 12 GB here).
+// The machine may have no swap: memory is the bound to keep.
 const CORES_PER_FILE = 1.25;
-const MEMORY_PER_FILE = 2 ** 30;
+const MEMORY_PER_FILE = 1.25 * 2 ** 30;
 // An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
 const CORES_PER_EXPORT = 2;
 const MEMORY_KEPT = 2 * 2 ** 30;
