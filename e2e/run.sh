@@ -26,9 +26,9 @@ if [ ${#files[@]} -eq 0 ]; then
   rm -f e2e/screenshots/*.png
 fi
 
-# A third of the cores: each test drives a browser and a backend of its own, the chat's two each; at half,
-# sign-ins and swipes timed out on a loaded machine.
-concurrency=${E2E_CONCURRENCY:-$(node -p "Math.max(2, Math.floor(require('os').availableParallelism() / 3))")}
+# As many files as the cores and the free memory allow, room left for exports still running beside them
+# (E2E_EXPORTS_BESIDE); E2E_CONCURRENCY sets the number.
+concurrency=${E2E_CONCURRENCY:-$(node scripts/check-concurrency.js --explain)}
 mkdir -p e2e/screenshots
 start=$SECONDS
 status=0

@@ -1,10 +1,11 @@
 'use strict';
-// The local backend under load, in this process over loopback: an authenticated read at 200 keep-alive
-// connections for a few seconds, then 30 oversized bodies and the peak memory they cause, then sign-in codes
+// The local backend under load over loopback: an authenticated read at 200 keep-alive connections for a
+// few seconds, then 30 oversized bodies and the peak memory they cause the server, then sign-in codes
 // guessed from 200 addresses at once: the wrong codes judged a minute, and how long the student's own code
-// takes meanwhile. Plain figures, not pass/fail bounds; it stops by itself.
+// takes meanwhile. The server runs in a process of its own, so the clients' work neither delays it nor
+// counts in its memory. Plain figures, not pass/fail bounds; it stops by itself.
 const http = require('http');
-const { buildServer } = require('../local-backend/server');
+const { fork } = require('child_process');
 
 const CONNECTIONS = 200;
 const WARM_UP_MS = 500;
@@ -14,7 +15,10 @@ const OVERSIZED_BYTES = 20 * 1024 * 1024;
 const CHUNK = Buffer.alloc(64 * 1024, 0x20);
 const EMAIL = 'studente@kivora.test';
 // Twenty /24 blocks of ten loopback addresses each; the student signs in from a block of her own.
-const GUESSERS = Array.from({ length: 200 }, (_, index) => `127.1.${Math.floor(index / 10)}.${(index % 10) + 1}`);
+const GUESSERS = Array.from(
+  { length: 200 },
+  (_, index) => `127.1.${Math.floor(index / 10)}.${(index % 10) + 1}`,
+);
 const STUDENT_ADDRESS = '127.2.0.1';
 const GUESS_MS = 3500;
 // The first second spends the budget's small burst; the rate is taken after it.
@@ -71,7 +75,10 @@ async function askCode(base, from) {
 }
 
 const exchange = (base, grant, options) =>
-  send(base, 'POST', '/api/auth/oauth/token', { body: { grant_type: 'authorization_code', grant }, ...options });
+  send(base, 'POST', '/api/auth/oauth/token', {
+    body: { grant_type: 'authorization_code', grant },
+    ...options,
+  });
 
 /** Signs the demo student in through the real routes. */
 async function signIn(base) {
@@ -171,10 +178,50 @@ function oversized(base, token, path, type, declared) {
   });
 }
 
-async function main() {
+// ── the server (a child process) ─────────────────────────────────────────────────────────────────────
+
+/**
+ * The local backend; tells the parent its port, and on asking samples its own memory until asked again,
+ * counting the bodies it refused as too large meanwhile (a client may see the connection close first).
+ */
+async function backendServer() {
+  const { buildServer } = require('../local-backend/server');
   const app = await buildServer({ testMode: true });
+  let tooLarge = 0;
+  app.addHook('onResponse', async (_request, reply) => {
+    if (reply.statusCode === 413) tooLarge += 1;
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  const base = `http://127.0.0.1:${app.server.address().port}`;
+  let sampler;
+  let before = 0;
+  let peak = 0;
+  process.on('message', (message) => {
+    if (message === 'sample') {
+      before = process.memoryUsage().rss;
+      peak = before;
+      tooLarge = 0;
+      sampler = setInterval(() => {
+        peak = Math.max(peak, process.memoryUsage().rss);
+      }, 5);
+      process.send({ sampling: true });
+    } else if (message === 'sampled') {
+      clearInterval(sampler);
+      process.send({ before, peak: Math.max(peak, process.memoryUsage().rss), tooLarge });
+    }
+  });
+  process.on('disconnect', () => app.close().then(() => process.exit(0)));
+  process.send({ port: app.server.address().port });
+}
+
+/** The next message from the server process. */
+const answerOf = (server) => new Promise((resolve) => server.once('message', resolve));
+
+// ── the clients (this process) ───────────────────────────────────────────────────────────────────────
+
+async function main() {
+  const server = fork(__filename, ['--server'], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+  const { port } = await answerOf(server);
+  const base = `http://127.0.0.1:${port}`;
   try {
     const token = await signIn(base);
     await readUntil(base, token, Date.now() + WARM_UP_MS);
@@ -184,29 +231,28 @@ async function main() {
     latencies.sort((a, b) => a - b);
     const p99 = latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))];
     console.log(
-      `backend read: ${Math.round(latencies.length / seconds)} req/s, p99 ${p99.toFixed(1)} ms at ${CONNECTIONS} connections` +
+      `backend read: ${Math.round(latencies.length / seconds)} req/s, p99 ${p99.toFixed(1)} ms at ${CONNECTIONS} connections ` +
+        `(the server in its own process)` +
         (failures ? ` (${failures} failed)` : ''),
     );
     agent.destroy();
 
-    const before = process.memoryUsage().rss;
-    let peak = before;
-    const sampler = setInterval(() => {
-      peak = Math.max(peak, process.memoryUsage().rss);
-    }, 5);
-    const statuses = await Promise.all(
+    const sampling = answerOf(server);
+    server.send('sample');
+    await sampling;
+    await Promise.all(
       Array.from({ length: OVERSIZED_BODIES }, (_, index) =>
         index % 2
           ? oversized(base, token, '/api/students/stu-demo/avatar', 'multipart/form-data; boundary=b', true)
           : oversized(base, token, '/api/students/stu-demo', 'application/json', false),
       ),
     );
-    clearInterval(sampler);
-    peak = Math.max(peak, process.memoryUsage().rss);
-    const refused = statuses.filter((status) => status === 413).length;
+    const sampled = answerOf(server);
+    server.send('sampled');
+    const { before, peak, tooLarge: refused } = await sampled;
     const mb = (bytes) => Math.round(bytes / (1024 * 1024));
     console.log(
-      `backend memory after ${OVERSIZED_BODIES} oversized bodies: peak rss ${mb(peak)} MB (before ${mb(before)} MB, ${refused} refused)`,
+      `backend memory after ${OVERSIZED_BODIES} oversized bodies: the server's peak rss ${mb(peak)} MB (before ${mb(before)} MB, ${refused} refused)`,
     );
 
     const guessed = await guessedFromEverywhere(base);
@@ -215,14 +261,16 @@ async function main() {
         ` (${guessed.refused} answered otherwise); the student's own code ${guessed.signedIn ? 'signed in' : 'FAILED'}` +
         ` after ${guessed.signInMs.toFixed(1)} ms`,
     );
-    await app.close();
+    server.disconnect();
     await guessed.done;
   } finally {
-    await app.close();
+    if (server.connected) server.disconnect();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[2] === '--server') backendServer();
+else
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

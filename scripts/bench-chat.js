@@ -1,7 +1,8 @@
 'use strict';
 // Two chat figures, not bounds:
 // 1. One page of 50 messages merged into a dialog that holds 5,000, as the chat reducer does for each fetch:
-//    50 new ones (a listener's fetch), the 50 newest again (the dialog opened again), 50 older ones.
+//    50 new ones (a listener's fetch), the 50 newest again (the dialog opened again), 50 older ones; and a
+//    history of 20,000 loaded page by page, as scrolling back to the first message does.
 // 2. The local backend's chat stand-in with 200 sockets in one class group, each sending a message every two
 //    seconds for a few seconds (half what the per-sender rate allows over time; every message goes to all 200
 //    sockets and its delivered reports to the sender): sends answered per second and the time to each send's
@@ -60,6 +61,7 @@ function mergeFigures() {
 
   const HELD = 5000;
   const PAGE = 50;
+  const HISTORY = 20_000;
   const ROUNDS = Number(process.env.BENCH_ROUNDS || 200);
   const START = 1_700_000_000;
   const message = (index, readers = []) => ({
@@ -101,6 +103,31 @@ function mergeFigures() {
     const { ms, count } = time(page, ROUNDS);
     console.log(`  ${name.padEnd(18)} ${ms.toFixed(3)} ms (${count} held after)`);
   }
+
+  // Scrolling back through the whole history: each older page merged into all the pages before it.
+  const history = Array.from({ length: HISTORY }, (_, index) => message(index)).reverse();
+  const opened = { ...state, chats: [{ ...state.chats[0], messages: [] }] };
+  const scrollBack = () => {
+    let current = opened;
+    for (let first = 0; first < HISTORY; first += PAGE) {
+      const page = history.slice(first, first + PAGE);
+      current = reducer(
+        current,
+        chatRequests.fetchOlderMessages.success({ dialogId: 'dlg-group', messages: page, hasOlder: true }),
+      );
+    }
+    return current.chats[0].messages.length;
+  };
+  scrollBack();
+  const begin = process.hrtime.bigint();
+  const loads = Math.max(1, Math.round(ROUNDS / 20));
+  let count = 0;
+  for (let round = 0; round < loads; round += 1) count = scrollBack();
+  const ms = Number(process.hrtime.bigint() - begin) / 1e6 / loads;
+  console.log(
+    `  a history of ${count} loaded page by page (${HISTORY / PAGE} older pages): ${ms.toFixed(1)} ms, ` +
+      `${((ms * 1000) / (HISTORY / PAGE)).toFixed(0)} µs a page`,
+  );
 }
 
 // ── the chat clients (child processes) and the sends' figure ────────────────────────────────────────────

@@ -1,7 +1,14 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, unit tests, web export, browser tests and the start measure. Installs what
-# is missing first. The web exports (app, catalogue, the start measure's reference), the slowest part, run in
-# the background from the start.
+# Every check: typecheck, lint, unit tests, benchmarks, the web and phone exports, browser tests and the
+# start measure. Installs what is missing first. What does not wait for another runs beside it:
+# - the exports (web app, catalogue, the start measure's reference, the android and ios bundles) start in
+#   the background at once; only the first two hold up the browser tests, the others run at a lower priority;
+# - typecheck, lint, import cycles, unit tests and the render counts run together, each into its log,
+#   printed in order as each ends; the bundlers' and the unit tests' workers are shared out of the cores
+#   (scripts/check-concurrency.js), so that no test starves past its time-out;
+# - the timed benchmarks then run one at a time (each alone among the checks, beside the exports);
+# - the browser tests take what cores and memory the exports still running leave;
+# - the start measure runs alone at the end.
 # Ends with one line "N passed, N failed" (tests, plus one failure per failed check step).
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -12,6 +19,7 @@ ensure_chromium || exit 1
 passed=0
 failed=0
 steps_failed=()
+rm -rf .check
 mkdir -p .check
 
 fail_step() {
@@ -26,15 +34,57 @@ step() {
   if "$@"; then echo "✓ $name ($((SECONDS - start)) s)"; else echo "✗ $name ($((SECONDS - start)) s)"; fail_step "$name"; fi
 }
 
-echo "━━ web exports (app, catalogue and reference) started in the background"
+# Steps started together: `started NAME COMMAND…` runs one into .check/NAME.log; `ended NAME` waits for it,
+# prints its log and result, and gives its status.
+declare -A started_pids=()
+started() {
+  local name="$1"
+  shift
+  (
+    start=$SECONDS
+    "$@" >".check/$name.log" 2>&1
+    status=$?
+    echo $((SECONDS - start)) >".check/$name.time"
+    exit "$status"
+  ) &
+  started_pids[$name]=$!
+}
+ended() {
+  local name="$1" status=0
+  wait "${started_pids[$name]}" || status=$?
+  echo "━━ $name"
+  cat ".check/$name.log"
+  if [ "$status" -eq 0 ]; then echo "✓ $name ($(cat ".check/$name.time") s)"; else echo "✗ $name ($(cat ".check/$name.time") s)"; fi
+  return "$status"
+}
+
+read -r E2E_EXPORT_WORKERS E2E_SIDE_EXPORT_WORKERS jest_workers < <(node scripts/check-concurrency.js --start)
+echo "━━ exports (web app, catalogue and reference; android and ios bundles) started in the background"
+echo "   bundler workers: $E2E_EXPORT_WORKERS for each web export, $E2E_SIDE_EXPORT_WORKERS for each other; unit tests: $jest_workers"
 E2E_WITH_REFERENCE=1
+E2E_WITH_PHONES=1
 start_e2e_exports
 
-step "typecheck" node node_modules/typescript/bin/tsc --noEmit
-step "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
-step "import cycles" node scripts/check-imports.js
+started "typecheck" node node_modules/typescript/bin/tsc --noEmit
+started "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
+started "import cycles" node scripts/check-imports.js
+started "unit tests" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" --json --outputFile=.check/jest.json
+# Counts, not times: the machine's load does not change them.
+started "render benchmark" node scripts/bench-renders.js
+
+for name in "typecheck" "lint" "import cycles" "render benchmark"; do
+  ended "$name" || fail_step "$name"
+done
+ended "unit tests"
+jest_status=$?
+if [ -f .check/jest.json ]; then
+  read -r jp jf < <(node -e "const r=require('./.check/jest.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
+  passed=$((passed + jp)); failed=$((failed + jf))
+fi
+if [ "$jest_status" -ne 0 ] && [ "${jf:-0}" -eq 0 ]; then fail_step "unit tests"; fi
+
 # Figures, not bounds: each step fails only if its benchmark cannot run.
-step "store benchmark" env BENCH_ROUNDS=50 node scripts/bench-store.js
+step "store benchmark" env BENCH_ROUNDS=20 node scripts/bench-store.js
 step "register benchmark" node scripts/bench-registers.js
 step "backend benchmark" env BENCH_SECONDS=3 node scripts/bench-backend.js
 step "grades benchmark" node scripts/bench-grades.js
@@ -42,26 +92,15 @@ step "agenda benchmark" node scripts/bench-agenda.js
 step "communications benchmark" node scripts/bench-communications.js
 step "absences benchmark" node scripts/bench-absences.js
 step "chat benchmark" node scripts/bench-chat.js
-step "render benchmark" node scripts/bench-renders.js
 step "representatives benchmark" node scripts/bench-representatives.js
 step "classmates benchmark" node scripts/bench-classmates.js
 
-echo "━━ unit tests"
-start=$SECONDS
-node node_modules/jest/bin/jest.js --ci --silent --maxWorkers=50% --json --outputFile=.check/jest.json
-jest_status=$?
-if [ -f .check/jest.json ]; then
-  read -r jp jf < <(node -e "const r=require('./.check/jest.json');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)")
-  passed=$((passed + jp)); failed=$((failed + jf))
-fi
-if [ "$jest_status" -ne 0 ] && [ "${jf:-0}" -eq 0 ]; then fail_step "unit tests"; fi
-echo "$([ "$jest_status" -eq 0 ] && echo ✓ || echo ✗) unit tests ($((SECONDS - start)) s)"
-
-echo "━━ web exports"
-if wait_e2e_exports; then
+echo "━━ web exports for the browser tests"
+if wait_e2e_exports app catalogue; then
   echo "━━ browser tests"
   start=$SECONDS
-  E2E_DIST_DIR=$E2E_APP_DIST E2E_CATALOGUE_DIST_DIR=$E2E_CATALOGUE_DIST bash e2e/run.sh 2>&1 | tee .check/e2e.log
+  E2E_EXPORTS_BESIDE=$(running_e2e_exports) E2E_DIST_DIR=$E2E_APP_DIST E2E_CATALOGUE_DIST_DIR=$E2E_CATALOGUE_DIST \
+    bash e2e/run.sh 2>&1 | tee .check/e2e.log
   e2e_status=${PIPESTATUS[0]}
   ep=$(grep -E '^ℹ pass [0-9]+' .check/e2e.log | tail -1 | awk '{print $3}')
   ef=$(grep -E '^ℹ fail [0-9]+' .check/e2e.log | tail -1 | awk '{print $3}')
@@ -71,10 +110,17 @@ if wait_e2e_exports; then
   passed=$((passed + ${ep:-0})); failed=$((failed + ef))
   if [ "$e2e_status" -ne 0 ] && [ "$ef" -eq 0 ]; then fail_step "browser tests"; fi
   echo "$([ "$e2e_status" -eq 0 ] && echo ✓ || echo ✗) browser tests ($((SECONDS - start)) s)"
-  # Figures, not bounds: alone on the machine, after the browser tests; it fails only if it cannot run.
-  step "start measure" node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 else
   fail_step "web export"
+fi
+
+echo "━━ the other exports"
+for name in reference android ios; do
+  wait_e2e_exports "$name" || fail_step "$name export"
+done
+if has_web_export "$E2E_APP_DIST" && has_web_export "$E2E_REFERENCE_DIST"; then
+  # Figures, not bounds: alone on the machine, after the browser tests; it fails only if it cannot run.
+  step "start measure" node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 fi
 
 echo "All checks: $SECONDS s"

@@ -23,13 +23,13 @@ ensure_chromium() {
 LOCAL_BACKEND_ADDRESS=http://127.0.0.1:8080
 
 # Exports the build settings of $1 (default: .env, else .env.example), the local backend's address made
-# relative to the page.
+# relative to the page; with $2 "native", as written (a phone has no page origin).
 export_build_settings() {
   local file="${1:-.env}" placeholder='{origin}' name value
   [ -n "${1:-}" ] || [ -f "$file" ] || file=".env.example"
   while IFS='=' read -r name value; do
     case "$name" in ''|\#*) continue ;; esac
-    [[ "$value" == "$LOCAL_BACKEND_ADDRESS"* ]] && value="$placeholder${value#"$LOCAL_BACKEND_ADDRESS"}"
+    [ "${2:-}" = native ] || [[ "$value" != "$LOCAL_BACKEND_ADDRESS"* ]] || value="$placeholder${value#"$LOCAL_BACKEND_ADDRESS"}"
     export "$name=$value"
   done < "$file"
 }
@@ -41,7 +41,8 @@ export_web() {
   cache=$(mktemp -d)
   rm -rf "$out"
   TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE="$catalogue" EXPO_PUBLIC_RUN_CATALOGUE="$catalogue" \
-    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" >"$out.log" 2>&1 || status=$?
+    node node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"} >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
   node scripts/defer-shared-chunk.js "$out" >>"$out.log" 2>&1 || { cat "$out.log"; return 1; }
@@ -53,6 +54,19 @@ precompress_web() {
   node scripts/precompress-web.js "$1" >>"$1.log" 2>&1 || { cat "$1.log"; return 1; }
 }
 
+# The phone bundle of platform $1 (android or ios) exported into $2, as the web one is; only the check
+# builds it, to know that the phone app still bundles.
+export_phone() {
+  local platform="$1" out="$2" cache status=0
+  cache=$(mktemp -d)
+  rm -rf "$out"
+  TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 RUN_CATALOGUE=false EXPO_PUBLIC_RUN_CATALOGUE=false \
+    node node_modules/expo/bin/cli export --platform "$platform" --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"} >"$out.log" 2>&1 || status=$?
+  rm -rf "$cache"
+  [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
+}
+
 # The start measure's bare reference app (e2e/reference), exported into $1 from the app's node_modules.
 export_reference_web() {
   local out cache status=0
@@ -60,7 +74,8 @@ export_reference_web() {
   cache=$(mktemp -d)
   rm -rf "$out"
   (cd e2e/reference && TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
-    node ../../node_modules/expo/bin/cli export --platform web --clear --output-dir "$out") >"$out.log" 2>&1 || status=$?
+    node ../../node_modules/expo/bin/cli export --platform web --clear --output-dir "$out" \
+    ${EXPORT_WORKERS:+--max-workers "$EXPORT_WORKERS"}) >"$out.log" 2>&1 || status=$?
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
   precompress_web "$out"
@@ -72,11 +87,16 @@ E2E_APP_DIST=dist-e2e
 E2E_CATALOGUE_DIST=dist-e2e-catalogue
 # The start measure's reference, exported beside the other two when E2E_WITH_REFERENCE=1 (the check).
 E2E_REFERENCE_DIST=dist-e2e-reference
+# The phone bundles, exported beside them when E2E_WITH_PHONES=1 (the check).
+PHONE_ANDROID_DIST=dist-android
+PHONE_IOS_DIST=dist-ios
 
-# The exports start_e2e_exports runs.
+# The exports start_e2e_exports runs: the browser tests wait for the first two only, so the others run
+# at a lower priority.
 e2e_export_names() {
   echo app catalogue
   [ "${E2E_WITH_REFERENCE:-0}" != 1 ] || echo reference
+  [ "${E2E_WITH_PHONES:-0}" != 1 ] || echo android ios
 }
 
 # Starts the exports in the background; wait_e2e_exports waits for them.
@@ -87,29 +107,51 @@ start_e2e_exports() {
   for name in $(e2e_export_names); do
     (
       start=$SECONDS
+      # EXPORT_WORKERS: the bundler's workers of each (default: as many as it likes).
+      case "$name" in
+        app | catalogue) EXPORT_WORKERS=${E2E_EXPORT_WORKERS:-} ;;
+        *) EXPORT_WORKERS=${E2E_SIDE_EXPORT_WORKERS:-} && renice -n 10 "$BASHPID" >/dev/null ;;
+      esac
       case "$name" in
         app) export_build_settings .env.example && export_web "$E2E_APP_DIST" false ;;
         catalogue) export_build_settings .env.example && export_web "$E2E_CATALOGUE_DIST" true ;;
         reference) export_reference_web "$E2E_REFERENCE_DIST" ;;
-      esac && echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
+        android) export_build_settings .env.example native && export_phone android "$PHONE_ANDROID_DIST" ;;
+        ios) export_build_settings .env.example native && export_phone ios "$PHONE_IOS_DIST" ;;
+      esac
+      status=$?
+      [ "$status" -ne 0 ] || echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
+      touch "$E2E_EXPORT_TIMES/$name.ended"
+      exit "$status"
     ) >"$E2E_EXPORT_TIMES/$name.out" 2>&1 &
     E2E_EXPORT_PIDS[$name]=$!
   done
 }
 
-# Waits for the exports, prints each one's result and time (and a failed one's log); fails when one failed.
+# How many of the exports started are still running.
+running_e2e_exports() {
+  local count=0 name
+  for name in "${!E2E_EXPORT_PIDS[@]}"; do
+    [ -e "$E2E_EXPORT_TIMES/$name.ended" ] || count=$((count + 1))
+  done
+  echo "$count"
+}
+
+# Waits for the exports named (default: all started; each once), prints each one's result and time (and a
+# failed one's log); fails when one failed.
 wait_e2e_exports() {
   local status=0 name
-  for name in $(e2e_export_names); do
+  for name in ${@:-$(e2e_export_names)}; do
     if wait "${E2E_EXPORT_PIDS[$name]}"; then
-      echo "✓ web export: $name ($(cat "$E2E_EXPORT_TIMES/$name") s)"
+      echo "✓ export: $name ($(cat "$E2E_EXPORT_TIMES/$name") s)"
     else
       cat "$E2E_EXPORT_TIMES/$name.out"
-      echo "✗ web export: $name"
+      echo "✗ export: $name"
       status=1
     fi
+    unset "E2E_EXPORT_PIDS[$name]"
   done
-  rm -rf "$E2E_EXPORT_TIMES"
+  [ ${#E2E_EXPORT_PIDS[@]} -gt 0 ] || rm -rf "$E2E_EXPORT_TIMES"
   return "$status"
 }
 

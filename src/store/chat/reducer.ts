@@ -1,4 +1,4 @@
-import { mergeDialogs, mergeMessages, mergeOccupants } from './merge';
+import { isMessage, mergeDialogs, mergeMessages, mergeOccupants } from './merge';
 import {
   ChatActions as A,
   initialState,
@@ -21,26 +21,35 @@ function changedWhere<T>(list: readonly T[] | undefined, matches: (item: T) => b
   return copy;
 }
 
-/** The held dialog changed by `change`; the slice as it was when no such dialog is held. */
+/**
+ * The held dialog changed by `change`; the slice as it was when no such dialog is held. `page`: the messages
+ * the change merged in, which may be the copies of texts in the outbox.
+ */
 function withDialog(
   state: ChatState,
   dialogId: string | undefined,
   change: (dialog: StoredChatDialog) => StoredChatDialog,
+  page: readonly ChatMessage[] = [],
 ): ChatState {
   const chats = changedWhere(state.chats, (dialog) => dialog._id === dialogId, change);
-  return chats ? settleOutbox({ ...state, chats }, dialogId!) : state;
+  return chats ? settleOutbox({ ...state, chats }, dialogId!, page) : state;
 }
 
-const withActiveDialog = (state: ChatState, change: (dialog: StoredChatDialog) => StoredChatDialog) =>
-  withDialog(state, state.activeChatId, change);
+const withActiveDialog = (
+  state: ChatState,
+  change: (dialog: StoredChatDialog) => StoredChatDialog,
+  page?: readonly ChatMessage[],
+) => withDialog(state, state.activeChatId, change, page);
 
 const pageOf = (payload: unknown): ChatMessage[] => (Array.isArray(payload) ? payload : []);
 
-/** Sent texts whose own copy the dialog now holds leave the outbox: each stands once. */
-function settleOutbox(state: ChatState, dialogId: string): ChatState {
+/**
+ * Sent texts whose own copy is among `messages` leave the outbox: each stands once. A page merged in is
+ * enough to look at, as the copies held before it settled their texts already.
+ */
+function settleOutbox(state: ChatState, dialogId: string, messages: readonly ChatMessage[]): ChatState {
   if (!state.outbox?.length) return state;
-  const messages = state.chats?.find((dialog) => dialog._id === dialogId)?.messages ?? [];
-  const held = new Set(messages.map((message) => message._id));
+  const held = new Set(messages.filter(isMessage).map((message) => message._id));
   const outbox = state.outbox.filter(
     (entry) => !(entry.dialogId === dialogId && entry.messageId !== undefined && held.has(entry.messageId)),
   );
@@ -106,36 +115,45 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
       return { ...state, connected: true };
     case A.SET_ACTIVE_CHAT:
       return { ...state, activeChatId: action.payload, loadingOlder: undefined };
-    case A.FETCH_MESSAGES_SUCCESS:
-      return withActiveDialog(state, (dialog) => ({
-        ...dialog,
-        messages: mergeMessages(dialog.messages ?? [], pageOf(action.payload)),
-      }));
+    case A.FETCH_MESSAGES_SUCCESS: {
+      const page = pageOf(action.payload);
+      return withActiveDialog(
+        state,
+        (dialog) => ({ ...dialog, messages: mergeMessages(dialog.messages ?? [], page) }),
+        page,
+      );
+    }
     case A.CATCH_UP_SUCCESS: {
-      const { dialogId, messages, gap } = action.payload;
+      const { dialogId, gap } = action.payload;
+      const page = pageOf(action.payload.messages);
       if (!gap) {
-        return withDialog(state, dialogId, (dialog) => ({
-          ...dialog,
-          messages: mergeMessages(dialog.messages ?? [], pageOf(messages)),
-        }));
+        return withDialog(
+          state,
+          dialogId,
+          (dialog) => ({ ...dialog, messages: mergeMessages(dialog.messages ?? [], page) }),
+          page,
+        );
       }
       // The page replaces what was held (older ones come back by scrolling), sent texts older than it too.
       const outbox = state.outbox?.filter((entry) => !(entry.dialogId === dialogId && entry.status === 'sent'));
-      return withDialog({ ...state, ...(outbox ? { outbox } : {}) }, dialogId, (dialog) => ({
-        ...dialog,
-        messages: mergeMessages([], pageOf(messages)),
-        hasOlder: true,
-      }));
+      return withDialog(
+        { ...state, ...(outbox ? { outbox } : {}) },
+        dialogId,
+        (dialog) => ({ ...dialog, messages: mergeMessages([], page), hasOlder: true }),
+        page,
+      );
     }
     case A.FETCH_OLDER_MESSAGES:
       return { ...state, loadingOlder: true };
     case A.FETCH_OLDER_MESSAGES_SUCCESS: {
-      const { dialogId, messages, hasOlder } = action.payload;
-      return withDialog({ ...state, loadingOlder: false }, dialogId, (dialog) => ({
-        ...dialog,
-        messages: mergeMessages(dialog.messages ?? [], pageOf(messages)),
-        hasOlder,
-      }));
+      const { dialogId, hasOlder } = action.payload;
+      const page = pageOf(action.payload.messages);
+      return withDialog(
+        { ...state, loadingOlder: false },
+        dialogId,
+        (dialog) => ({ ...dialog, messages: mergeMessages(dialog.messages ?? [], page), hasOlder }),
+        page,
+      );
     }
     case A.FETCH_OLDER_MESSAGES_FAIL:
       return { ...state, loadingOlder: false };
@@ -170,7 +188,8 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         messageId: String(action.payload),
       }));
       const dialogId = sent.outbox?.find((entry) => entry.localId === action.meta?.localId)?.dialogId;
-      return dialogId ? settleOutbox(sent, dialogId) : sent;
+      const held = sent.chats?.find((dialog) => dialog._id === dialogId)?.messages ?? [];
+      return dialogId ? settleOutbox(sent, dialogId, held) : sent;
     }
     case A.SEND_MESSAGE_FAIL:
       return withOutgoing(state, action.meta?.localId, (entry) => ({

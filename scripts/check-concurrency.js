@@ -1,0 +1,73 @@
+'use strict';
+// How the check shares the machine, from its cores and free memory.
+// Without arguments: how many browser-test files run at once, as many as the cores and the free memory
+// allow with room left for the exports still running beside them (E2E_EXPORTS_BESIDE, default 0); with
+// --explain, the reckoning on stderr too.
+// With --start: the bundler workers of each web export, of each export run beside at a lower priority,
+// and the unit tests' workers, for the start of the check, when these run together with the typecheck,
+// the lint and the render counts (a core each).
+const os = require('os');
+
+// A file at work keeps up to a core busy (its Chromium, the test's process and its local backend; the
+// chat's two-browser files more, for a while) and holds up to 1.25 GB (10 files at once held 12 GB here).
+// The machine may have no swap: memory is the bound to keep.
+const CORES_PER_FILE = 1.25;
+const MEMORY_PER_FILE = 1.25 * 2 ** 30;
+// An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
+const CORES_PER_EXPORT = 2;
+const MEMORY_KEPT = 2 * 2 ** 30;
+
+function concurrency({ cores, freeMemory, exportsBeside }) {
+  const byCores = Math.floor((cores - exportsBeside * CORES_PER_EXPORT) / CORES_PER_FILE);
+  const byMemory = Math.floor((freeMemory - MEMORY_KEPT) / MEMORY_PER_FILE);
+  return { files: Math.max(2, Math.min(byCores, byMemory)), byCores, byMemory };
+}
+
+// Available memory as the kernel reckons it (free plus what the caches give back), where it says so.
+function freeMemory() {
+  try {
+    const line = require('fs')
+      .readFileSync('/proc/meminfo', 'utf8')
+      .split('\n')
+      .find((entry) => entry.startsWith('MemAvailable:'));
+    if (line) return Number(line.replace(/\D+/g, '')) * 1024;
+  } catch {
+    // not Linux: the free figure below
+  }
+  return os.freemem();
+}
+
+/**
+ * The start of the check: the two web exports the browser tests wait for share a fifth of the cores each,
+ * the typecheck, lint and render counts a core each, and the unit tests what is left, so that none of them
+ * starves (a starved test overruns its time-out). The other exports run at a lower priority with two.
+ */
+function startBudget(cores) {
+  const webExportWorkers = Math.max(2, Math.floor(cores / 5));
+  return {
+    webExportWorkers,
+    sideExportWorkers: 2,
+    jestWorkers: Math.max(2, cores - 2 * webExportWorkers - 3),
+  };
+}
+
+module.exports = { concurrency, startBudget };
+
+if (require.main === module && process.argv.includes('--start')) {
+  const { webExportWorkers, sideExportWorkers, jestWorkers } = startBudget(os.availableParallelism());
+  console.log(`${webExportWorkers} ${sideExportWorkers} ${jestWorkers}`);
+} else if (require.main === module) {
+  const input = {
+    cores: os.availableParallelism(),
+    freeMemory: freeMemory(),
+    exportsBeside: Math.max(0, Number(process.env.E2E_EXPORTS_BESIDE) || 0),
+  };
+  const { files, byCores, byMemory } = concurrency(input);
+  if (process.argv.includes('--explain')) {
+    console.error(
+      `browser tests: ${files} files at once (${input.cores} cores, ${input.exportsBeside} exports beside: ` +
+        `${byCores}; ${(input.freeMemory / 2 ** 30).toFixed(1)} GB free: ${byMemory})`,
+    );
+  }
+  console.log(files);
+}
