@@ -44,7 +44,8 @@ export const editProfileSchema = () =>
     firstName: nameField('errors.firstName.required'),
     lastName: nameField('errors.lastName.required'),
     bio: textField(bio),
-    phone: { type: 'string', rules: { phone: { error: 'errors.phone.notValid' } } },
+    // Only spaces is no number: it clears the field, as an empty one does.
+    phone: { type: 'string', rules: { trim: {}, phone: { error: 'errors.phone.notValid' } } },
     instagram: textField(handle),
     tiktok: textField(handle),
     facebook: textField(handle),

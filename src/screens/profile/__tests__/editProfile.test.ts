@@ -84,6 +84,7 @@ describe('validation and the error shown', () => {
     ['the names before the phone', { lastName: '', phone: '12345' }, 'errors.lastName.required'],
     ['fewer than nine digits', { phone: '333 123 45' }, 'errors.phone.notValid'],
     ['an empty phone passes', { phone: '' }, undefined],
+    ['a phone of spaces passes (it is sent as none)', { phone: '   ' }, undefined],
     ['nine digits in a row pass', { phone: '+39 333123456' }, undefined],
     ['the number as the profile writes it passes', { phone: '+39 333 000 0000' }, undefined],
     ['a first name of blanks', { firstName: '   ' }, 'errors.firstName.required'],
