@@ -105,7 +105,8 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
     const editor = await openEditor(app);
     const firstName = editor.getByTestId('edit-profile-firstName');
     await firstName.fill('');
-    await save(page);
+    // An invalid field is named at once: the save question does not open over it.
+    await click(page, page.getByTestId('edit-profile-save'), 'the save button');
     const errorSheet = page.getByTestId('error-sheet');
     await until(
       () => onScreen(page, errorSheet.getByText('Ci serve sapere il tuo nome')),
