@@ -52,6 +52,14 @@ function fillClasseViva() {
   type('er-form-password', 'segreta');
 }
 
+/** The Classeviva form filled, the consent given, sent. */
+async function sendFilledClasseViva() {
+  fillClasseViva();
+  press('er-form-privacy');
+  press('er-form-confirm');
+  await act(async () => undefined);
+}
+
 beforeEach(() => {
   containers.length = 0;
   jest.useFakeTimers();
@@ -115,10 +123,7 @@ describe('the connection form', () => {
 
   test('with the consent given the form sends; Enter in the password field sends it too', async () => {
     const run = open('AddElectronicRegister');
-    fillClasseViva();
-    press('er-form-privacy');
-    press('er-form-confirm');
-    await act(async () => undefined);
+    await sendFilledClasseViva();
     const values = { type: 'CLASSEVIVA', schoolCode: '', username: 'chiara', password: 'segreta', privacy: 'true' };
     expect(run.sent()).toEqual([values]);
 
@@ -139,10 +144,7 @@ describe('the connection form', () => {
     ['an answer lost on the way', { code: 'ERR_NETWORK' }, 'Sembra che tu non sia connesso ad internet'],
   ])('%s ends the spinner and says why; the form keeps its values', async (_case, body, message) => {
     const run = open('AddElectronicRegister');
-    fillClasseViva();
-    press('er-form-privacy');
-    press('er-form-confirm');
-    await act(async () => undefined);
+    await sendFilledClasseViva();
     run.dispatch(UserActions.ADD_ELECTRONIC_REGISTER);
     expect(screen.getByTestId('er-form-confirm').props.accessibilityState.busy).toBe(true);
     run.dispatch(UserActions.ADD_ELECTRONIC_REGISTER_FAIL, failure(body));
@@ -154,10 +156,7 @@ describe('the connection form', () => {
 
   test('an identity question lists the choices; a choice sends the same values again with its ident', async () => {
     const run = open('AddElectronicRegister');
-    fillClasseViva();
-    press('er-form-privacy');
-    press('er-form-confirm');
-    await act(async () => undefined);
+    await sendFilledClasseViva();
     const choices = [
       { ident: 'S1', name: 'CHIARA DEMO' },
       { ident: 'S2', name: 'LUCA DEMO' },
