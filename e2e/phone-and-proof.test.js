@@ -5,6 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
+const { click, markProfileTourSeen, openEditor, openOwnProfile, profileAfterReload, save } = require('./profileFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 30000;
@@ -12,33 +13,11 @@ const NUMBER = '+39 347 123 4567';
 const demo = (app) => app.server.db.students.find((student) => student._id === 'stu-demo');
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
-function markProfileTourSeen() {
-  globalThis.localStorage.setItem('tutorial_profile_done', 'true');
-}
-
-async function click(page, locator, what) {
-  // The editor is longer than the window: its lower fields are scrolled to first.
-  await locator.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
-  await until(() => onScreen(page, locator), what);
-  await locator.click();
-}
-
-async function openEditor(app) {
-  const { page } = app;
-  await page.getByTestId('MenuStack_nav_item').click();
-  await click(page, page.getByTestId('menu-profile-card'), 'the menu card');
-  await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
-  await click(page, page.getByTestId('header-options'), 'the edit button');
-  const editor = page.getByTestId('edit-profile-screen');
-  await editor.waitFor({ timeout: TIMEOUT });
-  return editor;
-}
-
 test('the profile saved with a number written in groups keeps it after a reload; a bio too long is named first', () =>
   withApp({}, async (app) => {
     const { page } = app;
     await app.context.addInitScript(markProfileTourSeen);
-    await app.signInThroughScreens();
+    await openOwnProfile(app);
     const editor = await openEditor(app);
 
     // Too long: the error sheet names it, and the save question never opens over it.
@@ -55,24 +34,19 @@ test('the profile saved with a number written in groups keeps it after a reload;
     await bio.fill('  Rappresentante di classe ');
     await editor.getByTestId('edit-profile-phone').fill(NUMBER);
     await app.screenshot('2-number-in-groups-light');
-    await click(page, page.getByTestId('edit-profile-save'), 'the save button');
-    await page.getByText('Vuoi salvare le modifiche al profilo?').waitFor();
-    await click(page, page.getByTestId('confirmation-sheet').getByTestId('confirm-button'), 'the confirm button');
+    await save(page);
     const profile = page.getByTestId('profile-screen');
     await until(() => onScreen(page, profile.getByTestId('profile-header')), 'the profile again');
     assert.strictEqual(demo(app).mobile_number, NUMBER);
     assert.strictEqual(demo(app).bio, 'Rappresentante di classe');
 
-    await page.reload();
-    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
+    await profileAfterReload(page);
     assert.strictEqual(await page.getByTestId('profile-phone').innerText(), NUMBER);
     await app.screenshot('3-profile-after-reload-light');
 
     await dark(page);
-    await page.reload();
-    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
-    await click(page, page.getByTestId('header-options'), 'the edit button');
-    const darkEditor = page.getByTestId('edit-profile-screen');
+    await profileAfterReload(page);
+    const darkEditor = await openEditor(app);
     await until(async () => (await darkEditor.getByTestId('edit-profile-phone').inputValue()) === NUMBER, 'the number, dark');
     await page.waitForTimeout(600);
     await app.screenshot('4-editor-dark');
