@@ -140,7 +140,7 @@ for (const theme of ['light', 'dark'])
 
       // A minor's account: the link screen turns to the approval page, its values encoded.
       let sync = await openLinkScreen(app, contest);
-      await sync.getByTestId('flowe-sync-phone').fill('333 9876543 & #x');
+      await sync.getByTestId('flowe-sync-phone').fill('333 98765 & #x');
       await sync.getByTestId('flowe-sync-submit').click();
       await sync.getByText('Il numero di telefono inserito non sembra essere valido').waitFor();
       await sync.getByTestId('flowe-sync-phone').fill('3339876543 #&x');

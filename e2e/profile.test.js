@@ -5,48 +5,12 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
+const { click, markProfileTourSeen, openEditor, openOwnProfile, profileAfterReload, save } = require('./profileFlow');
 
 const TIMEOUT = 20000;
 const db = (app) => app.server.db;
 const demo = (app) => db(app).students.find((student) => student._id === 'stu-demo');
-
-function markProfileTourSeen() {
-  globalThis.localStorage.setItem('tutorial_profile_done', 'true');
-}
 const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
-
-async function click(page, locator, what) {
-  // The form is longer than the window: its lower fields are scrolled to first.
-  await locator.scrollIntoViewIfNeeded({ timeout: 5000 }).catch(() => undefined);
-  await until(() => onScreen(page, locator), what);
-  await locator.click();
-}
-
-async function openOwnProfile(app) {
-  await app.signInThroughScreens();
-  await app.page.getByTestId('MenuStack_nav_item').click();
-  await click(app.page, app.page.getByTestId('menu-profile-card'), 'the menu card');
-  const profile = app.page.getByTestId('profile-screen');
-  await profile.getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
-  return profile;
-}
-
-async function openEditor(app) {
-  await click(app.page, app.page.getByTestId('header-options'), 'the edit button');
-  const editor = app.page.getByTestId('edit-profile-screen');
-  await editor.waitFor({ timeout: TIMEOUT });
-  return editor;
-}
-
-async function save(page) {
-  await click(page, page.getByTestId('edit-profile-save'), 'the save button');
-  await page.getByText('Vuoi salvare le modifiche al profilo?').waitFor();
-  await click(
-    page,
-    page.getByTestId('confirmation-sheet').getByTestId('confirm-button'),
-    'the confirm button',
-  );
-}
 
 test('the own profile from the menu card: the tour, the info, social placeholders and statistics (light, dark)', () =>
   withApp({}, async (app) => {
@@ -90,8 +54,7 @@ test('the own profile from the menu card: the tour, the info, social placeholder
     await app.screenshot('2b-own-figures-light');
 
     await dark(page);
-    await page.reload();
-    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
+    await profileAfterReload(page);
     await page.waitForTimeout(1500);
     assert.strictEqual(await onScreen(page, tour), false, 'no tour after the reload');
     await app.screenshot('3-own-profile-dark');
@@ -105,7 +68,8 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
     const editor = await openEditor(app);
     const firstName = editor.getByTestId('edit-profile-firstName');
     await firstName.fill('');
-    await save(page);
+    // An invalid field is named at once: the save question does not open over it.
+    await click(page, page.getByTestId('edit-profile-save'), 'the save button');
     const errorSheet = page.getByTestId('error-sheet');
     await until(
       () => onScreen(page, errorSheet.getByText('Ci serve sapere il tuo nome')),
@@ -126,15 +90,13 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
     assert.strictEqual(demo(app).bio, null);
     assert.strictEqual(demo(app).mobile_number, '3331234567');
 
-    await page.reload();
-    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
+    await profileAfterReload(page);
     assert.strictEqual(await page.getByTestId('profile-bio').count(), 0, 'no bio after the reload');
     assert.strictEqual(await page.getByTestId('profile-phone').innerText(), '3331234567');
     await app.screenshot('6-profile-after-save-light');
 
     await dark(page);
-    await page.reload();
-    await page.getByTestId('profile-screen').getByTestId('profile-user-info').waitFor({ timeout: TIMEOUT });
+    await profileAfterReload(page);
     const darkEditor = await openEditor(app);
     await until(
       async () => (await darkEditor.getByTestId('edit-profile-bio').inputValue()) === '',

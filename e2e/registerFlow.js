@@ -61,14 +61,19 @@ function registerConnectionFlow({ kind, demo }) {
     if (demo.schoolCode) await schoolCode.fill(demo.schoolCode);
     await page.getByTestId('er-form-username').fill(demo.username);
     await page.getByTestId('er-form-password').fill(wrong);
-    await page.getByText('Non puoi proseguire se non accetti le condizioni sulla privacy e il trattamento dei dati').waitFor();
+    // No message while typing: the consent speaks once the form is sent (Enter in the password field sends it).
+    const consent = page.getByText('Non puoi proseguire se non accetti le condizioni sulla privacy e il trattamento dei dati');
+    assert.strictEqual(await consent.count(), 0, 'no consent message before the first send');
+    await page.getByTestId('er-form-password').press('Enter');
+    await consent.waitFor();
     await page.getByTestId('er-form-privacy').click();
     // The switch's knob is still running.
     await page.waitForTimeout(400);
+    assert.strictEqual(await consent.count(), 0, 'the consent message gone once given');
     await app.screenshot('1-form-light');
 
     // The register refuses the password: its message, and the form keeps its values.
-    await send(page);
+    await page.getByTestId('er-form-password').press('Enter');
     const errorSheet = page.getByTestId('error-sheet');
     await until(() => onScreen(page, errorSheet), 'the error sheet', 20000);
     await page.getByText('Le credenziali fornite non sono valide').waitFor();

@@ -1,5 +1,6 @@
 export {
   createValidationSchema,
+  isPhoneNumber,
   type FieldValidation,
   type ValidationDescription,
   type ValidationRule,

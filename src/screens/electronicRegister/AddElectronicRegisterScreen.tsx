@@ -60,7 +60,8 @@ function AddElectronicRegisterScreenContent() {
     validateOnChange: true,
     onSubmit: send,
   });
-  const { values, errors, touched, setFieldValue, setFieldTouched, handleBlur, validateForm, submitForm } = form;
+  const { values, errors, touched, submitCount, setFieldValue, setFieldTouched, handleBlur, validateForm, submitForm } =
+    form;
 
   // The kind picked drives the fields and the rules; the rules run again over the values as they are.
   useEffect(() => {
@@ -117,10 +118,12 @@ function AddElectronicRegisterScreenContent() {
     void setFieldTouched('type', true, false);
   };
 
-  const fieldError = (field: 'type' | 'schoolCode' | 'username' | 'password') => {
-    const message = touched[field] ? errors[field] : undefined;
+  // As on every form: a field speaks once it was left or the form was sent, never as the form opens.
+  const fieldError = (field: 'type' | 'schoolCode' | 'username' | 'password' | 'privacy') => {
+    const message = touched[field] || submitCount > 0 ? errors[field] : undefined;
     return message ? translateText(message) : undefined;
   };
+  const consentError = fieldError('privacy');
 
   const { spacings } = theme.sizes;
   const gap = { marginTop: spacings.m };
@@ -192,22 +195,27 @@ function AddElectronicRegisterScreenContent() {
           value={values.password}
           onChangeText={(text: string) => void setFieldValue('password', text)}
           onBlur={handleBlur('password')}
+          returnKeyType="go"
+          onSubmitEditing={submit}
           error={fieldError('password')}
         />
       </View>
       <SwitchToggle
         testID="er-form-privacy"
         value={values.privacy === 'true'}
-        onValueChange={(on) => void setFieldValue('privacy', on ? 'true' : 'false')}
+        onValueChange={(on) => {
+          void setFieldTouched('privacy', true, false);
+          void setFieldValue('privacy', on ? 'true' : 'false');
+        }}
         label={<Text markdown>{t('labels.privacyAndTreatmentsAcceptance')}</Text>}
         accessibilityLabel={markdownAsPlainText(t('labels.privacyAndTreatmentsAcceptance'))}
         style={[styles.row, gap]}
         labelStyle={[styles.consentText, { marginRight: spacings.s }]}
       />
-      {errors.privacy ? (
+      {consentError ? (
         <View testID="er-form-privacy-error" style={{ marginTop: spacings.xs }}>
           <Text markdown status="danger">
-            {translateText(errors.privacy)}
+            {consentError}
           </Text>
         </View>
       ) : null}

@@ -35,9 +35,7 @@ function ElectronicRegisterScreenContent({ navigation }: Props) {
               <View testID="er-settings-error" style={[styles.row, { marginBottom: spacings.m }]}>
                 <Icon name="alertTriangle" fill={theme.colors.danger[900]} style={styles.icon} />
                 <Text type="label" status="danger" style={{ marginLeft: spacings.s, flex: 1 }}>
-                  {erError.message === 'WRONG_CREDENTIALS'
-                    ? registerErrorMessage(erError.message)
-                    : erError.message}
+                  {registerErrorMessage(typeof erError.message === 'string' ? erError.message : undefined)}
                 </Text>
               </View>
             ) : null}

@@ -29,7 +29,14 @@ import {
   type ImagePickerResponse,
 } from '@/platform/imagePicker';
 import { classSummaryText } from '@/screens/menu/components/classSummary';
-import { t, translateText, type TranslationKey } from '@/services/translations';
+import {
+  backendCode,
+  errorMessage as failureText,
+  NO_CONNECTION_ERROR,
+  t,
+  translateText,
+  type TranslationKey,
+} from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { schoolSelector } from '@/store/school/selectors';
@@ -55,7 +62,8 @@ const AVATAR_SIZE = 100;
 const PICK = { maxSize: 1024 };
 const BACK_AFTER_SAVE_MS = 300;
 
-const codeOf = (error: unknown) => (error as { data?: { code?: unknown } } | undefined)?.data?.code;
+// Refused for want of a connection: the save workflow has already said so with its own toast.
+const isOffline = (error: unknown) => error instanceof Error && error.message === NO_CONNECTION_ERROR;
 
 function Heading({ children }: { children: string }) {
   const theme = useTheme();
@@ -124,6 +132,8 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
   const confirmSheet = useRef<KvBottomSheetHandle>(null);
   const errorSheet = useRef<KvBottomSheetHandle>(null);
   const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Only the answer to this screen's own save speaks here (the representatives' form saves the phone too).
+  const saving = useRef(false);
 
   const [initialValues] = useState(() => editProfileValues(student));
   const schema = useMemo(editProfileSchema, []);
@@ -132,6 +142,7 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
     validationSchema: schema,
     validateOnChange: true,
     onSubmit: (values) => {
+      saving.current = true;
       dispatch(updateUserInfo(profileUpdate(values)));
     },
   });
@@ -147,11 +158,18 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
       [UserActions.UPDATE_USER_AVATAR_SUCCESS]: () => setAvatarBusy(false),
       [UserActions.UPDATE_USER_AVATAR_FAIL]: (error: unknown) => {
         setAvatarBusy(false);
-        if (codeOf(error) === 'LIMIT_FILE_SIZE') showError(t('errors.LIMIT_FILE_SIZE'));
+        if (backendCode(error) === 'LIMIT_FILE_SIZE') showError(t('errors.LIMIT_FILE_SIZE'));
       },
       [UserActions.DELETE_USER_AVATAR_SUCCESS]: () => setAvatarBusy(false),
       [UserActions.DELETE_USER_AVATAR_FAIL]: () => setAvatarBusy(false),
+      [UserActions.UPDATE_USER_INFO_FAIL]: (error: unknown) => {
+        if (!saving.current) return;
+        saving.current = false;
+        // What was typed stays in the form: the student may send it again.
+        if (!isOffline(error)) showError(failureText(backendCode(error)));
+      },
       [UserActions.UPDATE_USER_INFO_SUCCESS]: () => {
+        saving.current = false;
         clearTimeout(backTimer.current);
         backTimer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_SAVE_MS);
       },
@@ -213,11 +231,11 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
       : []),
   ];
 
-  const confirmSave = async () => {
-    const found = await validateForm();
-    const message = firstFormError(found);
+  // The question opens only over a form that passes; otherwise the first failing field says why.
+  const askToSave = async () => {
+    const message = firstFormError(await validateForm());
     if (message) showError(translateText(message));
-    else void submitForm();
+    else confirmSheet.current?.open();
   };
 
   const errorOf = (field: keyof EditProfileValues) =>
@@ -314,7 +332,7 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
         title={t('buttons.save')}
         loading={loading === true}
         onPress={() => {
-          if (loading !== true) confirmSheet.current?.open();
+          if (loading !== true) void askToSave();
         }}
         style={{ marginTop: spacings.l, marginBottom: spacings.xl }}
       />
@@ -322,7 +340,7 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
       <ConfirmationBottomSheet
         ref={confirmSheet}
         message={t('screens.EditProfile.bottomSheetMessage')}
-        onConfirmPress={() => void confirmSave()}
+        onConfirmPress={() => void submitForm()}
       />
       <ErrorBottomSheet
         ref={errorSheet}

@@ -1,4 +1,5 @@
-import { createValidationSchema } from '@/components/forms';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { createValidationSchema, textField, trimmedTexts, type FieldValidation } from '@/components/forms';
 import type { Student, StudentChange } from '@/store/user/types';
 
 export interface EditProfileValues {
@@ -30,18 +31,35 @@ export function editProfileValues(student: Student | null | undefined): EditProf
   };
 }
 
+// The names keep their own messages; trimmed and bounded as every text field.
+function nameField(error: string): FieldValidation {
+  const field = textField(FIELD_BOUNDS.common.name, { required: true });
+  return { ...field, rules: { ...field.rules, required: { error } } };
+}
+
+const { bio, handle } = FIELD_BOUNDS.common;
+
 export const editProfileSchema = () =>
   createValidationSchema({
-    firstName: { type: 'string', rules: { required: { error: 'errors.firstName.required' } } },
-    lastName: { type: 'string', rules: { required: { error: 'errors.lastName.required' } } },
-    phone: { type: 'string', rules: { phone: { error: 'errors.phone.notValid' } } },
+    firstName: nameField('errors.firstName.required'),
+    lastName: nameField('errors.lastName.required'),
+    bio: textField(bio),
+    // Only spaces is no number: it clears the field, as an empty one does.
+    phone: { type: 'string', rules: { trim: {}, phone: { error: 'errors.phone.notValid' } } },
+    instagram: textField(handle),
+    tiktok: textField(handle),
+    facebook: textField(handle),
   });
 
 // An emptied field is sent as null, which clears it; an empty text would leave the old value in place.
-const orNull = (text: string) => (text.trim() === '' ? null : text);
+const orNull = (text: string) => (text === '' ? null : text);
 
-/** Every field each time, changed or not; only an empty birth date is left out. */
-export function profileUpdate(values: EditProfileValues): StudentChange {
+/**
+ * Every field each time, changed or not; only an empty birth date is left out. Texts go as they were checked,
+ * without their outer spaces; the phone as typed otherwise, so the profile shows the number as written.
+ */
+export function profileUpdate(typed: EditProfileValues): StudentChange {
+  const values = trimmedTexts(typed);
   return {
     first_name: values.firstName,
     last_name: values.lastName,
@@ -55,7 +73,11 @@ export function profileUpdate(values: EditProfileValues): StudentChange {
   };
 }
 
-/** The message the error sheet shows: the first name's, else the last name's, else the phone's. */
+// The fields in the order the screen shows them: the error sheet names the first that fails.
+const CHECKED_FIELDS = ['firstName', 'lastName', 'bio', 'phone', 'instagram', 'tiktok', 'facebook'] as const;
+
+/** The message the error sheet shows: the first failing field's, top to bottom. */
 export function firstFormError(errors: Partial<Record<keyof EditProfileValues, string>>): string | undefined {
-  return errors.firstName || errors.lastName || errors.phone || undefined;
+  for (const field of CHECKED_FIELDS) if (errors[field]) return errors[field];
+  return undefined;
 }

@@ -44,12 +44,15 @@ function RepresentativesSendRequestScreen() {
   const { student } = useAppSelector(userStateSelector);
   const { loading } = useAppSelector(schoolSelector);
   const online = useAppSelector(isInternetReachableSelector);
+  const onlineNow = useRef(online);
+  onlineNow.current = online;
   const [requestToEdit] = useState(() => editedRequest((route.params as { requestToEdit?: unknown } | undefined)?.requestToEdit));
   const [initialValues] = useState(() => initialRequestValues(requestToEdit, student));
   const [file, setFile] = useState<PermissionAttachment>();
   const [done, setDone] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [pressed, setPressed] = useState(false);
+  const [fileProblem, setFileProblem] = useState<string>();
   // Only the failures of this form's own sends open its sheet.
   const sent = useRef(false);
   const errorSheet = useRef<KvBottomSheetHandle>(null);
@@ -81,7 +84,8 @@ function RepresentativesSendRequestScreen() {
     const failed = (failure: unknown) => {
       if (!sent.current) return;
       sent.current = false;
-      showFailure(requestFailureText(failure));
+      // Lost on the way: the connection is why, whatever step of the send failed.
+      showFailure(onlineNow.current ? requestFailureText(failure) : t('labels.noInternetAction'));
     };
     return {
       [SchoolActions.CREATE_PERMISSION_REQUEST_SUCCESS]: succeeded(t('screens.RepresentativesSendRequest.requestSuccessfullyCreated')),
@@ -96,8 +100,14 @@ function RepresentativesSendRequestScreen() {
     pickProofFile()
       .then((picked) => {
         if (!picked) return;
-        setFile(picked);
-        void setFieldValue('fileUri', picked.uri, false);
+        // A file the backend would refuse is not taken: the one picked before, if any, stays.
+        if ('problem' in picked) {
+          setFileProblem(picked.problem);
+          return;
+        }
+        setFileProblem(undefined);
+        setFile(picked.file);
+        void setFieldValue('fileUri', picked.file.uri, false);
         // The rules stay unrun, but "a file is needed" no longer holds.
         setFieldError('fileUri', undefined);
       })
@@ -159,9 +169,9 @@ function RepresentativesSendRequestScreen() {
           </Text>
         </View>
       </Card>
-      {fieldError('fileUri') ? (
+      {(fileProblem ?? fieldError('fileUri')) ? (
         <Text status="danger" testID="send-request-file-error" style={{ marginTop: spacings.xs }}>
-          {fieldError('fileUri')}
+          {fileProblem ?? fieldError('fileUri')}
         </Text>
       ) : null}
       <ReportError containerStyle={gap} />

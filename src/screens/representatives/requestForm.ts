@@ -1,7 +1,8 @@
 import { getDocumentAsync } from 'expo-document-picker';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { createValidationSchema } from '@/components/forms';
-import { errorMessage, t } from '@/services/translations';
+import { saveFailureMessage, t } from '@/services/translations';
 import type { AppDispatch } from '@/store/core/hooks';
 import {
   createPermissionRequest,
@@ -35,12 +36,20 @@ export const requestFormSchema = () =>
     },
     phoneNumber: {
       type: 'string',
-      rules: { phone: { error: t('errors.phone.notValid') }, required: { error: t('errors.phone.required') } },
+      // Read without outer spaces: only spaces is no number at all.
+      rules: {
+        trim: {},
+        phone: { error: t('errors.phone.notValid') },
+        required: { error: t('errors.phone.required') },
+      },
     },
     fileUri: { type: 'string', rules: { required: { error: t('errors.representativeFile.required') } } },
   });
 
-/** The request's action: a new request, or the edit of `requestToEdit` (its role sent only when changed). */
+/**
+ * The request's action: a new request, or the edit of `requestToEdit` (its role sent only when changed). The
+ * number goes as typed, without the outer spaces its check leaves out.
+ */
 export function requestAction(
   values: RequestFormValues,
   file: Partial<PermissionAttachment> | undefined,
@@ -48,13 +57,14 @@ export function requestAction(
 ) {
   const permissionAttachment = { name: file?.name ?? '', type: file?.type ?? '', uri: file?.uri ?? '' };
   const permissionType = values.representativeType as RepresentativeRole;
+  const userPhoneNumber = values.phoneNumber.trim();
   if (!requestToEdit) {
-    return createPermissionRequest({ permissionType, userPhoneNumber: values.phoneNumber, permissionAttachment });
+    return createPermissionRequest({ permissionType, userPhoneNumber, permissionAttachment });
   }
   return updatePermissionRequest({
     requestId: requestToEdit._id,
     ...(permissionType !== requestToEdit.type && { permissionType }),
-    userPhoneNumber: values.phoneNumber,
+    userPhoneNumber,
     permissionAttachment,
   });
 }
@@ -84,17 +94,34 @@ export function handleSendRequest({
   return true;
 }
 
-/** The text of a failed send: the backend's code when it gives one, else the generic text. */
+/** The text of a failed send: offline the no-connection text, else the backend's code (the generic text without one). */
 export function requestFailureText(failure: unknown): string {
-  const data = (failure as { data?: unknown } | null | undefined)?.data;
-  const code = data !== null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined;
-  return code === undefined || code === null ? t('errors.generic') : errorMessage(code);
+  return saveFailureMessage(failure);
 }
 
-/** The proof file, from the system's document picker (the browser's file chooser); none when cancelled. */
-export async function pickProofFile(): Promise<PermissionAttachment | undefined> {
+// What the backend takes as a proof: a picture or a PDF (it reads the file's first bytes as well), up to its bound.
+export const PROOF_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf'];
+const PROOF_BYTES = FIELD_BOUNDS.files.proofBytes;
+
+/** A proof file the backend would refuse, said at once: the upload would only fail after the request exists. */
+export function proofFileProblem(file: { type: string; size?: number }): string | undefined {
+  if (!PROOF_TYPES.includes(file.type)) return t('screens.RepresentativesSendRequest.fileKindRefused');
+  if (file.size !== undefined && file.size > PROOF_BYTES)
+    return t('screens.RepresentativesSendRequest.fileTooLarge', { size: PROOF_BYTES / (1024 * 1024) });
+  return undefined;
+}
+
+export type ProofPick = { file: PermissionAttachment } | { problem: string };
+
+/**
+ * The proof file, from the system's document picker (the browser's file chooser): the file, or why it cannot
+ * be the proof; nothing when cancelled.
+ */
+export async function pickProofFile(): Promise<ProofPick | undefined> {
   const result = await getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  return { name: asset.name, type: asset.mimeType ?? '', uri: asset.uri };
+  const file = { name: asset.name, type: asset.mimeType ?? '', uri: asset.uri };
+  const problem = proofFileProblem({ type: file.type, size: asset.size });
+  return problem ? { problem } : { file };
 }

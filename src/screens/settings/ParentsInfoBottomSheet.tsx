@@ -107,7 +107,8 @@ export function ParentsInfoBottomSheet({ initialValue, freezed = false, checksFl
     setSaving(true);
     setSaveFailed(false);
     const { first_name, last_name, email, mobile_number } = result.values;
-    dispatch(addParentsInfo({ first_name, last_name, email, mobile_number }));
+    // The number as typed, without the outer spaces its check leaves out.
+    dispatch(addParentsInfo({ first_name, last_name, email, mobile_number: mobile_number.trim() }));
   };
 
   const { spacings } = theme.sizes;

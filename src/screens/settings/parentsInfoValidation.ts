@@ -1,3 +1,4 @@
+import { isPhoneNumber } from '@/components/forms';
 import type { TranslationKey } from '@/services/translations';
 import type { ParentsInfo } from '@/store/user/types';
 
@@ -9,8 +10,6 @@ export type ParentsInfoErrors = Partial<Record<ParentsInfoField, TranslationKey>
 type Rule = { test: (value: string) => boolean; error: TranslationKey };
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// Nine digits in a row, wherever they stand: "+39 3331234567" passes, "333-1234567" does not.
-const PHONE = /\d{9}/;
 
 // Blanks alone count as empty: the backend refuses them, and the save would fail with no field to blame.
 const required: Rule = { test: (value) => value.trim() !== '', error: 'errors.required' };
@@ -20,7 +19,7 @@ export const parentsInfoValidationSchema: Record<ParentsInfoField, Rule[]> = {
   first_name: [required],
   last_name: [required],
   email: [required, { test: (value) => EMAIL.test(value), error: 'errors.email.notValid' }],
-  mobile_number: [required, { test: (value) => PHONE.test(value), error: 'errors.phone.notValid' }],
+  mobile_number: [required, { test: isPhoneNumber, error: 'errors.phone.notValid' }],
 };
 
 /** The first failing rule's message per field. */

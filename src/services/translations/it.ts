@@ -1167,6 +1167,8 @@ export const it = {
       filePickerDesc:
         'Per validare la tua richiesta ci serve uno screen alla **comunicazione** che afferma che sei stato eletto come rappresentante.',
       fileNotSelected: '-Nessun file inserito-',
+      fileKindRefused: "Il file dev'essere un'immagine (PNG, JPEG, GIF o WebP) o un PDF",
+      fileTooLarge: 'Il file è troppo grande: al massimo {{size}} MB',
       sendRequest: 'Invia la richiesta',
       requestSuccessfullyCreated: 'Richiesta inviata con successo',
       requestSuccessfullyUpdated: 'Richiesta modificata con successo',

@@ -41,11 +41,20 @@ describe('phone', () => {
     ['the empty text', '', true],
     ['ten digits', '3331234567', true],
     ['"+39 " and ten digits', '+39 3331234567', true],
+    ['the profile\'s own way, in groups', '+39 333 000 0000', true],
+    ['groups without the prefix', '347 123 4567', true],
+    ['dots between the groups', '347.123.4567', true],
+    ['three digits, a hyphen and seven', '333-1234567', true],
+    ['mixed separators and outer spaces', '  +39 347-123.45 67 ', true],
     ['an opening parenthesis before the digits', '(3331234567', true],
-    ['three digits, a hyphen and seven (no run of nine)', '333-1234567', false],
     ['eight digits', '12345678', false],
+    ['eight digits in groups', '333 12 345', false],
+    ['separators only', ' - . - ', false],
+    ['digits split by a slash (not a separator)', '347/1234567', false],
     ['twelve digits inside other text', 'tel. 123456789012 ufficio', true],
     ['fifteen digits after letters', 'abc123456789012345', true],
+    ['thirty characters, the backend\'s bound', '+39 347 123 4567 ' + 'x'.repeat(13), true],
+    ['thirty-one characters', '+39 347 123 4567 ' + 'x'.repeat(14), false],
   ])('%s: passes %p', async (_case, phone, passes) => {
     expect(await errorsOf(schema, { field: phone })).toEqual(passes ? {} : { field: 'wrong' });
   });

@@ -52,6 +52,14 @@ function fillClasseViva() {
   type('er-form-password', 'segreta');
 }
 
+/** The Classeviva form filled, the consent given, sent. */
+async function sendFilledClasseViva() {
+  fillClasseViva();
+  press('er-form-privacy');
+  press('er-form-confirm');
+  await act(async () => undefined);
+}
+
 beforeEach(() => {
   containers.length = 0;
   jest.useFakeTimers();
@@ -84,28 +92,71 @@ describe('the connection form', () => {
     expect(screen.getByTestId('er-form-privacy').props.accessibilityState.checked).toBe(false);
   });
 
-  test('without the consent nothing is sent, and its message shows as soon as anything changes', async () => {
-    const run = open('AddElectronicRegister');
-    expect(screen.queryByTestId('er-form-privacy-error')).toBeNull();
-    fillClasseViva();
-    await act(async () => undefined);
-    expect(screen.getByText('Non puoi proseguire se non accetti le condizioni sulla privacy e il trattamento dei dati')).toBeTruthy();
-    press('er-form-confirm');
-    await act(async () => undefined);
-    expect(run.sent()).toEqual([]);
+  const CONSENT = 'Non puoi proseguire se non accetti le condizioni sulla privacy e il trattamento dei dati';
 
-    press('er-form-privacy');
+  test('no message as the form opens or while typing; the first send shows them all and sends nothing', async () => {
+    const run = open('AddElectronicRegister');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('er-form-privacy-error')).toBeNull();
+    type('er-form-username', 'chiara');
+    await act(async () => undefined);
+    expect(screen.queryByText(CONSENT)).toBeNull();
+    expect(screen.queryByText('Password obbligatoria')).toBeNull();
+
     press('er-form-confirm');
     await act(async () => undefined);
-    expect(run.sent()).toEqual([{ type: 'CLASSEVIVA', schoolCode: '', username: 'chiara', password: 'segreta', privacy: 'true' }]);
+    for (const message of ['Nome registro obbligatori', 'Codice scuola obbligatorio', 'Password obbligatoria', CONSENT])
+      expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Username obbligatorio')).toBeNull();
+    expect(run.sent()).toEqual([]);
+  });
+
+  test('the consent speaks once its switch was touched: off again shows its message, on hides it', async () => {
+    open('AddElectronicRegister');
+    press('er-form-privacy');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('er-form-privacy-error')).toBeNull();
+    press('er-form-privacy');
+    await act(async () => undefined);
+    expect(screen.getByText(CONSENT)).toBeTruthy();
+  });
+
+  test('with the consent given the form sends; Enter in the password field sends it too', async () => {
+    const run = open('AddElectronicRegister');
+    await sendFilledClasseViva();
+    const values = { type: 'CLASSEVIVA', schoolCode: '', username: 'chiara', password: 'segreta', privacy: 'true' };
+    expect(run.sent()).toEqual([values]);
+
+    fireEvent(screen.getByTestId('er-form-password'), 'submitEditing');
+    await act(async () => undefined);
+    expect(run.sent()).toEqual([values, values]);
+  });
+
+  test.each([
+    ['refused credentials', { code: 'WRONG_CREDENTIALS' }, 'Le credenziali fornite non sono valide'],
+    [
+      "the register service's failure",
+      { code: 'ELECTRONIC_REGISTER_CALL_FAIL' },
+      'Sembra ci sia qualche problema nel sincronizzare il tuo registro elettronico. Controlla che i dati inseriti siano corretti.',
+    ],
+    ['a refusal with a code without a text', { code: 'INVALID_REGISTER_DATA' }, 'Ops qualcosa è andato storto'],
+    ['a failure without a code', null, 'Ops qualcosa è andato storto'],
+    ['an answer lost on the way', { code: 'ERR_NETWORK' }, 'Sembra che tu non sia connesso ad internet'],
+  ])('%s ends the spinner and says why; the form keeps its values', async (_case, body, message) => {
+    const run = open('AddElectronicRegister');
+    await sendFilledClasseViva();
+    run.dispatch(UserActions.ADD_ELECTRONIC_REGISTER);
+    expect(screen.getByTestId('er-form-confirm').props.accessibilityState.busy).toBe(true);
+    run.dispatch(UserActions.ADD_ELECTRONIC_REGISTER_FAIL, failure(body));
+    expect(screen.getByTestId('er-form-confirm').props.accessibilityState.busy).toBe(false);
+    expect(sheet('error-sheet').present).toHaveBeenCalled();
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(value('er-form-username')).toBe('chiara');
   });
 
   test('an identity question lists the choices; a choice sends the same values again with its ident', async () => {
     const run = open('AddElectronicRegister');
-    fillClasseViva();
-    press('er-form-privacy');
-    press('er-form-confirm');
-    await act(async () => undefined);
+    await sendFilledClasseViva();
     const choices = [
       { ident: 'S1', name: 'CHIARA DEMO' },
       { ident: 'S2', name: 'LUCA DEMO' },
@@ -222,6 +273,11 @@ describe('the register status', () => {
   test.each([
     ['refused credentials', 'WRONG_CREDENTIALS', 'Le credenziali fornite non sono valide'],
     ['any other register text', 'Servizio non disponibile', 'Servizio non disponibile'],
+    [
+      'no text at all',
+      '',
+      'Esiste un problema di sincronizzazione con il tuo registro elettronico. Prova a sincronizzare di nuovo le credenziali per poter usufruire di tutte le funzionalità.',
+    ],
   ])('a connected register with %s shows the error above its card', (_case, message, shown) => {
     open('ElectronicRegisterSettings', (run) => {
       run.setRegister({ type: 'MASTERCOM', username: 'ada.m' });

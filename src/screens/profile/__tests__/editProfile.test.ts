@@ -1,3 +1,4 @@
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { editProfileSchema, editProfileValues, firstFormError, profileUpdate } from '../editProfile';
 
 const STUDENT = {
@@ -32,6 +33,7 @@ describe('the update record', () => {
     ['an emptied bio', { bio: '' }, { bio: null }],
     ['a bio of blanks', { bio: '   ' }, { bio: null }],
     ['an emptied phone', { phone: '' }, { mobile_number: null }],
+    ['a phone of blanks', { phone: '  ' }, { mobile_number: null }],
     [
       'emptied handles',
       { instagram: '', tiktok: '', facebook: '' },
@@ -39,6 +41,22 @@ describe('the update record', () => {
     ],
   ])('sends %s as null', (_case, change, sent) => {
     expect(profileUpdate({ ...editProfileValues(STUDENT), ...change })).toMatchObject(sent);
+  });
+
+  test('texts go without their outer spaces; the phone keeps the way it was written', () => {
+    const update = profileUpdate({
+      ...editProfileValues(STUDENT),
+      firstName: '  Giulia ',
+      bio: ' Studentessa  ',
+      phone: ' +39 347 123 4567 ',
+      instagram: ' giulia',
+    });
+    expect(update).toMatchObject({
+      first_name: 'Giulia',
+      bio: 'Studentessa',
+      mobile_number: '+39 347 123 4567',
+      instagram: 'giulia',
+    });
   });
 
   test('an untouched phone field of a student without a phone is null too; an empty birth date is left out', () => {
@@ -64,9 +82,29 @@ describe('validation and the error shown', () => {
     ['both names empty: the first name', { firstName: '', lastName: '' }, 'errors.firstName.required'],
     ['an empty last name', { lastName: '' }, 'errors.lastName.required'],
     ['the names before the phone', { lastName: '', phone: '12345' }, 'errors.lastName.required'],
-    ['fewer than nine digits in a row', { phone: '333 123 456' }, 'errors.phone.notValid'],
+    ['fewer than nine digits', { phone: '333 123 45' }, 'errors.phone.notValid'],
     ['an empty phone passes', { phone: '' }, undefined],
+    ['a phone of spaces passes (it is sent as none)', { phone: '   ' }, undefined],
     ['nine digits in a row pass', { phone: '+39 333123456' }, undefined],
+    ['the number as the profile writes it passes', { phone: '+39 333 000 0000' }, undefined],
+    ['a first name of blanks', { firstName: '   ' }, 'errors.firstName.required'],
+    [
+      'a first name over the bound',
+      { firstName: 'x'.repeat(FIELD_BOUNDS.common.name + 1) },
+      `Massimo ${FIELD_BOUNDS.common.name} caratteri`,
+    ],
+    ['a name at the bound, with outer spaces', { lastName: ` ${'x'.repeat(FIELD_BOUNDS.common.name)} ` }, undefined],
+    ['a bio over the bound', { bio: 'x'.repeat(FIELD_BOUNDS.common.bio + 1) }, `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
+    [
+      'the bio before the phone, as the screen shows them',
+      { bio: 'x'.repeat(FIELD_BOUNDS.common.bio + 1), phone: '123' },
+      `Massimo ${FIELD_BOUNDS.common.bio} caratteri`,
+    ],
+    [
+      'a handle over the bound',
+      { facebook: 'x'.repeat(FIELD_BOUNDS.common.handle + 1) },
+      `Massimo ${FIELD_BOUNDS.common.handle} caratteri`,
+    ],
   ])('%s', (_case, change, message) => {
     expect(firstFormError(errorsOf(change))).toBe(message);
   });

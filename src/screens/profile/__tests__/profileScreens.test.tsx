@@ -1,6 +1,9 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import {
   answerPicker,
@@ -275,6 +278,98 @@ describe('the editor', () => {
     expect(
       within(screen.getByTestId('error-sheet')).getByText('La dimensione del file è troppo grande'),
     ).toBeTruthy();
+  });
+
+  describe('saving', () => {
+    const sheet = (testID: string) =>
+      containers
+        .filter((record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID)
+        .at(-1)!;
+    const type = (field: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`edit-profile-${field}`), text);
+    const busy = () => screen.getByTestId('edit-profile-save').props.accessibilityState.busy;
+    const save = async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+      await flush();
+    };
+    const confirm = async () => {
+      fireEvent.press(within(screen.getByTestId('confirmation-sheet')).getByText('Procedi'));
+      await flush();
+    };
+
+    beforeEach(() => {
+      containers.length = 0;
+    });
+
+    test.each([
+      ['a blank first name', 'firstName', '   ', 'Ci serve sapere il tuo nome'],
+      ['a last name over the bound', 'lastName', 'x'.repeat(FIELD_BOUNDS.common.name + 1), `Massimo ${FIELD_BOUNDS.common.name} caratteri`],
+      ['a bio over the bound', 'bio', 'x'.repeat(FIELD_BOUNDS.common.bio + 1), `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
+      ['a phone of eight digits', 'phone', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+      ['a handle over the bound', 'tiktok', 'x'.repeat(FIELD_BOUNDS.common.handle + 1), `Massimo ${FIELD_BOUNDS.common.handle} caratteri`],
+    ])('%s: the error sheet says why, the question never opens, nothing is sent', async (_case, field, text, message) => {
+      const run = editor();
+      await openEditor();
+      type(field, text);
+      await save();
+      expect(sheet('error-sheet').present).toHaveBeenCalled();
+      expect(within(screen.getByTestId('error-sheet')).getByText(message)).toBeTruthy();
+      expect(sheet('confirmation-sheet').present).not.toHaveBeenCalled();
+      expect(run.sent('user/UPDATE_USER_INFO')).toEqual([]);
+      expect(busy()).toBe(false);
+    });
+
+    test('a valid form asks first, then sends the texts trimmed and the phone as written', async () => {
+      const run = editor();
+      await openEditor();
+      type('firstName', ' Giulia  ');
+      type('phone', ' +39 347 123 4567');
+      await save();
+      expect(sheet('confirmation-sheet').present).toHaveBeenCalled();
+      expect(run.sent('user/UPDATE_USER_INFO')).toEqual([]);
+      await confirm();
+      expect(run.sent('user/UPDATE_USER_INFO')[0]!.payload).toMatchObject({
+        first_name: 'Giulia',
+        mobile_number: '+39 347 123 4567',
+      });
+      expect(busy()).toBe(true);
+    });
+
+    test.each([
+      ['a refusal with a code of its own', { data: { code: 'ACCOUNT_HIBERNATED' } }, 'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni'],
+      ['a refusal with a code without a text', { data: { code: 'INVALID_PROFILE' } }, 'Ops qualcosa è andato storto'],
+      ['a refusal without a code', { data: null }, 'Ops qualcosa è andato storto'],
+      ['an answer lost on the way', { data: { code: 'ERR_NETWORK' } }, 'Sembra che tu non sia connesso ad internet'],
+      // The save workflow has already shown its own no-connection toast.
+      ['no connection', new Error('ERR_NO_INTERNET_CONNECTION'), undefined],
+    ])('%s ends the spinner, says why and keeps what was typed', async (_case, failure, message) => {
+      const run = editor();
+      await openEditor();
+      type('bio', 'Nuova bio');
+      await save();
+      await confirm();
+      expect(busy()).toBe(true);
+      run.dispatch({ type: 'user/UPDATE_USER_INFO_FAIL', payload: failure });
+      await flush();
+      expect(busy()).toBe(false);
+      if (message) {
+        expect(sheet('error-sheet').present).toHaveBeenCalled();
+        // The generic message is also the sheet's title.
+        expect(within(screen.getByTestId('error-sheet')).getAllByText(message)).toHaveLength(
+          message === 'Ops qualcosa è andato storto' ? 2 : 1,
+        );
+      } else expect(sheet('error-sheet').present).not.toHaveBeenCalled();
+      expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Nuova bio');
+      expect(navigation.getCurrentRoute()?.name).toBe('EditProfile');
+    });
+
+    test("another form's failed profile change opens nothing here", async () => {
+      const run = editor();
+      await openEditor();
+      run.dispatch({ type: 'user/UPDATE_USER_INFO_FAIL', payload: { data: { code: 'INVALID_PROFILE' } } });
+      await flush();
+      expect(sheet('error-sheet').present).not.toHaveBeenCalled();
+    });
   });
 
   test('after a saved change the screen goes back 300 ms after the success', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDocumentAsync } from 'expo-document-picker';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as networkReducer } from '@/store/network/reducer';
@@ -11,7 +12,7 @@ import { ApproveRepresentatives } from '../components/ApproveRepresentatives';
 import { MyPositions } from '../components/MyPositions';
 import { statusLine } from '../components/PermissionRequestItem';
 import { ownClassRepresentatives } from '../classRepresentatives';
-import { requestAction } from '../requestForm';
+import { PROOF_TYPES, requestAction } from '../requestForm';
 import { RepresentativesScreen } from '../RepresentativesScreen';
 import { RepresentativesSendRequestScreen } from '../RepresentativesSendRequestScreen';
 import { representativesTabs } from '../tabs';
@@ -226,10 +227,10 @@ describe('the request form', () => {
       fireEvent.press(screen.getByTestId('send-request-submit'));
     });
   };
-  const pickFile = async () => {
+  const pickFile = async (asset: { name: string; mimeType?: string; size?: number } = { name: 'nomina.png', mimeType: 'image/png' }) => {
     jest.mocked(getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ name: 'nomina.png', mimeType: 'image/png', uri: 'file:///nomina.png', lastModified: 0 }],
+      assets: [{ uri: `file:///${asset.name}`, lastModified: 0, ...asset }],
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('send-request-file'));
@@ -286,6 +287,95 @@ describe('the request form', () => {
     expect(screen.getByText('La dimensione del file è troppo grande')).toBeTruthy();
   });
 
+  const MB = 1024 * 1024;
+  const KIND_TEXT = "Il file dev'essere un'immagine (PNG, JPEG, GIF o WebP) o un PDF";
+  const SIZE_TEXT = 'Il file è troppo grande: al massimo 5 MB';
+
+  test.each([
+    ['a 12 MB file of no known kind', { name: 'dump.bin', mimeType: 'application/octet-stream', size: 12 * MB }, KIND_TEXT],
+    ['a file without a type', { name: 'nomina', size: 1000 }, KIND_TEXT],
+    ['a word-processor file', { name: 'nomina.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 1000 }, KIND_TEXT],
+    ['a picture one byte over the bound', { name: 'nomina.png', mimeType: 'image/png', size: FIELD_BOUNDS.files.proofBytes + 1 }, SIZE_TEXT],
+    ['a PDF at the bound', { name: 'nomina.pdf', mimeType: 'application/pdf', size: FIELD_BOUNDS.files.proofBytes }, undefined],
+    ['a picture of unknown size (the backend judges it)', { name: 'nomina.jpg', mimeType: 'image/jpeg' }, undefined],
+  ])('%s is judged as it is picked', async (_case, asset, message) => {
+    drawForm();
+    await pickFile(asset);
+    if (message) {
+      expect(screen.getByTestId('send-request-file-error')).toHaveTextContent(message);
+      expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('-Nessun file inserito-');
+    } else {
+      expect(screen.queryByTestId('send-request-file-error')).toBeNull();
+      expect(screen.getByTestId('send-request-file-name')).toHaveTextContent(asset.name);
+    }
+  });
+
+  test('a refused pick keeps the file taken before, and the next good pick clears the message', async () => {
+    const run = drawForm({ requests: [] }, { requestToEdit: request('mine', 'me', '3A') });
+    await pickFile({ name: 'nomina.pdf', mimeType: 'application/pdf', size: 1000 });
+    await pickFile({ name: 'dump.bin', mimeType: 'application/octet-stream', size: 12 * MB });
+    expect(screen.getByTestId('send-request-file-error')).toHaveTextContent(KIND_TEXT);
+    expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('nomina.pdf');
+    await pickFile({ name: 'nomina.png', mimeType: 'image/png', size: 1000 });
+    expect(screen.queryByTestId('send-request-file-error')).toBeNull();
+    await send();
+    expect((sends(run)[0]?.payload as { permissionAttachment: object }).permissionAttachment).toEqual({
+      name: 'nomina.png',
+      type: 'image/png',
+      uri: 'file:///nomina.png',
+    });
+  });
+
+  test.each([
+    ['a blank number', '   ', 'Ci serve il tuo numero di telefono'],
+    ['eight digits', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+    ['a number longer than the backend takes', `+39 333 123 4567${' int. 12'.repeat(2)}`, 'Il numero di telefono inserito non sembra essere valido'],
+  ])('%s is refused before sending', async (_case, phone, message) => {
+    const own = request('mine', 'me', '3A');
+    const run = drawForm({ requests: [own] }, { requestToEdit: own });
+    fireEvent.changeText(screen.getByTestId('send-request-phone'), phone);
+    await pickFile();
+    await send();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(sends(run)).toEqual([]);
+  });
+
+  test('the number as the profile writes it is sent as typed, without outer spaces', async () => {
+    const own = request('mine', 'me', '3A');
+    const run = drawForm({ requests: [own] }, { requestToEdit: own });
+    fireEvent.changeText(screen.getByTestId('send-request-phone'), ' +39 347 123 4567 ');
+    await pickFile();
+    await send();
+    expect(sends(run).map((action) => (action.payload as { userPhoneNumber: string }).userPhoneNumber)).toEqual([
+      '+39 347 123 4567',
+    ]);
+  });
+
+  test.each([
+    ['refused with a code of its own', { data: { code: 'ALREADY_EXISTS' } }, true, 'Hai già richiesto questi permessi'],
+    ['refused for the file', { data: { code: 'LIMIT_FILE_SIZE' } }, true, 'La dimensione del file è troppo grande'],
+    ['refused with a code without a text', { data: { code: 'INVALID_ATTACHMENTS' } }, true, 'Ops qualcosa è andato storto'],
+    ['an answer lost on the way', { data: { code: 'ERR_NETWORK' } }, true, "Non puoi eseguire quest'azione senza una connessione ad internet"],
+    ['the number not saved, the connection gone', new Error('ERR_UPDATE_USER_NUMBER'), false, "Non puoi eseguire quest'azione senza una connessione ad internet"],
+  ])('a send %s ends the spinner and says why; the form keeps its values', async (_case, failure, online, message) => {
+    const own = request('mine', 'me', '3A');
+    const run = drawForm({ requests: [own] }, { requestToEdit: own });
+    await pickFile();
+    await send();
+    run.dispatch({ type: SchoolActions.UPDATE_PERMISSION_REQUEST });
+    expect(screen.getByTestId('send-request-submit').props.accessibilityState.busy).toBe(true);
+    if (!online)
+      run.dispatch({
+        type: 'network/NETWORK_STATUS_CHANGE',
+        payload: { isConnected: false, isInternetReachable: false, type: 'none', details: null },
+      });
+    run.dispatch(R.updatePermissionRequest.failure(failure));
+    expect(screen.getByTestId('send-request-submit').props.accessibilityState.busy).toBe(false);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.getByDisplayValue('3330000000')).toBeTruthy();
+    expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('nomina.png');
+  });
+
   test('after a success the toast shows, and a second press sends nothing again', async () => {
     const run = drawForm();
     fireEvent(screen.getByTestId('send-request-role'), 'focus');
@@ -336,4 +426,9 @@ describe('the send step', () => {
     expect(requestAction({ representativeType: 'CLASSE_REPRESENTANT_ROLE', phoneNumber: '', fileUri: '' }, undefined, undefined).payload)
       .toMatchObject({ permissionAttachment: { name: '', type: '', uri: '' } });
   });
+});
+
+test("the proof's kinds are those the local backend reads from the file's first bytes", () => {
+  const { PICTURE_OR_PDF_SIGNATURES } = require('../../../../local-backend/lib/fileSignatures');
+  expect([...PROOF_TYPES].sort()).toEqual([...(PICTURE_OR_PDF_SIGNATURES as Map<string, unknown>).keys()].sort());
 });

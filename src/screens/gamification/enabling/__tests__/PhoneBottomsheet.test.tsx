@@ -28,7 +28,7 @@ describe('validation', () => {
   test.each([
     ['a stored number and a ticked box', '3331234567', 'true', {}],
     ['"+39 " and ten digits', '+39 3331234567', 'true', {}],
-    ['the same digits in groups', '+39 333 123 4567', 'true', { phone: PHONE_INVALID }],
+    ['the same digits in groups', '+39 333 123 4567', 'true', {}],
     ['eight digits', '33312345', 'true', { phone: PHONE_INVALID }],
     ['nine digits inside other text', 'tel. 333123456 (casa)', 'true', {}],
     ['an empty number', '', 'true', { phone: PHONE_REQUIRED }],
