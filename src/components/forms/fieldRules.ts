@@ -12,7 +12,8 @@ export const consentField: FieldValidation = {
 /** A phone number that must be given. */
 export const requiredPhoneField: FieldValidation = {
   type: 'string',
-  rules: { phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
+  // Only spaces is no number: it asks for one rather than calling it not valid.
+  rules: { trim: {}, phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
 };
 
 /** The message of a text field left empty, or holding only spaces. */
