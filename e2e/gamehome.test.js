@@ -74,7 +74,7 @@ test('a new player enables the game from its sheet, sees the tour once; after a 
     const tour = page.getByTestId('screen-tour-message-box');
     await until(() => onScreen(page, sheet), 'the enabling sheet');
     await sheet.getByText('La prima competizione scolastica digitale!').waitFor();
-    // The stored number is written in groups: no run of nine digits, so it has to be typed again.
+    // The stored number, written in groups, is taken as it stands.
     const phone = sheet.getByTestId('phone-sheet-phone');
     assert.strictEqual(await phone.inputValue(), '+39 333 000 0000');
     await page.waitForTimeout(700);
@@ -89,8 +89,8 @@ test('a new player enables the game from its sheet, sees the tour once; after a 
     await until(() => onScreen(page, sheet), 'the enabling sheet again');
 
     await sheet.getByTestId('phone-sheet-submit').click();
-    await sheet.getByText('Il numero di telefono inserito non sembra essere valido').waitFor();
     await sheet.getByText('Non puoi proseguire se non accetti', { exact: false }).waitFor();
+    assert.strictEqual(await sheet.getByText('Il numero di telefono inserito non sembra essere valido').count(), 0);
     await phone.fill('+39 3331234567');
     await sheet.getByTestId('phone-sheet-privacy-box').click();
     await until(

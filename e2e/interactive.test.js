@@ -73,7 +73,7 @@ test('a toast slides in from the bottom and goes by itself', () =>
     await until(async () => !(await onScreen(toast)), 'the second toast gone', 2000);
   }));
 
-test('the code input takes five digits, one per cell, and drops a sixth', () =>
+test('the code input takes five digits, one per cell; a digit typed into the full last cell takes its place', () =>
   withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await openStory(app, 'DividedInput--otp');
@@ -92,14 +92,13 @@ test('the code input takes five digits, one per cell, and drops a sixth', () =>
     await page.getByTestId('code-cell-box-0').click();
     await page.keyboard.type('314159', { delay: 60 });
     await until(
-      async () => (await Promise.all(cells.map((cell) => cell.inputValue()))).join('') === '31415',
-      'the five digits in the cells',
+      async () => (await Promise.all(cells.map((cell) => cell.inputValue()))).join('') === '31419',
+      'the five digits in the cells, the last one typed over',
     );
-    // The sixth digit is dropped: the code is reported unchanged.
+    // So a wrong code can be mended where it stands.
     await until(
-      async () =>
-        (await page.getByTestId('catalogue-log-entry').getByText('onChange("31415")').count()) === 2,
-      'the sixth digit dropped',
+      async () => (await page.getByTestId('catalogue-log-entry').getByText('onChange("31419")').count()) === 1,
+      'the last digit replaced',
     );
     await app.screenshot('code-input');
 
