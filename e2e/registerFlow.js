@@ -67,9 +67,9 @@ function registerConnectionFlow({ kind, demo }) {
     await page.getByTestId('er-form-password').press('Enter');
     await consent.waitFor();
     await page.getByTestId('er-form-privacy').click();
+    await until(async () => (await consent.count()) === 0, 'the consent message gone once given');
     // The switch's knob is still running.
     await page.waitForTimeout(400);
-    assert.strictEqual(await consent.count(), 0, 'the consent message gone once given');
     await app.screenshot('1-form-light');
 
     // The register refuses the password: its message, and the form keeps its values.

@@ -213,8 +213,12 @@ async function backendServer() {
   process.send({ port: app.server.address().port });
 }
 
-/** The next message from the server process. */
-const answerOf = (server) => new Promise((resolve) => server.once('message', resolve));
+/** The next message from the server process; its exit before it answers fails the benchmark. */
+const answerOf = (server) =>
+  new Promise((resolve, reject) => {
+    server.once('message', resolve);
+    server.once('exit', (code) => reject(new Error(`the server process ended (${code}) before it answered`)));
+  });
 
 // ── the clients (this process) ───────────────────────────────────────────────────────────────────────
 

@@ -33,7 +33,7 @@ const SCHEMAS = {
       {
         year: { anyOf: [text(1, { pattern: '^[1-5]$' }), { type: 'integer', minimum: 1, maximum: 5 }] },
         // Blanks around the section are the typist's; they are dropped.
-        section: text(12, { pattern: '^\\s*[A-Za-z0-9]{1,4}\\s*$' }),
+        section: text(12, { pattern: `^\\s*[A-Za-z0-9]{1,${BOUNDS.classroom.section}}\\s*$` }),
         specialization: text(BOUNDS.classroom.specialization),
         plesso: text(LIMITS.id),
         istituto: text(LIMITS.id),

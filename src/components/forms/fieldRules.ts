@@ -21,16 +21,20 @@ export const REQUIRED_TEXT = 'Il campo è richiesto';
 
 /**
  * A text field as the backend takes it: read without its outer spaces (so only spaces is empty), at most
- * `maxLength` characters (the bound of `FIELD_BOUNDS`), and, when `required`, not empty; an optional one may
+ * `maxLength` characters (the bound of `FIELD_BOUNDS`), and, when `required`, not empty (`requiredError` says
+ * so, "Il campo è richiesto" unless the form has its own text); an optional one may
  * hold nothing (null) while nothing was typed. The form sends the trimmed text too (`trimmedTexts`), so what is
  * checked is what is saved.
  */
-export function textField(maxLength: number, { required = false } = {}): FieldValidation {
+export function textField(
+  maxLength: number,
+  { required = false, requiredError = REQUIRED_TEXT }: { required?: boolean; requiredError?: string } = {},
+): FieldValidation {
   return {
     type: 'string',
     rules: {
       trim: {},
-      ...(required ? { required: { error: REQUIRED_TEXT } } : { nullable: {} }),
+      ...(required ? { required: { error: requiredError } } : { nullable: {} }),
       max: { value: String(maxLength), error: `Massimo ${maxLength} caratteri` },
     },
   };

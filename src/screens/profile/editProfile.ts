@@ -1,5 +1,5 @@
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { createValidationSchema, textField, trimmedTexts, type FieldValidation } from '@/components/forms';
+import { createValidationSchema, textField, trimmedTexts } from '@/components/forms';
 import type { Student, StudentChange } from '@/store/user/types';
 
 export interface EditProfileValues {
@@ -32,17 +32,12 @@ export function editProfileValues(student: Student | null | undefined): EditProf
 }
 
 // The names keep their own messages; trimmed and bounded as every text field.
-function nameField(error: string): FieldValidation {
-  const field = textField(FIELD_BOUNDS.common.name, { required: true });
-  return { ...field, rules: { ...field.rules, required: { error } } };
-}
-
 const { bio, handle } = FIELD_BOUNDS.common;
 
 export const editProfileSchema = () =>
   createValidationSchema({
-    firstName: nameField('errors.firstName.required'),
-    lastName: nameField('errors.lastName.required'),
+    firstName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.firstName.required' }),
+    lastName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.lastName.required' }),
     bio: textField(bio),
     // Only spaces is no number: it clears the field, as an empty one does.
     phone: { type: 'string', rules: { trim: {}, phone: { error: 'errors.phone.notValid' } } },

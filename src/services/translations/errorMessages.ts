@@ -11,7 +11,7 @@ const NO_ANSWER_CODES: readonly string[] = ['ERR_NETWORK', 'ECONNABORTED', 'ETIM
 export const NO_CONNECTION_ERROR = 'ERR_NO_INTERNET_CONNECTION';
 
 /** Whether a failure's code says the request got no answer (the device offline, a time-out). */
-export const isNoAnswerCode = (code: unknown): boolean =>
+const isNoAnswerCode = (code: unknown): boolean =>
   typeof code === 'string' && NO_ANSWER_CODES.includes(code);
 
 /** The backend's code of a failure; only a failure the server answered (or the HTTP client's own) carries one. */
@@ -42,17 +42,9 @@ export function errorMessage(code?: unknown, t: Translate = translate): string {
 }
 
 /** Whether a failed request never reached the backend: the device was offline, or the answer never came. */
-export function isNoConnectionFailure(failure: unknown): boolean {
+function isNoConnectionFailure(failure: unknown): boolean {
   if (failure instanceof Error && failure.message === NO_CONNECTION_ERROR) return true;
   return isNoAnswerCode(backendCode(failure));
-}
-
-/**
- * The message of something the student did (a save, a change, a mark) that failed, from its code: with no
- * answer the no-connection text of an action, otherwise as `errorMessage` (the backend's reason).
- */
-export function actionFailureMessage(code?: unknown, t: Translate = translate): string {
-  return isNoAnswerCode(code) ? t('labels.noInternetAction') : errorMessage(code, t);
 }
 
 /** `actionFailureMessage` of a failed request as the backend client hands it over. */

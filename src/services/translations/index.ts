@@ -6,12 +6,9 @@ export { useTranslationsReady } from './useTranslationsReady';
 export { isTranslationKey, type Translate, type TranslationKey } from './keys';
 export { getLocale } from './getLocale';
 export {
-  actionFailureMessage,
   backendCode,
   errorMessageKey,
   errorMessage,
-  isNoAnswerCode,
-  isNoConnectionFailure,
   NO_CONNECTION_ERROR,
   registerErrorMessage,
   saveFailureMessage,

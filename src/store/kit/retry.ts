@@ -16,7 +16,7 @@ const SESSION_ENDED = 'REFRESH_TOKEN_EXPIRED';
 export function isFinalFailure(error: unknown): boolean {
   if (!isZoVazError(error)) return false;
   if ((error.data as { code?: unknown } | null | undefined)?.code === SESSION_ENDED) return true;
-  return error.status !== undefined && error.status !== 401 && !mayPassOnRetry(error.status);
+  return error.status !== 401 && !mayPassOnRetry(error.status);
 }
 
 function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Parameters<Fn>) {

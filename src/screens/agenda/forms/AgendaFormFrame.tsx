@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useFormik, type FormikProps, type FormikValues } from 'formik';
+import { deepEqual } from '@/base/deepEqual';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { logger } from '@/platform/logger';
 import { saveFailureMessage, t, type TranslationKey } from '@/services/translations';
@@ -38,7 +39,6 @@ import { createValidationSchema, trimmedTexts, type ValidationDescription } from
 import { useTheme } from '@/components/theme';
 import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
-
 
 /** What a form's request carries beside its fields. */
 export interface AgendaFormRequestContext {
@@ -143,6 +143,9 @@ export function AgendaFormFrame<V extends FormikValues>({
   const cancelBack = useRef<(() => void) | undefined>(undefined);
   // The item was saved but some of its files were not: the next confirm sends only those files.
   const unsent = useRef<UnsentAttachmentsError | undefined>(undefined);
+  // What the last request sent, and whether its answer is still awaited: only that answer ends the spinner.
+  const sentValues = useRef<V | undefined>(undefined);
+  const awaiting = useRef(false);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
   const [firstValues] = useState(initialValues);
@@ -158,12 +161,24 @@ export function AgendaFormFrame<V extends FormikValues>({
         return;
       }
       setSending(true);
-      // After a save whose files did not all go, confirm sends only the files left to the saved item.
+      awaiting.current = true;
+      const sent = trimmedTexts(values);
+      // After a save whose files did not all go, confirm sends only the files left to the saved item; with
+      // fields changed since, it saves them on that item together with those files.
       const left = unsent.current;
       unsent.current = undefined;
-      dispatch(
-        left ? uploadAgendaAttachments(left) : buildRequest(trimmedTexts(values), { noteId, ...attachments.current }),
-      );
+      const unchanged = left && deepEqual(sent, sentValues.current);
+      sentValues.current = sent;
+      if (left && unchanged) dispatch(uploadAgendaAttachments(left));
+      else if (left)
+        dispatch(
+          buildRequest(sent, {
+            noteId: String(left.note._id),
+            newAttachments: left.pendingFiles,
+            removedAttachments: attachments.current.removedAttachments,
+          }),
+        );
+      else dispatch(buildRequest(sent, { noteId, ...attachments.current }));
     },
   });
   const { setValues, submitForm, validateForm } = form;
@@ -230,6 +245,8 @@ export function AgendaFormFrame<V extends FormikValues>({
 
   const succeed = useCallback(
     (text: TranslationKey) => {
+      if (!awaiting.current) return;
+      awaiting.current = false;
       setSending(false);
       notify({ description: t(text), icon: 'tick', type: 'success', duration: TOAST_DURATION });
       setSaved(true);
@@ -240,6 +257,8 @@ export function AgendaFormFrame<V extends FormikValues>({
   );
   // The spinner ends and the sheet says why; the values, files and saved flag stay, so confirm sends again.
   const fail = useCallback((failure: unknown) => {
+    if (!awaiting.current) return;
+    awaiting.current = false;
     setSending(false);
     if (isUnsentAttachments(failure)) {
       unsent.current = failure;

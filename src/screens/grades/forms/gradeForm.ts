@@ -1,6 +1,6 @@
 import { formatDate } from '@/base/dates';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { createValidationSchema, textField, type FieldValidation } from '@/components/forms';
+import { createValidationSchema, textField } from '@/components/forms';
 import type { SchoolPeriod } from '@/store/school/types';
 import { gradeLiteralToNumber } from '@/store/subjects/gradeArithmetic';
 import type { ForecastFields, Grade, GradeFields } from '@/store/subjects/types';
@@ -47,17 +47,11 @@ export function initialWeightedValues(toEdit: Grade | undefined, subjectId: stri
 
 const GRADE_REQUIRED = 'screens.AddEditGrade.errors.grade.required';
 
-/** A bounded, trimmed text that must be given, with the field's own message when it is not. */
-export function requiredTextField(maxLength: number, error: string): FieldValidation {
-  const field = textField(maxLength, { required: true });
-  return { ...field, rules: { ...field.rules, required: { error } } };
-}
-
 export const gradeFormSchema = createValidationSchema({
   subject: { type: 'string', rules: { required: { error: 'screens.AddEditGrade.errors.subject.required' } } },
   date: { type: 'string', rules: { required: { error: 'screens.AddEditGrade.errors.date.required' } } },
   grade: { type: 'string', rules: { trim: {}, required: { error: GRADE_REQUIRED } } },
-  gradeLiteral: requiredTextField(FIELD_BOUNDS.grade.literal, GRADE_REQUIRED),
+  gradeLiteral: textField(FIELD_BOUNDS.grade.literal, { required: true, requiredError: GRADE_REQUIRED }),
   type: { type: 'string', rules: { required: { error: 'screens.AddEditGrade.errors.type.required' } } },
   description: textField(FIELD_BOUNDS.grade.title),
 });

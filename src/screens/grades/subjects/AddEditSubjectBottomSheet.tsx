@@ -22,7 +22,6 @@ import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { createSubject, editSubject, SubjectsActions, type Subject } from '@/store/subjects/types';
 import type { Teacher } from '@/store/teachers/types';
 import { isElectronicRegisterConnectedSelector } from '@/store/user/selectors';
-import { requiredTextField } from '../forms/gradeForm';
 
 const CLOSE_DELAY = 1000;
 const TOAST_DURATION = 2000;
@@ -37,7 +36,7 @@ export interface SubjectForm {
 const EMPTY_FORM: SubjectForm = { name: '', teacher: '', teacherName: '' };
 
 export const subjectFormSchema = createValidationSchema({
-  name: requiredTextField(FIELD_BOUNDS.subject.name, 'screens.SubjectsList.errors.subject.required'),
+  name: textField(FIELD_BOUNDS.subject.name, { required: true, requiredError: 'screens.SubjectsList.errors.subject.required' }),
   teacherName: textField(FIELD_BOUNDS.subject.teacher),
 });
 

@@ -1,11 +1,10 @@
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { createValidationSchema, textField } from '@/components/forms';
+import { createValidationSchema, REQUIRED_TEXT, textField } from '@/components/forms';
 import { years, type ChoiceOption } from '@/components/atomics/atoms/MultipleChoiceButtons';
 import { classLabel, type SchoolClass } from '@/components/fields';
 import type { SchoolType } from '@/store/registration/types';
-import { requiredText } from './registrationDataSchema';
 
-const required = { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } };
+const required = { type: 'string', rules: { required: { error: REQUIRED_TEXT } } };
 
 /** The class step: a year and a section, each required. */
 export const classroomSelectionSchema = createValidationSchema({ year: required, section: required });
@@ -16,7 +15,7 @@ export interface ClassroomSelectionValues {
 }
 
 const SECTION_MAX = FIELD_BOUNDS.classroom.section;
-const section = requiredText(SECTION_MAX, 'errors.classSection.required');
+const section = textField(SECTION_MAX, { required: true, requiredError: 'errors.classSection.required' });
 
 /**
  * The class sheet's fields, checked only when it is submitted: a section is letters and digits only, as the

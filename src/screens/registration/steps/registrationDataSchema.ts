@@ -1,18 +1,12 @@
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { consentField, createValidationSchema, textField, type FieldValidation } from '@/components/forms';
-
-/** A required text read without its outer spaces and bounded as the backend bounds it, with its own message. */
-export function requiredText(maxLength: number, error: string): FieldValidation {
-  const bounded = textField(maxLength, { required: true });
-  return { ...bounded, rules: { ...bounded.rules, required: { error } } };
-}
+import { consentField, createValidationSchema, textField } from '@/components/forms';
 
 const EMAIL_MAX = { value: String(FIELD_BOUNDS.common.email), error: `Massimo ${FIELD_BOUNDS.common.email} caratteri` };
 
 /** The personal data of a new student, and the consents; the rules' order is the messages' order. */
 export const registrationDataSchema = createValidationSchema({
-  firstName: requiredText(FIELD_BOUNDS.common.name, 'errors.firstName.required'),
-  lastName: requiredText(FIELD_BOUNDS.common.name, 'errors.lastName.required'),
+  firstName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.firstName.required' }),
+  lastName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.lastName.required' }),
   dob: { type: 'date', rules: { required: { error: 'errors.birthday.required' } } },
   email: {
     type: 'string',

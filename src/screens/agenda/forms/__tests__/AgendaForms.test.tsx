@@ -241,6 +241,28 @@ describe('a file that failed after the item was saved', () => {
     await confirm();
     expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(2);
   });
+
+  test('a field changed after that failure is saved on the saved item, with the files left', async () => {
+    const run = open('AddHomeWork', { dateString: '2025-03-20' });
+    select('homework-subject', SUBJECT);
+    await confirm();
+    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
+    const note = { ...storedHomework, _id: 'hw-new' };
+    run.dispatch(R.addHomework.failure(new UnsentAttachmentsError('homework', 'add', note, left, new Error('x'))));
+    press('error-sheet-button');
+    later(600);
+
+    fireEvent.changeText(screen.getByTestId('homework-description'), 'Solo es. 3 e 4');
+    await confirm();
+    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS)).toEqual([]);
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
+    expect(run.sent(AgendaActions.EDIT_AGENDA_HOMEWORK).map((action) => action.payload)).toEqual([
+      expect.objectContaining({
+        homework: expect.objectContaining({ id: 'hw-new', homeworkProps: expect.objectContaining({ description: 'Solo es. 3 e 4' }) }),
+        newAttachments: left,
+      }),
+    ]);
+  });
 });
 
 describe('errors', () => {
