@@ -11,7 +11,8 @@ const CLASSMATE_EMAIL = 'compagno@kivora.test';
 /** A listening server; `app.base` is its address. */
 async function startServer(options = {}) {
   const app = await buildServer(options);
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  // Floods open a thousand connections at once: room for them all, so a loaded machine resets none.
+  await app.listen({ port: 0, host: '127.0.0.1', backlog: 2048 });
   app.base = `http://127.0.0.1:${app.server.address().port}`;
   return app;
 }
