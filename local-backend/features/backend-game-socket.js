@@ -3,6 +3,7 @@
 // room. An "event" the app sends counts for that student, and the outcome goes to that student's room only.
 // A deleted account's sockets are closed at once (its tokens no longer pass the check above).
 const { studentOfToken } = require('../lib/auth');
+const { isRecord } = require('../lib/isRecord');
 const { countEvent, ensureGame } = require('../lib/seed-game');
 
 const studentRoom = (studentId) => `student:${studentId}`;
@@ -26,7 +27,7 @@ module.exports = async function backendGameSocket(app, { db, io, tokens }) {
     socket.join(studentRoom(studentId));
     socket.on('event', (event) => {
       // A required event record as the quests list it; anything else is ignored.
-      const code = event && typeof event === 'object' ? event.code : undefined;
+      const code = isRecord(event) ? event.code : undefined;
       if (typeof code !== 'string' || !EVENT_CODE.test(code)) return;
       for (const [name, content] of countEvent(db, studentId, code))
         io.to(studentRoom(studentId)).emit(name, content);

@@ -7,6 +7,7 @@
 // account loses its chat account, sessions and sockets; a change of class moves it to the new class group.
 const { randomBytes, timingSafeEqual } = require('crypto');
 const { fail } = require('../lib/envelope');
+const { isRecord } = require('../lib/isRecord');
 const { createAttemptLimiter } = require('../lib/limits');
 const { object, text, digits, LIMITS } = require('../lib/schemas');
 const { chatData, chatAccountOf, newClassGroup } = require('../lib/seed-chat');
@@ -274,12 +275,12 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
   });
 
   function validSend(userId, payload) {
-    if (!payload || typeof payload !== 'object') return 'INVALID_REQUEST';
+    if (!isRecord(payload)) return 'INVALID_REQUEST';
     const { dialogId, message } = payload;
     const dialog = typeof dialogId === 'string' ? dialogById(dialogId) : undefined;
     if (!occupies(userId, dialog)) return 'FORBIDDEN';
     if (dialog.type === 4 && !owns(userId, dialog)) return 'CHANNEL_READ_ONLY';
-    if (!message || typeof message !== 'object' || message.type !== typeFor(dialog)) return 'INVALID_TYPE';
+    if (!isRecord(message) || message.type !== typeFor(dialog)) return 'INVALID_TYPE';
     const { body } = message;
     if (typeof body !== 'string' || body.length < 1 || body.length > MAX_BODY_LENGTH) return 'INVALID_BODY';
     const target = message.extension?.dialog_id;
@@ -289,7 +290,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
 
   /** The message a read event names, or the code of its refusal. */
   function readable(userId, payload) {
-    if (!payload || typeof payload !== 'object' || !isId(payload.dialogId) || !isId(payload.messageId))
+    if (!isRecord(payload) || !isId(payload.dialogId) || !isId(payload.messageId))
       return 'INVALID_REQUEST';
     const dialog = dialogById(payload.dialogId);
     if (!occupies(userId, dialog)) return 'FORBIDDEN';

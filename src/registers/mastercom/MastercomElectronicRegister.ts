@@ -40,6 +40,7 @@ import { hostOf, requiredSetting, segment } from '@/registers/shared/adapterSetu
 import { localIsoDate } from '@/registers/shared/dates';
 import { generateMastercomToken } from './dailyToken';
 import { normalizeMastercom } from './normalize';
+import { isRecord } from '@/base/isRecord';
 
 export const MastercomApiEndpoints = {
   login: 'utenti/login/',
@@ -295,7 +296,5 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
 }
 
 function asRecordOrEmpty(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }

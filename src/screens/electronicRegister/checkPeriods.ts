@@ -2,6 +2,7 @@ import { array, object } from 'yup';
 import { parseDate } from '@/base/dates';
 import { createValidationSchema } from '@/components/forms';
 import type { SchoolPeriod } from '@/store/school/types';
+import { isRecord } from '@/base/isRecord';
 
 /** A period as the check sheet edits it: the dates may be missing until the student picks them. */
 export type EditedPeriod = Omit<SchoolPeriod, 'startDate' | 'endDate' | 'order'> & {
@@ -17,7 +18,6 @@ function validDate(value: unknown): Date | undefined {
   return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /**
  * The periods as the sheet opens with them. A period without a start begins where the one before it, as

@@ -2,6 +2,7 @@ import { consentField, createValidationSchema, type ValidationDescription } from
 import { errorMessage } from '@/services/translations';
 import type { UserEr } from '@/store/user/types';
 import type { RegisterKind } from '@/components/theme';
+import { isRecord } from '@/base/isRecord';
 
 export interface ConnectionValues {
   type: string;
@@ -59,7 +60,6 @@ export type ConnectionFailure =
   | { kind: 'chooseIdent'; choices: IdentChoice[] }
   | { kind: 'message'; message: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 // Entries come from the backend: only those with a text ident and name can be offered, each ident once.
 function choicesOf(data: unknown): IdentChoice[] {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { isRecord } from '@/base/isRecord';
 
 /**
  * The header parameters a route starts with, set at the screen's first drawing where the opener gave none:
@@ -19,5 +20,5 @@ export function useRouteDefaults(defaults: Record<string, unknown>): void {
 
 /** A route parameter that must be a record: an address typed by hand hands a text instead. */
 export function recordParam<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+  return isRecord(value) ? (value as T) : undefined;
 }

@@ -20,6 +20,7 @@ import {
   absencesRequests as R,
   type Absence,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 type Zovaz = ZoVazOperations;
 type Request<P> = { type: string; payload: P };
@@ -27,8 +28,6 @@ type Request<P> = { type: string; payload: P };
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 const NOT_INITIALIZED = 'Electronic not initialized';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function recordOf(answer: { data?: unknown } | undefined): Absence {
   const record = answer?.data;

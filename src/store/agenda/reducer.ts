@@ -13,12 +13,11 @@ import {
   type GetAgendaSuccess,
   isUnsentAttachments,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 // Each case builds new containers only for what it changes: the selectors compare by identity.
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const isNote = (value: unknown): value is AgendaNote => isObject(value) && value._id !== undefined;
+const isNote = (value: unknown): value is AgendaNote => isRecord(value) && value._id !== undefined;
 const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 const isOwnHomework = (note: AgendaNote) => note.type === 'HOMEWORK';
@@ -155,7 +154,7 @@ const RESPONSE_LISTS: Readonly<Record<string, keyof AgendaResponses>> = {
 
 function answered(note: AgendaNote, response: unknown, student: AgendaStudentSummary): AgendaNote {
   const held = note.responses;
-  if (!isObject(held)) return note;
+  if (!isRecord(held)) return note;
   const responses: AgendaResponses = {};
   for (const key of ['positive', 'negative', 'uncertain'] as const) {
     const list = (held as AgendaResponses)[key];
@@ -226,12 +225,12 @@ const DETAIL_KEYS: Readonly<Record<string, string>> = {
 
 function withDetail(state: AgendaState, type: string, payload: unknown): AgendaState {
   let next: AgendaState = { ...state, loadingDetails: false };
-  if (!isObject(payload)) return next;
+  if (!isRecord(payload)) return next;
   const note = payload[DETAIL_KEYS[type]!];
   if (isNote(note) && typeof payload.timestamp === 'number') {
     next = { ...next, cache: { ...state.cache, [note._id]: { timestamp: payload.timestamp, note } } };
   }
-  if (isObject(payload.attachmentsDownloaded)) {
+  if (isRecord(payload.attachmentsDownloaded)) {
     const downloads = payload.attachmentsDownloaded as Record<string, DownloadState>;
     next = { ...next, attachmentsDownloaded: { ...state.attachmentsDownloaded, ...downloads } };
   }
@@ -331,7 +330,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
       return { ...state, loadingDetails: false, error: action.payload };
 
     case A.GET_AGENDA_SUCCESS: {
-      const payload: GetAgendaSuccess = isObject(action.payload) ? action.payload : {};
+      const payload: GetAgendaSuccess = isRecord(action.payload) ? action.payload : {};
       const next = withPage(state, payload.agendaNotes);
       return { ...next, erOverview: payload.erOverview, loading: false, changedSinceLoad: undefined };
     }
@@ -378,7 +377,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.DELETE_AGENDA_TEST_SUCCESS:
     case A.DELETE_AGENDA_HOMEWORK_SUCCESS:
     case A.DELETE_AGENDA_ORAL_SUCCESS: {
-      const id = isObject(action.payload) ? action.payload._id : undefined;
+      const id = isRecord(action.payload) ? action.payload._id : undefined;
       const held = state.data;
       const next = held?.some((note) => note._id === id)
         ? withData(
@@ -391,7 +390,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
 
     case A.ADD_AGENDA_EVENT_RESPONSE_SUCCESS: {
       const { payload, student } = action.payload ?? {};
-      const next = isObject(student)
+      const next = isRecord(student)
         ? withCachedChange(state, payload?.eventId, (note) => answered(note, payload?.response, student))
         : state;
       return { ...next, loading: false };
@@ -400,7 +399,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.MARK_HOMEWORK_AS_COMPLETE_SUCCESS:
     case A.MARK_HOMEWORK_AS_INCOMPLETE_SUCCESS: {
       const { homeworkId, student } = action.payload ?? {};
-      if (!isObject(student)) return { ...state, loading: false };
+      if (!isRecord(student)) return { ...state, loading: false };
       const complete = action.type === A.MARK_HOMEWORK_AS_COMPLETE_SUCCESS;
       const cached = withCachedChange(state, homeworkId, (note) => ({
         ...note,
@@ -415,7 +414,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
 
     case A.REQUIRE_HOMEWORK_HELP_SUCCESS: {
       const { homeworkId, student } = action.payload ?? {};
-      const next = isObject(student)
+      const next = isRecord(student)
         ? withCachedChange(state, homeworkId, (note) => ({
             ...note,
             need_help: [student, ...listOf(note.need_help)],
@@ -428,12 +427,12 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.MARK_TEST_TOPICS_AS_INCOMPLETE_SUCCESS:
     case A.MARK_ORAL_TOPICS_AS_COMPLETE_SUCCESS:
     case A.MARK_ORAL_TOPICS_AS_INCOMPLETE_SUCCESS: {
-      const payload: Record<string, unknown> = isObject(action.payload) ? action.payload : {};
+      const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
       const oral =
         action.type === A.MARK_ORAL_TOPICS_AS_COMPLETE_SUCCESS ||
         action.type === A.MARK_ORAL_TOPICS_AS_INCOMPLETE_SUCCESS;
       const id = oral ? payload.oralId : payload.testId;
-      const topics = listOf(payload.topics as AgendaTopic[]).filter(isObject);
+      const topics = listOf(payload.topics as AgendaTopic[]).filter(isRecord);
       const complete =
         action.type === A.MARK_TEST_TOPICS_AS_COMPLETE_SUCCESS ||
         action.type === A.MARK_ORAL_TOPICS_AS_COMPLETE_SUCCESS;
@@ -446,7 +445,7 @@ export function agendaReducer(state: AgendaState = initialState, action: AgendaA
     case A.DOWNLOAD_ATTACHMENT_PROGRESS:
     case A.DOWNLOAD_ATTACHMENT_SUCCESS:
     case A.DOWNLOAD_ATTACHMENT_FAIL:
-      return isObject(action.payload) ? withDownload(state, action.payload.id, downloadEntry(action)) : state;
+      return isRecord(action.payload) ? withDownload(state, action.payload.id, downloadEntry(action)) : state;
     case A.DOWNLOAD_ATTACHMENT_STOP:
     case A.DELETE_ATTACHMENT_FILE_SUCCESS:
       return withDownload(state, action.payload, undefined);

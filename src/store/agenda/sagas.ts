@@ -36,6 +36,7 @@ import {
   type AgendaTopic,
   type LocalAttachmentFile,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 /** The offline copies of the last online list load and overview load; both go at sign-out. */
 export const AGENDA_CACHE_KEY = '@cached_agenda';
@@ -52,8 +53,6 @@ type ItemRequest = Request<Record<string, unknown> | undefined>;
 
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The note an answer carries; anything else is a failure, never a note. */
 function noteOf(answer: Envelope | undefined): AgendaNote {

@@ -1,8 +1,7 @@
 import { parseDate } from '@/base/dates';
 import type { Communication, CommunicationAttachment, CommunicationsLoad, DownloadedContent } from './types';
+import { isRecord } from '@/base/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const dateOf = (value: unknown): Date | null => {
   if (typeof value !== 'string') return null;

@@ -26,6 +26,7 @@ import {
   type RequiredEvent,
   type UserGameProfile,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 type RequestOf<K extends keyof typeof R> = ActionOf<(typeof R)[K]['request']>;
 
@@ -209,8 +210,6 @@ function* enableGamificationSaga() {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 const isLevel = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

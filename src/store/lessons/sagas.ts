@@ -27,14 +27,13 @@ import {
   type LessonFields,
 } from './types';
 import { waitAndSelectTimetable } from './waits';
+import { isRecord } from '@/base/isRecord';
 
 type Zovaz = ZoVazOperations;
 type Request<P> = { type: string; payload?: P };
 
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The start and end with the hours of a slot: a present start takes the local hour and minute of the slot's

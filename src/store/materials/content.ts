@@ -1,7 +1,6 @@
 import type { RegisterMaterialContent, RegisterTeachingMaterial } from './types';
+import { isRecord } from '@/base/isRecord';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

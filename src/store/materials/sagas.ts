@@ -11,7 +11,8 @@ import type { RootState } from '@/store/core/rootState';
 import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
 import { registerDownloadChannel, type RegisterDownloadEvent } from '@/store/kit/registerDownloads';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { allContent, isRecord } from './content';
+import { isRecord } from '@/base/isRecord';
+import { allContent } from './content';
 import {
   downloadFileBegin,
   downloadFileProgress,

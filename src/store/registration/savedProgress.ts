@@ -1,5 +1,6 @@
 import type { Plesso } from '@/store/school/types';
 import type { RegistrationClassroom, SchoolType } from './types';
+import { isRecord } from '@/base/isRecord';
 
 /** The school step's fields as shown, and what its pickers search with. */
 export interface SchoolStepPlaces {
@@ -52,8 +53,6 @@ function writeText(text: string | undefined) {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const withId = <T>(value: unknown): T | undefined =>
   isRecord(value) && typeof value._id === 'string' && value._id !== '' ? (value as T) : undefined;
 const SCHOOL_TYPES: readonly unknown[] = ['elementare', 'media', 'superiore'];

@@ -1,11 +1,11 @@
 import type { ActionOf } from '@/store/core/actions';
 import type { LoadedState } from '@/store/core/types';
 import RootActions, { type clean, type setErError } from './types';
+import { isRecord } from '@/base/isRecord';
 
 type RootReducerAction = ActionOf<typeof clean | typeof setErError>;
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object';
 
 // A path names a slice and a field inside it ("agenda.error"); anything else changes nothing.
 function cleanField(state: LoadedState, path: unknown): LoadedState {

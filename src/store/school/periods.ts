@@ -1,5 +1,6 @@
 import { getSchoolEndYear, getSchoolStartYear } from './schoolYear';
 import type { SchoolPeriod } from './types';
+import { isRecord } from '@/base/isRecord';
 
 /** A day of the given year keeping the time of day of `now`. */
 function onDay(now: Date, year: number, month: number, day: number): Date {
@@ -21,8 +22,6 @@ export function defaultPeriods(now: Date = new Date()): SchoolPeriod[] {
 const isValidDate = (value: unknown): value is Date =>
   value instanceof Date && !Number.isNaN(value.getTime());
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list the slice can hold: at least one period, each with its order. */
 export function isPeriodList(value: unknown): value is SchoolPeriod[] {

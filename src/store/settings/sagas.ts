@@ -14,13 +14,12 @@ import {
   type LocalSettings,
   type UserSettings,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 type Notifications = LocalSettings['notifications'];
 type Part = keyof Notifications;
 const PARTS = Object.keys(LOCAL_SETTINGS_KEYS) as Part[];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const settingsOf = (state: RootState) => state.settings;
 

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { handleErrorRemote } from '@/store/kit';
 import { FORECASTS_KEY_PREFIX, type Forecast, type ForecastFields } from './types';
+import { isRecord } from '@/base/isRecord';
 
 // Forecasts live only on the device, one list per student.
 export const forecastsKey = (studentId: string) => `${FORECASTS_KEY_PREFIX}${studentId}`;
 
 const STORED_FIELDS = ['score_literal', 'date', 'score_decimal', 'type', 'subject', 'title'] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isGradeValue = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10;

@@ -1,4 +1,5 @@
 import { lowerCapitalized } from '@/base/text';
+import { isRecord } from '@/base/isRecord';
 
 /** What the route table reads of an in-app notification; everything in it is outside data. */
 export interface RoutedNotification {
@@ -12,8 +13,6 @@ export interface NotificationTarget {
   params: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const NONE: NotificationTarget = { route: undefined, params: {} };
 const to = (route: string, params: Record<string, unknown> = {}): NotificationTarget => ({ route, params });

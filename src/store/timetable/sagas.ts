@@ -17,12 +17,11 @@ import {
   type TimetableEntry,
   type TimetableEntryFields,
 } from './types';
+import { isRecord } from '@/base/isRecord';
 
 type Zovaz = ZoVazOperations;
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const failure = (type: string, error: unknown) => ({ type, payload: error, error: true });
 

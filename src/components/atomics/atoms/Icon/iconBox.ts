@@ -1,10 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { isRecord } from '@/base/isRecord';
 
 const DEFAULT_BOX: ViewStyle = { width: 32, height: 32 };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Later keys win; a key present without a value keeps what was there.
 function mergeDeep(base: Record<string, unknown>, over: Record<string, unknown>): Record<string, unknown> {
@@ -12,7 +9,7 @@ function mergeDeep(base: Record<string, unknown>, over: Record<string, unknown>)
   for (const [key, value] of Object.entries(over)) {
     if (value === undefined) continue;
     const current = merged[key];
-    merged[key] = isPlainObject(current) && isPlainObject(value) ? mergeDeep(current, value) : value;
+    merged[key] = isRecord(current) && isRecord(value) ? mergeDeep(current, value) : value;
   }
   return merged;
 }
