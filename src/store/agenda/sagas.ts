@@ -345,12 +345,23 @@ function* subjectsFor(kind: Kind) {
   return kind.joinsSubject ? yield* call(waitAndSelectSubjects) : undefined;
 }
 
-/** One record per URL whose content type the file host tells; the size only where asked for. */
-function* describeAttachments(urls: readonly string[], withSize: boolean) {
+/**
+ * One record per URL whose content type the file host tells; the size only where asked for. A URL the host
+ * does not answer for (offline, a host down) keeps the record held for it, if any.
+ */
+function* describeAttachments(
+  urls: readonly string[],
+  withSize: boolean,
+  held: readonly AgendaAttachment[] = [],
+) {
   const described: AgendaAttachment[] = [];
   for (const url of urls) {
     const type = yield* call(getContentType, url);
-    if (type === null || type === undefined) continue;
+    if (type === null || type === undefined) {
+      const known = held.find((record) => record?.url === url);
+      if (known) described.push(known);
+      continue;
+    }
     let contentLength: string | undefined;
     if (withSize) {
       try {
@@ -453,7 +464,14 @@ function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
   const { uploaded, failed } = yield* call(uploadEach, note._id, files);
   const attachments = [...attachmentUrls(note), ...uploaded];
   let saved: AgendaNote = { ...note, attachments };
-  if (describe) saved = { ...saved, attachmentsData: yield* call(describeAttachments, attachments, false) };
+  if (describe) {
+    // The item's details as read before this save describe the files it held.
+    const cached = yield* select(cachedEntry(note._id));
+    const held = [note.attachmentsData, cached?.note.attachmentsData].flatMap((list) =>
+      Array.isArray(list) ? list : [],
+    );
+    saved = { ...saved, attachmentsData: yield* call(describeAttachments, attachments, false, held) };
+  }
   const trio = kind.requests[step];
   return failed
     ? trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error))

@@ -30,6 +30,8 @@ const received: string[] = [];
 let holdNextList: { reached: boolean; release: () => void } | undefined;
 /** The next uploads: so many let through, then so many answered with a server error. */
 const uploadPlan = { pass: 0, fail: 0 };
+/** While true, the file host answers no probe of a file (a train's tunnel, a host down). */
+let probesDown = false;
 
 let server: LoopbackServer;
 let origin: string;
@@ -41,6 +43,10 @@ beforeAll(async () => {
     backend.addHook('onRequest', async (request, reply) => {
       const path = request.url.split('?')[0]!.replace(/^\/api\//, '');
       received.push(`${request.method} ${path}`);
+      if (probesDown && request.method === 'HEAD') {
+        await reply.code(503).send();
+        return;
+      }
       if (/^agenda\/notes\/[^/]+\/attachments$/.test(path)) {
         if (uploadPlan.pass > 0) uploadPlan.pass -= 1;
         else if (uploadPlan.fail > 0) {
@@ -228,6 +234,39 @@ test.each([
     expect(slice().loading).toBe(false);
   },
 );
+
+test('a file failing on an edit while the file host answers no probe keeps the files already described', async () => {
+  pickedFiles.set('file:///picked/prima.pdf', Buffer.from('%PDF-1.4\nprima\n%%EOF\n'));
+  pickedFiles.set('file:///picked/dopo.pdf', Buffer.from('%PDF-1.4\ndopo\n%%EOF\n'));
+  const file = (name: string) => ({ uri: `file:///picked/${name}`, name, type: 'application/pdf' });
+  const added = count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  store.dispatch(agenda.addHomework({ homework: homework('Con un file'), attachments: [file('prima.pdf')] }));
+  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === added + 1, WAIT);
+  const id = (all('agenda/ADD_AGENDA_HOMEWORK_SUCCESS').at(-1) as AgendaNote)._id;
+  const read = count('agenda/GET_AGENDA_HOMEWORK_SUCCESS');
+  store.dispatch(agenda.getAgendaHomework(id));
+  await until(() => count('agenda/GET_AGENDA_HOMEWORK_SUCCESS') === read + 1, WAIT);
+  const described = slice().cache[id].note.attachmentsData as unknown[];
+  expect(described).toHaveLength(1);
+
+  probesDown = true;
+  Object.assign(uploadPlan, { pass: 0, fail: 3 });
+  const failed = count('agenda/EDIT_AGENDA_HOMEWORK_FAIL');
+  try {
+    store.dispatch(
+      agenda.editHomework({
+        homework: { id, homeworkProps: { description: 'Con due file' } },
+        newAttachments: [file('dopo.pdf')],
+      }),
+    );
+    await until(() => count('agenda/EDIT_AGENDA_HOMEWORK_FAIL') === failed + 1, 10_000);
+  } finally {
+    probesDown = false;
+  }
+  const failure = all('agenda/EDIT_AGENDA_HOMEWORK_FAIL').at(-1) as UnsentAttachmentsError;
+  expect(failure.pendingFiles.map((one) => one.name)).toEqual(['dopo.pdf']);
+  expect(held(id)?.attachmentsData).toEqual(described);
+});
 
 test('a refused save is sent once; a refused mark fails at once', async () => {
   const path = 'agenda/homeworks/agd-hw-tomorrow';
