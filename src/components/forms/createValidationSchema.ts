@@ -76,6 +76,8 @@ const MESSAGE_CHECKS = new Set([
   'integer',
   'positive',
   'negative',
+  // The message of a value of another type (a number that is NaN, a date that is Invalid Date).
+  'typeError',
 ]);
 const OPERAND_CHECKS = new Set(['min', 'max', 'length', 'lessThan', 'moreThan']);
 const NUMERIC = /^-?\d+(\.\d+)?$/;

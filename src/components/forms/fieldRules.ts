@@ -16,8 +16,14 @@ export const requiredPhoneField: FieldValidation = {
   rules: { trim: {}, phone: { error: 'errors.phone.notValid' }, required: { error: 'errors.phone.required' } },
 };
 
-/** The message of a text field left empty, or holding only spaces. */
+/** The message of a field left empty (a text holding only spaces included), unless the form has its own. */
 export const REQUIRED_TEXT = 'Il campo è richiesto';
+
+/** A field that must hold something: `error` says so, "Il campo è richiesto" unless the form has its own text. */
+export const requiredField = (type = 'string', error = REQUIRED_TEXT): FieldValidation => ({
+  type,
+  rules: { required: { error } },
+});
 
 /**
  * A text field as the backend takes it: read without its outer spaces (so only spaces is empty), at most

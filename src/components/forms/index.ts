@@ -6,4 +6,11 @@ export {
   type ValidationRule,
   type ValidationSchemaOf,
 } from './createValidationSchema';
-export { consentField, REQUIRED_TEXT, requiredPhoneField, textField, trimmedTexts } from './fieldRules';
+export {
+  consentField,
+  REQUIRED_TEXT,
+  requiredField,
+  requiredPhoneField,
+  textField,
+  trimmedTexts,
+} from './fieldRules';

@@ -1,12 +1,10 @@
-import { createValidationSchema } from '@/components/forms';
-
-const required = { type: 'string', rules: { required: { error: 'Il campo è richiesto' } } };
+import { createValidationSchema, requiredField } from '@/components/forms';
 
 /** Province, municipality and school, each required: the school change and registration's school step. */
 export const schoolSelectionSchema = createValidationSchema({
-  province: required,
-  city: required,
-  school: required,
+  province: requiredField(),
+  city: requiredField(),
+  school: requiredField(),
 });
 
 export interface SchoolSelectionValues {

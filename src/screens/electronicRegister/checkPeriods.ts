@@ -1,6 +1,6 @@
 import { array, object } from 'yup';
 import { parseDate } from '@/base/dates';
-import { createValidationSchema } from '@/components/forms';
+import { createValidationSchema, REQUIRED_TEXT } from '@/components/forms';
 import type { SchoolPeriod } from '@/store/school/types';
 import { isRecord } from '@/base/isRecord';
 
@@ -38,13 +38,23 @@ export function fillPeriods(received: unknown): EditedPeriod[] {
   });
 }
 
-/** One period's rules; an end may equal its start, and periods are not compared with each other. */
+/**
+ * One period's rules, for the register's period check and the grades' period settings alike; an end may equal
+ * its start, and periods are not compared with each other. A number that is NaN or an invalid date is missing.
+ */
 export const periodSchema = createValidationSchema({
-  order: { type: 'number', rules: { required: { error: 'Il campo è richiesto' } } },
-  startDate: { type: 'date', rules: { required: { error: 'errors.dateStart.required' } } },
+  order: { type: 'number', rules: { typeError: { error: REQUIRED_TEXT }, required: { error: REQUIRED_TEXT } } },
+  startDate: {
+    type: 'date',
+    rules: { typeError: { error: 'errors.dateStart.required' }, required: { error: 'errors.dateStart.required' } },
+  },
   endDate: {
     type: 'date',
-    rules: { required: { error: 'errors.dateEnd.required' }, minDate: { key: 'startDate' } },
+    rules: {
+      typeError: { error: 'errors.dateEnd.required' },
+      required: { error: 'errors.dateEnd.required' },
+      minDate: { key: 'startDate' },
+    },
   },
 });
 

@@ -1,4 +1,4 @@
-import { consentField, createValidationSchema, type ValidationDescription } from '@/components/forms';
+import { consentField, createValidationSchema, requiredField, type ValidationDescription } from '@/components/forms';
 import { errorMessage } from '@/services/translations';
 import type { UserEr } from '@/store/user/types';
 import type { RegisterKind } from '@/components/theme';
@@ -26,15 +26,13 @@ const WITHOUT_SCHOOL_CODE: readonly string[] = ['CLASSEVIVA', 'MASTERCOM'];
 
 export const asksSchoolCode = (kind: string) => !WITHOUT_SCHOOL_CODE.includes(kind);
 
-const required = (error: string) => ({ type: 'string', rules: { required: { error } } });
-
 /** The rules of the kind that drives the form; the school code's only where the form shows it. */
 export function connectionSchema(kind: string) {
   const description: ValidationDescription = {
-    type: required('Nome registro obbligatori'),
-    ...(asksSchoolCode(kind) ? { schoolCode: required('Codice scuola obbligatorio') } : {}),
-    username: required('Username obbligatorio'),
-    password: required('Password obbligatoria'),
+    type: requiredField('string', 'Nome registro obbligatori'),
+    ...(asksSchoolCode(kind) ? { schoolCode: requiredField('string', 'Codice scuola obbligatorio') } : {}),
+    username: requiredField('string', 'Username obbligatorio'),
+    password: requiredField('string', 'Password obbligatoria'),
     privacy: consentField,
   };
   return createValidationSchema(description);

@@ -1,4 +1,4 @@
-import { calcGeneralAverage, subjectAverage } from '@/store/subjects/gradeArithmetic';
+import { calcGeneralAverage, gradesBySubject, subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject, SubjectsSettings } from '@/store/subjects/types';
 import type { SubjectAverageRow } from './subjects/SubjectsAverageList';
 
@@ -17,12 +17,7 @@ export function subjectRows(
   periodGrades: readonly Grade[] | undefined,
   settings: Partial<SubjectsSettings> | undefined,
 ): SubjectAverageRow[] {
-  const bySubject = new Map<string, Grade[]>();
-  for (const grade of periodGrades ?? []) {
-    const list = bySubject.get(grade.subject);
-    if (list) list.push(grade);
-    else bySubject.set(grade.subject, [grade]);
-  }
+  const bySubject = gradesBySubject(periodGrades ?? []);
   const rows = subjects.map((subject) => ({
     id: subject._id,
     subject: subject.name,

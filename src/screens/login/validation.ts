@@ -1,4 +1,4 @@
-import { createValidationSchema } from '@/components/forms';
+import { createValidationSchema, REQUIRED_TEXT } from '@/components/forms';
 
 export interface LoginValues {
   email: string;
@@ -9,7 +9,7 @@ export const emailValidationSchema = createValidationSchema({
   email: {
     type: 'string',
     // An empty text passes the format check and fails "required".
-    rules: { email: { error: 'errors.email.notValid' }, required: { error: 'Il campo è richiesto' } },
+    rules: { email: { error: 'errors.email.notValid' }, required: { error: REQUIRED_TEXT } },
   },
 });
 

@@ -1,6 +1,6 @@
 import type { ValidationError } from 'yup';
 import { formatDate, parseDate } from '@/base/dates';
-import { createValidationSchema } from '@/components/forms';
+import { createValidationSchema, requiredField } from '@/components/forms';
 import { t } from '@/services/translations';
 import type { TimetableEntry } from '@/store/timetable/types';
 
@@ -80,7 +80,7 @@ export function addSlotFormOf(dayIndex: number, slot: DefaultSlot): AddSlotForm 
   };
 }
 
-const subjectRule = () => ({ type: 'string', rules: { required: { error: t('errors.subject.required') } } });
+const subjectRule = () => requiredField('string', t('errors.subject.required'));
 
 // Built when used: the texts are there only once the translations have loaded.
 export const addSlotSchema = () =>

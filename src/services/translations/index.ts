@@ -16,6 +16,7 @@ export {
 export { escapeMarkdown, translateMarkdown } from './markdown';
 export { textualDateDifference } from './textualDateDifference';
 export {
+  MAX_PERIODS,
   toCardinalString,
   periodLabel,
   translateInterval,

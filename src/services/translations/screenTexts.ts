@@ -2,7 +2,8 @@ import { lowerCapitalized } from '@/base/text';
 import { isTranslationKey, type Translate, type TranslationKey } from './keys';
 import { t as translate, translateText } from './setup';
 
-const MAX_PERIODS = 6;
+/** The most periods a school year is split into: each has its word, and the settings add none past it. */
+export const MAX_PERIODS = 6;
 
 /** The ordinal word of a school period ("secondo" for 2); nothing beyond the sixth. */
 export function toCardinalString(period: number, t: Translate = translate): string | undefined {

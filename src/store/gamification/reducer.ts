@@ -1,3 +1,4 @@
+import { countOf, totalCount } from './eventCounts';
 import { levelRow } from './levels';
 import {
   GamificationActions as A,
@@ -13,10 +14,6 @@ import {
   type UserGameProfile,
 } from './types';
 
-const countOf = (entry: { count?: number | null } | null | undefined) => entry?.count ?? 0;
-const sumOf = (entries: readonly { count?: number | null }[] | null | undefined) =>
-  (entries ?? []).reduce((sum, entry) => sum + countOf(entry), 0);
-
 /** One counted event on a quest: its entry grows, or a new one starts; the progress follows the counts. */
 function countEvent(quest: Quest, payload: GameEventHandled): Quest {
   const done: EventDone[] = [...(quest.status?.events_done ?? [])];
@@ -29,8 +26,8 @@ function countEvent(quest: Quest, payload: GameEventHandled): Quest {
   }
   let progress = quest.status?.progress ?? 0;
   if (quest.events_required) {
-    const required = sumOf(quest.events_required);
-    const counted = sumOf(done);
+    const required = totalCount(quest.events_required);
+    const counted = totalCount(done);
     progress = counted >= required ? 100 : (counted * 100) / required;
   }
   return { ...quest, status: { ...quest.status, events_done: done, progress } };

@@ -10,6 +10,7 @@ import type { RootState } from '@/store/core/rootState';
 import type { Action } from '@/store/core/types';
 import { callWithRetry } from '@/store/kit';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
+import { countOf } from './eventCounts';
 import { timedEventStorageKey } from './timedEventKeys';
 import {
   GAME_TOS_KEY,
@@ -331,8 +332,6 @@ function* connectSocketSaga({ payload }: RequestOf<'connectSocket'>) {
     yield* put(R.connectSocket.failure(error));
   }
 }
-
-const countOf = (entry: { count?: number | null } | null | undefined) => entry?.count ?? 0;
 
 /** The first unsatisfied required event of that type and section among the quests of the player's level. */
 export function retrieveEvent(

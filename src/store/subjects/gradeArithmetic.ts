@@ -83,14 +83,24 @@ export function calcAverage(grades: readonly GradeValues[], withForecasts = fals
 export const subjectAverage = (grades: readonly GradeValues[], withForecasts = false) =>
   calcAverage(countingGrades(grades, withForecasts), withForecasts);
 
+/**
+ * The grades by the `_id` of their subject: subjects in the order of their first grade, each subject's grades
+ * in list order. A grade without a subject belongs to no group, so no view shows or counts it.
+ */
+export function gradesBySubject<T extends GradeValues>(grades: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const grade of grades) {
+    if (typeof grade.subject !== 'string' || grade.subject === '') continue;
+    const group = groups.get(grade.subject);
+    if (group) group.push(grade);
+    else groups.set(grade.subject, [grade]);
+  }
+  return groups;
+}
+
 /** The mean of the subjects' averages of the counting grades: every subject weighs the same. */
 export function calcGeneralAverage(grades: readonly GradeValues[], withForecasts = false): number {
-  const bySubject = new Map<string, GradeValues[]>();
-  for (const grade of countingGrades(grades, withForecasts)) {
-    const group = bySubject.get(grade.subject);
-    if (group) group.push(grade);
-    else bySubject.set(grade.subject, [grade]);
-  }
+  const bySubject = gradesBySubject(countingGrades(grades, withForecasts));
   if (bySubject.size === 0) return 0;
   let sum = 0;
   for (const group of bySubject.values()) sum += calcAverage(group, withForecasts);

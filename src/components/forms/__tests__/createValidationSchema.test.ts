@@ -205,6 +205,19 @@ describe('the validator’s own checks, rule order and build', () => {
     expect((await errorsOf(oneRule('string', name, rule), { field: value })).field).toBe(message);
   });
 
+  test.each([
+    ['a number that is NaN', 'number', Number.NaN, 'missing'],
+    ['an invalid date', 'date', new Date(Number.NaN), 'missing'],
+    ['a date text that is no day', 'date', '31/02/2024', 'missing'],
+    ['nothing: "required" says so', 'number', undefined, 'required'],
+    ['a number', 'number', 3, undefined],
+  ])('"typeError" gives its message for a value of another type: %s', async (_case, type, value, message) => {
+    const schema = createValidationSchema({
+      field: { type, rules: { typeError: { error: 'missing' }, required: { error: 'required' } } },
+    });
+    expect((await errorsOf(schema, { field: value })).field).toBe(message);
+  });
+
   it('ignores a rule named "type"', async () => {
     const schema = createValidationSchema({
       code: {

@@ -1,13 +1,14 @@
-import { createValidationSchema, textField, trimmedTexts } from '@/components/forms';
+import type { AnyObjectSchema } from 'yup';
+import { createValidationSchema, requiredField, textField, trimmedTexts } from '@/components/forms';
 
 const schema = createValidationSchema({
   title: textField(5, { required: true }),
   note: textField(5),
 });
 
-const errorsOf = async (values: Record<string, unknown>) => {
+const errorsOf = async (values: Record<string, unknown>, against: AnyObjectSchema = schema) => {
   try {
-    await schema.validate(values, { abortEarly: false });
+    await against.validate(values, { abortEarly: false });
     return {};
   } catch (failure) {
     const { inner } = failure as { inner: { path: string; message: string }[] };
@@ -33,5 +34,19 @@ describe('textField', () => {
       count: 2,
       none: null,
     });
+  });
+});
+
+describe('requiredField', () => {
+  const required = createValidationSchema({
+    subject: requiredField(),
+    date: requiredField('date', 'errors.dateStart.required'),
+  });
+  test.each([
+    ['both given', { subject: 'math', date: new Date(2024, 0, 1) }, {}],
+    ['an empty text, no date', { subject: '' }, { subject: 'Il campo è richiesto', date: 'errors.dateStart.required' }],
+    ['nothing held (null)', { subject: null, date: null }, { subject: 'Il campo è richiesto', date: 'errors.dateStart.required' }],
+  ])('%s', async (_case, values, expected) => {
+    expect(await errorsOf(values, required)).toEqual(expected);
   });
 });

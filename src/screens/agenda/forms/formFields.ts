@@ -1,14 +1,9 @@
 import { formatDate, parseDate, setHoursMinutes } from '@/base/dates';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import type { AgendaNote } from '@/store/agenda/types';
-import { REQUIRED_TEXT, textField, type ValidationDescription } from '@/components/forms';
+import { requiredField, textField, type ValidationDescription } from '@/components/forms';
 export const DEFAULT_SCOPE = 'CLASSE';
 export const TOPICS_SEPARATOR = '_%%_';
-
-export const requiredField = (type: 'string' | 'date') => ({
-  type,
-  rules: { required: { error: REQUIRED_TEXT } },
-});
 
 const BOUNDS = FIELD_BOUNDS.agenda;
 

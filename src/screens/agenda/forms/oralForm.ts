@@ -1,11 +1,10 @@
 import { addOral, editOral, type AgendaNote } from '@/store/agenda/types';
-import type { ValidationDescription } from '@/components/forms';
+import { requiredField, type ValidationDescription } from '@/components/forms';
 import type { AgendaFormRequest, AgendaFormRequestContext } from './AgendaFormFrame';
 import {
   initialDateText,
   initialMoreOptions,
   optionalValue,
-  requiredField,
   TEXT_RULES,
   scopeCodeOf,
   topicTitles,

@@ -1,7 +1,7 @@
 import { t, type TranslationKey } from '@/services/translations';
 import { isChallenge } from '@/store/gamification/levels';
 import type { Quest } from '@/store/gamification/types';
-import { calcAverage, isCounting } from '@/store/subjects/gradeArithmetic';
+import { calcAverage, countingGrades, gradesBySubject } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
 export const QUEST_LIST_TYPES = [
@@ -133,14 +133,7 @@ export interface WorstSubjectInfo {
  * the list. None without a weighted grade.
  */
 export function worstSubjectOf(grades: readonly Grade[] | undefined): WorstSubjectInfo | undefined {
-  const groups = new Map<string, Grade[]>();
-  for (const grade of grades ?? []) {
-    if (!isCounting(grade)) continue;
-    const group = groups.get(grade.subject);
-    if (group) group.push(grade);
-    else groups.set(grade.subject, [grade]);
-  }
-  const subjects = [...groups].map(([subjectId, group]) => ({
+  const subjects = [...gradesBySubject(countingGrades(grades ?? []))].map(([subjectId, group]) => ({
     subjectId,
     name: group[0]?.subjectData?.name ?? '',
     average: calcAverage(group),

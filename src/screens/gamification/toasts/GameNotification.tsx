@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/store/core/rootState';
 import { useStoreListener, type StoreListeners } from '@/store/core/useStoreListener';
+import { totalCount } from '@/store/gamification/eventCounts';
 import { gamificationSelector } from '@/store/gamification/selectors';
 import {
   GamificationActions as A,
@@ -25,14 +26,11 @@ const KINDS: readonly GameToastType[] = ['quest_progress', 'quest_completed', 'l
 
 type Content = Omit<GameNotificationToastProps, 'ref' | 'onClosed'>;
 
-const sumOf = (entries: readonly { count?: number | null }[] | null | undefined) =>
-  (entries ?? []).reduce((sum, entry) => sum + (entry?.count ?? 0), 0);
-
 /** The progress toast of an event counted on `quest`: none once the count reaches what it requires. */
 export function progressContent(quest: Quest): Content | undefined {
-  const required = sumOf(quest.events_required);
+  const required = totalCount(quest.events_required);
   // The list is the one before this event: it counts one more.
-  const done = sumOf(quest.status?.events_done) + 1;
+  const done = totalCount(quest.status?.events_done) + 1;
   return done < required
     ? { type: 'quest_progress', quest, eventsRequired: required, eventsDone: done }
     : undefined;

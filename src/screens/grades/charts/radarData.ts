@@ -1,4 +1,4 @@
-import { subjectAverage } from '@/store/subjects/gradeArithmetic';
+import { gradesBySubject, subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject } from '@/store/subjects/types';
 
 export const FEWEST_RADAR_SUBJECTS = 6;
@@ -21,10 +21,11 @@ export function radarItems(
   const shown = erConnected
     ? subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER')
     : subjects;
+  const bySubject = gradesBySubject(grades);
   const items = shown
     .map((subject) => ({
       name: subject.name ?? '',
-      average: subjectAverage(grades.filter((grade) => grade.subject === subject._id)),
+      average: subjectAverage(bySubject.get(subject._id) ?? []),
     }))
     .sort((one, other) => other.average - one.average);
   const kept = subjects.length > MOST_RADAR_SUBJECTS - 1 ? items.slice(0, MOST_RADAR_SUBJECTS) : items;

@@ -1,20 +1,10 @@
-import { countingGrades, subjectAverage } from '@/store/subjects/gradeArithmetic';
+import { countingGrades, gradesBySubject, subjectAverage } from '@/store/subjects/gradeArithmetic';
 import type { Grade, Subject } from '@/store/subjects/types';
 import { t } from '@/services/translations';
 
 export const PIE_THRESHOLD = 7;
 export const RECOVER_THRESHOLD = 6;
 const RECOVER_SHOWN = 2;
-
-const groupBySubject = (grades: readonly Grade[]) => {
-  const groups = new Map<string, Grade[]>();
-  for (const grade of grades) {
-    const group = groups.get(grade.subject);
-    if (group) group.push(grade);
-    else groups.set(grade.subject, [grade]);
-  }
-  return groups;
-};
 
 export interface PieSlice {
   key: 'under7' | 'over7';
@@ -27,7 +17,7 @@ export interface PieSlice {
  * show (counting grades only, forecasts left out); a subject without one is left out.
  */
 export function pieSlices(grades: readonly Grade[]): PieSlice[] {
-  const averages = [...groupBySubject(grades).values()]
+  const averages = [...gradesBySubject(grades).values()]
     .map((group) => subjectAverage(group))
     .filter((value) => value !== 0);
   return [
@@ -68,7 +58,7 @@ export interface SubjectToRecoverData {
 
 /** The two subjects furthest below 6 by their counted grades; equal averages keep the grades' order. */
 export function subjectsToRecover(grades: readonly Grade[]): SubjectToRecoverData[] {
-  return [...groupBySubject(countingGrades(grades)).values()]
+  return [...gradesBySubject(countingGrades(grades)).values()]
     .map((group) => ({
       subjectId: group[0]!.subject,
       subjectData: group[0]!.subjectData,

@@ -9,16 +9,14 @@ import { Input } from '@/components/fields';
 import { Layout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
-import { t } from '@/services/translations';
+import { MAX_PERIODS, periodLabel, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { schoolSelector } from '@/store/school/module';
 import { SchoolActions, setPeriods, type SchoolPeriod } from '@/store/school/types';
 import {
   hasErrors,
-  MAX_PERIODS,
   periodErrors,
-  periodHeading,
   samePeriods,
   withAddedPeriod,
   withoutPeriodAt,
@@ -109,7 +107,7 @@ function PeriodsForm({ periods }: { periods: SchoolPeriod[] }) {
           <View key={index} testID={`period-${index}`} style={index > 0 ? { marginTop: spacings.xl } : undefined}>
             <View style={styles.row}>
               <Text type="h4" style={styles.flex} testID={`period-${index}-heading`}>
-                {periodHeading(period.order)}
+                {periodLabel(period.order)}
               </Text>
               {index > 0 ? (
                 <Button

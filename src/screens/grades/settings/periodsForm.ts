@@ -1,21 +1,9 @@
-import { formatDate } from '@/base/dates';
-import { lowerCapitalized } from '@/base/text';
-import { t, type TranslationKey } from '@/services/translations';
+import { yupToFormErrors } from 'formik';
+import { ValidationError } from 'yup';
+import { periodSchema } from '@/screens/electronicRegister/checkPeriods';
+import { translateText } from '@/services/translations';
 import { defaultPeriods } from '@/store/school/periods';
 import type { SchoolPeriod } from '@/store/school/types';
-
-export const MAX_PERIODS = 6;
-
-/** A period's number in words, up to the sixth ("primo" … "sesto"); nothing past it. */
-export function toCardinalString(order: number): string | undefined {
-  if (!Number.isInteger(order) || order < 1 || order > MAX_PERIODS) return undefined;
-  return t(`screens.Settings.periods.periods.${order}` as TranslationKey);
-}
-
-/** "Primo periodo" … "Sesto periodo". */
-export function periodHeading(order: number): string {
-  return t('screens.Settings.periods.periodLabel', { period: lowerCapitalized(toCardinalString(order) ?? '') });
-}
 
 /**
  * The list with one period more, continuing from the last one: it starts and ends on the last one's end.
@@ -62,20 +50,23 @@ export interface PeriodErrors {
   endDate?: string;
 }
 
-const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
+/** A period's errors, each field's first message as the student reads it. */
+function errorsOf(period: SchoolPeriod): PeriodErrors {
+  try {
+    periodSchema.validateSync(period, { abortEarly: false });
+    return {};
+  } catch (failure) {
+    if (!ValidationError.isError(failure)) throw failure;
+    const errors = yupToFormErrors<PeriodErrors>(failure);
+    return Object.fromEntries(
+      Object.entries(errors).map(([field, message]) => [field, translateText(String(message))]),
+    ) as PeriodErrors;
+  }
+}
 
-/** Each period's errors by position; an empty record for a valid period. */
+/** Each period's errors by position, by the rules of the register's period check; an empty record for a valid period. */
 export function periodErrors(periods: readonly SchoolPeriod[]): PeriodErrors[] {
-  return periods.map((period) => {
-    const errors: PeriodErrors = {};
-    if (typeof period.order !== 'number' || Number.isNaN(period.order)) errors.order = 'Il campo è richiesto';
-    if (!isDate(period.startDate)) errors.startDate = t('errors.dateStart.required');
-    if (!isDate(period.endDate)) errors.endDate = t('errors.dateEnd.required');
-    else if (isDate(period.startDate) && period.endDate < period.startDate) {
-      errors.endDate = t('errors.minDate', { date: formatDate(period.startDate, 'dd/MM/yyyy HH:mm') });
-    }
-    return errors;
-  });
+  return periods.map(errorsOf);
 }
 
 export const hasErrors = (errors: readonly PeriodErrors[]) => errors.some((entry) => Object.keys(entry).length > 0);

@@ -1,5 +1,5 @@
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { createValidationSchema, REQUIRED_TEXT, textField, trimmedTexts } from '@/components/forms';
+import { createValidationSchema, requiredField, textField, trimmedTexts } from '@/components/forms';
 import { t } from '@/services/translations';
 import type { Lesson, LessonChange, LessonFields } from '@/store/lessons/types';
 
@@ -27,8 +27,8 @@ export const lessonFormValues = (lesson: Lesson | undefined): LessonFormValues =
 /** Built when the form is drawn, once the texts are there. */
 export const lessonFormSchema = () =>
   createValidationSchema({
-    subject: { type: 'string', rules: { required: { error: REQUIRED_TEXT } } },
-    dateStart: { type: 'date', rules: { required: { error: t('errors.dateStart.required') } } },
+    subject: requiredField(),
+    dateStart: requiredField('date', t('errors.dateStart.required')),
     dateEnd: {
       type: 'date',
       rules: { required: { error: t('errors.dateEnd.required') }, minDate: { key: 'dateStart' } },

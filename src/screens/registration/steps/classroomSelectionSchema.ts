@@ -1,13 +1,11 @@
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-import { createValidationSchema, REQUIRED_TEXT, textField } from '@/components/forms';
+import { createValidationSchema, requiredField, textField } from '@/components/forms';
 import { years, type ChoiceOption } from '@/components/atomics/atoms/MultipleChoiceButtons';
 import { classLabel, type SchoolClass } from '@/components/fields';
 import type { SchoolType } from '@/store/registration/types';
 
-const required = { type: 'string', rules: { required: { error: REQUIRED_TEXT } } };
-
 /** The class step: a year and a section, each required. */
-export const classroomSelectionSchema = createValidationSchema({ year: required, section: required });
+export const classroomSelectionSchema = createValidationSchema({ year: requiredField(), section: requiredField() });
 
 export interface ClassroomSelectionValues {
   year: string;
@@ -22,7 +20,7 @@ const section = textField(SECTION_MAX, { required: true, requiredError: 'errors.
  * backend takes it, and both texts are sent without their outer spaces.
  */
 export const newClassSchema = createValidationSchema({
-  year: { type: 'string', rules: { required: { error: 'errors.classYear.required' } } },
+  year: requiredField('string', 'errors.classYear.required'),
   section: {
     ...section,
     rules: { ...section.rules, match: { value: '/^[A-Za-z0-9]*$/', error: 'Solo lettere e numeri' } },

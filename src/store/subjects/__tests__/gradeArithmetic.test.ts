@@ -3,6 +3,7 @@ import {
   calcAverageTrend,
   calcGeneralAverage,
   generateTargetDesc,
+  gradesBySubject,
   gradeLiteralToNumber,
   toLiteral,
   type GradeValues,
@@ -113,6 +114,31 @@ describe('averages', () => {
     expect(calcGeneralAverage(grades)).toBe(8);
     expect(calcGeneralAverage(grades, true)).toBe(6);
     expect(calcGeneralAverage([forecast(4)])).toBe(0);
+  });
+});
+
+describe('gradesBySubject', () => {
+  const of = (subject: unknown, score_decimal = 8) => grade(score_decimal, { subject: subject as string });
+  test.each([
+    ['nothing', [], []],
+    [
+      'subjects in the order of their first grade, grades in list order, the grades kept as they are',
+      [of('latin', 5), of('math', 6), of('latin', 7), of('art', Number.NaN)],
+      [['latin', [5, 7]], ['math', [6]], ['art', [Number.NaN]]],
+    ],
+    [
+      'a grade without a subject is in no group',
+      [of('math', 6), of(''), of(undefined), of(null), of({ _id: 'math' })],
+      [['math', [6]]],
+    ],
+  ])('%s', (_, grades, groups) => {
+    const grouped = gradesBySubject(grades);
+    expect([...grouped].map(([subject, group]) => [subject, group.map((one) => one.score_decimal)])).toEqual(groups);
+    expect([...grouped.values()].flat().every((one) => grades.includes(one))).toBe(true);
+  });
+
+  test('a grade without a subject does not count as a subject of the general average', () => {
+    expect(calcGeneralAverage([grade(10), grade(4, { subject: '' })])).toBe(10);
   });
 });
 

@@ -3,6 +3,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { formatDate } from '@/base/dates';
 import { capitalize } from '@/base/text';
+import { REQUIRED_TEXT } from '@/components/forms';
 
 export interface EventDateRange {
   dateStart: Date;
@@ -15,7 +16,6 @@ export function startsAllDay(start: Date, end: Date | undefined): boolean {
   return !end || (start.getHours() === 0 && end.getHours() === 23);
 }
 
-export const REQUIRED_MESSAGE = 'Il campo è richiesto';
 export const END_BEFORE_START_MESSAGE = 'La data di fine deve essere successiva a quella di inizio.';
 
 export type RangeCheck = { range: EventDateRange } | { message: string };
@@ -23,7 +23,7 @@ export type RangeCheck = { range: EventDateRange } | { message: string };
 /** What a confirm hands on, or the message under the end field that stops it. */
 export function checkRange(start: Date, end: Date | undefined, allDay: boolean): RangeCheck {
   if (allDay) return { range: { dateStart: startOfDay(start), dateEnd: endOfDay(start), isAllDay: true } };
-  if (!end) return { message: REQUIRED_MESSAGE };
+  if (!end) return { message: REQUIRED_TEXT };
   if (start.getTime() > end.getTime()) return { message: END_BEFORE_START_MESSAGE };
   return { range: { dateStart: start, dateEnd: end, isAllDay: false } };
 }

@@ -9,7 +9,7 @@ import { SchoolActions } from '@/store/school/types';
 import { UserActions } from '@/store/user/types';
 import { GradeAverageSettingsScreen } from '../GradeAverageSettingsScreen';
 import { PeriodsSettingsScreen } from '../PeriodsSettingsScreen';
-import { samePeriods, withAddedPeriod, withoutPeriodAt } from '../periodsForm';
+import { periodErrors, samePeriods, withAddedPeriod, withoutPeriodAt } from '../periodsForm';
 
 const Stack = createNativeStackNavigator();
 const two: SchoolPeriod[] = [
@@ -86,6 +86,32 @@ test('an empty form gets the first default period', () => {
   const [first] = withAddedPeriod([], new Date(2025, 2, 10, 9));
   expect(first).toMatchObject({ order: 1 });
   expect([first!.startDate.getFullYear(), first!.startDate.getMonth(), first!.startDate.getDate()]).toEqual([2024, 8, 1]);
+});
+
+test.each([
+  ['a whole period, its end on its start', { order: 1, startDate: two[0]!.startDate, endDate: two[0]!.startDate }, {}],
+  [
+    'nothing usable: a number that is NaN, dates that are invalid',
+    { order: Number.NaN, startDate: new Date(Number.NaN), endDate: new Date(Number.NaN) },
+    { order: 'Il campo è richiesto', startDate: 'Data di inizio obbligatoria', endDate: 'Data di fine obbligatoria' },
+  ],
+  [
+    'nothing at all',
+    {},
+    { order: 'Il campo è richiesto', startDate: 'Data di inizio obbligatoria', endDate: 'Data di fine obbligatoria' },
+  ],
+  [
+    'an end a minute before its start',
+    { order: 2, startDate: new Date(2025, 0, 1, 8, 30), endDate: new Date(2025, 0, 1, 8, 29) },
+    { endDate: "La data dev'essere superiore a: 01/01/2025 08:30" },
+  ],
+  [
+    'an invalid start: the end is not compared with it',
+    { order: 2, startDate: new Date(Number.NaN), endDate: new Date(2025, 0, 1) },
+    { startDate: 'Data di inizio obbligatoria' },
+  ],
+])('the period form on %s shows %j', (_, period, errors) => {
+  expect(periodErrors([two[0]!, period as SchoolPeriod])).toEqual([{}, errors]);
 });
 
 test.each([
