@@ -127,8 +127,3 @@ export function arrowMonthNames(day: Date): { left: string; right: string } {
     capitalize(formatDate(new Date(day.getFullYear(), day.getMonth() + step, 1), 'MMMM'));
   return { left: name(-1), right: name(1) };
 }
-
-/** 1 January to 31 December of the year, both at local midnight. */
-export function yearRange(year: number): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(year, 0, 1), endDate: new Date(year, 11, 31) };
-}
