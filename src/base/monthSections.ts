@@ -13,7 +13,10 @@ export interface MonthGrouping<T> {
    * a section: a heading of the month's name alone puts October of two years together.
    */
   heading: (month: Date) => string;
-  /** A section for the undated items, first or last (last by default); without it they are left out. */
+  /**
+   * A section for the undated items: first or last (last by default) when sorted, where they first occur in
+   * the input order. Without it they are left out.
+   */
   undated?: { title: string; place?: 'first' | 'last' };
   /** 'input' keeps the items' own order, the sections in the order they first occur; newest first by default. */
   order?: 'newest' | 'input';
