@@ -3,7 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
-import kivora from './tools/eslint/layers.mjs';
+import layers from './tools/eslint/layers.mjs';
+import oneHome from './tools/eslint/oneHome.mjs';
+
+const kivora = { rules: { ...layers.rules, ...oneHome.rules } };
+
+// Helpers written once: declaring one of these anywhere but its home is an error.
+const ONE_HOME = [
+  'error',
+  {
+    isRecord: ['src/base/isRecord.ts', 'local-backend/lib/isRecord.js'],
+    sameDay: ['src/base/dates.ts'],
+    monthSections: ['src/base/monthSections.ts'],
+  },
+];
 
 const DATE_FNS_MESSAGE =
   "Import each date-fns function from its own module ('date-fns/format') and the Italian locale from 'date-fns/locale/it'.";
@@ -18,6 +31,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } },
     rules: {
       'kivora/layers': 'error',
+      'kivora/one-home': ONE_HOME,
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       // Bare text outside <Text> is fine on the web and a crash on the phone.
@@ -53,7 +67,7 @@ export default tseslint.config(
   },
   { files: ['src/platform/logger/**'], rules: { 'no-console': 'off' } },
   {
-    files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**'],
+    files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**', 'tools/**/__tests__/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests may shape their fixtures loosely.
     rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off', '@typescript-eslint/no-explicit-any': 'off' },
@@ -64,4 +78,5 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   { files: ['**/*.mjs'], languageOptions: { sourceType: 'module' } },
+  { files: ['local-backend/**/*.js'], plugins: { kivora }, rules: { 'kivora/one-home': ONE_HOME } },
 );

@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s'],
+  testMatch: [
+    '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+    '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s',
+    '<rootDir>/tools/**/__tests__/**/*.test.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // The icon set's per-icon modules and the chart geometry packages resolve to ESM (.mjs) for React Native;
   // jest takes their CommonJS/UMD builds.

@@ -1,4 +1,4 @@
-import { dateReaders } from './loadDateReaders';
+import { dateReaders, dateReadersLoaded } from './loadDateReaders';
 
 const invalidDate = () => new Date(Number.NaN);
 
@@ -74,6 +74,59 @@ export function getTime(date?: Date | number): number {
 /** True for a present, valid date. */
 export function dateIsValid(date: unknown): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+// Calendar days are local: a day runs from local midnight to 23:59:59.999 of that day.
+
+/** Midnight starting the date's local calendar day; Invalid Date for an invalid date. */
+export function startOfDay(date: Date | number): Date {
+  const value = new Date(date);
+  value.setHours(0, 0, 0, 0);
+  return value;
+}
+
+/** 23:59:59.999 of the date's local calendar day; Invalid Date for an invalid date. */
+export function endOfDay(date: Date | number): Date {
+  const value = new Date(date);
+  value.setHours(23, 59, 59, 999);
+  return value;
+}
+
+/** Midnight starting today. */
+export const startOfToday = (): Date => startOfDay(Date.now());
+
+/** Whether two moments fall on one local calendar day; an invalid date is never the same day as any. */
+export function sameDay(one: Date | number, other: Date | number): boolean {
+  const first = new Date(one);
+  const second = new Date(other);
+  return (
+    dateIsValid(first) &&
+    dateIsValid(second) &&
+    first.getDate() === second.getDate() &&
+    first.getMonth() === second.getMonth() &&
+    first.getFullYear() === second.getFullYear()
+  );
+}
+
+/**
+ * A held date as a valid date: a Date, or an ISO 8601 text where a bare day ("2024-10-05") is that local
+ * calendar day (the stored school periods and grades); undefined for anything else, numbers included.
+ */
+export function validDate(value: unknown): Date | undefined {
+  const date = typeof value === 'string' ? isoMoment(value) : value;
+  return dateIsValid(date) ? date : undefined;
+}
+
+function isoMoment(text: string): Date | undefined {
+  const fixed = readIsoForm(text, true);
+  if (fixed !== undefined) return fixed;
+  // The rarer ISO forms need date-fns' reader; before the browser has fetched it no screen reads dates.
+  return dateReadersLoaded() ? dateReaders().parseISO(text) : undefined;
+}
+
+/** 1 January to 31 December of the year, both at local midnight. */
+export function yearRange(year: number): { startDate: Date; endDate: Date } {
+  return { startDate: new Date(year, 0, 1), endDate: new Date(year, 11, 31) };
 }
 
 /** The calendar month holding the date, in local time: its first instant to 23:59:59.999 of its last day. */

@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 import {
   compileFixedForm,
   dateIsValid,
+  endOfDay,
   formatDate,
   getMonthLimits,
   getTime,
@@ -13,8 +14,12 @@ import {
   parseDate,
   readFixedForm,
   readIsoForm,
+  sameDay,
   setDateToToday,
   setHoursMinutes,
+  startOfDay,
+  validDate,
+  yearRange,
 } from '@/base/dates';
 
 // Expectations are built from local-time constructors or compared with date-fns and the platform, so
@@ -330,5 +335,61 @@ describe('small date helpers', () => {
   it('getTime is now without an argument', () => {
     expect(getTime()).toBe(new Date(2024, 5, 15, 12).getTime());
     expect(getTime(at(2024, 1, 1))).toBe(at(2024, 1, 1).getTime());
+  });
+});
+
+describe('calendar days', () => {
+  const invalid = new Date(Number.NaN);
+
+  test.each([
+    ['two hours of one day', at(2024, 3, 5, 0, 0), at(2024, 3, 5, 23, 59, 59), true],
+    ['a moment and its timestamp', at(2024, 3, 5, 8), at(2024, 3, 5, 20).getTime(), true],
+    ['the last instant and the next midnight', new Date(2024, 2, 5, 23, 59, 59, 999), at(2024, 3, 6), false],
+    ['the same date of another month', at(2024, 3, 5), at(2024, 4, 5), false],
+    ['the same date of another year', at(2024, 3, 5), at(2025, 3, 5), false],
+    ['an invalid date and a day', invalid, at(2024, 3, 5), false],
+    ['two invalid dates', invalid, new Date(Number.NaN), false],
+  ])('sameDay: %s is %p', (_case, one, other, expected) => {
+    expect(sameDay(one, other)).toBe(expected);
+    expect(sameDay(other, one)).toBe(expected);
+  });
+
+  test.each([
+    ['a morning', at(2024, 3, 5, 8, 30, 9), at(2024, 3, 5), new Date(2024, 2, 5, 23, 59, 59, 999)],
+    ['a timestamp', at(2024, 12, 31, 23, 59).getTime(), at(2024, 12, 31), new Date(2024, 11, 31, 23, 59, 59, 999)],
+    // The night the clocks go forward in Italy: the day still starts at its midnight.
+    ['a daylight-saving day', at(2024, 3, 31, 12), at(2024, 3, 31), new Date(2024, 2, 31, 23, 59, 59, 999)],
+  ])('startOfDay and endOfDay of %s', (_case, date, start, end) => {
+    expect(startOfDay(date)).toEqual(start);
+    expect(endOfDay(date)).toEqual(end);
+  });
+
+  it('startOfDay and endOfDay of an invalid date are invalid, and the input is left alone', () => {
+    expect(dateIsValid(startOfDay(invalid))).toBe(false);
+    expect(dateIsValid(endOfDay(invalid))).toBe(false);
+    const date = at(2024, 3, 5, 8);
+    startOfDay(date);
+    expect(date).toEqual(at(2024, 3, 5, 8));
+  });
+
+  test.each([
+    ['a valid date', at(2024, 10, 5, 8), at(2024, 10, 5, 8)],
+    ['a bare day, that local calendar day', '2024-10-05', at(2024, 10, 5)],
+    ['a stored moment', '2024-10-05T06:30:00.000Z', new Date(Date.UTC(2024, 9, 5, 6, 30))],
+    ['a rarer ISO form', '2024-10-05T06:30:00.123456Z', new Date(Date.UTC(2024, 9, 5, 6, 30, 0, 123))],
+    ['an invalid date', new Date(Number.NaN), undefined],
+    ['a day the month lacks', '2024-02-30', undefined],
+    ['a text of no date', 'ieri', undefined],
+    ['a free-form text the platform would read', 'March 5, 2024', undefined],
+    ['the empty text', '', undefined],
+    ['a timestamp', at(2024, 10, 5).getTime(), undefined],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+  ])('validDate of %s', (_case, value, expected) => {
+    expect(validDate(value)).toEqual(expected);
+  });
+
+  test.each([2024, 2025])('yearRange(%i) runs from 1 January to 31 December at local midnight', (year) => {
+    expect(yearRange(year)).toEqual({ startDate: new Date(year, 0, 1), endDate: new Date(year, 11, 31) });
   });
 });

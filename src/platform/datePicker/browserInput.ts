@@ -1,5 +1,6 @@
 // The browser's own date and time controls read and write local moments as fixed texts:
 // "2024-03-05", "08:30", "2024-03-05T08:30".
+import { sameDay } from '@/base/dates';
 import type { WheelDatePickerMode } from './types';
 
 export type BrowserInputType = 'date' | 'time' | 'datetime-local';
@@ -76,8 +77,6 @@ export function settle(
   if (maximumDate && time > maximumDate.getTime()) time = maximumDate.getTime();
   return new Date(time);
 }
-
-const sameDay = (a: Date, b: Date) => dayText(a) === dayText(b);
 
 /**
  * The control's own min or max text. A time control knows no day, so a bound from another day than the

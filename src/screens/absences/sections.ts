@@ -1,5 +1,6 @@
 import { capitalize } from '@/base/text';
-import { formatDate, parseDate } from '@/base/dates';
+import { parseDate } from '@/base/dates';
+import { monthName, monthSections } from '@/base/monthSections';
 import { DEFAULT_LIMITS_VALUE, type Absence } from '@/store/absences/types';
 
 export interface AbsenceSection {
@@ -7,21 +8,16 @@ export interface AbsenceSection {
   data: Absence[];
 }
 
-const momentOf = (record: Absence) => parseDate(record.date_start).getTime() || 0;
-
 /** Newest first, grouped by month name alone (one September for two years), newest month first. */
 export function absenceSections(absences: readonly Absence[] | undefined, onlyToJustify: boolean): AbsenceSection[] {
   if (!absences) return [];
-  const chosen = onlyToJustify ? absences.filter((record) => record.justified === false) : [...absences];
-  chosen.sort((one, other) => momentOf(other) - momentOf(one));
-  const sections = new Map<string, Absence[]>();
-  for (const record of chosen) {
-    const title = capitalize(formatDate(parseDate(record.date_start), 'MMMM'));
-    const section = sections.get(title);
-    if (section) section.push(record);
-    else sections.set(title, [record]);
-  }
-  return [...sections].map(([title, data]) => ({ title, data }));
+  const chosen = onlyToJustify ? absences.filter((record) => record.justified === false) : absences;
+  // The records without a readable date come last, under an empty title.
+  return monthSections(chosen, {
+    dateOf: (record) => parseDate(record.date_start),
+    heading: (month) => capitalize(monthName(month)),
+    undated: { title: '' },
+  });
 }
 
 export const countOf = (absences: readonly Absence[] | undefined, type: string) =>

@@ -1,15 +1,12 @@
-import { parseDate } from '@/base/dates';
+import { parseDate, sameDay } from '@/base/dates';
 
 export type TimeCheck = 'ok' | 'otherDay' | 'wrongOrder';
-
-const sameDay = (one: Date, other: Date) =>
-  one.getFullYear() === other.getFullYear() && one.getMonth() === other.getMonth() && one.getDate() === other.getDate();
 
 /** A late entry or an early exit: start and end on one day, the start not after the end (equal is fine). */
 export function checkTimes(start: string, end: string): TimeCheck {
   const from = parseDate(start);
   const to = parseDate(end);
-  if (Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()) || !sameDay(from, to)) return 'otherDay';
+  if (!sameDay(from, to)) return 'otherDay';
   return from.getTime() > to.getTime() ? 'wrongOrder' : 'ok';
 }
 

@@ -1,5 +1,5 @@
 import { array, object } from 'yup';
-import { parseDate } from '@/base/dates';
+import { validDate } from '@/base/dates';
 import { createValidationSchema, REQUIRED_TEXT } from '@/components/forms';
 import type { SchoolPeriod } from '@/store/school/types';
 import { isRecord } from '@/base/isRecord';
@@ -11,13 +11,6 @@ export type EditedPeriod = Omit<SchoolPeriod, 'startDate' | 'endDate' | 'order'>
   endDate?: Date;
   [field: string]: unknown;
 };
-
-// A date the register gave: a valid date, or ISO text of one (a period kept as JSON); anything else is none.
-function validDate(value: unknown): Date | undefined {
-  const date = typeof value === 'string' ? parseDate(value, undefined, true) : value;
-  return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
-}
-
 
 /**
  * The periods as the sheet opens with them. A period without a start begins where the one before it, as

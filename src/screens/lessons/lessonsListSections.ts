@@ -1,4 +1,4 @@
-import { formatDate } from '@/base/dates';
+import { monthName, monthSections } from '@/base/monthSections';
 import { capitalize } from '@/base/text';
 import type { Lesson } from '@/store/lessons/types';
 
@@ -10,19 +10,12 @@ export interface LessonsMonthSection {
 
 /**
  * Newest first, in sections by the month's name alone (October of two years is one section), in order of
- * first appearance; the lessons without a start come last, under no title.
+ * first appearance; the lessons without a start, or with an unreadable one, come last, under no title.
  */
 export function lessonsMonthSections(lessons: readonly Lesson[]): LessonsMonthSection[] {
-  const dated = lessons.filter((lesson) => lesson.date_start);
-  const undated = lessons.filter((lesson) => !lesson.date_start);
-  const sorted = [...dated].sort((one, other) => Date.parse(other.date_start!) - Date.parse(one.date_start!));
-  const sections: LessonsMonthSection[] = [];
-  for (const lesson of sorted) {
-    const title = capitalize(formatDate(new Date(lesson.date_start!), 'MMMM'));
-    const section = sections.find((held) => held.title === title);
-    if (section) section.data.push(lesson);
-    else sections.push({ title, data: [lesson] });
-  }
-  if (undated.length > 0) sections.push({ title: '', data: undated });
-  return sections;
+  return monthSections(lessons, {
+    dateOf: (lesson) => (lesson.date_start ? Date.parse(lesson.date_start) : undefined),
+    heading: (month) => capitalize(monthName(month)),
+    undated: { title: '' },
+  });
 }

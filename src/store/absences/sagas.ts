@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
-import { formatDate } from '@/base/dates';
+import { formatDate, startOfDay, validDate } from '@/base/dates';
 import { ElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
 import type { RegisterAbsence } from '@/registers/core/records';
 import { loadedRegisterHolder } from '@/registers/registerHolder';
@@ -12,7 +12,7 @@ import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelper
 import { getSchoolStartYear } from '@/store/school/schoolYear';
 import { waitAndSelectEr } from '@/store/user/waits';
 import { formLimits, limitsRecord, readStoredLimits } from './limits';
-import { mergeSynced, planSync, syncFirstDay } from './sync';
+import { mergeSynced, planSync } from './sync';
 import {
   ABSENCES_CACHE_KEY,
   ABSENCES_LIMITS_KEY,
@@ -46,8 +46,11 @@ function listOf(answer: { data?: unknown } | undefined): Absence[] {
  */
 export function syncStartDate(state: RootState, now: Date = new Date()): Date {
   const first = state.school?.periods?.find((period) => period.order === 1)?.startDate;
-  const date = first instanceof Date ? first : typeof first === 'string' ? new Date(first) : undefined;
-  if (date && !Number.isNaN(date.getTime())) return syncFirstDay(date);
+  const date = validDate(first);
+  // The backend is asked for its records from this instant and register items before it are skipped, so
+  // both sides cover the same days: a start at the hour of a load would leave that morning's records unread
+  // and their items created again.
+  if (date) return startOfDay(date);
   return new Date(getSchoolStartYear(now), 8, 1);
 }
 

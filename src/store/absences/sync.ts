@@ -1,4 +1,4 @@
-import { formatDate, parseDate } from '@/base/dates';
+import { formatDate, parseDate, startOfDay } from '@/base/dates';
 import type { RegisterAbsence } from '@/registers/core/records';
 import type { Absence, AbsenceFields } from './types';
 
@@ -8,13 +8,6 @@ export type SyncWrite =
   | { kind: 'update'; fields: AbsenceFields & { _id: string } };
 
 const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-
-/**
- * Where the sync starts: the start's calendar day from midnight (local time). The backend is asked for its
- * records from this instant and register items before it are skipped, so both sides cover the same days: a
- * start at the hour of a load would leave that morning's records unread and their items created again.
- */
-export const syncFirstDay = (start: Date) => new Date(start.getFullYear(), start.getMonth(), start.getDate());
 
 function fieldsOf(item: RegisterAbsence): AbsenceFields {
   return {
@@ -43,7 +36,7 @@ export function planSync(records: readonly Absence[], items: readonly RegisterAb
     if (day) day.push(record);
     else byDay.set(key, [record]);
   }
-  const firstDay = syncFirstDay(start).getTime();
+  const firstDay = startOfDay(start).getTime();
   const paired = new Set<Absence>();
   const writes: SyncWrite[] = [];
   for (const item of items) {

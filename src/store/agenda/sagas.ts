@@ -1,7 +1,14 @@
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
-import { endOfDay } from 'date-fns/endOfDay';
-import { dateIsValid, formatDate, getMonthLimits, isDatesIntersected, parseDate } from '@/base/dates';
+import {
+  dateIsValid,
+  endOfDay,
+  formatDate,
+  getMonthLimits,
+  isDatesIntersected,
+  parseDate,
+  yearRange,
+} from '@/base/dates';
 import { loadedRegisterHolder } from '@/registers/registerHolder';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
@@ -71,11 +78,6 @@ function dateOf(value: unknown): Date | undefined {
   const date = typeof value === 'string' ? parseDate(value) : value instanceof Date ? value : undefined;
   return dateIsValid(date) ? date : undefined;
 }
-
-const yearRange = (year: number): AgendaOverviewRange => ({
-  startDate: new Date(year, 0, 1),
-  endDate: new Date(year, 11, 31),
-});
 
 const hasType = (type: unknown, code: string) => (Array.isArray(type) ? type.includes(code) : type === code);
 

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { getTime, parseDate } from '@/base/dates';
+import { endOfDay, getTime, parseDate } from '@/base/dates';
 import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
 import {
@@ -161,7 +161,7 @@ const typeCodes = (note: AgendaNote): readonly unknown[] =>
 export function agendaItemsByDateSelector(day: Date | number) {
   const start = new Date(day);
   const dayStart = start.getTime();
-  const dayEnd = new Date(start.getFullYear(), start.getMonth(), start.getDate(), 23, 59, 59, 999).getTime();
+  const dayEnd = endOfDay(start).getTime();
   return createSelector(
     [timedNotesSelector, selectedFilterSelector],
     (timed, selectedFilter): AgendaNote[] | undefined => {

@@ -1,4 +1,4 @@
-import { formatDate } from '@/base/dates';
+import { monthName, monthSections } from '@/base/monthSections';
 import type { Communication } from './types';
 
 export interface CommunicationSection {
@@ -7,7 +7,7 @@ export interface CommunicationSection {
   data: Communication[];
 }
 
-const timeOf = (item: Communication) => (item.date instanceof Date ? item.date.getTime() : Number.NaN);
+const dateOf = (item: Communication) => (item.date instanceof Date ? item.date : undefined);
 
 /**
  * The dated communications that match the search (name or description, in lower case), newest first,
@@ -19,31 +19,17 @@ export function communicationSections(
 ): CommunicationSection[] {
   if (!communications) return [];
   const needle = search.toLowerCase();
-  const shown: { item: Communication; time: number }[] = [];
-  for (const item of communications) {
-    const time = timeOf(item);
-    if (Number.isNaN(time)) continue;
-    if (
-      needle !== '' &&
-      !String(item.name ?? '')
-        .toLowerCase()
-        .includes(needle) &&
-      !(typeof item.description === 'string' && item.description.toLowerCase().includes(needle))
-    )
-      continue;
-    shown.push({ item, time });
-  }
-  shown.sort((a, b) => b.time - a.time);
-  const byMonth = new Map<number, CommunicationSection>();
-  for (const { item, time } of shown) {
-    const date = new Date(time);
-    const month = date.getMonth();
-    let section = byMonth.get(month);
-    if (!section) {
-      section = { title: formatDate(date, 'MMMM'), data: [] };
-      byMonth.set(month, section);
-    }
-    section.data.push(item);
-  }
-  return [...byMonth.values()];
+  // The undated ones are left out, before their texts are searched.
+  const shown =
+    needle === ''
+      ? communications
+      : communications.filter(
+          (item) =>
+            dateOf(item) !== undefined &&
+            (String(item.name ?? '')
+              .toLowerCase()
+              .includes(needle) ||
+              (typeof item.description === 'string' && item.description.toLowerCase().includes(needle))),
+        );
+  return monthSections(shown, { dateOf, heading: monthName });
 }

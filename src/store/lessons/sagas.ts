@@ -1,6 +1,6 @@
 import { all, call, put } from 'typed-redux-saga';
 import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
-import { dateIsValid, formatDate } from '@/base/dates';
+import { dateIsValid, formatDate, validDate } from '@/base/dates';
 import { logger } from '@/platform/logger';
 import {
   getErSubjectIdFromKvSubject,
@@ -97,7 +97,6 @@ function slotOf(slots: readonly TimetableEntry[], erSubject: RegisterSubject | u
   );
 }
 
-const validDate = (value: unknown) => (dateIsValid(value) ? value : undefined);
 const dateText = (date: Date | undefined) => (date ? formatDate(date) : undefined);
 
 /** The register's lessons whose subject the student has; Argo lessons get the hours of their slot. */

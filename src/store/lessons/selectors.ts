@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
-import { isSameDay } from 'date-fns/isSameDay';
-import { formatDate } from '@/base/dates';
+import { formatDate, sameDay } from '@/base/dates';
 import type { RootState } from '@/store/core/rootState';
 import type { Lesson } from './types';
 
@@ -25,7 +24,7 @@ export const previousDayWithLessonsSelector = (now: Date = new Date()) =>
     const [first] = lessons ?? [];
     if (!lessons || !first || lessons.length < 2) return undefined;
     const firstDay = dayOf(first, now);
-    const other = lessons.find((lesson) => !isSameDay(dayOf(lesson, now), firstDay));
+    const other = lessons.find((lesson) => !sameDay(dayOf(lesson, now), firstDay));
     return dayOf(other ?? lessons[lessons.length - 1]!, now);
   });
 
@@ -42,7 +41,7 @@ export const filteredLessonsSelector = (filter: { value: Date | null }) =>
     const { value } = filter;
     const kept = lessons
       .filter(isDated)
-      .filter((lesson) => value === null || isSameDay(new Date(lesson.date_start), value))
+      .filter((lesson) => value === null || sameDay(new Date(lesson.date_start), value))
       .sort((one, other) => (one.date_start === other.date_start ? 0 : one.date_start < other.date_start ? 1 : -1));
     const sections: LessonsDaySection[] = [];
     for (const lesson of kept) {

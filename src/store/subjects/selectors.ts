@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { readIsoForm } from '@/base/dates';
+import { sameDay, validDate } from '@/base/dates';
 import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
 import { schoolSelector } from '@/store/school/module';
@@ -13,18 +13,6 @@ const hideGradesWithoutWeightSelector = (state: RootState) =>
 // The two fields alone: the school slice's other lists changing recomputes nothing here.
 const periodsSelector = (state: RootState) => schoolSelector(state).periods;
 const selectedPeriodSelector = (state: RootState) => schoolSelector(state).selectedPeriod;
-
-const sameDay = (one: Date, other: Date) =>
-  one.getFullYear() === other.getFullYear() &&
-  one.getMonth() === other.getMonth() &&
-  one.getDate() === other.getDate();
-
-// A bare day ("2024-10-05") is that calendar day here, not midnight UTC.
-const validDate = (value: Date | string | undefined): Date | undefined => {
-  if (value === undefined || value === null) return undefined;
-  const date = typeof value === 'string' ? (readIsoForm(value, true) ?? new Date(value)) : new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-};
 
 /**
  * The grades of the selected school period, its first and last day included whatever the hour; without

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { startOfToday, yearRange } from '@/base/dates';
 import { EmptyListIllustration } from '@/components/atomics/atoms/EmptyList';
 import { Text } from '@/components/atomics/atoms/Text';
 import {
@@ -20,7 +21,7 @@ import { AgendaDayList } from '../dayList/AgendaDayList';
 import { AgendaExpandableCalendar } from './AgendaExpandableCalendar';
 import { AgendaFilters } from './AgendaFilters';
 import { AgendaLoading } from './AgendaLoading';
-import { readReportedDay, yearRange } from './calendarModel';
+import { readReportedDay } from './calendarModel';
 
 export interface AgendaCalendarViewProps {
   /** Each valid day the student reaches, as "yyyy-MM-dd". */
@@ -29,11 +30,6 @@ export interface AgendaCalendarViewProps {
 
 // The knob's top edge below the header, where the tour's copy of it stands.
 const KNOB_TOP = 211;
-
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 /**
  * The agenda's body: the kind chips, the calendar and the selected day's list. A month reached asks for its

@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { startOfToday } from '@/base/dates';
 import { Text } from '@/components/atomics/atoms/Text';
 import {
   ExpandableCalendar,
@@ -13,11 +14,6 @@ import { CalendarKnob } from './CalendarKnob';
 import { arrowMonthNames, buildDayMarking, isRegisterConnected, registerColorOf } from './calendarModel';
 
 const NO_FILTERS: readonly string[] = [];
-
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 /** The agenda's calendar: today and the selected day marked, the day counts as dots, months named on the arrows. */
 export const AgendaExpandableCalendar = memo(function AgendaExpandableCalendar({

@@ -4,7 +4,7 @@ import {
   type DayDot,
   type MarkedDates,
 } from '@/components/atomics/organisms/ExpandableCalendar';
-import { formatDate } from '@/base/dates';
+import { monthName } from '@/base/monthSections';
 import { capitalize, lowerCapitalized } from '@/base/text';
 import type { Theme } from '@/components/theme';
 import { t } from '@/services/translations';
@@ -124,11 +124,6 @@ export function readReportedDay(report: unknown): Date | undefined {
 /** The full names of the months before and after the day's, capitalised, for the two arrows. */
 export function arrowMonthNames(day: Date): { left: string; right: string } {
   const name = (step: number) =>
-    capitalize(formatDate(new Date(day.getFullYear(), day.getMonth() + step, 1), 'MMMM'));
+    capitalize(monthName(new Date(day.getFullYear(), day.getMonth() + step, 1)));
   return { left: name(-1), right: name(1) };
-}
-
-/** 1 January to 31 December of the year, both at local midnight. */
-export function yearRange(year: number): { startDate: Date; endDate: Date } {
-  return { startDate: new Date(year, 0, 1), endDate: new Date(year, 11, 31) };
 }

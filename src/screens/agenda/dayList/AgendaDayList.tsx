@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
-import { formatDate } from '@/base/dates';
+import { formatDate, startOfDay } from '@/base/dates';
 import { capitalize } from '@/base/text';
 import { Text } from '@/components/atomics/atoms/Text';
 import { Placement } from '@/screens/ads/Placement';
@@ -19,17 +19,12 @@ export interface AgendaDayListProps {
   day: Date | number;
 }
 
-const startOfDay = (value: Date | number) => {
-  const date = new Date(value);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-};
-
 /** "Oggi, " and "Domani, " before today's and tomorrow's titles; any other day has none. */
 export function dayTitlePrefix(day: Date | number, now: Date | number = Date.now()): string {
   const today = new Date(now);
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
-  const chosen = startOfDay(day);
-  if (chosen === startOfDay(today)) return 'Oggi, ';
+  const chosen = startOfDay(day).getTime();
+  if (chosen === startOfDay(today).getTime()) return 'Oggi, ';
   return chosen === tomorrow ? 'Domani, ' : '';
 }
 
@@ -61,7 +56,7 @@ const keyOf = (item: AgendaNote, index: number) => `${index}_${item._id}`;
 
 /** The chosen day's items under the calendar, with its homework summarised at the end. */
 function AgendaDayListContent({ data, day }: AgendaDayListProps) {
-  const dayStart = startOfDay(day);
+  const dayStart = startOfDay(day).getTime();
   const dayTime = new Date(day).getTime();
   const renderItem: ListRenderItem<AgendaNote> = useCallback(
     ({ item }) => <AgendaItemCard item={item} date={dayTime} />,

@@ -1,4 +1,4 @@
-import { formatDate, parseDate } from '@/base/dates';
+import { formatDate, parseDate, sameDay } from '@/base/dates';
 import { lowerCapitalized } from '@/base/text';
 import { t } from '@/services/translations';
 import type { AgendaNote } from '@/store/agenda/types';
@@ -94,9 +94,6 @@ export function itemTags(item: AgendaNote, registerKind: unknown, registerColor:
   for (const [key, text] of rest) if (text !== undefined) tags.push({ key, text, color });
   return tags;
 }
-
-const sameDay = (one: Date, other: Date) =>
-  one.getFullYear() === other.getFullYear() && one.getMonth() === other.getMonth() && one.getDate() === other.getDate();
 
 /** An event's time as seen on one day of the list. */
 export function eventTimeLine(item: AgendaNote, day: Date | number): string {

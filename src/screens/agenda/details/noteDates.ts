@@ -1,20 +1,17 @@
-import { formatDate, parseDate } from '@/base/dates';
+import { dateIsValid, formatDate, parseDate, sameDay } from '@/base/dates';
 import { capitalize } from '@/base/text';
 
-const DAY_KEY = 'yyyyMMdd';
 const TIME = 'HH:mm';
 
 const read = (text: string | null | undefined) => parseDate(typeof text === 'string' ? text : '');
-const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
 /** The two ends of an item; a missing or unreadable end is its start. */
 function endsOf(dateStart: string | undefined, dateEnd: string | undefined): [Date, Date] | undefined {
   const start = read(dateStart);
-  if (!isValid(start)) return undefined;
+  if (!dateIsValid(start)) return undefined;
   const end = read(dateEnd);
-  return [start, isValid(end) ? end : start];
+  return [start, dateIsValid(end) ? end : start];
 }
-const sameDay = (start: Date, end: Date) => formatDate(start, DAY_KEY) === formatDate(end, DAY_KEY);
 const fromTo = (start: Date, end: Date) => `, dalle ${formatDate(start, TIME)} alle ${formatDate(end, TIME)}`;
 
 /**
@@ -41,7 +38,7 @@ export function reminderDateText(dateStart: string | undefined): string {
 /** When a reminder's notification comes: "05/03/2026 - alle 18:00"; nothing for an unreadable time. */
 export function reminderNotificationText(notifyAt: string | null | undefined): string {
   const at = read(notifyAt);
-  return isValid(at) ? `${formatDate(at, 'dd/MM/yyyy')} - alle ${formatDate(at, TIME)}` : '';
+  return dateIsValid(at) ? `${formatDate(at, 'dd/MM/yyyy')} - alle ${formatDate(at, TIME)}` : '';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { formatDate, parseDate, setHoursMinutes } from '@/base/dates';
+import { dateIsValid, formatDate, parseDate, setHoursMinutes } from '@/base/dates';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import type { AgendaNote } from '@/store/agenda/types';
 import { requiredField, textField, type ValidationDescription } from '@/components/forms';
@@ -44,13 +44,11 @@ export const initialMoreOptions = (): MoreOptionsValues => ({
   notifyAt: null,
 });
 
-const validDate = (date: Date) => !Number.isNaN(date.getTime());
-
 /** The day picked on the calendar ("yyyy-MM-dd") at `hours`:00, else now; an unreadable day counts as none. */
 export function initialDate(dateString: unknown, now: Date, hours = 0): Date {
   if (typeof dateString === 'string' && dateString !== '') {
     const day = parseDate(dateString, 'yyyy-MM-dd');
-    if (validDate(day)) return setHoursMinutes(day, hours, 0);
+    if (dateIsValid(day)) return setHoursMinutes(day, hours, 0);
   }
   return now;
 }
@@ -68,7 +66,7 @@ export function datePickValues(date: Date): { date: string; notifyAt: string } {
 export function dateOfText(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
   const date = parseDate(text);
-  return validDate(date) ? date : undefined;
+  return dateIsValid(date) ? date : undefined;
 }
 
 /** The latest reminder a form offers: 23:59 of the item's day. */

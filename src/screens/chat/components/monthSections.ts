@@ -1,4 +1,5 @@
 import { dateIsValid, formatDate, parseDate } from '@/base/dates';
+import { monthSections } from '@/base/monthSections';
 import type { ChatAttachment, ChatMessage } from '@/store/chat/types';
 
 /** How the chat service writes `created_at`, read as a local date and time. */
@@ -30,19 +31,16 @@ export function dayOfRecord(createdAt: string | undefined): string {
  * of two years makes two sections; records without a readable date share one section without a month.
  */
 export function groupByMonth<T extends { created_at?: string }>(records: readonly T[]): MonthSection<T>[] {
-  const sections = new Map<string, MonthSection<T>>();
-  for (const record of records) {
-    const date = createdAtDate(record?.created_at);
-    const key = date ? formatDate(date, 'MMMM/yyyy') : '';
-    let section = sections.get(key);
-    if (!section) {
-      const [month = '', year = ''] = key.split('/');
-      section = { key, month, year, data: [] };
-      sections.set(key, section);
-    }
-    section.data.push(record);
-  }
-  return [...sections.values()];
+  const sections = monthSections(records, {
+    dateOf: (record) => createdAtDate(record?.created_at),
+    heading: (month) => formatDate(month, 'MMMM/yyyy'),
+    undated: { title: '' },
+    order: 'input',
+  });
+  return sections.map(({ title, data }) => {
+    const [month = '', year = ''] = title.split('/');
+    return { key: title, month, year, data };
+  });
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();

@@ -1,4 +1,4 @@
-import { formatDate } from '@/base/dates';
+import { endOfDay, formatDate, startOfDay, validDate } from '@/base/dates';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { createValidationSchema, textField } from '@/components/forms';
 import type { SchoolPeriod } from '@/store/school/types';
@@ -55,13 +55,6 @@ export const gradeFormSchema = createValidationSchema({
   type: { type: 'string', rules: { required: { error: 'screens.AddEditGrade.errors.type.required' } } },
   description: textField(FIELD_BOUNDS.grade.title),
 });
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const endOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
-const validDate = (value: unknown) => {
-  const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-};
 
 /**
  * Whether the moment lies in the school year: from the first period's first day to the last period's last

@@ -1,4 +1,4 @@
-import { formatDate } from '@/base/dates';
+import { monthName, monthSections } from '@/base/monthSections';
 import type { Grade } from '@/store/subjects/types';
 
 export interface GradeSection {
@@ -7,25 +7,13 @@ export interface GradeSection {
   data: Grade[];
 }
 
-const timeOf = (grade: Grade) => {
-  const time = Date.parse(grade.date);
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
-};
-
 /**
  * The grades by month, newest first; a month of two years is one section (the key is the name alone),
  * which the newest of its grades places.
  */
 export function gradeSections(grades: readonly Grade[]): GradeSection[] {
-  const sorted = [...grades].sort((a, b) => timeOf(b) - timeOf(a));
-  const byMonth = new Map<string, Grade[]>();
-  for (const grade of sorted) {
-    const month = formatDate(new Date(grade.date), 'MMMM');
-    const section = byMonth.get(month);
-    if (section) section.push(grade);
-    else byMonth.set(month, [grade]);
-  }
-  return [...byMonth].map(([title, data]) => ({ title, data }));
+  // The grades without a readable date come last, under an empty title.
+  return monthSections(grades, { dateOf: (grade) => Date.parse(grade.date), heading: monthName, undated: { title: '' } });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startOfDay, startOfToday } from '@/base/dates';
 import { dayKey, dayOfKey, sameMonth } from './calendarDates';
 
 /** What moved the calendar's date: a tap on a day, or a move to another month (arrow or swipe). */
@@ -22,11 +23,6 @@ export interface CalendarContextValue {
 
 const CalendarContext = createContext<CalendarContextValue | undefined>(undefined);
 
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-
 /** Holds the calendar's current day and reports its changes: every new day, and every new month once. */
 export function CalendarProvider({
   date: initialDate,
@@ -45,7 +41,7 @@ export function CalendarProvider({
     () => ({
       date,
       setDate(next, source) {
-        const day = new Date(next.getFullYear(), next.getMonth(), next.getDate());
+        const day = startOfDay(next);
         const previous = current.current;
         if (day.getTime() === previous.getTime()) return;
         current.current = day;
