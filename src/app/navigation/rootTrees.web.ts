@@ -12,5 +12,7 @@ export const loadSignedOutTree: ComponentLoader = () =>
 export const loadMainTree: ComponentLoader = () => screenTrees().then((trees) => trees.MainTabNavigator);
 export const loadLoginCodeSheet: ComponentLoader = () => screenTrees().then((trees) => trees.LoginCodeSheet);
 // The toast host needs no translations or date readers: it comes with the trees' code alone.
-export const loadToastHost: ComponentLoader = () => import('./screenTrees').then((trees) => trees.NotifierRoot);
-export const loadRegisterAlert: ComponentLoader = () => import('./screenTrees').then((trees) => trees.ErAlert);
+export const loadToastHost: ComponentLoader = () =>
+  import('./screenTrees').then((trees) => trees.NotifierRoot);
+export const loadRegisterAlert: ComponentLoader = () =>
+  import('./screenTrees').then((trees) => trees.ErAlert);
