@@ -7,7 +7,7 @@
 // parts it needs, in a meta tag; the app's chunk loader (src/platform/sharedChunk) loads them beside it.
 // The bundler has no setting for this: its one shared chunk is the only way it cuts shared code.
 // Usage: node scripts/defer-shared-chunk.js <export dir>
-const crypto = require('crypto');
+const { createHash } = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const vm = require('vm');
@@ -45,7 +45,8 @@ function definitionsOf(file) {
       all: ids.filter((each) => typeof each === 'number'),
     });
   };
-  vm.runInNewContext(text, { __d: define }, { filename: file });
+  // The first load also starts its entry (__r): nothing runs here.
+  vm.runInNewContext(text, { __d: define, __r: () => undefined }, { filename: file });
   const squeeze = (value) => value.replace(/\s+/g, '');
   const exact = squeeze(modules.map((each) => each.source).join('')) === squeeze(text);
   return { modules, defined: new Set(modules.map((each) => each.id)), exact };
@@ -121,6 +122,24 @@ function deferSharedChunk(dir, { maxParts = MAX_PARTS } = {}) {
   const common = definitionsOf(path.join(dir, src));
   if (!common.exact) throw new Error(`${src}: its definitions do not give back its text; not cut`);
   const shared = new Map(common.modules.map((each) => [each.id, each]));
+  // The first load's modules require nothing shared; an id of a shared module in their dependencies is an
+  // import() the bundler gave no chunk address, since it counted on the shared chunk being loaded at start.
+  const unfetchable = [];
+  for (const address of starting) {
+    const file = path.join(dir, address);
+    if (address === src || !address.startsWith(`${folder}/`) || !fs.existsSync(file)) continue;
+    for (const { id, requires } of definitionsOf(file).modules) {
+      const reached = requires.filter((each) => shared.has(each));
+      if (reached.length)
+        unfetchable.push(`module ${id} of ${address} imports shared module(s) ${reached.join(', ')}`);
+    }
+  }
+  if (unfetchable.length) {
+    throw new Error(
+      `${unfetchable.join('\n')}\nwith import(), which nothing could fetch once the shared chunk leaves the start: ` +
+        'import a module of its own that re-exports them',
+    );
+  }
 
   const needs = new Map();
   for (const name of fs.readdirSync(chunksDir).sort()) {
@@ -132,7 +151,7 @@ function deferSharedChunk(dir, { maxParts = MAX_PARTS } = {}) {
 
   const parts = cutIntoParts(shared, needs, maxParts).map((ids) => {
     const text = ids.map((id) => shared.get(id).source).join('\n');
-    const hash = crypto.createHash('md5').update(text).digest('hex').slice(0, 16);
+    const hash = createHash('md5').update(text).digest('hex').slice(0, 16);
     const address = `${folder}/__common-part-${hash}.js`;
     fs.writeFileSync(path.join(dir, address), text);
     return { address, ids: new Set(ids) };

@@ -16,6 +16,6 @@ export const loadLoginCodeSheet: ComponentLoader = () =>
   withTexts(import('./LoginCodeSheet').then((module) => module.LoginCodeSheet));
 // The toast host and the register alert need no translations or date readers: each comes with its code alone.
 export const loadToastHost: ComponentLoader = () =>
-  import('@/components/atomics/organisms/Notifier/NotifierRoot').then((module) => module.NotifierRoot);
+  import('./toastHostChunk').then((module) => module.NotifierRoot);
 export const loadRegisterAlert: ComponentLoader = () =>
-  import('@/screens/electronicRegister/ErAlert').then((module) => module.ErAlert);
+  import('./registerAlertChunk').then((module) => module.ErAlert);

@@ -94,6 +94,17 @@ describe('the build step', () => {
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
   });
 
+  it('fails when the first load imports a shared module with import(): nothing would fetch it', () => {
+    const dir = exportWith(
+      {
+        ...files,
+        'index-1.js': chunk([[1, '{"0":20,"1":11,"paths":{"20":"/_expo/static/js/web/trees-3.js"}}']]),
+      },
+      ['index-1.js', '__common-2.js'],
+    );
+    expect(() => deferSharedChunk(dir)).toThrow('shared module(s) 11');
+  });
+
   it('refuses to cut a shared chunk it cannot read back whole', () => {
     const dir = exportWith(
       { 'index-1.js': chunk([[1, '[]']]), '__common-2.js': `${chunk([[10, '[]']])}\nvar started = true;` },
