@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { TOUR_COPIES } from '@/app/tourCopies';
+// The features' store code comes with this tree, registered as it loads (before the tree's first mount).
+import '@/app/storeFeatures';
 import { Placement } from '@/screens/ads/Placement';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
