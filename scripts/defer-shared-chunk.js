@@ -14,7 +14,7 @@ const vm = require('vm');
 
 const META_NAME = 'kivora-shared-chunk';
 // More parts fetch less that is not needed, at the cost of a request each.
-const MAX_PARTS = 8;
+const MAX_PARTS = 16;
 
 /**
  * The modules a chunk defines, in order, each with its source and the modules it requires at once (the
