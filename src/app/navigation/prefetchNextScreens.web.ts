@@ -18,12 +18,29 @@ const IDLE_TIMEOUT = 3000;
 // Without idle callbacks (Safari), a short pause stands in for the idle moment.
 const FALLBACK_PAUSE = 300;
 
-/** Once the main thread is idle, fetches the screens a student opens next. Gives a cancel. */
-export function prefetchNextScreensWhenIdle(): () => void {
+function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(prefetchNextScreens, { timeout: IDLE_TIMEOUT });
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
     return () => window.cancelIdleCallback(handle);
   }
-  const timer = setTimeout(prefetchNextScreens, FALLBACK_PAUSE);
+  const timer = setTimeout(run, FALLBACK_PAUSE);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Once the main thread is idle, fetches the screens a student opens next. Offline nothing could come: it
+ * waits for the connection instead of filling the console with failed fetches. Gives a cancel.
+ */
+export function prefetchNextScreensWhenIdle(): () => void {
+  if (navigator.onLine !== false) return whenIdle(prefetchNextScreens);
+  let cancelIdle: (() => void) | undefined;
+  const online = () => {
+    window.removeEventListener('online', online);
+    cancelIdle = whenIdle(prefetchNextScreens);
+  };
+  window.addEventListener('online', online);
+  return () => {
+    window.removeEventListener('online', online);
+    cancelIdle?.();
+  };
 }
