@@ -32,13 +32,18 @@ function whenIdle(run: () => void): () => void {
  * waits for the connection instead of filling the console with failed fetches. Gives a cancel.
  */
 export function prefetchNextScreensWhenIdle(): () => void {
-  if (navigator.onLine !== false) return whenIdle(prefetchNextScreens);
   let cancelIdle: (() => void) | undefined;
   const online = () => {
     window.removeEventListener('online', online);
-    cancelIdle = whenIdle(prefetchNextScreens);
+    cancelIdle = whenIdle(run);
   };
-  window.addEventListener('online', online);
+  // Read when idle too: the connection may have gone since the paint.
+  function run() {
+    if (navigator.onLine === false) window.addEventListener('online', online);
+    else prefetchNextScreens();
+  }
+  if (navigator.onLine === false) window.addEventListener('online', online);
+  else cancelIdle = whenIdle(run);
   return () => {
     window.removeEventListener('online', online);
     cancelIdle?.();
