@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { onScreen, settledOff, until } = require('./waits');
+const { onScreen, settledOff, trackRequests, until } = require('./waits');
 
 const ROWS = '[data-testid^="notification-ntf-"]';
 const rowOf = (page, id) => page.getByTestId(`notification-${id}`);
@@ -138,6 +138,7 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await until(async () => (await list.getByTestId('notification-unread').count()) === 0, 'every row faded');
     await app.screenshot('6-all-read-dark');
 
+    const requests = trackRequests(page);
     await page.reload();
     await openCentre(app);
     assert.strictEqual(await rowOf(page, 'ntf-demo-02').count(), 0);
@@ -145,6 +146,8 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     assert.strictEqual(await page.getByTestId('unread-dot').count(), 0);
 
     // Offline: the options' delete and the swipe's delete ask nothing of the backend, only the toast shows.
+    // The start's loads end first: the browser reports each one the dropped connection cuts.
+    await requests.quiet();
     await app.context.setOffline(true);
     await page.getByTestId('notification-options-ntf-demo-03').click();
     const sheetDelete = page.getByTestId('options-sheet').getByText('Elimina questa notifica');

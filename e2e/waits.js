@@ -50,4 +50,28 @@ async function standsStill(page, locator, what, gap = 250) {
   }, what);
 }
 
-module.exports = { until, onScreen, settledOff, standsStill };
+/**
+ * Counts the page's open requests from now on; `quiet()` resolves once none has been open for `gap` ms, so a
+ * test that then drops the connection drops none of the loads the page started.
+ */
+function trackRequests(page) {
+  const open = new Set();
+  let last = Date.now();
+  const started = (request) => {
+    open.add(request);
+    last = Date.now();
+  };
+  const ended = (request) => {
+    open.delete(request);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    quiet: (gap = 500, what = 'the loads of the page to end') =>
+      until(() => open.size === 0 && Date.now() - last >= gap, what, 20000),
+  };
+}
+
+module.exports = { until, onScreen, settledOff, standsStill, trackRequests };

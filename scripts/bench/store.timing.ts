@@ -1,9 +1,10 @@
 import { legacy_createStore } from 'redux';
 import { performance } from 'perf_hooks';
-import { STORE_FEATURES } from '@/app/features';
+// Registers every feature's store, as the signed-in tree does.
+import '@/app/storeFeatures';
 import { combineState, type ReducerRegistry } from '@/store/core/combineState';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
-import { mainTabModules, registerStoreFeatures } from '@/store/core/features';
+import { mainTabModules } from '@/store/core/features';
 import type { Action, StoreModule } from '@/store/core/types';
 import { networkStatusActions } from '@/store/network/types';
 import { getStartModules } from '@/store/startModules';
@@ -15,7 +16,6 @@ import { figure } from './figures';
 // reducers. The modules' first requests are left out: nothing here reaches a network.
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 200);
 
-registerStoreFeatures(STORE_FEATURES);
 const modules: StoreModule[] = [...getStartModules(), ...mainTabModules()].map((module) => ({
   ...module,
   initialActions: [],

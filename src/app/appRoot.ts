@@ -14,10 +14,17 @@ export const APP_ROOT_STEPS: readonly StartUpStep[] = [
   { name: 'help desk', run: () => require('@/platform/helpDesk').helpDesk.setup() },
   { name: 'chat service', run: () => require('@/app/chatServiceSetup').chatServiceSetup() },
   { name: 'features', run: () => require('@/app/features').registerFeatures() },
-  { name: 'toast port', run: () => require('@/store/kit').setToastPort(require('@/components/atomics/organisms/Notifier/notify').notify) },
+  {
+    name: 'toast port',
+    run: () =>
+      require('@/store/kit').setToastPort(require('@/components/atomics/organisms/Notifier/notify').notify),
+  },
   // Creating the store adds the six start modules: restore, start checks and connectivity begin here.
   { name: 'store', run: () => require('@/store/appStore') },
-  { name: 'warning overlay', run: () => LogBox.ignoreLogs(['Require cycle:', 'EventEmitter.removeListener']) },
+  {
+    name: 'warning overlay',
+    run: () => LogBox.ignoreLogs(['Require cycle:', 'EventEmitter.removeListener']),
+  },
 ];
 
 /** Runs the start-up services once, in order, and gives the application's root component. */

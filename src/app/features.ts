@@ -18,44 +18,13 @@ import { representativesScreenFeature } from '@/screens/representatives/feature'
 import { settingsScreenFeature } from '@/screens/settings/feature';
 import { teachersScreenFeature } from '@/screens/teachers/feature';
 import { timetableScreenFeature } from '@/screens/timetable/feature';
-import { absencesStoreFeature } from '@/store/absences/feature';
-import { adsStoreFeature } from '@/store/ads/feature';
-import { agendaStoreFeature } from '@/store/agenda/feature';
-import { classroomStoreFeature } from '@/store/classroom/feature';
-import { registerStoreFeatures, type StoreFeature } from '@/store/core/features';
-import { disciplinaryNotesStoreFeature } from '@/store/disciplinary_notes/feature';
-import { gamificationStoreFeature } from '@/store/gamification/feature';
-import { lessonsStoreFeature } from '@/store/lessons/feature';
-import { notificationsStoreFeature } from '@/store/notifications/feature';
-import { schoolStoreFeature } from '@/store/school/feature';
-import { settingsStoreFeature } from '@/store/settings/feature';
-import { subjectsStoreFeature } from '@/store/subjects/feature';
-import { teachersStoreFeature } from '@/store/teachers/feature';
-import { timetableStoreFeature } from '@/store/timetable/feature';
-import { userStoreFeature } from '@/store/user/feature';
 
 /**
- * Every feature, once. A feature plugs in here with one line per layer; its modules, routes, links and
- * reload requests stay in its own folder. The store list's order is the order in which the signed-in
- * tree adds the modules.
+ * Every feature, once. A feature plugs in here with one line for its screens and one in
+ * `src/app/storeFeatures.ts` for its store; its modules, routes, links and reload requests stay in its own
+ * folder. The screens are listed at start (the browser's addresses are built from their routes); the store
+ * features with the signed-in tree, whose code holds them.
  */
-export const STORE_FEATURES: readonly StoreFeature[] = [
-  userStoreFeature,
-  schoolStoreFeature,
-  subjectsStoreFeature,
-  teachersStoreFeature,
-  agendaStoreFeature,
-  classroomStoreFeature,
-  timetableStoreFeature,
-  settingsStoreFeature,
-  absencesStoreFeature,
-  notificationsStoreFeature,
-  adsStoreFeature,
-  lessonsStoreFeature,
-  disciplinaryNotesStoreFeature,
-  gamificationStoreFeature,
-];
-
 export const SCREEN_FEATURES: readonly ScreenFeature[] = [
   agendaScreenFeature,
   electronicRegisterScreenFeature,
@@ -79,6 +48,5 @@ export const SCREEN_FEATURES: readonly ScreenFeature[] = [
 ];
 
 export function registerFeatures(): void {
-  registerStoreFeatures(STORE_FEATURES);
   registerScreenFeatures(SCREEN_FEATURES);
 }

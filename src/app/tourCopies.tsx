@@ -13,7 +13,9 @@ export const TOUR_COPIES: TourCopies = {
   GradeCard: lazyComponent(() =>
     import('@/screens/grades/cards/GradeCard').then(({ GradeCard }) => {
       // The tour's sample grade carries every field a card reads.
-      const TourGradeCard = ({ grade }: { grade: TourGrade }) => <GradeCard grade={grade as unknown as Grade} />;
+      const TourGradeCard = ({ grade }: { grade: TourGrade }) => (
+        <GradeCard grade={grade as unknown as Grade} />
+      );
       return TourGradeCard;
     }),
   ),

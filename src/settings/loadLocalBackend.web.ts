@@ -7,7 +7,7 @@ export type LocalBackend = typeof localBackendModule;
 let pending: Promise<LocalBackend> | undefined;
 
 export function loadLocalBackend(): Promise<LocalBackend> {
-  pending ??= import('./localBackend').catch((error: unknown) => {
+  pending ??= import('./localBackendChunk').catch((error: unknown) => {
     pending = undefined;
     throw error;
   });

@@ -39,7 +39,6 @@ describe('links of our site, routed by the features that own them', () => {
   });
 });
 
-
 test('an agenda link built by the app routes to its detail screen', async () => {
   registerFeatures();
   const { section, params } = getLinkInfo(await buildAgendaLink({ _id: 'n1', type: 'HOMEWORK' }));

@@ -54,7 +54,7 @@ beforeAll(async () => {
     }),
   ));
   clientOverNodeHttp();
-  const { STORE_FEATURES } = require('@/app/features');
+  const { STORE_FEATURES } = require('@/app/storeFeatures');
   const features = require('@/store/core/features');
   features.registerStoreFeatures(STORE_FEATURES);
   const { THEME_SETTINGS_KEY, HOUR_FORMAT_KEY } = require('@/base/storageKeys');

@@ -66,7 +66,15 @@ describe('application root', () => {
       root = require('@/app/appRoot').loadApplicationRoot();
     });
     expect(root).toBe('StoreWrapper');
-    expect(calls).toEqual(['gestures', 'translations', 'backend client', 'help desk', 'chat service', 'store', 'root component']);
+    expect(calls).toEqual([
+      'gestures',
+      'translations',
+      'backend client',
+      'help desk',
+      'chat service',
+      'store',
+      'root component',
+    ]);
   });
 });
 
@@ -81,7 +89,12 @@ describe('chat service set-up', () => {
       jest.doMock('@/settings', () => ({ getEnvs: () => ({ CHAT_APP_ID: appId, CHAT_AUTH_KEY: 'k' }) }));
       const { chatServiceSetup, getChatServiceConfig } = require('@/app/chatServiceSetup');
       chatServiceSetup();
-      expect(getChatServiceConfig()).toEqual({ appId: expected, authKey: 'k', authSecret: undefined, debug: { mode: 0 } });
+      expect(getChatServiceConfig()).toEqual({
+        appId: expected,
+        authKey: 'k',
+        authSecret: undefined,
+        debug: { mode: 0 },
+      });
     });
   });
 });

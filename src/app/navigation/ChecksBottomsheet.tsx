@@ -6,7 +6,11 @@ import { getPlatformName } from '@/platform/appInfo';
 import { helpDesk } from '@/platform/helpDesk';
 import { errorMessage, t } from '@/services/translations';
 import { checksFailureCode, checksSheetContent, type ChecksSheetAction } from '@/store/checks/checksSheet';
-import { authAndConnectionCheckSelector, remoteConfigsSelector, sanityCheckSelector } from '@/store/checks/selectors';
+import {
+  authAndConnectionCheckSelector,
+  remoteConfigsSelector,
+  sanityCheckSelector,
+} from '@/store/checks/selectors';
 import { navigate } from '@/store/root/types';
 import { hideTabBar } from '@/store/ui/types';
 import { userStateSelector } from '@/store/user/selectors';

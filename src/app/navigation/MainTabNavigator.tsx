@@ -1,12 +1,17 @@
+import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { TOUR_COPIES } from '@/app/tourCopies';
+// The features' store code comes with this tree, registered as it loads (before the tree's first mount).
+import '@/app/storeFeatures';
 import { Placement } from '@/screens/ads/Placement';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
 import { MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
+import { afterPaint } from './afterPaint';
+import { prefetchNextScreensWhenIdle } from './prefetchNextScreens';
 import { TreeProviders } from './TreeProviders';
 import { useMainTabEffects } from './useMainTabEffects';
 
@@ -14,8 +19,21 @@ const Tab = createBottomTabNavigator();
 
 const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
+/** Once the tabs are on screen and the page is idle, the screens a student opens next are fetched ahead. */
+function usePrefetchNextScreens() {
+  useEffect(() => {
+    let cancelPrefetch: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => (cancelPrefetch = prefetchNextScreensWhenIdle()));
+    return () => {
+      cancelPaint();
+      cancelPrefetch?.();
+    };
+  }, []);
+}
+
 function MainTabs() {
   useMainTabEffects();
+  usePrefetchNextScreens();
   // Only the signed-in screens show tours, so their copies come with this tree and not at start.
   return (
     <TourCopiesContext.Provider value={TOUR_COPIES}>

@@ -36,7 +36,10 @@ const UnloggedNavigator = lazyComponent(loadSignedOutTree);
 const MainTabNavigator = lazyComponent(loadMainTree);
 const LoginCodeSheet = lazyComponent(loadLoginCodeSheet);
 const ToastHost = lazyComponent(loadToastHost);
-const TREE_CODE: TreeCode = { trees: { signedOut: UnloggedNavigator, main: MainTabNavigator }, shared: [Markdown, Icon] };
+const TREE_CODE: TreeCode = {
+  trees: { signedOut: UnloggedNavigator, main: MainTabNavigator },
+  shared: [Markdown, Icon],
+};
 
 // The browser tab shows the screen's own title; a route without one shows the title its screen sets, else the app's.
 const DOCUMENT_TITLE: DocumentTitleOptions = {
@@ -84,13 +87,21 @@ export function NavigationProvider() {
   const fontsReady = useFontFaces();
   // The page keeps its static title until the table is there to give the screen's own.
   const translationsReady = useTranslationsReady();
-  const documentTitle = useMemo(() => ({ ...DOCUMENT_TITLE, enabled: translationsReady }), [translationsReady]);
-  const [screenMeta, setScreenMeta] = useState<ScreenMeta>({ screenName: 'Undefined', screenClassName: 'UndefinedScreen' });
+  const documentTitle = useMemo(
+    () => ({ ...DOCUMENT_TITLE, enabled: translationsReady }),
+    [translationsReady],
+  );
+  const [screenMeta, setScreenMeta] = useState<ScreenMeta>({
+    screenName: 'Undefined',
+    screenClassName: 'UndefinedScreen',
+  });
   const previousRouteName = useRef<string | undefined>(undefined);
   useAppStateActions();
 
   const listeners = useMemo(
-    () => ({ [RootActions.NAVIGATE]: ({ routeName, params }: NavigatePayload) => navigateTo(routeName, params) }),
+    () => ({
+      [RootActions.NAVIGATE]: ({ routeName, params }: NavigatePayload) => navigateTo(routeName, params),
+    }),
     [],
   );
   useStoreListener(listeners);
@@ -134,7 +145,9 @@ export function NavigationProvider() {
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
           {tree === 'landing' ? <Root.Screen name="LandingStack" component={LandingStack} /> : null}
-          {tree === 'signedOut' ? <Root.Screen name="UnloggedNavigator" component={UnloggedNavigator} /> : null}
+          {tree === 'signedOut' ? (
+            <Root.Screen name="UnloggedNavigator" component={UnloggedNavigator} />
+          ) : null}
           {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
         </Root.Navigator>
       </ScreenMetaProvider>

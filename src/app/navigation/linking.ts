@@ -6,7 +6,13 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { nestedRouteName, tabRouteNames, tabRoutePath, type RoutePath, type TabRoutes } from '@/components/frame/navigation';
+import {
+  nestedRouteName,
+  tabRouteNames,
+  tabRoutePath,
+  type RoutePath,
+  type TabRoutes,
+} from '@/components/frame/navigation';
 import { HEADER_ONLY_PARAMS } from '@/components/frame/headers/types';
 import type { RootTree } from './treeChoice';
 
@@ -64,7 +70,9 @@ const underPrefix = (prefix: string, path: string) => (path ? `${prefix}/${path}
 
 function prefixed(path: RoutePath, prefix: string | undefined): RoutePath {
   if (prefix === undefined) return path;
-  return typeof path === 'string' ? underPrefix(prefix, path) : { ...path, path: underPrefix(prefix, path.path) };
+  return typeof path === 'string'
+    ? underPrefix(prefix, path)
+    : { ...path, path: underPrefix(prefix, path.path) };
 }
 
 // A nested stack's addresses are whole addresses too ("menu/impostazioni/…"), under its own first screen; a
@@ -144,10 +152,7 @@ export interface BrowserPage {
  * it came, and the screen it names opens once its tree comes. Once a tree shows, "/", an address of no
  * screen (a sign-in link) and one of the other tree lead to the first screen of the tree on show.
  */
-export function browserLinking(
-  tabs: readonly TabRoutes[],
-  page: BrowserPage,
-): LinkingOptions<RootParams> {
+export function browserLinking(tabs: readonly TabRoutes[], page: BrowserPage): LinkingOptions<RootParams> {
   const screens = linkingScreens(tabs);
   // The kit's types tie each address to its route's parameters, which these routes do not declare.
   const config = { screens } as unknown as Config;

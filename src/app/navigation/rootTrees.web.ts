@@ -2,15 +2,20 @@ import { loadDateReaders } from '@/base/loadDateReaders';
 import type { ComponentLoader } from '@/components/lazy';
 import { loadTranslations } from '@/services/translations';
 
-// The landing screen needs none of the trees: the browser fetches them while it shows, and the date readers
-// their forms use and the translations (asked for at start already) beside them.
-const screenTrees = () =>
-  Promise.all([import('./screenTrees'), loadDateReaders(), loadTranslations()]).then(([trees]) => trees);
+// The landing screen needs none of the trees: the browser fetches them while it shows, each tree as a chunk
+// of its own (the code they share comes in the shared chunk's parts they need), with the date readers their
+// forms use and the translations (asked for at start already) beside them.
+const withTexts = <T>(tree: Promise<T>) =>
+  Promise.all([tree, loadDateReaders(), loadTranslations()]).then(([component]) => component);
 
 export const loadSignedOutTree: ComponentLoader = () =>
-  screenTrees().then((trees) => trees.UnloggedNavigator);
-export const loadMainTree: ComponentLoader = () => screenTrees().then((trees) => trees.MainTabNavigator);
-export const loadLoginCodeSheet: ComponentLoader = () => screenTrees().then((trees) => trees.LoginCodeSheet);
-// The toast host needs no translations or date readers: it comes with the trees' code alone.
-export const loadToastHost: ComponentLoader = () => import('./screenTrees').then((trees) => trees.NotifierRoot);
-export const loadRegisterAlert: ComponentLoader = () => import('./screenTrees').then((trees) => trees.ErAlert);
+  withTexts(import('./unlogged/UnloggedNavigator').then((module) => module.UnloggedNavigator));
+export const loadMainTree: ComponentLoader = () =>
+  withTexts(import('./MainTabNavigator').then((module) => module.MainTabNavigator));
+export const loadLoginCodeSheet: ComponentLoader = () =>
+  withTexts(import('./LoginCodeSheet').then((module) => module.LoginCodeSheet));
+// The toast host and the register alert need no translations or date readers: each comes with its code alone.
+export const loadToastHost: ComponentLoader = () =>
+  import('./toastHostChunk').then((module) => module.NotifierRoot);
+export const loadRegisterAlert: ComponentLoader = () =>
+  import('./registerAlertChunk').then((module) => module.ErAlert);

@@ -22,7 +22,8 @@ export function trackNavigationChange(
   if (name !== previousName) {
     behaviourAnalytics.tagScreen(name);
     const params = route.params as { disableAnalyticsAutoScreenView?: boolean } | undefined;
-    if (params?.disableAnalyticsAutoScreenView !== true) trackScreenView({ screenName: name, screenClass: screenClassName });
+    if (params?.disableAnalyticsAutoScreenView !== true)
+      trackScreenView({ screenName: name, screenClass: screenClassName });
   }
   return name;
 }

@@ -10,9 +10,17 @@ export interface TreeChoiceInputs {
 }
 
 /** The landing stays until no download runs, sign-in and checks are settled and the delay has passed. */
-export function chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed }: TreeChoiceInputs): RootTree {
+export function chooseRootTree({
+  upgrading,
+  shownIsLogged,
+  allChecksPassed,
+  delayPassed,
+}: TreeChoiceInputs): RootTree {
   const ready =
-    upgrading?.isUpgrading !== true && shownIsLogged !== undefined && allChecksPassed !== undefined && delayPassed;
+    upgrading?.isUpgrading !== true &&
+    shownIsLogged !== undefined &&
+    allChecksPassed !== undefined &&
+    delayPassed;
   if (!ready) return 'landing';
   return shownIsLogged ? 'main' : 'signedOut';
 }

@@ -1,5 +1,5 @@
 import { logger } from '@/platform/logger';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * Gives a module's component: at once where the code is already in the bundle (phone, tests), or a promise
@@ -21,30 +21,12 @@ export interface LazyComponent<P = any> {
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T> | undefined)?.then === 'function';
 
-interface BoundaryProps {
-  fallback: ReactNode;
-  onFailure: () => void;
-  children: ReactNode;
-}
-
-/** A chunk that could not be fetched leaves the placeholder; the next mount tries again. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    logger.warn('A part of the app could not be loaded', error);
-    this.props.onFailure();
-  }
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 /**
  * A component whose code is loaded when it is first drawn (or preloaded). While a browser chunk loads the
- * placeholder stands in its place, drawn with the same props.
+ * placeholder stands in its place, drawn with the same props, and the component is drawn the moment its
+ * code is there. No Suspense: React keeps a suspended fallback up for a while after the code has come,
+ * which every first opening of a screen would wait for. A chunk that could not be fetched leaves the
+ * placeholder; the next mount (or preload) tries again.
  */
 export function lazyComponent<P extends object>(
   load: ComponentLoader<P>,
@@ -52,7 +34,6 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  let Lazy: ComponentType<P> | undefined;
 
   const start = (): ComponentType<P> | Promise<ComponentType<P>> => {
     if (loaded) return loaded;
@@ -66,33 +47,28 @@ export function lazyComponent<P extends object>(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
-        Lazy = undefined;
         throw error;
       },
     );
     return pending;
   };
 
-  const lazyOf = (code: ComponentType<P> | Promise<ComponentType<P>>) =>
-    (Lazy ??= lazy(() => Promise.resolve(code).then((component) => ({ default: component }))));
-
   function LoadedLater(props: P) {
-    const code = start();
-    // A drawing that began before the code came stays under its Suspense: switching would mount it again.
-    const [waited] = useState(() => isPromise(code));
-    if (!waited && !isPromise(code)) {
-      const Loaded = code;
-      return <Loaded {...props} />;
-    }
-    const Later = lazyOf(code);
-    const placeholder = Placeholder ? <Placeholder {...props} /> : null;
-    return (
-      <LoadFailureBoundary fallback={placeholder} onFailure={() => (Lazy = undefined)}>
-        <Suspense fallback={placeholder}>
-          <Later {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [code, setCode] = useState(start);
+    useEffect(() => {
+      if (!isPromise(code)) return undefined;
+      let live = true;
+      code.then(
+        (component) => live && setCode(() => component),
+        (error: unknown) => live && logger.warn('A part of the app could not be loaded', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [code]);
+    if (isPromise(code)) return Placeholder ? <Placeholder {...props} /> : null;
+    const Loaded = code;
+    return <Loaded {...props} />;
   }
 
   return Object.assign(LoadedLater, {

@@ -1,14 +1,16 @@
-// The page does not load the bundler's shared chunk at start (scripts/defer-shared-chunk.js takes it out of
-// index.html and names the chunks that need it). Each of those, when first fetched, waits for it here.
+// The page does not load the bundler's shared chunk at start: scripts/defer-shared-chunk.js cuts it into
+// parts by need and names, for each chunk, the parts it needs. Each chunk, when first fetched, brings those.
 
 interface SharedChunkConfig {
-  src: string;
-  for: string[];
+  parts: string[];
+  for: Record<string, number[]>;
 }
 
 type LoadBundle = (path: string) => Promise<void>;
 
 const META_NAME = 'kivora-shared-chunk';
+
+const isAddress = (value: unknown): value is string => typeof value === 'string';
 
 function readConfig(): SharedChunkConfig | undefined {
   const content =
@@ -18,17 +20,29 @@ function readConfig(): SharedChunkConfig | undefined {
   if (!content) return undefined;
   try {
     const config = JSON.parse(content) as Partial<SharedChunkConfig>;
-    return typeof config.src === 'string' && Array.isArray(config.for)
-      ? { src: config.src, for: config.for.filter((each): each is string => typeof each === 'string') }
-      : undefined;
+    if (!Array.isArray(config.parts) || !config.parts.every(isAddress)) return undefined;
+    if (typeof config.for !== 'object' || config.for === null) return undefined;
+    const parts = config.parts;
+    const needs: Record<string, number[]> = {};
+    for (const [chunk, indexes] of Object.entries(config.for)) {
+      if (!Array.isArray(indexes)) return undefined;
+      const known = indexes.filter(
+        (index): index is number => Number.isInteger(index) && index >= 0 && index < parts.length,
+      );
+      if (known.length !== indexes.length) return undefined;
+      needs[chunk] = known;
+    }
+    return { parts, for: needs };
   } catch {
     return undefined;
   }
 }
 
 /**
- * Wraps the bundler's chunk loader so that a chunk needing the shared one loads it first (once; a failed
- * fetch is tried again by the next chunk). Without the page's note (a development server) nothing changes.
+ * Wraps the bundler's chunk loader so that a chunk comes with the shared parts it needs, fetched beside it
+ * (a chunk only defines its modules: none runs before all are there). Each part is fetched once; a failed
+ * fetch is tried again by the next chunk that needs it. Without the page's note (a development server)
+ * nothing changes.
  */
 export function loadSharedChunkOnDemand(): void {
   const config = readConfig();
@@ -36,13 +50,22 @@ export function loadSharedChunkOnDemand(): void {
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadBundle | undefined;
   if (!config || typeof load !== 'function') return;
-  const needing = new Set(config.for);
-  let shared: Promise<void> | undefined;
-  const loadShared = () =>
-    (shared ??= load(config.src).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    }));
-  scope[key] = ((path: string) =>
-    needing.has(path) ? loadShared().then(() => load(path)) : load(path)) as LoadBundle;
+  const fetched = new Map<number, Promise<void>>();
+  const loadPart = (index: number) => {
+    let part = fetched.get(index);
+    if (!part) {
+      part = load(config.parts[index] ?? '').catch((error: unknown) => {
+        fetched.delete(index);
+        throw error;
+      });
+      fetched.set(index, part);
+    }
+    return part;
+  };
+  scope[key] = ((path: string) => {
+    const parts = Object.hasOwn(config.for, path) ? (config.for[path] ?? []) : [];
+    return parts.length === 0
+      ? load(path)
+      : Promise.all([...parts.map(loadPart), load(path)]).then(() => undefined);
+  }) as LoadBundle;
 }

@@ -5,6 +5,9 @@ export { ChatMainScreen } from './chat-main/ChatMainScreen';
 export { ChatSearchScreen } from './chat-search/ChatSearchScreen';
 export { ChatDialogScreen } from './chat-dialog/ChatDialogScreen';
 export { ChatDialogBack } from './chat-dialog/ChatDialogBack';
+// The search headers come with the screens: an import() of the headers, which every screen shares, would have
+// no chunk of its own in the browser.
+export { TitleBackWithFixedSearch, TitleBackWithSearchHeader } from '@/components/frame/headers';
 export { ChatProfileScreen } from './chat-profile/ChatProfileScreen';
 export { ChatCreateGroupUsersScreen } from './chat-create-group/ChatCreateGroupUsersScreen';
 export { ChatCreateGroupScreen } from './chat-create-group/ChatCreateGroupScreen';

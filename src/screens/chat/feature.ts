@@ -8,12 +8,8 @@ const chatScreens = () => import('./chatScreens');
 const lazyHeader = (load: ComponentLoader<HeaderProps>) => ({ header: stackHeader(lazyComponent(load)) });
 
 const dialogHeader = lazyHeader(() => chatScreens().then((module) => module.ChatDialogBack));
-const fixedSearchHeader = lazyHeader(() =>
-  import('@/components/frame/headers').then((module) => module.TitleBackWithFixedSearch),
-);
-const searchHeader = lazyHeader(() =>
-  import('@/components/frame/headers').then((module) => module.TitleBackWithSearchHeader),
-);
+const fixedSearchHeader = lazyHeader(() => chatScreens().then((module) => module.TitleBackWithFixedSearch));
+const searchHeader = lazyHeader(() => chatScreens().then((module) => module.TitleBackWithSearchHeader));
 
 // Addresses under the prefix each parent stack gives the chat; records passed between screens stay out of them.
 export const chatScreenFeature: ScreenFeature = {

@@ -44,7 +44,9 @@ function ChangeClassroomScreen({ navigation, route }: Props) {
   const { loading, error } = useAppSelector(classroomSelector);
   const online = useAppSelector(isInternetReachableSelector);
   const choice = useClassChoice(schoolId, school);
-  const [selected, setSelected] = useState(() => (schoolId ? '' : (student?.classe ?? '')));
+  // Until a class is picked, the student's own class is the choice: the student may arrive after the screen.
+  const [picked, setSelected] = useState<string | undefined>(undefined);
+  const selected = picked ?? (schoolId ? '' : (student?.classe ?? ''));
   const [joined, setJoined] = useState(false);
   const joinedRef = useRef(false);
 

@@ -13,7 +13,11 @@ describe('resolveOriginPlaceholder', () => {
   test.each([
     ['{origin}/api/', ORIGIN, `${ORIGIN}/api/`],
     ['{origin}', ORIGIN, ORIGIN],
-    ['{origin}/registers/classeviva/rest/v1/', 'https://app.kivora.test', 'https://app.kivora.test/registers/classeviva/rest/v1/'],
+    [
+      '{origin}/registers/classeviva/rest/v1/',
+      'https://app.kivora.test',
+      'https://app.kivora.test/registers/classeviva/rest/v1/',
+    ],
     // Values without the placeholder are left as they are, origin or not.
     ['http://127.0.0.1:8080/api/', ORIGIN, 'http://127.0.0.1:8080/api/'],
     ['http://127.0.0.1:8080/api/', undefined, 'http://127.0.0.1:8080/api/'],

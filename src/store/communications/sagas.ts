@@ -41,7 +41,7 @@ export function* getCommunicationsSaga() {
   yield* call(sagaConnectionHandler, {
     *internetAvailable() {
       try {
-        const adapter = connectedAdapter();
+        const adapter = yield* call(connectedAdapter);
         const communications = (yield* callWithRetry(() => adapter.getNoticeBoardItems())) as Communication[];
         const downloadedContent = yield* call(onDeviceContent, communications);
         const load = { communications, downloadedContent };
@@ -104,7 +104,7 @@ const contentOf = (state: RootState) => state.communications?.downloadedContent;
 export function* downloadCommunicationFiles({ payload }: Action<CommunicationAttachment[]>) {
   try {
     yield* call(waitAndSelectAuth);
-    connectedAdapter();
+    yield* call(connectedAdapter);
     const running = (yield* select(contentOf)) ?? {};
     const streams = new Map<string, EventChannel<RegisterDownloadEvent>>();
     const ended = channel<string>(buffers.expanding(8));

@@ -1,9 +1,10 @@
+import { call } from 'typed-redux-saga';
 import { ElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
-import { loadedRegisterHolder } from '@/registers/registerHolder';
+import { waitForRegisterAdapter } from '@/store/user/waits';
 
-/** The connected register's adapter; without one a read fails at once, with no retries. */
-export function connectedAdapter() {
-  const adapter = loadedRegisterHolder()?.instance;
+/** The connected register's adapter, once the student's load has built it; without one a read fails at once, with no retries. */
+export function* connectedAdapter() {
+  const adapter = yield* call(waitForRegisterAdapter);
   if (!adapter) throw new ElectronicRegisterError('Electronic not initialized');
   return adapter;
 }

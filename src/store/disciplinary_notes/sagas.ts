@@ -28,7 +28,7 @@ export function readStoredNotes(copy: unknown): DisciplinaryNote[] | undefined {
 }
 
 function* registerNotes() {
-  const adapter = connectedAdapter();
+  const adapter = yield* call(connectedAdapter);
   return (yield* callWithRetry(() => adapter.getDisciplinaryNotes())) as DisciplinaryNote[];
 }
 

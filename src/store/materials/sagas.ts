@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { logger } from '@/platform/logger';
 import { ElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
 import { registerFilePath } from '@/registers/core/fileNames';
-import { loadedRegisterHolder } from '@/registers/registerHolder';
+import { waitForRegisterAdapter } from '@/store/user/waits';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { ActionOf } from '@/store/core/actions';
 import type { RootState } from '@/store/core/rootState';
@@ -55,7 +55,7 @@ export function readCopy(copy: unknown): MaterialsData | undefined {
 }
 
 function* loadOnline() {
-  const adapter = loadedRegisterHolder()?.instance;
+  const adapter = yield* call(waitForRegisterAdapter);
   // No register: at once, no retries.
   if (!adapter) throw new ElectronicRegisterError(NOT_INITIALIZED);
   const materials = yield* callWithRetry(() => adapter.getTeachingMaterials());

@@ -9,15 +9,23 @@ import { ChecksActions } from '@/store/checks/types';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { reducer as userReducer } from '@/store/user/reducer';
 import { UserActions } from '@/store/user/types';
-import { BottomSheetCounterProvider, useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  BottomSheetCounterProvider,
+  useIsBottomSheetOpened,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { ChecksBottomsheet } from '../ChecksBottomsheet';
 
-jest.mock('@gorhom/bottom-sheet', () =>
-  require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 jest.mock('expo-linking', () => ({ __esModule: true, openURL: jest.fn(async () => true) }));
-jest.mock('@/platform/appInfo', () => ({ ...jest.requireActual('@/platform/appInfo'), getPlatformName: () => 'android' }));
+jest.mock('@/platform/appInfo', () => ({
+  ...jest.requireActual('@/platform/appInfo'),
+  getPlatformName: () => 'android',
+}));
 
 const UP = { isServerAlive: true, isAppBuildSupported: true };
 const GENERIC = 'Ops qualcosa è andato storto';
@@ -32,7 +40,10 @@ function setUp({ logged = true } = {}) {
     { id: 'checks', reducerMap: { checks: checksReducer } },
     { id: 'user', reducerMap: { user: userReducer } },
   ]);
-  store.dispatch({ type: UserActions.GET_USER_DATA_SUCCESS, payload: { student: { _id: 's1', plesso: 'pl-7' }, er: null, gradesAverage: null } });
+  store.dispatch({
+    type: UserActions.GET_USER_DATA_SUCCESS,
+    payload: { student: { _id: 's1', plesso: 'pl-7' }, er: null, gradesAverage: null },
+  });
   const seen: { type: string; payload: unknown }[] = [];
   const tokens = [UserActions.ADD_PARENTS_INFO, 'root/NAVIGATE', 'ui/HIDE_TAB_BAR'].map((type) =>
     EventBus.subscribe(type, (_topic, payload) => seen.push({ type, payload })),
@@ -61,13 +72,18 @@ describe('what the blocking sheet shows for each failure, always with a way forw
   const displayMessenger = jest.spyOn(helpDesk, 'displayMessenger').mockImplementation(() => undefined);
 
   type Seen = ReturnType<typeof setUp>['seen'];
-  test.each<[string, { remote?: typeof UP; offline?: boolean; sanity?: string }, string, string, (seen: Seen) => void]>([
+  test.each<
+    [string, { remote?: typeof UP; offline?: boolean; sanity?: string }, string, string, (seen: Seen) => void]
+  >([
     [
       'an unsupported build',
       { remote: { ...UP, isAppBuildSupported: false } },
       'Stai utilizzando una versione non più supportata, perfavore aggiornala.',
       'Scarica la nuova versione',
-      () => expect(Linking.openURL).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.kivora.kivora'),
+      () =>
+        expect(Linking.openURL).toHaveBeenCalledWith(
+          'https://play.google.com/store/apps/details?id=com.kivora.kivora',
+        ),
     ],
     [
       'a server in maintenance',
@@ -91,7 +107,10 @@ describe('what the blocking sheet shows for each failure, always with a way forw
       (seen) =>
         expect(seen).toEqual([
           { type: 'ui/HIDE_TAB_BAR', payload: true },
-          { type: 'root/NAVIGATE', payload: { routeName: 'ChangeClassroom', params: { schoolId: 'pl-7', fromSanityCheck: true } } },
+          {
+            type: 'root/NAVIGATE',
+            payload: { routeName: 'ChangeClassroom', params: { schoolId: 'pl-7', fromSanityCheck: true } },
+          },
         ]),
     ],
     [
@@ -108,25 +127,28 @@ describe('what the blocking sheet shows for each failure, always with a way forw
       'Contattaci',
       () => expect(displayMessenger).toHaveBeenCalled(),
     ],
-  ])('%s: an open, frozen error sheet with its message and button', (_case, state, message, button, wentOn) => {
-    exitApp.mockClear();
-    displayMessenger.mockClear();
-    const { dispatch, seen, stop } = setUp();
-    if (state.offline) dispatch(ChecksActions.CHECK_AUTH_AND_CONNECTION_SUCCESS, true);
-    if (state.sanity) dispatch(ChecksActions.SANITY_CHECK_SUCCESS, state.sanity);
-    dispatch(ChecksActions.GET_REMOTE_CONFIGS_SUCCESS, state.remote);
+  ])(
+    '%s: an open, frozen error sheet with its message and button',
+    (_case, state, message, button, wentOn) => {
+      exitApp.mockClear();
+      displayMessenger.mockClear();
+      const { dispatch, seen, stop } = setUp();
+      if (state.offline) dispatch(ChecksActions.CHECK_AUTH_AND_CONNECTION_SUCCESS, true);
+      if (state.sanity) dispatch(ChecksActions.SANITY_CHECK_SUCCESS, state.sanity);
+      dispatch(ChecksActions.GET_REMOTE_CONFIGS_SUCCESS, state.remote);
 
-    expect(opened()).toBe('true');
-    expect(containers.at(-1)?.props.enablePanDownToClose).toBe(false);
-    // The title is the generic message; a code without a text of its own shows it as the message too.
-    expect(screen.getAllByText(GENERIC)).toHaveLength(message === GENERIC ? 2 : 1);
-    expect(screen.getAllByText(message)).toHaveLength(message === GENERIC ? 2 : 1);
-    fireEvent.press(screen.getByText(button));
-    wentOn(seen);
-    // Only the class choice closes the sheet: the code stays until a later check passes.
-    expect(opened()).toBe(state.sanity === 'MISSING_CLASSE_INFO' ? 'false' : 'true');
-    stop();
-  });
+      expect(opened()).toBe('true');
+      expect(containers.at(-1)?.props.enablePanDownToClose).toBe(false);
+      // The title is the generic message; a code without a text of its own shows it as the message too.
+      expect(screen.getAllByText(GENERIC)).toHaveLength(message === GENERIC ? 2 : 1);
+      expect(screen.getAllByText(message)).toHaveLength(message === GENERIC ? 2 : 1);
+      fireEvent.press(screen.getByText(button));
+      wentOn(seen);
+      // Only the class choice closes the sheet: the code stays until a later check passes.
+      expect(opened()).toBe(state.sanity === 'MISSING_CLASSE_INFO' ? 'false' : 'true');
+      stop();
+    },
+  );
 
   test('a missing parent opens the frozen parents form, at once and empty', () => {
     const { dispatch, stop } = setUp();

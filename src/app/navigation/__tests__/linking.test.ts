@@ -42,13 +42,23 @@ beforeAll(() => {
       name: 'notifications',
       screens: [
         { name: 'NotificationList', component: PlaceholderScreen, stack: 'NotificationsStack', path: '' },
-        { name: 'NotificationsSettings', component: PlaceholderScreen, stack: 'NotificationsStack', path: 'impostazioni' },
+        {
+          name: 'NotificationsSettings',
+          component: PlaceholderScreen,
+          stack: 'NotificationsStack',
+          path: 'impostazioni',
+        },
       ],
     },
     {
       name: 'school',
       screens: [
-        { name: 'ChangeSchool', component: PlaceholderScreen, stack: 'SettingsStack', path: 'menu/impostazioni/scuola' },
+        {
+          name: 'ChangeSchool',
+          component: PlaceholderScreen,
+          stack: 'SettingsStack',
+          path: 'menu/impostazioni/scuola',
+        },
       ],
     },
   ]);
@@ -133,14 +143,23 @@ describe('every screen has its address, and the address opens it again', () => {
       { testItemId: '42', withOptions: true, customScreenName: 'X', from: 'push' },
       '/diario/verifica/42?from=push',
     ],
-    ['a record passed along', { testItemId: '42', item: { _id: '42' }, from: 'push' }, '/diario/verifica/42?from=push'],
+    [
+      'a record passed along',
+      { testItemId: '42', item: { _id: '42' }, from: 'push' },
+      '/diario/verifica/42?from=push',
+    ],
   ])('an address leaves out %s', (_case, params, path) => {
     const state = {
       routes: [
         {
           name: 'MainTabNavigator',
           state: {
-            routes: [{ name: 'AgendaStack', state: { routes: [{ name: 'Agenda' }, { name: 'TestDetails', params }] } }],
+            routes: [
+              {
+                name: 'AgendaStack',
+                state: { routes: [{ name: 'Agenda' }, { name: 'TestDetails', params }] },
+              },
+            ],
           },
         },
       ],
@@ -220,8 +239,12 @@ describe('once a tree shows, an address of no screen or of the other tree leads 
   });
 });
 
-describe('a stack nested in several places has its addresses under each parent\'s prefix', () => {
-  const notifications = { stack: 'NotificationsStack' as const, firstRoute: 'NotificationList', placeholderRoutes: [] };
+describe("a stack nested in several places has its addresses under each parent's prefix", () => {
+  const notifications = {
+    stack: 'NotificationsStack' as const,
+    firstRoute: 'NotificationList',
+    placeholderRoutes: [],
+  };
   const settings = {
     stack: 'SettingsStack' as const,
     firstRoute: 'Settings',
@@ -229,16 +252,29 @@ describe('a stack nested in several places has its addresses under each parent\'
     nested: [{ ...notifications, as: 'Notifications', pathPrefix: 'menu/impostazioni/notifiche' }],
   };
   const tabs = [
-    { stack: 'DeskStack' as const, firstRoute: 'Desk', placeholderRoutes: [], nested: [{ ...notifications, pathPrefix: 'notifiche' }] },
+    {
+      stack: 'DeskStack' as const,
+      firstRoute: 'Desk',
+      placeholderRoutes: [],
+      nested: [{ ...notifications, pathPrefix: 'notifiche' }],
+    },
     { stack: 'MenuStack' as const, firstRoute: 'Menu', placeholderRoutes: [], nested: [settings] },
   ];
   const shared = () => browserLinking(tabs, { path: () => '/', rootState: () => undefined });
 
   test.each<[string, string[][]]>([
-    ['/notifiche', [['MainTabNavigator'], ['DeskStack'], ['Desk', 'NotificationsStack'], ['NotificationList']]],
+    [
+      '/notifiche',
+      [['MainTabNavigator'], ['DeskStack'], ['Desk', 'NotificationsStack'], ['NotificationList']],
+    ],
     [
       '/notifiche/impostazioni',
-      [['MainTabNavigator'], ['DeskStack'], ['Desk', 'NotificationsStack'], ['NotificationList', 'NotificationsSettings']],
+      [
+        ['MainTabNavigator'],
+        ['DeskStack'],
+        ['Desk', 'NotificationsStack'],
+        ['NotificationList', 'NotificationsSettings'],
+      ],
     ],
     [
       '/menu/impostazioni/notifiche/impostazioni',
@@ -257,4 +293,3 @@ describe('a stack nested in several places has its addresses under each parent\'
     expect(own.getPathFromState!(state as unknown as NavigationState, own.config)).toBe(path);
   });
 });
-

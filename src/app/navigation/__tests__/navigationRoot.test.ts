@@ -24,7 +24,11 @@ describe('screen tracking', () => {
   });
 
   test('a route that disables the automatic view updates the meta only', () => {
-    trackNavigationChange({ name: 'Grades', params: { disableAnalyticsAutoScreenView: true } }, 'Desk', setMeta);
+    trackNavigationChange(
+      { name: 'Grades', params: { disableAnalyticsAutoScreenView: true } },
+      'Desk',
+      setMeta,
+    );
     expect(setMeta).toHaveBeenCalledWith({ screenName: 'Grades', screenClassName: 'GradesScreen' });
     expect(trackScreenView).not.toHaveBeenCalled();
   });

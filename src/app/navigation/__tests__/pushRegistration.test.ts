@@ -29,7 +29,9 @@ test('retries the token with growing waits and sends it once it comes', async ()
   await jest.advanceTimersByTimeAsync(1);
   await done;
   expect(source).toHaveBeenCalledTimes(4);
-  expect(dispatch.mock.calls).toEqual([[{ type: 'user/SET_NOTIFICATION_DEVICE_ID', payload: 'device-token' }]]);
+  expect(dispatch.mock.calls).toEqual([
+    [{ type: 'user/SET_NOTIFICATION_DEVICE_ID', payload: 'device-token' }],
+  ]);
 });
 
 test('eight failures end in one console line, not a rejection, and nothing is sent', async () => {

@@ -53,15 +53,18 @@ describe('shown sign-in state', () => {
     [true, false, 'a counted sheet', true, false],
     [false, true, 'a counted sheet', false, true],
     [undefined, false, 'a counted sheet', undefined, false],
-  ])('%s to %s with %s open: %s at once, %s after closing', (from, to, sheet, shownAtOnce, shownAfterClose) => {
-    const counted = sheet === 'a counted sheet';
-    const screen = render(tree(from));
-    if (counted) act(() => sheets.open());
-    screen.rerender(tree(to));
-    expect(screen.getByTestId('shown').props.children).toBe(String(shownAtOnce));
-    if (counted) act(() => sheets.close());
-    expect(screen.getByTestId('shown').props.children).toBe(String(shownAfterClose));
-  });
+  ])(
+    '%s to %s with %s open: %s at once, %s after closing',
+    (from, to, sheet, shownAtOnce, shownAfterClose) => {
+      const counted = sheet === 'a counted sheet';
+      const screen = render(tree(from));
+      if (counted) act(() => sheets.open());
+      screen.rerender(tree(to));
+      expect(screen.getByTestId('shown').props.children).toBe(String(shownAtOnce));
+      if (counted) act(() => sheets.close());
+      expect(screen.getByTestId('shown').props.children).toBe(String(shownAfterClose));
+    },
+  );
 
   test('two counted sheets hold the switch until both have closed', () => {
     const screen = render(tree(true));

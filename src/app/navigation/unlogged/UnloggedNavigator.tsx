@@ -41,14 +41,18 @@ function UnderFloatingHeader({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const insets = useInsets();
   return (
-    <FloatingHeaderContext.Provider value={insets.top + theme.sizes.headerHeight}>{children}</FloatingHeaderContext.Provider>
+    <FloatingHeaderContext.Provider value={insets.top + theme.sizes.headerHeight}>
+      {children}
+    </FloatingHeaderContext.Provider>
   );
 }
 
 function UnloggedHomeStack() {
   return (
     <UnderFloatingHeader>
-      <HomeStack.Navigator screenOptions={{ ...floating, header: (props) => <UnloggedHomeHeader {...props} /> }}>
+      <HomeStack.Navigator
+        screenOptions={{ ...floating, header: (props) => <UnloggedHomeHeader {...props} /> }}
+      >
         <HomeStack.Screen name="UnloggedHome" component={UnloggedHomeScreen} />
       </HomeStack.Navigator>
     </UnderFloatingHeader>
@@ -76,7 +80,9 @@ function LoginNavigationStack() {
 function RegistrationFromInviteNavigationStack() {
   return (
     <UnderFloatingHeader>
-      <InviteStack.Navigator screenOptions={{ headerTransparent: true, header: () => <RegistrationInviteHeader /> }}>
+      <InviteStack.Navigator
+        screenOptions={{ headerTransparent: true, header: () => <RegistrationInviteHeader /> }}
+      >
         <InviteStack.Screen
           name="RegistrationInviteData"
           component={RegistrationFromInviteScreen}
@@ -110,10 +116,17 @@ function UnloggedRoutes() {
   useInviteFromStartLink();
   return (
     <TreeProviders>
-      <Root.Navigator initialRouteName="UnloggedHomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Navigator
+        initialRouteName="UnloggedHomeStack"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Root.Screen name="UnloggedHomeStack" component={UnloggedTabNavigator} />
         <Root.Screen name="LoginStack" component={LoginNavigationStack} />
-        <Root.Screen name="Registration" component={RegistrationNavigationWrapperTabbed} options={registrationTitle} />
+        <Root.Screen
+          name="Registration"
+          component={RegistrationNavigationWrapperTabbed}
+          options={registrationTitle}
+        />
         <Root.Screen name="RegistrationInvite" component={RegistrationFromInviteNavigationStack} />
       </Root.Navigator>
       <ChecksBottomsheet />

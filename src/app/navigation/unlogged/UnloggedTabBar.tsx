@@ -17,7 +17,10 @@ export function UnloggedTabBar({ state }: BottomTabBarProps) {
       testID="unlogged-tab-bar"
       style={[
         styles.pill,
-        { backgroundColor: theme.colors.base.white, height: theme.sizes.tabBarHeight + theme.sizes.spacings.s },
+        {
+          backgroundColor: theme.colors.base.white,
+          height: theme.sizes.tabBarHeight + theme.sizes.spacings.s,
+        },
       ]}
     >
       {TAB_ICONS.map((name, index) => (

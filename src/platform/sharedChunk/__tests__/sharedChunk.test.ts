@@ -3,9 +3,10 @@ import os from 'os';
 import path from 'path';
 import { loadSharedChunkOnDemand } from '../index.web';
 
-// The build step that takes the shared chunk out of the page's start, and the loader that brings it back.
+// The build step that takes the shared chunk out of the page's start and cuts it by need, and the loader that
+// brings each chunk's parts.
 const { deferSharedChunk } = require('../../../../scripts/defer-shared-chunk.js') as {
-  deferSharedChunk: (dir: string) => { deferred: boolean; needing?: string[] };
+  deferSharedChunk: (dir: string, options?: { maxParts: number }) => { deferred: boolean };
 };
 
 const WEB = '/_expo/static/js/web';
@@ -22,24 +23,68 @@ function exportWith(files: Record<string, string>, scripts: string[]) {
 }
 
 describe('the build step', () => {
-  it('prefetches the shared chunk instead of loading it, and names exactly the chunks that need it', () => {
-    const dir = exportWith(
-      {
-        'index-1.js': chunk([[1, '[]']]),
-        '__common-2.js': chunk([[10, '[1]'], [11, '[]']]),
-        'trees-3.js': chunk([[20, '{"0":10,"1":30,"paths":{"30":"/_expo/static/js/web/later-5.js"}}']]),
-        'engine-4.js': chunk([[21, '[1]']]),
-        'later-5.js': chunk([[30, '[11]']]),
-      },
-      ['index-1.js', '__common-2.js'],
-    );
-    expect(deferSharedChunk(dir)).toMatchObject({ deferred: true });
+  // index and runtime load at start; 10-13 are shared: 10 needs 12 (and the first load's 1), 11 and 13 stand
+  // alone; the trees need 10 (so 12 too) and open `later` with import(), which needs 11; `engine` needs none.
+  const files = {
+    'index-1.js': chunk([[1, '[]']]),
+    '__common-2.js': chunk([
+      [10, '[1,12]'],
+      [11, '[]'],
+      [12, '[]'],
+      [13, '[]'],
+    ]),
+    'trees-3.js': chunk([[20, '{"0":10,"1":30,"paths":{"30":"/_expo/static/js/web/later-5.js"}}']]),
+    'engine-4.js': chunk([[21, '[1]']]),
+    'later-5.js': chunk([[30, '[11]']]),
+    'other-6.js': chunk([[40, '[13,10]']]),
+  };
+
+  function cut(maxParts?: number) {
+    const dir = exportWith(files, ['index-1.js', '__common-2.js']);
+    const result = deferSharedChunk(dir, maxParts === undefined ? undefined : { maxParts });
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html).not.toContain(`<script src="${WEB}/__common-2.js"`);
+    const config = JSON.parse(/content='([^']+)'/.exec(html)![1]!) as {
+      parts: string[];
+      for: Record<string, number[]>;
+    };
+    const definedIn = (address: string) =>
+      [...fs.readFileSync(path.join(dir, address), 'utf8').matchAll(/\},(\d+),/g)].map((match) =>
+        Number(match[1]),
+      );
+    /** The shared modules each chunk gets with its parts. */
+    const gets = Object.fromEntries(
+      Object.entries(config.for).map(([address, parts]) => [
+        address.replace(`${WEB}/`, ''),
+        parts.flatMap((index) => definedIn(config.parts[index]!)).sort((a, b) => a - b),
+      ]),
+    );
+    return { dir, result, html, config, definedIn, gets };
+  }
+
+  it('takes the shared chunk out of the page, cut into parts that hold each shared module once', () => {
+    const { dir, result, html, config, definedIn } = cut();
+    expect(result).toMatchObject({ deferred: true });
+    expect(html).not.toContain('__common-2.js');
     expect(html).toContain(`<script src="${WEB}/index-1.js" defer>`);
-    expect(html).toContain(`<link rel="prefetch" href="${WEB}/__common-2.js" as="script">`);
-    const config = JSON.parse(/content='([^']+)'/.exec(html)![1]!);
-    expect(config).toEqual({ src: `${WEB}/__common-2.js`, for: [`${WEB}/later-5.js`, `${WEB}/trees-3.js`] });
+    expect(fs.existsSync(path.join(dir, WEB, '__common-2.js'))).toBe(false);
+    expect(config.parts.flatMap(definedIn).sort((a, b) => a - b)).toEqual([10, 11, 12, 13]);
+  });
+
+  it.each([[undefined], [1], [2]])(
+    'gives each chunk the shared modules it requires, through other shared ones too (at most %s parts)',
+    (maxParts) => {
+      const { gets, config } = cut(maxParts);
+      if (maxParts !== undefined) expect(config.parts.length).toBeLessThanOrEqual(maxParts);
+      expect(Object.keys(gets).sort()).toEqual(['later-5.js', 'other-6.js', 'trees-3.js']);
+      expect(gets['trees-3.js']).toEqual(expect.arrayContaining([10, 12]));
+      expect(gets['later-5.js']).toEqual(expect.arrayContaining([11]));
+      expect(gets['other-6.js']).toEqual(expect.arrayContaining([10, 12, 13]));
+    },
+  );
+
+  it('with parts enough, a chunk gets only what it requires', () => {
+    const { gets } = cut();
+    expect(gets).toEqual({ 'trees-3.js': [10, 12], 'later-5.js': [11], 'other-6.js': [10, 12, 13] });
   });
 
   it('leaves a page without a shared chunk as it is', () => {
@@ -48,25 +93,44 @@ describe('the build step', () => {
     expect(deferSharedChunk(dir)).toEqual({ deferred: false });
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(before);
   });
+
+  it('fails when the first load imports a shared module with import(): nothing would fetch it', () => {
+    const dir = exportWith(
+      {
+        ...files,
+        'index-1.js': chunk([[1, '{"0":20,"1":11,"paths":{"20":"/_expo/static/js/web/trees-3.js"}}']]),
+      },
+      ['index-1.js', '__common-2.js'],
+    );
+    expect(() => deferSharedChunk(dir)).toThrow('shared module(s) 11');
+  });
+
+  it('refuses to cut a shared chunk it cannot read back whole', () => {
+    const dir = exportWith(
+      { 'index-1.js': chunk([[1, '[]']]), '__common-2.js': `${chunk([[10, '[]']])}\nvar started = true;` },
+      ['index-1.js', '__common-2.js'],
+    );
+    expect(() => deferSharedChunk(dir)).toThrow('not cut');
+  });
 });
 
 describe('the chunk loader', () => {
   const scope = globalThis as unknown as Record<string, unknown>;
   let loaded: string[];
-  let failNext: boolean;
+  let failing: Set<string>;
 
   beforeEach(() => {
     loaded = [];
-    failNext = false;
+    failing = new Set();
     scope.__loadBundleAsync = (address: string) => {
-      if (failNext) {
-        failNext = false;
-        return Promise.reject(new Error('offline'));
-      }
+      if (failing.delete(address)) return Promise.reject(new Error('offline'));
       loaded.push(address);
       return Promise.resolve();
     };
-    const content = JSON.stringify({ src: '/common.js', for: ['/trees.js', '/screen.js'] });
+    const content = JSON.stringify({
+      parts: ['/part-a.js', '/part-b.js'],
+      for: { '/trees.js': [0, 1], '/screen.js': [1] },
+    });
     scope.document = { querySelector: () => ({ getAttribute: () => content }) };
   });
   afterEach(() => {
@@ -76,25 +140,27 @@ describe('the chunk loader', () => {
 
   const load = (address: string) => (scope.__loadBundleAsync as (address: string) => Promise<void>)(address);
 
-  it('loads the shared chunk once, before the first chunk that needs it; others go straight', async () => {
+  it("fetches a chunk's parts beside it, each part once; a chunk that needs none goes straight", async () => {
     loadSharedChunkOnDemand();
     await load('/engine.js');
+    expect(loaded).toEqual(['/engine.js']);
     await Promise.all([load('/trees.js'), load('/screen.js')]);
-    expect(loaded).toEqual(['/engine.js', '/common.js', '/trees.js', '/screen.js']);
+    expect([...loaded].sort()).toEqual(['/engine.js', '/part-a.js', '/part-b.js', '/screen.js', '/trees.js']);
   });
 
-  it('tries the shared chunk again after a failed fetch', async () => {
+  it('tries a part again after a failed fetch', async () => {
     loadSharedChunkOnDemand();
-    failNext = true;
-    await expect(load('/trees.js')).rejects.toThrow('offline');
-    await load('/trees.js');
-    expect(loaded).toEqual(['/common.js', '/trees.js']);
+    failing.add('/part-b.js');
+    await expect(load('/screen.js')).rejects.toThrow('offline');
+    await load('/screen.js');
+    expect(loaded.filter((address) => address === '/part-b.js')).toEqual(['/part-b.js']);
   });
 
   it.each([
     ['no note in the page', null],
     ['a note that is not JSON', '{'],
-    ['a note without the chunk', '{"for":[]}'],
+    ['a note without the parts', '{"for":{}}'],
+    ['a note naming a part it does not list', '{"parts":["/a.js"],"for":{"/trees.js":[1]}}'],
   ])('changes nothing with %s', async (_case, content) => {
     scope.document = { querySelector: () => (content === null ? null : { getAttribute: () => content }) };
     const original = scope.__loadBundleAsync;

@@ -37,10 +37,19 @@ function deferred<T>() {
 const flush = () => act(async () => undefined);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-function open(screens: Parameters<typeof stackOf>[1], { online = true } = {}) {
+const STUDENT_ARRIVED = 'test/STUDENT_ARRIVED';
+const userReducer =
+  (student: typeof STUDENT | null) =>
+  (state = { student }, action: { type: string; payload?: unknown }) =>
+    action.type === STUDENT_ARRIVED ? { student: action.payload as typeof STUDENT } : state;
+
+function open(
+  screens: Parameters<typeof stackOf>[1],
+  { online = true, student = STUDENT as typeof STUDENT | null } = {},
+) {
   const run = screenStore([
     { id: 'root', reducerMap: { root: rootReducer }, wholeState: true },
-    fixed('user', { student: STUDENT }),
+    { id: 'user', reducerMap: { user: userReducer(student) } },
     fixed('school', { school: OWN }),
     fixed('network', { isInternetReachable: online }),
     { id: 'classroom', reducerMap: { classroom: classroomReducer } },
@@ -118,8 +127,8 @@ describe('the plesso and class browser', () => {
 });
 
 describe('the class choice', () => {
-  const choose = (params: object, online = true) => {
-    const run = open({ Middle: () => <Text>Cambia scuola</Text>, ChangeClassroom: ChangeClassroomScreen, AddClassroom: AddClassroomScreen }, { online });
+  const choose = (params: object, online = true, student: typeof STUDENT | null = STUDENT) => {
+    const run = open({ Middle: () => <Text>Cambia scuola</Text>, ChangeClassroom: ChangeClassroomScreen, AddClassroom: AddClassroomScreen }, { online, student });
     act(() => navigation.navigate('Middle'));
     act(() => navigation.navigate('ChangeClassroom', params));
     return run;
@@ -144,6 +153,16 @@ describe('the class choice', () => {
     fireEvent.press(screen.getByTestId('year-class-cls-3b'));
     fireEvent.press(screen.getByTestId('change-classroom-confirm'));
     expect(run.sent(ClassroomActions.JOIN_CLASSROOM)).toEqual([{ type: ClassroomActions.JOIN_CLASSROOM, payload: 'cls-3b' }]);
+  });
+
+  test('opened before the student arrives (a reload on its address): the own class is chosen once it does', async () => {
+    const run = choose({}, true, null);
+    await flush();
+    expect(screen.queryByTestId('year-3-dot-filled')).toBeNull();
+    act(() => void run.store.dispatch({ type: STUDENT_ARRIVED, payload: STUDENT }));
+    await flush();
+    expect(screen.getByTestId('year-3-dot-filled')).toBeTruthy();
+    expect(screen.getByTestId('year-class-cls-3a').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   test('offline, a join is not sent', async () => {

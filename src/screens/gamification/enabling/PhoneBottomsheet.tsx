@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFormik } from 'formik';
@@ -57,6 +57,14 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
   });
   const formRef = useRef(form);
   formRef.current = form;
+  // The profile may arrive after the sheet is drawn: its number fills the field, unless one was typed.
+  const storedPhone = student?.mobile_number;
+  useEffect(() => {
+    const current = formRef.current;
+    if (storedPhone && !current.touched.phone && current.values.phone === '') {
+      void current.setFieldValue('phone', storedPhone, false);
+    }
+  }, [storedPhone]);
 
   useStoreListener(
     useMemo(

@@ -95,9 +95,12 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
     }, []),
   );
 
-  // The enabling sheet at every focus of a home whose game is not enabled; the tour is started below.
+  // The enabling sheet at every focus of a home whose game is not enabled; the tour is started below. A
+  // player's game counts as enabled only once its socket connects, which may come after the first focus:
+  // the sheet then leaves.
   useEffect(() => {
     if (focused && !enabled) phoneSheet.current?.open();
+    if (enabled) phoneSheet.current?.close();
   }, [focused, enabled]);
   useScreenTourStart({ tour: TOURS.game, tourRef: tour, focused, enabled });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { addDays } from 'date-fns/addDays';
 import { formatDate } from '@/base/dates';
@@ -20,15 +20,18 @@ export function TrendChart({ grades, periods, selectedPeriod }: TrendChartProps)
   const { spacings } = theme.sizes;
   const series = useMemo(() => buildTrendSeries(grades, periods), [grades, periods]);
   const displayed = periods.find((period) => period.order === selectedPeriod) ?? periods[0];
-  const [selected, setSelected] = useState<TrendPoint>();
   const displayedSeries = series.find((line) => displayed && line.period === String(displayed.order));
   const lastPoint = displayedSeries?.averages.at(-1);
-
-  // A new period shows its last point; new grades alone leave the selection where it is.
-  useEffect(() => {
-    setSelected(lastPoint);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the displayed period resets it
-  }, [displayed]);
+  // A point picked stays while its period shows (new grades leave it); otherwise the period's last point,
+  // also when the grades arrive after the chart.
+  const [pick, setPick] = useState<{ period: number; point: TrendPoint }>();
+  const selected = pick && pick.period === displayed?.order ? pick.point : lastPoint;
+  const order = displayed?.order;
+  const select = useCallback(
+    (point: TrendPoint | undefined) =>
+      setPick(order === undefined || point === undefined ? undefined : { period: order, point }),
+    [order],
+  );
 
   if (!displayed) return null;
   const valueColor =
@@ -76,7 +79,7 @@ export function TrendChart({ grades, periods, selectedPeriod }: TrendChartProps)
         gradesByPeriod={series}
         selectedPeriod={displayed}
         selectedAverage={selected}
-        onAverageSelect={setSelected}
+        onAverageSelect={select}
       />
     </View>
   );

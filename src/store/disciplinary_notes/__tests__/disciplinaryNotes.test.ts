@@ -1,6 +1,7 @@
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import type { StoreModule } from '@/store/core/types';
-import { resetWorld, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { resetWorld, settle, startStore, until } from '@/store/root/__tests__/storeHarness';
+import { reducer as userReducer } from '@/store/user/reducer';
 import { getDisciplinaryNotesModule } from '../module';
 import { noteSections } from '../sections';
 import type { DisciplinaryNote } from '../types';
@@ -75,4 +76,37 @@ test('offline without a copy: no notes and no failure', async () => {
   const run = notesStore(OFFLINE);
   await until(() => run.count('disciplinary_notes/GET_DISCIPLINARY_NOTES_SUCCESS') === 1);
   expect(run.slice('disciplinary_notes')).toEqual({ loading: false, error: undefined, notes: undefined });
+});
+
+describe("a read put while the student's load runs (a reload on the notes' address)", () => {
+  const loadingStudent = () => {
+    const run = startStore([
+      fixed('auth', { isLogged: true }),
+      fixed('network', ONLINE),
+      { id: 'user', reducerMap: { user: userReducer } },
+    ]);
+    run.store.dispatch({ type: 'user/GET_USER_DATA' });
+    run.store.addModules([getDisciplinaryNotesModule()]);
+    return run;
+  };
+
+  test('waits for the load that builds the adapter, then reads through it', async () => {
+    const run = loadingStudent();
+    await settle();
+    expect(run.count('disciplinary_notes/GET_DISCIPLINARY_NOTES_FAIL')).toBe(0);
+    withNotes(async () => NOTES);
+    run.store.dispatch({
+      type: 'user/GET_USER_DATA_SUCCESS',
+      payload: { student: { _id: 'stu-1' }, er: { electronic_register_connected: true } },
+    });
+    await until(() => run.count('disciplinary_notes/GET_DISCIPLINARY_NOTES_SUCCESS') === 1);
+    expect(run.slice('disciplinary_notes').notes).toHaveLength(NOTES.length);
+  });
+
+  test('a failed load ends the wait: the read fails and the spinner stops', async () => {
+    const run = loadingStudent();
+    run.store.dispatch({ type: 'user/GET_USER_DATA_FAIL', payload: new Error('down'), error: true });
+    await until(() => run.count('disciplinary_notes/GET_DISCIPLINARY_NOTES_FAIL') === 1);
+    expect(run.slice('disciplinary_notes')).toMatchObject({ loading: false, error: { message: 'Electronic not initialized' } });
+  });
 });

@@ -91,6 +91,39 @@ describe('the sheet', () => {
     ]);
   });
 
+  describe('a profile that arrives after the sheet is drawn', () => {
+    function drawBeforeProfile() {
+      const harness = screenStore([
+        {
+          id: 'user',
+          reducerMap: {
+            user: (
+              state = { loading: true, student: { _id: 'stu-demo' } },
+              action: { type: string; payload?: string },
+            ) =>
+              action.type === 'test/PROFILE'
+                ? { loading: false, student: { _id: 'stu-demo', mobile_number: action.payload } }
+                : state,
+          },
+        },
+      ]);
+      const sheet = createRef<KvBottomSheetHandle>();
+      harness.draw(<PhoneBottomsheet ref={sheet} onCloseClick={jest.fn()} />);
+      act(() => sheet.current?.open());
+      return { profile: (phone: string) => harness.dispatch({ type: 'test/PROFILE', payload: phone }) };
+    }
+
+    test.each([
+      ['fills an empty field with its number', '', '3331234567'],
+      ['leaves a number already typed', '3339999999', '3339999999'],
+    ])('%s', (_, typed, shown) => {
+      const run = drawBeforeProfile();
+      if (typed) type(typed);
+      run.profile('3331234567');
+      expect(phoneField().props.value).toBe(shown);
+    });
+  });
+
   it('with errors nothing is sent; typing with the box unticked shows its error at once', async () => {
     const run = drawSheet();
     await submit();

@@ -20,11 +20,13 @@ function draw(element: ReactElement, { connected = false } = {}) {
     { id: 'school', reducerMap: { school: () => ({ periods: PERIODS, selectedPeriod: 1 }) } },
     { id: 'user', reducerMap: { user: () => ({ er: { electronic_register_connected: connected } }) } },
   ]);
-  return render(
+  const wrap = (drawn: ReactElement) => (
     <Provider store={store}>
-      <ThemeProvider>{element}</ThemeProvider>
-    </Provider>,
+      <ThemeProvider>{drawn}</ThemeProvider>
+    </Provider>
   );
+  const view = render(wrap(element));
+  return { ...view, redraw: (drawn: ReactElement) => view.rerender(wrap(drawn)) };
 }
 
 let seq = 0;
@@ -90,6 +92,13 @@ describe('TrendChart', () => {
     // Right of the last point by a day or more: the selection stays.
     fireEvent(screen.getByTestId('trend-lines'), 'responderMove', { nativeEvent: { pageX: width - 1 } });
     expect(screen.getByTestId('trend-value')).toHaveTextContent('6');
+  });
+
+  test('grades arriving after the chart (a reload on its address): the last point is selected', () => {
+    const view = draw(<TrendChart grades={[]} periods={PERIODS} selectedPeriod={1} />);
+    expect(screen.queryByTestId('trend-value')).toBeNull();
+    view.redraw(<TrendChart grades={grades} periods={PERIODS} selectedPeriod={1} />);
+    expect(screen.getByTestId('trend-value')).toHaveTextContent('7');
   });
 
   test('a period without grades: no value, no marker', () => {

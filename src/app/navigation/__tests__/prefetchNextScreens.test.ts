@@ -1,0 +1,48 @@
+import fs from 'fs';
+import path from 'path';
+import { featureScreensOf, type StackName } from '@/components/frame/navigation';
+import { registerFeatures } from '../../features';
+import { MAIN_TAB_ROUTES } from '../mainTabRoutes';
+
+// The browser fetches these modules ahead by their paths: each must stay the module a route's loader gives.
+const prefetched = [
+  ...fs
+    .readFileSync(path.join(__dirname, '..', 'prefetchNextScreens.web.ts'), 'utf8')
+    .matchAll(/__prefetchImport\('@\/([^']+)'\)/g),
+].map((match) => match[1] ?? '');
+
+const STACKS: StackName[] = [
+  'DeskStack',
+  'AgendaStack',
+  'MenuStack',
+  'ChatStack',
+  'NotificationsStack',
+  'GamificationStack',
+];
+
+async function loadedScreens(stacks: readonly StackName[], names?: readonly string[]) {
+  const screens = stacks.flatMap(featureScreensOf).filter((screen) => !names || names.includes(screen.name));
+  return Promise.all(screens.map((screen) => (screen.load ? screen.load() : screen.component)));
+}
+
+const moduleExports = (file: string): unknown[] => Object.values(jest.requireActual(`@/${file}`) as object);
+
+describe('the screens fetched ahead of the first openings', () => {
+  beforeAll(registerFeatures);
+
+  it('lists modules at all', () => expect(prefetched.length).toBeGreaterThan(0));
+
+  it.each(prefetched)('%s is a module that a route loads', async (file) => {
+    const screens = new Set(await loadedScreens(STACKS));
+    expect(moduleExports(file).some((value) => screens.has(value as never))).toBe(true);
+  });
+
+  it("holds every main tab's first screen but the home's, loaded with the tree", async () => {
+    const tabs = MAIN_TAB_ROUTES.filter((routes) => routes.stack !== 'DeskStack');
+    const firsts = await Promise.all(
+      tabs.map((routes) => loadedScreens([routes.stack], [routes.firstRoute])),
+    );
+    const fetched = new Set(prefetched.flatMap(moduleExports));
+    for (const first of firsts.flat()) expect(fetched.has(first)).toBe(true);
+  });
+});

@@ -1,0 +1,51 @@
+// What a signed-in student opens next: the main tabs' first screens and the screens one tap from them. Each
+// chunk is fetched and its modules defined (the bundler's prefetch), not run: a first opening then costs what
+// a second does, and the wait for the home is not lengthened. Each path names the module a route's loader
+// imports (a test holds the two together).
+declare function __prefetchImport(path: string): void;
+
+function prefetchNextScreens(): void {
+  __prefetchImport('@/screens/agenda/AgendaScreen');
+  __prefetchImport('@/screens/menu/MenuScreen');
+  __prefetchImport('@/screens/grades/GradesScreen');
+  __prefetchImport('@/screens/timetable/TimetableScreen');
+  __prefetchImport('@/screens/notifications/NotificationListScreen');
+  __prefetchImport('@/screens/chat/chatScreens');
+  __prefetchImport('@/screens/gamification/home/GamificationMainScreen');
+}
+
+const IDLE_TIMEOUT = 3000;
+// Without idle callbacks (Safari), a short pause stands in for the idle moment.
+const FALLBACK_PAUSE = 300;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, FALLBACK_PAUSE);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Once the main thread is idle, fetches the screens a student opens next. Offline nothing could come: it
+ * waits for the connection instead of filling the console with failed fetches. Gives a cancel.
+ */
+export function prefetchNextScreensWhenIdle(): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const online = () => {
+    window.removeEventListener('online', online);
+    cancelIdle = whenIdle(run);
+  };
+  // Read when idle too: the connection may have gone since the paint.
+  function run() {
+    if (navigator.onLine === false) window.addEventListener('online', online);
+    else prefetchNextScreens();
+  }
+  if (navigator.onLine === false) window.addEventListener('online', online);
+  else cancelIdle = whenIdle(run);
+  return () => {
+    window.removeEventListener('online', online);
+    cancelIdle?.();
+  };
+}
