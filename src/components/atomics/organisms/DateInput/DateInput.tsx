@@ -24,7 +24,7 @@ export interface DateInputProps extends Omit<StandardInputProps, 'value' | 'ref'
 }
 
 /**
- * A read-only field showing a moment; gaining focus opens the wheels in a sheet. The owner keeps the
+ * A read-only field showing a moment; a press, Enter or Space opens the wheels in a sheet. The owner keeps the
  * value: a confirmed moment goes to `onSelect`, and a later non-empty value replaces the shown one.
  */
 export function DateInput(props: DateInputProps) {
