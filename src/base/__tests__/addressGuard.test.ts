@@ -38,10 +38,23 @@ describe('the address guard of shared links and chat files', () => {
     ['https://0x7f.0.0.1/', false],
     ['https://%31%32%37.0.0.1/', false],
     ['https://user@example.com/', false],
+    // The unspecified, shared (carrier) and group addresses are no outside host either.
+    ['https://0.0.0.0/', false],
+    ['https://[::]/', false],
+    ['https://100.64.0.1/', false],
+    ['https://224.0.0.1/', false],
+    ['https://256.1.1.1/', false],
+    // A name in another script is refused; its ASCII spelling is read.
+    ['https://例え.jp/', false],
+    ['https://xn--r8jz45g.jp/', true],
     ['http://example.com/', false],
     ['https://example.com/article?x=1', true],
     ['https://8.8.8.8/', true],
     ['https://example.com:8443/', true],
+    ['HTTPS://Example.COM/Gita', true],
+    ['https://[2001:4860:4860::8888]/', true],
+    // As browsers read it: the backslash ends the host.
+    ['https://example.com\\@evil.test/', true],
     ['https://nip.io.example.com/', true],
     ['https://mylocaltest.me/', true],
     ['file:///etc/passwd', false],
