@@ -1,4 +1,4 @@
-import { isOutsideAddress } from '../addressGuard';
+import { isOutsideAddress, isPageAddress } from '../addressGuard';
 
 const LOCAL = 'http://127.0.0.1:8080';
 
@@ -72,5 +72,22 @@ describe('the address guard of shared links and chat files', () => {
     ['http://localhost:8080/chat/files/9', 'http://localhost:8080', true],
   ])('the local backend %s with local origin %s → %s', (address, local, allowed) => {
     expect(isOutsideAddress(address, local)).toBe(allowed);
+  });
+
+  // A page the student opens may be on an inner host; the scheme and the host's spelling hold as above.
+  test.each([
+    ['https://example.com/article', true],
+    ['https://site.test/', true],
+    ['https://192.168.1.1/', true],
+    ['http://127.0.0.1:8080/__pages/privacy', true],
+    ['http://127.0.0.1:8081/__pages/privacy', false],
+    ['http://example.com/', false],
+    ['https://user@example.com/', false],
+    ['https://例え.jp/', false],
+    ['javascript:alert(1)', false],
+    ['mailto:aiuto@kivora.it', false],
+    [undefined, false],
+  ])('a page at %s → %s', (address, allowed) => {
+    expect(isPageAddress(address, LOCAL)).toBe(allowed);
   });
 });
