@@ -89,6 +89,20 @@ export function isInnerHost(host: string): boolean {
   return INNER_SUFFIXES.some((suffix) => isUnder(host, suffix));
 }
 
+const isLocal = (parts: AddressParts, localOrigin: string | undefined) =>
+  localOrigin !== undefined && parts.origin === localOrigin;
+
+/**
+ * Whether a page the student chose to open may be shown: https to a host the guard can read (no user part,
+ * plain ASCII), or the local backend's own origin when the build points at one (it serves plain http).
+ * Unlike `isOutsideAddress` it takes inner hosts: the student sees and picks the page, as in any browser,
+ * where the app fetching on a peer's word (a download, a preview) must never reach the device's networks.
+ */
+export function isPageAddress(address: unknown, localOrigin?: string): address is string {
+  const parts = addressParts(address);
+  return parts !== undefined && (isLocal(parts, localOrigin) || parts.scheme === 'https');
+}
+
 /**
  * The one guard for an address that someone else gave (a shared link, a chat file): https to an outside
  * host, or the local backend's own origin when the build points at one (it serves plain http). The host
@@ -97,6 +111,5 @@ export function isInnerHost(host: string): boolean {
 export function isOutsideAddress(address: unknown, localOrigin?: string): address is string {
   const parts = addressParts(address);
   if (!parts) return false;
-  if (localOrigin !== undefined && parts.origin === localOrigin) return true;
-  return parts.scheme === 'https' && !isInnerHost(parts.host);
+  return isLocal(parts, localOrigin) || (parts.scheme === 'https' && !isInnerHost(parts.host));
 }

@@ -1,4 +1,4 @@
-import { addressParts, isInnerHost, isOutsideAddress } from '@/base/addressGuard';
+import { addressParts, isInnerHost, isOutsideAddress, isPageAddress } from '@/base/addressGuard';
 import { readBuildSetting } from './buildSettings';
 
 /**
@@ -16,3 +16,7 @@ export function localBackendOrigin(): string | undefined {
 /** Whether this build fetches an address someone else gave: https to an outside host, or its local backend. */
 export const isFetchableAddress = (address: unknown): address is string =>
   isOutsideAddress(address, localBackendOrigin());
+
+/** Whether this build shows a page the student chose to open: https, or its local backend's own pages. */
+export const isOpenablePage = (address: unknown): address is string =>
+  isPageAddress(address, localBackendOrigin());

@@ -2,30 +2,13 @@ import type { AxiosResponse } from 'axios';
 import {
   ElectronicRegisterAbstract,
   ElectronicRegisterTypes,
-  getContentLength,
-  installErrorMapping,
-  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
-  UnsupportedRegisterOperationError,
+  probeAttachmentSizes,
   startRegisterDownload,
   WRONG_CREDENTIALS,
-  type AdapterConfig,
-  type DownloadJob,
+  type AdapterSetup,
   type DownloadKind,
   type DownloadRequest,
-  type RegisterAbsence,
-  type RegisterAgendaItem,
-  type RegisterClassroom,
-  type RegisterDisciplinaryNote,
-  type RegisterGrade,
-  type RegisterLesson,
-  type RegisterNoticeboardItem,
-  type RegisterPeriod,
-  type RegisterSchoolDetails,
   type RegisterStudent,
-  type RegisterSubject,
-  type RegisterTeacher,
-  type RegisterTeachingMaterial,
-  type RegisterTimetableItem,
 } from '@/registers/core';
 import { argoAttachmentAddress, argoAttachmentSecret, completeArgoAttachmentAddress } from './attachments';
 import { argoBaseUrl, ArgoApiEndpoints, argoRequestData } from './endpoints';
@@ -55,9 +38,9 @@ function datiOf(response: AxiosResponse): unknown {
 
 /** The register adapter for schools that keep their class register with Argo. */
 export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
-  constructor(config: AdapterConfig) {
+  protected setup(): AdapterSetup {
     const request = argoRequestData();
-    super(config, {
+    return {
       erType: ElectronicRegisterTypes.Argo,
       baseURL: argoBaseUrl(),
       headers: {
@@ -68,14 +51,14 @@ export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
       },
       endpointPaths: Object.values(ArgoApiEndpoints),
       sessionField: 'token',
-      installInterceptors: (api) =>
-        installErrorMapping(api, ElectronicRegisterTypes.Argo, (response) => ({
-          message: response.status === 401 ? WRONG_CREDENTIALS : undefined,
-        })),
-    });
+      normalize,
+      readErrorAnswer: (response) => ({
+        message: response.status === 401 ? WRONG_CREDENTIALS : undefined,
+      }),
+    };
   }
 
-  async init(): Promise<void> {
+  async init() {
     const response = await this.api.get(ArgoApiEndpoints.login, {
       headers: {
         'x-user-id': text(this.config.username),
@@ -87,7 +70,7 @@ export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** Every read but "schede" needs a fresh card list first: the student's numbers come from it. */
-  async getData(path: string): Promise<AxiosResponse> {
+  async getData(path: string) {
     if (path !== CARDS && !this.freshAnswer(CARDS, Date.now())) await this.getStudents();
     return this.cachedRequest(path, () => this.api.get(path, { headers: this.headersFor(path) }));
   }
@@ -113,101 +96,81 @@ export class ArgoElectronicRegister extends ElectronicRegisterAbstract {
     return datiOf(await this.getData(path));
   }
 
-  async getStudents(): Promise<RegisterStudent[]> {
+  async getStudents() {
     await this.checkAndInit();
     return normalize.list((await this.getData(CARDS)).data, 'student');
   }
 
-  protected configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined {
+  protected configuredStudent(students: RegisterStudent[]) {
     return students.find((student) => text(student.id) === text(this.config.prgAlunno));
   }
 
-  async getPeriods(): Promise<RegisterPeriod[]> {
+  async getPeriods() {
     return normalize.list(await this.read(ArgoApiEndpoints.periods), 'period');
   }
 
-  async getSubjects(): Promise<RegisterSubject[]> {
+  async getSubjects() {
     return normalize.list(await this.read(ArgoApiEndpoints.lessons), 'subject');
   }
 
-  async getRawGrades(): Promise<unknown> {
+  async getRawGrades() {
     return this.read(ArgoApiEndpoints.grades);
   }
 
-  async getGrades(): Promise<RegisterGrade[]> {
+  async getGrades() {
     return normalize.list(await this.read(ArgoApiEndpoints.grades), 'grade');
   }
 
-  async getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]> {
+  async getNoticeBoardItems() {
     const items = normalize.list(await this.read(ArgoApiEndpoints.noticeboard), 'noticeboard');
     const schoolCode = text(this.config.school_code);
-    const secret = argoAttachmentSecret(text(this.config.token), argoRequestData().appKey);
-    // One probe after another, in message and attachment order.
-    for (const item of items) {
-      for (const attachment of item.attachments) {
-        attachment.url = argoAttachmentAddress(
-          this.baseURL,
-          schoolCode,
-          attachment.id ?? '',
-          attachment.code ?? '',
-        );
-        const length = await getContentLength(`${attachment.url}${secret}`);
-        if (length) attachment.contentLength = length;
-      }
+    for (const attachment of items.flatMap((item) => item.attachments)) {
+      attachment.url = argoAttachmentAddress(
+        this.baseURL,
+        schoolCode,
+        attachment.id ?? '',
+        attachment.code ?? '',
+      );
     }
+    const secret = argoAttachmentSecret(text(this.config.token), argoRequestData().appKey);
+    await probeAttachmentSizes(items, (url) => `${url}${secret}`);
     return items;
   }
 
-  async getNoticeboardDetails(): Promise<RegisterNoticeboardItem> {
-    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
-  }
-
-  async getTimetable(): Promise<RegisterTimetableItem[]> {
+  async getTimetable() {
     const data = await this.read(ArgoApiEndpoints.timetable);
     const subjects = await this.getSubjects();
     return normalize.list({ data, subjects, lessonStartTime: this.config.lesson_start_time }, 'timetable');
   }
 
-  async getAgendaItems(): Promise<RegisterAgendaItem[]> {
+  async getAgendaItems() {
     return normalize.list(await this.read(ArgoApiEndpoints.agenda), 'agenda');
   }
 
-  async getLessons(): Promise<RegisterLesson[]> {
+  async getLessons() {
     return normalize.list(await this.read(ArgoApiEndpoints.lessons), 'lesson');
   }
 
-  async getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]> {
+  async getDisciplinaryNotes() {
     return normalize.list(await this.read(ArgoApiEndpoints.disciplinaryNotes), 'disciplinary-note');
   }
 
-  async getHomeworks(): Promise<RegisterAgendaItem[]> {
+  async getHomeworks() {
     return normalize.list(await this.read(ArgoApiEndpoints.homeworks), 'homework');
   }
 
-  async getSchool(): Promise<RegisterSchoolDetails | undefined> {
+  async getSchool() {
     await this.checkAndInit();
     const card = cardOf((await this.getData(CARDS)).data, this.config.prgAlunno);
     return card && normalize.one(card, 'school-details');
   }
 
-  async getClassroom(): Promise<RegisterClassroom> {
-    throw this.error('Non è stato possibile ottenere le informazioni della classe');
-  }
-
-  async getAbsences(): Promise<RegisterAbsence[]> {
+  async getAbsences() {
     return normalize.list(await this.read(ArgoApiEndpoints.absences), 'absences');
   }
 
-  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
-    throw this.error('Non è stato possibile ottenere i materiali dal registro');
-  }
-
-  async getTeachers(): Promise<RegisterTeacher[]> {
-    return normalize.list(await this.getSubjects(), 'teachers');
-  }
-
   /** No Argo header goes with a download: the attachment address carries the session itself. */
-  downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob {
+  override downloadFile(kind: DownloadKind, request: DownloadRequest) {
     if (kind === 'materials') throw this.error('Download dei materiali non supportato');
     const { token } = this.config;
     const url = completeArgoAttachmentAddress(

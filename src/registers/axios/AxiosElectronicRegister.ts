@@ -1,37 +1,17 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import {
   ElectronicRegisterAbstract,
   ElectronicRegisterError,
   ElectronicRegisterTypes,
   getContentLength,
-  installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
-  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
-  UnsupportedRegisterOperationError,
-  startRegisterDownload,
+  probeAttachmentSizes,
   WRONG_CREDENTIALS,
-  type AdapterConfig,
   type AdapterSetup,
-  type DateRange,
-  type DownloadJob,
-  type DownloadKind,
-  type DownloadRequest,
-  type RegisterAbsence,
-  type RegisterAgendaItem,
-  type RegisterClassroom,
-  type RegisterDisciplinaryNote,
-  type RegisterGrade,
-  type RegisterLesson,
-  type RegisterNoticeboardItem,
-  type RegisterPeriod,
-  type RegisterSchoolDetails,
   type RegisterStudent,
-  type RegisterSubject,
-  type RegisterTeacher,
-  type RegisterTeachingMaterial,
-  type RegisterTimetableItem,
 } from '@/registers/core';
+import { sameId } from '@/registers/core/readers';
 import { requiredSetting } from '@/registers/shared/adapterSetup';
 import { normalizeAxios } from './normalize';
 import { decryptRequest, encryptRequest, UnsupportedCharacterError } from './payloadCodec';
@@ -81,7 +61,6 @@ export const AXIOS_SETTINGS = {
 const KIND = ElectronicRegisterTypes.Axios;
 const DATA_PATH = 'RetrieveDataInformation';
 const REFUSED = ['Il parametro strCodiceFiscale non è valido.', 'Il parametro strSessionGuid non è valido.'];
-export const AXIOS_NO_CLASSROOM = 'Non è stato possibile ottenere le informazioni della classe';
 export const AXIOS_UNSUPPORTED_CHARACTERS = 'Le credenziali contengono caratteri che il registro non accetta';
 
 /**
@@ -116,25 +95,9 @@ function installPayloadCipher(api: AxiosInstance, key: string): void {
     response.data = answer;
     return response;
   });
-  // Transport failures (any error status included) are not the register's verdict; the mapping keeps the
-  // address, which carries the credentials in its enciphered query, out of them.
-  installErrorMapping(api, KIND, () => undefined);
-}
-
-function axiosSetup(): AdapterSetup {
-  const key = requiredSetting(AXIOS_SETTINGS.encryptionKey, KIND);
-  return {
-    erType: KIND,
-    baseURL: requiredSetting(AXIOS_SETTINGS.baseURL, KIND),
-    endpointPaths: Object.values(AxiosErApiEndpoints),
-    sessionField: 'usersession',
-    installInterceptors: (api) => installPayloadCipher(api, key),
-  };
 }
 
 type Entry = Record<string, unknown>;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function entries(response: unknown): Entry[] {
   if (!Array.isArray(response)) throw new ElectronicRegisterError(MALFORMED_ANSWER_MESSAGE, KIND);
@@ -142,11 +105,23 @@ function entries(response: unknown): Entry[] {
 }
 
 export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
-  constructor(config: AdapterConfig) {
-    super(config, axiosSetup());
+  /**
+   * No failure answer is the register's verdict (any error status included): the error mapping keeps the
+   * address, which carries the credentials in its enciphered query, out of them.
+   */
+  protected setup(): AdapterSetup {
+    const key = requiredSetting(AXIOS_SETTINGS.encryptionKey, KIND);
+    return {
+      erType: KIND,
+      baseURL: requiredSetting(AXIOS_SETTINGS.baseURL, KIND),
+      endpointPaths: Object.values(AxiosErApiEndpoints),
+      sessionField: 'usersession',
+      normalize: normalizeAxios,
+      installInterceptors: (api) => installPayloadCipher(api, key),
+    };
   }
 
-  async init(): Promise<void> {
+  async init() {
     const { sAppName, school_code, password, username } = this.config;
     const response = await this.api.get(AxiosErApiEndpoints.login, {
       data: {
@@ -161,7 +136,7 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** A request with extra data is always sent, and still replaces the endpoint's cache entry. */
-  async getData(endpoint: string, extra?: Record<string, unknown>): Promise<AxiosResponse> {
+  async getData(endpoint: string, extra?: Record<string, unknown>) {
     const send = () =>
       this.api.get(DATA_PATH, {
         data: {
@@ -197,7 +172,7 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
       .flatMap((item) => (Array.isArray(item[field]) ? (item[field] as unknown[]) : []));
   }
 
-  async getStudents(): Promise<RegisterStudent[]> {
+  async getStudents() {
     await this.checkAndInit();
     const students = await this.response(AxiosErApiEndpoints.students);
     const periods = await this.getPeriods();
@@ -215,15 +190,15 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** Always the configured student; a filter is not read. */
-  override async getStudent(): Promise<RegisterStudent | undefined> {
+  override async getStudent() {
     return this.configuredStudent(await this.getStudents());
   }
 
-  protected configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined {
+  protected configuredStudent(students: RegisterStudent[]) {
     return students.find((student) => sameId(student.id, this.config.ident));
   }
 
-  async getPeriods(): Promise<RegisterPeriod[]> {
+  async getPeriods() {
     await this.checkAndInit();
     const structure = await this.response(AxiosErApiEndpoints.periods);
     const { idPlesso } = await this.studentEntry(AxiosErApiEndpoints.students);
@@ -233,50 +208,42 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
     return normalizeAxios.list(building.frazioni, 'period');
   }
 
-  async getSubjects(): Promise<RegisterSubject[]> {
+  async getSubjects() {
     await this.checkAndInit();
     if (entries(await this.response(AxiosErApiEndpoints.subjects)).length === 0) return [];
     const { docenti } = await this.studentEntry(AxiosErApiEndpoints.subjects);
     return normalizeAxios.list(docenti, 'subject');
   }
 
-  async getRawGrades(): Promise<unknown[]> {
+  async getRawGrades() {
     return entries(await this.response(AxiosErApiEndpoints.grades))
       .filter((item) => sameId(item.idAlunno, this.config.ident))
       .flatMap((item) => (Array.isArray(item.voti) ? (item.voti as unknown[]) : []));
   }
 
-  async getGrades(): Promise<RegisterGrade[]> {
+  async getGrades() {
     const grades = await this.getRawGrades();
     const subjects = await this.getSubjects();
     return normalizeAxios.list({ grades, subjects }, 'grade');
   }
 
-  async getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]> {
+  async getNoticeBoardItems() {
     const { comunicazioni } = await this.studentEntry(AxiosErApiEndpoints.communications);
     const items = normalizeAxios.list(comunicazioni, 'noticeboard');
-    for (const attachment of items.flatMap((item) => item.attachments)) {
-      if (!attachment.url) continue;
-      const length = await getContentLength(attachment.url);
-      if (length && length !== '0') attachment.contentLength = length;
-    }
+    await probeAttachmentSizes(items);
     return items;
   }
 
-  async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
-    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
-  }
-
   /** Inferred from the lessons of the three weeks before the current one; the argument is not read. */
-  async getTimetable(): Promise<RegisterTimetableItem[]> {
+  async getTimetable() {
     return normalizeAxios.list(await this.getLessons(), 'timetable');
   }
 
-  async getAgendaItems(_range?: DateRange): Promise<RegisterAgendaItem[]> {
+  async getAgendaItems() {
     return [];
   }
 
-  async getLessons(_range?: DateRange): Promise<RegisterLesson[]> {
+  async getLessons() {
     const lessonsReply = await this.response(AxiosErApiEndpoints.lessons);
     const student = await this.getStudent();
     const entry = entries(lessonsReply).find((item) => sameId(item.idAlunno, student?.id));
@@ -288,36 +255,32 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
     );
   }
 
-  async getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]> {
+  async getDisciplinaryNotes() {
     return normalizeAxios.list(
       await this.studentLists(AxiosErApiEndpoints.disciplinaryNotes, 'note'),
       'disciplinary-note',
     );
   }
 
-  async getHomeworks(): Promise<RegisterAgendaItem[]> {
+  async getHomeworks() {
     if (entries(await this.response(AxiosErApiEndpoints.homeworks)).length === 0) return [];
     const { compiti } = await this.studentEntry(AxiosErApiEndpoints.homeworks);
     return normalizeAxios.list(compiti, 'homework');
   }
 
-  async getSchool(): Promise<RegisterSchoolDetails> {
+  async getSchool() {
     const schoolReply = await this.response(AxiosErApiEndpoints.school);
     const student = await this.getStudent();
     const entry = entries(schoolReply).find((item) => sameId(item.idAlunno, student?.id));
     return normalizeAxios.one(entry?.curriculum, 'school-details');
   }
 
-  async getClassroom(): Promise<RegisterClassroom> {
-    throw this.error(AXIOS_NO_CLASSROOM);
-  }
-
-  async getAbsences(): Promise<RegisterAbsence[]> {
+  async getAbsences() {
     return normalizeAxios.list(await this.studentLists(AxiosErApiEndpoints.absences, 'assenze'), 'absences');
   }
 
   /** Each folder's items come from their own request; their sizes from a HEAD each, until one fails. */
-  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
+  override async getTeachingMaterials() {
     const teachers = normalizeAxios.list(
       await this.studentLists(AxiosErApiEndpoints.teachingMaterial, 'docenti'),
       'teaching-material',
@@ -338,14 +301,5 @@ export class AxiosElectronicRegister extends ElectronicRegisterAbstract {
       }
     }
     return teachers;
-  }
-
-  async getTeachers(): Promise<RegisterTeacher[]> {
-    return normalizeAxios.list(await this.getSubjects(), 'teachers');
-  }
-
-  /** Files are fetched from the address given; no register header goes with them. */
-  downloadFile(_kind: DownloadKind, request: DownloadRequest): DownloadJob {
-    return startRegisterDownload(request, { serviceBase: this.baseURL });
   }
 }

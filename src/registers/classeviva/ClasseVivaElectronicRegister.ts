@@ -6,33 +6,18 @@ import { subDays } from 'date-fns/subDays';
 import {
   ElectronicRegisterAbstract,
   ElectronicRegisterTypes,
-  installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
   originOf,
   RESPONSE_CACHE_TTL,
   startRegisterDownload,
   WRONG_CREDENTIALS,
-  type AdapterConfig,
   type AdapterSetup,
   type DateRange,
-  type DownloadJob,
   type DownloadKind,
   type DownloadRequest,
-  type RegisterAbsence,
-  type RegisterAgendaItem,
-  type RegisterClassroom,
-  type RegisterDisciplinaryNote,
-  type RegisterGrade,
-  type RegisterLesson,
   type RegisterMaterialContent,
   type RegisterNoticeboardItem,
-  type RegisterPeriod,
-  type RegisterSchoolDetails,
   type RegisterStudent,
-  type RegisterSubject,
-  type RegisterTeacher,
-  type RegisterTeachingMaterial,
-  type RegisterTimetableItem,
   type ResponseCache,
   type TimetableRange,
 } from '@/registers/core';
@@ -75,22 +60,6 @@ function fixedHeaders(): Record<string, string> {
   };
 }
 
-function classeVivaSetup(): AdapterSetup {
-  return {
-    erType: KIND,
-    baseURL: requiredSetting(CLASSEVIVA_SETTINGS.baseURL, KIND),
-    headers: fixedHeaders(),
-    endpointPaths: Object.values(ClasseVivaApiEndpoints),
-    sessionField: 'token',
-    installInterceptors: (api) =>
-      installErrorMapping(api, KIND, (response) => {
-        const info: unknown = (response.data as { info?: unknown } | undefined)?.info;
-        if (info === undefined) return undefined;
-        return { message: info === 'WrongCredentials' ? WRONG_CREDENTIALS : String(info) };
-      }),
-  };
-}
-
 function field(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
 }
@@ -112,8 +81,20 @@ const fileCaches = new WeakMap<object, ResponseCache>();
 const PROBE_KEY = 'didactics/item/';
 
 export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
-  constructor(config: AdapterConfig) {
-    super(config, classeVivaSetup());
+  protected setup(): AdapterSetup {
+    return {
+      erType: KIND,
+      baseURL: requiredSetting(CLASSEVIVA_SETTINGS.baseURL, KIND),
+      headers: fixedHeaders(),
+      endpointPaths: Object.values(ClasseVivaApiEndpoints),
+      sessionField: 'token',
+      normalize: normalizeClasseViva,
+      readErrorAnswer: (response) => {
+        const info: unknown = (response.data as { info?: unknown } | undefined)?.info;
+        if (info === undefined) return undefined;
+        return { message: info === 'WrongCredentials' ? WRONG_CREDENTIALS : String(info) };
+      },
+    };
   }
 
   /** Probe answers of teaching-material items, by item id; kept beside the adapter, not in a field. */
@@ -143,7 +124,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     return { 'Z-Auth-Token': String(this.config.token ?? '') };
   }
 
-  async init(): Promise<void> {
+  async init() {
     const { username, password, ident } = this.config;
     const response = await this.api.post(ClasseVivaApiEndpoints.login, {
       uid: username,
@@ -154,7 +135,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** Reads with extra segments (agenda, lessons, details) are always sent and never stored. */
-  async getData(path: string, segments?: string[]): Promise<AxiosResponse> {
+  async getData(path: string, segments?: string[]) {
     const extra = segments && segments.length > 0 ? `/${segments.map(segment).join('/')}` : '';
     const url = `students/${this.studentSegment}/${path}${extra}`;
     const method = path === ClasseVivaApiEndpoints.noticeboardDetails ? 'post' : 'get';
@@ -178,7 +159,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     return { startDate: periods[0]?.startDate, endDate: periods[periods.length - 1]?.endDate };
   }
 
-  async getStudents(): Promise<RegisterStudent[]> {
+  async getStudents() {
     await this.checkAndInit();
     const year = await this.schoolYear();
     const cards = await this.read(ClasseVivaApiEndpoints.students, 'cards');
@@ -190,33 +171,33 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** The identity as connected, or its digits, which is what the cards carry as their id. */
-  protected configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined {
+  protected configuredStudent(students: RegisterStudent[]) {
     const ident = String(this.config.ident ?? '');
     return students.find((student) => [ident, this.studentSegment].includes(String(student.id)));
   }
 
-  async getPeriods(): Promise<RegisterPeriod[]> {
+  async getPeriods() {
     await this.checkAndInit();
     return normalizeClasseViva.list(await this.read(ClasseVivaApiEndpoints.periods, 'periods'), 'period');
   }
 
-  async getSubjects(): Promise<RegisterSubject[]> {
+  async getSubjects() {
     await this.checkAndInit();
     return normalizeClasseViva.list(await this.read(ClasseVivaApiEndpoints.subjects, 'subjects'), 'subject');
   }
 
-  async getRawGrades(): Promise<unknown> {
+  async getRawGrades() {
     return this.read(ClasseVivaApiEndpoints.grades, 'grades');
   }
 
-  async getGrades(): Promise<RegisterGrade[]> {
+  async getGrades() {
     await this.checkAndInit();
     const grades = await this.read(ClasseVivaApiEndpoints.grades, 'grades');
     const subjects = await this.getSubjects();
     return normalizeClasseViva.list({ grades, subjects }, 'grade');
   }
 
-  async getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]> {
+  async getNoticeBoardItems() {
     await this.checkAndInit();
     const noticeboard = await this.read(ClasseVivaApiEndpoints.noticeboard, 'items');
     const notes = (await this.getData(ClasseVivaApiEndpoints.notes)).data;
@@ -230,7 +211,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     return items;
   }
 
-  async getNoticeboardDetails(item: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
+  override async getNoticeboardDetails(item: RegisterNoticeboardItem) {
     await this.checkAndInit();
     const segments = [String(item.code ?? ''), String(item.id ?? ''), NOTICEBOARD_DETAILS_SELECTOR];
     const details = await this.read(ClasseVivaApiEndpoints.noticeboardDetails, 'item', segments);
@@ -240,7 +221,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** Inferred from the lessons of the three weeks that end on the Sunday on or before the given day. */
-  async getTimetable(range?: TimetableRange): Promise<RegisterTimetableItem[]> {
+  async getTimetable(range?: TimetableRange) {
     await this.checkAndInit();
     const day = range?.day ?? new Date();
     const endDate = subDays(day, day.getDay());
@@ -248,13 +229,13 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     return normalizeClasseViva.list(lessons, 'timetable');
   }
 
-  async getAgendaItems(range?: DateRange): Promise<RegisterAgendaItem[]> {
+  async getAgendaItems(range?: DateRange) {
     await this.checkAndInit();
     const agenda = await this.read(ClasseVivaApiEndpoints.agenda, 'agenda', rangeSegments(range));
     return normalizeClasseViva.list(agenda, 'agenda');
   }
 
-  async getLessons(range?: DateRange): Promise<RegisterLesson[]> {
+  async getLessons(range?: DateRange) {
     await this.checkAndInit();
     const subjects = await this.getSubjects();
     const data = await this.read(ClasseVivaApiEndpoints.lessons, 'lessons', rangeSegments(range));
@@ -264,7 +245,7 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     );
   }
 
-  async getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]> {
+  async getDisciplinaryNotes() {
     await this.checkAndInit();
     return normalizeClasseViva.list(
       await this.read(ClasseVivaApiEndpoints.notes, 'NTCL'),
@@ -273,27 +254,27 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** Homework reaches the app through the agenda. */
-  async getHomeworks(): Promise<RegisterAgendaItem[]> {
+  async getHomeworks() {
     return [];
   }
 
-  async getSchool(): Promise<RegisterSchoolDetails> {
+  async getSchool() {
     await this.checkAndInit();
     const schoolData = await this.read(ClasseVivaApiEndpoints.student, 'card');
     const year = await this.schoolYear();
     return normalizeClasseViva.one({ schoolData, ...year }, 'school-details');
   }
 
-  async getClassroom(): Promise<RegisterClassroom> {
+  override async getClassroom() {
     return {};
   }
 
-  async getAbsences(): Promise<RegisterAbsence[]> {
+  async getAbsences() {
     await this.checkAndInit();
     return normalizeClasseViva.list(await this.read(ClasseVivaApiEndpoints.absences, 'events'), 'absences');
   }
 
-  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
+  override async getTeachingMaterials() {
     await this.checkAndInit();
     const subjects = await this.getSubjects();
     const material = await this.read(ClasseVivaApiEndpoints.teachingMaterial, 'didacticts');
@@ -347,12 +328,8 @@ export class ClasseVivaElectronicRegister extends ElectronicRegisterAbstract {
     return request;
   }
 
-  async getTeachers(): Promise<RegisterTeacher[]> {
-    return normalizeClasseViva.list(await this.getSubjects(), 'teachers');
-  }
-
   /** Materials are fetched by item id; communications from their attachment address. */
-  downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob {
+  override downloadFile(kind: DownloadKind, request: DownloadRequest) {
     const { contentData } = request;
     const url = kind === 'materials' ? this.itemAddress(contentData.contentId) : contentData.url;
     return startRegisterDownload(

@@ -2,13 +2,21 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import {
   ElectronicRegisterError,
   isElectronicRegisterError,
+  NO_CLASSROOM_MESSAGE,
+  NO_MATERIALS_MESSAGE,
+  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
   UnsupportedRegisterOperationError,
 } from './ElectronicRegisterError';
 import type { ElectronicRegisterType } from './ElectronicRegisterTypes';
-import { createRegisterHttpClient } from './http';
-import { MALFORMED_ANSWER_MESSAGE } from './normalizer';
+import { createRegisterHttpClient, installErrorMapping, type ErrorAnswerReading } from './http';
+import { MALFORMED_ANSWER_MESSAGE, type RegisterNormalizer } from './normalizer';
 import { MalformedAnswerError } from './readers';
-import type { DownloadJob, DownloadKind, DownloadRequest } from './downloads';
+import {
+  startRegisterDownload,
+  type DownloadJob,
+  type DownloadKind,
+  type DownloadRequest,
+} from './downloads';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -47,7 +55,7 @@ export type ResponseCache = Readonly<Record<string, CacheEntry>>;
 /** An answer younger than this is served from the cache. */
 export const RESPONSE_CACHE_TTL = 60000;
 
-/** What makes one register's adapter: its kind, service address, fixed headers and endpoints. */
+/** What makes one register's adapter: its kind, service address, fixed headers, endpoints and readers. */
 export interface AdapterSetup {
   erType: ElectronicRegisterType;
   baseURL: string;
@@ -56,7 +64,11 @@ export interface AdapterSetup {
   endpointPaths: readonly string[];
   /** The login answer's field that marks a session ("token", or "usersession"). */
   sessionField: string;
-  /** Installs the client's interceptors (error mapping, payload cipher) once, on a fresh adapter. */
+  /** The kind's normaliser, for the operations every adapter answers alike. */
+  normalize: RegisterNormalizer;
+  /** The register's verdict on a failure answer; without one every failure is the transport's. */
+  readErrorAnswer?: ErrorAnswerReading;
+  /** Interceptors installed before the error mapping, once, on a fresh adapter (the payload cipher). */
   installInterceptors?: (api: AxiosInstance) => void;
 }
 
@@ -110,7 +122,11 @@ const liveAdapters = new Map<AdapterClass, ElectronicRegisterAbstract>();
  *
  * Constructing an adapter while one of its kind is live yields that live one, unchanged. So adapter
  * subclasses keep their state only in `config`, `cache` and fields set by methods, never in field
- * initialisers, and their constructors only call `super`: both would run again on the live adapter.
+ * initialisers, and have no constructor of their own: both would run again on the live adapter. What
+ * differs between them is `setup()`, read once by the construction that makes the adapter.
+ *
+ * The operations' types are declared here once; the adapters' methods leave them to this contract, which
+ * the compiler holds each of them to.
  *
  * Every operation acts on its kind's live adapter, so a workflow may take `adapter.getGrades` and call it
  * later as a plain function. A register is an outside party: whatever fails while an operation reads its
@@ -123,6 +139,7 @@ export abstract class ElectronicRegisterAbstract {
   erType!: ElectronicRegisterType;
   protected baseURL!: string;
   private sessionField!: string;
+  private normalizer!: RegisterNormalizer;
   // Which kept answer was read last, by cache key: a failed read drops the answers read since it began.
   private answerReads!: Map<string, number>;
   private readCount!: number;
@@ -132,16 +149,19 @@ export abstract class ElectronicRegisterAbstract {
     return liveAdapters.get(this as unknown as AdapterClass);
   }
 
-  constructor(config: AdapterConfig, setup: AdapterSetup) {
+  constructor(config: AdapterConfig) {
     const kindClass = new.target as AdapterClass;
     const live = liveAdapters.get(kindClass);
     if (live) return live;
+    const setup = this.setup();
     this.config = { ...config };
     this.erType = setup.erType;
     this.baseURL = setup.baseURL;
     this.sessionField = setup.sessionField;
+    this.normalizer = setup.normalize;
     this.api = createRegisterHttpClient(setup.baseURL, setup.headers);
     setup.installInterceptors?.(this.api);
+    installErrorMapping(this.api, setup.erType, setup.readErrorAnswer ?? (() => undefined));
     const now = Date.now();
     this.cache = Object.fromEntries(setup.endpointPaths.map((path) => [path, { timestamp: now }]));
     this.answerReads = new Map();
@@ -149,6 +169,9 @@ export abstract class ElectronicRegisterAbstract {
     this.bindOperations(kindClass);
     liveAdapters.set(kindClass, this);
   }
+
+  /** The adapter's kind, service address, fixed headers, endpoints and readers (build settings read here). */
+  protected abstract setup(): AdapterSetup;
 
   private bindOperations(kindClass: AdapterClass): void {
     for (const name of ADAPTER_OPERATIONS) {
@@ -244,18 +267,39 @@ export abstract class ElectronicRegisterAbstract {
   abstract getRawGrades(): Promise<unknown>;
   abstract getGrades(): Promise<RegisterGrade[]>;
   abstract getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]>;
-  abstract getNoticeboardDetails(item: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem>;
+
+  /** The full text of one communication: only ClasseViva has it; every other register refuses. */
+  async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
+    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
+  }
+
   abstract getTimetable(range?: TimetableRange): Promise<RegisterTimetableItem[]>;
   abstract getAgendaItems(range?: DateRange): Promise<RegisterAgendaItem[]>;
   abstract getLessons(range?: DateRange): Promise<RegisterLesson[]>;
   abstract getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]>;
   abstract getHomeworks(): Promise<RegisterAgendaItem[]>;
   abstract getSchool(): Promise<RegisterSchoolDetails | undefined>;
-  abstract getClassroom(): Promise<RegisterClassroom | undefined>;
+
+  /** A register that keeps no class record refuses. */
+  async getClassroom(): Promise<RegisterClassroom | undefined> {
+    throw this.error(NO_CLASSROOM_MESSAGE);
+  }
+
   abstract getAbsences(): Promise<RegisterAbsence[]>;
-  abstract getTeachingMaterials(): Promise<RegisterTeachingMaterial[]>;
-  abstract getTeachers(): Promise<RegisterTeacher[]>;
-  abstract downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob;
+
+  /** A register that keeps no teaching materials refuses. */
+  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
+    throw this.error(NO_MATERIALS_MESSAGE);
+  }
+
+  async getTeachers(): Promise<RegisterTeacher[]> {
+    return this.normalizer.list(await this.getSubjects(), 'teachers');
+  }
+
+  /** The file at the address the request gives, with no register header. */
+  downloadFile(_kind: DownloadKind, request: DownloadRequest): DownloadJob {
+    return startRegisterDownload(request, { serviceBase: this.baseURL });
+  }
 
   /** Merges a login answer into `config`, the answer's fields winning; a session that is no text is refused. */
   protected mergeLoginAnswer(answer: unknown): void {

@@ -4,6 +4,10 @@ export const ELECTRONIC_REGISTER_ERROR_NAME = 'ElectronicRegisterError';
 /** The plain error (not a register error) of the registers that have no communication details to read. */
 export const NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA = 'Method used by ClasseViva.';
 
+/** The register errors of the registers that keep no class record, or no teaching materials. */
+export const NO_CLASSROOM_MESSAGE = 'Non è stato possibile ottenere le informazioni della classe';
+export const NO_MATERIALS_MESSAGE = 'Non è stato possibile ottenere i materiali dal registro';
+
 /** A plain error, not a register error: the operation belongs to another register. */
 export class UnsupportedRegisterOperationError extends Error {
   constructor(message: string) {

@@ -9,6 +9,7 @@ import {
 } from '@/platform/files';
 import { hostBoundHeaders, REGISTER_REQUEST_TIMEOUT } from './http';
 import { registerFilePath } from './fileNames';
+import type { RegisterNoticeboardItem } from './records';
 
 // A pure helper of the ground floor, which the agenda's downloads share.
 export { getProgressInterval };
@@ -50,6 +51,22 @@ export async function getContentLength(
   } catch (error) {
     logger.debug('get content-length error', describeFailure(error));
     return null;
+  }
+}
+
+/**
+ * Each attachment with an address gets the size its file server declares, one probe after another in item
+ * and attachment order. A failed probe, or a size of none or zero, leaves it absent: zero is no size to show
+ * progress against.
+ */
+export async function probeAttachmentSizes(
+  items: readonly RegisterNoticeboardItem[],
+  probeAddress: (url: string) => string = (url) => url,
+): Promise<void> {
+  for (const attachment of items.flatMap((item) => item.attachments)) {
+    if (!attachment.url) continue;
+    const length = await getContentLength(probeAddress(attachment.url));
+    if (length && length !== '0') attachment.contentLength = length;
   }
 }
 

@@ -35,6 +35,7 @@ export {
 export {
   getContentLength,
   getProgressInterval,
+  probeAttachmentSizes,
   startRegisterDownload,
   type DownloadContentData,
   type DownloadJob,
@@ -43,6 +44,8 @@ export {
   type RegisterDownloadOptions,
 } from './downloads';
 export {
+  NO_CLASSROOM_MESSAGE,
+  NO_MATERIALS_MESSAGE,
   NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
   UnsupportedRegisterOperationError,
 } from './ElectronicRegisterError';

@@ -54,6 +54,10 @@ export function label(record: AnswerRecord, key: string): string {
   return optionalText(record, key) ?? '';
 }
 
+/** Two ids from answers name the same thing: the first is present and both read the same as text. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && String(a) === String(b);
+
 export function registerId(record: AnswerRecord, key: string): RegisterId {
   const value = record[key];
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;

@@ -6,36 +6,19 @@ import { subDays } from 'date-fns/subDays';
 import {
   ElectronicRegisterAbstract,
   ElectronicRegisterTypes,
-  getContentLength,
-  installErrorMapping,
   MALFORMED_ANSWER_MESSAGE,
-  NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
-  UnsupportedRegisterOperationError,
+  probeAttachmentSizes,
   startRegisterDownload,
   WRONG_CREDENTIALS,
-  type AdapterConfig,
   type AdapterSetup,
   type DateRange,
-  type DownloadJob,
   type DownloadKind,
   type DownloadRequest,
-  type RegisterAbsence,
-  type RegisterAgendaItem,
   type RegisterClassroom,
-  type RegisterDisciplinaryNote,
-  type RegisterGrade,
-  type RegisterLesson,
-  type RegisterNoticeboardItem,
-  type RegisterPeriod,
-  type RegisterSchoolDetails,
   type RegisterStudent,
-  type RegisterSubject,
-  type RegisterTeacher,
-  type RegisterTeachingMaterial,
-  type RegisterTimetableItem,
   type TimetableRange,
 } from '@/registers/core';
-import { asList, asRecord, number, text } from '@/registers/core/readers';
+import { asList, asRecord, number, sameId, text } from '@/registers/core/readers';
 import { hostOf, requiredSetting, segment } from '@/registers/shared/adapterSetup';
 import { localIsoDate } from '@/registers/shared/dates';
 import { generateMastercomToken } from './dailyToken';
@@ -66,21 +49,8 @@ export const MASTERCOM_SETTINGS = {
 
 const KIND = ElectronicRegisterTypes.Mastercom;
 const SIGNATURE_REFUSED = 'Error decoding signature.';
-export const MASTERCOM_NO_MATERIALS = 'Non è stato possibile ottenere i materiali dal registro';
 // The register's own wording, typo included.
 export const MASTERCOM_NO_MATERIAL_DOWNLOADS = 'Download dei materiali non supporato';
-
-function mastercomSetup(): AdapterSetup {
-  const baseURL = requiredSetting(MASTERCOM_SETTINGS.baseURL, KIND);
-  return {
-    erType: KIND,
-    baseURL,
-    headers: { Host: hostOf(baseURL), Pragma: 'no-cache', 'Cache-Control': 'no-cache' },
-    endpointPaths: Object.values(MastercomApiEndpoints),
-    sessionField: 'token',
-    installInterceptors: (api) => installErrorMapping(api, KIND, readErrorAnswer),
-  };
-}
 
 /** An error answer carries `detail`; the refused login token is the one that means wrong credentials. */
 function readErrorAnswer(response: AxiosResponse): { message: string } | undefined {
@@ -90,14 +60,21 @@ function readErrorAnswer(response: AxiosResponse): { message: string } | undefin
   return { message: typeof detail === 'string' ? detail : JSON.stringify(detail) };
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
-  constructor(config: AdapterConfig) {
-    super(config, mastercomSetup());
+  protected setup(): AdapterSetup {
+    const baseURL = requiredSetting(MASTERCOM_SETTINGS.baseURL, KIND);
+    return {
+      erType: KIND,
+      baseURL,
+      headers: { Host: hostOf(baseURL), Pragma: 'no-cache', 'Cache-Control': 'no-cache' },
+      endpointPaths: Object.values(MastercomApiEndpoints),
+      sessionField: 'token',
+      normalize: normalizeMastercom,
+      readErrorAnswer,
+    };
   }
 
-  async init(): Promise<void> {
+  async init() {
     const { username, school_code, password } = this.config;
     const response = await this.api.post(MastercomApiEndpoints.login, {
       utente: username,
@@ -108,7 +85,7 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   /** "scuola" goes to the school without a login token; every other value is a student-data read. */
-  async getData(path: string, params?: Record<string, string>): Promise<AxiosResponse> {
+  async getData(path: string, params?: Record<string, string>) {
     if (path === MastercomApiEndpoints.students) return { data: this.config.studenti } as AxiosResponse;
     const send = () =>
       path === MastercomApiEndpoints.schoolDetails
@@ -142,7 +119,7 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     return (await this.getData(path, params)).data;
   }
 
-  async getStudents(): Promise<RegisterStudent[]> {
+  async getStudents() {
     await this.checkAndInit();
     const students = await this.read(MastercomApiEndpoints.students);
     const school = await this.getSchool();
@@ -150,11 +127,11 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     return normalizeMastercom.list({ students, school, classroom }, 'student');
   }
 
-  protected configuredStudent(students: RegisterStudent[]): RegisterStudent | undefined {
+  protected configuredStudent(students: RegisterStudent[]) {
     return students.find((student) => sameId(student.id, this.config.student_id));
   }
 
-  async getPeriods(): Promise<RegisterPeriod[]> {
+  async getPeriods() {
     const school = await this.read(MastercomApiEndpoints.schoolDetails);
     const parameters = (school as { parametri?: { periodi_scolastici?: unknown } } | undefined)?.parametri;
     if (!Array.isArray(parameters?.periodi_scolastici)) return [];
@@ -173,44 +150,36 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     }
   }
 
-  async getSubjects(): Promise<RegisterSubject[]> {
+  async getSubjects() {
     await this.checkAndInit();
     return normalizeMastercom.list(await this.read(MastercomApiEndpoints.subjects), 'subject');
   }
 
-  async getRawGrades(): Promise<unknown> {
+  async getRawGrades() {
     await this.checkAndInit();
     return this.read(MastercomApiEndpoints.grades);
   }
 
-  async getGrades(): Promise<RegisterGrade[]> {
+  async getGrades() {
     await this.checkAndInit();
     const grades = await this.read(MastercomApiEndpoints.grades);
     const subjects = await this.getSubjects();
     return normalizeMastercom.list({ grades, subjects }, 'grade');
   }
 
-  async getNoticeBoardItems(): Promise<RegisterNoticeboardItem[]> {
+  async getNoticeBoardItems() {
     await this.checkAndInit();
     const noticeboardData = await this.read(MastercomApiEndpoints.noticeboard);
     const comunicationsData = await this.read(MastercomApiEndpoints.comunications);
     const subjects = await this.getSubjects();
     const items = normalizeMastercom.list({ noticeboardData, comunicationsData, subjects }, 'noticeboard');
-    // One plain HEAD at a time, without this service's headers.
-    for (const attachment of items.flatMap((item) => item.attachments)) {
-      if (!attachment.url) continue;
-      const length = await getContentLength(attachment.url);
-      if (length) attachment.contentLength = length;
-    }
+    // Plain HEADs, without this service's headers.
+    await probeAttachmentSizes(items);
     return items;
   }
 
-  async getNoticeboardDetails(_item?: RegisterNoticeboardItem): Promise<RegisterNoticeboardItem> {
-    throw new UnsupportedRegisterOperationError(NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA);
-  }
-
   /** Seven one-day reads, Sunday to Saturday, of the week before the given day's week. */
-  async getTimetable(range?: TimetableRange): Promise<RegisterTimetableItem[]> {
+  async getTimetable(range?: TimetableRange) {
     await this.checkAndInit();
     const day = range?.day ?? new Date();
     const previousSunday = subDays(day, day.getDay() + 7);
@@ -228,18 +197,18 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
   }
 
   // The range is not read: the service has no agenda of its own.
-  async getAgendaItems(_range?: DateRange): Promise<RegisterAgendaItem[]> {
+  async getAgendaItems(_range?: DateRange) {
     return [];
   }
 
-  async getLessons(_range?: DateRange): Promise<RegisterLesson[]> {
+  async getLessons() {
     await this.checkAndInit();
     const lessons = await this.read(MastercomApiEndpoints.lessons);
     const subjects = await this.getSubjects();
     return normalizeMastercom.list({ lessons, subjects }, 'lesson');
   }
 
-  async getDisciplinaryNotes(): Promise<RegisterDisciplinaryNote[]> {
+  async getDisciplinaryNotes() {
     await this.checkAndInit();
     return normalizeMastercom.list(
       await this.read(MastercomApiEndpoints.disciplinaryNotes),
@@ -247,18 +216,18 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     );
   }
 
-  async getHomeworks(): Promise<RegisterAgendaItem[]> {
+  async getHomeworks() {
     await this.checkAndInit();
     return normalizeMastercom.list(await this.read(MastercomApiEndpoints.homeworks), 'homework');
   }
 
-  async getSchool(): Promise<RegisterSchoolDetails> {
+  async getSchool() {
     await this.checkAndInit();
     return normalizeMastercom.one(await this.read(MastercomApiEndpoints.schoolDetails), 'school-details');
   }
 
   /** The current class year of the configured student, from the login answer; nothing when not found. */
-  async getClassroom(): Promise<RegisterClassroom | undefined> {
+  override async getClassroom() {
     await this.checkAndInit();
     const students = Array.isArray(this.config.studenti) ? (this.config.studenti as unknown[]) : [];
     const student = students.map(asRecordOrEmpty).find((entry) => sameId(entry.id, this.config.student_id));
@@ -267,21 +236,13 @@ export class MastercomElectronicRegister extends ElectronicRegisterAbstract {
     return year ? (normalizeMastercom.one(year, 'classroom') as RegisterClassroom) : undefined;
   }
 
-  async getAbsences(): Promise<RegisterAbsence[]> {
+  async getAbsences() {
     await this.checkAndInit();
     return normalizeMastercom.list(await this.read(MastercomApiEndpoints.absences), 'absences');
   }
 
-  async getTeachingMaterials(): Promise<RegisterTeachingMaterial[]> {
-    throw this.error(MASTERCOM_NO_MATERIALS);
-  }
-
-  async getTeachers(): Promise<RegisterTeacher[]> {
-    return normalizeMastercom.list(await this.getSubjects(), 'teachers');
-  }
-
   /** Uses the login token it finds; the session headers go only to the service's own host. */
-  downloadFile(kind: DownloadKind, request: DownloadRequest): DownloadJob {
+  override downloadFile(kind: DownloadKind, request: DownloadRequest) {
     if (kind === 'materials') throw this.error(MASTERCOM_NO_MATERIAL_DOWNLOADS);
     return startRegisterDownload(request, {
       serviceBase: this.baseURL,

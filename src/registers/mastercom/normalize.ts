@@ -1,23 +1,14 @@
 import { capitalize } from '@/base/text';
 import {
-  asList,
-  asRecord,
-  day,
-  flag,
-  MalformedAnswerError,
-  optionalList,
-  optionalText,
-  registerId,
-  text,
-  toDateTimeText,
-  type AnswerRecord,
-} from '@/registers/core/readers';
-import {
   createNormalizer,
   firstOfEachName,
   ElectronicRegisterTypes,
+  MalformedAnswerError,
+  read,
   subjectName,
   teachersOfSubjectList,
+  toDateTimeText,
+  type AnswerRecord,
 } from '@/registers/core';
 import type {
   RegisterAbsence,
@@ -55,14 +46,14 @@ export function normalizeMastercomStudent(
   _position: number,
   { school, classroom }: AnswerRecord,
 ): RegisterStudent {
-  const fullName = text(student, 'nome');
+  const fullName = read.text(student, 'nome');
   const [lastName = '', firstName] = fullName.split(' ');
   return {
-    id: registerId(student, 'id'),
+    id: read.registerId(student, 'id'),
     firstName,
     lastName,
     fullName,
-    photo: optionalText(student, 'foto'),
+    photo: read.optionalText(student, 'foto'),
     school: school as RegisterSchoolDetails | undefined,
     classroom: classroom as RegisterClassroom | undefined,
   };
@@ -70,8 +61,10 @@ export function normalizeMastercomStudent(
 
 export function normalizeMastercomSubjects(record: AnswerRecord): RegisterSubject {
   return {
-    name: subjectName(text(record, 'descrizione')),
-    teachers: optionalList(record, 'professori').map((teacher) => text(asRecord(teacher), 'nome')),
+    name: subjectName(read.text(record, 'descrizione')),
+    teachers: read
+      .optionalList(record, 'professori')
+      .map((teacher) => read.text(read.asRecord(teacher), 'nome')),
     rawFromEr: record,
   };
 }
@@ -81,62 +74,64 @@ export function normalizeMastercomGrades(
   _position: number,
   { subjects }: AnswerRecord,
 ): RegisterGrade {
-  const symbol = text(grade, 'simbolo');
+  const symbol = read.text(grade, 'simbolo');
   return {
     value: parseGradeValue(symbol),
     valueString: symbol,
     date: platformIsoDate(grade, 'data'),
-    notes: optionalText(grade, 'sottotitolo'),
+    notes: read.optionalText(grade, 'sottotitolo'),
     subject: subjectWithId(subjects, grade.id_materia),
   };
 }
 
 function senderName(item: AnswerRecord): { name: string } | undefined {
   if (item.mittente == null) return undefined;
-  const sender = asRecord(item.mittente, 'mittente');
-  const parts = [optionalText(sender, 'nome'), optionalText(sender, 'cognome')];
+  const sender = read.asRecord(item.mittente, 'mittente');
+  const parts = [read.optionalText(sender, 'nome'), read.optionalText(sender, 'cognome')];
   return { name: parts.filter((part) => part !== undefined).join(' ') };
 }
 
 export function normalizeMastercomNoticeboardItems(data: unknown): RegisterNoticeboardItem[] {
-  const { noticeboardData, comunicationsData, subjects } = asRecord(data);
+  const { noticeboardData, comunicationsData, subjects } = read.asRecord(data);
   const toItem =
     (type: 'news' | 'communication') =>
     (item: AnswerRecord): RegisterNoticeboardItem => ({
-      name: text(item, 'titolo'),
+      name: read.text(item, 'titolo'),
       type,
-      description: htmlToText(optionalText(item, 'dettaglio')),
+      description: htmlToText(read.optionalText(item, 'dettaglio')),
       date: platformIsoDate(item, 'data'),
       doneBy: senderName(item),
       subject: subjectWithId(subjects, item.id_materia),
-      attachments: optionalList(item, 'allegati').map((entry) => {
-        const attachment = asRecord(entry, 'allegato');
+      attachments: read.optionalList(item, 'allegati').map((entry) => {
+        const attachment = read.asRecord(entry, 'allegato');
         return {
-          title: text(attachment, 'descrizione'),
+          title: read.text(attachment, 'descrizione'),
           description: '',
-          url: optionalText(attachment, 'allegato'),
+          url: read.optionalText(attachment, 'allegato'),
         };
       }),
     });
   // News first, then communications, whatever their dates.
   return [
-    ...asList(noticeboardData, 'notizie').map((item) => toItem('news')(asRecord(item))),
-    ...asList(comunicationsData, 'comunicazioni').map((item) => toItem('communication')(asRecord(item))),
+    ...read.asList(noticeboardData, 'notizie').map((item) => toItem('news')(read.asRecord(item))),
+    ...read
+      .asList(comunicationsData, 'comunicazioni')
+      .map((item) => toItem('communication')(read.asRecord(item))),
   ];
 }
 
 /** The client numbers the days 0 Sunday … 6 Saturday; the records count Monday 0 … Saturday 5, Sunday 7. */
 export function normalizeMastercomTimetableItems(data: unknown): RegisterTimetableItem[] {
-  const { data: slots, subjects } = asRecord(data);
-  return asList(slots, 'orario').map((entry) => {
-    const slot = asRecord(entry);
+  const { data: slots, subjects } = read.asRecord(data);
+  return read.asList(slots, 'orario').map((entry) => {
+    const slot = read.asRecord(entry);
     const weekday = slot.day_of_week;
     if (typeof weekday !== 'number' || weekday < 0 || weekday > 6)
       throw new MalformedAnswerError('day_of_week');
     return {
       day_of_week: weekday === 0 ? 7 : weekday - 1,
-      startDate: day(slot, 'ora_inizio', 'HH:mm'),
-      endDate: day(slot, 'ora_fine', 'HH:mm'),
+      startDate: read.day(slot, 'ora_inizio', 'HH:mm'),
+      endDate: read.day(slot, 'ora_fine', 'HH:mm'),
       subject: subjectWithId(subjects, slot.id_materia),
     };
   });
@@ -148,8 +143,8 @@ export function normalizeMastercomLessons(
   { subjects }: AnswerRecord,
 ): RegisterLesson {
   const date = platformIsoDate(lesson, 'data');
-  const detail = optionalText(lesson, 'dettaglio') ?? '';
-  const subtitle = optionalText(lesson, 'sottotitolo') ?? '';
+  const detail = read.optionalText(lesson, 'dettaglio') ?? '';
+  const subtitle = read.optionalText(lesson, 'sottotitolo') ?? '';
   return {
     subject: subjectWithId(subjects, lesson.id_materia),
     description: subtitle === '' ? detail : `<strong>${subtitle}</strong>${detail}`,
@@ -160,22 +155,22 @@ export function normalizeMastercomLessons(
 
 function toDisciplinaryNote(note: AnswerRecord): RegisterDisciplinaryNote {
   return {
-    doneBy: optionalText(note, 'sottotitolo') ?? '',
-    description: optionalText(note, 'titolo') ?? '',
-    isNew: flag(note, 'novita'),
+    doneBy: read.optionalText(note, 'sottotitolo') ?? '',
+    description: read.optionalText(note, 'titolo') ?? '',
+    isNew: read.flag(note, 'novita'),
     dateTime: platformIsoDate(note, 'data'),
   };
 }
 
 /** The id hangs on the position in the answer, so it can change when the list does. */
 function toHomework(homework: AnswerRecord, position: number): RegisterAgendaItem {
-  const subtitle = unescapeApostrophes(text(homework, 'sottotitolo'));
+  const subtitle = unescapeApostrophes(read.text(homework, 'sottotitolo'));
   const date = toDateTimeText(localIsoDate(homework, 'data'));
   return {
     _id: `mastercom_agenda_${String(homework.id_materia)}_${position}`,
     type: ['ELECTRONIC_REGISTER', 'HOMEWORK'],
     title: capitalize(subtitle.toLowerCase()),
-    description: unescapeApostrophes(text(homework, 'titolo')),
+    description: unescapeApostrophes(read.text(homework, 'titolo')),
     subject: null,
     created_by: subtitle,
     date_start: date,
@@ -187,21 +182,21 @@ function toHomework(homework: AnswerRecord, position: number): RegisterAgendaIte
 const ABSENCE_TYPES: Readonly<Record<string, RegisterAbsence['type']>> = { E: 'DELAY', U: 'EARLY_EXIT' };
 
 function toAbsence(absence: AnswerRecord): RegisterAbsence {
-  const symbol = optionalText(absence, 'simbolo') ?? '';
+  const symbol = read.optionalText(absence, 'simbolo') ?? '';
   return {
     date: platformIsoDate(absence, 'data'),
-    description: optionalText(absence, 'titolo'),
+    description: read.optionalText(absence, 'titolo'),
     isJustified: absence.giustificata === 'SI',
     type: ABSENCE_TYPES[symbol] ?? 'ABSENCE',
   };
 }
 
 export function normalizeMastercomSchoolDetails(school: AnswerRecord): RegisterSchoolDetails {
-  const dates = asRecord(school.parametri, 'parametri');
+  const dates = read.asRecord(school.parametri, 'parametri');
   const start = localIsoDate(dates, 'data_inizio_lezioni');
   const end = localIsoDate(dates, 'data_fine_lezioni');
   return {
-    name: text(school, 'nome'),
+    name: read.text(school, 'nome'),
     schoolYear: schoolYearBetween(start, end),
   };
 }
@@ -219,8 +214,8 @@ export const normalizeMastercom = createNormalizer(ElectronicRegisterTypes.Maste
   'school-details': { each: normalizeMastercomSchoolDetails },
   classroom: {
     each: (year): RegisterClassroom => ({
-      name: optionalText(year, 'classe'),
-      description: optionalText(year, 'descrizione'),
+      name: read.optionalText(year, 'classe'),
+      description: read.optionalText(year, 'descrizione'),
     }),
   },
   teachers: teachersOfSubjectList(),

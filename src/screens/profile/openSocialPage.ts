@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { logger } from '@/platform/logger';
 import { readBuildSetting } from '@/settings';
+import { loadLocalBackend } from '@/settings/loadLocalBackend';
 import { socialAddress, type SocialNetwork } from './profileValues';
 
 const PAGE_SETTINGS: Record<SocialNetwork, string> = {
@@ -9,11 +10,14 @@ const PAGE_SETTINGS: Record<SocialNetwork, string> = {
   facebook: 'FACEBOOK_URL',
 };
 
-/** Opens the network's page of the handle outside the app; only https pages, and only when the platform can. */
+/**
+ * Opens the network's page of the handle outside the app, when the address guard takes it as a page (https,
+ * a host it can read) and the platform can. The host is the build's own setting: the handle is one segment.
+ */
 export async function openSocialPage(network: SocialNetwork, handle: string): Promise<void> {
   const address = socialAddress(network, readBuildSetting(PAGE_SETTINGS[network]) ?? '', handle);
   try {
-    if (address.startsWith('https://') && (await Linking.canOpenURL(address))) {
+    if ((await loadLocalBackend()).isOpenablePage(address) && (await Linking.canOpenURL(address))) {
       await Linking.openURL(address);
       return;
     }

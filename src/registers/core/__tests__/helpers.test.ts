@@ -6,12 +6,15 @@ import {
   getProgressInterval,
   getSubjectIdFromErSubject,
   parseAgendaItemTypes,
+  probeAttachmentSizes,
+  read,
   registerFileName,
   registerFilePath,
   safeFileSegment,
   teachersFromSubjects,
   trucatedComparison,
   type KvSubjectLike,
+  type RegisterNoticeboardItem,
   type RegisterSubject,
 } from '..';
 
@@ -160,6 +163,75 @@ describe('getContentLength', () => {
     expect(debug).toHaveBeenCalledWith('get content-length error', expect.any(String));
     expect(JSON.stringify(debug.mock.calls)).not.toContain('SECRET');
     debug.mockRestore();
+  });
+});
+
+describe('probeAttachmentSizes', () => {
+  let http: MockAdapter;
+  beforeAll(() => {
+    http = new MockAdapter(axios);
+  });
+  afterEach(() => http.reset());
+  afterAll(() => http.restore());
+
+  const item = (...urls: (string | undefined)[]): RegisterNoticeboardItem => ({
+    name: 'Circolare',
+    type: 'circular',
+    date: new Date(2026, 0, 1),
+    attachments: urls.map((url, index) => ({ title: `a${index}`, url })),
+  });
+
+  it.each<[string, (mock: MockAdapter) => unknown, string | undefined]>([
+    ['a declared size is kept', (mock) => mock.onHead().reply(200, '', { 'content-length': '2048' }), '2048'],
+    ['no size leaves it absent', (mock) => mock.onHead().reply(200, ''), undefined],
+    [
+      'a size of zero leaves it absent',
+      (mock) => mock.onHead().reply(200, '', { 'content-length': '0' }),
+      undefined,
+    ],
+    ['a failed probe leaves it absent', (mock) => mock.onHead().reply(500), undefined],
+  ])('%s', async (_case, arrange, size) => {
+    arrange(http);
+    const items = [item('https://files.test/a.pdf')];
+    await probeAttachmentSizes(items);
+    expect(items[0]!.attachments[0]!.contentLength).toBe(size);
+  });
+
+  it('probes one attachment after another, in order, at the address made for the probe; none without an address', async () => {
+    const probed: string[] = [];
+    http.onHead().reply((config) => {
+      probed.push(config.url ?? '');
+      return [200, '', { 'content-length': String(probed.length) }];
+    });
+    const items = [
+      item('https://files.test/1', undefined),
+      item('https://files.test/2', 'https://files.test/3'),
+    ];
+    await probeAttachmentSizes(items, (url) => `${url}?k=1`);
+    expect(probed).toEqual([
+      'https://files.test/1?k=1',
+      'https://files.test/2?k=1',
+      'https://files.test/3?k=1',
+    ]);
+    expect(items.flatMap((one) => one.attachments.map((attachment) => attachment.contentLength))).toEqual([
+      '1',
+      undefined,
+      '2',
+      '3',
+    ]);
+  });
+});
+
+describe('sameId', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, '7', true],
+    ['S1', 'S1', true],
+    [7, 8, false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+    ['', '', true],
+  ])('%j and %j → %s', (a, b, same) => {
+    expect(read.sameId(a, b)).toBe(same);
   });
 });
 

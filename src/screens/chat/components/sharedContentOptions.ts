@@ -5,7 +5,7 @@ import { setClipboardText } from '@/platform/clipboard';
 import { files } from '@/platform/files';
 import { logger } from '@/platform/logger';
 import { t } from '@/services/translations';
-import { chatFilePath } from '@/store/chat/downloads';
+import { chatFilePath, isFetchableAddress } from '@/store/chat/downloads';
 import type { ChatAttachment } from '@/store/chat/types';
 import { openFile } from './openFile';
 
@@ -21,10 +21,10 @@ const showInChat = (): OptionsBottomSheetOption => ({
   onPress: () => logger.debug('Vedi nella chat'),
 });
 
-/** Opens a shared link outside the app: https only, as every outside link. */
+/** Opens a shared link outside the app when the one address guard lets it, as every address a peer names. */
 export async function openSharedLink(link: string): Promise<void> {
   try {
-    if (link.startsWith('https://') && (await Linking.canOpenURL(link))) {
+    if ((await isFetchableAddress(link)) && (await Linking.canOpenURL(link))) {
       await Linking.openURL(link);
       return;
     }
@@ -57,7 +57,10 @@ export function linkOptions(link: string | undefined): OptionsBottomSheetOption[
 }
 
 /** See, and open for a file already downloaded or download for one that is not. */
-export function fileOptions(chosen: ChosenFile | undefined, download: () => void): OptionsBottomSheetOption[] {
+export function fileOptions(
+  chosen: ChosenFile | undefined,
+  download: () => void,
+): OptionsBottomSheetOption[] {
   const exist = chosen?.exist === true;
   return [
     showInChat(),

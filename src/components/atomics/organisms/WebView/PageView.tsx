@@ -1,21 +1,21 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { isOpenablePage } from '@/settings/localBackend';
 import type { PageViewProps } from './pageViewTypes';
 import { classifyUrl, UNKNOWN_URL_SCHEME_ERROR } from './urlPolicy';
 
-/** The phone's web view: http(s) pages only, no new windows, no file access. */
+/** The phone's web view: https pages (and the local backend's) only, no new windows, no file access. */
 export function PageView({ url, onProgress, onLoadEnd, onLeave, ref }: PageViewProps) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
 
   const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     const kind = classifyUrl(request.url);
-    if (kind === 'page') return true;
     // Frames inside the page may use about: or data: documents; only the page itself is held to the rule.
     if (request.isTopFrame === false) return kind !== 'system';
     if (kind === 'system') onLeave(request.url);
-    return false;
+    return kind === 'page' && isOpenablePage(request.url);
   };
 
   return (

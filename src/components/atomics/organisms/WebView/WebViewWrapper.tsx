@@ -3,6 +3,7 @@ import { logger } from '@/platform/logger';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
 import { WebView, type WebViewOpenOptions } from './WebViewHandle';
 import { WebViewBottomSheet } from './WebViewBottomSheet';
+import { checkPage } from './pageGuard';
 import { openInSystem } from './systemOpener';
 import { classifyUrl } from './urlPolicy';
 
@@ -24,12 +25,17 @@ export function WebViewWrapper({ children }: { children?: ReactNode }) {
           openInSystem(url);
           return;
         }
-        if (kind === 'refused') {
-          logger.warn('In-app browser: only http(s) pages open here; the address was refused.');
-          return;
-        }
-        setRequest({ url: url.trim(), options });
-        sheet.current?.open();
+        // Anything but an https page (or the local backend's) is refused: scripts, files, plain http.
+        checkPage(url, (allowed) => {
+          if (!allowed) {
+            logger.warn(
+              'In-app browser: only https pages (and the local backend’s) open here; the address was refused.',
+            );
+            return;
+          }
+          setRequest({ url: url.trim(), options });
+          sheet.current?.open();
+        });
       }),
     [],
   );

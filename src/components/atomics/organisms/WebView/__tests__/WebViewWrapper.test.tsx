@@ -82,12 +82,20 @@ describe('opening', () => {
     ['a phone link goes to the phone app', 'tel:+390612345', true],
     ['a script address is refused', 'javascript:alert(document.cookie)', false],
     ['a file address is refused', 'file:///data/data/com.kivora.kivora/files/auth', false],
+    ['a plain http page is refused', 'http://kivora.it/faq', false],
+    ['a page behind a user part is refused', 'https://kivora.it@evil.example/', false],
   ])('%s, and the sheet stays closed', (_case, url, toSystem) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderHost();
     act(() => WebView.open(url));
     expect(sheet().present).not.toHaveBeenCalled();
     expect(openUrl).toHaveBeenCalledTimes(toSystem ? 1 : 0);
+  });
+
+  test('a page of the local backend opens, as the app’s own pages do in a local build', () => {
+    renderHost();
+    act(() => WebView.open('http://127.0.0.1:8080/__pages/privacy'));
+    expect(page().source).toEqual({ uri: 'http://127.0.0.1:8080/__pages/privacy' });
   });
 
   test('a second open while shown loads the new address in the same sheet', () => {
@@ -123,6 +131,8 @@ describe('inside the page', () => {
 
   test.each<[string, string, boolean, number, boolean]>([
     ['an https link loads', 'https://kivora.it/faq', true, 0, false],
+    ['a local backend page loads', 'http://127.0.0.1:8080/__pages/privacy', true, 0, false],
+    ['a plain http link is dropped and the page stays', 'http://kivora.it/faq', false, 0, false],
     ['a mail link goes to the system and the sheet closes', 'mailto:aiuto@kivora.it', false, 1, true],
     ['a script link is dropped and the page stays', 'javascript:void(0)', false, 0, false],
     ['a store link goes to the system and the sheet closes', 'market://details?id=x', false, 1, true],
