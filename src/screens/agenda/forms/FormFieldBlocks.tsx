@@ -68,6 +68,38 @@ export function TextField<V>({
   );
 }
 
+interface NoteTextsSettings {
+  testIDPrefix: string;
+  titlePlaceholder: TranslationKey;
+  descriptionLabel: TranslationKey;
+  descriptionPlaceholder: TranslationKey;
+}
+
+/** The title and the description of an event or a reminder, as two fields of a `FieldColumn`. */
+export function noteTextFields<V extends { title: string | null; description: string | null }>(
+  form: FormikProps<V>,
+  { testIDPrefix, titlePlaceholder, descriptionLabel, descriptionPlaceholder }: NoteTextsSettings,
+) {
+  return [
+    <TextField<V>
+      key="title"
+      form={form}
+      field={'title' as TextFieldName<V>}
+      testID={`${testIDPrefix}-title`}
+      label="labels.title"
+      placeholder={titlePlaceholder}
+    />,
+    <TextField<V>
+      key="description"
+      form={form}
+      field={'description' as TextFieldName<V>}
+      testID={`${testIDPrefix}-description`}
+      label={descriptionLabel}
+      placeholder={descriptionPlaceholder}
+    />,
+  ];
+}
+
 interface SubjectFieldProps<V> {
   form: FormikProps<V>;
   field: TextFieldName<V>;
