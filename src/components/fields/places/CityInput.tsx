@@ -1,5 +1,5 @@
 import { t } from '@/services/translations';
-import { PagedPlaceSelect } from './PagedPlaceSelect';
+import { PlaceSelect } from './PlaceSelect';
 import { useCitySearch } from './placeSearches';
 import { ignoreChoice, type SearchingPickerProps } from './pickerProps';
 import { PlaceRow } from './PlaceRow';
@@ -20,7 +20,7 @@ export function CityInput({
 }: CityInputProps) {
   const picker = useCitySearch(provinceInitials, onSearch);
   return (
-    <PagedPlaceSelect<Municipality>
+    <PlaceSelect<Municipality>
       {...selectProps}
       picker={picker}
       onSelect={onSelect}

@@ -1,6 +1,6 @@
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
-import { PagedPlaceSelect } from './PagedPlaceSelect';
+import { PlaceSelect } from './PlaceSelect';
 import { useSchoolSearch } from './placeSearches';
 import { ignoreChoice, type SearchingPickerProps } from './pickerProps';
 import type { SchoolBuilding } from './rows';
@@ -25,7 +25,7 @@ export function SchoolInput({
   const { spacings } = useTheme().sizes;
   const picker = useSchoolSearch(cityCode, schoolType, onSearch);
   return (
-    <PagedPlaceSelect<SchoolBuilding>
+    <PlaceSelect<SchoolBuilding>
       {...selectProps}
       picker={picker}
       onSelect={onSelect}

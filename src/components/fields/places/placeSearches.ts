@@ -45,17 +45,22 @@ const fetchSchools = async (query: SchoolQuery, next?: string) =>
 const fetchClasses = async (query: { plessoId: string; year: string }) =>
   wholeList(sortBySection(readPage(pageOf<SchoolClass>(await client().getClassrooms(query))).results));
 
-/** What a paged picker's sheet reads: the next page when its list ends, and a choice empties the search. */
-export interface PagedPicker<Row> {
+/** What a place picker's sheet reads; a paged one also asks the next page when its list ends. */
+export interface PlacePicker<Row> {
   rows: Row[];
   loading: boolean;
-  pageLoading: boolean;
-  onEndReached: () => void;
+  pageLoading?: boolean;
+  onEndReached?: () => void;
   onSearchInputChange: (text: string) => void;
+  /** Runs after a choice was reported. */
   afterChoice: () => void;
 }
 
-function usePagedPicker<Row, Query>(paged: PagedSearch<Row, Query>, search: StoredSearch): PagedPicker<Row> {
+/** A paged picker: a choice empties the search. */
+function usePagedPicker<Row, Query>(
+  paged: PagedSearch<Row, Query>,
+  search: StoredSearch,
+): Required<PlacePicker<Row>> {
   const { set: setSearch } = search;
   const afterChoice = useCallback(() => setSearch(''), [setSearch]);
   return {

@@ -4,23 +4,18 @@ import {
   type SelectInputHandle,
   type SelectInputProps,
 } from '@/components/atomics/organisms/SelectInput';
-import type { PagedPicker } from './placeSearches';
+import type { PlacePicker } from './placeSearches';
 
-export type PagedPlaceSelectProps<Row> = Omit<SelectInputProps<Row>, 'ref'> & {
-  /** The paged search the sheet shows. */
-  picker: PagedPicker<Row>;
+export type PlaceSelectProps<Row> = Omit<SelectInputProps<Row>, 'ref'> & {
+  /** The search the sheet shows. */
+  picker: PlacePicker<Row>;
   onSelect: (row: Row) => void;
   /** One row of the list; `choose` closes the sheet, reports the row and lets the search react. */
   renderRow: (row: Row, choose: (row: Row) => void) => ReactElement;
 };
 
-/** A select field over a paged place search: the owner's properties, the search's rows and pages over them. */
-export function PagedPlaceSelect<Row>({
-  picker,
-  onSelect,
-  renderRow,
-  ...selectProps
-}: PagedPlaceSelectProps<Row>) {
+/** A select field over a place search: the owner's properties, the search's rows (and pages) over them. */
+export function PlaceSelect<Row>({ picker, onSelect, renderRow, ...selectProps }: PlaceSelectProps<Row>) {
   const sheet = useRef<SelectInputHandle>(null);
   const { rows, loading, pageLoading, onEndReached, onSearchInputChange, afterChoice } = picker;
 
