@@ -3,8 +3,8 @@ import { getAgendaHomework } from '@/store/agenda/types';
 import type { Subject } from '@/store/subjects/types';
 import { createValidationSchema } from '@/components/forms';
 import { agendaFormScreen, saveOutcomes } from './agendaFormScreen';
-import { dateOfText, lastReminderOf, homeworkValidation } from './formFields';
-import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TextField } from './FormFieldBlocks';
+import { homeworkValidation } from './formFields';
+import { DueDateField, DueDayMoreOptions, FieldColumn, SubjectField, TextField } from './FormFieldBlocks';
 import {
   homeworkInitialValues,
   homeworkRequest,
@@ -61,19 +61,6 @@ function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
   );
 }
 
-const HomeworkMoreOptions = ({ form }: { form: FormikProps<HomeworkValues> }) => (
-  <MoreOptionsFields
-    form={form}
-    testIDPrefix="homework"
-    meetingRoomPlaceholder="screens.AddHomeWork.homeworkMeetingRoomPlaceholder"
-    reminder={{
-      placeholder: 'screens.AddHomeWork.homeworkReminderPlaceholder',
-      minimumDate: new Date(),
-      maximumDate: lastReminderOf(form.values.date) ?? dateOfText(form.values.date),
-    }}
-  />
-);
-
 /** Adds a homework, or edits the one it is given. */
 export const AddHomeWorkScreen = agendaFormScreen<HomeworkValues>('AddHomeWorkScreen', {
   testID: 'homework-form',
@@ -87,5 +74,12 @@ export const AddHomeWorkScreen = agendaFormScreen<HomeworkValues>('AddHomeWorkSc
   buildRequest: homeworkRequest,
   moreOptionsHeight: 440,
   renderFields: (form) => <HomeworkFields form={form} />,
-  renderMoreOptions: (form) => <HomeworkMoreOptions form={form} />,
+  renderMoreOptions: (form) => (
+    <DueDayMoreOptions
+      form={form}
+      testIDPrefix="homework"
+      meetingRoomPlaceholder="screens.AddHomeWork.homeworkMeetingRoomPlaceholder"
+      reminderPlaceholder="screens.AddHomeWork.homeworkReminderPlaceholder"
+    />
+  ),
 });

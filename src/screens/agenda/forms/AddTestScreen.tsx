@@ -1,8 +1,8 @@
 import type { FormikProps } from 'formik';
 import { getAgendaTest } from '@/store/agenda/types';
 import { agendaFormScreen, saveOutcomes } from './agendaFormScreen';
-import { dateOfText, lastReminderOf, testValidation } from './formFields';
-import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TopicsField } from './FormFieldBlocks';
+import { testValidation } from './formFields';
+import { DueDateField, DueDayMoreOptions, FieldColumn, SubjectField, TopicsField } from './FormFieldBlocks';
 import { testInitialValues, testRequest, testValuesOfNote, type TestValues } from './testForm';
 
 const SAVE_OUTCOMES = saveOutcomes(
@@ -42,19 +42,6 @@ function TestFields({ form }: { form: FormikProps<TestValues> }) {
   );
 }
 
-const TestMoreOptions = ({ form }: { form: FormikProps<TestValues> }) => (
-  <MoreOptionsFields
-    form={form}
-    testIDPrefix="test"
-    meetingRoomPlaceholder="screens.AddTest.testMeetingRoomPlaceholder"
-    reminder={{
-      placeholder: 'screens.AddTest.testReminderPlaceholder',
-      minimumDate: new Date(),
-      maximumDate: lastReminderOf(form.values.date) ?? dateOfText(form.values.date),
-    }}
-  />
-);
-
 /** Adds a written test, or edits the one it is given. */
 export const AddTestScreen = agendaFormScreen<TestValues>('AddTestScreen', {
   testID: 'test-form',
@@ -68,5 +55,12 @@ export const AddTestScreen = agendaFormScreen<TestValues>('AddTestScreen', {
   buildRequest: testRequest,
   moreOptionsHeight: 440,
   renderFields: (form) => <TestFields form={form} />,
-  renderMoreOptions: (form) => <TestMoreOptions form={form} />,
+  renderMoreOptions: (form) => (
+    <DueDayMoreOptions
+      form={form}
+      testIDPrefix="test"
+      meetingRoomPlaceholder="screens.AddTest.testMeetingRoomPlaceholder"
+      reminderPlaceholder="screens.AddTest.testReminderPlaceholder"
+    />
+  ),
 });
