@@ -4,47 +4,13 @@
 const { EventEmitter } = require('events');
 const { TECNICO_CLASSES, tecnicoStudents } = require('./seed-classes');
 
-const NOTIFICATION_FLAGS = [
-  'grades',
-  'classe',
-  'subjects',
-  'timetable',
-  'posts',
-  'polls',
-  'polls_comments',
-  'homeworks',
-  'tests',
-  'oral_tests',
-  'reminders_school',
-  'reminders_representants',
-  'events_school',
-  'events_representants',
-  'reports',
-  'notices',
-  'absences_delays',
-  'lessons',
-  'material',
-  'kivoragame_generic',
-  'kivoragame_levels',
-  'kivoragame_quests',
-  'kivoragame_items',
-];
-const PRIVACY_FLAGS = [
-  'show_bio',
-  'show_phone',
-  'show_instagram',
-  'show_facebook',
-  'show_tiktok',
-  'show_email',
-  'show_grades_info',
-  'show_dob',
-];
+// A new student's settings record, the one the app's settings flags are read from too.
+const INITIAL_SETTINGS = require('../../src/store/settings/initialSettings.json');
+const NOTIFICATION_FLAGS = Object.keys(INITIAL_SETTINGS.notifications);
+const PRIVACY_FLAGS = Object.keys(INITIAL_SETTINGS.privacy);
 
 function defaultSettings() {
-  return {
-    ...Object.fromEntries(PRIVACY_FLAGS.map((flag) => [flag, false])),
-    notifications: Object.fromEntries(NOTIFICATION_FLAGS.map((flag) => [flag, true])),
-  };
+  return { ...INITIAL_SETTINGS.privacy, notifications: { ...INITIAL_SETTINGS.notifications } };
 }
 
 // Enough municipalities, school buildings and classes that the pickers really page: the city list pages by

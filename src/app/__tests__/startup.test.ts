@@ -57,7 +57,7 @@ describe('application root', () => {
       jest.doMock('@/services/translations', () => ({ initTranslations: () => calls.push('translations') }));
       jest.doMock('@/backend-client', () => ({ ZoVAZ: { getInstance: () => calls.push('backend client') } }));
       jest.doMock('@/platform/helpDesk', () => ({ helpDesk: { setup: () => calls.push('help desk') } }));
-      jest.doMock('@/app/chatServiceSetup', () => ({ chatServiceSetup: () => calls.push('chat service') }));
+      jest.doMock('@/app/initChatService', () => ({ initChatService: () => calls.push('chat service') }));
       jest.doMock('@/store/appStore', () => calls.push('store'));
       jest.doMock('@/app/StoreWrapper', () => {
         calls.push('root component');
@@ -85,16 +85,11 @@ describe('chat service set-up', () => {
     ['x', NaN],
   ])('CHAT_APP_ID %s gives the application id %s', (appId, expected) => {
     jest.isolateModules(() => {
-      jest.dontMock('../chatServiceSetup');
+      jest.dontMock('../initChatService');
       jest.doMock('@/settings', () => ({ getEnvs: () => ({ CHAT_APP_ID: appId, CHAT_AUTH_KEY: 'k' }) }));
-      const { chatServiceSetup, getChatServiceConfig } = require('@/app/chatServiceSetup');
-      chatServiceSetup();
-      expect(getChatServiceConfig()).toEqual({
-        appId: expected,
-        authKey: 'k',
-        authSecret: undefined,
-        debug: { mode: 0 },
-      });
+      const { initChatService, getChatServiceConfig } = require('@/app/initChatService');
+      initChatService();
+      expect(getChatServiceConfig()).toEqual({ appId: expected, authKey: 'k', authSecret: undefined, debug: { mode: 0 } });
     });
   });
 });

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
 import {
-  markTourDone,
-  ScreenTour,
   TOURS,
   useScreenTourStart,
   type ScreenTourHandle,
@@ -18,7 +16,7 @@ import {
   DeskSchoolSection,
   DeskTimetableSection,
 } from '@/components/atomics/organisms/ScreenTour/steps';
-import { Layout } from '@/components/frame/layout';
+import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
@@ -70,7 +68,7 @@ function tourSteps(
   ));
 }
 
-function DeskContent({ list }: { list: RefObject<FlatList | null> }) {
+function DeskContent({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const { l } = theme.sizes.spacings;
   const inset = { paddingHorizontal: l };
@@ -88,10 +86,7 @@ function DeskContent({ list }: { list: RefObject<FlatList | null> }) {
     },
     [],
   );
-  const scrollTo = useCallback(
-    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
-    [list],
-  );
+  const scrollTo = useListScroll(list);
 
   useScreenTourStart({
     tour: TOURS.desk,
@@ -132,13 +127,11 @@ function DeskContent({ list }: { list: RefObject<FlatList | null> }) {
         <SchoolSection />
       </View>
       <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
-      <ScreenTour
-        ref={tour}
+      <ListTour
+        tourRef={tour}
+        tour={TOURS.desk}
         sections={tourSteps(tour, rectangles, contentHeight, scrollTo)}
-        onClosed={() => {
-          scrollTo(0);
-          void markTourDone(TOURS.desk);
-        }}
+        scrollTo={scrollTo}
       />
     </View>
   );
@@ -146,11 +139,6 @@ function DeskContent({ list }: { list: RefObject<FlatList | null> }) {
 
 /** The home dashboard: the week's events, grades, timetable, the tiles, the ad slots, the register prompt and its tour. */
 export function DeskScreen() {
-  const list = useRef<FlatList>(null);
-  return (
-    <Layout screenName={SCREEN} ref={list} style={{ paddingHorizontal: 0 }}>
-      <DeskContent list={list} />
-    </Layout>
-  );
+  return <ListLayout screenName={SCREEN} style={{ paddingHorizontal: 0 }} Content={DeskContent} />;
 }
 DeskScreen.displayName = SCREEN;

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
-  markTourDone,
-  ScreenTour,
   TOURS,
   useScreenTourStart,
   type ScreenTourHandle,
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
 import { MenuPagoraSection, MenuShareSection } from '@/components/atomics/organisms/ScreenTour/steps';
-import { Layout } from '@/components/frame/layout';
+import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
 import { ExtraSection, OtherSection } from './components/MenuSections';
 import { MyProfileSection } from './components/MyProfileSection';
@@ -24,21 +22,21 @@ type MenuPositions = Record<number, SectionLayout>;
 
 const allKnown = (positions: MenuPositions) => [1, 2, 3].every((index) => positions[index] !== undefined);
 
-function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
+function MenuContent({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const focused = useIsFocused();
   const tour = useRef<ScreenTourHandle>(null);
   const [positions, setPositions] = useState<MenuPositions>({});
   const [contentHeight, setContentHeight] = useState<number>();
 
-  const scrollTo = useCallback(
-    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
-    [list],
-  );
+  const scrollTo = useListScroll(list);
   const measured = useCallback(
     (indexes: readonly number[]) => (event: LayoutChangeEvent) => {
       const { x, y, width, height } = event.nativeEvent.layout;
-      setPositions((held) => ({ ...held, ...Object.fromEntries(indexes.map((index) => [index, { x, y, width, height }])) }));
+      setPositions((held) => ({
+        ...held,
+        ...Object.fromEntries(indexes.map((index) => [index, { x, y, width, height }])),
+      }));
     },
     [],
   );
@@ -90,26 +88,14 @@ function MenuContent({ list }: { list: RefObject<FlatList | null> }) {
       <MyProfileSection />
       <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
       <OtherSection onLayout={measured([MENU_POSITION.other])} />
-      <ScreenTour
-        ref={tour}
-        sections={steps}
-        onClosed={() => {
-          scrollTo(0);
-          void markTourDone(TOURS.menu);
-        }}
-      />
+      <ListTour tourRef={tour} tour={TOURS.menu} sections={steps} scrollTo={scrollTo} />
     </View>
   );
 }
 
 /** The menu tab: the profile card, the "Extra" and "Altro" tiles, and the first-run tour. */
 export function MenuScreen() {
-  const list = useRef<FlatList>(null);
-  return (
-    // The top margin is the content's own, so that the sections' places, measured within it, are the tour's.
-    <Layout screenName={SCREEN} ref={list} style={{ paddingTop: 0 }}>
-      <MenuContent list={list} />
-    </Layout>
-  );
+  // The top margin is the content's own, so that the sections' places, measured within it, are the tour's.
+  return <ListLayout screenName={SCREEN} style={{ paddingTop: 0 }} Content={MenuContent} />;
 }
 MenuScreen.displayName = SCREEN;

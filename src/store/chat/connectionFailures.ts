@@ -1,5 +1,6 @@
 import { isZoVazError } from '@/backend-client';
 import type { ChatServiceError } from '@/platform/chatService/errors';
+import { backendCode } from '@/services/translations';
 
 // No connection, or no answer in time: what was asked is sound, the network is not.
 const NO_CONNECTION_CODES = new Set(['NOT_CONNECTED', 'TIMEOUT', 'ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
@@ -15,8 +16,7 @@ export function isNoConnectionCode(code: unknown): boolean {
 export function isLostOnTheWay(error: unknown): boolean {
   if (isZoVazError(error)) {
     // Without an answer the data is the HTTP client's own error; an answer's is the backend's body and code.
-    const body = error.data as { code?: unknown } | undefined;
-    return error.data instanceof Error || typeof body?.code !== 'string';
+    return error.data instanceof Error || backendCode(error) === undefined;
   }
   if (!(error instanceof Error) || error.name !== 'ChatServiceError') return false;
   const { code, status } = error as ChatServiceError;
@@ -28,6 +28,5 @@ export function isLostOnTheWay(error: unknown): boolean {
 export function failureCode(error: unknown): string | undefined {
   const own = (error as { code?: unknown } | undefined)?.code;
   if (typeof own === 'string') return own;
-  const body = isZoVazError(error) ? (error.data as { code?: unknown } | undefined) : undefined;
-  return typeof body?.code === 'string' ? body.code : undefined;
+  return isZoVazError(error) ? backendCode(error) : undefined;
 }

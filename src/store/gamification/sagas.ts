@@ -408,7 +408,7 @@ function* sendTimedEvent(event: RequiredEvent, key: string | undefined) {
   if (key) yield* call([AsyncStorage, AsyncStorage.removeItem], key);
 }
 
-function* startTimerEventSaga({ payload }: RequestOf<'startTimeEvent'>) {
+function* startTimerEvent({ payload }: RequestOf<'startTimeEvent'>) {
   try {
     const event = yield* call(eventFor, 'TIME', payload?.section);
     if (typeof event === 'string' || event.data?.count === null || event.data?.count === undefined) {
@@ -445,6 +445,6 @@ export function* mySaga() {
     takeLatestGuarded(A.ENABLE_GAMIFICATION, enableGamificationSaga),
     takeLatestGuarded(A.CONNECT_GAME_SOCKET, connectSocketSaga),
     takeEveryGuarded(A.SEND_GAME_EVENT, sendGameEventSaga),
-    takeEveryGuarded(A.START_TIME_EVENT, startTimerEventSaga),
+    takeEveryGuarded(A.START_TIME_EVENT, startTimerEvent),
   ]);
 }

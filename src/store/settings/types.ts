@@ -1,47 +1,16 @@
 import { createRequestActions, type ActionOf } from '@/store/core/actions';
+// A new student's settings record; the local backend starts its students with the same one.
+import INITIAL_SETTINGS from './initialSettings.json';
 
 export const STATE_KEY = 'settings';
 
 /** What other users may see of the student's profile, in the order the backend record keeps them. */
-export const PRIVACY_FLAGS = [
-  'show_bio',
-  'show_phone',
-  'show_instagram',
-  'show_facebook',
-  'show_tiktok',
-  'show_email',
-  'show_grades_info',
-  'show_dob',
-] as const;
-export type PrivacyFlag = (typeof PRIVACY_FLAGS)[number];
+export type PrivacyFlag = keyof typeof INITIAL_SETTINGS.privacy;
+export const PRIVACY_FLAGS = Object.keys(INITIAL_SETTINGS.privacy) as readonly PrivacyFlag[];
 
 /** One flag per kind of push notification, in the order of the initial record. */
-export const NOTIFICATION_FLAGS = [
-  'grades',
-  'classe',
-  'subjects',
-  'timetable',
-  'posts',
-  'polls',
-  'polls_comments',
-  'homeworks',
-  'tests',
-  'oral_tests',
-  'reminders_school',
-  'reminders_representants',
-  'events_school',
-  'events_representants',
-  'reports',
-  'notices',
-  'absences_delays',
-  'lessons',
-  'material',
-  'kivoragame_generic',
-  'kivoragame_levels',
-  'kivoragame_quests',
-  'kivoragame_items',
-] as const;
-export type NotificationFlag = (typeof NOTIFICATION_FLAGS)[number];
+export type NotificationFlag = keyof typeof INITIAL_SETTINGS.notifications;
+export const NOTIFICATION_FLAGS = Object.keys(INITIAL_SETTINGS.notifications) as readonly NotificationFlag[];
 
 export type NotificationSettings = Partial<Record<NotificationFlag, boolean>>;
 

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
-import { SelectInput, type SelectInputHandle } from '@/components/atomics/organisms/SelectInput';
 import { t } from '@/services/translations';
+import { PlaceSelect } from './PlaceSelect';
 import { useCitySearch } from './placeSearches';
 import { ignoreChoice, type SearchingPickerProps } from './pickerProps';
 import { PlaceRow } from './PlaceRow';
@@ -19,28 +18,13 @@ export function CityInput({
   ref: _ref,
   ...selectProps
 }: CityInputProps) {
-  const sheet = useRef<SelectInputHandle>(null);
-  const { rows, loading, pageLoading, onEndReached, onSearchInputChange, afterChoice } = useCitySearch(
-    provinceInitials,
-    onSearch,
-  );
-
-  const choose = (city: Municipality) => {
-    sheet.current?.close();
-    onSelect(city);
-    afterChoice();
-  };
-
+  const picker = useCitySearch(provinceInitials, onSearch);
   return (
-    <SelectInput<Municipality>
+    <PlaceSelect<Municipality>
       {...selectProps}
-      ref={sheet}
-      data={rows}
-      loading={loading}
-      pageLoading={pageLoading}
-      onEndReached={onEndReached}
-      onSearchInputChange={onSearchInputChange}
-      renderListItem={({ item }) => <PlaceRow text={textOf(item.name)} onPress={() => choose(item)} />}
+      picker={picker}
+      onSelect={onSelect}
+      renderRow={(city, choose) => <PlaceRow text={textOf(city.name)} onPress={() => choose(city)} />}
       label={t('labels.municipality')}
       searchInputPlaceholder={t('labels.searchMunicipality')}
       emptyListText={t('labels.searchCityEmptyList')}

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-import { SelectInput, type SelectInputHandle } from '@/components/atomics/organisms/SelectInput';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
+import { PlaceSelect } from './PlaceSelect';
 import { useSchoolSearch } from './placeSearches';
 import { ignoreChoice, type SearchingPickerProps } from './pickerProps';
 import type { SchoolBuilding } from './rows';
@@ -24,29 +23,13 @@ export function SchoolInput({
   ...selectProps
 }: SchoolInputProps) {
   const { spacings } = useTheme().sizes;
-  const sheet = useRef<SelectInputHandle>(null);
-  const { rows, loading, pageLoading, onEndReached, onSearchInputChange, afterChoice } = useSchoolSearch(
-    cityCode,
-    schoolType,
-    onSearch,
-  );
-
-  const choose = (school: SchoolBuilding) => {
-    sheet.current?.close();
-    onSelect(school);
-    afterChoice();
-  };
-
+  const picker = useSchoolSearch(cityCode, schoolType, onSearch);
   return (
-    <SelectInput<SchoolBuilding>
+    <PlaceSelect<SchoolBuilding>
       {...selectProps}
-      ref={sheet}
-      data={rows}
-      loading={loading}
-      pageLoading={pageLoading}
-      onEndReached={onEndReached}
-      onSearchInputChange={onSearchInputChange}
-      renderListItem={({ item }) => <SchoolListItem school={item} onPress={choose} />}
+      picker={picker}
+      onSelect={onSelect}
+      renderRow={(school, choose) => <SchoolListItem school={school} onPress={choose} />}
       label={t('labels.school')}
       searchInputPlaceholder={t('labels.searchSchool')}
       emptyListText={t('labels.noSchool')}

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
-import { SelectInput, type SelectInputHandle } from '@/components/atomics/organisms/SelectInput';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
+import { PlaceSelect } from './PlaceSelect';
 import { useSectionSearch } from './placeSearches';
 import { ignoreChoice, type PickerProps } from './pickerProps';
 import { classLabel, type SchoolClass } from './rows';
@@ -24,25 +23,15 @@ export function SectionInput({
   ...selectProps
 }: SectionInputProps) {
   const { spacings } = useTheme().sizes;
-  const sheet = useRef<SelectInputHandle>(null);
-  const { rows, loading, onSearchInputChange, afterChoice } = useSectionSearch(plessoId, year);
-
-  const choose = (schoolClass: SchoolClass) => {
-    sheet.current?.close();
-    onSelect(schoolClass);
-    afterChoice();
-  };
-
+  const picker = useSectionSearch(plessoId, year);
   return (
-    <SelectInput<SchoolClass>
+    <PlaceSelect<SchoolClass>
       {...selectProps}
-      ref={sheet}
-      data={rows}
-      loading={loading}
-      onSearchInputChange={onSearchInputChange}
-      renderListItem={({ item }) => (
-        <Pressable style={{ marginVertical: spacings.s }} onPress={() => choose(item)}>
-          <Text>{classLabel(item)}</Text>
+      picker={picker}
+      onSelect={onSelect}
+      renderRow={(schoolClass, choose) => (
+        <Pressable style={{ marginVertical: spacings.s }} onPress={() => choose(schoolClass)}>
+          <Text>{classLabel(schoolClass)}</Text>
         </Pressable>
       )}
       label={t('labels.section')}

@@ -8,8 +8,8 @@ import {
   type SchoolBuilding,
   type SchoolClass,
 } from './rows';
-import { readPage, usePagedSearch, wholeList, type RowsPage } from './usePagedSearch';
-import { useStoredSearch } from './useStoredSearch';
+import { readPage, usePagedSearch, wholeList, type PagedSearch, type RowsPage } from './usePagedSearch';
+import { useStoredSearch, type StoredSearch } from './useStoredSearch';
 
 export const CITY_PAGE_SIZE = 15;
 export const SCHOOL_PAGE_SIZE = 10;
@@ -45,6 +45,34 @@ const fetchSchools = async (query: SchoolQuery, next?: string) =>
 const fetchClasses = async (query: { plessoId: string; year: string }) =>
   wholeList(sortBySection(readPage(pageOf<SchoolClass>(await client().getClassrooms(query))).results));
 
+/** What a place picker's sheet reads; a paged one also asks the next page when its list ends. */
+export interface PlacePicker<Row> {
+  rows: Row[];
+  loading: boolean;
+  pageLoading?: boolean;
+  onEndReached?: () => void;
+  onSearchInputChange: (text: string) => void;
+  /** Runs after a choice was reported. */
+  afterChoice: () => void;
+}
+
+/** A paged picker: a choice empties the search. */
+function usePagedPicker<Row, Query>(
+  paged: PagedSearch<Row, Query>,
+  search: StoredSearch,
+): Required<PlacePicker<Row>> {
+  const { set: setSearch } = search;
+  const afterChoice = useCallback(() => setSearch(''), [setSearch]);
+  return {
+    rows: paged.rows,
+    loading: paged.loading,
+    pageLoading: paged.pageLoading,
+    onEndReached: paged.loadNextPage,
+    onSearchInputChange: search.report,
+    afterChoice,
+  };
+}
+
 /** The province table, searched on the phone; a choice brings all provinces back. */
 export function useProvinceSearch(onSearch?: () => void) {
   const { rows, loading, loadFirstPage } = usePagedSearch(fetchProvinces);
@@ -56,25 +84,14 @@ export function useProvinceSearch(onSearch?: () => void) {
 
 /** The municipalities of a province, 15 a page; a choice empties the search, which loads its first page. */
 export function useCitySearch(provinceInitials: string, onSearch?: () => void) {
-  const { rows, loading, pageLoading, loadFirstPage, loadNextPage } = usePagedSearch(
-    fetchCities,
-    CITY_PAGE_SIZE,
-  );
+  const paged = usePagedSearch(fetchCities, CITY_PAGE_SIZE);
   const search = useStoredSearch(undefined, onSearch);
+  const { loadFirstPage } = paged;
   useEffect(
     () => loadFirstPage({ name: search.text, province: provinceInitials }),
     [loadFirstPage, search.text, provinceInitials],
   );
-  const { set: setSearch } = search;
-  const afterChoice = useCallback(() => setSearch(''), [setSearch]);
-  return {
-    rows,
-    loading,
-    pageLoading,
-    onEndReached: loadNextPage,
-    onSearchInputChange: search.report,
-    afterChoice,
-  };
+  return usePagedPicker(paged, search);
 }
 
 /**
@@ -82,10 +99,8 @@ export function useCitySearch(provinceInitials: string, onSearch?: () => void) {
  * its first page for the empty search is asked.
  */
 export function useSchoolSearch(cityCode: string, schoolType: string, onSearch?: () => void) {
-  const { rows, loading, pageLoading, loadFirstPage, loadNextPage } = usePagedSearch(
-    fetchSchools,
-    SCHOOL_PAGE_SIZE,
-  );
+  const paged = usePagedSearch(fetchSchools, SCHOOL_PAGE_SIZE);
+  const { loadFirstPage } = paged;
   const search = useStoredSearch('', onSearch);
   const searchText = search.text ?? '';
   const { set: setSearch } = search;
@@ -105,15 +120,7 @@ export function useSchoolSearch(cityCode: string, schoolType: string, onSearch?:
     }
     loadFirstPage({ cityCode, type: type.current, searchInput: searchText });
   }, [loadFirstPage, setSearch, cityCode, searchText]);
-  const afterChoice = useCallback(() => setSearch(''), [setSearch]);
-  return {
-    rows,
-    loading,
-    pageLoading,
-    onEndReached: loadNextPage,
-    onSearchInputChange: search.report,
-    afterChoice,
-  };
+  return usePagedPicker(paged, search);
 }
 
 /** The classes of a building for one year, by section; the search filters them on the phone. */

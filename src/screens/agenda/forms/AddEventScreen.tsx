@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
 import { t } from '@/services/translations';
-import { AgendaActions, getAgendaEvent } from '@/store/agenda/types';
+import { getAgendaEvent } from '@/store/agenda/types';
 import { Input } from '@/components/fields';
-import { withLayout } from '@/components/frame/layout';
-import { AgendaFormFrame } from './AgendaFormFrame';
+import { agendaFormScreen, saveOutcomes } from './agendaFormScreen';
 import {
   eventRangeValues,
   eventReminderLimit,
@@ -15,44 +13,26 @@ import {
   eventValidation,
   type EventFormValues,
 } from './eventForm';
-import { dateOfText, noteParam } from './formFields';
-import { FieldColumn, MoreOptionsFields, TextField } from './FormFieldBlocks';
+import { dateOfText } from './formFields';
+import { FieldColumn, MoreOptionsFields, noteTextFields } from './FormFieldBlocks';
 
-interface EventFormParams {
-  eventToEdit?: unknown;
-  dateString?: unknown;
-}
-
-const ADD_SUCCESS = {
-  type: AgendaActions.ADD_AGENDA_EVENT_SUCCESS,
-  failure: AgendaActions.ADD_AGENDA_EVENT_FAIL,
-  text: 'screens.AddEvent.successfulCreated',
-} as const;
-const EDIT_SUCCESS = {
-  type: AgendaActions.EDIT_AGENDA_EVENT_SUCCESS,
-  failure: AgendaActions.EDIT_AGENDA_EVENT_FAIL,
-  text: 'screens.AddEvent.successfulUpdated',
-} as const;
+const SAVE_OUTCOMES = saveOutcomes(
+  'EVENT',
+  'screens.AddEvent.successfulCreated',
+  'screens.AddEvent.successfulUpdated',
+);
 
 function EventFields({ form }: { form: FormikProps<EventFormValues> }) {
   const { values, errors, setFieldValue, setValues } = form;
   const [now] = useState(() => new Date());
   return (
     <FieldColumn>
-      <TextField
-        form={form}
-        field="title"
-        testID="event-title"
-        label="labels.title"
-        placeholder="screens.AddEvent.eventTitlePlaceholder"
-      />
-      <TextField
-        form={form}
-        field="description"
-        testID="event-description"
-        label="labels.description"
-        placeholder="screens.AddEvent.eventDescriptionPlaceholder"
-      />
+      {noteTextFields(form, {
+        testIDPrefix: 'event',
+        titlePlaceholder: 'screens.AddEvent.eventTitlePlaceholder',
+        descriptionLabel: 'labels.description',
+        descriptionPlaceholder: 'screens.AddEvent.eventDescriptionPlaceholder',
+      })}
       <Input
         type="event-date"
         testID="event-date"
@@ -95,27 +75,17 @@ function EventMoreOptions({ form }: { form: FormikProps<EventFormValues> }) {
 }
 
 /** Adds an event, or edits the one it is given. */
-function AddEventScreenContent() {
-  const params = (useRoute().params ?? {}) as EventFormParams;
-  const [initialValues] = useState(() => initialEventValues(params.dateString, new Date()));
-  return (
-    <AgendaFormFrame<EventFormValues>
-      testID="event-form"
-      noteToEdit={noteParam(params.eventToEdit)}
-      editTitle="screens.AddEvent.titleEdit"
-      getDetails={getAgendaEvent}
-      onAddSuccess={ADD_SUCCESS}
-      onEditSuccess={EDIT_SUCCESS}
-      initialValues={initialValues}
-      validation={eventValidation}
-      valuesOfNote={eventValuesOfNote}
-      buildRequest={eventRequest}
-      moreOptionsHeight={440}
-      renderFields={(form) => <EventFields form={form} />}
-      renderMoreOptions={(form) => <EventMoreOptions form={form} />}
-    />
-  );
-}
-AddEventScreenContent.displayName = 'AddEventScreen';
-
-export const AddEventScreen = withLayout(AddEventScreenContent);
+export const AddEventScreen = agendaFormScreen<EventFormValues>('AddEventScreen', {
+  testID: 'event-form',
+  editParam: 'eventToEdit',
+  editTitle: 'screens.AddEvent.titleEdit',
+  getDetails: getAgendaEvent,
+  ...SAVE_OUTCOMES,
+  initialValuesOf: initialEventValues,
+  validation: eventValidation,
+  valuesOfNote: eventValuesOfNote,
+  buildRequest: eventRequest,
+  moreOptionsHeight: 440,
+  renderFields: (form) => <EventFields form={form} />,
+  renderMoreOptions: (form) => <EventMoreOptions form={form} />,
+});

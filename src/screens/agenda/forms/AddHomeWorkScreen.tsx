@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
-import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { AgendaActions, getAgendaHomework } from '@/store/agenda/types';
+import { getAgendaHomework } from '@/store/agenda/types';
 import type { Subject } from '@/store/subjects/types';
 import { createValidationSchema } from '@/components/forms';
-import { withLayout } from '@/components/frame/layout';
-import { AgendaFormFrame } from './AgendaFormFrame';
-import { dateOfText, lastReminderOf, noteParam, homeworkValidation } from './formFields';
-import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TextField } from './FormFieldBlocks';
+import { agendaFormScreen, saveOutcomes } from './agendaFormScreen';
+import { homeworkValidation } from './formFields';
+import { DueDateField, DueDayMoreOptions, FieldColumn, SubjectField, TextField } from './FormFieldBlocks';
 import {
   homeworkInitialValues,
   homeworkRequest,
@@ -15,21 +12,11 @@ import {
   type HomeworkValues,
 } from './homeworkForm';
 
-interface HomeworkFormParams {
-  homeworkToEdit?: unknown;
-  dateString?: unknown;
-}
-
-const ADD_SUCCESS = {
-  type: AgendaActions.ADD_AGENDA_HOMEWORK_SUCCESS,
-  failure: AgendaActions.ADD_AGENDA_HOMEWORK_FAIL,
-  text: 'screens.AddHomeWork.successfulCreated',
-} as const;
-const EDIT_SUCCESS = {
-  type: AgendaActions.EDIT_AGENDA_HOMEWORK_SUCCESS,
-  failure: AgendaActions.EDIT_AGENDA_HOMEWORK_FAIL,
-  text: 'screens.AddHomeWork.successfulUpdated',
-} as const;
+const SAVE_OUTCOMES = saveOutcomes(
+  'HOMEWORK',
+  'screens.AddHomeWork.successfulCreated',
+  'screens.AddHomeWork.successfulUpdated',
+);
 
 const SUBJECT_RULES = createValidationSchema(homeworkValidation);
 
@@ -74,42 +61,25 @@ function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
   );
 }
 
-const HomeworkMoreOptions = ({ form }: { form: FormikProps<HomeworkValues> }) => (
-  <MoreOptionsFields
-    form={form}
-    testIDPrefix="homework"
-    meetingRoomPlaceholder="screens.AddHomeWork.homeworkMeetingRoomPlaceholder"
-    reminder={{
-      placeholder: 'screens.AddHomeWork.homeworkReminderPlaceholder',
-      minimumDate: new Date(),
-      maximumDate: lastReminderOf(form.values.date) ?? dateOfText(form.values.date),
-    }}
-  />
-);
-
 /** Adds a homework, or edits the one it is given. */
-function AddHomeWorkScreenContent() {
-  const params = (useRoute().params ?? {}) as HomeworkFormParams;
-  const noteToEdit = noteParam(params.homeworkToEdit);
-  const initialValues = useMemo(() => homeworkInitialValues(params.dateString), [params.dateString]);
-  return (
-    <AgendaFormFrame<HomeworkValues>
-      testID="homework-form"
-      noteToEdit={noteToEdit}
-      editTitle="screens.AddHomeWork.titleEdit"
-      getDetails={getAgendaHomework}
-      onAddSuccess={ADD_SUCCESS}
-      onEditSuccess={EDIT_SUCCESS}
-      initialValues={initialValues}
-      validation={homeworkValidation}
-      valuesOfNote={homeworkValuesOfNote}
-      buildRequest={homeworkRequest}
-      moreOptionsHeight={440}
-      renderFields={(form) => <HomeworkFields form={form} />}
-      renderMoreOptions={(form) => <HomeworkMoreOptions form={form} />}
+export const AddHomeWorkScreen = agendaFormScreen<HomeworkValues>('AddHomeWorkScreen', {
+  testID: 'homework-form',
+  editParam: 'homeworkToEdit',
+  editTitle: 'screens.AddHomeWork.titleEdit',
+  getDetails: getAgendaHomework,
+  ...SAVE_OUTCOMES,
+  initialValuesOf: homeworkInitialValues,
+  validation: homeworkValidation,
+  valuesOfNote: homeworkValuesOfNote,
+  buildRequest: homeworkRequest,
+  moreOptionsHeight: 440,
+  renderFields: (form) => <HomeworkFields form={form} />,
+  renderMoreOptions: (form) => (
+    <DueDayMoreOptions
+      form={form}
+      testIDPrefix="homework"
+      meetingRoomPlaceholder="screens.AddHomeWork.homeworkMeetingRoomPlaceholder"
+      reminderPlaceholder="screens.AddHomeWork.homeworkReminderPlaceholder"
     />
-  );
-}
-AddHomeWorkScreenContent.displayName = 'AddHomeWorkScreen';
-
-export const AddHomeWorkScreen = withLayout(AddHomeWorkScreenContent);
+  ),
+});

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
 import { flipperLog } from '@/backend-client';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { t } from '@/services/translations';
-import { AgendaActions, getAgendaOral, type AgendaNote } from '@/store/agenda/types';
+import { getAgendaOral, type AgendaNote } from '@/store/agenda/types';
 import { classroomSelector } from '@/store/classroom/selectors';
 import { getMyClassmates, type Classmate } from '@/store/classroom/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
@@ -16,8 +15,9 @@ import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBotto
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AgendaFormFrame, type AgendaFormRequestContext } from './AgendaFormFrame';
+import { saveOutcomes } from './agendaFormScreen';
 import { AvatarWithSelection } from './AvatarWithSelection';
-import { lastReminderOf, noteParam } from './formFields';
+import { lastReminderOf } from './formFields';
 import { DueDateField, FieldColumn, MoreOptionsFields, SubjectField, TopicsField } from './FormFieldBlocks';
 import {
   initialOralValues,
@@ -30,21 +30,11 @@ import {
 } from './oralForm';
 import { ParticipantsBottomSheet } from './ParticipantsBottomSheet';
 
-interface OralFormParams {
-  oralToEdit?: unknown;
-  dateString?: unknown;
-}
-
-const ADD_SUCCESS = {
-  type: AgendaActions.ADD_AGENDA_ORAL_SUCCESS,
-  failure: AgendaActions.ADD_AGENDA_ORAL_FAIL,
-  text: 'screens.AddOral.successfulCreated',
-} as const;
-const EDIT_SUCCESS = {
-  type: AgendaActions.EDIT_AGENDA_ORAL_SUCCESS,
-  failure: AgendaActions.EDIT_AGENDA_ORAL_FAIL,
-  text: 'screens.AddOral.successfulUpdated',
-} as const;
+const SAVE_OUTCOMES = saveOutcomes(
+  'ORAL',
+  'screens.AddOral.successfulCreated',
+  'screens.AddOral.successfulUpdated',
+);
 const SHEET_DELAY = 400;
 const NO_CLASSMATES: Classmate[] = [];
 
@@ -151,10 +141,8 @@ function OralMoreOptions({ form }: { form: FormikProps<OralFormValues> }) {
 /** Adds an oral test with the classmates to be questioned, or edits the one it is given. */
 function AddOralScreenContent() {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as OralFormParams;
   const { myClassmates } = useAppSelector(classroomSelector);
   const classmates = myClassmates ?? NO_CLASSMATES;
-  const [initialValues] = useState(() => initialOralValues(params.dateString, new Date()));
   const [extras, setExtras] = useState<OralExtras>({ participants: [], topics: [] });
   // The request is built when formik submits: it must see the lists as they are then.
   const latestExtras = useRef(extras);
@@ -187,11 +175,10 @@ function AddOralScreenContent() {
     <>
       <AgendaFormFrame<OralFormValues>
         testID="oral-form"
-        noteToEdit={noteParam(params.oralToEdit)}
+        editParam="oralToEdit"
         getDetails={getAgendaOral}
-        onAddSuccess={ADD_SUCCESS}
-        onEditSuccess={EDIT_SUCCESS}
-        initialValues={initialValues}
+        {...SAVE_OUTCOMES}
+        initialValuesOf={initialOralValues}
         validation={oralValidation}
         valuesOfNote={oralValuesOfNote}
         onNoteFilled={onNoteFilled}

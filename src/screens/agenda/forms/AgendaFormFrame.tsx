@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik, type FormikProps, type FormikValues } from 'formik';
 import { deepEqual } from '@/base/deepEqual';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
@@ -38,6 +38,7 @@ import {
 import { createValidationSchema, trimmedTexts, type ValidationDescription } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
+import { noteParam } from './formFields';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
 
 /** What a form's request carries beside its fields. */
@@ -60,16 +61,16 @@ export interface AgendaFormSuccess {
 export type AgendaFormRequest = { type: string; payload?: unknown };
 
 export interface AgendaFormFrameProps<V extends FormikValues> {
-  /** The route's `*ToEdit` note: present means edit mode. */
-  noteToEdit?: AgendaNote;
+  /** The route parameter of the note to edit (`eventToEdit`…): a note there means edit mode. */
+  editParam: string;
   /** The header title key while editing; forms that keep their add title give none. */
   editTitle?: TranslationKey;
   /** The details request of the form's kind, for the edited note's `_id`. */
   getDetails: (id: string) => AgendaFormRequest;
   onAddSuccess: AgendaFormSuccess;
   onEditSuccess: AgendaFormSuccess;
-  /** Read at the first drawing only. */
-  initialValues: V;
+  /** The first values, of the route's day (`dateString`) and the moment the form opened; read once. */
+  initialValuesOf: (dateString: unknown, now: Date) => V;
   /** Checked on confirm only. */
   validation: ValidationDescription;
   /** The stored note as field values: written once per visit, when the note first arrives. */
@@ -99,12 +100,12 @@ const TOUR_STEP = 1;
  * and the forms' one tour.
  */
 export function AgendaFormFrame<V extends FormikValues>({
-  noteToEdit,
+  editParam,
   editTitle,
   getDetails,
   onAddSuccess,
   onEditSuccess,
-  initialValues,
+  initialValuesOf,
   validation,
   valuesOfNote,
   onNoteFilled,
@@ -118,7 +119,8 @@ export function AgendaFormFrame<V extends FormikValues>({
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const noteId = noteToEdit?._id;
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const noteId = noteParam(params[editParam])?._id;
   const editing = noteId !== undefined;
 
   const { error } = useAppSelector(agendaSelector);
@@ -148,7 +150,7 @@ export function AgendaFormFrame<V extends FormikValues>({
   const awaiting = useRef(false);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
-  const [firstValues] = useState(initialValues);
+  const [firstValues] = useState(() => initialValuesOf(params.dateString, new Date()));
   const form = useFormik<V>({
     initialValues: firstValues,
     validationSchema: schema,

@@ -6,7 +6,13 @@ import { t, type TranslationKey } from '@/services/translations';
 import type { Subject } from '@/store/subjects/types';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
-import { datePickValues, TOPICS_SEPARATOR, type MoreOptionsValues } from './formFields';
+import {
+  dateOfText,
+  datePickValues,
+  lastReminderOf,
+  TOPICS_SEPARATOR,
+  type MoreOptionsValues,
+} from './formFields';
 
 /** The names of a form's fields that hold a text (or nothing). */
 type TextFieldName<V> = { [K in keyof V]: V[K] extends string | null ? K : never }[keyof V] & string;
@@ -66,6 +72,38 @@ export function TextField<V>({
       onChangeText={(text: string) => void setFieldValue(field, text, false)}
     />
   );
+}
+
+interface NoteTextsSettings {
+  testIDPrefix: string;
+  titlePlaceholder: TranslationKey;
+  descriptionLabel: TranslationKey;
+  descriptionPlaceholder: TranslationKey;
+}
+
+/** The title and the description of an event or a reminder, as two fields of a `FieldColumn`. */
+export function noteTextFields<V extends { title: string | null; description: string | null }>(
+  form: FormikProps<V>,
+  { testIDPrefix, titlePlaceholder, descriptionLabel, descriptionPlaceholder }: NoteTextsSettings,
+) {
+  return [
+    <TextField<V>
+      key="title"
+      form={form}
+      field={'title' as TextFieldName<V>}
+      testID={`${testIDPrefix}-title`}
+      label="labels.title"
+      placeholder={titlePlaceholder}
+    />,
+    <TextField<V>
+      key="description"
+      form={form}
+      field={'description' as TextFieldName<V>}
+      testID={`${testIDPrefix}-description`}
+      label={descriptionLabel}
+      placeholder={descriptionPlaceholder}
+    />,
+  ];
 }
 
 interface SubjectFieldProps<V> {
@@ -222,5 +260,33 @@ export function MoreOptionsFields<V extends MoreOptionsValues>({
       />
       {reminder ? <ReminderField form={form} testID={`${testIDPrefix}-reminder`} {...reminder} /> : null}
     </FieldColumn>
+  );
+}
+
+interface DueDayMoreOptionsProps<V extends MoreOptionsValues & { date: string }> {
+  form: FormikProps<V>;
+  testIDPrefix: string;
+  meetingRoomPlaceholder: TranslationKey;
+  reminderPlaceholder: TranslationKey;
+}
+
+/** The more options of a form due on a day (homework, written test): a reminder from now to that day's end. */
+export function DueDayMoreOptions<V extends MoreOptionsValues & { date: string }>({
+  form,
+  testIDPrefix,
+  meetingRoomPlaceholder,
+  reminderPlaceholder,
+}: DueDayMoreOptionsProps<V>) {
+  return (
+    <MoreOptionsFields
+      form={form}
+      testIDPrefix={testIDPrefix}
+      meetingRoomPlaceholder={meetingRoomPlaceholder}
+      reminder={{
+        placeholder: reminderPlaceholder,
+        minimumDate: new Date(),
+        maximumDate: lastReminderOf(form.values.date) ?? dateOfText(form.values.date),
+      }}
+    />
   );
 }

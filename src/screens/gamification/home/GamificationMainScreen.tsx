@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { View, type FlatList, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import {
   useFocusEffect,
   useIsFocused,
@@ -12,8 +12,6 @@ import { TabBarScrollableInner } from '@/components/atomics/organisms/TabView/Ta
 import { TabbarItem } from '@/components/atomics/organisms/TabView/TabbarItem';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import {
-  markTourDone,
-  ScreenTour,
   TOURS,
   useScreenTourStart,
   type ScreenTourHandle,
@@ -25,7 +23,7 @@ import {
   GameSpecialChallengeSection,
 } from '@/components/atomics/organisms/ScreenTour/steps';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
-import { Layout } from '@/components/frame/layout';
+import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
 import { RankSection } from '@/screens/gamification/boards/RankSection';
 import { SpecialChallengeSection } from '@/screens/gamification/boards/SpecialChallengeSection';
@@ -56,7 +54,7 @@ function MeasuredStep({ Step, positions, ...props }: MeasuredStepProps) {
   return <Step {...props} sectionsPositions={positions.current} />;
 }
 
-function GameHome({ list }: { list: RefObject<FlatList | null> }) {
+function GameHome({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const navigation = useNavigation<Navigation>();
@@ -104,10 +102,7 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
   }, [focused, enabled]);
   useScreenTourStart({ tour: TOURS.game, tourRef: tour, focused, enabled });
 
-  const scrollTo = useCallback(
-    (offset: number) => list.current?.scrollToOffset({ offset, animated: true }),
-    [list],
-  );
+  const scrollTo = useListScroll(list);
   const measured = useCallback(
     (key: number) => (event: LayoutChangeEvent) => {
       const { x, y, width, height } = event.nativeEvent.layout;
@@ -178,25 +173,13 @@ function GameHome({ list }: { list: RefObject<FlatList | null> }) {
       )}
       <PhoneBottomsheet ref={phoneSheet} onCloseClick={() => navigation.goBack()} />
       <InfoBottomsheet ref={infoSheet} />
-      <ScreenTour
-        ref={tour}
-        sections={steps}
-        onClosed={() => {
-          scrollTo(0);
-          void markTourDone(TOURS.game);
-        }}
-      />
+      <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />
     </View>
   );
 }
 
 /** The game's home: level, ranks, the special challenge and the quests of the moment. */
 export function GamificationMainScreen() {
-  const list = useRef<FlatList>(null);
-  return (
-    <Layout screenName={SCREEN} ref={list} style={{ paddingHorizontal: 0 }}>
-      <GameHome list={list} />
-    </Layout>
-  );
+  return <ListLayout screenName={SCREEN} style={{ paddingHorizontal: 0 }} Content={GameHome} />;
 }
 GamificationMainScreen.displayName = SCREEN;

@@ -1,16 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { lazyComponent } from '@/components/lazy';
 import { loadMarkdownView } from './loadMarkdownView';
-import type { MarkdownStyles } from './markdownStyles';
-
-export interface MarkdownProps {
-  children?: string;
-  style?: MarkdownStyles;
-  /** Called on every link press, before the link is routed. */
-  onLinkPressed?: () => void;
-  /** When given it handles every link itself. */
-  onLinkPress?: (url: string) => boolean | void;
-}
+import type { MarkdownProps } from './types';
 
 /** One line's room while the renderer loads. */
 function MarkdownPlaceholder({ style }: MarkdownProps) {

@@ -7,7 +7,7 @@ import { useTheme } from '@/components/theme';
 import { InnerNavigationContext } from './innerNavigation';
 import { routeLink } from './links';
 import { markdownStylesFor } from './markdownStyles';
-import type { MarkdownProps } from './Markdown';
+import type { MarkdownProps } from './types';
 import { parseMarkdown, renderBlocks } from './renderMarkdown';
 
 /** The Markdown renderer itself, with the Markdown parser: loaded where a text first needs it. */

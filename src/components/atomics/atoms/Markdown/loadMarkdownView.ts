@@ -1,5 +1,5 @@
 import type { ComponentLoader } from '@/components/lazy';
-import type { MarkdownProps } from './Markdown';
+import type { MarkdownProps } from './types';
 import { MarkdownView } from './MarkdownView';
 
 // In the bundle on the phone.

@@ -1,5 +1,5 @@
 import type { ComponentLoader } from '@/components/lazy';
-import type { MarkdownProps } from './Markdown';
+import type { MarkdownProps } from './types';
 
 // A chunk of its own in the browser: the renderer and its parser.
 export const loadMarkdownView: ComponentLoader<MarkdownProps> = () =>

@@ -6,7 +6,7 @@ import { useFrameWidth } from '@/components/hooks';
 import { ScreenMetaContext } from '@/services/analytics';
 import { WebView } from '../../organisms/WebView/WebViewHandle';
 import { useTheme } from '@/components/theme';
-import type { HtmlTextProps } from './HtmlText';
+import type { HtmlTextProps } from './types';
 
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'table', 'tr', 'section', 'article', 'header', 'footer']);
 // Never shown: scripts, styles and other things that are not text.

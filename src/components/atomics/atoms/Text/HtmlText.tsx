@@ -1,13 +1,7 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { lazyComponent } from '@/components/lazy';
 import { loadHtmlDocument } from './loadHtmlDocument';
-
-export interface HtmlTextProps {
-  html: string;
-  color: string;
-  fontSize: number;
-  containerStyle?: StyleProp<ViewStyle>;
-}
+import type { HtmlTextProps } from './types';
 
 /** One line's room while the renderer loads. */
 function HtmlPlaceholder({ fontSize, containerStyle }: HtmlTextProps) {

@@ -1,6 +1,6 @@
 import type { ComponentLoader } from '@/components/lazy';
 import { HtmlDocument } from './HtmlDocument';
-import type { HtmlTextProps } from './HtmlText';
+import type { HtmlTextProps } from './types';
 
 // In the bundle on the phone.
 export const loadHtmlDocument: ComponentLoader<HtmlTextProps> = () => HtmlDocument;

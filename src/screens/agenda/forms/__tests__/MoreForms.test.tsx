@@ -91,6 +91,26 @@ test.each([
   expect((navigation.getCurrentRoute()?.params as { headerTitle?: string }).headerTitle).toBe(title);
 });
 
+// The route names the note to edit; what is there without an `_id` of text is no note, and the form adds.
+const ROUTE_NOTES = [
+  ['AddEvent', 'eventToEdit', AgendaActions.GET_AGENDA_EVENT],
+  ['AddReminder', 'reminderToEdit', AgendaActions.GET_AGENDA_REMINDER],
+  ['AddOral', 'oralToEdit', AgendaActions.GET_AGENDA_ORAL],
+] as const;
+test.each(
+  ROUTE_NOTES.flatMap(([form, param, details]) =>
+    [
+      [{ _id: 'note-7' }, ['note-7']],
+      [{ _id: 7 }, []],
+      ['note-7', []],
+    ].map(([note, asked]) => [form, param, note, details, asked] as const),
+  ),
+)('%s, %s = %j: a note is edited only with an id of text', async (form, param, note, details, asked) => {
+  const run = open(form, { [param]: note });
+  await settle();
+  expect(run.sent(details)).toEqual(asked);
+});
+
 test.each([
   ['AddEvent', true],
   ['AddReminder', true],

@@ -11,7 +11,7 @@ let config: ChatServiceConfig | undefined;
  * Makes the chat-service client that CHAT_SERVICE chooses and initialises it once at start; it opens
  * nothing: the chat feature creates the session and connects. A bad setting leaves a client whose calls fail.
  */
-export function chatServiceSetup(): void {
+export function initChatService(): void {
   const envs = getEnvs();
   config = chatServiceConfigFrom(envs);
   const client = createChatServiceClient(envs.CHAT_SERVICE);
