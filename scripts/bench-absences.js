@@ -11,15 +11,16 @@ globalThis.__DEV__ = false;
 process.env.NODE_ENV = 'production';
 registerTypeScript();
 
-const { planSync, mergeSynced, syncFirstDay } = require(path.join(src, 'store/absences/sync.ts'));
+const { planSync, mergeSynced } = require(path.join(src, 'store/absences/sync.ts'));
+const { startOfDay } = require(path.join(src, 'base/dates.ts'));
 
 const ITEMS = 200;
 const RECORDS = 200;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 20);
 const TYPES = ['ABSENCE', 'DELAY', 'EARLY_EXIT'];
 const start = new Date(2024, 8, 11, 10, 37);
-// What the app asks the backend from.
-const asked = syncFirstDay(start).getTime();
+// What the app asks the backend from: the first day's midnight.
+const asked = startOfDay(start).getTime();
 // Two events on every fifth day, as a late entry and an early exit of one day are; the first at midnight of
 // the first day, before the period's start time.
 const dayOf = (index) => new Date(2024, 8, 11 + Math.floor((index * 270) / ITEMS / 1.2), index % 5 === 1 ? 12 : 0);

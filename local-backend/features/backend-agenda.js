@@ -9,19 +9,10 @@ const { ok, fail } = require('../lib/envelope');
 const { requireStudent } = require('../lib/auth');
 const { acceptOnlyMultipart } = require('../lib/multipart');
 const { object, text, LIMITS, BOUNDS } = require('../lib/schemas');
-const { isShareScopeAllowed } = require('../lib/shareScopes');
+const { SHARE_SCOPES: SCOPES, isShareScopeAllowed } = require('../lib/shareScopes');
 const { seedAgenda, attachmentPath, ATTACHMENT_PATH } = require('../lib/seed-agenda');
 const { publicView } = require('./backend-students');
 
-const SCOPES = [
-  'STUDENT',
-  'CLASSE',
-  'ISTITUTO',
-  'REPRESENTANTS_CLASSE',
-  'REPRESENTANTS_ISTITUTO',
-  'REPRESENTANTS_CONSULTA',
-  'REPRESENTANTS_ALL',
-];
 const RESPONSE_LISTS = { GOING: 'positive', NOT_GOING: 'negative', UNCERTAIN: 'uncertain' };
 const COUNT_FIELDS = {
   HOMEWORK: 'homeworks',

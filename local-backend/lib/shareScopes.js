@@ -1,27 +1,14 @@
 'use strict';
 // Who may address which audience with an agenda note. The app only hides the audiences a student may not
-// pick; a write route must check the note's scope here, with the same table, and refuse the rest.
+// pick; a write route must check the note's scope here, with the app's own table, and refuse the rest.
 
-const BASE_SCOPES = ['STUDENT', 'CLASSE'];
+const TABLE = require('../../src/components/fields/shareScopes.json');
 
+/** Every scope a note may have. */
+const SHARE_SCOPES = Object.keys(TABLE.scopes);
+const BASE_SCOPES = SHARE_SCOPES.filter((scope) => TABLE.scopes[scope] === 'everyone');
 // The first role held decides, strongest first.
-const SCOPES_OF_ROLE = [
-  [
-    'CONSULTA_REPRESENTANT_ROLE',
-    [
-      'ISTITUTO',
-      'REPRESENTANTS_CLASSE',
-      'REPRESENTANTS_ISTITUTO',
-      'REPRESENTANTS_CONSULTA',
-      'REPRESENTANTS_ALL',
-    ],
-  ],
-  [
-    'ISTITUTO_REPRESENTANT_ROLE',
-    ['ISTITUTO', 'REPRESENTANTS_CLASSE', 'REPRESENTANTS_ISTITUTO', 'REPRESENTANTS_ALL'],
-  ],
-  ['CLASSE_REPRESENTANT_ROLE', ['REPRESENTANTS_CLASSE']],
-];
+const SCOPES_OF_ROLE = Object.entries(TABLE.roles);
 
 /** The scopes a student with these role codes may write; the roles count only where the form checks them. */
 function allowedShareScopes(attributes, checkUserPermission) {
@@ -35,4 +22,4 @@ function isShareScopeAllowed(scope, attributes, checkUserPermission) {
   return typeof scope === 'string' && allowedShareScopes(attributes, checkUserPermission).includes(scope);
 }
 
-module.exports = { allowedShareScopes, isShareScopeAllowed };
+module.exports = { SHARE_SCOPES, allowedShareScopes, isShareScopeAllowed };

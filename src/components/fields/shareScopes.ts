@@ -1,16 +1,13 @@
 import type { IconName } from '@/components/atomics/atoms/Icon';
+import table from './shareScopes.json';
 
-/** Who sees an agenda note. The local backend checks writes against the same table. */
-export const SHARE_SCOPES = [
-  'STUDENT',
-  'CLASSE',
-  'ISTITUTO',
-  'REPRESENTANTS_CLASSE',
-  'REPRESENTANTS_ISTITUTO',
-  'REPRESENTANTS_CONSULTA',
-  'REPRESENTANTS_ALL',
-] as const;
-export type ShareScope = (typeof SHARE_SCOPES)[number];
+/**
+ * Who sees an agenda note, and which roles may address which audience: one table, which the local backend
+ * reads too to check every write. Scopes for "everyone" are offered to every student; a role's come after
+ * them, the first role held deciding, strongest first.
+ */
+export type ShareScope = keyof typeof table.scopes;
+export const SHARE_SCOPES = Object.keys(table.scopes) as readonly ShareScope[];
 
 export const SHARE_SCOPE_ICONS: Record<ShareScope, IconName> = {
   STUDENT: 'person',
@@ -22,28 +19,12 @@ export const SHARE_SCOPE_ICONS: Record<ShareScope, IconName> = {
   REPRESENTANTS_ALL: 'people',
 };
 
-// The first role held decides, strongest first.
-const SCOPES_OF_ROLE: ReadonlyArray<readonly [string, readonly ShareScope[]]> = [
-  [
-    'CONSULTA_REPRESENTANT_ROLE',
-    [
-      'ISTITUTO',
-      'REPRESENTANTS_CLASSE',
-      'REPRESENTANTS_ISTITUTO',
-      'REPRESENTANTS_CONSULTA',
-      'REPRESENTANTS_ALL',
-    ],
-  ],
-  [
-    'ISTITUTO_REPRESENTANT_ROLE',
-    ['ISTITUTO', 'REPRESENTANTS_CLASSE', 'REPRESENTANTS_ISTITUTO', 'REPRESENTANTS_ALL'],
-  ],
-  ['CLASSE_REPRESENTANT_ROLE', ['REPRESENTANTS_CLASSE']],
-];
+const EVERYONE = SHARE_SCOPES.filter((scope) => table.scopes[scope] === 'everyone');
+const SCOPES_OF_ROLE = Object.entries(table.roles) as ReadonlyArray<readonly [string, readonly ShareScope[]]>;
 
 /** The audiences offered to a student with these role codes; roles count only when the form asks. */
 export function allowedShareScopes(attributes: unknown, checkUserPermission: boolean): ShareScope[] {
-  const scopes: ShareScope[] = ['STUDENT', 'CLASSE'];
+  const scopes: ShareScope[] = [...EVERYONE];
   if (!checkUserPermission) return scopes;
   const roles = Array.isArray(attributes) ? attributes : [];
   const granted = SCOPES_OF_ROLE.find(([role]) => roles.includes(role));

@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import type { UserState } from '@/store/user/types';
 import { ShareScopeInput, type ShareScopeInputProps } from '../ShareScopeInput';
-import { allowedShareScopes } from '../shareScopes';
+import { SHARE_SCOPES, allowedShareScopes } from '../shareScopes';
+import table from '../shareScopes.json';
 
 jest.mock(
   '@gorhom/bottom-sheet',
@@ -48,6 +49,13 @@ test.each<[string, unknown, boolean, string[]]>([
   ['another role only', ['GAME_MASTER'], true, BASE],
 ])('%s', (_case, attributes, check, scopes) => {
   expect(allowedShareScopes(attributes, check)).toEqual(scopes);
+});
+
+test("every role's audiences are scopes of the table, none offered to everyone twice", () => {
+  for (const scopes of Object.values(table.roles)) {
+    for (const scope of scopes) expect(SHARE_SCOPES).toContain(scope);
+    expect(scopes.filter((scope) => table.scopes[scope as keyof typeof table.scopes] === 'everyone')).toEqual([]);
+  }
 });
 
 describe('ShareScopeInput', () => {
