@@ -73,21 +73,25 @@ async function signIn(app, email = DEMO_EMAIL) {
   return (await exchange(app, await requestCode(app, email))).body.data;
 }
 
+const SERVER_HOOK_TIMEOUT = 20_000;
+
 /**
  * A fresh server for every test of the file, signed in as the demo student, closed after it: read
  * `session.app` and `session.token` inside the tests. Quiets the server's request log meanwhile.
  */
 function signedInEachTest(options = {}) {
   const session = { app: undefined, token: undefined };
+  // A file's first server also loads every route's code: on a machine busy with the whole check that
+  // outlasts jest's 5 s for a hook.
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     session.app = await startServer({ testMode: true, ...options });
     ({ access_token: session.token } = await signIn(session.app));
-  });
+  }, SERVER_HOOK_TIMEOUT);
   afterEach(async () => {
     await session.app.close();
     jest.restoreAllMocks();
-  });
+  }, SERVER_HOOK_TIMEOUT);
   return session;
 }
 
