@@ -441,6 +441,8 @@ function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[]) {
     try {
       uploaded.push(...(yield* call(uploadFiles, noteId, part)));
     } catch (error) {
+      // The empty call carries no file: its failure leaves nothing to send, and the item is saved.
+      if (files.length === 0) break;
       return { uploaded, failed: { error, pending: files.slice(at) } };
     }
   }

@@ -145,8 +145,9 @@ export function AgendaFormFrame<V extends FormikValues>({
   const cancelBack = useRef<(() => void) | undefined>(undefined);
   // The item was saved but some of its files were not: the next confirm sends only those files.
   const unsent = useRef<UnsentAttachmentsError | undefined>(undefined);
-  // What the last request sent, and whether its answer is still awaited: only that answer ends the spinner.
-  const sentValues = useRef<V | undefined>(undefined);
+  // What the last request asked beside its new files, and whether its answer is still awaited: only that
+  // answer ends the spinner.
+  const sentRequest = useRef<unknown>(undefined);
   const awaiting = useRef(false);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
@@ -169,8 +170,11 @@ export function AgendaFormFrame<V extends FormikValues>({
       // fields changed since, it saves them on that item together with those files.
       const left = unsent.current;
       unsent.current = undefined;
-      const unchanged = left && deepEqual(sent, sentValues.current);
-      sentValues.current = sent;
+      // The fields, what the form holds beside them (an oral test's participants and topics) and the files
+      // removed: a change to any of them since is saved with the files left.
+      const asked = buildRequest(sent, { noteId, removedAttachments: attachments.current.removedAttachments });
+      const unchanged = left && deepEqual(asked, sentRequest.current);
+      sentRequest.current = asked;
       if (left && unchanged) dispatch(uploadAgendaAttachments(left));
       else if (left)
         dispatch(

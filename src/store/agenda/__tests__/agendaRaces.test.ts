@@ -235,6 +235,18 @@ test.each([
   },
 );
 
+test('an add with no file whose empty upload call fails is still a saved add, with no file to send again', async () => {
+  const added = count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  const failed = count('agenda/ADD_AGENDA_HOMEWORK_FAIL');
+  Object.assign(uploadPlan, { pass: 0, fail: 3 });
+  store.dispatch(agenda.addHomework({ homework: homework('Senza file'), attachments: [] }));
+  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === added + 1, 10_000);
+  expect(count('agenda/ADD_AGENDA_HOMEWORK_FAIL')).toBe(failed);
+  const note = all('agenda/ADD_AGENDA_HOMEWORK_SUCCESS').at(-1) as AgendaNote;
+  expect(note).toMatchObject({ description: 'Senza file', attachments: [] });
+  expect(ids(slice().data)).toContain(note._id);
+});
+
 test('a file failing on an edit while the file host answers no probe keeps the files already described', async () => {
   pickedFiles.set('file:///picked/prima.pdf', Buffer.from('%PDF-1.4\nprima\n%%EOF\n'));
   pickedFiles.set('file:///picked/dopo.pdf', Buffer.from('%PDF-1.4\ndopo\n%%EOF\n'));

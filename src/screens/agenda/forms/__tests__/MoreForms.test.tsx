@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { containers } from '@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble';
 import { Notifier } from '@/components/atomics/organisms/Notifier';
 import { agendaReducer } from '@/store/agenda/reducer';
-import { AgendaActions, agendaRequests as R, type AgendaNote } from '@/store/agenda/types';
+import { AgendaActions, agendaRequests as R, UnsentAttachmentsError, type AgendaNote } from '@/store/agenda/types';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import { myClassmatesRequests } from '@/store/classroom/types';
 import { rootReducer } from '@/store/root/reducer';
@@ -212,6 +212,28 @@ describe('the oral test participants', () => {
     // Every closing empties the sheet's choice.
     openSheet();
     expect(participantsSheet().queryAllByTestId('classmate-tick-badge')).toHaveLength(0);
+  });
+
+  test('a participant removed after a file failed is saved on the item with the files left, not dropped', async () => {
+    const run = await editOral();
+    fireEvent.press(formButton('oral'));
+    await settle();
+    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
+    run.dispatch(R.editOral.failure(new UnsentAttachmentsError('oral', 'edit', ORAL, left, new Error('x'))));
+    press('error-sheet-button');
+    later(600);
+
+    fireEvent.press(onForm().getByTestId('classmate-stu-2'));
+    fireEvent.press(formButton('oral'));
+    await settle();
+    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS)).toEqual([]);
+    const edits = run.sent(AgendaActions.EDIT_AGENDA_ORAL) as {
+      oral: { oralProps: { participants: string[] } };
+      newAttachments?: unknown;
+    }[];
+    expect(edits).toHaveLength(2);
+    expect(edits[1]!.oral.oralProps.participants).toEqual(['stu-3', 'stu-gone']);
+    expect(edits[1]!.newAttachments).toEqual(left);
   });
 
   test('pressing an avatar on the form removes that participant', async () => {
