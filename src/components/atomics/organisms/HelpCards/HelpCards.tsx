@@ -6,7 +6,7 @@ import { useTheme } from '@/components/theme';
 import { Card } from '../../atoms/Card';
 import { Icon, type IconName } from '../../atoms/Icon';
 import { Text } from '../../atoms/Text';
-import { classifyUrl } from '../WebView/urlPolicy';
+import { checkPage } from '../WebView/pageGuard';
 
 export type HelpCardType = 'searchSchool' | 'chatSupport' | 'addClassroom' | 'custom';
 
@@ -32,10 +32,13 @@ interface CardLook {
   press?: () => void;
 }
 
-// Outside the app, and only an https page.
+// Outside the app, and only a page the address guard lets open.
 function openSchoolSearch() {
   const url = schoolSearchUrl();
-  if (url && classifyUrl(url) === 'page') Linking.openURL(url).catch(() => undefined);
+  if (!url) return;
+  checkPage(url, (allowed) => {
+    if (allowed) Linking.openURL(url).catch(() => undefined);
+  });
 }
 
 function lookOf(type: string | undefined, label?: string, icon?: IconName, action?: () => void): CardLook {

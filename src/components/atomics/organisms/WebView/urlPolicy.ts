@@ -1,5 +1,6 @@
 /**
- * How the in-app browser treats an address: http(s) pages load in it, store pages on the web included;
+ * How the in-app browser treats an address: http(s) pages may load in it (the address guard's page rule,
+ * `checkPage`, decides which), store pages on the web included;
  * mail, phone and store-app links (schemes a web view cannot load) go to the app that serves them;
  * everything else (javascript:, file:, data:, intent links, relative or broken addresses) is refused.
  */
