@@ -1,3 +1,4 @@
+import { isRecord } from '@/base/isRecord';
 import { getEnvs } from '@/settings';
 import {
   ElectronicRegisterError,
@@ -56,7 +57,7 @@ const CONFIG_MAPPING: Record<ElectronicRegisterType, (rest: AdapterConfig, extra
 export function toAdapterConfig(remote: RemoteRegisterConfig): AdapterConfig {
   const { extra, ...rest } = remote;
   if (!isElectronicRegisterType(rest.type)) throw new ElectronicRegisterError(INVALID_TYPE_MESSAGE);
-  const extraRecord = extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? extra : {};
+  const extraRecord = isRecord(extra) ? extra : {};
   return CONFIG_MAPPING[rest.type](rest, extraRecord);
 }
 

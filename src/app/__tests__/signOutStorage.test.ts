@@ -54,9 +54,9 @@ beforeAll(async () => {
     }),
   ));
   clientOverNodeHttp();
-  const { STORE_FEATURES } = require('@/app/storeFeatures');
+  // Registers every feature's store, as the signed-in tree does.
+  require('@/app/storeFeatures');
   const features = require('@/store/core/features');
-  features.registerStoreFeatures(STORE_FEATURES);
   const { THEME_SETTINGS_KEY, HOUR_FORMAT_KEY } = require('@/base/storageKeys');
   const { markTourDone, TOURS } = require('@/components/atomics/organisms/ScreenTour/tourKeys');
   app = {

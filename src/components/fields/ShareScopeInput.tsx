@@ -1,7 +1,6 @@
 import {
   StandardInput,
   useFieldSheet,
-  type StandardInputHandle,
   type StandardInputProps,
 } from '@/components/atomics/atoms/Input';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
@@ -32,10 +31,7 @@ export function ShareScopeInput({
   ...fieldProps
 }: ShareScopeInputProps) {
   const { student } = useAppSelector(userStateSelector);
-  const { field, sheet, openSheet } = useFieldSheet<
-    StandardInputHandle,
-    KvBottomSheetHandle
-  >();
+  const { sheet, openSheet } = useFieldSheet<KvBottomSheetHandle>();
 
   const options = allowedShareScopes(student?.attributes, checkUserPermission).map((scope) => ({
     text: t(`labels.shareScope.${scope}`),
@@ -47,7 +43,6 @@ export function ShareScopeInput({
     <>
       <StandardInput
         {...fieldProps}
-        ref={field}
         value={scopeLabel(value)}
         editable={false}
         showSoftInputOnFocus={false}

@@ -8,7 +8,6 @@ import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import {
   StandardInput,
   useFieldSheet,
-  type StandardInputHandle,
   type StandardInputProps,
 } from '@/components/atomics/atoms/Input';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -105,10 +104,7 @@ export function TodoForInput({
     [timetable, subjectId, today],
   );
 
-  const { field, sheet, openSheet } = useFieldSheet<
-    StandardInputHandle,
-    KvBottomSheetHandle
-  >();
+  const { sheet, openSheet } = useFieldSheet<KvBottomSheetHandle>();
   const datePicker = useRef<KvBottomSheetHandle>(null);
 
   const choose = (date: Date, fromNextLesson: boolean) => {
@@ -122,7 +118,6 @@ export function TodoForInput({
     <>
       <StandardInput
         {...fieldProps}
-        ref={field}
         value={fieldText(selection)}
         editable={false}
         showSoftInputOnFocus={false}

@@ -1,6 +1,6 @@
 import { addHours } from 'date-fns/addHours';
-import { startOfDay } from 'date-fns/startOfDay';
 import { subDays } from 'date-fns/subDays';
+import { startOfDay } from '@/base/dates';
 
 import {
   asList,

@@ -44,8 +44,6 @@ export {
   type RegisterDownloadOptions,
 } from './downloads';
 export {
-  NO_CLASSROOM_MESSAGE,
-  NO_MATERIALS_MESSAGE,
   NOTICEBOARD_DETAILS_ONLY_CLASSEVIVA,
   UnsupportedRegisterOperationError,
 } from './ElectronicRegisterError';

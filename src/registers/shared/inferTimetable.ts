@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns/addDays';
-import { isSameDay } from 'date-fns/isSameDay';
+import { sameDay } from '@/base/dates';
 
 import type { RegisterLesson, RegisterTimetableItem } from '@/registers/core';
 
@@ -28,7 +28,7 @@ function repeats(lesson: RegisterLesson, candidates: RegisterLesson[]): boolean 
  */
 export function inferWeeklyTimetable(lessons: RegisterLesson[], firstDay: Date): RegisterTimetableItem[] {
   const onDay = (day: Date) =>
-    lessons.filter((lesson) => lesson.startDate instanceof Date && isSameDay(lesson.startDate, day));
+    lessons.filter((lesson) => lesson.startDate instanceof Date && sameDay(lesson.startDate, day));
   const slots: RegisterTimetableItem[] = [];
   for (let offset = 0; offset < 7; offset += 1) {
     const day = addDays(firstDay, offset);

@@ -45,7 +45,7 @@ function ChangeClassroomScreen({ navigation, route }: Props) {
   const online = useAppSelector(isInternetReachableSelector);
   const choice = useClassChoice(schoolId, school);
   // Until a class is picked, the student's own class is the choice: the student may arrive after the screen.
-  const [picked, setSelected] = useState<string | undefined>(undefined);
+  const [picked, setPicked] = useState<string | undefined>(undefined);
   const selected = picked ?? (schoolId ? '' : (student?.classe ?? ''));
   const [joined, setJoined] = useState(false);
   const joinedRef = useRef(false);
@@ -118,7 +118,7 @@ function ChangeClassroomScreen({ navigation, route }: Props) {
           title={t('labels.yearWithNumber', { year })}
           classes={classesOfYear(choice.classes, year)}
           selectedClass={selected}
-          onClassClick={setSelected}
+          onClassClick={setPicked}
         />
       ))}
       <HelpCards

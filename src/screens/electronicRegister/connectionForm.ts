@@ -58,7 +58,6 @@ export type ConnectionFailure =
   | { kind: 'chooseIdent'; choices: IdentChoice[] }
   | { kind: 'message'; message: string };
 
-
 // Entries come from the backend: only those with a text ident and name can be offered, each ident once.
 function choicesOf(data: unknown): IdentChoice[] {
   const list = isRecord(data) ? data.choices : undefined;

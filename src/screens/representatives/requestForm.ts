@@ -111,7 +111,7 @@ export function proofFileProblem(file: { type: string; size?: number }): string 
   return undefined;
 }
 
-export type ProofPick = { file: PermissionAttachment } | { problem: string };
+type ProofPick = { file: PermissionAttachment } | { problem: string };
 
 /**
  * The proof file, from the system's document picker (the browser's file chooser): the file, or why it cannot

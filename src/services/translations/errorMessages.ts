@@ -47,7 +47,10 @@ function isNoConnectionFailure(failure: unknown): boolean {
   return isNoAnswerCode(backendCode(failure));
 }
 
-/** `actionFailureMessage` of a failed request as the backend client hands it over. */
+/**
+ * What a failed save, change or mark says: offline or with no answer the no-connection text of an action,
+ * otherwise the text of the backend's code.
+ */
 export function saveFailureMessage(failure: unknown, t: Translate = translate): string {
   return isNoConnectionFailure(failure) ? t('labels.noInternetAction') : errorMessage(backendCode(failure), t);
 }

@@ -28,7 +28,6 @@ type Request<P> = { type: string; payload: P };
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 const NOT_INITIALIZED = 'Electronic not initialized';
 
-
 function recordOf(answer: { data?: unknown } | undefined): Absence {
   const record = answer?.data;
   if (!isRecord(record) || typeof record._id !== 'string') throw new Error('The backend answered no absence');

@@ -60,7 +60,6 @@ type ItemRequest = Request<Record<string, unknown> | undefined>;
 
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-
 /** The note an answer carries; anything else is a failure, never a note. */
 function noteOf(answer: Envelope | undefined): AgendaNote {
   const note = answer?.data;

@@ -27,10 +27,13 @@ function isNewestFirst(messages: readonly ChatMessage[]): boolean {
  * The lists this module made or checked, all newest first, each with the second of every message it holds,
  * by id. A list shares the seconds of the one it was merged from (they only grow), so a merge looks a page's
  * ids up without reading the whole list: an id they lack is not held; one they have is looked for among the
- * messages of its second (another list merged from the same one may have added it).
+ * messages of its second (a list merged from an older one may have noted ids this one lacks).
  */
 type Seconds = Map<string, number>;
 const sortedLists = new WeakMap<readonly ChatMessage[], Seconds>();
+// The newest list each seconds map was grown for. A merge from an older list (a second branch from one list)
+// grows a copy: the seconds one branch notes never stand for another's messages.
+const tips = new WeakMap<Seconds, readonly ChatMessage[]>();
 
 const secondsOf = (messages: readonly ChatMessage[]): Seconds =>
   new Map(messages.map((message) => [message._id, message.date_sent]));
@@ -41,6 +44,7 @@ function secondsOfSorted(held: readonly ChatMessage[]): Seconds | undefined {
   if (!isNewestFirst(held)) return undefined;
   const seconds = secondsOf(held);
   sortedLists.set(held, seconds);
+  tips.set(seconds, held);
   return seconds;
 }
 
@@ -112,6 +116,7 @@ function interleave(held: readonly ChatMessage[], fresh: readonly ChatMessage[])
 /** Remembers `merged` as newest first, with `seconds` of its messages. */
 function remembered(merged: ChatMessage[], seconds: Seconds): ChatMessage[] {
   sortedLists.set(merged, seconds);
+  tips.set(seconds, merged);
   return merged;
 }
 
@@ -123,7 +128,8 @@ function remembered(merged: ChatMessage[], seconds: Seconds): ChatMessage[] {
  */
 export function mergeMessages(held: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
   const byId = pageById(fetched);
-  const seconds = secondsOfSorted(held);
+  const known = secondsOfSorted(held);
+  const seconds = known && tips.get(known) !== held ? new Map(known) : known;
   const everything = () => {
     const merged = mergeAll(held, byId);
     return remembered(merged, secondsOf(merged));

@@ -6,7 +6,7 @@ import { registerFilePath } from '@/registers/core/fileNames';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
 import type { Action } from '@/store/core/types';
-import { connectedAdapter } from '@/store/disciplinary_notes/connectedAdapter';
+import { connectedAdapter } from '@/store/user/waits';
 import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
 import { registerDownloadChannel, type RegisterDownloadEvent } from '@/store/kit/registerDownloads';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';

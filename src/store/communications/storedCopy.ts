@@ -2,7 +2,6 @@ import { parseDate } from '@/base/dates';
 import type { Communication, CommunicationAttachment, CommunicationsLoad, DownloadedContent } from './types';
 import { isRecord } from '@/base/isRecord';
 
-
 const dateOf = (value: unknown): Date | null => {
   if (typeof value !== 'string') return null;
   const date = parseDate(value);

@@ -20,7 +20,7 @@ export interface StoreFeature {
 
 let registered: readonly StoreFeature[] = [];
 
-/** The composition root lists the features once, at start-up (tests list the ones they need). */
+/** The features are listed once, as the signed-in tree loads (`src/app/storeFeatures.ts`); tests list the ones they need. */
 export function registerStoreFeatures(features: readonly StoreFeature[]): void {
   const names = new Set<string>();
   for (const feature of features) {

@@ -3,7 +3,7 @@ import { parseDate } from '@/base/dates';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
-import { connectedAdapter } from './connectedAdapter';
+import { connectedAdapter } from '@/store/user/waits';
 import {
   DISCIPLINARY_NOTES_CACHE_KEY,
   DisciplinaryNotesActions,

@@ -34,7 +34,6 @@ type Request<P> = { type: string; payload?: P };
 
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-
 /**
  * The start and end with the hours of a slot: a present start takes the local hour and minute of the slot's
  * start, a present end those of its end; the rest of each date stays. Without a slot both come back as they are.

@@ -1,7 +1,6 @@
 import type { RegisterMaterialContent, RegisterTeachingMaterial } from './types';
 import { isRecord } from '@/base/isRecord';
 
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** Every content item of every teacher's folders, in order. */

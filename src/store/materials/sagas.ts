@@ -2,9 +2,8 @@ import type { EventChannel } from 'redux-saga';
 import { all, call, put, race, select, take } from 'typed-redux-saga';
 import { files } from '@/platform/files';
 import { logger } from '@/platform/logger';
-import { ElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
 import { registerFilePath } from '@/registers/core/fileNames';
-import { waitForRegisterAdapter } from '@/store/user/waits';
+import { connectedAdapter } from '@/store/user/waits';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { ActionOf } from '@/store/core/actions';
 import type { RootState } from '@/store/core/rootState';
@@ -26,7 +25,6 @@ import {
 } from './types';
 
 const FILE_NOT_FOUND = 'File not found';
-const NOT_INITIALIZED = 'Electronic not initialized';
 
 /** The items' files already on the device, as finished downloads; links and texts never have one. */
 export async function checkFilesOnDevice(
@@ -55,9 +53,8 @@ export function readCopy(copy: unknown): MaterialsData | undefined {
 }
 
 function* loadOnline() {
-  const adapter = yield* call(waitForRegisterAdapter);
   // No register: at once, no retries.
-  if (!adapter) throw new ElectronicRegisterError(NOT_INITIALIZED);
+  const adapter = yield* call(connectedAdapter);
   const materials = yield* callWithRetry(() => adapter.getTeachingMaterials());
   const downloadedContent = yield* call(checkFilesOnDevice, materials);
   const data: MaterialsData = { materials, downloadedContent };

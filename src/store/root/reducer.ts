@@ -6,7 +6,6 @@ import { isRecord } from '@/base/isRecord';
 type RootReducerAction = ActionOf<typeof clean | typeof setErError>;
 type Fields = Record<string, unknown>;
 
-
 // A path names a slice and a field inside it ("agenda.error"); anything else changes nothing.
 function cleanField(state: LoadedState, path: unknown): LoadedState {
   if (typeof path !== 'string') return state;

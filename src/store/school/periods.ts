@@ -1,5 +1,6 @@
 import { getSchoolEndYear, getSchoolStartYear } from './schoolYear';
 import type { SchoolPeriod } from './types';
+import { dateIsValid } from '@/base/dates';
 import { isRecord } from '@/base/isRecord';
 
 /** A day of the given year keeping the time of day of `now`. */
@@ -18,10 +19,6 @@ export function defaultPeriods(now: Date = new Date()): SchoolPeriod[] {
     { order: 2, startDate: onDay(now, end, 0, 1), endDate: onDay(now, end, 6, 31) },
   ];
 }
-
-const isValidDate = (value: unknown): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
-
 
 /** A list the slice can hold: at least one period, each with its order. */
 export function isPeriodList(value: unknown): value is SchoolPeriod[] {
@@ -90,7 +87,7 @@ export function withoutPeriod(periods: SchoolPeriod[], order: number): SchoolPer
 
 function lengthOf(period: SchoolPeriod): number {
   const { startDate, endDate } = period;
-  return isValidDate(startDate) && isValidDate(endDate) ? endDate.getTime() - startDate.getTime() : 0;
+  return dateIsValid(startDate) && dateIsValid(endDate) ? endDate.getTime() - startDate.getTime() : 0;
 }
 
 /** The longest period, the first of equals; the first when none has a length. */

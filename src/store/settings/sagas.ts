@@ -20,7 +20,6 @@ type Notifications = LocalSettings['notifications'];
 type Part = keyof Notifications;
 const PARTS = Object.keys(LOCAL_SETTINGS_KEYS) as Part[];
 
-
 const settingsOf = (state: RootState) => state.settings;
 
 /** A stored part read back, replacing its default whole; anything unreadable throws. */

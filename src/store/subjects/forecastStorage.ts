@@ -8,7 +8,6 @@ export const forecastsKey = (studentId: string) => `${FORECASTS_KEY_PREFIX}${stu
 
 const STORED_FIELDS = ['score_literal', 'date', 'score_decimal', 'type', 'subject', 'title'] as const;
 
-
 const isGradeValue = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10;
 

@@ -13,7 +13,6 @@ export interface NotificationTarget {
   params: Record<string, unknown>;
 }
 
-
 const NONE: NotificationTarget = { route: undefined, params: {} };
 const to = (route: string, params: Record<string, unknown> = {}): NotificationTarget => ({ route, params });
 

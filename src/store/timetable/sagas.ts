@@ -22,7 +22,6 @@ import { isRecord } from '@/base/isRecord';
 type Zovaz = ZoVazOperations;
 const zovaz = (): Zovaz => ZoVAZ.getInstance();
 
-
 const failure = (type: string, error: unknown) => ({ type, payload: error, error: true });
 
 function slotsOf(answer: { data?: unknown } | undefined): TimetableEntry[] {

@@ -1,4 +1,5 @@
-import { select, take } from 'typed-redux-saga';
+import { call, select, take } from 'typed-redux-saga';
+import { ElectronicRegisterError } from '@/registers/core/ElectronicRegisterError';
 import { loadedRegisterHolder } from '@/registers/registerHolder';
 import { isDefined, waitAndSelect } from '@/store/kit/waitAndSelect';
 import { UserActions } from './types';
@@ -26,4 +27,11 @@ export function* waitForRegisterAdapter() {
     if (ended.type === UserActions.GET_USER_DATA_FAIL) break;
   }
   return loadedRegisterHolder()?.instance;
+}
+
+/** The connected register's adapter, once the student's load has built it; without one a read fails at once. */
+export function* connectedAdapter() {
+  const adapter = yield* call(waitForRegisterAdapter);
+  if (!adapter) throw new ElectronicRegisterError('Electronic not initialized');
+  return adapter;
 }

@@ -202,7 +202,6 @@ describe('the class choice', () => {
     ]);
   });
 
-
   test("a class is created in the plesso the choice shows, as typed, and the form closes on success", async () => {
     const run = choose({ schoolId: 'pl-2' });
     await flush();

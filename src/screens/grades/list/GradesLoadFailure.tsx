@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 import { EmptyList } from '@/components/atomics/atoms/EmptyList';
-import { backendCode, errorMessage, t } from '@/services/translations';
+import { NO_CONNECTION_ERROR, backendCode, errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { getGrades } from '@/store/subjects/types';
-import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { GRADE_TEXTS } from '../texts';
 
 /** Why the grades could not be loaded: the no-connection text offline, else the backend's reason. */

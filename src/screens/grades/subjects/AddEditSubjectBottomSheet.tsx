@@ -35,13 +35,13 @@ export interface SubjectForm {
 
 const EMPTY_FORM: SubjectForm = { name: '', teacher: '', teacherName: '' };
 
-export const subjectFormSchema = createValidationSchema({
+const subjectFormSchema = createValidationSchema({
   name: textField(FIELD_BOUNDS.subject.name, { required: true, requiredError: 'screens.SubjectsList.errors.subject.required' }),
   teacherName: textField(FIELD_BOUNDS.subject.teacher),
 });
 
 /** What the sheet sends: the name and the teacher (the picked one's id, or the typed text), trimmed. */
-export function subjectRequestOf(values: SubjectForm) {
+function subjectRequestOf(values: SubjectForm) {
   const { name, teacher, teacherName } = trimmedTexts(values);
   return { name, teacher: teacher === '' ? teacherName : teacher };
 }

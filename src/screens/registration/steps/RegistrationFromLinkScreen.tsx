@@ -104,7 +104,7 @@ const INVITE_FIELDS = ['username', 'schoolName', 'schoolId', 'classId', 'classNa
  * The invitation the screen's address carries, read as the link's was: texts only, and ids to ask the backend
  * about. It grants nothing by itself: the registration waits for the backend's check of the ids.
  */
-export function inviteFromParams(params: unknown): InviteData | undefined {
+function inviteFromParams(params: unknown): InviteData | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   const given = params as Partial<Record<keyof InviteData, unknown>>;
   const text = (field: keyof InviteData) => (typeof given[field] === 'string' ? (given[field] as string) : '');

@@ -114,3 +114,13 @@ describe('a page merged into a dialog that earlier pages built', () => {
     expect(merged.every((message) => message.read_ids === lastRead.get(message._id))).toBe(true);
   });
 });
+
+test('two lists merged from one held list: a copy of one list\'s message at a new second stays one message', () => {
+  const held = mergeMessages([], [msg('b', 20), msg('a', 10)]);
+  const first = mergeMessages(held, [msg('m', 30)]);
+  // Another list from the same held one notes the same id at another second.
+  mergeMessages(held, [msg('m', 40)]);
+  const merged = mergeMessages(first, [msg('m', 40)]);
+  expect(ids(merged)).toEqual(['m', 'b', 'a']);
+  expect(merged[0]!.date_sent).toBe(40);
+});

@@ -7,8 +7,7 @@ import { dismissKeyboardForSheet } from './dismissKeyboard';
  * onOpen (a press, Enter or Space; focus alone opens nothing). The keyboard goes away and the sheet opens
  * after the fields' delay; the sheet takes the focus while open and gives it back to the field on closing.
  */
-export function useFieldSheet<Field, Sheet extends { open(): void }>() {
-  const field = useRef<Field>(null);
+export function useFieldSheet<Sheet extends { open(): void }>() {
   const sheet = useRef<Sheet>(null);
   const openTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(openTimer.current), []);
@@ -18,5 +17,5 @@ export function useFieldSheet<Field, Sheet extends { open(): void }>() {
     clearTimeout(openTimer.current);
     openTimer.current = setTimeout(() => sheet.current?.open(), FIELD_SHEET_OPEN_DELAY);
   }, []);
-  return { field, sheet, openSheet };
+  return { sheet, openSheet };
 }

@@ -1,7 +1,7 @@
 import type { PressableProps } from 'react-native';
 
 /**
- * Space presses a switch or a check box drawn by us, as it does the browser's own controls (the
+ * Space presses a switch drawn by us, as it does the browser's own controls (the
  * touchables answer Enter alone unless they are buttons), without scrolling the page.
  */
 export function spaceKeyPress(onPress: (() => void) | undefined): Partial<PressableProps> {

@@ -4,7 +4,6 @@ import type { WheelDatePickerMode } from '@/platform/datePicker';
 import {
   StandardInput,
   useFieldSheet,
-  type StandardInputHandle,
   type StandardInputProps,
 } from '../../atoms/Input';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
@@ -38,10 +37,7 @@ export function DateInput(props: DateInputProps) {
     maximumDate,
     ...fieldProps
   } = props;
-  const { field, sheet, openSheet } = useFieldSheet<
-    StandardInputHandle,
-    KvBottomSheetHandle
-  >();
+  const { sheet, openSheet } = useFieldSheet<KvBottomSheetHandle>();
   const [chosen, setChosen] = useState(() => readMoment(value));
   const [start, setStart] = useState(() => chosen ?? new Date());
   const [readValue, setReadValue] = useState(value);
@@ -67,7 +63,6 @@ export function DateInput(props: DateInputProps) {
     <>
       <StandardInput
         {...fieldProps}
-        ref={field}
         onOpen={openSheet}
         editable={false}
         blurOnSubmit={false}

@@ -7,7 +7,6 @@ import { useTheme } from '@/components/theme';
 import {
   StandardInput,
   useFieldSheet,
-  type StandardInputHandle,
   type StandardInputProps,
 } from '../../atoms/Input';
 import { Text } from '../../atoms/Text';
@@ -37,10 +36,7 @@ export function ReminderInput(props: ReminderInputProps) {
   const { value, onSelect, valueFormat, minimumDate, maximumDate, testID, ...fieldProps } = props;
   const theme = useTheme();
   const parent = useContext(ScreenMetaContext);
-  const { field, sheet, openSheet } = useFieldSheet<
-    StandardInputHandle,
-    KvBottomSheetHandle
-  >();
+  const { sheet, openSheet } = useFieldSheet<KvBottomSheetHandle>();
   const held = readMoment(value);
   // With no reminder held, the sheet offers the current time (read when drawn and at each close).
   const [fallback, setFallback] = useState(() => new Date());
@@ -58,7 +54,6 @@ export function ReminderInput(props: ReminderInputProps) {
       <StandardInput
         {...fieldProps}
         testID={testID}
-        ref={field}
         onOpen={openSheet}
         editable={false}
         showSoftInputOnFocus={false}

@@ -23,7 +23,7 @@ import { stackOf } from '@/screens/__tests__/screenHarness';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
-// A refusal is tried three times a second apart until the workflows make a 4xx final.
+// A form draws whole screens against a real backend, several times per test.
 jest.setTimeout(60_000);
 
 const WAIT = 8000;
