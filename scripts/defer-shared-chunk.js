@@ -13,8 +13,9 @@ const path = require('path');
 const vm = require('vm');
 
 const META_NAME = 'kivora-shared-chunk';
-// More parts fetch less that is not needed, at the cost of a request each.
-const MAX_PARTS = 16;
+// More parts fetch less that is not needed, at the cost of a request each. At 16, an import added anywhere
+// could merge a part the signed-out tree needs with one it does not (40 KB more before its first screen).
+const MAX_PARTS = 32;
 
 /**
  * The modules a chunk defines, in order, each with its source and the modules it requires at once (the
