@@ -38,11 +38,24 @@ function readConfig(): SharedChunkConfig | undefined {
   }
 }
 
+/** Starts a chunk's download without running it, so it arrives beside its parts. */
+function fetchAhead(path: string): void {
+  if (typeof document === 'undefined' || typeof document.createElement !== 'function' || !document.head)
+    return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /**
- * Wraps the bundler's chunk loader so that a chunk comes with the shared parts it needs, fetched beside it
- * (a chunk only defines its modules: none runs before all are there). Each part is fetched once; a failed
- * fetch is tried again by the next chunk that needs it. Without the page's note (a development server)
- * nothing changes.
+ * Wraps the bundler's chunk loader so that a chunk comes with the shared parts it needs. The chunk is
+ * downloaded beside them but defined only once they are: the browser's import first tries to run a chunk
+ * whose modules are defined, and a module run before its shared ones are there fails for good (the module
+ * system keeps the error), which left a screen on its spinner when a press came while a prefetch was on its
+ * way. Each part is fetched once; a failed fetch is tried again by the next chunk that needs it. Without the
+ * page's note (a development server) nothing changes.
  */
 export function loadSharedChunkOnDemand(): void {
   const config = readConfig();
@@ -62,10 +75,14 @@ export function loadSharedChunkOnDemand(): void {
     }
     return part;
   };
+  const fetchedAhead = new Set<string>();
   scope[key] = ((path: string) => {
     const parts = Object.hasOwn(config.for, path) ? (config.for[path] ?? []) : [];
-    return parts.length === 0
-      ? load(path)
-      : Promise.all([...parts.map(loadPart), load(path)]).then(() => undefined);
+    if (parts.length === 0) return load(path);
+    if (!fetchedAhead.has(path)) {
+      fetchedAhead.add(path);
+      fetchAhead(path);
+    }
+    return Promise.all(parts.map(loadPart)).then(() => load(path));
   }) as LoadBundle;
 }

@@ -148,6 +148,44 @@ describe('the chunk loader', () => {
     expect([...loaded].sort()).toEqual(['/engine.js', '/part-a.js', '/part-b.js', '/screen.js', '/trees.js']);
   });
 
+  it('defines a chunk only once its parts are, downloading it beside them', async () => {
+    // The browser's import runs a chunk whose modules are already defined, and a module run before its shared
+    // ones are there fails for good: the chunk must not be defined first.
+    // As the bundler's loader, one download per address.
+    const waiting = new Map<string, () => void>();
+    const downloads = new Map<string, Promise<void>>();
+    scope.__loadBundleAsync = (address: string) => {
+      if (!downloads.has(address))
+        downloads.set(
+          address,
+          new Promise<void>((resolve) =>
+            waiting.set(address, () => {
+              loaded.push(address);
+              resolve();
+            }),
+          ),
+        );
+      return downloads.get(address);
+    };
+    const ahead: string[] = [];
+    (scope.document as Record<string, unknown>).createElement = () => ({});
+    (scope.document as Record<string, unknown>).head = {
+      appendChild: (link: { rel: string; as: string; href: string }) =>
+        ahead.push(`${link.rel} ${link.as} ${link.href}`),
+    };
+    loadSharedChunkOnDemand();
+    const screen = load('/screen.js');
+    void load('/screen.js');
+    expect([...waiting.keys()]).toEqual(['/part-b.js']);
+    expect(ahead).toEqual(['preload script /screen.js']);
+    waiting.get('/part-b.js')!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...waiting.keys()]).toEqual(['/part-b.js', '/screen.js']);
+    waiting.get('/screen.js')!();
+    await screen;
+    expect(loaded).toEqual(['/part-b.js', '/screen.js']);
+  });
+
   it('tries a part again after a failed fetch', async () => {
     loadSharedChunkOnDemand();
     failing.add('/part-b.js');
