@@ -55,4 +55,8 @@ function MainTabs() {
   );
 }
 
-export const MainTabNavigator = withStoreModules(mainTabModules)(MainTabs);
+/** The home's screen code, fetched with the tree: the tree then draws the home at once. */
+export const preloadHome = (): Promise<void> => DeskStack.preloadFirst();
+
+// Its modules may have been held since the landing (a returning student): it takes that hold over.
+export const MainTabNavigator = withStoreModules(mainTabModules, { takesOverEarlyHold: true })(MainTabs);

@@ -9,7 +9,9 @@ import { ScreenMetaProvider, type ScreenMeta } from '@/services/analytics';
 import { authSelector } from '@/store/auth/selectors';
 import { allChecksPassedSelector } from '@/store/checks/selectors';
 import { codePushUpgradingSelector } from '@/store/codepush/selectors';
+import { mainTabModules } from '@/store/core/features';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import { useEarlyHold } from '@/store/core/withStoreModules';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import RootActions, { type NavigatePayload } from '@/store/root/types';
 import { pageTitle } from '@/components/frame/headers/headerTitleText';
@@ -22,7 +24,13 @@ import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
 import { LandingStack } from './LandingStack';
 import { navigateTo, navigationRef } from './navigationRef';
-import { loadLoginCodeSheet, loadMainTree, loadSignedOutTree, loadToastHost } from './rootTrees';
+import {
+  loadLoginCodeSheet,
+  loadMainStore,
+  loadMainTree,
+  loadSignedOutTree,
+  loadToastHost,
+} from './rootTrees';
 import { treeExtrasAtStart } from './treeExtrasAtStart';
 import { trackNavigationChange } from './screenTracking';
 import { chooseRootTree } from './treeChoice';
@@ -128,6 +136,14 @@ export function NavigationProvider() {
   const chosen = chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed });
   const next = shownIsLogged === undefined ? undefined : shownIsLogged ? 'main' : 'signedOut';
   const tree = useTreeWithCode(chosen, next, TREE_CODE, fontsReady);
+  // A returning student's data is asked for while the landing shows, as soon as the signed-in tree's store
+  // code is there: the home then draws with it. The tree takes the hold over as it mounts; a sign-out gives
+  // back one it did not take.
+  useEarlyHold(
+    { hold: tree === 'landing' && next === 'main', release: tree === 'signedOut' },
+    loadMainStore,
+    mainTabModules,
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -10,8 +10,14 @@ const withTexts = <T>(tree: Promise<T>) =>
 
 export const loadSignedOutTree: ComponentLoader = () =>
   withTexts(import('./unlogged/UnloggedNavigator').then((module) => module.UnloggedNavigator));
+// The signed-in tree's module registers the features' store code as it runs: this resolves once it has.
+export const loadMainStore = (): Promise<unknown> => import('./MainTabNavigator');
+// The home comes with the signed-in tree, so that the tree's first drawing is the home (a failed fetch of it
+// is tried again as it draws).
 export const loadMainTree: ComponentLoader = () =>
-  withTexts(import('./MainTabNavigator').then((module) => module.MainTabNavigator));
+  withTexts(
+    import('./MainTabNavigator').then((module) => module.preloadHome().then(() => module.MainTabNavigator)),
+  );
 export const loadLoginCodeSheet: ComponentLoader = () =>
   withTexts(import('./LoginCodeSheet').then((module) => module.LoginCodeSheet));
 // The toast host and the register alert need no translations or date readers: each comes with its code alone.

@@ -16,4 +16,5 @@ function DeskStackScreen() {
 export const DeskStack: TabStackComponent = Object.assign(DeskStackScreen, {
   ...DESK_ROUTES,
   routeNames: DeskTabStack.routeNames,
+  preloadFirst: DeskTabStack.preloadFirst,
 });

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyComponent } from '@/components/lazy';
+import { lazyComponent, type ComponentLoader, type LazyComponent } from '@/components/lazy';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader, type HeaderProps } from '@/components/frame/headers';
@@ -29,6 +29,8 @@ export interface TabStackComponent extends TabRoutes {
   (): ReactElement;
   /** Every route of the stack, its first route first, once the features have been registered. */
   routeNames(): string[];
+  /** Fetches the first route's screen code, so that the stack's first drawing shows the screen, not the loader. */
+  preloadFirst(): Promise<void>;
 }
 
 /**
@@ -63,15 +65,19 @@ export function tabStack(
   };
 
   // One lazily loaded component per loader, made once like the headers.
-  const loadedLater = new Map<FeatureScreen['load'], ComponentType>();
-  const componentOf = (screen: FeatureScreen): ComponentType => {
-    if (screen.component) return screen.component;
-    let component = loadedLater.get(screen.load);
+  const loadedLater = new Map<ComponentLoader, LazyComponent>();
+  const lazyOf = (load: ComponentLoader): LazyComponent => {
+    let component = loadedLater.get(load);
     if (!component) {
-      component = lazyComponent(screen.load, LoadingScreen);
-      loadedLater.set(screen.load, component);
+      component = lazyComponent(load, LoadingScreen);
+      loadedLater.set(load, component);
     }
     return component;
+  };
+  const componentOf = (screen: FeatureScreen): ComponentType => screen.component ?? lazyOf(screen.load);
+  const preloadFirst = async () => {
+    const first = featureScreensOf(stack).find((screen) => screen.name === firstRoute);
+    if (first?.load) await lazyOf(first.load).preload();
   };
 
   function screensOf() {
@@ -101,5 +107,5 @@ export function tabStack(
       </Stack.Navigator>
     );
   }
-  return Object.assign(TabStack, { ...routes, routeNames: () => tabRouteNames(routes) });
+  return Object.assign(TabStack, { ...routes, routeNames: () => tabRouteNames(routes), preloadFirst });
 }

@@ -5,7 +5,7 @@ import { createKivoraStore } from '../createKivoraStore';
 import { EventBus } from '@/base/EventBus';
 import type { Action, StoreModule } from '../types';
 import { useStoreListener, type StoreListeners } from '../useStoreListener';
-import { withStoreModules } from '../withStoreModules';
+import { useEarlyHold, withStoreModules } from '../withStoreModules';
 
 const registration: StoreModule = {
   id: 'registration',
@@ -45,6 +45,69 @@ describe('withStoreModules', () => {
     expect(store.getState()).not.toHaveProperty('registration');
     expect(initialised).toHaveBeenCalledTimes(1);
     EventBus.unsubscribe(token);
+  });
+});
+
+describe("the early hold of a tree's modules", () => {
+  // A root that holds the tree's modules while the landing shows, and the tree that takes them over.
+  const Tree = withStoreModules([registration], { takesOverEarlyHold: true })(Inner);
+  const modules = () => [registration];
+  function Root({ tree, ready }: { tree: 'landing' | 'main' | 'signedOut'; ready: () => Promise<unknown> }) {
+    useEarlyHold({ hold: tree === 'landing', release: tree === 'signedOut' }, ready, modules);
+    return tree === 'main' ? <Tree /> : <Text>{tree}</Text>;
+  }
+
+  function setUp() {
+    const store = createKivoraStore([]);
+    const initialised = jest.fn();
+    const token = EventBus.subscribe('registration/INIT', initialised);
+    let codeCame!: () => void;
+    const code = new Promise<void>((resolve) => (codeCame = resolve));
+    const ready = () => code;
+    const view = (tree: 'landing' | 'main' | 'signedOut', mounted = true) => (
+      <Provider store={store}>{mounted ? <Root tree={tree} ready={ready} /> : null}</Provider>
+    );
+    const screen = render(view('landing'));
+    const arrive = () => act(async () => codeCame());
+    return { store, initialised, screen, view, arrive, stop: () => EventBus.unsubscribe(token) };
+  }
+
+  it('starts the modules once their code is there; the tree takes them over and drops them as it goes', async () => {
+    const { store, initialised, screen, view, arrive, stop } = setUp();
+    expect(store.getState()).not.toHaveProperty('registration');
+    await arrive();
+    expect(initialised).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch({ type: 'registration/NEXT' }));
+    screen.rerender(view('main'));
+    // Taken over, not started again: the state made during the landing stays.
+    expect(store.getState().registration).toEqual({ step: 1 });
+    expect(initialised).toHaveBeenCalledTimes(1);
+    // A sign-out: the tree goes, and no hold is left behind it.
+    screen.rerender(view('signedOut'));
+    expect(store.getState()).not.toHaveProperty('registration');
+    stop();
+  });
+
+  it.each([
+    ['leads to the signed-out tree', 'signedOut'],
+    ['ends with the root', 'gone'],
+  ] as const)('gives the modules back when the landing %s', async (_case, end) => {
+    const { store, screen, view, arrive, stop } = setUp();
+    await arrive();
+    expect(store.getState()).toHaveProperty('registration');
+    screen.rerender(end === 'gone' ? view('landing', false) : view('signedOut'));
+    expect(store.getState()).not.toHaveProperty('registration');
+    stop();
+  });
+
+  it('holds nothing when the tree came before the code', async () => {
+    const { store, initialised, screen, view, arrive, stop } = setUp();
+    screen.rerender(view('main'));
+    await arrive();
+    expect(initialised).toHaveBeenCalledTimes(1);
+    screen.rerender(view('signedOut'));
+    expect(store.getState()).not.toHaveProperty('registration');
+    stop();
   });
 });
 

@@ -22,8 +22,7 @@ function gradesChunk() {
 const store = createStore(() => ({}));
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function drawDesk() {
-  const Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] });
+function drawDesk(Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] })) {
   render(
     <Provider store={store}>
       <ThemeProvider>
@@ -57,12 +56,29 @@ describe('lazy feature screens', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
+  it("fetches the first route's screen ahead, so the stack draws it at once, without the loader", async () => {
+    const chunk = gradesChunk();
+    registerScreenFeatures([
+      { name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] },
+    ]);
+    const Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Grades', placeholderRoutes: [] });
+    const preloaded = Desk.preloadFirst();
+    await act(async () => chunk.resolve());
+    await preloaded;
+    drawDesk(Desk);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Voti di undefined')).toBeTruthy();
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a screen with its initial parameters under those the caller passes', () => {
     const Params = ({ route }: { route: { params?: object } }) => <Text>{JSON.stringify(route.params)}</Text>;
     registerScreenFeatures([
       {
         name: 'agenda',
-        screens: [{ name: 'Grades', stack: 'DeskStack', component: Params, initialParams: { withOptions: true } }],
+        screens: [
+          { name: 'Grades', stack: 'DeskStack', component: Params, initialParams: { withOptions: true } },
+        ],
       },
     ]);
     drawDesk();
