@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { until, onScreen, settledOff } = require('./waits');
+const { until, onScreen, settledOff, trackRequests } = require('./waits');
 
 const WIDTHS = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -203,8 +203,12 @@ test('offline, the banner shows below the header on the signed-out home and the 
       await app.screenshot(shot);
     };
 
+    // Once the signed-out home shows, the signed-in tree and its home are fetched for the sign-in to come:
+    // the connection drops after those loads, which it would cut (each a console error).
+    const loads = trackRequests(page);
     const home = page.getByTestId('unlogged-home');
     await home.waitFor({ timeout: 20000 });
+    await loads.quiet();
     await app.context.setOffline(true);
     await expectBannerBelow('Banco', 'offline-home');
 
