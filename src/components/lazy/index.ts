@@ -1,1 +1,6 @@
-export { lazyComponent, type ComponentLoader, type LazyComponent } from './lazyComponent';
+export {
+  lazyComponent,
+  type ComponentLoader,
+  type LazyComponent,
+  type LoadFailedProps,
+} from './lazyComponent';

@@ -1,5 +1,5 @@
 import { logger } from '@/platform/logger';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * Gives a module's component: at once where the code is already in the bundle (phone, tests), or a promise
@@ -21,16 +21,21 @@ export interface LazyComponent<P = any> {
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T> | undefined)?.then === 'function';
 
+/** What stands in place of a component whose code could not be fetched: `retry` fetches it again. */
+export type LoadFailedProps = { retry: () => void };
+
 /**
  * A component whose code is loaded when it is first drawn (or preloaded). While a browser chunk loads the
  * placeholder stands in its place, drawn with the same props, and the component is drawn the moment its
  * code is there. No Suspense: React keeps a suspended fallback up for a while after the code has come,
- * which every first opening of a screen would wait for. A chunk that could not be fetched leaves the
- * placeholder; the next mount (or preload) tries again.
+ * which every first opening of a screen would wait for. A chunk that could not be fetched (offline) shows
+ * `Failed` where one is given, which may try again; without one the placeholder stays, and the next mount
+ * (or preload) tries again.
  */
 export function lazyComponent<P extends object>(
   load: ComponentLoader<P>,
   Placeholder?: ComponentType<P>,
+  Failed?: ComponentType<LoadFailedProps>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -55,17 +60,27 @@ export function lazyComponent<P extends object>(
 
   function LoadedLater(props: P) {
     const [code, setCode] = useState(start);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (!isPromise(code)) return undefined;
       let live = true;
       code.then(
         (component) => live && setCode(() => component),
-        (error: unknown) => live && logger.warn('A part of the app could not be loaded', error),
+        (error: unknown) => {
+          logger.warn('A part of the app could not be loaded', error);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
     }, [code]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      // A new fetch: the failed one was forgotten.
+      setCode(() => start());
+    }, []);
+    if (failed && Failed) return <Failed retry={retry} />;
     if (isPromise(code)) return Placeholder ? <Placeholder {...props} /> : null;
     const Loaded = code;
     return <Loaded {...props} />;

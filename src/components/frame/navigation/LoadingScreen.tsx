@@ -1,6 +1,13 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from '@/components/atomics/atoms/Button';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
+import { Text } from '@/components/atomics/atoms/Text';
+import type { LoadFailedProps } from '@/components/lazy';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
+import { useAppSelector } from '@/store/core/hooks';
+import networkSelector from '@/store/network/selectors';
 
 /** What a lazily loaded screen shows while its code comes: the screen's background and the loader. */
 export function LoadingScreen() {
@@ -12,4 +19,35 @@ export function LoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+/**
+ * What a screen whose code could not be fetched shows in its place: why (offline, the connection's text) and
+ * "Riprova". When the connection comes back it fetches the code again by itself.
+ */
+export function ScreenLoadFailed({ retry }: LoadFailedProps) {
+  const theme = useTheme();
+  const { isConnected } = useAppSelector(networkSelector);
+  const wasOffline = useRef(isConnected === false);
+  useEffect(() => {
+    if (isConnected === false) wasOffline.current = true;
+    else if (isConnected === true && wasOffline.current) retry();
+  }, [isConnected, retry]);
+  return (
+    <View
+      testID="screen-load-failed"
+      style={[
+        styles.fill,
+        { backgroundColor: theme.colors.background[800], padding: theme.sizes.spacings.l },
+      ]}
+    >
+      <Text type="h4" style={[styles.text, { marginBottom: theme.sizes.spacings.l }]}>
+        {isConnected === false ? t('labels.noInternetConnection') : t('errors.GENERIC_ERROR')}
+      </Text>
+      <Button testID="screen-load-retry" title={t('buttons.retry')} adaptToContent onPress={retry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

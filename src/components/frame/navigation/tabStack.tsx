@@ -11,7 +11,7 @@ import {
   type FeatureScreen,
   type TabRoutes,
 } from './featureScreens';
-import { LoadingScreen } from './LoadingScreen';
+import { LoadingScreen, ScreenLoadFailed } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
 const NESTED_OPTIONS = { headerShown: false } as const;
@@ -69,7 +69,7 @@ export function tabStack(
   const lazyOf = (load: ComponentLoader): LazyComponent => {
     let component = loadedLater.get(load);
     if (!component) {
-      component = lazyComponent(load, LoadingScreen);
+      component = lazyComponent(load, LoadingScreen, ScreenLoadFailed);
       loadedLater.set(load, component);
     }
     return component;

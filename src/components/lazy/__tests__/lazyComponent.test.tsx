@@ -82,4 +82,24 @@ describe('a component loaded later', () => {
     expect(screen.getByText('g 0')).toBeTruthy();
     jest.restoreAllMocks();
   });
+
+  it('shows what stands for a failed chunk, whose retry fetches it again and draws the component', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { load, settle } = chunk();
+    const Failed = ({ retry }: { retry: () => void }) => (
+      <Pressable testID="retry" onPress={retry}>
+        <Text>failed</Text>
+      </Pressable>
+    );
+    const Later = lazyComponent<Props>(load, Waiting, Failed);
+    render(<Later label="h" />);
+    await act(async () => settle().reject(new Error('offline')));
+    expect(screen.getByText('failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(screen.getByText('loading h')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(Counter));
+    expect(screen.getByText('h 0')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 });

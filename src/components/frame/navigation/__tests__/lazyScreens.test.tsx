@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { createStore, type Action, type Store } from 'redux';
 import { ThemeProvider } from '@/components/theme';
 import { registerScreenFeatures, type FeatureScreen } from '..';
 import { tabStack } from '../tabStack';
@@ -22,9 +22,12 @@ function gradesChunk() {
 const store = createStore(() => ({}));
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
-function drawDesk(Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] })) {
+function drawDesk(
+  Desk = tabStack({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: [] }),
+  withStore: Store = store,
+) {
   render(
-    <Provider store={store}>
+    <Provider store={withStore}>
       <ThemeProvider>
         <NavigationContainer ref={navigation}>
           <Desk />
@@ -69,6 +72,38 @@ describe('lazy feature screens', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('Voti di undefined')).toBeTruthy();
     expect(chunk.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, a screen whose code cannot come says why, and comes once the connection is back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const chunk = gradesChunk();
+    let fail!: () => void;
+    chunk.load.mockImplementationOnce(
+      () => new Promise<ComponentType>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
+    );
+    registerScreenFeatures([
+      { name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] },
+    ]);
+    const network = createStore(
+      (state: { network: { isConnected?: boolean } } = { network: {} }, action: Action) =>
+        action.type === 'offline'
+          ? { network: { isConnected: false } }
+          : action.type === 'online'
+            ? { network: { isConnected: true } }
+            : state,
+    );
+    act(() => void network.dispatch({ type: 'offline' }));
+    drawDesk(undefined, network);
+    act(() => navigation.navigate('Grades', { subjectId: '9' }));
+    await act(async () => fail());
+    expect(screen.getByText('Sembra che tu non sia connesso ad internet')).toBeTruthy();
+    expect(screen.getByText('Riprova')).toBeTruthy();
+
+    act(() => void network.dispatch({ type: 'online' }));
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await act(async () => chunk.resolve());
+    expect(screen.getByText('Voti di 9')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('opens a screen with its initial parameters under those the caller passes', () => {
