@@ -6,7 +6,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { onScreen, settledOff, until } = require('./waits');
+const { onScreen, settledOff, standsStill, until } = require('./waits');
 const { TIMEOUT, formConfirm, toast } = require('./agendaFlow');
 
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
@@ -50,7 +50,8 @@ test('a reminder time picked and cancelled leaves the form without a reminder: n
 
     await field.click({ force: true });
     const sheet = page.getByTestId('reminder-sheet');
-    await until(() => onScreen(page, sheet), 'the reminder sheet');
+    // A press while the sheet still slides in lands beside the moving field.
+    await standsStill(page, sheet, 'the reminder sheet in place');
     await page.getByTestId('reminder-time').click({ force: true });
     const control = page.locator('input[type="datetime-local"]');
     await until(() => onScreen(page, control), 'the time control');
