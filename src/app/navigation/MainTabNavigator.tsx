@@ -10,7 +10,7 @@ import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
 import { MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/platform/afterPaint';
 import { prefetchNextScreensWhenIdle } from './prefetchNextScreens';
 import { TreeProviders } from './TreeProviders';
 import { useMainTabEffects } from './useMainTabEffects';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { LazyComponent } from '@/components/lazy';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/platform/afterPaint';
 import type { RootTree } from './treeChoice';
 
 export type ScreenTree = Exclude<RootTree, 'landing'>;

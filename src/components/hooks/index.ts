@@ -1,3 +1,4 @@
 export { useInterval } from './useInterval';
 export { useInsets, insetsWithStatusBar, type Insets } from './useInsets';
 export { FrameWidthContext, useFrameWidth } from './useFrameWidth';
+export { useAfterPaint } from './useAfterPaint';

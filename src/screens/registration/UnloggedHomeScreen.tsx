@@ -5,7 +5,7 @@ import { EventBus } from '@/base/EventBus';
 import { t } from '@/services/translations';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { FloatingHeaderContext, withLayout } from '@/components/frame/layout';
-import { useInsets } from '@/components/hooks';
+import { useAfterPaint, useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { DidatticaSection, SchoolSection } from '@/screens/desk/components/DeskSections';
 import { ErSyncCard } from '@/screens/desk/components/ErSyncCard';
@@ -28,6 +28,8 @@ function UnloggedHomeScreenContent() {
   const insets = useInsets();
   const sheet = useRef<KvBottomSheetHandle>(null);
   const offer = useCallback(() => sheet.current?.open(), []);
+  // The two sections of tiles lie below the fold: they come a frame after the rest.
+  const belowFold = useAfterPaint();
 
   // Renewed at each focus, so the header and tab bar open the sheet again after a visit elsewhere.
   useFocusEffect(
@@ -62,8 +64,12 @@ function UnloggedHomeScreenContent() {
           <View style={[inset, { marginBottom: spacings.l }]}>
             <EmptyTimetable navigationEnabled={false} />
           </View>
-          <DidatticaSection style={inset} />
-          <SchoolSection style={inset} />
+          {belowFold ? (
+            <>
+              <DidatticaSection style={inset} />
+              <SchoolSection style={inset} />
+            </>
+          ) : null}
         </View>
       </Pressable>
       <UnloggedBottomSheet ref={sheet} isParentScreenFocused={focused} />

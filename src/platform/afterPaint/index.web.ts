@@ -1,6 +1,7 @@
 /**
- * Runs `run` once the frame on its way has been drawn (the task after the next animation frame), so chunks
- * fetched then are read after the landing is on screen, not before. Gives a cancel.
+ * Runs `run` once the frame on its way has been drawn (the task after the next animation frame): chunks
+ * fetched then are read after the landing is on screen, and what is drawn then comes after what is shown
+ * first. Gives a cancel.
  */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,0 +1,53 @@
+import { afterPaint } from '../index.web';
+
+// The browser's version: the task after the next animation frame, so the frame on its way is drawn first.
+describe('after the paint, in the browser', () => {
+  let frames: Map<number, FrameRequestCallback>;
+  const nextFrame = () => {
+    const due = [...frames.values()];
+    frames.clear();
+    due.forEach((callback) => callback(0));
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = new Map();
+    let id = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      id += 1;
+      frames.set(id, callback);
+      return id;
+    });
+    jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((handle) => void frames.delete(Number(handle)));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('runs once the frame and the task after it have come, not before', () => {
+    const run = jest.fn();
+    afterPaint(run);
+    jest.runOnlyPendingTimers();
+    expect(run).not.toHaveBeenCalled();
+    nextFrame();
+    expect(run).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', () => undefined],
+    ['between the frame and the task', nextFrame],
+  ])('runs nothing when cancelled %s', (_case, before) => {
+    const run = jest.fn();
+    const cancel = afterPaint(run);
+    before();
+    cancel();
+    nextFrame();
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
+});
