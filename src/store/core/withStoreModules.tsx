@@ -14,14 +14,14 @@ const earlyHolds = new WeakMap<KivoraStore, StoreModule[]>();
  * (`takesOverEarlyHold`); `releaseEarlyHold` gives it back when no such tree came. A second call while one
  * is held does nothing.
  */
-export function holdEarly(store: KivoraStore, modules: () => StoreModule[]): void {
+function holdEarly(store: KivoraStore, modules: () => StoreModule[]): void {
   if (earlyHolds.has(store)) return;
   const held = modules();
   earlyHolds.set(store, held);
   store.addModules(held);
 }
 
-export function releaseEarlyHold(store: KivoraStore): void {
+function releaseEarlyHold(store: KivoraStore): void {
   const held = earlyHolds.get(store);
   if (!held) return;
   earlyHolds.delete(store);

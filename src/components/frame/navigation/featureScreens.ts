@@ -73,8 +73,7 @@ export function registerScreenFeatures(features: readonly ScreenFeature[]): void
   for (const screen of features.flatMap((feature) => feature.screens ?? [])) {
     const key = `${screen.stack}/${screen.name}`;
     if (routes.has(key)) throw new Error(`Route "${screen.name}" is added twice to ${screen.stack}`);
-    if (!screen.component === !screen.load)
-      throw new Error(`Route "${screen.name}" needs a component or a loader`);
+    if (!screen.component === !screen.load) throw new Error(`Route "${screen.name}" needs a component or a loader`);
     routes.add(key);
   }
   registered = [...features];
@@ -107,13 +106,14 @@ export function routeForPush(code: string, data: Record<string, unknown>): Navig
  * Opens a screen above its stack's first screen, so back leads there; a nested stack opens above its tab's
  * first screen in turn.
  */
-export function inTab(stack: StackName, screen: string, params?: Record<string, unknown>): NavigatePayload {
+export function inTab(
+  stack: StackName,
+  screen: string,
+  params?: Record<string, unknown>,
+): NavigatePayload {
   if (stack in NESTED_STACKS) {
     const tab = NESTED_STACKS[stack as keyof typeof NESTED_STACKS];
-    return {
-      routeName: tab,
-      params: { screen: stack, params: { screen, params, initial: false }, initial: false },
-    };
+    return { routeName: tab, params: { screen: stack, params: { screen, params, initial: false }, initial: false } };
   }
   return { routeName: stack, params: { screen, params, initial: false } };
 }
@@ -148,8 +148,8 @@ export const nestedRouteName = (nested: NestedRoutes) => nested.as ?? nested.sta
 export function tabRouteNames({ stack, firstRoute, placeholderRoutes, nested = [] }: TabRoutes): string[] {
   const added = featureScreensOf(stack).map((screen) => screen.name);
   const addedNames = new Set(added);
-  const placeholders = [
-    ...new Set([firstRoute, ...placeholderRoutes, ...nested.map(nestedRouteName)]),
-  ].filter((name) => !addedNames.has(name));
+  const placeholders = [...new Set([firstRoute, ...placeholderRoutes, ...nested.map(nestedRouteName)])].filter(
+    (name) => !addedNames.has(name),
+  );
   return [...placeholders, ...added].sort((a, b) => Number(b === firstRoute) - Number(a === firstRoute));
 }

@@ -7,12 +7,9 @@ describe('useInterval', () => {
 
   it('ticks once per delay, each time with the latest callback', () => {
     const calls: number[] = [];
-    const { rerender } = renderHook(
-      ({ round }: { round: number }) => useInterval(() => calls.push(round), 1000),
-      {
-        initialProps: { round: 1 },
-      },
-    );
+    const { rerender } = renderHook(({ round }: { round: number }) => useInterval(() => calls.push(round), 1000), {
+      initialProps: { round: 1 },
+    });
     act(() => jest.advanceTimersByTime(1000));
     rerender({ round: 2 });
     act(() => jest.advanceTimersByTime(500));
@@ -23,12 +20,9 @@ describe('useInterval', () => {
 
   it('runs nothing with a null delay, starts when a delay comes, stops at unmount', () => {
     const callback = jest.fn();
-    const { rerender, unmount } = renderHook(
-      ({ delay }: { delay: number | null }) => useInterval(callback, delay),
-      {
-        initialProps: { delay: null as number | null },
-      },
-    );
+    const { rerender, unmount } = renderHook(({ delay }: { delay: number | null }) => useInterval(callback, delay), {
+      initialProps: { delay: null as number | null },
+    });
     act(() => jest.advanceTimersByTime(5000));
     expect(callback).not.toHaveBeenCalled();
     rerender({ delay: 500 });

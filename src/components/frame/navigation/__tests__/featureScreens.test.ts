@@ -12,10 +12,7 @@ afterEach(() => registerScreenFeatures([]));
 describe('feature routes', () => {
   it('lets one route sit in two tabs, once in each', () => {
     registerScreenFeatures([
-      {
-        name: 'register',
-        screens: [screen('RegisterSettings', 'DeskStack'), screen('RegisterSettings', 'MenuStack')],
-      },
+      { name: 'register', screens: [screen('RegisterSettings', 'DeskStack'), screen('RegisterSettings', 'MenuStack')] },
     ]);
     expect(featureScreensOf('DeskStack').map((each) => each.name)).toEqual(['RegisterSettings']);
     expect(featureScreensOf('MenuStack').map((each) => each.name)).toEqual(['RegisterSettings']);
@@ -31,33 +28,26 @@ describe('feature routes', () => {
   });
 
   it("lists a tab's routes first route first, a feature's screen in place of its placeholder", () => {
-    registerScreenFeatures([
-      { name: 'desk', screens: [screen('Timetable', 'DeskStack'), screen('Desk', 'DeskStack')] },
+    registerScreenFeatures([{ name: 'desk', screens: [screen('Timetable', 'DeskStack'), screen('Desk', 'DeskStack')] }]);
+    expect(tabRouteNames({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: ['Timetable', 'Grades'] })).toEqual([
+      'Desk',
+      'Grades',
+      'Timetable',
     ]);
-    expect(
-      tabRouteNames({ stack: 'DeskStack', firstRoute: 'Desk', placeholderRoutes: ['Timetable', 'Grades'] }),
-    ).toEqual(['Desk', 'Grades', 'Timetable']);
   });
 });
 
 describe('nested stacks', () => {
   it('are routes of their tab, and a screen of one opens above both first screens', () => {
     const settings = { stack: 'SettingsStack' as const, firstRoute: 'Settings', placeholderRoutes: [] };
-    expect(
-      tabRouteNames({
-        stack: 'MenuStack',
-        firstRoute: 'Menu',
-        placeholderRoutes: ['Profile'],
-        nested: [settings],
-      }),
-    ).toEqual(['Menu', 'Profile', 'SettingsStack']);
+    expect(tabRouteNames({ stack: 'MenuStack', firstRoute: 'Menu', placeholderRoutes: ['Profile'], nested: [settings] })).toEqual([
+      'Menu',
+      'Profile',
+      'SettingsStack',
+    ]);
     expect(inTab('SettingsStack', 'ChangeSchool', { from: 'x' })).toEqual({
       routeName: 'MenuStack',
-      params: {
-        screen: 'SettingsStack',
-        params: { screen: 'ChangeSchool', params: { from: 'x' }, initial: false },
-        initial: false,
-      },
+      params: { screen: 'SettingsStack', params: { screen: 'ChangeSchool', params: { from: 'x' }, initial: false }, initial: false },
     });
   });
 });
