@@ -65,7 +65,7 @@ const OPENINGS = [
   {
     name: 'conversation',
     press: (page) => page.locator(byId('chat-main-screen')).getByText('Classe 3A', { exact: true }),
-    shows: byId('chat-input-field'),
+    shows: byId('chat-dialog-screen'),
     back: 'chat',
   },
   {
