@@ -14,8 +14,8 @@ import {
   type TestContext,
 } from 'yup';
 import { formatDate, parseDate } from '@/base/dates';
-import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { t } from '@/services/translations';
+import { isPhoneNumber, PHONE } from './phoneNumber';
 
 /** One check of a field: which members a rule reads depends on the rule. */
 export interface ValidationRule {
@@ -43,19 +43,6 @@ export type ValidationSchemaOf<D extends ValidationDescription> = ObjectSchema<
 const DAY_PATTERN = 'dd/MM/yyyy';
 const DATE_TIME_PATTERN = 'dd/MM/yyyy HH:mm';
 const TIME_PATTERN = 'HH:mm';
-// Optionally "+39 " or "(", then nine to twelve digits; not anchored: such a run anywhere passes.
-const PHONE = /(\+\d{1,2}\s)?\(?\d{9,12}/;
-// How numbers are written to be read ("+39 347 123 4567", "347.123.4567", "347-1234567"): not part of the number.
-const PHONE_SEPARATORS = /[\s.-]/g;
-
-/**
- * Whether a text is a phone number as students write it: its spaces, dots and dashes are dropped before the
- * check, and the text as typed (without its outer spaces, as it is sent) fits the backend's bound.
- */
-export function isPhoneNumber(text: string): boolean {
-  return text.trim().length <= FIELD_BOUNDS.common.phone && PHONE.test(text.replace(PHONE_SEPARATORS, ''));
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rules chain onto whichever base type the field has
 type AnySchema = Schema<any>;
 type Check = (...args: unknown[]) => AnySchema;

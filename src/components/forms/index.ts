@@ -1,6 +1,6 @@
+export { isPhoneNumber } from './phoneNumber';
 export {
   createValidationSchema,
-  isPhoneNumber,
   type FieldValidation,
   type ValidationDescription,
   type ValidationRule,

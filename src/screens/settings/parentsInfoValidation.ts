@@ -1,4 +1,5 @@
-import { isPhoneNumber } from '@/components/forms';
+// The reader alone: the forms kit's index brings the schema builder and its validator.
+import { isPhoneNumber } from '@/components/forms/phoneNumber';
 import type { TranslationKey } from '@/services/translations';
 import type { ParentsInfo } from '@/store/user/types';
 

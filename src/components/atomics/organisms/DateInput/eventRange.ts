@@ -3,7 +3,8 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { formatDate } from '@/base/dates';
 import { capitalize } from '@/base/text';
-import { REQUIRED_TEXT } from '@/components/forms';
+// The rules' module alone: the forms kit's index brings the schema builder and its validator.
+import { REQUIRED_TEXT } from '@/components/forms/fieldRules';
 
 export interface EventDateRange {
   dateStart: Date;
