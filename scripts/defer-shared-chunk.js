@@ -16,6 +16,11 @@ const META_NAME = 'kivora-shared-chunk';
 // More parts fetch less that is not needed, at the cost of a request each. At 16, an import added anywhere
 // could merge a part the signed-out tree needs with one it does not (40 KB more before its first screen).
 const MAX_PARTS = 32;
+// The chunks of the first screens (the two trees and the home): a byte a merge adds to one of them is waited
+// for at every start, so it costs as much as a hundred added to a screen opened later. Unweighted, merges
+// gave the first screens 10-14 KB (gzip) they do not run.
+const FIRST_SCREENS = /^(UnloggedNavigator|MainTabNavigator|DeskScreen)-/;
+const FIRST_SCREEN_WEIGHT = 100;
 
 /**
  * The modules a chunk defines, in order, each with its source and the modules it requires at once (the
@@ -69,9 +74,10 @@ function sharedNeeds(chunkModules, shared) {
 /**
  * Groups the shared modules into at most `maxParts` parts. Modules needed by the same chunks start as one
  * group; then the two groups whose merging adds the fewest bytes to the chunks that need only one of them
- * are merged, until few enough are left.
+ * (a first screen's bytes weighing more) are merged, until few enough are left.
  */
-function cutIntoParts(shared, needs, maxParts) {
+function cutIntoParts(shared, needs, maxParts, firstScreens) {
+  const weight = (chunk) => (firstScreens.test(path.basename(chunk)) ? FIRST_SCREEN_WEIGHT : 1);
   const byChunks = new Map();
   for (const [id] of shared) {
     const needing = [...needs].filter(([, ids]) => ids.has(id)).map(([chunk]) => chunk);
@@ -84,8 +90,8 @@ function cutIntoParts(shared, needs, maxParts) {
   const groups = [...byChunks.values()];
   const extra = (a, b) => {
     let cost = 0;
-    for (const chunk of a.chunks) if (!b.chunks.has(chunk)) cost += b.size;
-    for (const chunk of b.chunks) if (!a.chunks.has(chunk)) cost += a.size;
+    for (const chunk of a.chunks) if (!b.chunks.has(chunk)) cost += b.size * weight(chunk);
+    for (const chunk of b.chunks) if (!a.chunks.has(chunk)) cost += a.size * weight(chunk);
     return cost;
   };
   while (groups.length > maxParts) {
@@ -111,7 +117,7 @@ function cutIntoParts(shared, needs, maxParts) {
     .map((group) => group.ids.sort((x, y) => order.get(x) - order.get(y)));
 }
 
-function deferSharedChunk(dir, { maxParts = MAX_PARTS } = {}) {
+function deferSharedChunk(dir, { maxParts = MAX_PARTS, firstScreens = FIRST_SCREENS } = {}) {
   const indexFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
@@ -150,7 +156,7 @@ function deferSharedChunk(dir, { maxParts = MAX_PARTS } = {}) {
     if (needed.size) needs.set(address, needed);
   }
 
-  const parts = cutIntoParts(shared, needs, maxParts).map((ids) => {
+  const parts = cutIntoParts(shared, needs, maxParts, firstScreens).map((ids) => {
     const text = ids.map((id) => shared.get(id).source).join('\n');
     const hash = createHash('md5').update(text).digest('hex').slice(0, 16);
     const address = `${folder}/__common-part-${hash}.js`;

@@ -6,7 +6,10 @@ import { loadSharedChunkOnDemand } from '../index.web';
 // The build step that takes the shared chunk out of the page's start and cuts it by need, and the loader that
 // brings each chunk's parts.
 const { deferSharedChunk } = require('../../../../scripts/defer-shared-chunk.js') as {
-  deferSharedChunk: (dir: string, options?: { maxParts: number }) => { deferred: boolean };
+  deferSharedChunk: (
+    dir: string,
+    options?: { maxParts?: number; firstScreens?: RegExp },
+  ) => { deferred: boolean };
 };
 
 const WEB = '/_expo/static/js/web';
@@ -86,6 +89,52 @@ describe('the build step', () => {
     const { gets } = cut();
     expect(gets).toEqual({ 'trees-3.js': [10, 12], 'later-5.js': [11], 'other-6.js': [10, 12, 13] });
   });
+
+  it.each([
+    ['a merge costs every chunk alike', /^none-/, [10, 11]],
+    ["a first screen's bytes weigh more", /^trees-/, [10]],
+  ])(
+    'with too few parts, merges where it costs the first screens least: %s',
+    (_case, firstScreens, expected) => {
+      // Shared 10 (10 bytes) only for the tree, 11 (20) only for `later`, 12 (1000) for three other chunks: at
+      // two parts, the fewest bytes added overall come from merging 10 with 11, which gives the tree 11 too.
+      const pad = (bytes: number) => `var p="${'x'.repeat(bytes)}";`;
+      const sized = (definitions: [id: number, deps: string, bytes: number][]) =>
+        definitions
+          .map(([id, deps, bytes]) => `__d(function(g,r,i,a,m,e,d){${pad(bytes)}},${id},${deps});`)
+          .join('\n');
+      const dir = exportWith(
+        {
+          'index-1.js': chunk([[1, '[]']]),
+          '__common-2.js': sized([
+            [10, '[]', 10],
+            [11, '[]', 20],
+            [12, '[]', 1000],
+          ]),
+          'trees-3.js': chunk([[20, '[10]']]),
+          'later-4.js': chunk([[30, '[11]']]),
+          ...Object.fromEntries(
+            ['a', 'b', 'c'].map((name, index) => [`${name}-${5 + index}.js`, chunk([[40 + index, '[12]']])]),
+          ),
+        },
+        ['index-1.js', '__common-2.js'],
+      );
+      deferSharedChunk(dir, { maxParts: 2, firstScreens });
+      const config = JSON.parse(
+        /content='([^']+)'/.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![1]!,
+      ) as {
+        parts: string[];
+        for: Record<string, number[]>;
+      };
+      const treeGets = config.for[`${WEB}/trees-3.js`]!.flatMap((index) =>
+        [...fs.readFileSync(path.join(dir, config.parts[index]!), 'utf8').matchAll(/\},(\d+),/g)].map(
+          (match) => Number(match[1]),
+        ),
+      );
+      expect(config.parts).toHaveLength(2);
+      expect(treeGets.sort((a, b) => a - b)).toEqual(expected);
+    },
+  );
 
   it('leaves a page without a shared chunk as it is', () => {
     const dir = exportWith({ 'index-1.js': chunk([[1, '[]']]) }, ['index-1.js']);
