@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { TOUR_COPIES } from '@/app/tourCopies';
@@ -10,8 +9,7 @@ import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
 import { MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './MainTabBar';
-import { afterPaint } from '@/platform/afterPaint';
-import { prefetchNextScreensWhenIdle } from './prefetchNextScreens';
+import { usePrefetchNextScreens } from './prefetchNextScreens';
 import { TreeProviders } from './TreeProviders';
 import { useMainTabEffects } from './useMainTabEffects';
 
@@ -19,21 +17,9 @@ const Tab = createBottomTabNavigator();
 
 const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
-/** Once the tabs are on screen and the page is idle, the screens a student opens next are fetched ahead. */
-function usePrefetchNextScreens() {
-  useEffect(() => {
-    let cancelPrefetch: (() => void) | undefined;
-    const cancelPaint = afterPaint(() => (cancelPrefetch = prefetchNextScreensWhenIdle()));
-    return () => {
-      cancelPaint();
-      cancelPrefetch?.();
-    };
-  }, []);
-}
-
 function MainTabs() {
   useMainTabEffects();
-  usePrefetchNextScreens();
+  usePrefetchNextScreens('signedIn');
   // Only the signed-in screens show tours, so their copies come with this tree and not at start.
   return (
     <TourCopiesContext.Provider value={TOUR_COPIES}>

@@ -1,4 +1,19 @@
-/** The phone's bundle holds every screen: nothing to fetch ahead. Gives a cancel. */
-export function prefetchNextScreensWhenIdle(): () => void {
-  return () => undefined;
+import { useEffect } from 'react';
+import { afterPaint } from '@/platform/afterPaint';
+// Resolved per platform: the browser's fetches, or the phone's nothing.
+import { prefetchNextScreensWhenIdle } from './prefetchNextScreensWhenIdle';
+
+/** The tree whose next screens are fetched ahead. */
+export type ScreenTree = 'signedIn' | 'signedOut';
+
+/** Once the tree's first screen is on screen and the page is idle, the screens a student opens next are fetched ahead. */
+export function usePrefetchNextScreens(tree: ScreenTree): void {
+  useEffect(() => {
+    let cancelPrefetch: (() => void) | undefined;
+    const cancelPaint = afterPaint(() => (cancelPrefetch = prefetchNextScreensWhenIdle(tree)));
+    return () => {
+      cancelPaint();
+      cancelPrefetch?.();
+    };
+  }, [tree]);
 }

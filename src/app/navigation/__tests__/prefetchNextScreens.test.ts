@@ -5,11 +5,15 @@ import { registerFeatures } from '../../features';
 import { MAIN_TAB_ROUTES } from '../mainTabRoutes';
 
 // The browser fetches these modules ahead by their paths: each must stay the module a route's loader gives.
-const prefetched = [
-  ...fs
-    .readFileSync(path.join(__dirname, '..', 'prefetchNextScreens.web.ts'), 'utf8')
-    .matchAll(/__prefetchImport\('@\/([^']+)'\)/g),
-].map((match) => match[1] ?? '');
+const source = (...file: string[]) => fs.readFileSync(path.join(__dirname, '..', ...file), 'utf8');
+const prefetchedBy = (name: string) => {
+  const body = new RegExp(`function ${name}\\(\\): void \\{([^}]*)\\}`).exec(
+    source('prefetchNextScreensWhenIdle.web.ts'),
+  );
+  return [...(body?.[1] ?? '').matchAll(/__prefetchImport\('@\/([^']+)'\)/g)].map((match) => match[1] ?? '');
+};
+const prefetched = prefetchedBy('prefetchSignedInScreens');
+const prefetchedSignedOut = prefetchedBy('prefetchSignedOutScreens');
 
 const STACKS: StackName[] = [
   'DeskStack',
@@ -30,7 +34,14 @@ const moduleExports = (file: string): unknown[] => Object.values(jest.requireAct
 describe('the screens fetched ahead of the first openings', () => {
   beforeAll(registerFeatures);
 
-  it('lists modules at all', () => expect(prefetched.length).toBeGreaterThan(0));
+  it('lists modules at all', () => {
+    expect(prefetched.length).toBeGreaterThan(0);
+    expect(prefetchedSignedOut.length).toBeGreaterThan(0);
+  });
+
+  it.each(prefetchedSignedOut)('%s is a module that the signed-out tree loads', (file) => {
+    expect(source('unlogged', 'UnloggedNavigator.tsx')).toContain(`import('@/${file}')`);
+  });
 
   it.each(prefetched)('%s is a module that a route loads', async (file) => {
     const screens = new Set(await loadedScreens(STACKS));

@@ -3,12 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch } from '@/store/core/hooks';
 import { getInitialLink } from '@/platform/links';
-import { LoginScreen } from '@/screens/login/LoginScreen';
 import { UnloggedHomeScreen } from '@/screens/registration/UnloggedHomeScreen';
-import {
-  RegistrationFromInviteScreen,
-  RegistrationNavigationWrapperTabbed,
-} from '@/screens/registration/RegistrationScreens';
+import { lazyComponent } from '@/components/lazy';
+import { LoadingScreen, ScreenLoadFailed } from '@/components/frame/navigation/LoadingScreen';
 import { getLinkInfo, inviteDataFromLink } from '@/services/links';
 import { screenTitle } from '@/services/translations';
 import { withStoreModules } from '@/store/core/withStoreModules';
@@ -23,6 +20,26 @@ import { LoginHeader } from './LoginHeader';
 import { RegistrationInviteHeader } from './RegistrationInviteHeader';
 import { UnloggedHomeHeader } from './UnloggedHomeHeader';
 import { UnloggedTabBar } from './UnloggedTabBar';
+import { usePrefetchNextScreens } from '../prefetchNextScreens';
+
+// The sign-in and the registration come as chunks of their own, fetched ahead once the home is drawn: their
+// forms and validator are not waited for by the home's first drawing.
+const LoginScreen = lazyComponent(
+  () => import('@/screens/login/LoginScreen').then((module) => module.LoginScreen),
+  LoadingScreen,
+  ScreenLoadFailed,
+);
+const loadRegistration = () => import('@/screens/registration/RegistrationScreens');
+const RegistrationNavigationWrapperTabbed = lazyComponent(
+  () => loadRegistration().then((module) => module.RegistrationNavigationWrapperTabbed),
+  LoadingScreen,
+  ScreenLoadFailed,
+);
+const RegistrationFromInviteScreen = lazyComponent(
+  () => loadRegistration().then((module) => module.RegistrationFromInviteScreen),
+  LoadingScreen,
+  ScreenLoadFailed,
+);
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -114,6 +131,7 @@ function useInviteFromStartLink() {
 
 function UnloggedRoutes() {
   useInviteFromStartLink();
+  usePrefetchNextScreens('signedOut');
   return (
     <TreeProviders>
       <Root.Navigator

@@ -1,10 +1,17 @@
-// What a signed-in student opens next: the main tabs' first screens and the screens one tap from them. Each
-// chunk is fetched and its modules defined (the bundler's prefetch), not run: a first opening then costs what
-// a second does, and the wait for the home is not lengthened. Each path names the module a route's loader
-// imports (a test holds the two together).
+// What a student opens next: signed in, the main tabs' first screens and the screens one tap from them;
+// signed out, the sign-in and the registration. Each chunk is fetched and its modules defined (the bundler's
+// prefetch), not run: a first opening then costs what a second does, and the wait for the first screen is not
+// lengthened. Each path names the module a route's loader imports (a test holds the two together).
+import type { ScreenTree } from './prefetchNextScreens';
+
 declare function __prefetchImport(path: string): void;
 
-function prefetchNextScreens(): void {
+function prefetchSignedOutScreens(): void {
+  __prefetchImport('@/screens/login/LoginScreen');
+  __prefetchImport('@/screens/registration/RegistrationScreens');
+}
+
+function prefetchSignedInScreens(): void {
   __prefetchImport('@/screens/agenda/AgendaScreen');
   __prefetchImport('@/screens/menu/MenuScreen');
   __prefetchImport('@/screens/grades/GradesScreen');
@@ -28,10 +35,11 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Once the main thread is idle, fetches the screens a student opens next. Offline nothing could come: it
- * waits for the connection instead of filling the console with failed fetches. Gives a cancel.
+ * Once the main thread is idle, fetches the screens a student opens next from `tree`. Offline nothing could
+ * come: it waits for the connection instead of filling the console with failed fetches. Gives a cancel.
  */
-export function prefetchNextScreensWhenIdle(): () => void {
+export function prefetchNextScreensWhenIdle(tree: ScreenTree): () => void {
+  const prefetchNextScreens = tree === 'signedIn' ? prefetchSignedInScreens : prefetchSignedOutScreens;
   let cancelIdle: (() => void) | undefined;
   const online = () => {
     window.removeEventListener('online', online);
