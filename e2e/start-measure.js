@@ -264,8 +264,10 @@ async function openings(context, origin) {
       times[opening.name] = [];
       for (let turn = 0; turn < 2; turn += 1) {
         times[opening.name].push(await open(page, opening));
-        // The conversation opens from the chat home, which the chat home's second opening leaves on show.
-        const stay = opening.name === 'chat home' && turn === 1;
+        // The conversation opens from the chat home, which the chat home's second opening leaves on show;
+        // nothing opens after the last opening, whose way back is the longest (the game's sheet).
+        const stay =
+          (opening.name === 'chat home' && turn === 1) || (opening === OPENINGS.at(-1) && turn === 1);
         if (!stay) await goBack(page, opening.name === 'chat home' ? { back: 'header' } : opening);
       }
       if (opening.name === 'conversation') await goBack(page, { back: 'header' });
