@@ -67,10 +67,19 @@ export default tseslint.config(
   },
   { files: ['src/platform/logger/**'], rules: { 'no-console': 'off' } },
   {
-    files: ['src/**/__tests__/**', 'local-backend/**/__tests__/**', 'tools/**/__tests__/**'],
+    files: [
+      'src/**/__tests__/**',
+      'local-backend/**/__tests__/**',
+      'tools/**/__tests__/**',
+      'scripts/**/__tests__/**',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests may shape their fixtures loosely.
-    rules: { 'no-console': 'off', 'react-native/no-raw-text': 'off', '@typescript-eslint/no-explicit-any': 'off' },
+    rules: {
+      'no-console': 'off',
+      'react-native/no-raw-text': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
     '<rootDir>/local-backend/**/__tests__/**/*.test.[jt]s',
     '<rootDir>/tools/**/__tests__/**/*.test.js',
+    '<rootDir>/scripts/**/__tests__/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   // The icon set's per-icon modules and the chart geometry packages resolve to ESM (.mjs) for React Native;

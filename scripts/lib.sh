@@ -46,6 +46,7 @@ export_web() {
   rm -rf "$cache"
   [ "$status" -eq 0 ] || { cat "$out.log"; return 1; }
   node scripts/defer-shared-chunk.js "$out" >>"$out.log" 2>&1 || { cat "$out.log"; return 1; }
+  node scripts/compile-hints.js "$out" >>"$out.log" 2>&1 || { cat "$out.log"; return 1; }
   precompress_web "$out"
 }
 
