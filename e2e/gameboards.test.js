@@ -170,6 +170,9 @@ for (const theme of ['light', 'dark'])
       await sync.getByTestId('flowe-sync-phone').fill('3331234567');
       await sync.getByTestId('flowe-sync-submit').click();
       await until(async () => !(await onScreen(page, page.getByTestId('FloweSync'))), 'back from the link screen');
+      // The browser's address follows the way back a moment later: a reload before it would open the link
+      // screen again.
+      await page.waitForURL((url) => url.pathname.endsWith('/sfida-flowe'), { timeout: TIMEOUT });
 
       if (theme === 'light') {
         // Linked without a register: the last step is left, and its card leads to the register's settings.
