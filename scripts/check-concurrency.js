@@ -8,11 +8,12 @@
 // the lint and the render counts (a core each).
 const os = require('os');
 
-// A file at work keeps up to a core busy (its Chromium, the test's process and its local backend; the
+// A file at work keeps about a core busy (its Chromium, the test's process and its local backend; the
 // chat's two-browser files more, for a while) and holds up to 1.25 GB (10 files at once held 12 GB here).
-// Two cores each leave room for those peaks: twelve files on 15 cores starved a page's first drawing past its
-// time-out, and ten a swipe's drag into a slow move. The machine may have no swap: memory is the bound to keep.
-const CORES_PER_FILE = 2;
+// Ten files at once kept 10 of 15 cores busy on average, 14.8 at their peaks; a core and a half each leaves
+// room for those (twelve files starved a page's first drawing past its time-out). The machine may have no
+// swap: memory is the bound to keep.
+const CORES_PER_FILE = 1.5;
 const MEMORY_PER_FILE = 1.25 * 2 ** 30;
 // An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
 const CORES_PER_EXPORT = 2;
