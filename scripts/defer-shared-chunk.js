@@ -176,7 +176,8 @@ function deferSharedChunk(dir, { maxParts = MAX_PARTS, firstScreens = FIRST_SCRE
     '&#39;',
   );
   fs.writeFileSync(indexFile, html.replace(tag[0], `<meta name="${META_NAME}" content='${config}'>`));
-  return { deferred: true, src, parts: parts.map((part) => part.address), needing };
+  const weighted = [...needs.keys()].filter((chunk) => firstScreens.test(path.basename(chunk))).length;
+  return { deferred: true, src, parts: parts.map((part) => part.address), needing, weighted };
 }
 
 if (require.main === module) {
@@ -188,9 +189,13 @@ if (require.main === module) {
   const result = deferSharedChunk(dir);
   console.log(
     result.deferred
-      ? `shared chunk cut into ${result.parts.length} parts, needed by ${Object.keys(result.needing).length} chunks`
+      ? `shared chunk cut into ${result.parts.length} parts, needed by ${Object.keys(result.needing).length} chunks` +
+          `, ${result.weighted} of them the first screens'`
       : 'no shared chunk',
   );
+  // A renamed tree or home is no longer weighted: its start may then fetch what it does not run.
+  if (result.deferred && result.weighted === 0)
+    console.warn('no chunk of the first screens found: merged unweighted');
 }
 
 module.exports = { deferSharedChunk, definitionsOf, META_NAME };
