@@ -1,6 +1,7 @@
 import { absencesStoreFeature } from '@/store/absences/feature';
 import { adsStoreFeature } from '@/store/ads/feature';
 import { agendaStoreFeature } from '@/store/agenda/feature';
+import { chatStoreFeature } from '@/store/chat/feature';
 import { classroomStoreFeature } from '@/store/classroom/feature';
 import { registerStoreFeatures, type StoreFeature } from '@/store/core/features';
 import { disciplinaryNotesStoreFeature } from '@/store/disciplinary_notes/feature';
@@ -34,6 +35,7 @@ export const STORE_FEATURES: readonly StoreFeature[] = [
   lessonsStoreFeature,
   disciplinaryNotesStoreFeature,
   gamificationStoreFeature,
+  chatStoreFeature,
 ];
 
 registerStoreFeatures(STORE_FEATURES);

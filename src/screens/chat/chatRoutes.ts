@@ -1,5 +1,7 @@
 import type { TabRoutes } from '@/components/frame/navigation';
-import { getChatModule } from '@/store/chat/module';
+// By name: the chat's store code comes with the signed-in tree, which registers it, not with these route
+// tables, which the browser's first load reads.
+import { featureStackModules } from '@/store/core/features';
 
 /**
  * The chat's stack, nested in the home, agenda and menu stacks. Each of them holds the chat's store module
@@ -9,5 +11,5 @@ export const CHAT_ROUTES: TabRoutes = {
   stack: 'ChatStack',
   firstRoute: 'ChatMain',
   placeholderRoutes: [],
-  modules: () => [getChatModule()],
+  modules: () => featureStackModules('chat'),
 };

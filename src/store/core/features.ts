@@ -15,6 +15,11 @@ export interface StoreFeature {
   name: string;
   /** Modules the signed-in tree holds; they join in the order the features are listed. */
   mainTabModules?: () => StoreModule[];
+  /**
+   * Modules a nested stack holds while it is drawn, asked for by the feature's name (`featureStackModules`):
+   * the chat's stacks hold the chat's, so the chat is connected while one of them is open.
+   */
+  stackModules?: () => StoreModule[];
   reload?: FeatureReload;
 }
 
@@ -37,6 +42,17 @@ export function storeFeatures(): readonly StoreFeature[] {
 /** The modules of the signed-in tree, in the features' order. */
 export function mainTabModules(): StoreModule[] {
   return registered.flatMap((feature) => feature.mainTabModules?.() ?? []);
+}
+
+/**
+ * The modules a nested stack holds for the feature `name`. The stacks are drawn by the signed-in tree, which
+ * registers the features first; a feature not registered is a fault of the listing, not a stack without
+ * its store.
+ */
+export function featureStackModules(name: string): StoreModule[] {
+  const feature = registered.find((each) => each.name === name);
+  if (!feature?.stackModules) throw new Error(`Store feature "${name}" has no stack modules registered`);
+  return feature.stackModules();
 }
 
 /** The requests of a reload, in the features' reload positions. */
