@@ -2,11 +2,12 @@
 // The ads the local backend gives the demo student: the home screen's text banner, closed, is back after a
 // reload; pressing it opens its https page in the in-app browser (the page answered here) and the click is
 // logged, as is a press on the card whose page is not https, which opens nothing. The full-screen "App"
-// sheet a test sets opens after sign-in and "Chiudi" closes it. Light and dark.
+// sheet a test sets opens after sign-in and "Chiudi" closes it. Pressed offline, the banner says why nothing
+// opens. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { onScreen, settledOff, until } = require('./waits');
+const { onScreen, settledOff, standsStill, until } = require('./waits');
 
 const BANNER_TITLE = 'Corsi estivi di inglese';
 const CTA_TITLE = 'Ripetizioni online: la prima è gratis';
@@ -151,3 +152,31 @@ for (const dark of [false, true]) {
       assert.deepStrictEqual(await clicks(app), [], 'closing reports no click');
     }));
 }
+
+test('the banner pressed offline says there is no connection and opens nothing; online its page opens (light)', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await app.context.route('https://ads.kivora.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '<!doctype html><html lang="it"><body><h1>Corsi estivi a Dublino</h1></body></html>',
+      }),
+    );
+    // Offline, the click's report and the in-app browser's address check cannot be fetched.
+    app.allowConsoleErrors(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+    const desk = await openDesk(app);
+    await app.context.setOffline(true);
+    await desk.getByText(BANNER_TITLE, { exact: true }).click();
+    const toast = page.getByText("Non puoi eseguire quest'azione senza una connessione ad internet");
+    await until(async () => onScreen(page, toast), 'the no-connection toast');
+    await standsStill(page, toast, 'the toast slid in');
+    await app.screenshot('5-banner-offline-light');
+    assert.strictEqual(await page.getByTestId('web-view-frame').count(), 0, 'no page offline');
+
+    await app.context.setOffline(false);
+    await settledOff(page, toast);
+    await desk.getByText(BANNER_TITLE, { exact: true }).click();
+    await page.getByTestId('web-view-frame').waitFor({ timeout: 10000 });
+    await page.frameLocator('[data-testid="web-view-frame"]').getByText('Corsi estivi a Dublino').waitFor();
+  }));
