@@ -16,6 +16,7 @@ const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { buildServer } = require('../local-backend/server');
 const { findChromium, CHROMIUM_ARGS, STUDENT_EMAIL } = require('./harness');
+const { trackRequests } = require('./waits');
 
 const ROOT = path.join(__dirname, '..');
 const ROUNDS = Math.max(1, Number(process.env.START_MEASURE_ROUNDS) || 7);
@@ -183,29 +184,6 @@ async function coldLoad(context, origin, dist, screens, rate) {
   }
 }
 
-/** Until no request has been open for `quiet` ms (at most `limit`): the page has fetched what it fetches ahead. */
-async function networkIdle(page, quiet = 600, limit = 10000) {
-  let open = 0;
-  let last = Date.now();
-  const start = () => {
-    open += 1;
-  };
-  const end = () => {
-    open = Math.max(0, open - 1);
-    last = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  const until = Date.now() + limit;
-  while (Date.now() < until && (open > 0 || Date.now() - last < quiet)) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  page.off('request', start);
-  page.off('requestfinished', end);
-  page.off('requestfailed', end);
-}
-
 const firstVisible = (page, selector) => page.locator(selector).filter({ visible: true }).first();
 
 /** One opening: from the press (or the address change) to the screen drawn. */
@@ -256,9 +234,11 @@ async function openings(context, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await page.addInitScript(watchPage, { returning: SCREENS.returning });
+    const requests = trackRequests(page);
     await page.goto(origin);
     await paintOf(page, 'returning');
-    await networkIdle(page);
+    // The page has fetched what it fetches ahead.
+    await requests.quiet(600, 'the fetches ahead to end');
     const times = {};
     for (const opening of OPENINGS) {
       times[opening.name] = [];
