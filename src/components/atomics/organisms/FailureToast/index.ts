@@ -1,5 +1,6 @@
 import { saveFailureMessage } from '@/services/translations';
-import { notify } from '../Notifier';
+// The handle alone: the Notifier's index brings the toast host's drawing, which comes with its own chunk.
+import { notify } from '../Notifier/notify';
 
 const FAILURE_DURATION = 2000;
 
