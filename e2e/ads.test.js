@@ -22,6 +22,16 @@ function chooseDarkTheme() {
 }
 const clicks = async (app) => (await app.backend('GET', '/api/__test__/ads/clicks')).data.clicks;
 
+// The outside pages are answered here: nothing leaves the machine.
+const answerAdPages = (app) =>
+  app.context.route('https://ads.kivora.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '<!doctype html><html lang="it"><body><h1 id="ad-page">Corsi estivi a Dublino</h1></body></html>',
+    }),
+  );
+
 async function openDesk(app) {
   await app.signInThroughScreens();
   const desk = app.page.getByTestId('desk-screen');
@@ -62,14 +72,7 @@ test('a closed text banner stays closed while the home screen stands and is back
 test('the https banner opens its page in the in-app browser and the click is logged; the http card opens nothing (dark)', () =>
   withApp({}, async (app) => {
     const { page } = app;
-    // The outside pages are answered here: nothing leaves the machine.
-    await app.context.route('https://ads.kivora.test/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '<!doctype html><html lang="it"><body><h1 id="ad-page">Corsi estivi a Dublino</h1></body></html>',
-      }),
-    );
+    await answerAdPages(app);
     await app.context.addInitScript(chooseDarkTheme);
     await page.reload();
     const desk = await openDesk(app);
@@ -156,13 +159,7 @@ for (const dark of [false, true]) {
 test('the banner pressed offline says there is no connection and opens nothing; online its page opens (light)', () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await app.context.route('https://ads.kivora.test/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '<!doctype html><html lang="it"><body><h1>Corsi estivi a Dublino</h1></body></html>',
-      }),
-    );
+    await answerAdPages(app);
     // Offline, the click's report and the in-app browser's address check cannot be fetched.
     app.allowConsoleErrors(/Failed to load resource|ERR_INTERNET_DISCONNECTED/);
     const desk = await openDesk(app);
