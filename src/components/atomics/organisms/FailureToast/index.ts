@@ -1,6 +1,5 @@
 import { saveFailureMessage } from '@/services/translations';
-// The handle alone: the Notifier's index brings the toast host's drawing, which comes with its own chunk.
-import { notify } from '../Notifier/notify';
+import { notify } from '../Notifier';
 
 const FAILURE_DURATION = 2000;
 
