@@ -19,7 +19,7 @@ const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
 function MainTabs() {
   useMainTabEffects();
-  usePrefetchNextScreens('signedIn');
+  usePrefetchNextScreens('main');
   // Only the signed-in screens show tours, so their copies come with this tree and not at start.
   return (
     <TourCopiesContext.Provider value={TOUR_COPIES}>

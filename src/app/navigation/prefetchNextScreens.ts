@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import { afterPaint } from '@/platform/afterPaint';
 // Resolved per platform: the browser's fetches, or the phone's nothing.
 import { prefetchNextScreensWhenIdle } from './prefetchNextScreensWhenIdle';
-
-/** The tree whose next screens are fetched ahead. */
-export type ScreenTree = 'signedIn' | 'signedOut';
+import type { ScreenTree } from './useTreeWithCode';
 
 /** Once the tree's first screen is on screen and the page is idle, the screens a student opens next are fetched ahead. */
 export function usePrefetchNextScreens(tree: ScreenTree): void {

@@ -2,7 +2,7 @@
 // signed out, the sign-in and the registration. Each chunk is fetched and its modules defined (the bundler's
 // prefetch), not run: a first opening then costs what a second does, and the wait for the first screen is not
 // lengthened. Each path names the module a route's loader imports (a test holds the two together).
-import type { ScreenTree } from './prefetchNextScreens';
+import type { ScreenTree } from './useTreeWithCode';
 
 declare function __prefetchImport(path: string): void;
 
@@ -39,7 +39,7 @@ function whenIdle(run: () => void): () => void {
  * come: it waits for the connection instead of filling the console with failed fetches. Gives a cancel.
  */
 export function prefetchNextScreensWhenIdle(tree: ScreenTree): () => void {
-  const prefetchNextScreens = tree === 'signedIn' ? prefetchSignedInScreens : prefetchSignedOutScreens;
+  const prefetchNextScreens = tree === 'main' ? prefetchSignedInScreens : prefetchSignedOutScreens;
   let cancelIdle: (() => void) | undefined;
   const online = () => {
     window.removeEventListener('online', online);

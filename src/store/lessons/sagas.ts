@@ -3,7 +3,11 @@ import { ZoVAZ, type ZoVazOperations } from '@/backend-client';
 import { dateIsValid, formatDate, validDate } from '@/base/dates';
 import { logger } from '@/platform/logger';
 // The two modules, not the core's index: the index brings the adapters' base and its hashing with it.
-import { getErSubjectIdFromKvSubject, getSubjectIdFromErSubject, type KvSubjectLike } from '@/registers/core/subjectIds';
+import {
+  getErSubjectIdFromKvSubject,
+  getSubjectIdFromErSubject,
+  type KvSubjectLike,
+} from '@/registers/core/subjectIds';
 import type { RegisterLesson, RegisterSubject } from '@/registers/core/records';
 import type { ElectronicRegisterType } from '@/registers/core/ElectronicRegisterTypes';
 import { loadedRegisterHolder } from '@/registers/registerHolder';

@@ -4,8 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch } from '@/store/core/hooks';
 import { getInitialLink } from '@/platform/links';
 import { UnloggedHomeScreen } from '@/screens/registration/UnloggedHomeScreen';
-import { lazyComponent } from '@/components/lazy';
-import { LoadingScreen, ScreenLoadFailed } from '@/components/frame/navigation/LoadingScreen';
+import { lazyScreen } from '@/components/frame/navigation/LoadingScreen';
 import { getLinkInfo, inviteDataFromLink } from '@/services/links';
 import { screenTitle } from '@/services/translations';
 import { withStoreModules } from '@/store/core/withStoreModules';
@@ -24,21 +23,15 @@ import { usePrefetchNextScreens } from '../prefetchNextScreens';
 
 // The sign-in and the registration come as chunks of their own, fetched ahead once the home is drawn: their
 // forms and validator are not waited for by the home's first drawing.
-const LoginScreen = lazyComponent(
-  () => import('@/screens/login/LoginScreen').then((module) => module.LoginScreen),
-  LoadingScreen,
-  ScreenLoadFailed,
+const LoginScreen = lazyScreen(() =>
+  import('@/screens/login/LoginScreen').then((module) => module.LoginScreen),
 );
 const loadRegistration = () => import('@/screens/registration/RegistrationScreens');
-const RegistrationNavigationWrapperTabbed = lazyComponent(
-  () => loadRegistration().then((module) => module.RegistrationNavigationWrapperTabbed),
-  LoadingScreen,
-  ScreenLoadFailed,
+const RegistrationNavigationWrapperTabbed = lazyScreen(() =>
+  loadRegistration().then((module) => module.RegistrationNavigationWrapperTabbed),
 );
-const RegistrationFromInviteScreen = lazyComponent(
-  () => loadRegistration().then((module) => module.RegistrationFromInviteScreen),
-  LoadingScreen,
-  ScreenLoadFailed,
+const RegistrationFromInviteScreen = lazyScreen(() =>
+  loadRegistration().then((module) => module.RegistrationFromInviteScreen),
 );
 
 const Root = createNativeStackNavigator();

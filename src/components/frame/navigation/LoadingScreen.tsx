@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Text } from '@/components/atomics/atoms/Text';
-import type { LoadFailedProps } from '@/components/lazy';
+import {
+  lazyComponent,
+  type ComponentLoader,
+  type LazyComponent,
+  type LoadFailedProps,
+} from '@/components/lazy';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
@@ -51,3 +56,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
 });
+
+/** A screen whose code comes later: the loader while it comes, and why when it cannot. */
+export function lazyScreen(load: ComponentLoader): LazyComponent {
+  return lazyComponent(load, LoadingScreen, ScreenLoadFailed);
+}

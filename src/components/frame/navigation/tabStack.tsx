@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyComponent, type ComponentLoader, type LazyComponent } from '@/components/lazy';
+import type { ComponentLoader, LazyComponent } from '@/components/lazy';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { placeholderScreenFor } from '@/components/frame/layout';
 import { NotificationsMessagesHeader, TitleBackHeader, type HeaderProps } from '@/components/frame/headers';
@@ -11,7 +11,7 @@ import {
   type FeatureScreen,
   type TabRoutes,
 } from './featureScreens';
-import { LoadingScreen, ScreenLoadFailed } from './LoadingScreen';
+import { lazyScreen } from './LoadingScreen';
 import { stackHeader } from './stackHeader';
 
 const NESTED_OPTIONS = { headerShown: false } as const;
@@ -69,7 +69,7 @@ export function tabStack(
   const lazyOf = (load: ComponentLoader): LazyComponent => {
     let component = loadedLater.get(load);
     if (!component) {
-      component = lazyComponent(load, LoadingScreen, ScreenLoadFailed);
+      component = lazyScreen(load);
       loadedLater.set(load, component);
     }
     return component;

@@ -1,12 +1,11 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { helpDesk } from '@/platform/helpDesk';
-import { NO_CONNECTION_ERROR, t, translateText } from '@/services/translations';
+import { t, translateText } from '@/services/translations';
 import { readBuildSetting } from '@/settings';
 import { useTheme } from '@/components/theme';
 import { Card } from '../../atoms/Card';
 import { Icon, type IconName } from '../../atoms/Icon';
 import { Text } from '../../atoms/Text';
-import { notifyFailure } from '../FailureToast';
 import { checkPage } from '../WebView/pageGuard';
 
 export type HelpCardType = 'searchSchool' | 'chatSupport' | 'addClassroom' | 'custom';
@@ -37,13 +36,9 @@ interface CardLook {
 function openSchoolSearch() {
   const url = schoolSearchUrl();
   if (!url) return;
-  checkPage(
-    url,
-    (allowed) => {
-      if (allowed) Linking.openURL(url).catch(() => undefined);
-    },
-    () => notifyFailure(new Error(NO_CONNECTION_ERROR)),
-  );
+  checkPage(url, (allowed) => {
+    if (allowed) Linking.openURL(url).catch(() => undefined);
+  });
 }
 
 function lookOf(type: string | undefined, label?: string, icon?: IconName, action?: () => void): CardLook {

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '@/platform/logger';
-import { NO_CONNECTION_ERROR } from '@/services/translations';
-import { notifyFailure } from '../FailureToast';
 import type { KvBottomSheetHandle } from '../KvBottomSheet';
 import { WebView, type WebViewOpenOptions } from './WebViewHandle';
 import { WebViewBottomSheet } from './WebViewBottomSheet';
@@ -28,21 +26,16 @@ export function WebViewWrapper({ children }: { children?: ReactNode }) {
           return;
         }
         // Anything but an https page (or the local backend's) is refused: scripts, files, plain http.
-        checkPage(
-          url,
-          (allowed) => {
-            if (!allowed) {
-              logger.warn(
-                'In-app browser: only https pages (and the local backend’s) open here; the address was refused.',
-              );
-              return;
-            }
-            setRequest({ url: url.trim(), options });
-            sheet.current?.open();
-          },
-          // The guard's code could not come: the page could not either.
-          () => notifyFailure(new Error(NO_CONNECTION_ERROR)),
-        );
+        checkPage(url, (allowed) => {
+          if (!allowed) {
+            logger.warn(
+              'In-app browser: only https pages (and the local backend’s) open here; the address was refused.',
+            );
+            return;
+          }
+          setRequest({ url: url.trim(), options });
+          sheet.current?.open();
+        });
       }),
     [],
   );

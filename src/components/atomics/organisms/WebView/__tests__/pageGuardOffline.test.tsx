@@ -34,21 +34,23 @@ describe("the browser's page guard", () => {
     ['a plain http page', 'http://kivora.it/privacy', false],
   ])('decides on %s once its code is there', async (_case, url, allowed) => {
     const decide = jest.fn();
-    const unavailable = jest.fn();
-    checkPage(url, decide, unavailable);
+    checkPage(url, decide);
     await settle();
     expect(decide).toHaveBeenCalledWith(allowed);
-    expect(unavailable).not.toHaveBeenCalled();
+    expect(notifyFailure).not.toHaveBeenCalled();
   });
 
-  it('says the guard is unavailable when its code cannot come, and fetches it again next time', async () => {
+  it('says there is no connection when its code cannot come, and fetches it again next time', async () => {
     unreachable();
     const decide = jest.fn();
-    const unavailable = jest.fn();
-    checkPage('https://kivora.it', decide, unavailable);
+    checkPage('https://kivora.it', decide);
     await settle();
-    expect([decide.mock.calls, unavailable.mock.calls.length]).toEqual([[], 1]);
-    checkPage('https://kivora.it', decide, unavailable);
+    expect(decide).not.toHaveBeenCalled();
+    expect(notifyFailure).toHaveBeenCalledTimes(1);
+    expect(saveFailureMessage(jest.mocked(notifyFailure).mock.calls[0]![0])).toBe(
+      "Non puoi eseguire quest'azione senza una connessione ad internet",
+    );
+    checkPage('https://kivora.it', decide);
     await settle();
     expect(decide).toHaveBeenCalledWith(true);
   });
@@ -61,9 +63,6 @@ describe('the in-app browser offline', () => {
     act(() => WebView.open('https://kivora.it/privacy'));
     await settle();
     expect(notifyFailure).toHaveBeenCalledTimes(1);
-    expect(saveFailureMessage(jest.mocked(notifyFailure).mock.calls[0]![0])).toBe(
-      "Non puoi eseguire quest'azione senza una connessione ad internet",
-    );
     expect(containers[0]!.present).not.toHaveBeenCalled();
 
     act(() => WebView.open('https://kivora.it/privacy'));
