@@ -8,22 +8,15 @@
 // Runs after scripts/defer-shared-chunk.js (which reads the chunks' text as the bundler wrote it) and before
 // the precompression. Usage: node scripts/compile-hints.js <export dir>
 const fs = require('fs');
-const path = require('path');
+const { filesOf } = require('./precompress-web');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-
-function* scriptsOf(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* scriptsOf(file);
-    else if (entry.isFile() && entry.name.endsWith('.js')) yield file;
-  }
-}
 
 /** Adds the hint to each script of `dir` that lacks it; gives how many were marked. */
 function addCompileHints(dir) {
   let marked = 0;
-  for (const file of scriptsOf(dir)) {
+  for (const file of filesOf(dir)) {
+    if (!file.endsWith('.js')) continue;
     const text = fs.readFileSync(file, 'utf8');
     if (text.startsWith(HINT)) continue;
     // A source map's lines would shift by one under the hint.
