@@ -1,11 +1,7 @@
 'use strict';
 // Ways into the class chat that its browser tests share: the chat home, a dialog, a classmate in a browser of
 // their own, sending as a finger does, finding a message's bubble.
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const { chromium } = require('playwright-core');
-const { findChromium, CHROMIUM_ARGS, giveClassmateParents, waitForMainTabs } = require('./harness');
+const { newBrowserContext, giveClassmateParents, waitForMainTabs } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
@@ -55,21 +51,15 @@ function seenTours() {
 }
 
 /**
- * The classmate's own browser (fresh profile) on the same backend, signed in by link. Its console lines join
+ * The classmate's own browser context (fresh storage) on the same backend, signed in by link. Its console lines join
  * the test's, so the harness's secret check covers both; its page errors fail the test.
  */
 async function openClassmate(app, problems) {
   // The seeded classmate lacks a parent's contact, whose form would stand over the chat: this test is not about it.
   giveClassmateParents(app);
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-classmate-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    viewport: VIEWPORT,
-  });
+  const context = await newBrowserContext(VIEWPORT);
   await context.addInitScript(seenTours);
-  const page = context.pages()[0] || (await context.newPage());
+  const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`classmate page error: ${error.message}`));
   page.on('console', (message) => {
     app.consoleLines.push(message.text());
@@ -78,13 +68,7 @@ async function openClassmate(app, problems) {
   const code = await app.requestSignInCode(CLASSMATE_EMAIL);
   await page.goto(app.url(`/login?code=${code}`));
   await waitForMainTabs(page);
-  const close = async () => {
-    try {
-      await context.close();
-    } finally {
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
-  };
+  const close = () => context.close();
   return { page, close };
 }
 

@@ -1,11 +1,10 @@
 'use strict';
 // Every browser test gets its own local backend (in this process, a free port, freshly seeded data) serving
-// the web export of the app or of the catalogue, and its own Debian Chromium with a fresh profile. The
+// the web export of the app or of the catalogue, and its own context of Debian Chromium (fresh storage). The
 // exports read their addresses from the page's origin, so one export serves every backend.
 // A test fails on any page error, console error, or secret in the console.
 const assert = require('node:assert');
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
@@ -106,20 +105,23 @@ function markDeskTourSeen() {
   }
 }
 
-async function launchBrowser(viewport) {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-e2e-profile-'));
-  try {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-      viewport,
-    });
-    return { context, profile };
-  } catch (error) {
-    fs.rmSync(profile, { recursive: true, force: true });
-    throw error;
+// One Chromium per test file, started on first use (again if it went away): each test gets a fresh context
+// of it, its own storage, cache and pages, at a third of the cost of a browser's start. Playwright ends the
+// browser with the process.
+let fileBrowser;
+async function newBrowserContext(viewport = DEFAULT_VIEWPORT) {
+  let browser = await fileBrowser?.catch(() => undefined);
+  if (!browser?.isConnected()) {
+    fileBrowser = chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await fileBrowser;
   }
+  return browser.newContext({ viewport });
+}
+
+/** How many contexts the file's Chromium holds open (none once every test has ended). */
+async function openBrowserContexts() {
+  const browser = await fileBrowser?.catch(() => undefined);
+  return browser?.isConnected() ? browser.contexts().length : 0;
 }
 
 /** Watches the page: errors, console lines, and the tokens it receives (they must never be logged). */
@@ -305,20 +307,13 @@ async function withApp(options, body) {
     if (!(await keep('the local backend', () => backend.server.close()))) return;
     app.server = backend.server;
     app.origin = backend.origin;
-    const browser = await launchBrowser(viewport);
-    const closeBrowser = async () => {
-      try {
-        await browser.context.close();
-      } finally {
-        fs.rmSync(browser.profile, { recursive: true, force: true });
-      }
-    };
-    if (!(await keep('the browser', closeBrowser))) return;
-    app.context = browser.context;
+    const context = await newBrowserContext(viewport);
+    if (!(await keep('the browser', () => context.close()))) return;
+    app.context = context;
     // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test
     // presses next, so it counts as seen unless the test is about it.
     if (!deskTour) await app.context.addInitScript(markDeskTourSeen);
-    app.page = browser.context.pages()[0] || (await browser.context.newPage());
+    app.page = await context.newPage();
     watchPage(app.page, app, problems);
     if (signedIn) await signInByLink(app, email);
     if (!signedIn || firstPath !== '/') await app.goto(firstPath);
@@ -346,4 +341,15 @@ async function withApp(options, body) {
   return result;
 }
 
-module.exports = { withApp, waitForMainTabs, giveClassmateParents, findChromium, CHROMIUM_ARGS, STUDENT_EMAIL, TAB_ITEMS, SCREENSHOTS };
+module.exports = {
+  withApp,
+  newBrowserContext,
+  openBrowserContexts,
+  waitForMainTabs,
+  giveClassmateParents,
+  findChromium,
+  CHROMIUM_ARGS,
+  STUDENT_EMAIL,
+  TAB_ITEMS,
+  SCREENSHOTS,
+};

@@ -1,23 +1,19 @@
 'use strict';
-// The wrapper itself: whatever goes wrong, the browser and the backend are gone afterwards, and the test's
-// own error comes out with what the page reported.
+// The wrapper itself: whatever goes wrong, the test's browser context and its backend are gone afterwards,
+// and the test's own error comes out with what the page reported.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { execFileSync } = require('child_process');
-const { withApp } = require('./harness');
+const { withApp, openBrowserContexts } = require('./harness');
 
-function leftOpen() {
-  const children = execFileSync('ps', ['--ppid', String(process.pid), '-o', 'comm='], { encoding: 'utf8' })
-    .split('\n')
-    .filter((name) => /chrom/i.test(name));
+async function leftOpen() {
   const servers = process.getActiveResourcesInfo().filter((name) => name === 'TCPServerWrap');
-  return { browsers: children.length, servers: servers.length };
+  return { contexts: await openBrowserContexts(), servers: servers.length };
 }
 
 test.afterEach(async () => {
   // A closed server lets go of its handle on the next turn of the event loop.
   await new Promise((resolve) => setImmediate(resolve));
-  assert.deepStrictEqual(leftOpen(), { browsers: 0, servers: 0 }, 'nothing left running');
+  assert.deepStrictEqual(await leftOpen(), { contexts: 0, servers: 0 }, 'nothing left running');
 });
 
 test('the test’s own error comes out, with the page’s console error added', async () => {

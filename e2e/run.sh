@@ -22,7 +22,8 @@ for argument in "$@"; do
   if [[ "$argument" == *.test.js ]]; then files+=("$argument"); else options+=("$argument"); fi
 done
 if [ ${#files[@]} -eq 0 ]; then
-  files=(e2e/*.test.js)
+  # Largest first: a file's size goes with its time, and a long file started last would run on alone.
+  mapfile -t files < <(ls -S e2e/*.test.js)
   rm -f e2e/screenshots/*.png
 fi
 

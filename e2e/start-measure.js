@@ -1,5 +1,5 @@
 'use strict';
-/* global window, document, requestAnimationFrame, PopStateEvent -- the page's own */
+/* global window, document, requestAnimationFrame, PopStateEvent, MutationObserver -- the page's own */
 // The start measure: the bare reference app (e2e/reference) beside the app in one run, cold loads in
 // Debian's Chromium, each served by a local backend. Prints, against the reference's first screen:
 // - the JS (gzip) fetched before the first interactive screen, signed-out and for a returning student;
@@ -186,11 +186,34 @@ async function coldLoad(context, origin, dist, screens, rate) {
 
 const firstVisible = (page, selector) => page.locator(selector).filter({ visible: true }).first();
 
+/**
+ * Waits until the page has not changed for a while (its animations ended: each frame of one changes a
+ * style), at most two seconds. Watches only from its first call, so the loads measured are not slowed.
+ */
+async function settled(page, quietMs = 150) {
+  await page.evaluate(() => {
+    if (window.__lastChange !== undefined) return;
+    window.__lastChange = performance.now();
+    new MutationObserver(() => (window.__lastChange = performance.now())).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  await page
+    .waitForFunction((quiet) => performance.now() - window.__lastChange >= quiet, quietMs, {
+      timeout: 2000,
+      polling: 50,
+    })
+    .catch(() => undefined);
+}
+
 /** One opening: from the press (or the address change) to the screen drawn. */
 async function open(page, opening) {
   if (opening.before) {
     await firstVisible(page, opening.before).click();
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await page.evaluate(([name, selector]) => window.__watch(name, selector), [opening.name, opening.shows]);
   if (opening.address) {
@@ -215,7 +238,7 @@ async function goBack(page, opening) {
   if (opening.back === 'game') {
     // A student who has not joined the game gets its sheet over the game's home: its cross leads back.
     const sheetClose = page.locator(byId('phone-sheet-close')).filter({ visible: true });
-    await page.waitForTimeout(600);
+    await settled(page);
     if ((await sheetClose.count()) > 0) await sheetClose.first().click();
     else await header();
     await firstVisible(page, byId('menu-screen')).waitFor();
@@ -224,7 +247,7 @@ async function goBack(page, opening) {
   if (opening.back === 'game') await firstVisible(page, byId('DeskStack_nav_item')).click();
   if (opening.back !== 'none' && opening.back !== 'chat') await firstVisible(page, SCREENS.desk).waitFor();
   // Lets the screen left settle (its closing animation) before the next press.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** Each opening twice in a freshly loaded page of a signed-in student, once the page is idle. */

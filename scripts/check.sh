@@ -6,8 +6,9 @@
 # - typecheck, lint, import cycles, unit tests and the render counts run together, each into its log,
 #   printed in order as each ends; the bundlers' and the unit tests' workers are shared out of the cores
 #   (scripts/check-concurrency.js), so that no test starves past its time-out;
-# - the timed benchmarks then run one at a time (each alone among the checks, beside the exports);
-# - the browser tests take what cores and memory the exports still running leave;
+# - the browser tests start as soon as the two web exports are there, beside the unit tests still running
+#   (the longest chain is the exports, the browser tests and the measures after them);
+# - the timed benchmarks then run one at a time, each alone;
 # - the start measure runs alone at the end.
 # Ends with one line "N passed, N failed" (tests, plus one failure per failed check step).
 set -uo pipefail
@@ -72,6 +73,16 @@ started "unit tests" node node_modules/jest/bin/jest.js --ci --silent --maxWorke
 # Counts, not times: the machine's load does not change them.
 started "render benchmark" node scripts/bench-renders.js
 
+# The browser tests, in the background once the web exports are there: their log is printed in turn. They
+# take the whole machine: the exports still running then run at a lower priority, and the unit tests end
+# in their first minute.
+e2e_started=false
+if wait_e2e_exports app catalogue >.check/web-exports.log; then
+  e2e_started=true
+  started "browser tests" env E2E_EXPORTS_BESIDE=0 E2E_DIST_DIR="$E2E_APP_DIST" \
+    E2E_CATALOGUE_DIST_DIR="$E2E_CATALOGUE_DIST" bash e2e/run.sh
+fi
+
 for name in "typecheck" "lint" "import cycles" "render benchmark"; do
   ended "$name" || fail_step "$name"
 done
@@ -82,6 +93,22 @@ if [ -f .check/jest.json ]; then
   passed=$((passed + jp)); failed=$((failed + jf))
 fi
 if [ "$jest_status" -ne 0 ] && [ "${jf:-0}" -eq 0 ]; then fail_step "unit tests"; fi
+
+echo "━━ web exports for the browser tests"
+cat .check/web-exports.log
+if [ "$e2e_started" = true ]; then
+  ended "browser tests"
+  e2e_status=$?
+  ep=$(grep -E '^ℹ pass [0-9]+' ".check/browser tests.log" | tail -1 | awk '{print $3}')
+  ef=$(grep -E '^ℹ fail [0-9]+' ".check/browser tests.log" | tail -1 | awk '{print $3}')
+  # A test file that stops early leaves its remaining tests cancelled: they did not pass.
+  ec=$(grep -E '^ℹ cancelled [0-9]+' ".check/browser tests.log" | tail -1 | awk '{print $3}')
+  ef=$((${ef:-0} + ${ec:-0}))
+  passed=$((passed + ${ep:-0})); failed=$((failed + ef))
+  if [ "$e2e_status" -ne 0 ] && [ "$ef" -eq 0 ]; then fail_step "browser tests"; fi
+else
+  fail_step "web export"
+fi
 
 # Figures, not bounds: each step fails only if its benchmark cannot run.
 step "store benchmark" env BENCH_ROUNDS=20 node scripts/bench-store.js
@@ -95,31 +122,12 @@ step "chat benchmark" node scripts/bench-chat.js
 step "representatives benchmark" node scripts/bench-representatives.js
 step "classmates benchmark" node scripts/bench-classmates.js
 
-echo "━━ web exports for the browser tests"
-if wait_e2e_exports app catalogue; then
-  echo "━━ browser tests"
-  start=$SECONDS
-  E2E_EXPORTS_BESIDE=$(running_e2e_exports) E2E_DIST_DIR=$E2E_APP_DIST E2E_CATALOGUE_DIST_DIR=$E2E_CATALOGUE_DIST \
-    bash e2e/run.sh 2>&1 | tee .check/e2e.log
-  e2e_status=${PIPESTATUS[0]}
-  ep=$(grep -E '^ℹ pass [0-9]+' .check/e2e.log | tail -1 | awk '{print $3}')
-  ef=$(grep -E '^ℹ fail [0-9]+' .check/e2e.log | tail -1 | awk '{print $3}')
-  # A test file that stops early leaves its remaining tests cancelled: they did not pass.
-  ec=$(grep -E '^ℹ cancelled [0-9]+' .check/e2e.log | tail -1 | awk '{print $3}')
-  ef=$((${ef:-0} + ${ec:-0}))
-  passed=$((passed + ${ep:-0})); failed=$((failed + ef))
-  if [ "$e2e_status" -ne 0 ] && [ "$ef" -eq 0 ]; then fail_step "browser tests"; fi
-  echo "$([ "$e2e_status" -eq 0 ] && echo ✓ || echo ✗) browser tests ($((SECONDS - start)) s)"
-else
-  fail_step "web export"
-fi
-
 echo "━━ the other exports"
 for name in reference android ios; do
   wait_e2e_exports "$name" || fail_step "$name export"
 done
 if has_web_export "$E2E_APP_DIST" && has_web_export "$E2E_REFERENCE_DIST"; then
-  # Figures, not bounds: alone on the machine, after the browser tests; it fails only if it cannot run.
+  # Figures, not bounds: alone on the machine, at the end; it fails only if it cannot run.
   step "start measure" node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 fi
 

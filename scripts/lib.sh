@@ -122,20 +122,10 @@ start_e2e_exports() {
       esac
       status=$?
       [ "$status" -ne 0 ] || echo $((SECONDS - start)) >"$E2E_EXPORT_TIMES/$name"
-      touch "$E2E_EXPORT_TIMES/$name.ended"
       exit "$status"
     ) >"$E2E_EXPORT_TIMES/$name.out" 2>&1 &
     E2E_EXPORT_PIDS[$name]=$!
   done
-}
-
-# How many of the exports started are still running.
-running_e2e_exports() {
-  local count=0 name
-  for name in "${!E2E_EXPORT_PIDS[@]}"; do
-    [ -e "$E2E_EXPORT_TIMES/$name.ended" ] || count=$((count + 1))
-  done
-  echo "$count"
 }
 
 # Waits for the exports named (default: all started; each once), prints each one's result and time (and a
