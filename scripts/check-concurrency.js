@@ -9,12 +9,13 @@
 const os = require('os');
 
 // A file at work keeps about a core busy (its Chromium, the test's process and its local backend; the
-// chat's two-browser files more, for a while) and holds up to 1.25 GB (10 files at once held 12 GB here).
+// chat's two-browser files more, for a while) and holds about half a GB (10 files at once held 4.6 GB
+// here, since each file keeps one Chromium for all its tests): 0.75 GB each leaves a margin.
 // Ten files at once kept 10 of 15 cores busy on average, 14.8 at their peaks; a core and a half each leaves
 // room for those (twelve files starved a page's first drawing past its time-out). The machine may have no
 // swap: memory is the bound to keep.
 const CORES_PER_FILE = 1.5;
-const MEMORY_PER_FILE = 1.25 * 2 ** 30;
+const MEMORY_PER_FILE = 0.75 * 2 ** 30;
 // An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
 const CORES_PER_EXPORT = 2;
 const MEMORY_KEPT = 2 * 2 ** 30;

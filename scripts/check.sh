@@ -66,12 +66,15 @@ E2E_WITH_REFERENCE=1
 E2E_WITH_PHONES=1
 start_e2e_exports
 
-started "typecheck" node node_modules/typescript/bin/tsc --noEmit
-started "lint" node node_modules/eslint/bin/eslint.js . --max-warnings=0
-started "import cycles" node scripts/check-imports.js
-started "unit tests" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" --json --outputFile=.check/jest.json
+# These are off the longest chain (the web exports, the browser tests, then the measures): they run at a
+# lower priority, on what the exports and the browser tests leave (those keep about 10 of 15 cores busy).
+started "typecheck" nice -n 5 node node_modules/typescript/bin/tsc --noEmit
+started "lint" nice -n 5 node node_modules/eslint/bin/eslint.js . --max-warnings=0
+started "import cycles" nice -n 5 node scripts/check-imports.js
+started "unit tests" nice -n 5 node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" \
+  --json --outputFile=.check/jest.json
 # Counts, not times: the machine's load does not change them.
-started "render benchmark" node scripts/bench-renders.js
+started "render benchmark" nice -n 5 node scripts/bench-renders.js
 
 # The browser tests, in the background once the web exports are there: their log is printed in turn. They
 # take the whole machine: the exports still running then run at a lower priority, and the unit tests end
@@ -128,7 +131,8 @@ for name in reference android ios; do
 done
 if has_web_export "$E2E_APP_DIST" && has_web_export "$E2E_REFERENCE_DIST"; then
   # Figures, not bounds: alone on the machine, at the end; it fails only if it cannot run.
-  step "start measure" node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
+  # Medians of 5 rounds (7 by default): each round takes about 23 s.
+  step "start measure" env START_MEASURE_ROUNDS=5 node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 fi
 
 echo "All checks: $SECONDS s"

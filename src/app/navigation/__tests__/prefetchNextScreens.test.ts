@@ -32,7 +32,12 @@ async function loadedScreens(stacks: readonly StackName[], names?: readonly stri
 const moduleExports = (file: string): unknown[] => Object.values(jest.requireActual(`@/${file}`) as object);
 
 describe('the screens fetched ahead of the first openings', () => {
-  beforeAll(registerFeatures);
+  let routeScreens: Set<unknown>;
+  // Loads every screen of the app once: on a busy machine that takes longer than a test's usual bound.
+  beforeAll(async () => {
+    registerFeatures();
+    routeScreens = new Set(await loadedScreens(STACKS));
+  }, 60_000);
 
   it('lists modules at all', () => {
     expect(prefetched.length).toBeGreaterThan(0);
@@ -43,9 +48,8 @@ describe('the screens fetched ahead of the first openings', () => {
     expect(source('unlogged', 'UnloggedNavigator.tsx')).toContain(`import('@/${file}')`);
   });
 
-  it.each(prefetched)('%s is a module that a route loads', async (file) => {
-    const screens = new Set(await loadedScreens(STACKS));
-    expect(moduleExports(file).some((value) => screens.has(value as never))).toBe(true);
+  it.each(prefetched)('%s is a module that a route loads', (file) => {
+    expect(moduleExports(file).some((value) => routeScreens.has(value))).toBe(true);
   });
 
   it("holds every main tab's first screen but the home's, loaded with the tree", async () => {
