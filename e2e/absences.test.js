@@ -4,11 +4,10 @@
 // writes nothing to the backend.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 const { until } = require('./waits');
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const writes = async (app) => (await app.backend('GET', '/api/__test__/absences/writes')).data.writes;
 
 test('without a register: add an absence and a late entry, edit, delete, set limits, see the banner, over a reload', () =>
@@ -77,7 +76,7 @@ test('without a register: add an absence and a late entry, edit, delete, set lim
     assert.ok(page.url().endsWith('/assenze'), `back on the list: ${page.url()}`);
     await app.screenshot('4-banner');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('absences-alert-banner').waitFor({ timeout: 30000 });
     assert.match(await page.getByTestId('absences-progress-absences-count').innerText(), / su 3$/);

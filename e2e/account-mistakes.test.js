@@ -5,7 +5,7 @@
 // step keeps its school; a reloaded conversation shows its messages; the signed-out preview fits a wide window.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp, STUDENT_EMAIL } = require('./harness');
+const { withApp, STUDENT_EMAIL, storeDarkTheme } = require('./harness');
 const { openDialog, send, shows, chatSecrets } = require('./chatFlow');
 const { fillParentsSheet, openUserTypes, personalData, pickPlace } = require('./registrationFlow');
 const { onScreen, until } = require('./waits');
@@ -14,7 +14,6 @@ const TIMEOUT = 30000;
 const INVITE =
   'username=luca.demo&school=pl-demo&schoolName=Liceo%20Scientifico%20Demo&class=cls-demo-3b&className=3B%20Scienze%20applicate';
 const db = (app) => app.server.db;
-const dark = (page) => page.evaluate(() => window.localStorage.setItem('themeSettings', 'dark'));
 const cells = (scope) => Promise.all([0, 1, 2, 3, 4].map((cell) => scope.getByTestId(`code-cell-${cell}`).inputValue()));
 /** A five-digit code that is not `code`, differing in its last digit only. */
 const wrongOf = (code) => `${code.slice(0, 4)}${(Number(code[4]) + 1) % 10}`;
@@ -83,7 +82,7 @@ test('an invitation link reloaded shows the same card, registers into its class,
   withApp({ timeout: 150000 }, async (app) => {
     const { page } = app;
     app.allowConsoleErrors(/status of 4\d\d/);
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto(`/classmate?${INVITE}`);
     const card = page.getByTestId('invite-card');
     await card.getByText('Sei stato invitato da luca.demo nella sua classe').waitFor({ timeout: TIMEOUT });
@@ -117,7 +116,7 @@ for (const mode of ['light', 'dark']) {
     withApp({ timeout: 120000 }, async (app) => {
       const { page } = app;
       if (mode === 'dark') {
-        await dark(page);
+        await storeDarkTheme(page);
         await page.reload();
       }
       const step = await toClassStep(page);
@@ -172,7 +171,7 @@ for (const mode of ['light', 'dark']) {
     withApp({ viewport: { width: 1280, height: 800 } }, async (app) => {
       const { page } = app;
       if (mode === 'dark') {
-        await dark(page);
+        await storeDarkTheme(page);
         await page.reload();
       }
       const preview = page.getByTestId('unlogged-home-preview');

@@ -6,20 +6,12 @@
 // opens. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, settledOff, standsStill, until } = require('./waits');
 
 const BANNER_TITLE = 'Corsi estivi di inglese';
 const CTA_TITLE = 'Ripetizioni online: la prima è gratis';
 const BANNER_PAGE = 'https://ads.kivora.test/corsi-estivi';
-// Init scripts run in every frame, the in-app browser's sandboxed one too, which has no storage.
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // A page without storage has no theme either.
-  }
-}
 const clicks = async (app) => (await app.backend('GET', '/api/__test__/ads/clicks')).data.clicks;
 
 // The outside pages are answered here: nothing leaves the machine.
@@ -73,7 +65,7 @@ test('the https banner opens its page in the in-app browser and the click is log
   withApp({}, async (app) => {
     const { page } = app;
     await answerAdPages(app);
-    await app.context.addInitScript(chooseDarkTheme);
+    await darkThemeAtEveryLoad(app.context);
     await page.reload();
     const desk = await openDesk(app);
     await app.screenshot('3-desk-ads-dark');
@@ -136,7 +128,7 @@ for (const dark of [false, true]) {
         ],
       });
       if (dark) {
-        await app.context.addInitScript(chooseDarkTheme);
+        await darkThemeAtEveryLoad(app.context);
         await page.reload();
       }
       await app.signInThroughScreens();

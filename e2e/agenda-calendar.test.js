@@ -4,7 +4,7 @@
 // agenda comes back from the backend, in light and in dark mode.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until } = require('./waits');
 
 const FLAG = 'tutorial_agenda_done';
@@ -16,7 +16,6 @@ const daysFromToday = (days) => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const storedFlag = (page) => page.evaluate((key) => globalThis.localStorage.getItem(key), FLAG);
 const dotsOf = (page, key) =>
   page
@@ -144,7 +143,7 @@ test('a day picked shows its test, and "Verifiche" keeps only the tests, in dark
   withApp({}, async (app) => {
     const { page } = app;
     await app.goto('/');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await openAgenda(app);
     await walkTour(app, 'dark');

@@ -4,11 +4,10 @@
 // copies the message with the item's link and says "Link copiato!". Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** The topic row holding the title; its box's checked state as the browser reports it. */
 const topic = (page, title) => page.getByTestId(/^details-topic-\d+$/).filter({ hasText: title });
@@ -51,7 +50,7 @@ test('a topic ticked on a test’s details is still ticked after a reload', () =
     assert.strictEqual(answer.status(), 200);
     await until(() => ticked(topic(page, 'Caduta libera')), 'the topic ticked');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await rows.first().waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await ticked(topic(page, 'Caduta libera')), true);
@@ -81,7 +80,7 @@ test('sharing a class homework copies its link and says "Link copiato!"', () =>
     );
     await app.screenshot('4-link-copied');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText("Leggere il canto V dell'Inferno").waitFor({ timeout: TIMEOUT });
     await app.screenshot('5-homework-dark');

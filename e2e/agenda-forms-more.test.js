@@ -4,13 +4,12 @@
 // participant, and an event whose description is emptied in an edit. Each is read again after a reload.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
 
 const CLASSMATE_ID = 'stu-classmate';
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** Opens a sheet through its field and waits until it is on screen. */
 async function openSheet(page, field, sheetPart) {
@@ -52,7 +51,7 @@ test('an all-day event reads "Tutto il giorno" on its card, also after a reload'
     const end = new Date(note.date_end);
     assert.deepStrictEqual([start.getHours(), start.getMinutes(), end.getHours(), end.getMinutes()], [0, 0, 23, 59]);
 
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto('/diario');
     const card = page.getByTestId(`agenda-card-${note._id}`);
     await card.waitFor({ timeout: TIMEOUT });
@@ -108,7 +107,7 @@ test("emptying an event's description in an edit survives a reload", () =>
     const note = await addEvent(app, { title: 'Assemblea', description: 'In aula magna' });
     await toast(page, 'Evento creato con successo');
 
-    await dark(page);
+    await storeDarkTheme(page);
     // The edit form opened from the event's details, by their options.
     await app.goto(`/diario/evento/${note._id}`);
     await page.getByTestId('details-main').waitFor({ timeout: TIMEOUT });
@@ -147,7 +146,7 @@ test('a reminder on a picked day is sent at 00:00 of that day with no reminder t
     const midnight = new Date(2027, 0, 15).toISOString();
     assert.deepStrictEqual([note.date_start, note.date_end, note.notify_at ?? null], [midnight, midnight, null]);
 
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto(`/diario/promemoria/${note._id}`);
     await page.reload();
     await page.getByText('Portare il libro').first().waitFor({ timeout: TIMEOUT });

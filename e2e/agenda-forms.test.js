@@ -5,7 +5,7 @@
 // tour are looked at on the way.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
 
@@ -80,7 +80,7 @@ test('a homework with a file, from the add menu on a picked day: the toast, the 
     const file = page.getByTestId('attachment-item').filter({ hasText: 'scheda.pdf' });
     await file.waitFor({ timeout: TIMEOUT });
     assert.match(await page.getByTestId('details-main').innerText(), /Esercizi da pagina 12/);
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
     await file.waitFor({ timeout: TIMEOUT });
     await app.screenshot('4-homework-details-with-file-dark');
@@ -110,7 +110,7 @@ test('a test with two topics, then one edited away: the edit keeps the other, al
 
     // The day list's edit option opens the form filled from the stored note.
     await skipTours(page);
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await app.goto('/diario');
     const card = page.getByTestId(`agenda-card-${note._id}`);
     await card.waitFor({ timeout: TIMEOUT });

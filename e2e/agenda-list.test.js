@@ -5,11 +5,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { tickDoneAndReload } = require('./agendaFlow');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** Today at midday, as the seeded day items are dated. */
 function todayNoon() {
@@ -91,7 +90,7 @@ test('"ANNULLA" keeps a card and sends nothing, while a deletion left to run is 
     assert.strictEqual(answer.status(), 200);
     await testCard.waitFor({ state: 'detached', timeout: TIMEOUT });
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await reminder.waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await testCard.count(), 0);

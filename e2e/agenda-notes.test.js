@@ -4,7 +4,7 @@
 // it downloaded, opened in a tab, kept over a reload and deleted again. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { attachmentPath } = require('../local-backend/lib/seed-agenda');
 
@@ -14,7 +14,6 @@ const PDF_NAME = 'Ripasso cinematica.pdf';
 // The row names the file as its address does, "%" turned into "_".
 const PDF_ROW_NAME = 'Ripasso_20cinematica.pdf';
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 async function openEvent(app) {
   await app.goto(EVENT);
@@ -90,7 +89,7 @@ test('"Parteciperò" holds over a reload, and sharing the event copies its messa
     );
     await app.screenshot('2-link-copied-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Gita a Firenze', { exact: true }).waitFor({ timeout: 30000 });
     await until(async () => (await answer.innerText()) === 'Non parteciperò', 'the answer in dark mode');
@@ -130,7 +129,7 @@ test('a PDF of the event is downloaded, opened in a tab, kept over a reload and 
     assert.match(tab.url(), /^blob:http:\/\/127\.0\.0\.1:\d+\//, 'the stored copy opens in a new tab');
     await tab.close();
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Gita a Firenze', { exact: true }).waitFor({ timeout: 30000 });
     // The detail read finds the copy on the device again.
@@ -165,7 +164,7 @@ test('the private reminder shows its day and says it is not shared', () =>
     // The options sheet is on its way down under the toast.
     await page.waitForTimeout(800);
     await app.screenshot('8-reminder-private-light');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Portare il modulo firmato', { exact: true }).waitFor({ timeout: 30000 });
     await app.screenshot('9-reminder-dark');

@@ -2,6 +2,7 @@
 // What the agenda's browser tests share: the backend's answer to a form's request, the form's confirm
 // button, the toast that follows, and a homework ticked done, kept after a reload.
 const assert = require('node:assert');
+const { storeDarkTheme } = require('./harness');
 const { until } = require('./waits');
 
 const TIMEOUT = 30000;
@@ -36,7 +37,7 @@ async function tickDoneAndReload(app, { toDo, done, item }, name) {
   await item(done).waitFor({ timeout: TIMEOUT });
   assert.strictEqual(await item(toDo).count(), 0);
 
-  await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+  await storeDarkTheme(page);
   await page.reload();
   await page.getByText('Fatti', { exact: true }).first().click();
   await item(done).waitFor({ timeout: TIMEOUT });

@@ -7,9 +7,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const path = require('path');
-const { withApp, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const { withApp, SCREENSHOTS, waitForMainTabs, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
-const { bubbleOf, chatSecrets, chooseDarkTheme, openChatHome, openClassmate, openDialog, send, shows } = require('./chatFlow');
+const { bubbleOf, chatSecrets, openChatHome, openClassmate, openDialog, send, shows } = require('./chatFlow');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
 const NO_CONNECTION = 'Messaggio non inviato. Sembra che tu non sia connesso ad internet';
@@ -160,7 +160,7 @@ test('dark mode, one to one: a text sent offline is kept with why and a retry, a
   withApp({ timeout: 120000 }, async (app) => {
     const { page } = app;
     app.allowConsoleErrors(/WebSocket|ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR/);
-    await app.context.addInitScript(chooseDarkTheme);
+    await darkThemeAtEveryLoad(app.context);
     await page.reload();
     const sockets = await cuttableSockets(app.context);
     await app.signInByLink();

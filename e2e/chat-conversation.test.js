@@ -7,9 +7,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const path = require('path');
-const { withApp, SCREENSHOTS, waitForMainTabs } = require('./harness');
+const { withApp, SCREENSHOTS, waitForMainTabs, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
-const { bubbleOf, chatSecrets, chooseDarkTheme, openChatHome, openClassmate, send, shows } = require('./chatFlow');
+const { bubbleOf, chatSecrets, openChatHome, openClassmate, send, shows } = require('./chatFlow');
 
 const topOf = async (locator) => (await locator.boundingBox()).y;
 
@@ -97,7 +97,7 @@ for (const mode of ['light', 'dark']) {
     withApp({ timeout: 120000 }, async (app) => {
       const { page } = app;
       if (mode === 'dark') {
-        await app.context.addInitScript(chooseDarkTheme);
+        await darkThemeAtEveryLoad(app.context);
         await page.reload();
       }
       await app.signInByLink();

@@ -4,7 +4,7 @@
 // address. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until } = require('./waits');
 
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -57,7 +57,7 @@ for (const mode of ['light', 'dark']) {
     withApp({}, async (app) => {
       const { page } = app;
       if (mode === 'dark') {
-        await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+        await storeDarkTheme(page);
         await page.reload();
       }
       await app.signInThroughScreens();

@@ -6,7 +6,7 @@
 // its loader stops once each has loaded. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen, settledOff } = require('./waits');
 const { openChatHome } = require('./chatFlow');
 
@@ -21,7 +21,7 @@ for (const mode of ['light', 'dark']) {
     withApp({}, async (app) => {
       const { page } = app;
       await openChat(app);
-      if (mode === 'dark') await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+      if (mode === 'dark') await storeDarkTheme(page);
 
       await app.goto('/chat/conversazione/foto');
       const sending = page.getByTestId('chat-send-images');
@@ -68,7 +68,7 @@ for (const mode of ['light', 'dark']) {
     withApp({}, async (app) => {
       const { page } = app;
       if (mode === 'dark') {
-        await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+        await storeDarkTheme(page);
         await app.goto('/');
       }
       await openChat(app);

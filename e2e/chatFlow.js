@@ -1,22 +1,14 @@
 'use strict';
 // Ways into the class chat that its browser tests share: the chat home, a dialog, a classmate in a browser of
 // their own, sending as a finger does, finding a message's bubble.
-const { newBrowserContext, giveClassmateParents, waitForMainTabs } = require('./harness');
+const { newBrowserContext, giveClassmateParents, waitForMainTabs, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chatData } = require('../local-backend/lib/seed-chat');
-
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // A page without storage has no theme either.
-  }
-}
 
 /** The app reads its theme at start: dark is stored before every page of the context runs. */
 async function useChatTheme(app, mode) {
   if (mode !== 'dark') return;
-  await app.context.addInitScript(chooseDarkTheme);
+  await darkThemeAtEveryLoad(app.context);
   await app.page.reload();
 }
 
@@ -113,7 +105,6 @@ function chatSecrets(app) {
 }
 
 module.exports = {
-  chooseDarkTheme,
   useChatTheme,
   openChatHome,
   openDialog,

@@ -4,12 +4,11 @@
 // plesso's class choice and listed there; the change-school chain. Light, then dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { pickPlace } = require('./registrationFlow');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const db = (app) => app.server.db;
 const demo = (app) => db(app).students.find((student) => student._id === 'stu-demo');
 
@@ -58,7 +57,7 @@ test('the classmates by surname, and the invitation shares an encoded link', () 
     assert.strictEqual(shared.title, 'Invita un compagno');
     assert.strictEqual(shared.text, `Hey, Giulia ti ha invitato ad iscriverti nella sua classe!\n${shared.url}`);
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('class-students-list').getByTestId('student-stu-classmate').waitFor({ timeout: TIMEOUT });
     await app.screenshot('invite-2-classmates-dark');
@@ -90,7 +89,7 @@ test('another plesso and year browsed, and a class’s members opened', () =>
     assert.deepStrictEqual(rows.map((text) => text.trim()), ['Paolo Bianchi', 'Marta Verdi', 'Elena de Santis']);
     await app.screenshot('browse-2-members-light');
     // The browser again after a reload, dark: the own plesso on year 1 (no class there).
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto('/compagni/classi');
     await page.getByTestId('change-plesso-class-screen').getByText('Non sono presenti sezioni').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('change-plesso-class-screen').getByTestId('year-chip-4').click();
@@ -117,7 +116,7 @@ test('a class joined from the class choice, kept after a reload', () =>
     await page.reload();
     await app.goto('/compagni');
     await page.getByTestId('class-students-list').getByText('3° B', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('class-students-list').getByText('3° B', { exact: true }).waitFor({ timeout: TIMEOUT });
     await app.screenshot('join-2-joined-dark');
@@ -160,7 +159,7 @@ test('a class added from another plesso’s class choice is listed there', () =>
     await until(() => demo(app).plesso === 'pl-demo-tecnico', 'the move to the other plesso');
     // Two screens back: past the class choice and the school change, to the settings.
     await until(() => new URL(page.url()).pathname === '/menu/impostazioni', 'back at the settings');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await app.screenshot('add-3-after-join-dark');
   }));

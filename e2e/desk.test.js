@@ -4,13 +4,12 @@
 // the home tab icon back to the dashboard, and the register tiles once the demo register is connected.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 
 const TOUR_FLAG = 'tutorial_desk_done';
 const PROMPT_KEY = 'er_sync_card';
 const stored = (page, key) => page.evaluate((name) => globalThis.localStorage.getItem(name), key);
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 // The bubble sits in a modal: visible means its box is on the page.
 const bubbleShown = async (page) => (await page.getByTestId('screen-tour-message-box').count()) > 0;
 
@@ -58,7 +57,7 @@ test('the register prompt opens the connection; closed, it stays hidden after a 
   withApp({}, async (app) => {
     const { page } = app;
     await app.goto('/');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await app.signInThroughScreens();
     const prompt = page.getByTestId('er-sync-card');
@@ -111,7 +110,7 @@ test('with a connected ClasseViva register the dashboard shows the register tile
     assert.strictEqual(await page.getByTestId('er-sync-card').count(), 0, 'no prompt with a register');
     await page.getByTestId('desk-tile-material').scrollIntoViewIfNeeded();
     await app.screenshot('7-register-tiles-light');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('desk-tile-material').waitFor({ timeout: 30000 });
     await page.getByTestId('desk-tile-material').scrollIntoViewIfNeeded();

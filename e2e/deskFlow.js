@@ -1,6 +1,7 @@
 'use strict';
 // The dashboard at a chosen moment: the browser's clock starts there and runs on as usual, the theme is set
 // before the sign-in, and the test goes on once the dashboard is drawn.
+const { storeDarkTheme } = require('./harness');
 
 const TIMEOUT = 30000;
 
@@ -10,7 +11,7 @@ async function openDeskAt(app, time, { theme } = {}) {
   await page.clock.resume();
   await app.goto('/');
   if (theme === 'dark') {
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
   }
   await app.signInThroughScreens();

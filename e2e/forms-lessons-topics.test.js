@@ -4,13 +4,12 @@
 // topic ticked offline goes back and says why, and ticked again online stays after a reload. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
 const OFFLINE_ERRORS = /ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR|Network Error|WebSocket/;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** The lessons log under "Tutto", and the sheet of the own lesson whose card holds the text. */
 async function openLesson(page, text) {
@@ -40,7 +39,7 @@ test('a lesson whose description is emptied shows "Ok!" and stays without it aft
     await app.screenshot('1-description-emptied-ok');
     assert.strictEqual(app.server.db.lessons.find((lesson) => lesson._id === 'les-stu-demo-2').description, '');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('lessons-chip-2').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('lessons-chip-2').click();
@@ -53,7 +52,7 @@ test('a lesson changed offline says there is no connection, ends the spinner and
   withApp({ signedIn: true, path: '/lezioni' }, async (app) => {
     const { page } = app;
     app.allowConsoleErrors(OFFLINE_ERRORS);
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     const sheet = await openLesson(page, 'Equazioni di secondo grado');
     const description = sheet.getByTestId('lesson-description');
@@ -88,7 +87,7 @@ for (const theme of ['light', 'dark']) {
       const { page } = app;
       app.allowConsoleErrors(OFFLINE_ERRORS);
       if (theme === 'dark') {
-        await dark(page);
+        await storeDarkTheme(page);
         await page.reload();
       }
       const row = topic(page, 'Caduta libera');

@@ -2,7 +2,7 @@
 // A form built on the validation schema builder and the form holder, on its catalogue story.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until } = require('./waits');
 const catalogue = require('./catalogue');
 
@@ -105,7 +105,7 @@ test('the messages in dark mode', () =>
   withApp({ catalogue: true }, async (app) => {
     const { page } = app;
     await page.getByTestId(`catalogue-story-${STORY}`).waitFor({ timeout: 30000 });
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
     await openStory(page);
     await page.getByTestId('validation-firstName').fill('Anna');

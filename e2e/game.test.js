@@ -5,7 +5,7 @@
 // level map shows level 3 current. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp, STUDENT_EMAIL } = require('./harness');
+const { withApp, STUDENT_EMAIL, darkThemeAtEveryLoad } = require('./harness');
 const { until } = require('./waits');
 
 const TIMEOUT = 20000;
@@ -137,7 +137,7 @@ test("a mission completed with its badge, one step, then the level's last missio
 
 test('the toasts in the dark theme', () =>
   withApp({ timeout: 60000 }, async (app) => {
-    await app.context.addInitScript(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await darkThemeAtEveryLoad(app.context);
     const token = await signedInPlayer(app);
     const badge = showsThenGoes(app, 'badge', ['Nuovo badge sbloccato', 'Indiana Jones'], '6-badge-dark');
     await countEvent(app, token, 'OPEN_TIMETABLE');

@@ -6,7 +6,7 @@
 // contest's boards. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
@@ -18,10 +18,6 @@ function returningPlayer() {
   globalThis.localStorage.setItem('tutorial_menu_done', 'true');
   globalThis.localStorage.setItem('kivoragame_tos_accepted', 'true');
   globalThis.localStorage.setItem('tutorial_game_done', 'true');
-}
-function darkTheme() {
-  if (globalThis.top !== globalThis.self) return;
-  globalThis.localStorage.setItem('themeSettings', 'dark');
 }
 
 /** Signs in, opens the menu tab, then the given address of the game in that tab. */
@@ -91,7 +87,7 @@ test('the leaderboards with the own row; a claimable trophy claimed, earned afte
 test('the same in the dark theme', () =>
   withApp({ timeout: 120000 }, async (app) => {
     await app.context.addInitScript(returningPlayer);
-    await app.context.addInitScript(darkTheme);
+    await darkThemeAtEveryLoad(app.context);
     await checkLeaderboards(app, 'dark');
     await claimTrophy(app, 'dark');
   }));
@@ -112,7 +108,7 @@ for (const theme of ['light', 'dark'])
     withApp({ timeout: 150000 }, async (app) => {
       const { page } = app;
       await app.context.addInitScript(returningPlayer);
-      if (theme === 'dark') await app.context.addInitScript(darkTheme);
+      if (theme === 'dark') await darkThemeAtEveryLoad(app.context);
       // The minor's account is refused (403) on each of the request's tries.
       app.allowConsoleErrors(/status of 403/);
       // Dark: the register is there from the start; light: it is connected after the link, from its card.

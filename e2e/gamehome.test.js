@@ -5,7 +5,7 @@
 // their cards. Light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 20000;
@@ -17,9 +17,6 @@ function returningPlayer() {
   globalThis.localStorage.setItem('tutorial_menu_done', 'true');
   globalThis.localStorage.setItem('kivoragame_tos_accepted', 'true');
   globalThis.localStorage.setItem('tutorial_game_done', 'true');
-}
-function darkTheme() {
-  globalThis.localStorage.setItem('themeSettings', 'dark');
 }
 
 /** Signs in, opens the menu tab, then the game at its address in that tab. */
@@ -132,7 +129,7 @@ test('the game home, its information pages and a challenge (dark)', () =>
   withApp({ timeout: 90000 }, async (app) => {
     const { page } = app;
     await app.context.addInitScript(returningPlayer);
-    await app.context.addInitScript(darkTheme);
+    await darkThemeAtEveryLoad(app.context);
     const home = await openGame(app);
     await home.getByTestId('quest-list-mission_in_progress').getByTestId('quest-card-L2_GRADES').waitFor();
     await page.waitForTimeout(1500);

@@ -3,11 +3,10 @@
 // confirmed, edited and deleted, each kept over a reload; the periods and the goal settings; the tour once.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
 
 const TIMEOUT = 20000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const skipTour = (page) =>
   page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -101,7 +100,7 @@ test('a grade of weight 50, its slider dragged, is listed in its month with new 
     assert.notDeepStrictEqual(after, before, 'the averages move');
     await app.screenshot('3-grade-listed-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('grades-screen').waitFor({ timeout: 30000 });
     await added.first().waitFor({ timeout: 30000 });
@@ -228,7 +227,7 @@ test('a third period added in the settings is kept across a reload', () =>
     await page.getByTestId('period-2-heading').waitFor({ timeout: 30000 });
     assert.strictEqual(await page.getByTestId('period-2-description').inputValue(), 'Recupero estivo');
     assert.strictEqual(await page.getByTestId('periods-confirm').isDisabled(), true);
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('period-2-heading').waitFor({ timeout: 30000 });
     // The stored list replaces the default one just after the start: its labels settle first.

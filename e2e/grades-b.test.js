@@ -4,11 +4,10 @@
 // Each change is looked at again after a reload.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen, settledOff } = require('./waits');
 
 const TIMEOUT = 20000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const skipTour = (page) =>
   page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -89,7 +88,7 @@ test('a used subject is renamed, then deleted by moving its grades to another; b
     assert.ok(refusals() > 0, 'the backend refused the first delete');
 
     // The grades moved: Storia now lists the philosophy test.
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('subject-item-sub-sto').waitFor({ timeout: 30000 });
     assert.strictEqual(await page.getByTestId('subject-item-sub-fil').count(), 0, 'deleted for good');
@@ -150,7 +149,7 @@ test('the statistics from a subject of the grades summary: radar, subjects to re
     const tapped = await trendValue(page);
     await app.screenshot('3-stats-trend-tapped-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     const again = visible(page.getByTestId('grades-stats'));
     await again.getByTestId('trend-chart').waitFor({ timeout: 30000 });
@@ -211,7 +210,7 @@ test('the subject screen: grades, statistics with their rings and trend, lessons
     await page.waitForTimeout(800);
     await app.screenshot('4-subject-lessons-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('subject-screen').waitFor({ timeout: 30000 });
     await visible(page.getByText('Matematica', { exact: true })).waitFor({ timeout: TIMEOUT });

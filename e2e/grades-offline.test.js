@@ -3,11 +3,10 @@
 // screen, its subject screen and the statistics once a forecast is added, in light and in dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
 
 const TIMEOUT = 20000;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const skipTour = (page) =>
   page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
 const visible = (locator) => locator.filter({ visible: true }).first();
@@ -71,7 +70,7 @@ test('a student with grades reloads offline and still sees them; without a copy 
 
     // Another student's device: no copy. The failure is said, with a new try, and no 0.0 average.
     await page.evaluate(() => globalThis.localStorage.removeItem('@cached_grades'));
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     const failure = page.getByTestId('grades-load-failure');
     await visible(failure).waitFor({ timeout: 30000 });
@@ -102,7 +101,7 @@ test('a student with grades reloads offline and still sees them; without a copy 
     assert.strictEqual(await subjectStats.getByTestId('general-average').count(), 0);
     await page.waitForTimeout(800);
     await app.screenshot('2d-offline-no-copy-subject-stats-light');
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto('voti');
     await visible(failure).waitFor({ timeout: 30000 });
 
@@ -221,7 +220,7 @@ test('with a forecast, the grades screen, the subject screen and the statistics 
     await page.getByText('Ok!', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     await agreeOnMathematics(app, 'light');
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('subject-screen').waitFor({ timeout: 30000 });
     assert.strictEqual(await agreeOnMathematics(app, 'dark'), general);

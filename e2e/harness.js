@@ -212,6 +212,25 @@ async function signInThroughScreens(app, email, onStep) {
   await waitForMainTabs(page);
 }
 
+/** Stores the dark theme as the theme settings keep it: the page shows it from its next load. */
+function storeDarkTheme(page) {
+  return page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+}
+
+/**
+ * From the context's next load on, every page of it starts in the dark theme, stored before its scripts
+ * run. Init scripts run in every frame: one without storage (the in-app browser's sandbox) is skipped.
+ */
+function darkThemeAtEveryLoad(context) {
+  return context.addInitScript(() => {
+    try {
+      globalThis.localStorage.setItem('themeSettings', 'dark');
+    } catch {
+      // A frame without storage has no theme either.
+    }
+  });
+}
+
 /** The seeded classmate lacks a parent's contact, whose form would stand over his first screens. */
 function giveClassmateParents(app) {
   const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
@@ -347,6 +366,8 @@ module.exports = {
   openBrowserContexts,
   waitForMainTabs,
   giveClassmateParents,
+  storeDarkTheme,
+  darkThemeAtEveryLoad,
   findChromium,
   CHROMIUM_ARGS,
   STUDENT_EMAIL,

@@ -6,7 +6,7 @@
 // and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 const { TIMEOUT, sentNote, toast } = require('./agendaFlow');
 const { backToList, openStory, useTheme } = require('./catalogue');
@@ -104,7 +104,7 @@ test('the reminder form with Tab and Enter alone: no sheet opens until asked, th
 test('Space on the day field opens its sheet, typing nothing, and Escape gives the focus back; the focus ring in dark', () =>
   withApp({ signedIn: true }, async (app) => {
     const { page } = app;
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await openForm(app);
     await page.getByTestId('reminder-title').focus();
     await tabTo(page, (now) => now.id === 'reminder-date', 'the day field');

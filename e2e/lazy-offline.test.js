@@ -2,7 +2,7 @@
 // A screen whose code the browser has not fetched yet, opened offline: it says why and offers "Riprova" in
 // place of an endless loader, and comes by itself once the connection is back.
 const { test } = require('node:test');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, trackRequests, until } = require('./waits');
 
 for (const theme of ['light', 'dark']) {
@@ -12,7 +12,7 @@ for (const theme of ['light', 'dark']) {
       // The chunk's fetch fails while offline: the browser reports it.
       app.allowConsoleErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|net::ERR/);
       if (theme === 'dark')
-        await app.context.addInitScript(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+        await darkThemeAtEveryLoad(app.context);
       const loads = trackRequests(page);
       await app.signInByLink();
       await app.waitForMainTabs();

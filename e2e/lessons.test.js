@@ -3,7 +3,7 @@
 // lesson added from the add button ("Ok!" on the confirm), still there after a reload, in dark mode too.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 20000;
@@ -12,7 +12,6 @@ const pad = (value) => String(value).padStart(2, '0');
 const localInput = (date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** Picks a moment in a date-and-time field through the browser's own control of its sheet (each field has one). */
 async function pickMoment(page, field, moment) {
@@ -81,7 +80,7 @@ test('a lesson added from the add button shows "Ok!", and stays with the day hea
     await until(async () => !(await onScreen(page, sheet.getByTestId('confirm-button'))), 'the sheet closed');
     await page.getByTestId('lesson-item').filter({ hasText: 'Moto circolare uniforme' }).waitFor({ timeout: TIMEOUT });
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('lessons-chip-2').waitFor({ timeout: 30000 });
     await page.getByTestId('lessons-chip-2').click();

@@ -4,14 +4,13 @@
 // tab leads to a subject's folders. Light, then dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const FILE_NAME = 'esercizi limiti.pdf';
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 test('a material downloaded, kept after a reload, opened in a new tab and deleted; a subject and its folders', () =>
   withApp({}, async (app) => {
@@ -53,7 +52,7 @@ test('a material downloaded, kept after a reload, opened in a new tab and delete
     await sheet.getByText('Elimina', { exact: true }).click();
     await file.getByTestId('download-button').waitFor({ timeout: TIMEOUT });
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await file.waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await file.getByTestId('download-button').count(), 1, 'still deleted after a reload');

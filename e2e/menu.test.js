@@ -3,7 +3,7 @@
 // in the in-app browser, and the settings tile.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TILES = ['Pagora', 'Ripetizioni', 'Impostazioni', 'FAQ', 'Contattaci', 'Condividici', "Valuta l'app"];
@@ -17,17 +17,9 @@ function markMenuTourSeen() {
   }
 }
 
-function chooseDarkTheme() {
-  try {
-    globalThis.localStorage.setItem('themeSettings', 'dark');
-  } catch {
-    // See above.
-  }
-}
-
 async function openMenu(app, { tourSeen = true, dark = false } = {}) {
   if (tourSeen) await app.context.addInitScript(markMenuTourSeen);
-  if (dark) await app.context.addInitScript(chooseDarkTheme);
+  if (dark) await darkThemeAtEveryLoad(app.context);
   await app.signInByLink();
   await app.page.getByTestId('MenuStack_nav_item').click();
   const menu = app.page.getByTestId('menu-screen');

@@ -3,13 +3,13 @@
 // opening its screen and staying read, swipe-delete and mark-all kept by the backend, and offline presses.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, settledOff, trackRequests, until } = require('./waits');
 
 const ROWS = '[data-testid^="notification-ntf-"]';
 const rowOf = (page, id) => page.getByTestId(`notification-${id}`);
 const isRead = async (page, id) => (await rowOf(page, id).getByTestId('notification-read').count()) === 1;
-const dark = (app) => app.context.addInitScript(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+const dark = (app) => darkThemeAtEveryLoad(app.context);
 
 async function openCentre(app) {
   const list = app.page.getByTestId('notifications-list-screen');

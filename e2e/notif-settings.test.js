@@ -2,7 +2,7 @@
 // The notification switches as the demo student: three changes in a row give one save, which a reload keeps.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { until } = require('./waits');
 
 const SAVE_API = '/api/students/stu-demo/settings/notifications';
@@ -35,7 +35,7 @@ for (const theme of ['light', 'dark']) {
     withApp({}, async (app) => {
       const { page } = app;
       await app.context.addInitScript(markMenuTourSeen);
-      if (theme === 'dark') await app.context.addInitScript(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+      if (theme === 'dark') await darkThemeAtEveryLoad(app.context);
       await app.signInByLink();
       await app.goto('/menu/impostazioni');
       await page.getByTestId('settings-card-notifications').click();

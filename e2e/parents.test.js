@@ -2,7 +2,7 @@
 // A student whose account lacks a parent's contact is stopped by the parents' form until it is saved.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 // The seeded classmate has no parent's contact: the sanity check answers "MISSING_PARENT".
@@ -61,7 +61,7 @@ test("the parents' form stops the classmate until it is saved, and stays saved a
 test("the parents' form refuses empty and malformed fields, in dark mode", () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     const sheet = await signInAndMeetTheForm(app);
     await app.screenshot('5-form-dark');
 

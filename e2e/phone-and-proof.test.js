@@ -4,14 +4,13 @@
 // save question; a 12 MB file of no known kind is refused as it is picked. Light, then dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { click, markProfileTourSeen, openEditor, openOwnProfile, profileAfterReload, save } = require('./profileFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const NUMBER = '+39 347 123 4567';
 const demo = (app) => app.server.db.students.find((student) => student._id === 'stu-demo');
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 test('the profile saved with a number written in groups keeps it after a reload; a bio too long is named first', () =>
   withApp({}, async (app) => {
@@ -44,7 +43,7 @@ test('the profile saved with a number written in groups keeps it after a reload;
     assert.strictEqual(await page.getByTestId('profile-phone').innerText(), NUMBER);
     await app.screenshot('3-profile-after-reload-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await profileAfterReload(page);
     const darkEditor = await openEditor(app);
     await until(async () => (await darkEditor.getByTestId('edit-profile-phone').inputValue()) === NUMBER, 'the number, dark');
@@ -58,7 +57,7 @@ test("the representatives' form refuses a 12 MB file of no known kind as it is p
     await app.signInThroughScreens();
     for (const theme of ['light', 'dark']) {
       if (theme === 'dark') {
-        await dark(page);
+        await storeDarkTheme(page);
         await page.reload();
       } else await app.goto('/rappresentanti/richiesta');
       const form = page.getByTestId('send-request-screen');

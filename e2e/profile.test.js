@@ -3,14 +3,13 @@
 // cleared fields and the avatar through the file chooser; a classmate's profile from the classmates list.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 const { click, markProfileTourSeen, openEditor, openOwnProfile, profileAfterReload, save } = require('./profileFlow');
 
 const TIMEOUT = 20000;
 const db = (app) => app.server.db;
 const demo = (app) => db(app).students.find((student) => student._id === 'stu-demo');
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 test('the own profile from the menu card: the tour, the info, social placeholders and statistics (light, dark)', () =>
   withApp({}, async (app) => {
@@ -53,7 +52,7 @@ test('the own profile from the menu card: the tour, the info, social placeholder
     await profile.getByTestId('profile-figures').scrollIntoViewIfNeeded();
     await app.screenshot('2b-own-figures-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await profileAfterReload(page);
     await page.waitForTimeout(1500);
     assert.strictEqual(await onScreen(page, tour), false, 'no tour after the reload');
@@ -95,7 +94,7 @@ test('the editor: an empty first name is refused; the bio cleared and the phone 
     assert.strictEqual(await page.getByTestId('profile-phone').innerText(), '3331234567');
     await app.screenshot('6-profile-after-save-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await profileAfterReload(page);
     const darkEditor = await openEditor(app);
     await until(
@@ -241,7 +240,7 @@ test("a classmate's profile from the classmates list shows only what the classma
       .waitFor({ timeout: TIMEOUT });
     await until(() => loads.length === 2, 'a second load of the classmate');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await app.goto('/compagni');
     await click(
       page,

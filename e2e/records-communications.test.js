@@ -4,7 +4,7 @@
 // the attachment whose file is gone answering with its toast.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 const { onScreen, until } = require('./waits');
 
@@ -12,7 +12,6 @@ const TIMEOUT = 30000;
 const FAILED = 'Si è verificato un errore con il registro elettronico. Riprova più tardi';
 const TITLES = ['Circolare n. 12', 'Circolare n. 13', 'Circolare n. 14', 'Avviso'];
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const titles = async (page) =>
   (await page.getByTestId('communication-item').allInnerTexts()).map((text) =>
     TITLES.find((t) => text.includes(t)),
@@ -88,7 +87,7 @@ test('communications searched; two files downloaded together and kept; the missi
     await app.screenshot('5-downloaded');
 
     // Kept on the device: after a reload both rows offer the bin at once.
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Circolare n. 13').waitFor({ timeout: TIMEOUT });
     await openCommunication(page, 'Circolare n. 13');

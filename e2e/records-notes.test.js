@@ -4,7 +4,7 @@
 // same sections after a reload in dark mode.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 const { onScreen, until } = require('./waits');
 
@@ -17,7 +17,6 @@ const monthTitle = (daysAgo) => {
   const name = date.toLocaleString('it-IT', { month: 'long' });
   return name.charAt(0).toUpperCase() + name.slice(1);
 };
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 /** The section titles and the notes' texts, in drawing order. */
 async function drawn(page) {
@@ -52,7 +51,7 @@ test('the notes in month sections, newest first; a press says they come from the
     await until(() => onScreen(page, toast), 'the no-edit toast');
     await app.screenshot('2-no-edit-toast');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Uso del telefono durante la verifica').waitFor({ timeout: TIMEOUT });
     assert.deepStrictEqual(await drawn(page), first);

@@ -3,7 +3,7 @@
 // status screen, the form with a refused and then the demo password, the period check, the connected state
 // kept over a reload (in dark mode), and the removal.
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 const SHEET_SETTLE = 700;
@@ -98,7 +98,7 @@ function registerConnectionFlow({ kind, demo }) {
     assert.match(await card.innerText(), new RegExp(`${kind}[\\s\\S]*${demo.username.replace('.', '\\.')}`));
     await app.screenshot('4-connected-light');
 
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
     await card.waitFor({ timeout: 30000 });
     assert.match(await card.innerText(), new RegExp(kind));

@@ -4,7 +4,7 @@
 // waiting list takes a parent's contact, and "Accedi!" leads to the sign-in.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { openUserTypes } = require('./registrationFlow');
 const { until, onScreen } = require('./waits');
 
@@ -38,7 +38,7 @@ test('"Superiori" leads to the school step after the fade; back returns to the c
     await until(async () => (await page.getByTestId('registration-step-bar').count()) === 0, 'the step bar gone');
     assert.ok(await page.getByText(TYPE_TITLE).isVisible());
 
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
     // The address is the registration's: it opens again on the user-type step.
     assert.ok(page.url().endsWith('/registrazione'), `the registration's address: ${page.url()}`);

@@ -3,7 +3,7 @@
 // events row does not scroll sideways while the page scrolls, and "Registrati" leads on once the sheet has closed.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
 
 test('the preview takes no touch of its own; "Registrati" opens the registration after the sheet', () =>
@@ -49,7 +49,7 @@ test('the preview takes no touch of its own; "Registrati" opens the registration
     await page.getByTestId('user-type-HighSchoolStudent').waitFor({ timeout: 10000 });
     assert.ok(page.url().endsWith('/registrazione'), `the registration's address: ${page.url()}`);
 
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await app.goto('/');
     await home.waitFor({ timeout: 20000 });
     await page.getByText('I miei voti').waitFor();

@@ -3,14 +3,13 @@
 // is refused with the sign-in link; an invitation link opens the one-form registration into its class.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { fillParentsSheet, openUserTypes, personalData, pickPlace } = require('./registrationFlow');
 const { onScreen, settledOff, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const NEW_EMAIL = 'nuovo.studente@example.it';
 const db = (app) => app.server.db;
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 
 
@@ -87,7 +86,7 @@ test('a new student signs up with a class made on the way and is signed in, also
     await app.waitForMainTabs();
     await app.screenshot('5-signed-in-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await app.waitForMainTabs();
     await page.waitForTimeout(800);
@@ -101,7 +100,7 @@ test('the same address again shows its message, and its link opens the sign-in (
   withApp({ timeout: 120000 }, async (app) => {
     const { page } = app;
     app.allowConsoleErrors(/status of 409/);
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await openRegistration(page);
     // The address signed up before, typed again in other capitals.
@@ -131,7 +130,7 @@ for (const mode of ['light', 'dark']) {
   test(`an invitation link opens the invited form with its card, and registers into its class (${mode})`, () =>
     withApp({ timeout: 120000 }, async (app) => {
       const { page } = app;
-      if (mode === 'dark') await dark(page);
+      if (mode === 'dark') await storeDarkTheme(page);
       const query =
         'username=luca.demo&school=pl-demo&schoolName=Liceo%20Scientifico%20Demo&class=cls-demo-3b&className=3B%20Scienze%20applicate';
       await app.goto(`/classmate?${query}`);
@@ -171,7 +170,7 @@ for (const [mode, ids, shown] of [
   test(`an invitation whose names lie shows what the backend knows for its ids (${mode})`, () =>
     withApp({ timeout: 90000 }, async (app) => {
       const { page } = app;
-      if (mode === 'dark') await dark(page);
+      if (mode === 'dark') await storeDarkTheme(page);
       await app.goto(`/classmate?username=luca.demo&${ids}&schoolName=Liceo%20Demo&className=3A`);
       const card = page.getByTestId('invite-card');
       await card.waitFor({ timeout: TIMEOUT });

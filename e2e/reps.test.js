@@ -5,7 +5,7 @@
 // reload, and the classmate's new role in the classmates list. Light, then dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
 
 const TIMEOUT = 30000;
@@ -13,7 +13,6 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const PDF = Buffer.from('%PDF-1.4 verbale');
 const SEEDED = 'req-classmate-classe';
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 const db = (app) => app.server.db;
 
@@ -117,7 +116,7 @@ test('the lists and tabs; a request sent, kept, edited and deleted; the own requ
     const edited = db(app).permissionRequests.find((request) => request._id === sent._id);
     assert.deepStrictEqual([edited.type, edited.attachment?.name], ['CONSULTA_REPRESENTANT_ROLE', 'verbale.pdf']);
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByTestId('representatives-screen').waitFor({ timeout: TIMEOUT });
     await openTab(page, 'MyPositions', 'my-positions');
@@ -140,7 +139,7 @@ test('the lists and tabs; a request sent, kept, edited and deleted; the own requ
 test("the classmate's class request approved: gone after a reload, and the classmate's new role among the classmates", () =>
   withApp({}, async (app) => {
     const { page } = app;
-    await dark(page).catch(() => undefined);
+    await storeDarkTheme(page).catch(() => undefined);
     await app.signInThroughScreens();
 
     await app.goto('/compagni');

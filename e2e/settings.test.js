@@ -3,7 +3,7 @@
 // device, the parents' contacts from the settings list, and signing out.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, darkThemeAtEveryLoad } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
 
 const SETTINGS_API = '/api/students/stu-demo/settings';
@@ -21,7 +21,7 @@ function markMenuTourSeen() {
 
 async function openSignedIn(app, path, { dark = false } = {}) {
   await app.context.addInitScript(markMenuTourSeen);
-  if (dark) await app.context.addInitScript(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+  if (dark) await darkThemeAtEveryLoad(app.context);
   await app.signInByLink();
   await app.goto(path);
 }

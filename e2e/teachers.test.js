@@ -3,12 +3,11 @@
 // their address without one, where the list is empty. Both survive a reload, the second one in dark mode.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const { connectDemoRegister } = require('./registerFlow');
 
 const EMPTY = 'Non sono presenti Professori';
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 
 test('with the demo register the professors tile opens its teachers, kept over a reload in dark mode', () =>
   withApp({}, async (app) => {
@@ -32,7 +31,7 @@ test('with the demo register the professors tile opens its teachers, kept over a
     assert.strictEqual(await page.getByText(EMPTY).count(), 0);
     await app.screenshot('2-list-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText('Gamma Delta', { exact: true }).waitFor({ timeout: 30000 });
     assert.strictEqual(await cards.count(), 2);
@@ -53,7 +52,7 @@ test('without a register the tile is absent and the list by its address is empty
     assert.strictEqual(await page.getByTestId('teacher-item').count(), 0);
     await app.screenshot('5-empty-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await page.getByText(EMPTY).waitFor({ timeout: 30000 });
     assert.ok(page.url().endsWith('/professori'), `the address kept: ${page.url()}`);

@@ -4,7 +4,7 @@
 // kept in the settings. Every change is looked at again after a reload; light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 const waits = require('./waits');
 
 const { until, settledOff } = waits;
@@ -13,7 +13,6 @@ const TIMEOUT = 30000;
 // Wednesday of the seeded week: five hours from 08:00 to 13:00.
 const WEDNESDAY = ['Italiano', 'Scienze naturali', 'Matematica', 'Inglese', "Disegno e storia dell'arte"];
 
-const dark = (page) => page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
 const dayEntries = (page, key) =>
   page
     .getByTestId(`timetable-day-${key}-entries`)
@@ -145,7 +144,7 @@ test('the shared link opens Mercoledì; an overlapping slot warns and is kept, a
       'Fisica gone',
     );
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await app.waitForMainTabs();
     await page
@@ -190,7 +189,7 @@ test('the backpack reminder set from the timetable settings keeps its time over 
       .waitFor({ timeout: TIMEOUT });
     await app.screenshot('8-backpack-set-light');
 
-    await dark(page);
+    await storeDarkTheme(page);
     await page.reload();
     await app.waitForMainTabs();
     await backpack

@@ -4,7 +4,7 @@
 // reload; light and dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
-const { withApp } = require('./harness');
+const { withApp, storeDarkTheme } = require('./harness');
 
 const TIMEOUT = 30000;
 const BANDS = ['NERD SUPREMO', 'PRIMO DELLA CLASSE', 'STUDENTE MODELLO', 'MATRICOLA', 'PRIMINO'];
@@ -46,7 +46,7 @@ test('the map in the menu tab, dark', () =>
   withApp({ signedIn: true, path: '/menu/gioco/mappa' }, async (app) => {
     const { page } = app;
     await seesLevelTwoCurrent(page);
-    await page.evaluate(() => globalThis.localStorage.setItem('themeSettings', 'dark'));
+    await storeDarkTheme(page);
     await page.reload();
     const map = await seesLevelTwoCurrent(page);
     await app.screenshot('3-map-top-dark');
