@@ -1,3 +1,4 @@
+export { fieldErrorsOf } from './fieldErrors';
 export { isPhoneNumber } from './phoneNumber';
 export {
   createValidationSchema,

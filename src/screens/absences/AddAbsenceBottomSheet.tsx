@@ -8,7 +8,7 @@ import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons, ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
-import { createValidationSchema, textField } from '@/components/forms';
+import { createValidationSchema, fieldErrorsOf, textField } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { saveFailureMessage, t } from '@/services/translations';
 import { absencesStateSelector } from '@/store/absences/selectors';
@@ -53,12 +53,7 @@ const descriptionSchema = createValidationSchema({ description: textField(MAX_DE
 
 /** The description's message (too long), or undefined when it may be sent. */
 function absenceDescriptionError(form: AbsenceForm): string | undefined {
-  try {
-    descriptionSchema.validateSync({ description: form.description ?? '' });
-    return undefined;
-  } catch (error) {
-    return (error as { message?: string }).message;
-  }
+  return fieldErrorsOf<'description'>(descriptionSchema, { description: form.description ?? '' }).description;
 }
 
 /**

@@ -1,6 +1,5 @@
-import type { ValidationError } from 'yup';
 import { formatDate, parseDate } from '@/base/dates';
-import { createValidationSchema, requiredField } from '@/components/forms';
+import { createValidationSchema, fieldErrorsOf, requiredField } from '@/components/forms';
 import { t } from '@/services/translations';
 import type { TimetableEntry } from '@/store/timetable/types';
 
@@ -99,21 +98,12 @@ export const editSlotSchema = () => createValidationSchema({ subject: subjectRul
  * The form's messages by field, first failing rule of each. An empty time counts as none, so it reads as
  * missing rather than as a wrong date.
  */
-export async function slotErrors(
+export function slotErrors(
   schema: ReturnType<typeof addSlotSchema> | ReturnType<typeof editSlotSchema>,
   values: { subject?: string; time_start?: string; time_end?: string },
-): Promise<Record<string, string>> {
+): Partial<Record<string, string>> {
   const read = { ...values, time_start: values.time_start || undefined, time_end: values.time_end || undefined };
-  try {
-    await schema.validate(read, { abortEarly: false });
-    return {};
-  } catch (error) {
-    const found: Record<string, string> = {};
-    for (const inner of (error as ValidationError).inner ?? []) {
-      if (inner.path && !(inner.path in found)) found[inner.path] = inner.message;
-    }
-    return found;
-  }
+  return fieldErrorsOf(schema, read);
 }
 
 /** The add request: only the four fields the backend takes. */

@@ -1,7 +1,5 @@
-import { yupToFormErrors } from 'formik';
-import { ValidationError } from 'yup';
+import { fieldErrorsOf } from '@/components/forms';
 import { periodSchema } from '@/screens/electronicRegister/checkPeriods';
-import { translateText } from '@/services/translations';
 import { defaultPeriods } from '@/store/school/periods';
 import type { SchoolPeriod } from '@/store/school/types';
 
@@ -52,16 +50,7 @@ export interface PeriodErrors {
 
 /** A period's errors, each field's first message as the student reads it. */
 function errorsOf(period: SchoolPeriod): PeriodErrors {
-  try {
-    periodSchema.validateSync(period, { abortEarly: false });
-    return {};
-  } catch (failure) {
-    if (!ValidationError.isError(failure)) throw failure;
-    const errors = yupToFormErrors<PeriodErrors>(failure);
-    return Object.fromEntries(
-      Object.entries(errors).map(([field, message]) => [field, translateText(String(message))]),
-    ) as PeriodErrors;
-  }
+  return fieldErrorsOf<keyof PeriodErrors>(periodSchema, period);
 }
 
 /** Each period's errors by position, by the rules of the register's period check; an empty record for a valid period. */
