@@ -37,7 +37,11 @@ async function swipe(page, stage, dx) {
   const startX = dx < 0 ? stage.x + stage.width - 40 : stage.x + 150;
   await page.mouse.move(startX, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX + (dx * step) / 12, y);
+  // A frame between moves, as a finger's: on a loaded machine moves sent at once reach the page as one jump.
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX + (dx * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
