@@ -327,7 +327,7 @@ async function withApp(options, body) {
     app.server = backend.server;
     app.origin = backend.origin;
     const context = await newBrowserContext(viewport);
-    if (!(await keep('the browser', () => context.close()))) return;
+    if (!(await keep('the browser context', () => context.close()))) return;
     app.context = context;
     // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test
     // presses next, so it counts as seen unless the test is about it.

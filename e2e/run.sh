@@ -27,8 +27,7 @@ if [ ${#files[@]} -eq 0 ]; then
   rm -f e2e/screenshots/*.png
 fi
 
-# As many files as the cores and the free memory allow, room left for exports still running beside them
-# (E2E_EXPORTS_BESIDE); E2E_CONCURRENCY sets the number.
+# As many files as the cores and the free memory allow; E2E_CONCURRENCY sets the number.
 concurrency=${E2E_CONCURRENCY:-$(node scripts/check-concurrency.js --explain)}
 mkdir -p e2e/screenshots
 start=$SECONDS

@@ -1,8 +1,8 @@
 'use strict';
 // How the check shares the machine, from its cores and free memory.
 // Without arguments: how many browser-test files run at once, as many as the cores and the free memory
-// allow with room left for the exports still running beside them (E2E_EXPORTS_BESIDE, default 0); with
-// --explain, the reckoning on stderr too.
+// allow (the exports still running beside them run at a lower priority); with --explain, the reckoning on
+// stderr too.
 // With --start: the bundler workers of each web export, of each export run beside at a lower priority,
 // and the unit tests' workers, for the start of the check, when these run together with the typecheck,
 // the lint and the render counts (a core each).
@@ -16,12 +16,11 @@ const os = require('os');
 // swap: memory is the bound to keep.
 const CORES_PER_FILE = 1.5;
 const MEMORY_PER_FILE = 0.75 * 2 ** 30;
-// An export's bundler keeps about two cores busy; the test runner and the system want some memory too.
-const CORES_PER_EXPORT = 2;
+// The test runner and the system want some memory too.
 const MEMORY_KEPT = 2 * 2 ** 30;
 
-function concurrency({ cores, freeMemory, exportsBeside }) {
-  const byCores = Math.floor((cores - exportsBeside * CORES_PER_EXPORT) / CORES_PER_FILE);
+function concurrency({ cores, freeMemory }) {
+  const byCores = Math.floor(cores / CORES_PER_FILE);
   const byMemory = Math.floor((freeMemory - MEMORY_KEPT) / MEMORY_PER_FILE);
   return { files: Math.max(2, Math.min(byCores, byMemory)), byCores, byMemory };
 }
@@ -63,12 +62,11 @@ if (require.main === module && process.argv.includes('--start')) {
   const input = {
     cores: os.availableParallelism(),
     freeMemory: freeMemory(),
-    exportsBeside: Math.max(0, Number(process.env.E2E_EXPORTS_BESIDE) || 0),
   };
   const { files, byCores, byMemory } = concurrency(input);
   if (process.argv.includes('--explain')) {
     console.error(
-      `browser tests: ${files} files at once (${input.cores} cores, ${input.exportsBeside} exports beside: ` +
+      `browser tests: ${files} files at once (${input.cores} cores: ` +
         `${byCores}; ${(input.freeMemory / 2 ** 30).toFixed(1)} GB free: ${byMemory})`,
     );
   }

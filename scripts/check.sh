@@ -77,13 +77,13 @@ started "unit tests" nice -n 5 node node_modules/jest/bin/jest.js --ci --silent 
 started "render benchmark" nice -n 5 node scripts/bench-renders.js
 
 # The browser tests, in the background once the web exports are there: their log is printed in turn. They
-# take the whole machine: the exports still running then run at a lower priority, and the unit tests end
-# in their first minute.
+# take the machine's share for their files: the exports and the unit tests still running beside them run
+# at a lower priority.
 e2e_started=false
 if wait_e2e_exports app catalogue >.check/web-exports.log; then
   e2e_started=true
-  started "browser tests" env E2E_EXPORTS_BESIDE=0 E2E_DIST_DIR="$E2E_APP_DIST" \
-    E2E_CATALOGUE_DIST_DIR="$E2E_CATALOGUE_DIST" bash e2e/run.sh
+  started "browser tests" env E2E_DIST_DIR="$E2E_APP_DIST" E2E_CATALOGUE_DIST_DIR="$E2E_CATALOGUE_DIST" \
+    bash e2e/run.sh
 fi
 
 for name in "typecheck" "lint" "import cycles" "render benchmark"; do

@@ -48,14 +48,12 @@ export interface PeriodErrors {
   endDate?: string;
 }
 
-/** A period's errors, each field's first message as the student reads it. */
-function errorsOf(period: SchoolPeriod): PeriodErrors {
-  return fieldErrorsOf<keyof PeriodErrors>(periodSchema, period);
-}
-
-/** Each period's errors by position, by the rules of the register's period check; an empty record for a valid period. */
+/**
+ * Each period's errors by position, by the rules of the register's period check, each field's first message
+ * as the student reads it; an empty record for a valid period.
+ */
 export function periodErrors(periods: readonly SchoolPeriod[]): PeriodErrors[] {
-  return periods.map(errorsOf);
+  return periods.map((period) => fieldErrorsOf<keyof PeriodErrors>(periodSchema, period));
 }
 
 export const hasErrors = (errors: readonly PeriodErrors[]) => errors.some((entry) => Object.keys(entry).length > 0);
