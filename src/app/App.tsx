@@ -2,8 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { authSelector } from '@/store/auth/selectors';
+import { useAppDispatch } from '@/store/core/hooks';
 import { navigate } from '@/store/root/types';
 import { followUpdateDownloads, reportInstalledUpdate } from '@/store/codepush/updatesBridge';
 import { InnerNavigationContext } from '@/components/atomics/atoms/Markdown';
@@ -12,7 +11,6 @@ import { BottomSheetCounterProvider } from '@/components/atomics/organisms/KvBot
 import { ThemeProvider } from '@/components/theme';
 import { PhoneColumn } from '@/components/frame/layout';
 import { FrameSlotsContext, type FrameSlots } from '@/components/frame/slots';
-import { loadGameNotification } from '@/screens/gamification/toasts/loadGameNotification';
 import { lazyComponent } from '@/components/lazy';
 import { NavigationProvider } from '@/app/navigation/NavigationProvider';
 import { loadRegisterAlert } from '@/app/navigation/rootTrees';
@@ -20,19 +18,10 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { createNotificationChannels } from '@/app/notificationChannels';
 import { startWindowMetrics } from '@/app/windowMetrics';
 
-const GameNotification = lazyComponent(loadGameNotification);
-
-/** The game's toasts belong to a signed-in student (the game is held with the main tabs): only then is their code fetched. */
-function SignedInGameNotification() {
-  const { isLogged } = useAppSelector(authSelector);
-  return isLogged ? <GameNotification /> : null;
-}
-
 // The frame draws these features' pieces without importing them. Only the trees' headers draw the register
-// alert, so it comes with their code; the game toasts come with the first screen frame of a signed-in student.
+// alert, so it comes with their code; the signed-in tree adds the game's toasts over its screens.
 const FRAME_SLOTS: FrameSlots = {
   RegisterAlert: lazyComponent(loadRegisterAlert),
-  ScreenOverlay: SignedInGameNotification,
 };
 
 /** The root component: channels and update reports on mount, then the providers every screen relies on. */

@@ -1,9 +1,15 @@
+import { useMemo } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TourCopiesContext } from '@/components/atomics/organisms/ScreenTour/steps/copies';
 import { TOUR_COPIES } from '@/app/tourCopies';
 // The features' store code comes with this tree, registered as it loads (before the tree's first mount).
 import '@/app/storeFeatures';
 import { Placement } from '@/screens/ads/Placement';
+import { loadGameNotification } from '@/screens/gamification/toasts/loadGameNotification';
+import { authSelector } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/core/hooks';
+import { lazyComponent, useWhenIdleAfterPaint } from '@/components/lazy';
+import { FrameSlotsContext, useFrameSlots } from '@/components/frame/slots';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
 import { ChecksBottomsheet } from './ChecksBottomsheet';
@@ -15,29 +21,45 @@ import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
 
+const GameNotification = lazyComponent(loadGameNotification);
+
+/**
+ * The game's toasts, over every screen of a signed-in student (the game is held with this tree): their code,
+ * with the animation library, is fetched once the first screen is on show and the page is idle.
+ */
+function GameToasts() {
+  const { isLogged } = useAppSelector(authSelector);
+  const ready = useWhenIdleAfterPaint(isLogged === true);
+  return isLogged && ready ? <GameNotification /> : null;
+}
+
 const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
 function MainTabs() {
   useMainTabEffects();
   usePrefetchNextScreens('main');
+  const slots = useFrameSlots();
+  const withGameToasts = useMemo(() => ({ ...slots, ScreenOverlay: GameToasts }), [slots]);
   // Only the signed-in screens show tours, so their copies come with this tree and not at start.
   return (
-    <TourCopiesContext.Provider value={TOUR_COPIES}>
-      <TreeProviders>
-        <Tab.Navigator
-          initialRouteName="DeskStack"
-          tabBar={(props) => <MainTabBar {...props} />}
-          screenOptions={{ headerShown: false }}
-        >
-          <Tab.Screen name="DeskStack" component={DeskStack} />
-          <Tab.Screen name="AgendaStack" component={AgendaStack} />
-          <Tab.Screen name="MenuStack" component={MenuStack} />
-        </Tab.Navigator>
-        <Placement screen="App" type="FULLSCREEN_TEXT" />
-        <Placement screen="App" type="FULLSCREEN_MEDIA" />
-        <ChecksBottomsheet logged />
-      </TreeProviders>
-    </TourCopiesContext.Provider>
+    <FrameSlotsContext.Provider value={withGameToasts}>
+      <TourCopiesContext.Provider value={TOUR_COPIES}>
+        <TreeProviders>
+          <Tab.Navigator
+            initialRouteName="DeskStack"
+            tabBar={(props) => <MainTabBar {...props} />}
+            screenOptions={{ headerShown: false }}
+          >
+            <Tab.Screen name="DeskStack" component={DeskStack} />
+            <Tab.Screen name="AgendaStack" component={AgendaStack} />
+            <Tab.Screen name="MenuStack" component={MenuStack} />
+          </Tab.Navigator>
+          <Placement screen="App" type="FULLSCREEN_TEXT" />
+          <Placement screen="App" type="FULLSCREEN_MEDIA" />
+          <ChecksBottomsheet logged />
+        </TreeProviders>
+      </TourCopiesContext.Provider>
+    </FrameSlotsContext.Provider>
   );
 }
 

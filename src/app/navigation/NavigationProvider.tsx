@@ -18,7 +18,7 @@ import { pageTitle } from '@/components/frame/headers/headerTitleText';
 import { screenTitle, useTranslationsReady } from '@/services/translations';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
 import { Icon } from '@/components/atomics/atoms/Icon';
-import { lazyComponent } from '@/components/lazy';
+import { lazyComponent, useWhenIdleAfterPaint } from '@/components/lazy';
 import { useFontFaces, useTheme } from '@/components/theme';
 import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
@@ -115,8 +115,9 @@ export function NavigationProvider() {
   useStoreListener(listeners);
   // Built once the features have added their routes (start-up), before the container reads the address.
   const [linking] = useState(createBrowserLinking);
-  // The code sheet and the toast host mount with the trees, whose chunk holds them (toasts asked for meanwhile
-  // wait); a page opened by a sign-in link has them from the start.
+  // The code sheet and the toast host mount once a tree's first screen is on show and the page is idle
+  // (toasts asked for meanwhile wait): their code and the gesture library it brings come after that screen.
+  // A page opened by a sign-in link has them from the start.
   const [extrasFirst] = useState(treeExtrasAtStart);
 
   const handleNavigationStateChange = useCallback(() => {
@@ -136,6 +137,7 @@ export function NavigationProvider() {
   const chosen = chooseRootTree({ upgrading, shownIsLogged, allChecksPassed, delayPassed });
   const next = shownIsLogged === undefined ? undefined : shownIsLogged ? 'main' : 'signedOut';
   const tree = useTreeWithCode(chosen, next, TREE_CODE, fontsReady);
+  const extrasLater = useWhenIdleAfterPaint(tree !== 'landing');
   // A returning student's data is asked for while the landing shows, as soon as the signed-in tree's store
   // code is there: the home then draws with it. The tree takes the hold over as it mounts; a sign-out gives
   // back one it did not take.
@@ -167,7 +169,7 @@ export function NavigationProvider() {
           {tree === 'main' ? <Root.Screen name="MainTabNavigator" component={MainTabNavigator} /> : null}
         </Root.Navigator>
       </ScreenMetaProvider>
-      {tree !== 'landing' || extrasFirst ? (
+      {(tree !== 'landing' && extrasLater) || extrasFirst ? (
         <>
           <LoginCodeSheet />
           <ToastHost />

@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
-import { BottomSheetModalProvider } from '@/components/atomics/organisms/KvBottomSheet';
+import { SheetHost } from '@/components/atomics/organisms/KvBottomSheet';
 import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
 
 /**
  * The sheets' host and the in-app browser of a screen tree. They live in the trees, not at the root: the
- * landing screen has no sheet, and in the browser their libraries then come with the trees' chunk.
+ * landing screen has no sheet. In the browser the sheet library comes after the tree's first screen.
  */
 export function TreeProviders({ children }: { children?: ReactNode }) {
   return (
-    <BottomSheetModalProvider>
+    <SheetHost>
       <WebViewWrapper>{children}</WebViewWrapper>
-    </BottomSheetModalProvider>
+    </SheetHost>
   );
 }
 
 /** The sheets' host alone, for the sign-in code sheet beside the trees. */
 export function SheetProvider({ children }: { children?: ReactNode }) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  return <SheetHost>{children}</SheetHost>;
 }

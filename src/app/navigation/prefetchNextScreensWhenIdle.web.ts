@@ -2,6 +2,7 @@
 // signed out, the sign-in and the registration. Each chunk is fetched and its modules defined (the bundler's
 // prefetch), not run: a first opening then costs what a second does, and the wait for the first screen is not
 // lengthened. Each path names the module a route's loader imports (a test holds the two together).
+import { whenIdle } from '@/platform/afterPaint';
 import type { ScreenTree } from './useTreeWithCode';
 
 declare function __prefetchImport(path: string): void;
@@ -19,19 +20,6 @@ function prefetchSignedInScreens(): void {
   __prefetchImport('@/screens/notifications/NotificationListScreen');
   __prefetchImport('@/screens/chat/chatScreens');
   __prefetchImport('@/screens/gamification/home/GamificationMainScreen');
-}
-
-const IDLE_TIMEOUT = 3000;
-// Without idle callbacks (Safari), a short pause stands in for the idle moment.
-const FALLBACK_PAUSE = 300;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, FALLBACK_PAUSE);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -4,3 +4,4 @@ export {
   type LazyComponent,
   type LoadFailedProps,
 } from './lazyComponent';
+export { useWhenIdleAfterPaint } from './useWhenIdleAfterPaint';

@@ -8,6 +8,7 @@ import {
   type ScreenTourHandle,
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
+// The home's own steps: the steps' index holds every screen's, the agenda's with its animated menu.
 import {
   DeskAgendaPreviewSection,
   DeskDidatticaSection,
@@ -15,7 +16,7 @@ import {
   DeskNotificationsSection,
   DeskSchoolSection,
   DeskTimetableSection,
-} from '@/components/atomics/organisms/ScreenTour/steps';
+} from '@/components/atomics/organisms/ScreenTour/steps/deskSteps';
 import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { NotifierWrapper } from '@/components/atomics/organisms/Notifier';
+import { NotifierWrapper } from '@/components/atomics/organisms/Notifier/NotifierWrapper';
 import { WebViewWrapper } from '@/components/atomics/organisms/WebView';
-import { BottomSheetCounterProvider, BottomSheetModalProvider } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  BottomSheetCounterProvider,
+  SheetHost as SheetsHost,
+} from '@/components/atomics/organisms/KvBottomSheet';
 
 /** What the app's root gives every screen: the sheet counter and host, the in-app browser, toasts. */
 export function SheetHost({ children }: { children?: ReactNode }) {
@@ -11,9 +14,9 @@ export function SheetHost({ children }: { children?: ReactNode }) {
     <GestureHandlerRootView style={styles.fill}>
       <NotifierWrapper>
         <BottomSheetCounterProvider>
-          <BottomSheetModalProvider>
+          <SheetsHost>
             <WebViewWrapper>{children}</WebViewWrapper>
-          </BottomSheetModalProvider>
+          </SheetsHost>
         </BottomSheetCounterProvider>
       </NotifierWrapper>
     </GestureHandlerRootView>

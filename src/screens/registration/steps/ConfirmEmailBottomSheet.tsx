@@ -1,13 +1,16 @@
 import { useRef, type Ref } from 'react';
 import { View } from 'react-native';
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { RegistrationEvent, trackEvent } from '@/services/analytics';
 import { errorMessage, t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { registrationSelector } from '@/store/registration/selectors';
 import { DividedInput } from '@/components/atomics/atoms/Input';
 import { Text } from '@/components/atomics/atoms/Text';
-import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import KvBottomSheet, {
+  useDismissAllSheets,
+  useForwardedSheetRef,
+  type KvBottomSheetHandle,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { useTheme } from '@/components/theme';
 import { ResendGrantCodeButtons } from '@/screens/login/ResendGrantCodeButtons';
 import { useGrantCodeEntry } from '@/screens/login/useGrantCodeEntry';
@@ -24,7 +27,7 @@ const responseEmail = (response: unknown): string | undefined => {
 export function ConfirmEmailBottomSheet({ ref }: { ref?: Ref<KvBottomSheetHandle> }) {
   const { spacings } = useTheme().sizes;
   const { registrationResponse } = useAppSelector(registrationSelector);
-  const { dismissAll } = useBottomSheetModal();
+  const dismissAll = useDismissAllSheets();
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const entry = useGrantCodeEntry({

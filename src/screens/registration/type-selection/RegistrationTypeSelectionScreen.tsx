@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
@@ -8,7 +8,7 @@ import { t, type TranslationKey } from '@/services/translations';
 import { useAppDispatch } from '@/store/core/hooks';
 import { setSchoolType } from '@/store/registration/types';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
-import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { InSheetHost, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { withLayout } from '@/components/frame/layout';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
@@ -45,6 +45,33 @@ const CARDS: { type: NewsletterUserType; drawing: (props: CardDrawingProps) => R
 
 const noBackground = () => null;
 
+/** The transparent full-height sheet the cards lie in, shown while `presented` holds. */
+function CardsSheet({ presented, children }: { presented: boolean; children?: ReactNode }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (presented) sheet.current?.present();
+    else if (shown.current) sheet.current?.dismiss();
+    shown.current = presented;
+  }, [presented]);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      stackBehavior="push"
+      handleComponent={null}
+      backgroundComponent={noBackground}
+      enablePanDownToClose={false}
+      enableContentPanningGesture={false}
+      enableHandlePanningGesture={false}
+      enableOverDrag={false}
+    >
+      <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
 /**
  * Who the new user is. The cards lie in a transparent full-height sheet over the header's waves; pupils go
  * on to the school step, parents and university students join the waiting list.
@@ -55,7 +82,7 @@ function RegistrationTypeSelectionContent() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const focused = useIsFocused();
-  const content = useRef<BottomSheetModal>(null);
+  const [presented, setPresented] = useState(false);
   const waitingList = useRef<KvBottomSheetHandle>(null);
   const [userType, setUserType] = useState(NewsletterUserType.HighSchoolStudent);
   const [shown, setShown] = useState(0);
@@ -66,12 +93,12 @@ function RegistrationTypeSelectionContent() {
 
   useFocusEffect(
     useCallback(() => {
-      content.current?.present();
+      setPresented(true);
       const fadeIn = setTimeout(() => setShown(1), FADE_IN_DELAY_MS);
       return () => {
         clearTimeout(fadeIn);
         setShown(0);
-        content.current?.dismiss();
+        setPresented(false);
       };
     }, []),
   );
@@ -99,7 +126,7 @@ function RegistrationTypeSelectionContent() {
             return;
           }
           dispatch(setSchoolType(schoolType));
-          content.current?.dismiss();
+          setPresented(false);
           setShown(0);
           nextStep.current?.();
           nextStep.current = setBackgroundTimeout(() => navigation.navigate('RegistrationSchoolSelection'), NEXT_STEP_DELAY_MS);
@@ -110,19 +137,9 @@ function RegistrationTypeSelectionContent() {
 
   return (
     <View style={styles.fill}>
-      <BottomSheetModal
-        ref={content}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        stackBehavior="push"
-        handleComponent={null}
-        backgroundComponent={noBackground}
-        enablePanDownToClose={false}
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture={false}
-        enableOverDrag={false}
-      >
-        <BottomSheetView style={styles.fill}>
+      {/* Drawn where the sheets are, after the screens: in the browser once the sheet library is there. */}
+      <InSheetHost>
+        <CardsSheet presented={presented}>
           {focused ? (
             <Animated.View
               testID="registration-type-selection"
@@ -136,8 +153,8 @@ function RegistrationTypeSelectionContent() {
               </View>
             </Animated.View>
           ) : null}
-        </BottomSheetView>
-      </BottomSheetModal>
+        </CardsSheet>
+      </InSheetHost>
       <ComingSoonBottomSheet
         ref={waitingList}
         type={userType}

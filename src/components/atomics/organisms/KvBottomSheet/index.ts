@@ -7,15 +7,14 @@ export {
   useIsBottomSheetOpened,
   type BottomSheetCounterValue,
 } from './BottomSheetCounter';
-export { BottomSheetBackgroundComponent } from './BottomSheetBackgroundComponent';
-export { BottomSheetBackdropComponent } from './BottomSheetBackdropComponent';
-export { BottomSheetHandle } from './BottomSheetHandle';
-// Content that scrolls, lists or types inside a sheet takes the sheet-aware elements from here.
+// The sheets' host; content that scrolls, lists or types inside a sheet takes the sheet-aware elements from here.
 export {
   BottomSheetFlatList,
-  BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
-} from '@gorhom/bottom-sheet';
+  InSheetHost,
+  SheetHost,
+  useDismissAllSheets,
+} from './sheetHost';
 export { BottomSheetTextInput } from './sheetTextInput';
 export { useForwardedSheetRef } from './useForwardedSheetRef';

@@ -1,6 +1,6 @@
+// The host (NotifierRoot, NotifierWrapper) is imported from its own file: it brings the gesture library, which
+// the first screens that only ask for toasts must not wait for.
 export { Notifier } from './Notifier';
-export { NotifierRoot, type NotifierRootProps } from './NotifierRoot';
-export { NotifierWrapper } from './NotifierWrapper';
 export { NotificationComponent as Notification, NotificationComponent } from './NotificationComponent';
 export { notify } from './notify';
 export * from './constants';

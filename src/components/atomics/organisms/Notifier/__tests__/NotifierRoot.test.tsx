@@ -2,7 +2,8 @@ import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { Notifier, NotifierWrapper, notify, type ShowNotificationParams } from '..';
+import { Notifier, notify, type ShowNotificationParams } from '..';
+import { NotifierWrapper } from '../NotifierWrapper';
 import type { NotificationComponentProps } from '../NotificationComponent';
 
 // Every drawing of the toast's content, so a test sees exactly which toasts were ever shown.

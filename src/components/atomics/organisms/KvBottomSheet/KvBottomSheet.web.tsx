@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { logger } from '@/platform/logger';
+import { loadSheetLibraryToOpen, loadedSheetLibrary, useSheetKey, useSheetSlot } from './sheetSlot';
+import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle, type KvBottomSheetProps } from './sheetTypes';
+
+export { SHEET_CALLBACK_DELAY } from './sheetTypes';
+export type { KvBottomSheetContentHandle, KvBottomSheetHandle, KvBottomSheetProps } from './sheetTypes';
+
+/**
+ * The modal sheet behind every sheet of the app, in the browser: nothing is drawn until its first opening,
+ * which fetches the sheet library if it has not come yet; from then on the sheet lives in its host
+ * (`SheetHost`), with these props, until it is removed. An opening asked for meanwhile is carried out once
+ * the sheet is there; a close meanwhile cancels it.
+ */
+export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
+  const slot = useSheetSlot();
+  const key = useSheetKey();
+  const [sheets, setSheets] = useState(loadedSheetLibrary);
+  // In the host since the first opening.
+  const [placed, setPlaced] = useState(false);
+  const [attached, setAttached] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const inner = useRef<KvBottomSheetHandle | null>(null);
+  const pendingOpen = useRef<{ callback?: () => void } | null>(null);
+
+  const innerRef = useCallback((handle: KvBottomSheetHandle | null) => {
+    inner.current = handle;
+    if (handle) setAttached(true);
+    setVisible(handle?.visible ?? false);
+  }, []);
+
+  const open = useCallback(
+    (callback?: () => void) => {
+      if (inner.current) {
+        inner.current.open(callback);
+        return;
+      }
+      if (!slot) {
+        logger.warn('A sheet was opened outside a sheet host');
+        return;
+      }
+      pendingOpen.current = { callback };
+      setPlaced(true);
+      if (!sheets) {
+        void loadSheetLibraryToOpen().then((loaded) => {
+          if (loaded) setSheets(() => loaded);
+          else pendingOpen.current = null;
+        });
+      }
+    },
+    [slot, sheets],
+  );
+
+  const close = useCallback((callback?: () => void) => {
+    pendingOpen.current = null;
+    if (inner.current) inner.current.close(callback);
+    else if (callback) setTimeout(callback, SHEET_CALLBACK_DELAY);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ open, close, visible }), [open, close, visible]);
+
+  // Once the sheet is in the host, an opening asked for before is carried out.
+  useEffect(() => {
+    const wanted = pendingOpen.current;
+    if (!attached || !wanted || !inner.current) return;
+    pendingOpen.current = null;
+    inner.current.open(wanted.callback);
+  }, [attached]);
+
+  useLayoutEffect(() => {
+    if (placed && sheets && slot) slot.put(key, <sheets.KvBottomSheetModal {...props} ref={innerRef} />);
+  });
+  useLayoutEffect(() => () => slot?.put(key, null), [slot, key]);
+  return null;
+}

@@ -1,0 +1,55 @@
+import { createContext, useContext, useState, type ReactElement } from 'react';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
+import { notifyFailure } from '../FailureToast';
+import type * as SheetLibraryModule from './sheetLibrary';
+
+// In the browser the sheet library (with the gesture and animation libraries under it) is not among what
+// the first screens wait for: it is fetched once the page is idle after the first screen, or at the first
+// opening of a sheet before then. A sheet is drawn in its host, after the screens, where the library's own
+// host would draw it: its content takes the host's surroundings there, as the library's sheets do.
+
+export type SheetLibrary = typeof SheetLibraryModule;
+
+let library: SheetLibrary | undefined;
+let pending: Promise<SheetLibrary> | undefined;
+
+/** The sheet library, once it is there. */
+export const loadedSheetLibrary = (): SheetLibrary | undefined => library;
+
+/** Fetches the sheet library once; a failed fetch is forgotten, so the next call tries again. */
+export function loadSheetLibrary(): Promise<SheetLibrary> {
+  if (library) return Promise.resolve(library);
+  pending ??= import('./sheetLibrary').then(
+    (module) => (library = module),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The library for a sheet about to open: without a connection it cannot come, and a toast says so. */
+export function loadSheetLibraryToOpen(): Promise<SheetLibrary | undefined> {
+  return loadSheetLibrary().catch(() => {
+    notifyFailure(new Error(NO_CONNECTION_ERROR));
+    return undefined;
+  });
+}
+
+export interface SheetSlot {
+  /** Draws `element` as the host's sheet `key`, or removes it (null). */
+  put: (key: number, element: ReactElement | null) => void;
+  dismissAll: () => void;
+}
+
+export const SheetSlotContext = createContext<SheetSlot | null>(null);
+
+export const useSheetSlot = (): SheetSlot | null => useContext(SheetSlotContext);
+
+let lastKey = 0;
+/** A key of its own in the host, for the life of the component. */
+export function useSheetKey(): number {
+  const [key] = useState(() => (lastKey += 1));
+  return key;
+}
