@@ -16,10 +16,21 @@ const META_NAME = 'kivora-shared-chunk';
 // More parts fetch less that is not needed, at the cost of a request each. At 16, an import added anywhere
 // could merge a part the signed-out tree needs with one it does not (40 KB more before its first screen).
 const MAX_PARTS = 32;
-// The chunks of the first screens (the two trees and the home): a byte a merge adds to one of them is waited
+// The chunks of the first screens (the two trees and the home, and what the trees wait for: the translations,
+// the Markdown renderer, the icon drawings, the date readers): a byte a merge adds to one of them is waited
 // for at every start, so it costs as much as a hundred added to a screen opened later. Unweighted, merges
-// gave the first screens 10-14 KB (gzip) they do not run.
-const FIRST_SCREENS = /^(UnloggedNavigator|MainTabNavigator|DeskScreen)-/;
+// gave the first screens 10-14 KB (gzip) they do not run; without the chunks the trees wait for, 28-33 KB
+// came through those.
+const FIRST_SCREEN_CHUNKS = [
+  'UnloggedNavigator',
+  'MainTabNavigator',
+  'DeskScreen',
+  'engine',
+  'MarkdownView',
+  'DrawnIcon',
+  'genericDates',
+];
+const FIRST_SCREENS = new RegExp(`^(${FIRST_SCREEN_CHUNKS.join('|')})-`);
 const FIRST_SCREEN_WEIGHT = 100;
 
 /**
@@ -193,9 +204,15 @@ if (require.main === module) {
           `, ${result.weighted} of them the first screens'`
       : 'no shared chunk',
   );
-  // A renamed tree or home is no longer weighted: its start may then fetch what it does not run.
-  if (result.deferred && result.weighted === 0)
-    console.warn('no chunk of the first screens found: merged unweighted');
+  // A renamed chunk of the first screens is no longer weighted: their start may then fetch what it does not run.
+  if (result.deferred) {
+    const names = fs.readdirSync(path.join(dir, path.dirname(result.src)));
+    const missing = FIRST_SCREEN_CHUNKS.filter((name) => !names.some((file) => file.startsWith(`${name}-`)));
+    if (missing.length) {
+      console.error(`no chunk of ${missing.join(', ')} in the export: rename it in FIRST_SCREEN_CHUNKS`);
+      process.exit(1);
+    }
+  }
 }
 
 module.exports = { deferSharedChunk, definitionsOf, META_NAME };
