@@ -8,7 +8,9 @@ import { Placement } from '@/screens/ads/Placement';
 import { loadGameNotification } from '@/screens/gamification/toasts/loadGameNotification';
 import { authSelector } from '@/store/auth/selectors';
 import { useAppSelector } from '@/store/core/hooks';
-import { lazyComponent, useWhenIdleAfterPaint } from '@/components/lazy';
+import { lazyComponent } from '@/components/lazy';
+import { RetryWhenBackOnline } from '@/components/frame/navigation/retryWhenBackOnline';
+import { useWhenIdleAfterPaint } from '@/components/hooks';
 import { FrameSlotsContext, useFrameSlots } from '@/components/frame/slots';
 import { withStoreModules } from '@/store/core/withStoreModules';
 import { mainTabModules } from '@/store/core/features';
@@ -21,7 +23,7 @@ import { useMainTabEffects } from './useMainTabEffects';
 
 const Tab = createBottomTabNavigator();
 
-const GameNotification = lazyComponent(loadGameNotification);
+const GameNotification = lazyComponent(loadGameNotification, undefined, RetryWhenBackOnline);
 
 /**
  * The game's toasts, over every screen of a signed-in student (the game is held with this tree): their code,

@@ -18,7 +18,9 @@ import { pageTitle } from '@/components/frame/headers/headerTitleText';
 import { screenTitle, useTranslationsReady } from '@/services/translations';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
 import { Icon } from '@/components/atomics/atoms/Icon';
-import { lazyComponent, useWhenIdleAfterPaint } from '@/components/lazy';
+import { lazyComponent } from '@/components/lazy';
+import { RetryWhenBackOnline } from '@/components/frame/navigation/retryWhenBackOnline';
+import { useWhenIdleAfterPaint } from '@/components/hooks/useWhenIdleAfterPaint';
 import { useFontFaces, useTheme } from '@/components/theme';
 import { gameActionsForAppState } from './appStateActions';
 import { createBrowserLinking } from './browserNavigation';
@@ -42,8 +44,9 @@ const Root = createNativeStackNavigator();
 // The landing screen needs neither tree nor the sign-in code sheet: the browser fetches them while it shows.
 const UnloggedNavigator = lazyComponent(loadSignedOutTree);
 const MainTabNavigator = lazyComponent(loadMainTree);
-const LoginCodeSheet = lazyComponent(loadLoginCodeSheet);
-const ToastHost = lazyComponent(loadToastHost);
+// Mounted once: one whose code could not come (offline) is fetched again when the connection is back.
+const LoginCodeSheet = lazyComponent(loadLoginCodeSheet, undefined, RetryWhenBackOnline);
+const ToastHost = lazyComponent(loadToastHost, undefined, RetryWhenBackOnline);
 const TREE_CODE: TreeCode = {
   trees: { signedOut: UnloggedNavigator, main: MainTabNavigator },
   shared: [Markdown, Icon],

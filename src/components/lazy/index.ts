@@ -4,4 +4,3 @@ export {
   type LazyComponent,
   type LoadFailedProps,
 } from './lazyComponent';
-export { useWhenIdleAfterPaint } from './useWhenIdleAfterPaint';

@@ -38,15 +38,16 @@ function readConfig(): SharedChunkConfig | undefined {
   }
 }
 
-/** Starts a chunk's download without running it, so it arrives beside its parts. */
-function fetchAhead(path: string): void {
-  if (typeof document === 'undefined' || typeof document.createElement !== 'function' || !document.head)
-    return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
+/**
+ * Starts a chunk's download without running it, so it arrives beside its parts: into the browser's cache,
+ * where its own load then finds it. Not a preload link: the browser hands a preload that failed (offline)
+ * to the chunk's own load later, which then fails without asking again. Gives whether it came.
+ */
+function fetchAhead(path: string): Promise<boolean> {
+  if (typeof fetch !== 'function') return Promise.resolve(false);
+  return fetch(path)
+    .then((response) => response.blob().then(() => response.ok))
+    .catch(() => false);
 }
 
 /**
@@ -81,7 +82,8 @@ export function loadSharedChunkOnDemand(): void {
     if (parts.length === 0) return load(path);
     if (!fetchedAhead.has(path)) {
       fetchedAhead.add(path);
-      fetchAhead(path);
+      // One that did not come is fetched ahead again at the next load.
+      void fetchAhead(path).then((came) => came || fetchedAhead.delete(path));
     }
     return Promise.all(parts.map(loadPart)).then(() => load(path));
   }) as LoadBundle;

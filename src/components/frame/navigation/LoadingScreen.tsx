@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
@@ -13,6 +12,7 @@ import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import networkSelector from '@/store/network/selectors';
+import { useRetryWhenBackOnline } from './retryWhenBackOnline';
 
 /** What a lazily loaded screen shows while its code comes: the screen's background and the loader. */
 export function LoadingScreen() {
@@ -31,11 +31,7 @@ export function LoadingScreen() {
 export function ScreenLoadFailed({ retry }: LoadFailedProps) {
   const theme = useTheme();
   const { isConnected } = useAppSelector(networkSelector);
-  const wasOffline = useRef(isConnected === false);
-  useEffect(() => {
-    if (isConnected === false) wasOffline.current = true;
-    else if (isConnected === true && wasOffline.current) retry();
-  }, [isConnected, retry]);
+  useRetryWhenBackOnline(retry);
   return (
     <View
       testID="screen-load-failed"

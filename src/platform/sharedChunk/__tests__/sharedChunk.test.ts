@@ -181,8 +181,10 @@ describe('the chunk loader', () => {
       for: { '/trees.js': [0, 1], '/screen.js': [1] },
     });
     scope.document = { querySelector: () => ({ getAttribute: () => content }) };
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('chunk')));
   });
   afterEach(() => {
+    jest.restoreAllMocks();
     delete scope.__loadBundleAsync;
     delete scope.document;
   });
@@ -216,17 +218,12 @@ describe('the chunk loader', () => {
         );
       return downloads.get(address);
     };
-    const ahead: string[] = [];
-    (scope.document as Record<string, unknown>).createElement = () => ({});
-    (scope.document as Record<string, unknown>).head = {
-      appendChild: (link: { rel: string; as: string; href: string }) =>
-        ahead.push(`${link.rel} ${link.as} ${link.href}`),
-    };
+    const ahead = jest.mocked(fetch);
     loadSharedChunkOnDemand();
     const screen = load('/screen.js');
     void load('/screen.js');
     expect([...waiting.keys()]).toEqual(['/part-b.js']);
-    expect(ahead).toEqual(['preload script /screen.js']);
+    expect(ahead.mock.calls).toEqual([['/screen.js']]);
     waiting.get('/part-b.js')!();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([...waiting.keys()]).toEqual(['/part-b.js', '/screen.js']);
@@ -235,12 +232,14 @@ describe('the chunk loader', () => {
     expect(loaded).toEqual(['/part-b.js', '/screen.js']);
   });
 
-  it('tries a part again after a failed fetch', async () => {
+  it('tries a part again after a failed fetch, and fetches the chunk ahead again', async () => {
+    const ahead = jest.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     loadSharedChunkOnDemand();
     failing.add('/part-b.js');
     await expect(load('/screen.js')).rejects.toThrow('offline');
     await load('/screen.js');
     expect(loaded.filter((address) => address === '/part-b.js')).toEqual(['/part-b.js']);
+    expect(ahead.mock.calls).toEqual([['/screen.js'], ['/screen.js']]);
   });
 
   it.each([

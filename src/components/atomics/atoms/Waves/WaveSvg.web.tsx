@@ -1,5 +1,6 @@
 import { Path } from 'react-native-svg';
-import { lazyComponent, useWhenIdleAfterPaint } from '@/components/lazy';
+import { useWhenIdleAfterPaint } from '@/components/hooks';
+import { lazyComponent } from '@/components/lazy';
 import { WaveFrame, type WaveSvgProps } from './WaveFrame';
 import { backWavePath, frontWavePath } from './wavePaths';
 
