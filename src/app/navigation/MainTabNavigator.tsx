@@ -31,8 +31,9 @@ const GameNotification = lazyComponent(loadGameNotification, undefined, RetryWhe
  */
 function GameToasts() {
   const { isLogged } = useAppSelector(authSelector);
-  const ready = useWhenIdleAfterPaint(isLogged === true);
-  return isLogged && ready ? <GameNotification /> : null;
+  // Each screen draws its own; once the code is there, a screen opened later draws them at once.
+  const idle = useWhenIdleAfterPaint(isLogged === true && !GameNotification.isLoaded());
+  return isLogged && (idle || GameNotification.isLoaded()) ? <GameNotification /> : null;
 }
 
 const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
