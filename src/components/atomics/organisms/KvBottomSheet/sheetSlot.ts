@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type ReactElement } from 'react';
+import { loadOnce } from '@/base/loadOnce';
 import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { notifyFailure } from '../FailureToast';
 import type * as SheetLibraryModule from './sheetLibrary';
@@ -10,24 +11,13 @@ import type * as SheetLibraryModule from './sheetLibrary';
 
 export type SheetLibrary = typeof SheetLibraryModule;
 
-let library: SheetLibrary | undefined;
-let pending: Promise<SheetLibrary> | undefined;
+const library = loadOnce<SheetLibrary>(() => import('./sheetLibrary'));
 
 /** The sheet library, once it is there. */
-export const loadedSheetLibrary = (): SheetLibrary | undefined => library;
+export const loadedSheetLibrary = library.loaded;
 
 /** Fetches the sheet library once; a failed fetch is forgotten, so the next call tries again. */
-export function loadSheetLibrary(): Promise<SheetLibrary> {
-  if (library) return Promise.resolve(library);
-  pending ??= import('./sheetLibrary').then(
-    (module) => (library = module),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadSheetLibrary = library.load;
 
 /** The library for a sheet about to open: without a connection it cannot come, and a toast says so. */
 export function loadSheetLibraryToOpen(): Promise<SheetLibrary | undefined> {
