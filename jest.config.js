@@ -9,6 +9,10 @@ module.exports = {
     '<rootDir>/scripts/**/__tests__/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // The check runs the unit tests at a lower priority beside the browser tests: there a file's first case,
+  // which draws its screens for the first time and so loads their modules, took over 5 s (1.4 s alone).
+  // A case that waits for something that never comes still fails, later.
+  testTimeout: 15000,
   // The icon set's per-icon modules and the chart geometry packages resolve to ESM (.mjs) for React Native;
   // jest takes their CommonJS/UMD builds.
   moduleNameMapper: {
