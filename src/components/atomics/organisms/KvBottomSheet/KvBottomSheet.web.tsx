@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '@/platform/logger';
-import { loadSheetLibraryToOpen, loadedSheetLibrary, useSheetKey, useSheetSlot } from './sheetSlot';
+import { loadSheetLibraryToOpen, useSheetKey, useSheetLibrary, useSheetSlot } from './sheetSlot';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle, type KvBottomSheetProps } from './sheetTypes';
 
 export { SHEET_CALLBACK_DELAY } from './sheetTypes';
@@ -15,7 +15,7 @@ export type { KvBottomSheetContentHandle, KvBottomSheetHandle, KvBottomSheetProp
 export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
   const slot = useSheetSlot();
   const key = useSheetKey();
-  const [sheets, setSheets] = useState(loadedSheetLibrary);
+  const sheets = useSheetLibrary();
   // In the host since the first opening.
   const [placed, setPlaced] = useState(false);
   const [attached, setAttached] = useState(false);
@@ -41,10 +41,10 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
       }
       pendingOpen.current = { callback };
       setPlaced(true);
+      // An opening whose library could not come is not carried out later: the toast said why.
       if (!sheets) {
         void loadSheetLibraryToOpen().then((loaded) => {
-          if (loaded) setSheets(() => loaded);
-          else pendingOpen.current = null;
+          if (!loaded) pendingOpen.current = null;
         });
       }
     },

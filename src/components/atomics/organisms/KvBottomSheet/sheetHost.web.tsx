@@ -12,12 +12,14 @@ import {
 } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 import { afterPaintWhenIdle } from '@/platform/afterPaint';
+import { subscribeToConnectivity } from '@/platform/connectivity';
 import {
   SheetSlotContext,
   loadSheetLibrary,
   loadSheetLibraryToOpen,
   loadedSheetLibrary,
   useSheetKey,
+  useSheetLibrary,
   useSheetSlot,
   type SheetLibrary,
   type SheetSlot,
@@ -40,7 +42,7 @@ function DismissAllBridge({
 /** The host of the sheets of the screens inside it, drawn after them. */
 export function SheetHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<ReadonlyMap<number, ReactElement>>(() => new Map());
-  const [fetched, setFetched] = useState(loadedSheetLibrary);
+  const sheets = useSheetLibrary();
   const dismissAll = useRef<(() => void) | undefined>(undefined);
   const slot = useMemo<SheetSlot>(
     () => ({
@@ -56,23 +58,26 @@ export function SheetHost({ children }: { children?: ReactNode }) {
     }),
     [],
   );
-  // Fetched ahead, so that a first press opens at once; a failed fetch waits for the first opening.
+  // Fetched ahead, so that a first press opens at once. A fetch that failed offline is tried again once the
+  // connection is back: what waits to be drawn here (the registration's cards) then comes by itself.
   useEffect(() => {
-    if (fetched) return undefined;
-    let live = true;
-    const cancel = afterPaintWhenIdle(() => {
-      loadSheetLibrary().then(
-        (sheets) => live && setFetched(() => sheets),
-        () => undefined,
-      );
+    if (sheets) return undefined;
+    const fetchQuietly = () => void loadSheetLibrary().catch(() => undefined);
+    const cancelIdle = afterPaintWhenIdle(fetchQuietly);
+    let wasOffline = false;
+    const stopFollowing = subscribeToConnectivity(({ isConnected }) => {
+      if (isConnected === false) wasOffline = true;
+      else if (isConnected === true && wasOffline) {
+        wasOffline = false;
+        fetchQuietly();
+      }
     });
     return () => {
-      live = false;
-      cancel();
+      cancelIdle();
+      stopFollowing();
     };
-  }, [fetched]);
+  }, [sheets]);
   // A sheet is put here only once the library is there.
-  const sheets = fetched ?? loadedSheetLibrary();
   return (
     <SheetSlotContext.Provider value={slot}>
       {children}
@@ -92,15 +97,11 @@ export function SheetHost({ children }: { children?: ReactNode }) {
 export function InSheetHost({ children }: { children?: ReactNode }) {
   const slot = useSheetSlot();
   const key = useSheetKey();
-  const [sheets, setSheets] = useState(loadedSheetLibrary);
+  const sheets = useSheetLibrary();
+  // Without a connection the toast says why; the host fetches it again once the connection is back.
   useEffect(() => {
-    if (sheets) return undefined;
-    let live = true;
-    void loadSheetLibraryToOpen().then((loaded) => live && loaded && setSheets(() => loaded));
-    return () => {
-      live = false;
-    };
-  }, [sheets]);
+    if (!loadedSheetLibrary()) void loadSheetLibraryToOpen();
+  }, []);
   useLayoutEffect(() => {
     if (sheets) slot?.put(key, <>{children}</>);
   });

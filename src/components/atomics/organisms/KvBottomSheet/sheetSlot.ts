@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { loadOnce } from '@/base/loadOnce';
 import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { notifyFailure } from '../FailureToast';
@@ -12,12 +12,29 @@ import type * as SheetLibraryModule from './sheetLibrary';
 export type SheetLibrary = typeof SheetLibraryModule;
 
 const library = loadOnce<SheetLibrary>(() => import('./sheetLibrary'));
+// What draws once the library is there: the host, the sheets and what is drawn in the host.
+const waiting = new Set<() => void>();
 
 /** The sheet library, once it is there. */
 export const loadedSheetLibrary = library.loaded;
 
 /** Fetches the sheet library once; a failed fetch is forgotten, so the next call tries again. */
-export const loadSheetLibrary = library.load;
+export function loadSheetLibrary(): Promise<SheetLibrary> {
+  return library.load().then((loaded) => {
+    waiting.forEach((redraw) => redraw());
+    return loaded;
+  });
+}
+
+const waitForLibrary = (redraw: () => void) => {
+  waiting.add(redraw);
+  return () => void waiting.delete(redraw);
+};
+
+/** The sheet library once it is there, by whichever fetch brought it; undefined until then. */
+export function useSheetLibrary(): SheetLibrary | undefined {
+  return useSyncExternalStore(waitForLibrary, library.loaded);
+}
 
 /** The library for a sheet about to open: without a connection it cannot come, and a toast says so. */
 export function loadSheetLibraryToOpen(): Promise<SheetLibrary | undefined> {

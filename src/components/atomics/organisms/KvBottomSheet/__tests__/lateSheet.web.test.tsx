@@ -1,10 +1,11 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { subscribeToConnectivity, type ConnectivityListener } from '@/platform/connectivity';
 import { saveFailureMessage } from '@/services/translations';
 import { notifyFailure } from '../../FailureToast';
 import KvBottomSheet from '../KvBottomSheet.web';
-import { SheetHost } from '../sheetHost.web';
+import { InSheetHost, SheetHost } from '../sheetHost.web';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle } from '../sheetTypes';
 import { containers } from './sheetContainerDouble';
 
@@ -13,6 +14,7 @@ import { containers } from './sheetContainerDouble';
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetContainerDouble').containerModule);
 jest.mock('../../FailureToast', () => ({ notifyFailure: jest.fn() }));
 jest.mock('@/platform/afterPaint', () => ({ afterPaintWhenIdle: () => () => undefined }));
+jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: jest.fn(() => () => undefined) }));
 let mockFailedFetches = 0;
 jest.mock('../sheetLibrary', () => {
   if (mockFailedFetches > 0) {
@@ -48,18 +50,44 @@ afterEach(() => jest.useRealTimers());
 
 // In this order: the library, once fetched, stays.
 describe("the browser's sheet", () => {
-  it('says there is no connection when the library cannot come, and fetches it at the next opening', async () => {
-    mockFailedFetches = 1;
-    const { ref } = renderSheet();
+  it('says there is no connection when the library cannot come, and fetches it once the connection is back', async () => {
+    mockFailedFetches = 2;
+    const ref = createRef<KvBottomSheetHandle>();
+    render(
+      <SheetHost>
+        <KvBottomSheet ref={ref}>
+          <Text>inside</Text>
+        </KvBottomSheet>
+        <InSheetHost>
+          <Text>drawn in the host</Text>
+        </InSheetHost>
+      </SheetHost>,
+    );
+    await settle();
     act(() => ref.current!.open());
     await settle();
     expect(containers).toHaveLength(0);
+    expect(screen.queryByText('drawn in the host')).toBeNull();
+    expect(jest.mocked(notifyFailure)).toHaveBeenCalledTimes(2);
     expect(saveFailureMessage(jest.mocked(notifyFailure).mock.calls[0]![0])).toBe(
       "Non puoi eseguire quest'azione senza una connessione ad internet",
     );
+    const follow = jest.mocked(subscribeToConnectivity).mock.calls[0]![0] as ConnectivityListener;
+    const online = (isConnected: boolean) => ({
+      isConnected,
+      isInternetReachable: isConnected,
+      type: 'wifi',
+      details: null,
+    });
+    act(() => follow(online(false)));
+    act(() => follow(online(true)));
+    await settle();
+    // What waited is drawn; the opening that failed is not carried out behind the student's back.
+    expect(screen.getByText('drawn in the host')).toBeTruthy();
+    expect(containers.every((container) => container.present.mock.calls.length === 0)).toBe(true);
     act(() => ref.current!.open());
     await settle();
-    expect(containers[0]!.present).toHaveBeenCalledTimes(1);
+    expect(containers.at(-1)!.present).toHaveBeenCalledTimes(1);
     expect(screen.getByText('inside')).toBeTruthy();
   });
 
