@@ -82,6 +82,35 @@ function withProblems(error, problems) {
   return error;
 }
 
+/**
+ * What the page showed when the test failed: its address and text in the error, a screenshot beside the
+ * others. A clean-clone run keeps nothing else of a failure seen once.
+ */
+async function describeFailure(app, prefix, problems) {
+  const { page } = app;
+  if (!page || page.isClosed()) return;
+  try {
+    const shows = await within(
+      page.evaluate(() => globalThis.document.body?.innerText ?? ''),
+      CLOSE_TIMEOUT,
+      'reading the page',
+    );
+    // A code or token on show stays out of the log.
+    const text = app.secrets
+      .reduce((seen, secret) => seen.split(secret).join('•••'), shows)
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 600);
+    problems.push(`at the failure, ${page.url()} showed: ${JSON.stringify(text)}`);
+    fs.mkdirSync(SCREENSHOTS, { recursive: true });
+    const file = path.join(SCREENSHOTS, `${prefix}--failed.png`);
+    await within(page.screenshot({ path: file }), CLOSE_TIMEOUT, 'the failure screenshot');
+    problems.push(`its screenshot: ${path.relative(process.cwd(), file)}`);
+  } catch (error) {
+    problems.push(`the page at the failure could not be read: ${error.message}`);
+  }
+}
+
 // The backend lets the page it serves call it: no origins to allow.
 async function startBackend(catalogue) {
   const server = await buildServer({ distDir: distDirFor(catalogue), testMode: true, quiet: true });
@@ -235,7 +264,12 @@ function darkThemeAtEveryLoad(context) {
 function giveClassmateParents(app) {
   const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
   classmate.parents = [
-    { first_name: 'Marco', last_name: 'Compagno', email: 'marco.compagno@example.it', mobile_number: '3331234567' },
+    {
+      first_name: 'Marco',
+      last_name: 'Compagno',
+      email: 'marco.compagno@example.it',
+      mobile_number: '3331234567',
+    },
   ];
 }
 
@@ -351,6 +385,7 @@ async function withApp(options, body) {
     failed = true;
     failure = error;
   }
+  if (failed) await describeFailure(app, screenshotPrefix, problems);
   finished = true;
   for (const [what, close] of closers.reverse()) await closeQuietly(what, close, problems);
   const leaked = leakedSecrets(app);
