@@ -66,7 +66,11 @@ test('the bell shows the dot and opens the centre, which pages twice; a tapped g
     );
     await rowOf(page, 'ntf-demo-01').click();
     assert.strictEqual((await read).status(), 200);
-    await page.getByTestId('header-title').getByText('Voti').waitFor().catch(() => undefined);
+    await page
+      .getByTestId('header-title')
+      .getByText('Voti')
+      .waitFor()
+      .catch(() => undefined);
     await until(async () => !(await onScreen(page, list)), 'the grades screen over the centre');
     await page.waitForTimeout(800);
     await app.screenshot('4-grade-opened');
@@ -105,6 +109,31 @@ async function swipeLeft(page, row) {
   await page.mouse.up();
 }
 
+test("a tap leads to a screen of another tab: the agenda's centre opens the grades, the home's the game", () =>
+  withApp({ signedIn: true }, async (app) => {
+    const { page } = app;
+    await app.goto('/diario/notifiche');
+    await openCentre(app);
+    await rowOf(page, 'ntf-demo-01').click();
+    await page.getByTestId('grades-screen').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    assert.strictEqual(new URL(page.url()).pathname, '/voti');
+
+    // "Missione completata" is on the second page.
+    await app.goto('/notifiche');
+    const list = await openCentre(app);
+    const game = rowOf(page, 'ntf-demo-17');
+    await scrollUntil(page, list, async () => (await game.count()) > 0, 'the game notification');
+    await game.scrollIntoViewIfNeeded();
+    await game.click();
+    await page.getByTestId('game-home').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    assert.strictEqual(new URL(page.url()).pathname, '/menu/gioco');
+    await page.waitForTimeout(800);
+    await app.screenshot('5-game-from-centre');
+    await page.reload();
+    await page.getByTestId('game-home').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    assert.strictEqual(new URL(page.url()).pathname, '/menu/gioco');
+  }));
+
 test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a delete shows only the toast', () =>
   withApp({}, async (app) => {
     const { page } = app;
@@ -114,7 +143,8 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     const list = await openCentre(app);
     const deletes = [];
     page.on('request', (request) => {
-      if (request.method() === 'DELETE' && request.url().includes('/api/notifications/')) deletes.push(request.url());
+      if (request.method() === 'DELETE' && request.url().includes('/api/notifications/'))
+        deletes.push(request.url());
     });
 
     await swipeLeft(page, rowOf(page, 'ntf-demo-02'));
@@ -125,13 +155,19 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await until(async () => (await rowOf(page, 'ntf-demo-02').count()) === 0, 'the row gone');
     assert.strictEqual(deletes.length, 1);
     // Deleted on the first page, it takes no row of the next ones with it: every other one comes, once.
-    await scrollUntil(page, list, async () => (await rowOf(page, 'ntf-demo-25').count()) === 1, 'the last page');
+    await scrollUntil(
+      page,
+      list,
+      async () => (await rowOf(page, 'ntf-demo-25').count()) === 1,
+      'the last page',
+    );
     assert.strictEqual(await rowOf(page, 'ntf-demo-11').count(), 1);
     assert.strictEqual(await list.locator(ROWS).count(), 24);
     await page.mouse.wheel(0, -20000);
 
     const readAll = page.waitForResponse(
-      (response) => response.request().method() === 'PUT' && response.url().endsWith('/for-student/stu-demo/read'),
+      (response) =>
+        response.request().method() === 'PUT' && response.url().endsWith('/for-student/stu-demo/read'),
     );
     await list.getByTestId('notifications-mark-all').click();
     assert.strictEqual((await readAll).status(), 200);
@@ -159,7 +195,10 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await app.screenshot('8-offline-toast-dark');
     await settledOff(page, sheetDelete, 'the options sheet closed');
     await swipeLeft(page, rowOf(page, 'ntf-demo-04'));
-    await until(() => onScreen(page, page.getByTestId('notification-delete-ntf-demo-04')), 'the delete button');
+    await until(
+      () => onScreen(page, page.getByTestId('notification-delete-ntf-demo-04')),
+      'the delete button',
+    );
     await page.getByTestId('notification-delete-ntf-demo-04').click();
     await page.waitForTimeout(600);
     assert.strictEqual(deletes.length, 1);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { openRoute, type RouteOpener } from '@/components/frame/navigation';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
@@ -51,7 +52,7 @@ export function NotificationList() {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const navigation = useNavigation<RouteOpener>();
   const list = useAppSelector(notificationsSelector);
   const now = useListClock(list);
   const sections = useAppSelector((state) => notificationsByRecentSelector(state, now));
@@ -84,7 +85,7 @@ export function NotificationList() {
       // Offline the read request simply fails; the tap still leads on.
       if (item.read !== true) dispatch(readNotification({ notificationId: item._id }));
       const { route, params } = navigationConfig(item);
-      if (route) navigation.navigate(route, params);
+      if (route) openRoute(navigation, route, params);
     },
     [dispatch, navigation],
   );

@@ -118,6 +118,25 @@ export function inTab(
   return { routeName: stack, params: { screen, params, initial: false } };
 }
 
+const TAB_STACKS: readonly string[] = ['DeskStack', 'AgendaStack', 'MenuStack'] satisfies TabStackName[];
+
+/**
+ * How `route` is reached from any screen of the signed-in tree: a tab as it is; a stack nested in a tab,
+ * above that tab's first screen; a feature's screen, above the first screen of the first tab (or tab's nested
+ * stack) that holds it. Nothing for a route no tab holds.
+ */
+export function routeFromAnywhere(route: string, params: Record<string, unknown> = {}): NavigatePayload | undefined {
+  if (TAB_STACKS.includes(route)) return { routeName: route, params };
+  if (route in NESTED_STACKS) {
+    const tab = NESTED_STACKS[route as keyof typeof NESTED_STACKS];
+    return { routeName: tab, params: { screen: route, params, initial: false } };
+  }
+  const screen = registered
+    .flatMap((feature) => feature.screens ?? [])
+    .find((each) => each.name === route && (TAB_STACKS.includes(each.stack) || each.stack in NESTED_STACKS));
+  return screen ? inTab(screen.stack, route, params) : undefined;
+}
+
 /** A stack's routes: its first route and the routes it shows placeholders for until their features land. */
 export interface TabRoutes {
   stack: StackName;

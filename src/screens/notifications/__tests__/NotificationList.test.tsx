@@ -23,7 +23,15 @@ jest.mock('@/components/atomics/organisms/Notifier', () => ({ notify: jest.fn() 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  // The home tab's centre: its own stack in the home tab, in the tabs.
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    getState: () => ({ routeNames: ['NotificationsList'] }),
+    getParent: () => ({
+      getState: () => ({ routeNames: ['Desk', 'Grades'] }),
+      getParent: () => ({ getState: () => ({ routeNames: ['DeskStack', 'AgendaStack', 'MenuStack'] }), getParent: () => undefined }),
+    }),
+  }),
   // Drawn without a navigator here; the focus is tried in NotificationClock.test.
   useFocusEffect: () => undefined,
 }));
@@ -113,6 +121,12 @@ describe('taps', () => {
   test.each<[string, Partial<InAppNotification>, boolean, [string, object] | undefined]>([
     ['an unread grade: read, then the grades', {}, true, ['Grades', {}]],
     ['a read grade: no read, still the grades', { read: true }, false, ['Grades', {}]],
+    [
+      "a game one, in the menu tab's game stack",
+      { category: 'KIVORAGAME', code: 'QUEST_COMPLETED' },
+      true,
+      ['MenuStack', { screen: 'GamificationStack', params: {}, initial: false }],
+    ],
     ['an unread notice: only read', { category: 'NOTICES', code: 'NOTICE' }, true, undefined],
     ['a post without a route: only read', { category: 'POSTS', code: 'POST_CREATED', read: undefined }, true, undefined],
   ])('%s', (_case, fields, reads, target) => {
