@@ -1,5 +1,5 @@
 'use strict';
-/* global window, document, requestAnimationFrame, PopStateEvent, MutationObserver -- the page's own */
+/* global window, document, requestAnimationFrame, MutationObserver -- the page's own */
 // The start measure: the bare reference app (e2e/reference) beside the app in one run, cold loads in
 // Debian's Chromium, each served by a local backend. Prints, against the reference's first screen:
 // - the JS (gzip) fetched before the first interactive screen, signed-out and for a returning student;
@@ -50,8 +50,26 @@ const TOURS_SEEN = ['desk', 'grades', 'profile', 'menu', 'game', 'agenda', 'even
 );
 
 /**
- * The main screens one tap away, in the order opened: how each opens (a press, or an in-app address for the
- * game, which no tile leads to), what shows it, and how to return to where it opened.
+ * The notification centre of the home, scrolled to the game's "Missione completata" (its second page): the
+ * game home opens from there, as no tile leads to it.
+ */
+async function toGameNotification(page) {
+  await firstVisible(page, byId('header-notifications')).click();
+  const list = firstVisible(page, byId('notifications-list-screen'));
+  const row = page.locator(byId('notification-ntf-demo-17')).filter({ visible: true });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let tries = 0; (await row.count()) === 0; tries += 1) {
+    if (tries === 50) throw new Error('the game notification did not show in the centre');
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await row.first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * The main screens one tap away, in the order opened: how each opens (a press, after a step that shows it
+ * when it needs one), what shows it, and how to return to where it opened.
  */
 const OPENINGS = [
   { name: 'agenda', press: byId('AgendaStack_nav_item'), shows: byId('agenda-screen'), back: 'desk' },
@@ -71,8 +89,8 @@ const OPENINGS = [
   },
   {
     name: 'game',
-    before: byId('MenuStack_nav_item'),
-    address: '/menu/gioco',
+    before: toGameNotification,
+    press: byId('notification-ntf-demo-17'),
     shows: byId('game-home'),
     back: 'game',
   },
@@ -209,24 +227,15 @@ async function settled(page, quietMs = 150) {
     .catch(() => undefined);
 }
 
-/** One opening: from the press (or the address change) to the screen drawn. */
+/** One opening: from the press to the screen drawn. */
 async function open(page, opening) {
   if (opening.before) {
-    await firstVisible(page, opening.before).click();
+    await opening.before(page);
     await settled(page);
   }
   await page.evaluate(([name, selector]) => window.__watch(name, selector), [opening.name, opening.shows]);
-  if (opening.address) {
-    // An address the app opens in place, as the browser's back and forward buttons do.
-    await page.evaluate((address) => {
-      window.__pressedAt = performance.now();
-      window.history.pushState(null, '', address);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, opening.address);
-  } else {
-    const press = typeof opening.press === 'function' ? opening.press(page) : page.locator(opening.press);
-    await press.filter({ visible: true }).first().click();
-  }
+  const press = typeof opening.press === 'function' ? opening.press(page) : page.locator(opening.press);
+  await press.filter({ visible: true }).first().click();
   const shown = await paintOf(page, opening.name);
   return shown - (await page.evaluate(() => window.__pressedAt));
 }
@@ -465,6 +474,7 @@ async function main() {
     ]);
   }
   printTable('Main screens, once the home has shown and the page is idle', openRows);
+  console.log("(the game opens from its notification in the home's centre: no tile leads to it)");
 }
 
 main().catch((error) => {

@@ -42,6 +42,7 @@ export function NotificationsMessagesHeader({
           <Button
             transparent
             icon="bell"
+            testID="header-notifications"
             style={styles.button}
             onPress={() =>
               notificationsIn
