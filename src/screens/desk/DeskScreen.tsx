@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
@@ -69,10 +69,57 @@ function tourSteps(
   ));
 }
 
+type SubjectsState = ReturnType<typeof subjectsStateSelector>;
+
+interface DeskRowsProps {
+  measure: (section: number) => (event: LayoutChangeEvent) => void;
+  padding: number;
+  periodGrades: SubjectsState['periodGrades'];
+  loading: SubjectsState['loading'];
+}
+
+/**
+ * The home's rows. A focus, a sheet, a measurement or the tour draws the screen again, not its rows: each
+ * row reads what it shows itself (leaving the tab drew the whole home again, in the next screen's time).
+ */
+const DeskRows = memo(function DeskRows({ measure, padding, periodGrades, loading }: DeskRowsProps) {
+  const inset = { paddingHorizontal: padding };
+  return (
+    <>
+      <Placement type="BANNER_TEXT" screen={SCREEN} index={0} />
+      <View style={inset}>
+        <ErSyncCard />
+      </View>
+      <View testID="desk-row-events" onLayout={measure(DESK_SECTION.events)}>
+        <EventsSection />
+      </View>
+      <View testID="desk-row-grades" style={inset} onLayout={measure(DESK_SECTION.grades)}>
+        <GradesSummary
+          title={t('screens.DeskStack.sections.grades.title')}
+          enableNavigation
+          grades={periodGrades}
+          loading={loading}
+        />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={0} />
+      <View testID="desk-row-timetable" style={inset} onLayout={measure(DESK_SECTION.timetable)}>
+        <TimetableSection />
+      </View>
+      <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
+        <DidatticaSection />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
+      <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
+        <SchoolSection />
+      </View>
+      <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
+    </>
+  );
+});
+
 function DeskContent({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const { l } = theme.sizes.spacings;
-  const inset = { paddingHorizontal: l };
   const focused = useIsFocused();
   const sheetOpen = useIsBottomSheetOpened();
   const tour = useRef<ScreenTourHandle>(null);
@@ -101,33 +148,7 @@ function DeskContent({ list }: { list: ScreenList }) {
 
   return (
     <View testID="desk-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-      <Placement type="BANNER_TEXT" screen={SCREEN} index={0} />
-      <View style={inset}>
-        <ErSyncCard />
-      </View>
-      <View testID="desk-row-events" onLayout={measure(DESK_SECTION.events)}>
-        <EventsSection />
-      </View>
-      <View testID="desk-row-grades" style={inset} onLayout={measure(DESK_SECTION.grades)}>
-        <GradesSummary
-          title={t('screens.DeskStack.sections.grades.title')}
-          enableNavigation
-          grades={periodGrades}
-          loading={loading}
-        />
-      </View>
-      <Placement type="BANNER_IMAGE" screen={SCREEN} index={0} />
-      <View testID="desk-row-timetable" style={inset} onLayout={measure(DESK_SECTION.timetable)}>
-        <TimetableSection />
-      </View>
-      <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
-        <DidatticaSection />
-      </View>
-      <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
-      <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
-        <SchoolSection />
-      </View>
-      <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
+      <DeskRows measure={measure} padding={l} periodGrades={periodGrades} loading={loading} />
       <ListTour
         tourRef={tour}
         tour={TOURS.desk}
