@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from '@/platform/afterPaint';
 import { logger } from '@/platform/logger';
 import { loadSheetLibraryToOpen, useSheetKey, useSheetLibrary, useSheetSlot } from './sheetSlot';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle, type KvBottomSheetProps } from './sheetTypes';
@@ -8,7 +9,8 @@ export type { KvBottomSheetContentHandle, KvBottomSheetHandle, KvBottomSheetProp
 
 /**
  * The modal sheet behind every sheet of the app, in the browser: nothing is drawn until its first opening,
- * which fetches the sheet library if it has not come yet; from then on the sheet lives in its host
+ * which fetches the sheet library if it has not come yet and draws the sheet once the frame on its way (its
+ * screen) is drawn; from then on the sheet lives in its host
  * (`SheetHost`), with these props, until it is removed. An opening asked for meanwhile is carried out once
  * the sheet is there; a close meanwhile cancels it.
  */
@@ -22,6 +24,7 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
   const [visible, setVisible] = useState(false);
   const inner = useRef<KvBottomSheetHandle | null>(null);
   const pendingOpen = useRef<{ callback?: () => void } | null>(null);
+  const cancelPlacing = useRef<(() => void) | undefined>(undefined);
 
   const innerRef = useCallback((handle: KvBottomSheetHandle | null) => {
     inner.current = handle;
@@ -40,7 +43,13 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
         return;
       }
       pendingOpen.current = { callback };
-      setPlaced(true);
+      // The screen under it is drawn first: a sheet opened as its screen mounts (the game's) delayed that
+      // screen by the time its own content takes to draw.
+      cancelPlacing.current?.();
+      cancelPlacing.current = afterPaint(() => {
+        cancelPlacing.current = undefined;
+        if (pendingOpen.current) setPlaced(true);
+      });
       // An opening whose library could not come is not carried out later: the toast said why.
       if (!sheets) {
         void loadSheetLibraryToOpen().then((loaded) => {
@@ -71,5 +80,6 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
     if (placed && sheets && slot) slot.put(key, <sheets.KvBottomSheetModal {...props} ref={innerRef} />);
   });
   useLayoutEffect(() => () => slot?.put(key, null), [slot, key]);
+  useEffect(() => () => cancelPlacing.current?.(), []);
   return null;
 }

@@ -13,7 +13,14 @@ import { containers } from './sheetContainerDouble';
 // fetch can fail, as offline.
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetContainerDouble').containerModule);
 jest.mock('../../FailureToast', () => ({ notifyFailure: jest.fn() }));
-jest.mock('@/platform/afterPaint', () => ({ afterPaintWhenIdle: () => () => undefined }));
+jest.mock('@/platform/afterPaint', () => ({
+  afterPaintWhenIdle: () => () => undefined,
+  // The frame on its way is drawn at the next turn of the timers.
+  afterPaint: (run: () => void) => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  },
+}));
 jest.mock('@/platform/connectivity', () => ({ subscribeToConnectivity: jest.fn(() => () => undefined) }));
 let mockFailedFetches = 0;
 jest.mock('../sheetLibrary', () => {
@@ -24,7 +31,11 @@ jest.mock('../sheetLibrary', () => {
   return jest.requireActual('../sheetLibrary');
 });
 
-const settle = () => act(async () => undefined);
+// The fetches end and the frame on its way is drawn.
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 
 function renderSheet(text = 'inside') {
   const ref = createRef<KvBottomSheetHandle>();
@@ -91,12 +102,15 @@ describe("the browser's sheet", () => {
     expect(screen.getByText('inside')).toBeTruthy();
   });
 
-  it('draws nothing before its first opening, then opens with its content and calls back', async () => {
+  it('draws nothing before its first opening, then opens with its content once its screen is drawn, and calls back', async () => {
     const { ref } = renderSheet();
+    await settle();
     expect(containers).toHaveLength(0);
     expect(screen.queryByText('inside')).toBeNull();
     const opened = jest.fn();
     act(() => ref.current!.open(opened));
+    // The screen the sheet opens over comes first.
+    expect(screen.queryByText('inside')).toBeNull();
     await settle();
     expect(containers[0]!.present).toHaveBeenCalledTimes(1);
     expect(ref.current!.visible).toBe(true);
