@@ -57,10 +57,12 @@ test('a reminder time picked and cancelled leaves the form without a reminder: n
     await until(() => onScreen(page, control), 'the time control');
     await page.waitForTimeout(600);
     const day = (await control.inputValue()).slice(0, 10);
-    await control.fill(`${day}T21:40`);
+    // The reminder goes between now and the due day's end (today's): the day's last minute is always
+    // there, where an hour of its own would be past in the evening.
+    await control.fill(`${day}T23:59`);
     await page.getByTestId('datepicker-confirm').click();
     await until(async () => !(await onScreen(page, control)), 'the time sheet closed');
-    await until(async () => /21:40/.test(await page.getByTestId('reminder-time').inputValue()), 'the picked time in the sheet');
+    await until(async () => /23:59/.test(await page.getByTestId('reminder-time').inputValue()), 'the picked time in the sheet');
     await sheet.getByTestId('cancel-button').click();
     await settledOff(page, sheet, 'the reminder sheet closed');
     assert.strictEqual(await field.inputValue(), '', 'still no reminder after Annulla');

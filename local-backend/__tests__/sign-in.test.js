@@ -87,6 +87,8 @@ describe('wrong codes spread over 200 addresses', () => {
     // One address fires a thousand guesses at once, the live code among them.
     const sweep = [...guesses([], Number(code) - 500)].slice(0, 1000);
     const answers = [];
+    let arrived = 0;
+    app.server.on('request', () => (arrived += 1));
     const flood = sweep.map((guess) =>
       exchange(app, guess, ADDRESSES[0]).then((answer) => answers.push({ guess, status: answer.status })),
     );
@@ -96,6 +98,9 @@ describe('wrong codes spread over 200 addresses', () => {
     expect(answers.length).toBeLessThanOrEqual(5 + 1);
     expect(answers.every((answer) => answer.status === 400)).toBe(true);
     expect((await timed(exchange(app, code, STUDENT))).status).toBe(200);
+    // Closing drops the connections whose request has not come in yet: on a loaded machine some of the
+    // thousand were still on their way.
+    while (arrived < sweep.length + 1) await sleep(50);
     await app.close();
     await Promise.all(flood);
     expect(answers.find((answer) => answer.guess === code)?.status).toBe(400);
