@@ -21,7 +21,7 @@ import { t } from '@/services/translations';
 import { classroomSelector } from '@/store/classroom/selectors';
 import { getClassmateProfile, type Classmate } from '@/store/classroom/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { clean } from '@/store/root/types';
 import { userStateSelector } from '@/store/user/selectors';
 import { PROFILE_HEADER_HEIGHT, ProfileHeader } from './ProfileHeader';
@@ -69,7 +69,7 @@ function ProfileScreen({ navigation, route }: Props) {
   const isMyProfile = classmateId === undefined;
   const { student } = useAppSelector(userStateSelector);
   const { classmateProfile, loadingClassmateProfile, error } = useAppSelector(classroomSelector);
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   const [index, setIndex] = useState(0);
   const tourRef = useRef<ScreenTourHandle>(null);
 

@@ -41,7 +41,8 @@ export function currentChallengesSelector(state: RootState): Quest[] | undefined
   return found;
 }
 
-const fields = {
+/** One selector per field of the game slice: a screen that reads one field redraws only when it changes. */
+export const gameFields = {
   loading: (state: RootState) => slice(state)?.loading,
   userGameProfile: profileSelector,
   quests: questsSelector,
@@ -52,8 +53,8 @@ const fields = {
   currentMissions: currentMissionsSelector,
   currentChallenges: currentChallengesSelector,
 };
-type GameFields = { [K in keyof typeof fields]: ReturnType<(typeof fields)[K]> };
-const FIELD_NAMES = Object.keys(fields) as (keyof GameFields)[];
+type GameFields = { [K in keyof typeof gameFields]: ReturnType<(typeof gameFields)[K]> };
+const FIELD_NAMES = Object.keys(gameFields) as (keyof GameFields)[];
 
 let lastRecord: GameFields | undefined;
 /**
@@ -62,7 +63,7 @@ let lastRecord: GameFields | undefined;
  * while no field changes.
  */
 export function gamificationSelector(state: RootState): GameFields {
-  const record = Object.fromEntries(FIELD_NAMES.map((name) => [name, fields[name](state)])) as GameFields;
+  const record = Object.fromEntries(FIELD_NAMES.map((name) => [name, gameFields[name](state)])) as GameFields;
   if (lastRecord && FIELD_NAMES.every((name) => lastRecord?.[name] === record[name])) return lastRecord;
   lastRecord = record;
   return record;

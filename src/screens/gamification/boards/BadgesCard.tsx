@@ -4,7 +4,7 @@ import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { trophyOf, trophyPicture } from '../trophies/trophies';
 
 export interface BadgesCardProps {
@@ -21,7 +21,7 @@ const PREVIEW = [
 /** Eight trophies of the first levels, in colour once earned, and the way to the whole board. */
 export function BadgesCard({ style, onClick }: BadgesCardProps) {
   const { colors, sizes } = useTheme();
-  const badges = useAppSelector(gamificationSelector).userGameProfile?.badges;
+  const badges = useAppSelector(gameFields.userGameProfile)?.badges;
   return (
     <View testID="badges-card" style={style}>
       <View style={[styles.header, { marginBottom: sizes.spacings.s }]}>

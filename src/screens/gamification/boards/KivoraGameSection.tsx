@@ -4,7 +4,7 @@ import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { UserLevelCard } from '../map/UserLevelCard';
 import { MissionsCompleted } from '../quests/MissionsCompleted';
 import { BadgesCard } from './BadgesCard';
@@ -17,7 +17,7 @@ export interface KivoraGameSectionProps {
 export function KivoraGameSection({ isMyProfile = false }: KivoraGameSectionProps) {
   const { sizes } = useTheme();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   return (
     <View testID="kivora-game-section" style={{ gap: sizes.spacings.m }}>
       <UserLevelCard gameUser={userGameProfile} onClick={() => navigation.navigate('GamificationMap')} />

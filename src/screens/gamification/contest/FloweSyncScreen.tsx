@@ -16,7 +16,7 @@ import { readBuildSetting } from '@/settings';
 import { t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { createFloweSyncRequest, GamificationActions } from '@/store/gamification/types';
 import { userStateSelector } from '@/store/user/selectors';
 import { approvalUrl, FLOWE_APPROVAL_NEEDED, shownError } from './contestRules';
@@ -34,7 +34,7 @@ function FloweSyncScreenContent({ navigation }: Props) {
   const { colors, sizes } = useTheme();
   const dispatch = useAppDispatch();
   const meta = useContext(ScreenMetaContext);
-  const { loading } = useAppSelector(gamificationSelector);
+  const loading = useAppSelector(gameFields.loading);
   const { student } = useAppSelector(userStateSelector);
   const [approval, setApproval] = useState(false);
   const [success, setSuccess] = useState(false);

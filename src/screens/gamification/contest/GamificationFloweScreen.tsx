@@ -17,7 +17,7 @@ import { logger } from '@/platform/logger';
 import { readBuildSetting } from '@/settings';
 import { t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { getGameLeaderboards } from '@/store/gamification/types';
 import { navigate } from '@/store/root/types';
 import { useBoardsWhileFocused } from '../leaderboard/LeaderboardScreen';
@@ -49,7 +49,7 @@ function HeadBlock() {
 
 function boardTab(key: 'institute' | 'national') {
   function Tab() {
-    return <ContestBoard board={useAppSelector(gamificationSelector).leaderboard?.[key]} />;
+    return <ContestBoard board={useAppSelector(gameFields.leaderboard)?.[key]} />;
   }
   Tab.displayName = `GamificationFloweScreen${key}`;
   return Tab;
@@ -65,7 +65,7 @@ export function GamificationFloweScreen({ navigation }: Props) {
   const theme = useTheme();
   const { sizes } = theme;
   const dispatch = useAppDispatch();
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   const synced = checkFloweIsSynced(userGameProfile);
   const terms = useRef<KvBottomSheetHandle>(null);
   const createAccount = useRef<KvBottomSheetHandle>(null);

@@ -7,7 +7,7 @@ import { withLayout } from '@/components/frame/layout';
 import { t } from '@/services/translations';
 import { clean } from '@/store/root/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { getGameLeaderboards, type LeaderboardBoards } from '@/store/gamification/types';
 import { LeaderBoardRoute } from './LeaderBoardRoute';
 
@@ -31,7 +31,7 @@ export function useBoardsWhileFocused(family: string, enabled = true) {
 
 function boardTab(key: keyof LeaderboardBoards, onScroll: (y: number) => void) {
   function Tab() {
-    const board = useAppSelector(gamificationSelector).leaderboard?.[key];
+    const board = useAppSelector(gameFields.leaderboard)?.[key];
     return (
       <LeaderBoardRoute leaderboard={board ?? {}} onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)} />
     );

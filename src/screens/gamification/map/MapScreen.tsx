@@ -5,7 +5,7 @@ import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { getLevelColor, type LevelCategory } from '@/store/gamification/levels';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { HeaderLevelType } from './HeaderLevelType';
 import { LevelComponent } from './LevelComponent';
 
@@ -34,7 +34,7 @@ const TRAILS = [
 /** The ten levels as a path climbing from level 1 at the bottom, each marked against the player's level. */
 function MapScreenContent() {
   const theme = useTheme();
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   const userLevel = userGameProfile?.level;
   return (
     <View testID="GamificationMap" style={[styles.map, { paddingHorizontal: theme.sizes.spacings.m }]}>

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import type { Quest } from '@/store/gamification/types';
 import { MissionChallengeItem } from './MissionChallengeItem';
 import { fullListQuests } from './questRules';
@@ -16,7 +16,7 @@ const NONE: Quest[] = [];
 function QuestsListSreen() {
   const { params } = useRoute<RouteProp<ParamListBase>>();
   const type = (params as { type?: unknown } | undefined)?.type;
-  const { quests } = useAppSelector(gamificationSelector);
+  const quests = useAppSelector(gameFields.quests);
   const { spacings } = useTheme().sizes;
   const { openQuest } = useOpenQuest();
   const [shown, setShown] = useState<Quest[]>(NONE);

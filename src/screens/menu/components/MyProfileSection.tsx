@@ -7,7 +7,7 @@ import { useTheme } from '@/components/theme';
 import { AvatarWithLvl } from '@/screens/profile/AvatarWithLvl';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { userStateSelector } from '@/store/user/selectors';
 import { classSummaryText } from './classSummary';
 import { MyProfileLoading } from './MyProfileLoading';
@@ -17,7 +17,7 @@ export function MyProfileSection() {
   const theme = useTheme();
   const navigation = useNavigation();
   const { student, loading } = useAppSelector(userStateSelector);
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   const { s, m } = theme.sizes.spacings;
   if (!student || loading) return <MyProfileLoading />;
   const openProfile = () =>

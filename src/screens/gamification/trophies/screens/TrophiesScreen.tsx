@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { trophiesSubdivision } from '../trophies';
 import { TrophieSection } from './TrophieSection';
 
@@ -12,7 +12,7 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 /** Every display section of the trophy table, earned trophies in colour. */
 function TrophiesScreenContent({ navigation }: Props) {
   const { sizes } = useTheme();
-  const { userGameProfile } = useAppSelector(gamificationSelector);
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
   return (
     <FlatList
       testID="GamificationTrophie"
