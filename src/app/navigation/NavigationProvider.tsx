@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
@@ -123,10 +123,21 @@ export function NavigationProvider() {
   // A page opened by a sign-in link has them from the start.
   const [extrasFirst] = useState(treeExtrasAtStart);
 
+  // The screen's name reaches its readers after the screen is drawn: set as the navigation's own drawing
+  // ends, it drew the whole tree again before the new screen could show.
+  const showScreenMeta = useCallback(
+    (meta: ScreenMeta) =>
+      startTransition(() =>
+        setScreenMeta((held) =>
+          held.screenName === meta.screenName && held.screenClassName === meta.screenClassName ? held : meta,
+        ),
+      ),
+    [],
+  );
   const handleNavigationStateChange = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    previousRouteName.current = trackNavigationChange(route, previousRouteName.current, setScreenMeta);
-  }, []);
+    previousRouteName.current = trackNavigationChange(route, previousRouteName.current, showScreenMeta);
+  }, [showScreenMeta]);
 
   const navigationTheme = useMemo(
     () => ({
