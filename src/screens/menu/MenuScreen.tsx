@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
@@ -22,6 +22,22 @@ type MenuPositions = Record<number, SectionLayout>;
 
 const allKnown = (positions: MenuPositions) => [1, 2, 3].every((index) => positions[index] !== undefined);
 
+type Measure = (indexes: readonly number[]) => (event: LayoutChangeEvent) => void;
+
+/**
+ * The menu's sections, drawn apart from the screen: a focus, a measurement or the tour draws the screen
+ * again, not these (a screen pushed over the menu drew them all again in that screen's time).
+ */
+const MenuRows = memo(function MenuRows({ measured }: { measured: Measure }) {
+  return (
+    <>
+      <MyProfileSection />
+      <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
+      <OtherSection onLayout={measured([MENU_POSITION.other])} />
+    </>
+  );
+});
+
 function MenuContent({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const focused = useIsFocused();
@@ -30,8 +46,8 @@ function MenuContent({ list }: { list: ScreenList }) {
   const [contentHeight, setContentHeight] = useState<number>();
 
   const scrollTo = useListScroll(list);
-  const measured = useCallback(
-    (indexes: readonly number[]) => (event: LayoutChangeEvent) => {
+  const measured = useCallback<Measure>(
+    (indexes) => (event) => {
       const { x, y, width, height } = event.nativeEvent.layout;
       setPositions((held) => ({
         ...held,
@@ -85,9 +101,7 @@ function MenuContent({ list }: { list: ScreenList }) {
       style={{ paddingTop: theme.sizes.spacings.m }}
       onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
     >
-      <MyProfileSection />
-      <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
-      <OtherSection onLayout={measured([MENU_POSITION.other])} />
+      <MenuRows measured={measured} />
       <ListTour tourRef={tour} tour={TOURS.menu} sections={steps} scrollTo={scrollTo} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import {
   useFocusEffect,
@@ -23,6 +23,7 @@ import {
   GameSpecialChallengeSection,
 } from '@/components/atomics/organisms/ScreenTour/steps';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
+import { useAfterPaint } from '@/components/hooks';
 import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
 import { RankSection } from '@/screens/gamification/boards/RankSection';
@@ -32,7 +33,7 @@ import { PhoneBottomsheet } from '@/screens/gamification/enabling/PhoneBottomshe
 import { ChallengeSection, MissionSection } from '@/screens/gamification/quests/QuestSections';
 import { useOpenQuest } from '@/screens/gamification/quests/useOpenQuest';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import { getUserLeaderboardsPosition } from '@/store/gamification/types';
 import { InfoBottomsheet } from './InfoBottomsheet';
 
@@ -54,28 +55,75 @@ function MeasuredStep({ Step, positions, ...props }: MeasuredStepProps) {
   return <Step {...props} sectionsPositions={positions.current} />;
 }
 
-function GameHome({ list }: { list: ScreenList }) {
+type Measure = (key: number) => (event: LayoutChangeEvent) => void;
+
+/**
+ * The home's sections, drawn apart from the screen: a focus, a sheet or a measurement draws the screen
+ * again, not these (pushing the game drew it all a second time before it could show).
+ */
+const GameSections = memo(function GameSections({ measured }: { measured: Measure }) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const navigation = useNavigation<Navigation>();
+  const userGameProfile = useAppSelector(gameFields.userGameProfile);
+  const currentMissions = useAppSelector(gameFields.currentMissions);
+  const currentChallenges = useAppSelector(gameFields.currentChallenges);
+  const userLeaderboardPosition = useAppSelector(gameFields.userLeaderboardPosition);
+  const [tab, setTab] = useState(0);
+  const { openQuest, openList } = useOpenQuest();
+  // The quests lie below the fold: they come a frame after the rest.
+  const belowFold = useAfterPaint();
+  return (
+    <>
+      <UserLevelCard gameUser={userGameProfile} withAvatar style={{ marginHorizontal: spacings.m }} />
+      <RankSection
+        userLeaderboard={userLeaderboardPosition}
+        onShowAllClick={() => navigation.navigate('Leaderboard')}
+        onLayout={measured(RANK)}
+      />
+      <SpecialChallengeSection
+        style={{ marginHorizontal: spacings.m, marginBottom: spacings.m }}
+        onClick={() => navigation.navigate('GamificationFlowe')}
+        onLayout={measured(SPECIAL)}
+      />
+      <View
+        style={{ height: 1, marginHorizontal: spacings.m, backgroundColor: theme.colors.background[700] }}
+      />
+      <TabBarScrollableInner
+        data={TABS}
+        keyExtractor={(label) => label.toLowerCase()}
+        renderItem={({ item, index }) => (
+          <TabbarItem
+            testID={`game-tab-${item.toLowerCase()}`}
+            label={item}
+            type="underlined"
+            selected={index === tab}
+            tabAction={() => setTab(index)}
+          />
+        )}
+        extraData={tab}
+      />
+      {!belowFold ? null : tab === 0 ? (
+        <MissionSection missions={currentMissions} onQuestClick={openQuest} onShowAllClick={openList} />
+      ) : (
+        <ChallengeSection challenges={currentChallenges} onQuestClick={openQuest} onShowAllClick={openList} />
+      )}
+    </>
+  );
+});
+
+function GameHome({ list }: { list: ScreenList }) {
+  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const {
-    userGameProfile,
-    gamificationIsEnabled,
-    currentMissions,
-    currentChallenges,
-    userLeaderboardPosition,
-  } = useAppSelector(gamificationSelector);
+  const gamificationIsEnabled = useAppSelector(gameFields.gamificationIsEnabled);
   const enabled = gamificationIsEnabled === true;
-  const [tab, setTab] = useState(0);
   const [contentHeight, setContentHeight] = useState<number>();
   // Kept out of the drawn state: a measurement redraws nothing.
   const positions = useRef<Record<number, SectionLayout>>({});
   const tour = useRef<ScreenTourHandle>(null);
   const phoneSheet = useRef<KvBottomSheetHandle>(null);
   const infoSheet = useRef<KvBottomSheetHandle>(null);
-  const { openQuest, openList } = useOpenQuest();
 
   useEffect(() => {
     dispatch(getUserLeaderboardsPosition());
@@ -103,8 +151,8 @@ function GameHome({ list }: { list: ScreenList }) {
   useScreenTourStart({ tour: TOURS.game, tourRef: tour, focused, enabled });
 
   const scrollTo = useListScroll(list);
-  const measured = useCallback(
-    (key: number) => (event: LayoutChangeEvent) => {
+  const measured = useCallback<Measure>(
+    (key) => (event) => {
       const { x, y, width, height } = event.nativeEvent.layout;
       positions.current = { ...positions.current, [key]: { x, y, width, height } };
     },
@@ -138,39 +186,7 @@ function GameHome({ list }: { list: ScreenList }) {
 
   return (
     <View testID="game-home" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-      <UserLevelCard gameUser={userGameProfile} withAvatar style={{ marginHorizontal: spacings.m }} />
-      <RankSection
-        userLeaderboard={userLeaderboardPosition}
-        onShowAllClick={() => navigation.navigate('Leaderboard')}
-        onLayout={measured(RANK)}
-      />
-      <SpecialChallengeSection
-        style={{ marginHorizontal: spacings.m, marginBottom: spacings.m }}
-        onClick={() => navigation.navigate('GamificationFlowe')}
-        onLayout={measured(SPECIAL)}
-      />
-      <View
-        style={{ height: 1, marginHorizontal: spacings.m, backgroundColor: theme.colors.background[700] }}
-      />
-      <TabBarScrollableInner
-        data={TABS}
-        keyExtractor={(label) => label.toLowerCase()}
-        renderItem={({ item, index }) => (
-          <TabbarItem
-            testID={`game-tab-${item.toLowerCase()}`}
-            label={item}
-            type="underlined"
-            selected={index === tab}
-            tabAction={() => setTab(index)}
-          />
-        )}
-        extraData={tab}
-      />
-      {tab === 0 ? (
-        <MissionSection missions={currentMissions} onQuestClick={openQuest} onShowAllClick={openList} />
-      ) : (
-        <ChallengeSection challenges={currentChallenges} onQuestClick={openQuest} onShowAllClick={openList} />
-      )}
+      <GameSections measured={measured} />
       <PhoneBottomsheet ref={phoneSheet} onCloseClick={() => navigation.goBack()} />
       <InfoBottomsheet ref={infoSheet} />
       <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />

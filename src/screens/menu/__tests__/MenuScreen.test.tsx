@@ -6,6 +6,19 @@ import { TOUR_KEYS } from '@/components/atomics/organisms/ScreenTour';
 import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { MenuScreen } from '../MenuScreen';
 
+// The profile card stands for the menu's sections: how many times they are drawn.
+let sectionRenders = 0;
+jest.mock('../components/MyProfileSection', () => {
+  const actual = jest.requireActual('../components/MyProfileSection');
+  return {
+    ...actual,
+    MyProfileSection: () => {
+      sectionRenders += 1;
+      return actual.MyProfileSection();
+    },
+  };
+});
+
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Other = () => <View testID="other-screen" />;
 const EXTRA_TOP = 160;
@@ -98,4 +111,16 @@ describe('the menu tour', () => {
     expect(tourMessage()).toBeNull();
     expect(await storedFlag()).toBe('true');
   });
+});
+
+test('a screen pushed over the menu and left, or the sections measured, draw the sections no more', async () => {
+  drawMenu();
+  await flushReads();
+  const before = sectionRenders;
+  act(() => navigation.navigate('Other'));
+  act(() => navigation.goBack());
+  fireEvent(screen.getByTestId('menu-section-extra'), 'layout', {
+    nativeEvent: { layout: { x: 24, y: EXTRA_TOP + 10, width: 360, height: 200 } },
+  });
+  expect(sectionRenders).toBe(before);
 });

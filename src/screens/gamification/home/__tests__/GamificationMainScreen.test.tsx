@@ -12,6 +12,19 @@ import { reducer } from '@/store/gamification/reducer';
 import { GamificationActions, gamificationRequests } from '@/store/gamification/types';
 import { GamificationMainScreen } from '../GamificationMainScreen';
 
+// The level card stands for the home's sections: how many times they are drawn.
+let sectionRenders = 0;
+jest.mock('@/screens/gamification/map/UserLevelCard', () => {
+  const actual = jest.requireActual('@/screens/gamification/map/UserLevelCard');
+  return {
+    ...actual,
+    UserLevelCard: (props: object) => {
+      sectionRenders += 1;
+      return actual.UserLevelCard(props);
+    },
+  };
+});
+
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Other = () => <View testID="other-screen" />;
 const SPECIAL_TOP = 520;
@@ -181,6 +194,21 @@ test('recording a section layout redraws nothing', async () => {
     nativeEvent: { layout: { x: 0, y: 600, width: 360, height: 180 } },
   });
   expect(homeRenders).toBe(before);
+});
+
+test('a game request under way, a focus change or the screen measured draws the sections again only for what they show', async () => {
+  const harness = drawHome({ enabled: true });
+  await flushReads();
+  const before = sectionRenders;
+  harness.dispatch({ type: GamificationActions.GET_USER_LEADERBOARDS_POSITION });
+  act(() => navigation.navigate('Other'));
+  act(() => navigation.goBack());
+  fireEvent(screen.getByTestId('game-home'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1400 } },
+  });
+  expect(sectionRenders).toBe(before);
+  harness.dispatch(gamificationRequests.getGameProfile.success({ level: 3, exp: 2000, score: 60 }));
+  expect(sectionRenders).toBe(before + 1);
 });
 
 describe('the quest lists of the home', () => {
