@@ -44,6 +44,7 @@ export interface GradesSectionListProps {
 type IndexedSection = GradeSection & { index: number };
 
 // The animated list takes the list's own properties; its types lose the generics.
+const FIRST_ROWS = 6;
 const AnimatedSectionList = Animated.SectionList as unknown as typeof SectionList;
 
 /** The grades and forecasts by month, newest first, each with its options sheet. */
@@ -161,6 +162,9 @@ export function GradesSectionList({
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
         ItemSeparatorComponent={Gap}
+        // A month's heading and a phone's height of grades under the averages: the rest come in the
+        // frames after (ten rows drew twice what the first frame shows).
+        initialNumToRender={FIRST_ROWS}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={header}
         ListEmptyComponent={emptyList}

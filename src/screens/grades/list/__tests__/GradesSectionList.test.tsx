@@ -58,7 +58,15 @@ const drawn = () =>
     (node) => typeof node.type === 'string' && /^(grade-card-|placement )/.test(node.props.testID ?? ''),
   ).map((node) => node.props.testID as string);
 
-test('grades of February, January and March: March, February, January, each followed by its banner 0, 1, 2', () => {
+/** The list laid out taller than its content: rows past the first frame's come in the next ones. */
+async function layOutAll() {
+  const list = screen.getByTestId('grades-section-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 1000);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+test('grades of February, January and March: March, February, January, each followed by its banner 0, 1, 2', async () => {
   draw(
     [
       grade('feb', '2025-02-11T08:00:00.000Z'),
@@ -68,6 +76,7 @@ test('grades of February, January and March: March, February, January, each foll
     ],
     'GradesRoute',
   );
+  await layOutAll();
   const texts = ['Marzo', 'Febbraio', 'Gennaio'].map((title) => screen.getByText(title));
   expect(texts).toHaveLength(3);
   const ad = (index: number) => `placement GradesRoute BANNER_IMAGE ${index}`;
