@@ -264,12 +264,7 @@ function darkThemeAtEveryLoad(context) {
 function giveClassmateParents(app) {
   const classmate = app.server.db.students.find((student) => student._id === 'stu-classmate');
   classmate.parents = [
-    {
-      first_name: 'Marco',
-      last_name: 'Compagno',
-      email: 'marco.compagno@example.it',
-      mobile_number: '3331234567',
-    },
+    { first_name: 'Marco', last_name: 'Compagno', email: 'marco.compagno@example.it', mobile_number: '3331234567' },
   ];
 }
 

@@ -66,11 +66,7 @@ test('the bell shows the dot and opens the centre, which pages twice; a tapped g
     );
     await rowOf(page, 'ntf-demo-01').click();
     assert.strictEqual((await read).status(), 200);
-    await page
-      .getByTestId('header-title')
-      .getByText('Voti')
-      .waitFor()
-      .catch(() => undefined);
+    await page.getByTestId('header-title').getByText('Voti').waitFor().catch(() => undefined);
     await until(async () => !(await onScreen(page, list)), 'the grades screen over the centre');
     await page.waitForTimeout(800);
     await app.screenshot('4-grade-opened');
@@ -143,8 +139,7 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     const list = await openCentre(app);
     const deletes = [];
     page.on('request', (request) => {
-      if (request.method() === 'DELETE' && request.url().includes('/api/notifications/'))
-        deletes.push(request.url());
+      if (request.method() === 'DELETE' && request.url().includes('/api/notifications/')) deletes.push(request.url());
     });
 
     await swipeLeft(page, rowOf(page, 'ntf-demo-02'));
@@ -155,19 +150,13 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await until(async () => (await rowOf(page, 'ntf-demo-02').count()) === 0, 'the row gone');
     assert.strictEqual(deletes.length, 1);
     // Deleted on the first page, it takes no row of the next ones with it: every other one comes, once.
-    await scrollUntil(
-      page,
-      list,
-      async () => (await rowOf(page, 'ntf-demo-25').count()) === 1,
-      'the last page',
-    );
+    await scrollUntil(page, list, async () => (await rowOf(page, 'ntf-demo-25').count()) === 1, 'the last page');
     assert.strictEqual(await rowOf(page, 'ntf-demo-11').count(), 1);
     assert.strictEqual(await list.locator(ROWS).count(), 24);
     await page.mouse.wheel(0, -20000);
 
     const readAll = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'PUT' && response.url().endsWith('/for-student/stu-demo/read'),
+      (response) => response.request().method() === 'PUT' && response.url().endsWith('/for-student/stu-demo/read'),
     );
     await list.getByTestId('notifications-mark-all').click();
     assert.strictEqual((await readAll).status(), 200);
@@ -195,10 +184,7 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
     await app.screenshot('8-offline-toast-dark');
     await settledOff(page, sheetDelete, 'the options sheet closed');
     await swipeLeft(page, rowOf(page, 'ntf-demo-04'));
-    await until(
-      () => onScreen(page, page.getByTestId('notification-delete-ntf-demo-04')),
-      'the delete button',
-    );
+    await until(() => onScreen(page, page.getByTestId('notification-delete-ntf-demo-04')), 'the delete button');
     await page.getByTestId('notification-delete-ntf-demo-04').click();
     await page.waitForTimeout(600);
     assert.strictEqual(deletes.length, 1);

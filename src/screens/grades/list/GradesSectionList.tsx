@@ -43,8 +43,9 @@ export interface GradesSectionListProps {
 
 type IndexedSection = GradeSection & { index: number };
 
-// The animated list takes the list's own properties; its types lose the generics.
+// Rows of the first frame: see `initialNumToRender` below.
 const FIRST_ROWS = 6;
+// The animated list takes the list's own properties; its types lose the generics.
 const AnimatedSectionList = Animated.SectionList as unknown as typeof SectionList;
 
 /** The grades and forecasts by month, newest first, each with its options sheet. */
