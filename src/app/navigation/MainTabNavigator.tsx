@@ -6,6 +6,7 @@ import { TOUR_COPIES } from '@/app/tourCopies';
 import '@/app/storeFeatures';
 import { Placement } from '@/screens/ads/Placement';
 import { loadGameNotification } from '@/screens/gamification/toasts/loadGameNotification';
+import { useGameToastsBacklog } from '@/screens/gamification/toasts/gameToastsBacklog';
 import { authSelector } from '@/store/auth/selectors';
 import { useAppSelector } from '@/store/core/hooks';
 import { lazyComponent } from '@/components/lazy';
@@ -27,7 +28,8 @@ const GameNotification = lazyComponent(loadGameNotification, undefined, RetryWhe
 
 /**
  * The game's toasts, over every screen of a signed-in student (the game is held with this tree): their code,
- * with the animation library, is fetched once the first screen is on show and the page is idle.
+ * with the animation library, is fetched once the first screen is on show and the page is idle. What the
+ * game counts meanwhile is kept by the tree (`useGameToastsBacklog`) and shows once they mount.
  */
 function GameToasts() {
   const { isLogged } = useAppSelector(authSelector);
@@ -40,6 +42,7 @@ const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
 
 function MainTabs() {
   useMainTabEffects();
+  useGameToastsBacklog();
   usePrefetchNextScreens('main');
   const slots = useFrameSlots();
   const withGameToasts = useMemo(() => ({ ...slots, ScreenOverlay: GameToasts }), [slots]);

@@ -13,6 +13,7 @@ import {
   type Quest,
 } from '@/store/gamification/types';
 import { trophyOf } from '../trophies/trophies';
+import { drawGameToasts } from './gameToastsBacklog';
 import {
   GameNotificationToast,
   type GameNotificationToastProps,
@@ -66,7 +67,7 @@ export function GameNotification() {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  const listeners = useMemo(() => {
+  const answers = useMemo(() => {
     const show = (content: Content) => {
       const kind = content.type as GameToastType;
       setContents((held) => ({ ...held, [kind]: content }));
@@ -79,28 +80,44 @@ export function GameNotification() {
       allTimers.current.add(timer);
       lastTimers.current[kind] = timer;
     };
-    const quests = () => gamificationSelector(store.getState()).quests;
-    const handlers: StoreListeners = {
+    // Each answer reads the quests as they stood when its action came.
+    const byType: Record<string, (payload: never, quests: readonly Quest[] | undefined) => void> = {
       [A.GAME_NEW_LEVEL_REACHED]: (payload: GameNewLevel) => {
         if (payload) show({ type: 'level', level: payload.new_level });
       },
-      [A.GAME_QUESTS_COMPLETED]: (payload: GameQuestsCompleted) => {
-        const list = quests() ?? [];
+      [A.GAME_QUESTS_COMPLETED]: (payload: GameQuestsCompleted, quests) => {
+        const list = quests ?? [];
         const quest = firstQuest(list, payload?.quests_completed);
         if (!quest) return;
         show({ type: 'quest_completed', quest });
         const badge = earnedBadge(quest, list);
         if (badge) show({ type: 'badge', badgeName: badge });
       },
-      [A.GAME_EVENT_HANDLED]: (payload: GameEventHandled) => {
-        const quest = firstQuest(quests(), payload?.quest_updated);
+      [A.GAME_EVENT_HANDLED]: (payload: GameEventHandled, quests) => {
+        const quest = firstQuest(quests, payload?.quest_updated);
         const content = quest && progressContent(quest);
         if (content) show(content);
       },
     };
-    return handlers;
-  }, [store]);
+    return byType;
+  }, []);
+  const listeners = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(answers).map(([type, answer]) => [
+          type,
+          (payload: never) => answer(payload, gamificationSelector(store.getState()).quests),
+        ]),
+      ) as StoreListeners,
+    [answers, store],
+  );
   useStoreListener(listeners);
+  // What came before the toasts were drawn (their code on its way) shows now.
+  useEffect(() => {
+    const { heard, undraw } = drawGameToasts();
+    heard.forEach(({ type, payload, quests }) => answers[type]?.(payload as never, quests));
+    return undraw;
+  }, [answers]);
 
   return (
     <View pointerEvents="box-none" style={styles.overlay}>

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer } from '@/store/gamification/reducer';
 import { socketActions, STATE_KEY, type Quest } from '@/store/gamification/types';
 import { GAME_TOAST_MS, GameNotification } from '../GameNotification';
+import { useGameToastsBacklog } from '../gameToastsBacklog';
 
 const SLIDE_MS = 300;
 
@@ -27,7 +29,7 @@ const fiveSteps = (counted: number, extra: Partial<Quest> = {}) =>
     ...extra,
   });
 
-function drawWith(quests: Quest[]) {
+function drawWith(quests: Quest[], element = <GameNotification />) {
   const harness = screenStore([
     {
       id: STATE_KEY,
@@ -40,7 +42,7 @@ function drawWith(quests: Quest[]) {
     type: 'gamification/GET_GAME_PROFILE_SUCCESS',
     payload: { level: 2, exp: 600, score: 0 },
   });
-  harness.draw(<GameNotification />);
+  harness.draw(element);
   return harness;
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -136,5 +138,52 @@ describe('a new level and the timers', () => {
     expect(shown('level')).not.toBeNull();
     wait(1 + SLIDE_MS);
     expect(shown('level')).toBeNull();
+  });
+});
+
+describe('what the game counts before the toasts are drawn (their code still on its way)', () => {
+  let drawFrames: (count: number) => void = () => undefined;
+  // The signed-in tree keeps what comes; each screen frame draws its own toasts once their code is there.
+  function SignedInTree() {
+    useGameToastsBacklog();
+    const [frames, setFrames] = useState(0);
+    drawFrames = setFrames;
+    return Array.from({ length: frames }, (_, index) => <GameNotification key={index} />);
+  }
+  const framesDrawn = (count: number) => act(() => drawFrames(count));
+
+  test('a step counted meanwhile shows once they mount, from the quest as it stood then', () => {
+    const { dispatch } = drawWith([fiveSteps(2)], <SignedInTree />);
+    dispatch(socketActions.eventHandled({ code: 'A', quest_updated: ['Q'] }));
+    expect(shown('quest_progress')).toBeNull();
+    framesDrawn(1);
+    expect(shown('quest_progress')).toHaveTextContent(/3 \/ 5/);
+    wait(GAME_TOAST_MS + SLIDE_MS);
+    expect(shown('quest_progress')).toBeNull();
+  });
+
+  test('a completion with its badge meanwhile: both show, in each frame drawn with the first screen, not in one opened later', () => {
+    const done = quest('Q', { related_badges: ['STARTER_PACK'], status: { progress: 100, events_done: [] } });
+    const { dispatch } = drawWith([done], <SignedInTree />);
+    dispatch(socketActions.questsCompleted({ quests_completed: ['Q'] }));
+    framesDrawn(1);
+    expect(shown('quest_completed')).toHaveTextContent(/Missione completata!/);
+    expect(shown('badge')).toHaveTextContent(/Starter Pack/);
+    wait(200);
+    framesDrawn(2);
+    expect(screen.getAllByTestId('game-toast-badge')).toHaveLength(2);
+    wait(GAME_TOAST_MS + SLIDE_MS);
+    framesDrawn(3);
+    expect(screen.queryAllByTestId('game-toast-badge')).toHaveLength(0);
+  });
+
+  test('once drawn, the toasts hear the game themselves: nothing is kept to show again', () => {
+    const { dispatch } = drawWith([], <SignedInTree />);
+    framesDrawn(1);
+    dispatch(socketActions.newLevel({ new_level: 3, old_level: 2 }));
+    expect(screen.getAllByTestId('game-toast-level')).toHaveLength(1);
+    wait(GAME_TOAST_MS + SLIDE_MS);
+    framesDrawn(2);
+    expect(screen.queryAllByTestId('game-toast-level')).toHaveLength(0);
   });
 });
