@@ -6,7 +6,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
-const { onScreen, settledOff, standsStill, until } = require('./waits');
+const { onScreen, settledOff, sheetsFetched, standsStill, until } = require('./waits');
 const { TIMEOUT, formConfirm, toast } = require('./agendaFlow');
 
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
@@ -129,6 +129,8 @@ for (const mode of ['light', 'dark']) {
       await page.getByTestId('event-title').fill('Gita al museo');
       await page.getByTestId('event-description').fill('Ritrovo alle 8 davanti a scuola');
 
+      // Offline before the sheets' code came, the same text shows in a toast: the sheet is what is tested here.
+      await sheetsFetched(page);
       await app.context.setOffline(true);
       await offlineBanner(page).first().waitFor({ timeout: TIMEOUT });
       await formConfirm(page, 'event').click();

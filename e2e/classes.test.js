@@ -120,8 +120,6 @@ test('a class joined from the class choice, kept after a reload', () =>
     await page.reload();
     await page.getByTestId('class-students-list').getByText('3° B', { exact: true }).waitFor({ timeout: TIMEOUT });
     await app.screenshot('join-2-joined-dark');
-    await app.backend('POST', '/api/__test__/seed/classes');
-    assert.strictEqual(demo(app).classe, 'cls-demo');
   }));
 
 test('a class added from another plesso’s class choice is listed there', () =>

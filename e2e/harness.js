@@ -153,6 +153,17 @@ async function openBrowserContexts() {
   return browser?.isConnected() ? browser.contexts().length : 0;
 }
 
+/** The path a failed load was for (its query left out: it may hold a code), so that a failure says which. */
+function resourceOf(message) {
+  const { url } = message.location();
+  if (!/^Failed to load resource/.test(message.text()) || !url) return '';
+  try {
+    return ` (${new URL(url).pathname})`;
+  } catch {
+    return '';
+  }
+}
+
 /** Watches the page: errors, console lines, and the tokens it receives (they must never be logged). */
 function watchPage(page, app, problems) {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -161,7 +172,7 @@ function watchPage(page, app, problems) {
     if (message.type() !== 'error') return;
     const allowed = app.allowedConsoleErrors.find(({ pattern }) => pattern.test(message.text()));
     if (allowed) allowed.seen += 1;
-    else problems.push(`console error: ${message.text()}`);
+    else problems.push(`console error: ${message.text()}${resourceOf(message)}`);
   });
   page.on('response', (response) => {
     if (!response.url().includes('/auth/oauth/token')) return;

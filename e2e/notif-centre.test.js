@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, darkThemeAtEveryLoad } = require('./harness');
-const { onScreen, settledOff, trackRequests, until } = require('./waits');
+const { onScreen, settledOff, sheetsFetched, trackRequests, until } = require('./waits');
 
 const ROWS = '[data-testid^="notification-ntf-"]';
 const rowOf = (page, id) => page.getByTestId(`notification-${id}`);
@@ -172,6 +172,7 @@ test('swipe-delete and "Segna tutte come lette" hold after a reload; offline a d
 
     // Offline: the options' delete and the swipe's delete ask nothing of the backend, only the toast shows.
     // The start's loads end first: the browser reports each one the dropped connection cuts.
+    await sheetsFetched(page);
     await requests.quiet();
     await app.context.setOffline(true);
     await page.getByTestId('notification-options-ntf-demo-03').click();

@@ -74,4 +74,21 @@ function trackRequests(page) {
   };
 }
 
-module.exports = { until, onScreen, settledOff, standsStill, trackRequests };
+/**
+ * Resolves once the page holds the sheets' code: it is fetched once the page is idle after its first screen,
+ * so a test that goes offline right after a load waits for it, as a student who had the screen open a moment.
+ */
+function sheetsFetched(page) {
+  return until(
+    () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/sheetLibrary-[0-9a-f]+\.js$/.test(entry.name)),
+      ),
+    'the sheets fetched',
+    20000,
+  );
+}
+
+module.exports = { until, onScreen, settledOff, standsStill, trackRequests, sheetsFetched };
