@@ -40,16 +40,19 @@ function freeMemory() {
 }
 
 /**
- * The start of the check: the two web exports the browser tests wait for share a fifth of the cores each,
- * the typecheck, lint and render counts a core each, and the unit tests what is left, so that none of them
- * starves (a starved test overruns its time-out). The other exports run at a lower priority with two.
+ * The start of the check: the two web exports the browser tests wait for are the longest chain's first
+ * link, so they take two fifths of the cores each, at full priority (alone, one took 44 s with three
+ * workers and 22 s with eight). The typecheck, lint and render counts take a core each, and the unit tests,
+ * which run at a lower priority and end long before the browser tests, what a fifth each would leave, so
+ * that none of them starves (a starved test overruns its time-out). The other exports run at a lower
+ * priority with two.
  */
 function startBudget(cores) {
-  const webExportWorkers = Math.max(2, Math.floor(cores / 5));
+  const fifth = Math.max(2, Math.floor(cores / 5));
   return {
-    webExportWorkers,
+    webExportWorkers: Math.max(2, Math.floor((2 * cores) / 5)),
     sideExportWorkers: 2,
-    jestWorkers: Math.max(2, cores - 2 * webExportWorkers - 3),
+    jestWorkers: Math.max(2, cores - 2 * fifth - 3),
   };
 }
 
