@@ -53,18 +53,3 @@ export const gameFields = {
   currentMissions: currentMissionsSelector,
   currentChallenges: currentChallengesSelector,
 };
-type GameFields = { [K in keyof typeof gameFields]: ReturnType<(typeof gameFields)[K]> };
-const FIELD_NAMES = Object.keys(gameFields) as (keyof GameFields)[];
-
-let lastRecord: GameFields | undefined;
-/**
- * The game slice for every game screen; every field is absent while the slice is. Not memoised on the
- * state alone: the current challenges depend on the clock, read on every run; the record stays the same
- * while no field changes.
- */
-export function gamificationSelector(state: RootState): GameFields {
-  const record = Object.fromEntries(FIELD_NAMES.map((name) => [name, gameFields[name](state)])) as GameFields;
-  if (lastRecord && FIELD_NAMES.every((name) => lastRecord?.[name] === record[name])) return lastRecord;
-  lastRecord = record;
-  return record;
-}

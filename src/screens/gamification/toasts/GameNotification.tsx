@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/store/core/rootState';
 import { useStoreListener, type StoreListeners } from '@/store/core/useStoreListener';
 import { totalCount } from '@/store/gamification/eventCounts';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { gameFields } from '@/store/gamification/selectors';
 import {
   GamificationActions as A,
   type GameEventHandled,
@@ -106,7 +106,7 @@ export function GameNotification() {
       Object.fromEntries(
         Object.entries(answers).map(([type, answer]) => [
           type,
-          (payload: never) => answer(payload, gamificationSelector(store.getState()).quests),
+          (payload: never) => answer(payload, gameFields.quests(store.getState())),
         ]),
       ) as StoreListeners,
     [answers, store],

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { EventBus } from '@/base/EventBus';
 import type { RootState } from '@/store/core/rootState';
-import { gamificationSelector } from '@/store/gamification/selectors';
+import { useStoreListener, type StoreListeners } from '@/store/core/useStoreListener';
+import { gameFields } from '@/store/gamification/selectors';
 import { GamificationActions as A, type Quest } from '@/store/gamification/types';
 
 // The toasts' code comes once the first screen is on show and the page is idle; the game's socket may
@@ -40,19 +40,23 @@ function clear() {
 /** Keeps the game's actions that come while no toasts are drawn, for the signed-in tree's lifetime. */
 export function useGameToastsBacklog(): void {
   const store = useStore<RootState>();
-  useEffect(() => {
-    const tokens = GAME_TOAST_ACTIONS.map((type) =>
-      EventBus.subscribe(type, (_topic, payload) => {
-        if (drawnToasts > 0) return;
-        const quests = gamificationSelector(store.getState()).quests;
-        backlog = [...backlog.slice(1 - KEPT), { type, payload, quests }];
-      }),
-    );
-    return () => {
-      tokens.forEach((token) => EventBus.unsubscribe(token));
-      clear();
-    };
-  }, [store]);
+  const keep = useMemo<StoreListeners>(
+    () =>
+      Object.fromEntries(
+        GAME_TOAST_ACTIONS.map((type) => [
+          type,
+          (payload: unknown) => {
+            if (drawnToasts > 0) return;
+            const quests = gameFields.quests(store.getState());
+            backlog = [...backlog.slice(1 - KEPT), { type, payload, quests }];
+          },
+        ]),
+      ),
+    [store],
+  );
+  useStoreListener(keep);
+  // At sign-out what was kept goes with the tree.
+  useEffect(() => clear, []);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { reducer } from '../reducer';
-import { gamificationSelector } from '../selectors';
+import { gameFields } from '../selectors';
 import {
   claimBadge,
   connectSocket,
@@ -184,7 +184,7 @@ describe('loading, errors and the boards', () => {
   });
 });
 
-describe('gamificationSelector', () => {
+describe('the game fields', () => {
   const NOW = Date.parse('2026-03-10T10:00:00Z');
   const day = (offset: number) => new Date(NOW + offset * 86400000).toISOString();
   const quests = [
@@ -202,18 +202,22 @@ describe('gamificationSelector', () => {
   afterEach(() => jest.useRealTimers());
 
   test("current missions are the level's missions; current challenges monthly, completed or open now", () => {
-    const selected = gamificationSelector(stateOf(withQuests(quests, profile())));
-    expect(selected.currentMissions?.map((item) => item.code)).toEqual(['M2']);
-    expect(selected.currentChallenges?.map((item) => item.code)).toEqual(['MONTHLY', 'DONE', 'OPEN']);
-    expect(gamificationSelector(stateOf(withQuests(quests))).currentMissions).toEqual([]);
+    const state = stateOf(withQuests(quests, profile()));
+    expect(gameFields.currentMissions(state)?.map((item) => item.code)).toEqual(['M2']);
+    expect(gameFields.currentChallenges(state)?.map((item) => item.code)).toEqual([
+      'MONTHLY',
+      'DONE',
+      'OPEN',
+    ]);
+    expect(gameFields.currentMissions(stateOf(withQuests(quests)))).toEqual([]);
   });
 
   test('the clock is read on each run: one window closes, another opens', () => {
     const state = stateOf(withQuests(quests, profile()));
-    const before = gamificationSelector(state).currentChallenges;
-    expect(gamificationSelector(state).currentChallenges).toBe(before);
+    const before = gameFields.currentChallenges(state);
+    expect(gameFields.currentChallenges(state)).toBe(before);
     jest.setSystemTime(NOW + 2 * 86400000);
-    expect(gamificationSelector(state).currentChallenges?.map((item) => item.code)).toEqual([
+    expect(gameFields.currentChallenges(state)?.map((item) => item.code)).toEqual([
       'MONTHLY',
       'DONE',
       'FUTURE',
@@ -221,9 +225,7 @@ describe('gamificationSelector', () => {
   });
 
   test('without the slice every field is absent', () => {
-    expect(
-      Object.values(gamificationSelector(stateOf(undefined))).every((value) => value === undefined),
-    ).toBe(true);
-    expect(Object.keys(gamificationSelector(stateOf(undefined)))).toHaveLength(9);
+    const state = stateOf(undefined);
+    expect(Object.values(gameFields).every((field) => field(state) === undefined)).toBe(true);
   });
 });
