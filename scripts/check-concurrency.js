@@ -1,8 +1,8 @@
 'use strict';
 // How the check shares the machine, from its cores and free memory.
 // Without arguments: how many browser-test files run at once, as many as the cores and the free memory
-// allow (the exports still running beside them run at a lower priority); with --explain, the reckoning on
-// stderr too.
+// allow (the exports still running beside them run at a lower priority), then how many at most while cores
+// stay idle (once the unit tests and the exports have ended); with --explain, the reckoning on stderr too.
 // With --start: the bundler workers of each web export, of each export run beside at a lower priority,
 // and the unit tests' workers, for the start of the check, when these run together with the typecheck,
 // the lint and the render counts (a core each).
@@ -19,10 +19,14 @@ const MEMORY_PER_FILE = 0.75 * 2 ** 30;
 // The test runner and the system want some memory too.
 const MEMORY_KEPT = 2 * 2 ** 30;
 
+// Alone on the machine, a file keeps about a core busy on average: fourteen files at once passed here in
+// 229 s where ten took 258 s. More start only while cores stay idle (scripts/run-e2e-files.js), up to a core each
+// but one.
 function concurrency({ cores, freeMemory }) {
   const byCores = Math.floor(cores / CORES_PER_FILE);
   const byMemory = Math.floor((freeMemory - MEMORY_KEPT) / MEMORY_PER_FILE);
-  return { files: Math.max(2, Math.min(byCores, byMemory)), byCores, byMemory };
+  const files = Math.max(2, Math.min(byCores, byMemory));
+  return { files, most: Math.max(files, Math.min(cores - 1, byMemory)), byCores, byMemory };
 }
 
 // Available memory as the kernel reckons it (free plus what the caches give back), where it says so.
@@ -66,12 +70,12 @@ if (require.main === module && process.argv.includes('--start')) {
     cores: os.availableParallelism(),
     freeMemory: freeMemory(),
   };
-  const { files, byCores, byMemory } = concurrency(input);
+  const { files, most, byCores, byMemory } = concurrency(input);
   if (process.argv.includes('--explain')) {
     console.error(
-      `browser tests: ${files} files at once (${input.cores} cores: ` +
+      `browser tests: ${files} files at once, up to ${most} while cores are idle (${input.cores} cores: ` +
         `${byCores}; ${(input.freeMemory / 2 ** 30).toFixed(1)} GB free: ${byMemory})`,
     );
   }
-  console.log(files);
+  console.log(`${files} ${most}`);
 }

@@ -7,7 +7,8 @@
 #   printed in order as each ends; the bundlers' and the unit tests' workers are shared out of the cores
 #   (scripts/check-concurrency.js), so that no test starves past its time-out;
 # - the browser tests start as soon as the two web exports are there, beside the unit tests still running
-#   (the longest chain is the exports, the browser tests and the measures after them);
+#   (the longest chain is the exports, the browser tests and the measures after them), and take more files
+#   at once as cores come free;
 # - the timed benchmarks then run one at a time, each alone;
 # - the start measure runs alone at the end.
 # Ends with one line "N passed, N failed" (tests, plus one failure per failed check step).
