@@ -18,6 +18,7 @@ import {
   DeskTimetableSection,
 } from '@/components/atomics/organisms/ScreenTour/steps/deskSteps';
 import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
+import { useAfterPaint } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
@@ -84,6 +85,8 @@ interface DeskRowsProps {
  */
 const DeskRows = memo(function DeskRows({ measure, padding, periodGrades, loading }: DeskRowsProps) {
   const inset = { paddingHorizontal: padding };
+  // The tiles and the school lie below the fold: they come a frame after the rest.
+  const belowFold = useAfterPaint();
   return (
     <>
       <Placement type="BANNER_TEXT" screen={SCREEN} index={0} />
@@ -105,14 +108,18 @@ const DeskRows = memo(function DeskRows({ measure, padding, periodGrades, loadin
       <View testID="desk-row-timetable" style={inset} onLayout={measure(DESK_SECTION.timetable)}>
         <TimetableSection />
       </View>
-      <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
-        <DidatticaSection />
-      </View>
-      <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
-      <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
-        <SchoolSection />
-      </View>
-      <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
+      {belowFold && (
+        <>
+          <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
+            <DidatticaSection />
+          </View>
+          <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
+          <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
+            <SchoolSection />
+          </View>
+          <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
+        </>
+      )}
     </>
   );
 });
