@@ -20,8 +20,8 @@ const MEMORY_PER_FILE = 0.75 * 2 ** 30;
 const MEMORY_KEPT = 2 * 2 ** 30;
 
 // Alone on the machine, a file keeps about a core busy on average: fourteen files at once passed here in
-// 229 s where ten took 258 s. More start only while cores stay idle (scripts/run-e2e-files.js), up to a core each
-// but one.
+// 229 s where ten took 258 s. More start only while cores stay idle (scripts/run-e2e-files.js), up to a
+// core each but one.
 function concurrency({ cores, freeMemory }) {
   const byCores = Math.floor(cores / CORES_PER_FILE);
   const byMemory = Math.floor((freeMemory - MEMORY_KEPT) / MEMORY_PER_FILE);

@@ -65,7 +65,6 @@ function longestFirst(files, times) {
 
 /** Idle cores over the time since the last call, from /proc/stat; undefined where there is none. */
 function idleMeter() {
-  let last;
   const read = () => {
     try {
       const fields = fs
@@ -81,7 +80,7 @@ function idleMeter() {
       return undefined;
     }
   };
-  last = read();
+  let last = read();
   return () => {
     const now = read();
     if (!now || !last || now.total === last.total) return undefined;
@@ -113,6 +112,8 @@ function runFile(file, options) {
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
+    // A file that could not start fails as one that failed.
+    child.on('error', (error) => (output += `${error.message}\n`));
     child.on('close', (code, signal) =>
       resolve({ file, output, ok: code === 0, signal, seconds: (Date.now() - started) / 1000 }),
     );
@@ -165,8 +166,11 @@ async function main() {
     }
     // Wait for a file to end or for the next sample of the machine.
     await new Promise((resolve) => {
-      wake = resolve;
-      setTimeout(resolve, SAMPLE_MS);
+      const timer = setTimeout(resolve, SAMPLE_MS);
+      wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
     });
     wake = undefined;
     const idle = idleCores();
