@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-const DURATION = 1200;
+import { DURATION, markProgress } from './landingAnimationCurve';
 
 /** The start animation, drawn in code: the mark grows in, turns a little and settles, once. */
 export function LandingAnimation() {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: DURATION, easing: Easing.out(Easing.back(1.6)), useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: DURATION, easing: markProgress, useNativeDriver: false }).start();
   }, [progress]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['-20deg', '0deg'] });

@@ -10,6 +10,8 @@ import { markdownStylesFor } from './markdownStyles';
 import type { MarkdownProps } from './types';
 import { parseMarkdown, renderBlocks } from './renderMarkdown';
 
+export { warmUpParser } from './renderMarkdown';
+
 /** The Markdown renderer itself, with the Markdown parser: loaded where a text first needs it. */
 export function MarkdownView({ children, style, onLinkPressed, onLinkPress }: MarkdownProps) {
   const theme = useTheme();

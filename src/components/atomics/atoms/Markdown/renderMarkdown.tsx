@@ -16,6 +16,14 @@ export function parseMarkdown(source: string): Token[] {
   return marked.lexer(source, { gfm: true });
 }
 
+// What the app's texts use. The parser's first run compiles its patterns: some 10 ms in a browser.
+const WARM_UP_SAMPLE = '# a\n\n**b** _c_ ~~d~~ `e` [f](https://g.it)\n\n- h\n1. i\n\n> j\n\n![k](https://l.it/m.png)\n';
+
+/** Parses a sample once, so that the first text drawn does not pay for that first run. */
+export function warmUpParser(): void {
+  parseMarkdown(WARM_UP_SAMPLE);
+}
+
 /**
  * Inline tokens as nested texts. `marks` are the styles of the enclosing inline elements; they go
  * over the `text` style, so a heading or strong face beats the body face.
