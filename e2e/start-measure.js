@@ -183,20 +183,25 @@ async function slowCpu(context, page, rate) {
   return cdp;
 }
 
-/** One cold load of `origin` in `context`: each screen's paint, the JS fetched and long tasks before the last. */
-async function coldLoad(context, origin, dist, screens, rate) {
+/**
+ * One cold load of `origin` in `context`: each screen's paint, the JS fetched and long tasks before the last.
+ * `then(page, requests)`, when given, goes on in the loaded page once those are read.
+ */
+async function coldLoad(context, origin, dist, screens, rate, then) {
   const page = await context.newPage();
   try {
     const cdp = await slowCpu(context, page, rate);
     await cdp.send('Network.clearBrowserCache');
     await page.addInitScript(watchPage, Object.fromEntries(screens.map((name) => [name, SCREENS[name]])));
+    const requests = then ? trackRequests(page) : undefined;
     await page.goto(origin);
     const paints = {};
     for (const name of screens) paints[name] = await paintOf(page, name);
     const last = paints[screens[screens.length - 1]];
     const { scripts, longTasks } = await fetchedBefore(page, last);
     const js = scripts.reduce((sum, address) => sum + gzipSize(dist, address), 0);
-    return { ...paints, js, files: scripts.length, longTasks };
+    const after = then ? await then(page, requests) : undefined;
+    return { ...paints, js, files: scripts.length, longTasks, after };
   } finally {
     await page.close();
   }
@@ -259,35 +264,27 @@ async function goBack(page, opening) {
   await settled(page);
 }
 
-/** Each opening twice in a freshly loaded page of a signed-in student, once the page is idle. */
-async function openings(context, origin) {
-  const page = await context.newPage();
-  try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await page.addInitScript(watchPage, { returning: SCREENS.returning });
-    const requests = trackRequests(page);
-    await page.goto(origin);
-    await paintOf(page, 'returning');
-    // The page has fetched what it fetches ahead.
-    await requests.quiet(600, 'the fetches ahead to end');
-    const times = {};
-    for (const opening of OPENINGS) {
-      times[opening.name] = [];
-      for (let turn = 0; turn < 2; turn += 1) {
-        times[opening.name].push(await open(page, opening));
-        // The conversation opens from the chat home, which the chat home's second opening leaves on show;
-        // nothing opens after the last opening, whose way back is the longest (the game's sheet).
-        const stay =
-          (opening.name === 'chat home' && turn === 1) || (opening === OPENINGS.at(-1) && turn === 1);
-        if (!stay) await goBack(page, opening.name === 'chat home' ? { back: 'header' } : opening);
-      }
-      if (opening.name === 'conversation') await goBack(page, { back: 'header' });
+/**
+ * Each opening twice in the page of a signed-in student's cold load, once its home has shown and the page
+ * is idle: the load measured gives the page, as a student's own start would.
+ */
+async function openings(page, requests) {
+  // The page has fetched what it fetches ahead.
+  await requests.quiet(600, 'the fetches ahead to end');
+  const times = {};
+  for (const opening of OPENINGS) {
+    times[opening.name] = [];
+    for (let turn = 0; turn < 2; turn += 1) {
+      times[opening.name].push(await open(page, opening));
+      // The conversation opens from the chat home, which the chat home's second opening leaves on show;
+      // nothing opens after the last opening, whose way back is the longest (the game's sheet).
+      const stay =
+        (opening.name === 'chat home' && turn === 1) || (opening === OPENINGS.at(-1) && turn === 1);
+      if (!stay) await goBack(page, opening.name === 'chat home' ? { back: 'header' } : opening);
     }
-    return times;
-  } finally {
-    await page.close();
+    if (opening.name === 'conversation') await goBack(page, { back: 'header' });
   }
+  return times;
 }
 
 /** A browser profile of a signed-in student: the stored sign-in and its key stay in it, between loads. */
@@ -384,12 +381,19 @@ async function main() {
         } finally {
           await fresh.close();
         }
-        runs[rate].returning.push(
-          await coldLoad(student.context, app.origin, appDist, ['landing', 'returning'], rate),
+        // At the first rate, the page of the returning load goes on to the openings.
+        const returning = await coldLoad(
+          student.context,
+          app.origin,
+          appDist,
+          ['landing', 'returning'],
+          rate,
+          rate === CPU_SLOWDOWNS[0] ? openings : undefined,
         );
+        if (returning.after) opened.push(returning.after);
+        runs[rate].returning.push(returning);
       }
     }
-    for (let round = 0; round < ROUNDS; round += 1) opened.push(await openings(student.context, app.origin));
   } finally {
     await student.close();
     await browser.close();
