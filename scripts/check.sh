@@ -2,7 +2,8 @@
 # Every check: typecheck, lint, unit tests, benchmarks, the web and phone exports, browser tests and the
 # start measure. Installs what is missing first. What does not wait for another runs beside it:
 # - the exports (web app, catalogue, the start measure's reference, the android and ios bundles) start in
-#   the background at once; only the first two hold up the browser tests, the others run at a lower priority;
+#   the background at once; only the first two hold up the browser tests: until they have ended, everything
+#   else runs at the lowest priority, then at a lower one than the browser tests;
 # - typecheck, lint, import cycles, unit tests and the render counts run together, each into its log,
 #   printed in order as each ends; the bundlers' and the unit tests' workers are shared out of the cores
 #   (scripts/check-concurrency.js), so that no test starves past its time-out;
@@ -61,27 +62,40 @@ ended() {
 }
 
 read -r E2E_EXPORT_WORKERS E2E_SIDE_EXPORT_WORKERS jest_workers < <(node scripts/check-concurrency.js --start)
+# What is off the longest chain (the web exports, the browser tests, then the measures) runs at a lower
+# priority, on what the exports and the browser tests leave. While the two web exports run, nothing else
+# may slow them: the rest takes only what they leave (niceness 19), and once they have ended it takes its
+# share beside the browser tests (5, the other exports 10). Beside niceness 5 from the start, the web
+# exports took 84 s here; beside 19, 52 s, and the rest ended sooner too. Without leave to raise a priority
+# again (not root), the rest runs at 5 and 10 from the start.
+if can_raise_priority; then side_nice=19; else side_nice=5; fi
 echo "━━ exports (web app, catalogue and reference; android and ios bundles) started in the background"
 echo "   bundler workers: $E2E_EXPORT_WORKERS for each web export, $E2E_SIDE_EXPORT_WORKERS for each other; unit tests: $jest_workers"
+echo "   the rest at niceness $side_nice until the web exports have ended"
 E2E_WITH_REFERENCE=1
 E2E_WITH_PHONES=1
+E2E_SIDE_EXPORT_NICE=$([ "$side_nice" -eq 19 ] && echo 19 || echo 10)
 start_e2e_exports
 
-# These are off the longest chain (the web exports, the browser tests, then the measures): they run at a
-# lower priority, on what the exports and the browser tests leave (those keep about 10 of 15 cores busy).
-started "typecheck" nice -n 5 node node_modules/typescript/bin/tsc --noEmit
-started "lint" nice -n 5 node node_modules/eslint/bin/eslint.js . --max-warnings=0
-started "import cycles" nice -n 5 node scripts/check-imports.js
-started "unit tests" nice -n 5 node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" \
+started "typecheck" nice -n "$side_nice" node node_modules/typescript/bin/tsc --noEmit
+started "lint" nice -n "$side_nice" node node_modules/eslint/bin/eslint.js . --max-warnings=0
+started "import cycles" nice -n "$side_nice" node scripts/check-imports.js
+started "unit tests" nice -n "$side_nice" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" \
   --json --outputFile=.check/jest.json
 # Counts, not times: the machine's load does not change them.
-started "render benchmark" nice -n 5 node scripts/bench-renders.js
+started "render benchmark" nice -n "$side_nice" node scripts/bench-renders.js
 
 # The browser tests, in the background once the web exports are there: their log is printed in turn. They
 # take the machine's share for their files: the exports and the unit tests still running beside them run
 # at a lower priority.
 e2e_started=false
-if wait_e2e_exports app catalogue >.check/web-exports.log; then
+web_exports_status=0
+wait_e2e_exports app catalogue >.check/web-exports.log || web_exports_status=$?
+if [ "$side_nice" -eq 19 ]; then
+  renice_trees 5 "${started_pids[@]}"
+  renice_trees 10 "${E2E_EXPORT_PIDS[@]}"
+fi
+if [ "$web_exports_status" -eq 0 ]; then
   e2e_started=true
   started "browser tests" env E2E_DIST_DIR="$E2E_APP_DIST" E2E_CATALOGUE_DIST_DIR="$E2E_CATALOGUE_DIST" \
     bash e2e/run.sh

@@ -111,7 +111,7 @@ start_e2e_exports() {
       # EXPORT_WORKERS: the bundler's workers of each (default: as many as it likes).
       case "$name" in
         app | catalogue) EXPORT_WORKERS=${E2E_EXPORT_WORKERS:-} ;;
-        *) EXPORT_WORKERS=${E2E_SIDE_EXPORT_WORKERS:-} && renice -n 10 "$BASHPID" >/dev/null ;;
+        *) EXPORT_WORKERS=${E2E_SIDE_EXPORT_WORKERS:-} && renice -n "${E2E_SIDE_EXPORT_NICE:-10}" "$BASHPID" >/dev/null ;;
       esac
       case "$name" in
         app) export_build_settings .env.example && export_web "$E2E_APP_DIST" false ;;
@@ -125,6 +125,32 @@ start_e2e_exports() {
       exit "$status"
     ) >"$E2E_EXPORT_TIMES/$name.out" 2>&1 &
     E2E_EXPORT_PIDS[$name]=$!
+  done
+}
+
+# Whether this shell may give a process back a higher priority (a lower niceness) than it was given: root
+# may, a user without a nice allowance may not.
+can_raise_priority() {
+  local probe ok=0
+  sleep 5 &
+  probe=$!
+  { renice -n 19 -p "$probe" && renice -n 5 -p "$probe"; } >/dev/null 2>&1 || ok=1
+  kill "$probe" 2>/dev/null
+  wait "$probe" 2>/dev/null
+  return "$ok"
+}
+
+# Sets the niceness $1 of the processes $2… and of all their descendants, every thread of each (Linux gives
+# each thread a niceness of its own); those already gone are skipped.
+renice_trees() {
+  local level="$1" pid task child
+  shift
+  for pid in "$@"; do
+    for task in /proc/"$pid"/task/*; do
+      [ -d "$task" ] || continue
+      renice -n "$level" -p "${task##*/}" >/dev/null 2>&1 || true
+      for child in $(cat "$task/children" 2>/dev/null); do renice_trees "$level" "$child"; done
+    done
   done
 }
 
