@@ -45,8 +45,13 @@ const noConnection = () => new Error(NO_CONNECTION_ERROR);
 function* loadUserOnline() {
   try {
     const zovaz = ZoVAZ.getInstance();
-    const student = (yield* callWithRetry(zovaz.getStudentInfo)) as Student;
-    const er = (yield* callWithRetry(zovaz.getElectronicRegisterConfig)) as unknown as ElectronicRegisterAnswer;
+    // Neither answer needs the other: both asked at once, as every workflow that needs the student waits.
+    const [studentAnswer, erAnswer] = yield* all([
+      callWithRetry(zovaz.getStudentInfo),
+      callWithRetry(zovaz.getElectronicRegisterConfig),
+    ]);
+    const student = studentAnswer as Student;
+    const er = erAnswer as unknown as ElectronicRegisterAnswer;
     const gradesAverage = yield* call([AsyncStorage, AsyncStorage.getItem], GRADES_AVERAGE_TARGET_KEY);
     const record: UserData = { student, er, gradesAverage };
     const lessonStartTime = yield* call([AsyncStorage, AsyncStorage.getItem], LESSONS_START_TIME_KEY);

@@ -96,6 +96,31 @@ beforeEach(async () => {
 afterEach(() => createAdapter.mockRestore());
 
 describe('loading the student online', () => {
+  it('asks for the student and the register settings at once, and succeeds once both have answered', async () => {
+    const asked: string[] = [];
+    let answerStudentNow = () => undefined as void;
+    backend.onGet(STUDENT_PATH).reply(() => {
+      asked.push('student');
+      return new Promise((resolve) => {
+        answerStudentNow = () => resolve([200, { status: 'SUCCESS', code: 'OK', data: student }]);
+      });
+    });
+    backend.onGet(`${STUDENT_PATH}/electronic-register`).reply(() => {
+      asked.push('register');
+      return [200, { data: notConnected }];
+    });
+    backend.onGet(`${STUDENT_PATH}/parents`).reply(200, { data: [] });
+    const run = await signedInStore();
+    await until(() => asked.length === 2);
+    await settle();
+    expect(run.count('user/GET_USER_DATA_SUCCESS')).toBe(0);
+
+    answerStudentNow();
+    await until(() => run.count('user/GET_USER_DATA_SUCCESS') === 1);
+    expect(asked.sort()).toEqual(['register', 'student']);
+    expect(run.slice('user')).toMatchObject({ loading: false, student, er: { electronic_register_connected: false } });
+  });
+
   it('builds the register adapter before the success, with the default lesson start', async () => {
     answerStudent(connected);
     let adapterAtSuccess: unknown;
