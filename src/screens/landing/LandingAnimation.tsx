@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { DURATION, markProgress } from './landingAnimationCurve';
+import { LandingMark } from './LandingMark';
 
 /** The start animation, drawn in code: the mark grows in, turns a little and settles, once. */
 export function LandingAnimation() {
@@ -14,11 +14,7 @@ export function LandingAnimation() {
   const opacity = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] });
   return (
     <Animated.View testID="landing-animation" style={[styles.mark, { opacity, transform: [{ scale }, { rotate }] }]}>
-      <Svg width={160} height={160} viewBox="0 0 160 160">
-        <Circle cx={80} cy={80} r={74} fill="#FFFFFF" opacity={0.18} />
-        <Circle cx={80} cy={80} r={58} fill="#FFFFFF" />
-        <Path d="M58 46 h14 v28 l24 -28 h17 l-27 31 l29 37 h-17 l-21 -28 l-5 6 v22 h-14 z" fill="#F26B3A" />
-      </Svg>
+      <LandingMark />
     </Animated.View>
   );
 }

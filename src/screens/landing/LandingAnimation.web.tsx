@@ -1,10 +1,7 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import { webOnlyStyle } from '@/components/theme/webOnlyStyle';
 import { DURATION, markOpacity, markProgress } from './landingAnimationCurve';
-
-// The browser runs these keyframes off the main thread. Driven from script, the mark cost every frame of the
-// landing a render of its own, while the page is loading its first screen beside it.
-const webOnly = (style: object) => style as ViewStyle;
+import { LandingMark } from './LandingMark';
 
 // The curves as CSS linear() easings, sampled finely enough that the eye cannot tell them from the phone's.
 const SAMPLES = 48;
@@ -17,18 +14,16 @@ function easing(curve: (time: number) => number): string {
 export function LandingAnimation() {
   return (
     <View testID="landing-animation" style={[styles.mark, styles.growing]}>
-      <Svg width={160} height={160} viewBox="0 0 160 160">
-        <Circle cx={80} cy={80} r={74} fill="#FFFFFF" opacity={0.18} />
-        <Circle cx={80} cy={80} r={58} fill="#FFFFFF" />
-        <Path d="M58 46 h14 v28 l24 -28 h17 l-27 31 l29 37 h-17 l-21 -28 l-5 6 v22 h-14 z" fill="#F26B3A" />
-      </Svg>
+      <LandingMark />
     </View>
   );
 }
 
+// The browser runs these keyframes off the main thread. Driven from script, the mark cost every frame of the
+// landing a render of its own, while the page is loading its first screen beside it.
 const styles = StyleSheet.create({
   mark: { width: 160, height: 160 },
-  growing: webOnly({
+  growing: webOnlyStyle({
     animationKeyframes: [
       { '0%': { transform: 'scale(0.4) rotate(-20deg)' }, '100%': { transform: 'scale(1) rotate(0deg)' } },
       { '0%': { opacity: 0 }, '100%': { opacity: 1 } },

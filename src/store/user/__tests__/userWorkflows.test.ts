@@ -121,6 +121,20 @@ describe('loading the student online', () => {
     expect(run.slice('user')).toMatchObject({ loading: false, student, er: { electronic_register_connected: false } });
   });
 
+  it.each([
+    ['the student', STUDENT_PATH],
+    ['the register settings', `${STUDENT_PATH}/electronic-register`],
+  ])('fails as a whole when the backend refuses %s, keeping nothing of the other answer', async (_case, refused) => {
+    answerStudent(notConnected);
+    backend.onGet(refused).reply(403, { status: 'ERROR', code: 'FORBIDDEN', data: null });
+    const run = await signedInStore();
+    await until(() => run.count('user/GET_USER_DATA_FAIL') === 1);
+    expect(run.count('user/GET_USER_DATA_SUCCESS')).toBe(0);
+    expect(run.slice('user')).toMatchObject({ loading: false });
+    expect(run.slice('user').student).toBeUndefined();
+    expect(await Cache.getData('@cached_userdata')).toBeUndefined();
+  });
+
   it('builds the register adapter before the success, with the default lesson start', async () => {
     answerStudent(connected);
     let adapterAtSuccess: unknown;
