@@ -82,6 +82,7 @@ test('"Accedi!" leads from the user-type step to the sign-in', () =>
   withApp({}, async (app) => {
     const { page } = app;
     await openRegistration(app);
-    await page.getByText('Accedi!').click();
+    // The step's own link: the sign-up sheet, still closing, has an "Accedi!" of its own.
+    await page.getByRole('link', { name: 'Accedi!' }).click();
     await page.getByTestId('login-email').waitFor({ timeout: 10000 });
   }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
@@ -47,11 +47,21 @@ function LoginScreenContent() {
     [submitForm],
   );
 
-  useStoreListener(useMemo(() => ({ [AuthActions.REQUEST_GRANT_SUCCESS]: () => setStep(2) }), []));
-
-  useEffect(() => {
-    if (step === 2) resetCode();
-  }, [step, resetCode]);
+  // The cells come up empty in the same drawing as the code step: emptied by an effect after it, they
+  // could lose the first digits of a code typed (or pasted) the moment they show. A resend keeps them.
+  const stepNow = useRef(step);
+  stepNow.current = step;
+  useStoreListener(
+    useMemo(
+      () => ({
+        [AuthActions.REQUEST_GRANT_SUCCESS]: () => {
+          if (stepNow.current !== 2) resetCode();
+          setStep(2);
+        },
+      }),
+      [resetCode],
+    ),
+  );
 
   useEffect(() => {
     // The code step shows its own failures.

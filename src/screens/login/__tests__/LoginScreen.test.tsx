@@ -6,6 +6,19 @@ import { createKivoraStore } from '@/store/core/createKivoraStore';
 import { EventBus } from '@/base/EventBus';
 import { LoginScreen } from '../LoginScreen';
 
+// Every code the cells are drawn with, in order.
+const mockDrawnCodes: string[] = [];
+jest.mock('@/components/atomics/atoms/Input', () => {
+  const actual = jest.requireActual('@/components/atomics/atoms/Input');
+  return {
+    ...actual,
+    DividedInput: (props: { value: string }) => {
+      mockDrawnCodes.push(props.value);
+      return actual.DividedInput(props);
+    },
+  };
+});
+
 function setUp() {
   const store = createKivoraStore([{ id: 'auth', reducerMap: { auth: authReducer } }]);
   const sent: { type: string; payload: unknown }[] = [];
@@ -101,6 +114,25 @@ test('editing the e-mail in the code step goes back to the e-mail step with the 
   expect(sent.at(-1)).toEqual({ type: 'auth/LOGIN', payload: { email: 'marco@kivora.test' } });
   await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
   expect(screen.getByTestId('code-cell-0').props.value).toBe('');
+  stop();
+});
+
+test('the code step is drawn with empty cells from its first drawing; a resend keeps the digits typed', async () => {
+  const { store, toCodeStep, stop } = setUp();
+  await toCodeStep('anna@kivora.test');
+  await type('code-cell-0', '12');
+  await type('login-email', 'marco@kivora.test');
+  await press('login-send-code');
+  // Drawn first with the old code, a digit typed at once would be emptied with it.
+  mockDrawnCodes.length = 0;
+  await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
+  expect(mockDrawnCodes.length).toBeGreaterThan(0);
+  expect(new Set(mockDrawnCodes)).toEqual(new Set(['']));
+
+  await type('code-cell-0', '34');
+  await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
+  expect(screen.getByTestId('code-cell-0').props.value).toBe('3');
+  expect(screen.getByTestId('code-cell-1').props.value).toBe('4');
   stop();
 });
 
