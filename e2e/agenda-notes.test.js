@@ -105,7 +105,7 @@ test('"Parteciperò" holds over a reload, and sharing the event copies its messa
   }));
 
 test('a PDF of the event is downloaded, opened in a tab, kept over a reload and deleted', () =>
-  withApp({ signedIn: true }, async (app) => {
+  withApp({ signedIn: true, fullBrowser: true }, async (app) => {
     const { page } = app;
     app.server.db.agendaNotes.find((note) => note._id === 'agd-event').attachments = [
       attachmentPath(PDF_ID, PDF_NAME),

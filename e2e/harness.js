@@ -30,19 +30,30 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-let chromiumPath;
-function findChromium() {
+// The tests drive Debian's headless build of Chromium where it is installed: the same engine without the
+// browser's own windowing and interface, it took a fifth less CPU over the same test files here (92 CPU
+// seconds against 114 and 117), and the browser tests are bound by the CPU. The start measure times what a
+// student's browser does, so it asks for the full browser ({ full: true }). CHROMIUM names one for both.
+const HEADLESS_NAMES = ['chromium-headless-shell'];
+const FULL_NAMES = ['chromium', 'chromium-browser'];
+const chromiumPaths = new Map();
+function findChromium({ full = false } = {}) {
   if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    if (chromiumPath) break;
-    try {
-      chromiumPath = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
+  const names = full ? FULL_NAMES : [...HEADLESS_NAMES, ...FULL_NAMES];
+  const key = names.join(' ');
+  if (!chromiumPaths.has(key)) {
+    for (const name of names) {
+      try {
+        chromiumPaths.set(key, execFileSync('which', [name], { encoding: 'utf8' }).trim());
+        break;
+      } catch {
+        // try the next name
+      }
     }
   }
-  if (!chromiumPath) throw new Error('Chromium not found: install it or set CHROMIUM');
-  return chromiumPath;
+  const found = chromiumPaths.get(key);
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM');
+  return found;
 }
 
 function distDirFor(catalogue) {
@@ -134,23 +145,29 @@ function markDeskTourSeen() {
   }
 }
 
-// One Chromium per test file, started on first use (again if it went away): each test gets a fresh context
-// of it, its own storage, cache and pages, at a third of the cost of a browser's start. Playwright ends the
-// browser with the process.
-let fileBrowser;
-async function newBrowserContext(viewport = DEFAULT_VIEWPORT) {
-  let browser = await fileBrowser?.catch(() => undefined);
+// One Chromium per test file (of each kind it asks for), started on first use (again if it went away):
+// each test gets a fresh context of it, its own storage, cache and pages, at a third of the cost of a
+// browser's start. Playwright ends the browser with the process.
+const fileBrowsers = new Map();
+async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false } = {}) {
+  const executablePath = findChromium({ full });
+  let browser = await fileBrowsers.get(executablePath)?.catch(() => undefined);
   if (!browser?.isConnected()) {
-    fileBrowser = chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    browser = await fileBrowser;
+    const launching = chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    fileBrowsers.set(executablePath, launching);
+    browser = await launching;
   }
   return browser.newContext({ viewport });
 }
 
-/** How many contexts the file's Chromium holds open (none once every test has ended). */
+/** How many contexts the file's Chromiums hold open (none once every test has ended). */
 async function openBrowserContexts() {
-  const browser = await fileBrowser?.catch(() => undefined);
-  return browser?.isConnected() ? browser.contexts().length : 0;
+  let open = 0;
+  for (const launching of fileBrowsers.values()) {
+    const browser = await launching.catch(() => undefined);
+    if (browser?.isConnected()) open += browser.contexts().length;
+  }
+  return open;
 }
 
 /** The path a failed load was for (its query left out: it may hold a code), so that a failure says which. */
@@ -296,6 +313,8 @@ async function withApp(options, body) {
     viewport = DEFAULT_VIEWPORT,
     timeout = DEFAULT_TIMEOUT,
     deskTour = false,
+    // The full browser, for a test that opens a PDF in a tab: the headless build hands it to the downloads.
+    fullBrowser = false,
   } = options ?? {};
   const screenshotPrefix = callerTestName();
   const problems = [];
@@ -366,7 +385,7 @@ async function withApp(options, body) {
     if (!(await keep('the local backend', () => backend.server.close()))) return;
     app.server = backend.server;
     app.origin = backend.origin;
-    const context = await newBrowserContext(viewport);
+    const context = await newBrowserContext(viewport, { full: fullBrowser });
     if (!(await keep('the browser context', () => context.close()))) return;
     app.context = context;
     // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test

@@ -13,7 +13,7 @@ const FILE_NAME = 'esercizi limiti.pdf';
 
 
 test('a material downloaded, kept after a reload, opened in a new tab and deleted; a subject and its folders', () =>
-  withApp({}, async (app) => {
+  withApp({ fullBrowser: true }, async (app) => {
     const { page } = app;
     await connectDemoRegister(app, 'CLASSEVIVA');
     await app.signInThroughScreens();

@@ -291,7 +291,7 @@ async function openings(page, requests) {
 async function signedInContext(origin) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-measure-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    executablePath: findChromium({ full: true }),
     headless: true,
     args: CHROMIUM_ARGS,
     viewport: VIEWPORT,
@@ -358,7 +358,7 @@ async function main() {
   const app = await serve(appDist);
   const reference = await serve(referenceDist);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: findChromium({ full: true }),
     headless: true,
     args: CHROMIUM_ARGS,
   });

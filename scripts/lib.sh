@@ -8,14 +8,22 @@ ensure_node_modules() {
   fi
 }
 
-# Installs Debian's Chromium when no Chromium is on PATH (or in $CHROMIUM).
+# Installs Debian's Chromium and its headless build (the browser tests' own, e2e/harness.js) when they are
+# not on PATH, unless $CHROMIUM names one. Without the headless build the tests use the full browser.
 ensure_chromium() {
   if [ -n "${CHROMIUM:-}" ] && [ -x "$CHROMIUM" ]; then return; fi
-  if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then return; fi
-  echo "Installing Debian's chromium…"
+  local missing=()
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || missing+=(chromium)
+  command -v chromium-headless-shell >/dev/null 2>&1 || missing+=(chromium-headless-shell)
+  [ ${#missing[@]} -gt 0 ] || return 0
+  echo "Installing Debian's ${missing[*]}…"
   local sudo=""
   [ "$(id -u)" -eq 0 ] || sudo="sudo"
-  $sudo apt-get update -qq && $sudo apt-get install -y -qq chromium >/dev/null
+  if ! { $sudo apt-get install -y -qq "${missing[@]}" >/dev/null 2>&1 ||
+    { $sudo apt-get update -qq && $sudo apt-get install -y -qq "${missing[@]}" >/dev/null; }; }; then
+    # The full browser alone will do for the tests.
+    command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
+  fi
 }
 
 # The local backend's address in the settings files. Exported as "{origin}", which the web build reads
