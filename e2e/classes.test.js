@@ -6,7 +6,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { pickPlace } = require('./registrationFlow');
-const { onScreen, until } = require('./waits');
+const { onScreen, trackRequests, until } = require('./waits');
 
 const TIMEOUT = 30000;
 const db = (app) => app.server.db;
@@ -101,6 +101,7 @@ test('a class joined from the class choice, kept after a reload', () =>
   withApp({}, async (app) => {
     const { page } = app;
     await app.signInThroughScreens();
+    const loads = trackRequests(page);
     await app.goto('/menu/impostazioni/classe');
     const choice = page.getByTestId('change-classroom-screen');
     await choice.getByText('MIPS00101B').waitFor({ timeout: TIMEOUT });
@@ -110,6 +111,8 @@ test('a class joined from the class choice, kept after a reload', () =>
     assert.strictEqual((await choice.getByTestId('year-class-cls-demo').innerText()).trim(), '3A Scientifico');
     await page.waitForTimeout(700);
     await app.screenshot('join-1-choice-light');
+    // The start's loads of the old class end first: one answered after the join would be refused.
+    await loads.quiet();
     await choice.getByTestId('change-classroom-confirm').click();
     await until(() => demo(app).classe === 'cls-demo-3b', 'the join');
 
