@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFormik } from 'formik';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
@@ -47,21 +47,7 @@ function LoginScreenContent() {
     [submitForm],
   );
 
-  // The cells come up empty in the same drawing as the code step: emptied by an effect after it, they
-  // could lose the first digits of a code typed (or pasted) the moment they show. A resend keeps them.
-  const stepNow = useRef(step);
-  stepNow.current = step;
-  useStoreListener(
-    useMemo(
-      () => ({
-        [AuthActions.REQUEST_GRANT_SUCCESS]: () => {
-          if (stepNow.current !== 2) resetCode();
-          setStep(2);
-        },
-      }),
-      [resetCode],
-    ),
-  );
+  useStoreListener(useMemo(() => ({ [AuthActions.REQUEST_GRANT_SUCCESS]: () => setStep(2) }), []));
 
   useEffect(() => {
     // The code step shows its own failures.
@@ -76,7 +62,10 @@ function LoginScreenContent() {
       void setFieldValue('email', email);
       return;
     }
+    // Emptied on the way back, the cells come up empty with the next code step's first drawing: emptied
+    // after it, they could lose the first digits typed (or pasted) the moment they show. A resend keeps them.
     setStep(1);
+    resetCode();
     void setValues({ email, code: '' });
   };
 
