@@ -72,8 +72,9 @@ test("the parents' form refuses empty and malformed fields, in dark mode", () =>
       if (request.method() === 'POST' && request.url().includes('/parents')) saves += 1;
     });
     await page.getByTestId('parents-info-confirm').click();
-    assert.strictEqual(await page.getByText('Campo richiesto', { exact: true }).count(), 2);
+    // The form validates asynchronously: its messages come a moment after the press.
     await page.getByText('La mail inserita non sembra essere valida').waitFor();
+    assert.strictEqual(await page.getByText('Campo richiesto', { exact: true }).count(), 2);
     await page.getByText('Il numero di telefono inserito non sembra essere valido').waitFor();
     await page.waitForTimeout(500);
     assert.strictEqual(saves, 0, 'nothing is sent');
