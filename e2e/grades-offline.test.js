@@ -11,6 +11,8 @@ const skipTour = (page) =>
   page.evaluate(() => globalThis.localStorage.setItem('tutorial_grades_done', 'true'));
 const visible = (locator) => locator.filter({ visible: true }).first();
 const card = (page, text) => page.getByTestId(/^grade-card-/).filter({ hasText: text });
+// The red strip a student sees while the app knows nothing answers, whatever the browser believes.
+const offlineBanner = (page) => page.getByTestId('no-connection-banner').filter({ visible: true });
 
 async function openGrades(app) {
   const { page } = app;
@@ -64,7 +66,8 @@ test('a student with grades reloads offline and still sees them; without a copy 
     assert.match(await latin.innerText(), /^7-/);
     for (const id of seen) await page.getByTestId('grades-screen').getByTestId(id).waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await visible(page.getByTestId('general-average')).innerText(), general);
-    await visible(page.getByText('Sembra che tu non sia connesso ad internet')).waitFor({ timeout: TIMEOUT });
+    await offlineBanner(page).first().waitFor({ timeout: TIMEOUT });
+    assert.strictEqual(await offlineBanner(page).first().innerText(), 'Sembra che tu non sia connesso ad internet');
     assert.strictEqual(await page.getByText('Nessun voto presente').count(), 0);
     await app.screenshot('1-offline-copy-light');
 
@@ -105,9 +108,10 @@ test('a student with grades reloads offline and still sees them; without a copy 
     await app.goto('voti');
     await visible(failure).waitFor({ timeout: 30000 });
 
-    // Back online, "Riprova" loads them.
+    // Back online: once the app has seen the backend answer again (the banner gone), "Riprova" loads them.
     await page.unrouteAll();
     await app.context.setOffline(false);
+    await until(async () => (await offlineBanner(page).count()) === 0, 'the banner gone once online', TIMEOUT);
     await visible(failure.getByText('Riprova', { exact: true })).click();
     await latin.waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await visible(page.getByTestId('general-average')).innerText(), general);

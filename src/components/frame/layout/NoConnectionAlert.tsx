@@ -1,19 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
 import { t, useTranslationsReady } from '@/services/translations';
-import networkSelector from '@/store/network/selectors';
+import { connectionStateSelector } from '@/store/network/selectors';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 
-/** A red strip while the device is known to be offline; nothing while connected or not yet known. */
+/**
+ * A red strip while the device is known to be offline, or on a network that reaches nothing; nothing while
+ * online or not yet known.
+ */
 export function NoConnectionAlert() {
   const theme = useTheme();
-  const { isConnected } = useAppSelector(networkSelector);
+  const connection = useAppSelector(connectionStateSelector);
   // It may show on the landing, before the browser has the table: it waits for it.
   const textReady = useTranslationsReady();
-  if (isConnected !== false || !textReady) return null;
+  if (connection !== 'offline' || !textReady) return null;
   return (
     <View
+      testID="no-connection-banner"
       style={[styles.strip, { backgroundColor: theme.colors.danger[500], padding: theme.sizes.spacings.s }]}
     >
       <Text style={[styles.text, { color: theme.colors.base.white }]}>

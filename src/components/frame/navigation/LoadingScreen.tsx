@@ -11,7 +11,7 @@ import {
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
-import networkSelector from '@/store/network/selectors';
+import { connectionStateSelector } from '@/store/network/selectors';
 import { useRetryWhenBackOnline } from './retryWhenBackOnline';
 
 /** What a lazily loaded screen shows while its code comes: the screen's background and the loader. */
@@ -30,7 +30,7 @@ export function LoadingScreen() {
  */
 export function ScreenLoadFailed({ retry }: LoadFailedProps) {
   const theme = useTheme();
-  const { isConnected } = useAppSelector(networkSelector);
+  const connection = useAppSelector(connectionStateSelector);
   useRetryWhenBackOnline(retry);
   return (
     <View
@@ -41,7 +41,7 @@ export function ScreenLoadFailed({ retry }: LoadFailedProps) {
       ]}
     >
       <Text type="h4" style={[styles.text, { marginBottom: theme.sizes.spacings.l }]}>
-        {isConnected === false ? t('labels.noInternetConnection') : t('errors.GENERIC_ERROR')}
+        {connection === 'offline' ? t('labels.noInternetConnection') : t('errors.GENERIC_ERROR')}
       </Text>
       <Button testID="screen-load-retry" title={t('buttons.retry')} adaptToContent onPress={retry} />
     </View>

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 import type { LoadFailedProps } from '@/components/lazy';
 import { useAppSelector } from '@/store/core/hooks';
-import networkSelector from '@/store/network/selectors';
+import { connectionStateSelector } from '@/store/network/selectors';
 
 /** Calls `retry` when the connection comes back after it was lost (or was not there to begin with). */
 export function useRetryWhenBackOnline(retry: () => void): void {
-  const { isConnected } = useAppSelector(networkSelector);
-  const wasOffline = useRef(isConnected === false);
+  const connection = useAppSelector(connectionStateSelector);
+  const wasOffline = useRef(connection === 'offline');
   useEffect(() => {
-    if (isConnected === false) wasOffline.current = true;
-    else if (isConnected === true && wasOffline.current) {
+    if (connection === 'offline') wasOffline.current = true;
+    else if (connection === 'online' && wasOffline.current) {
       wasOffline.current = false;
       retry();
     }
-  }, [isConnected, retry]);
+  }, [connection, retry]);
 }
 
 /**

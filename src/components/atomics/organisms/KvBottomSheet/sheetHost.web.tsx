@@ -13,6 +13,7 @@ import {
 import { FlatList, ScrollView, View } from 'react-native';
 import { afterPaintWhenIdle } from '@/platform/afterPaint';
 import { subscribeToConnectivity } from '@/platform/connectivity';
+import { connectionStateOf } from '@/platform/connectivity/connectionState';
 import {
   SheetSlotContext,
   loadSheetLibrary,
@@ -65,9 +66,10 @@ export function SheetHost({ children }: { children?: ReactNode }) {
     const fetchQuietly = () => void loadSheetLibrary().catch(() => undefined);
     const cancelIdle = afterPaintWhenIdle(fetchQuietly);
     let wasOffline = false;
-    const stopFollowing = subscribeToConnectivity(({ isConnected }) => {
-      if (isConnected === false) wasOffline = true;
-      else if (isConnected === true && wasOffline) {
+    const stopFollowing = subscribeToConnectivity((status) => {
+      const connection = connectionStateOf(status);
+      if (connection === 'offline') wasOffline = true;
+      else if (connection === 'online' && wasOffline) {
         wasOffline = false;
         fetchQuietly();
       }

@@ -1,14 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
+import type { NetworkState } from '@/store/network/types';
 import { NoConnectionAlert } from '../NoConnectionAlert';
 
-test.each([
-  [undefined, false],
-  [true, false],
-  [false, true],
-])('connected %s: banner shown %s', (isConnected, shown) => {
-  const store = createKivoraStore([{ id: 'network', reducerMap: { network: () => ({ isConnected }) } }]);
+// A browser may believe it is online while nothing answers: the probe's "unreachable" is offline too.
+test.each<[NetworkState, boolean]>([
+  [{}, false],
+  [{ isConnected: true, isInternetReachable: true }, false],
+  [{ isConnected: true, isInternetReachable: null }, false],
+  [{ isConnected: true, isInternetReachable: false }, true],
+  [{ isConnected: false, isInternetReachable: false }, true],
+  [{ isConnected: false }, true],
+])('network %j: banner shown %s', (network, shown) => {
+  const store = createKivoraStore([{ id: 'network', reducerMap: { network: () => network } }]);
   render(
     <Provider store={store}>
       <NoConnectionAlert />

@@ -74,37 +74,43 @@ describe('lazy feature screens', () => {
     expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
-  it('offline, a screen whose code cannot come says why, and comes once the connection is back', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const chunk = gradesChunk();
-    let fail!: () => void;
-    chunk.load.mockImplementationOnce(
-      () => new Promise<ComponentType>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
-    );
-    registerScreenFeatures([
-      { name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] },
-    ]);
-    const network = createStore(
-      (state: { network: { isConnected?: boolean } } = { network: {} }, action: Action) =>
+  // Offline is also a network that reaches nothing while the device believes it is connected.
+  it.each([
+    ['no network', { isConnected: false, isInternetReachable: false }],
+    ['a network that reaches nothing', { isConnected: true, isInternetReachable: false }],
+  ])(
+    'with %s, a screen whose code cannot come says why, and comes once the connection is back',
+    async (_case, offline) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const chunk = gradesChunk();
+      let fail!: () => void;
+      chunk.load.mockImplementationOnce(
+        () => new Promise<ComponentType>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
+      );
+      registerScreenFeatures([
+        { name: 'grades', screens: [{ name: 'Grades', stack: 'DeskStack', load: chunk.load }] },
+      ]);
+      const network = createStore((state: { network: object } = { network: {} }, action: Action) =>
         action.type === 'offline'
-          ? { network: { isConnected: false } }
+          ? { network: offline }
           : action.type === 'online'
-            ? { network: { isConnected: true } }
+            ? { network: { isConnected: true, isInternetReachable: true } }
             : state,
-    );
-    act(() => void network.dispatch({ type: 'offline' }));
-    drawDesk(undefined, network);
-    act(() => navigation.navigate('Grades', { subjectId: '9' }));
-    await act(async () => fail());
-    expect(screen.getByText('Sembra che tu non sia connesso ad internet')).toBeTruthy();
-    expect(screen.getByText('Riprova')).toBeTruthy();
+      );
+      act(() => void network.dispatch({ type: 'offline' }));
+      drawDesk(undefined, network);
+      act(() => navigation.navigate('Grades', { subjectId: '9' }));
+      await act(async () => fail());
+      expect(screen.getByText('Sembra che tu non sia connesso ad internet')).toBeTruthy();
+      expect(screen.getByText('Riprova')).toBeTruthy();
 
-    act(() => void network.dispatch({ type: 'online' }));
-    expect(chunk.load).toHaveBeenCalledTimes(2);
-    await act(async () => chunk.resolve());
-    expect(screen.getByText('Voti di 9')).toBeTruthy();
-    jest.restoreAllMocks();
-  });
+      act(() => void network.dispatch({ type: 'online' }));
+      expect(chunk.load).toHaveBeenCalledTimes(2);
+      await act(async () => chunk.resolve());
+      expect(screen.getByText('Voti di 9')).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 
   it('opens a screen with its initial parameters under those the caller passes', () => {
     const Params = ({ route }: { route: { params?: object } }) => <Text>{JSON.stringify(route.params)}</Text>;
