@@ -8,6 +8,7 @@ const Fastify = require('fastify');
 const { Server } = require('socket.io');
 const { createDatabase } = require('./lib/database');
 const { fail, failFromError } = require('./lib/envelope');
+const { addIdempotency } = require('./lib/idempotency');
 const { createOriginPolicy, listeningOrigin, originsFrom } = require('./lib/origins');
 const { createTokens } = require('./lib/tokens');
 const { webBuild } = require('./lib/webBuild');
@@ -49,6 +50,8 @@ async function buildServer({
     io.engine.close();
   });
   app.setErrorHandler(failFromError);
+  // Before the features: their writes all follow it.
+  addIdempotency(app);
 
   await app.register(require('@fastify/cors'), {
     delegator: (request, callback) =>
