@@ -4,6 +4,7 @@ import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
 import { handleError } from './handleError';
+import { markAsWriteOfNew, storesSomethingNew, type SendOptions } from './idempotency';
 import { ZoVazError } from './ZoVazError';
 import { loadSocketIo } from './loadSocketIo';
 import { OPERATIONS, type OperationName } from './operations';
@@ -48,7 +49,9 @@ function live(): ZoVAZ {
  */
 function OperationsBase(this: unknown) {}
 for (const [name, definition] of Object.entries(OPERATIONS)) {
-  OperationsBase.prototype[name] = (arg: unknown) => runOperation(name, definition, arg, live);
+  const operation = (arg: unknown, sending?: SendOptions) => runOperation(name, definition, arg, live, sending);
+  if (storesSomethingNew(definition)) markAsWriteOfNew(operation);
+  OperationsBase.prototype[name] = operation;
 }
 
 /** The backend client: sign-in record, account ids, REST operations and the game socket. */

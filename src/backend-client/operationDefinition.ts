@@ -1,3 +1,4 @@
+import type { SendOptions } from './idempotency';
 import type { LocalFile } from './types';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -31,10 +32,13 @@ export interface OperationDefinition<Arg = never, Result = unknown> {
 }
 
 /** Ties an operation's argument and result types to its table row. */
-export const define = <Arg = void, Result = unknown>(definition: OperationDefinition<Arg, Result>) => definition;
+export const define = <Arg = void, Result = unknown>(definition: OperationDefinition<Arg, Result>) =>
+  definition;
 
 export type OperationFunction<Definition> =
-  Definition extends OperationDefinition<infer Arg, infer Result> ? (arg: Arg) => Promise<Result> : never;
+  Definition extends OperationDefinition<infer Arg, infer Result>
+    ? (arg: Arg, sending?: SendOptions) => Promise<Result>
+    : never;
 
 // Query value sources.
 export const field =

@@ -1,5 +1,6 @@
 import type { Api, ApiRequest } from './Api';
 import { handleError } from './handleError';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey, storesSomethingNew, type SendOptions } from './idempotency';
 import { appendFile } from './multipart';
 import { OMIT, errorKindOf, fieldOfArg, type OperationDefinition } from './operationDefinition';
 import type { AccountInfo, ApiResponse } from './types';
@@ -56,19 +57,37 @@ async function buildUpload(upload: NonNullable<OperationDefinition<unknown>['upl
   return form;
 }
 
-export async function buildRequest(operation: OperationDefinition, arg: unknown, account?: AccountInfo): Promise<ApiRequest> {
+export async function buildRequest(
+  operation: OperationDefinition,
+  arg: unknown,
+  account?: AccountInfo,
+  sending: SendOptions = {},
+): Promise<ApiRequest> {
   // The caller hands each row the argument of its own type; the runner only forwards it.
   const definition = operation as OperationDefinition<unknown, unknown>;
   const url = buildPath(definition.path, arg, account) + buildQuery(definition.query, arg);
   const data = definition.upload ? await buildUpload(definition.upload, arg) : definition.body?.(arg);
-  return data === undefined ? { method: definition.method, url } : { method: definition.method, url, data };
+  const request: ApiRequest = { method: definition.method, url };
+  if (data !== undefined) request.data = data;
+  // Every write that stores something new carries a key; a caller that sends it again passes the same one.
+  if (storesSomethingNew(operation)) {
+    request.headers = { [IDEMPOTENCY_HEADER]: sending.idempotencyKey ?? newIdempotencyKey() };
+  }
+  return request;
 }
 
 /** Sends one operation; any failure reaches the caller as the operation's ZoVazError. */
-export async function runOperation(name: string, definition: OperationDefinition, arg: unknown, context: () => OperationContext) {
+export async function runOperation(
+  name: string,
+  definition: OperationDefinition,
+  arg: unknown,
+  context: () => OperationContext,
+  sending?: SendOptions,
+) {
   try {
     const { api, accountInfo } = context();
-    const response = await api.call<ApiResponse | undefined>(await buildRequest(definition, arg, accountInfo));
+    const request = await buildRequest(definition, arg, accountInfo, sending);
+    const response = await api.call<ApiResponse | undefined>(request);
     if (definition.result === 'nothing') return undefined;
     return definition.result === 'data' ? response.data?.data : response.data;
   } catch (error) {

@@ -175,6 +175,9 @@ describe.each(ROWS)('%s', (name, arg, request, body, result, kind) => {
     expect(http.history).toHaveLength(1);
     expect(sentBody(sent?.data)).toEqual(body);
     expect(answer).toEqual({ envelope: ENVELOPE, data: ENVELOPE.data, nothing: undefined }[result]);
+    // What stores something new (a POST, an upload) carries a key its retries can repeat; nothing else does.
+    const storesNew = request.startsWith('POST ') || (body as { multipart?: unknown } | undefined)?.multipart !== undefined;
+    expect(sent?.headers?.['Idempotency-Key']).toEqual(storesNew ? expect.stringMatching(/^[0-9a-f]{32}$/) : undefined);
   });
 
   test('fails with its error kind and the backend body', async () => {

@@ -1,6 +1,7 @@
 import { call, delay } from 'typed-redux-saga';
 import type { SagaReturnType } from 'redux-saga/effects';
 import { mayPassOnRetry } from '@/base/requestFailure';
+import { withOneIdempotencyKey } from '@/backend-client/idempotency';
 import { isZoVazError } from '@/backend-client/ZoVazError';
 
 export const MAX_API_CALL_RETRIES = 3;
@@ -20,9 +21,12 @@ export function isFinalFailure(error: unknown): boolean {
 }
 
 function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Parameters<Fn>) {
+  // A create's tries carry one key: when an answer is lost after the backend stored it, the next try gets
+  // that answer back instead of a second copy.
+  const send = withOneIdempotencyKey(fn);
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return (yield* call(fn, ...args)) as SagaReturnType<Fn>;
+      return (yield* call(send, ...args)) as SagaReturnType<Fn>;
     } catch (error) {
       if (attempt >= MAX_API_CALL_RETRIES || isFinalFailure(error)) throw error;
       yield* delay(API_CALL_RETRY_DELAY);
@@ -32,7 +36,7 @@ function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Param
 
 /**
  * A backend call made up to three times, 1000 ms apart, while it fails for want of an answer; a refusal
- * fails at once. Sign-in requests, getSchool, joinClassroom, the parents' contacts, deleteStudent, the
+ * fails at once. The tries of a create or an upload carry one idempotency key, so that they store it once. Sign-in requests, getSchool, joinClassroom, the parents' contacts, deleteStudent, the
  * notification device id and settings, privacy settings, a classmate's profile and socket sends are made
  * once, with a plain `call`.
  */

@@ -50,6 +50,37 @@ export async function startLoopbackBackend(
   return { server, origin };
 }
 
+/**
+ * Drops answers the backend made: `install` it on the server in `startLoopbackBackend`'s `prepare`; then
+ * `dropNext(method, path)` makes the next such request's connection close once the backend has served it
+ * (what it stored stays stored), as a proxy that gives up does. `served(method, path)` counts the requests.
+ */
+export function answerDropper() {
+  type Route = { method: string; path: string | RegExp };
+  const drops: Route[] = [];
+  const served: { method: string; path: string }[] = [];
+  const matches = (route: Route, one: { method: string; path: string }) =>
+    route.method === one.method &&
+    (typeof route.path === 'string' ? route.path === one.path : route.path.test(one.path));
+  return {
+    install(server: LoopbackServer) {
+      server.addHook('onSend', async (request, _reply, payload) => {
+        const seen = { method: request.method, path: request.url.split('?')[0]! };
+        served.push(seen);
+        const at = drops.findIndex((route) => matches(route, seen));
+        if (at >= 0) {
+          drops.splice(at, 1);
+          request.raw.socket.destroy();
+        }
+        return payload;
+      });
+    },
+    dropNext: (method: string, path: string | RegExp) => void drops.push({ method, path }),
+    served: (method: string, path: string | RegExp) =>
+      served.filter((one) => matches({ method, path }, one)).length,
+  };
+}
+
 // What each `loopbackStore` loaded, ended by `closeLoopbackBackend`.
 const openStores: (() => void)[] = [];
 
