@@ -101,8 +101,8 @@ describe("one's own request only", () => {
 
   test.each([
     ['a file over 5 MB', { bytes: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(5 * 1024 * 1024)]) }, 413, 'LIMIT_FILE_SIZE'],
-    ['a file that is not a picture or a PDF', { type: 'text/plain', bytes: Buffer.from('ciao') }, 400, 'INVALID_ATTACHMENTS'],
-    ['a PDF type over other bytes', { bytes: Buffer.from('<html>') }, 400, 'INVALID_ATTACHMENTS'],
+    ['a file that is not a picture or a PDF', { type: 'text/plain', bytes: Buffer.from('ciao') }, 400, 'INVALID_PROOF_FILE'],
+    ['a PDF type over other bytes', { bytes: Buffer.from('<html>') }, 400, 'INVALID_PROOF_FILE'],
     ['two files', { parts: 2 }, 400, 'INVALID_ATTACHMENTS'],
   ])('%s is refused', async (_case, file, status, code) => {
     const { body } = await demo('POST', BASE, { type: 'CONSULTA_REPRESENTANT_ROLE' });

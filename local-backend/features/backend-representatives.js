@@ -153,7 +153,7 @@ module.exports = async function backendRepresentatives(app, { db, tokens }) {
       if (!file || files.length !== 1) return fail(reply, 400, 'INVALID_ATTACHMENTS');
       if (file.data.length > MAX_FILE_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
       // The proof is a picture or a PDF.
-      if (!isFileOfKind(PICTURE_OR_PDF_SIGNATURES, file)) return fail(reply, 400, 'INVALID_ATTACHMENTS');
+      if (!isFileOfKind(PICTURE_OR_PDF_SIGNATURES, file)) return fail(reply, 400, 'INVALID_PROOF_FILE');
       // Kept for the reviewers' eyes only; nothing serves it back to the app.
       found.attachment = { name: String(file.filename ?? '').slice(0, LIMITS.name), type: file.type, size: file.data.length };
       return ok(reply, viewOf(found));

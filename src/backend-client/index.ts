@@ -2,7 +2,6 @@ export { Api, type ApiOptions, type ApiRequest } from './Api';
 import { ZoVAZ } from './ZoVAZ';
 
 export { ZoVAZ, type ConnectArgs, type SocketConnectOptions, type ZoVazOperations } from './ZoVAZ';
-export { IDEMPOTENCY_HEADER, withOneIdempotencyKey, type SendOptions } from './idempotency';
 export { ZoVazError, isZoVazError, type ZoVazErrorInit } from './ZoVazError';
 export { handleError } from './handleError';
 export { flipperLog } from './flipperLog';

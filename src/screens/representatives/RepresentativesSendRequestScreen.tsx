@@ -18,7 +18,12 @@ import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import { schoolSelector } from '@/store/school/selectors';
-import { SchoolActions, type PermissionAttachment, type PermissionRequest } from '@/store/school/types';
+import {
+  isProofNotAttached,
+  SchoolActions,
+  type PermissionAttachment,
+  type PermissionRequest,
+} from '@/store/school/types';
 import { userStateSelector } from '@/store/user/selectors';
 import {
   handleSendRequest,
@@ -55,6 +60,8 @@ function RepresentativesSendRequestScreen() {
   const [fileProblem, setFileProblem] = useState<string>();
   // Only the failures of this form's own sends open its sheet.
   const sent = useRef(false);
+  // A new request the backend made though its proof failed: the next send attaches its proof to it.
+  const requestMade = useRef<PermissionRequest>(undefined);
   const errorSheet = useRef<KvBottomSheetHandle>(null);
 
   const schema = useMemo(requestFormSchema, []);
@@ -64,7 +71,8 @@ function RepresentativesSendRequestScreen() {
     validateOnChange: pressed,
     validateOnBlur: false,
     onSubmit: (values) => {
-      if (handleSendRequest({ values, file, requestToEdit, online, dispatch })) sent.current = true;
+      const sending = { values, file, requestToEdit, requestMade: requestMade.current, online, dispatch };
+      if (handleSendRequest(sending)) sent.current = true;
     },
   });
   const { values, errors, setFieldValue, setFieldError, submitForm } = form;
@@ -84,8 +92,9 @@ function RepresentativesSendRequestScreen() {
     const failed = (failure: unknown) => {
       if (!sent.current) return;
       sent.current = false;
+      if (isProofNotAttached(failure) && !requestToEdit) requestMade.current = failure.request;
       // Lost on the way: the connection is why, whatever step of the send failed.
-      showFailure(onlineNow.current ? requestFailureText(failure) : t('labels.noInternetAction'));
+      showFailure(requestFailureText(failure, onlineNow.current));
     };
     return {
       [SchoolActions.CREATE_PERMISSION_REQUEST_SUCCESS]: succeeded(t('screens.RepresentativesSendRequest.requestSuccessfullyCreated')),
@@ -93,7 +102,7 @@ function RepresentativesSendRequestScreen() {
       [SchoolActions.CREATE_PERMISSION_REQUEST_FAIL]: failed,
       [SchoolActions.UPDATE_PERMISSION_REQUEST_FAIL]: failed,
     };
-  }, [navigation]);
+  }, [navigation, requestToEdit]);
   useStoreListener(listeners);
 
   const pick = () => {

@@ -1,11 +1,14 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
+import { FILE_SIGNATURE_BYTES, fileKindOf, type FileKind } from '@/base/fileSignatures';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { createValidationSchema } from '@/components/forms';
+import { readFileStart } from '@/platform/fileStart';
 import { saveFailureMessage, t } from '@/services/translations';
 import type { AppDispatch } from '@/store/core/hooks';
 import {
   createPermissionRequest,
+  isProofNotAttached,
   updatePermissionRequest,
   type PermissionAttachment,
   type PermissionRequest,
@@ -47,19 +50,26 @@ export const requestFormSchema = () =>
   });
 
 /**
- * The request's action: a new request, or the edit of `requestToEdit` (its role sent only when changed). The
- * number goes as typed, without the outer spaces its check leaves out.
+ * The request's action: a new request (with the request an earlier send made, when its proof did not go), or
+ * the edit of `requestToEdit` (its role sent only when changed). The number goes as typed, without the outer
+ * spaces its check leaves out.
  */
 export function requestAction(
   values: RequestFormValues,
   file: Partial<PermissionAttachment> | undefined,
   requestToEdit: PermissionRequest | undefined,
+  requestMade?: PermissionRequest,
 ) {
   const permissionAttachment = { name: file?.name ?? '', type: file?.type ?? '', uri: file?.uri ?? '' };
   const permissionType = values.representativeType as RepresentativeRole;
   const userPhoneNumber = values.phoneNumber.trim();
   if (!requestToEdit) {
-    return createPermissionRequest({ permissionType, userPhoneNumber, permissionAttachment });
+    return createPermissionRequest({
+      permissionType,
+      userPhoneNumber,
+      permissionAttachment,
+      ...(requestMade && { requestMade }),
+    });
   }
   return updatePermissionRequest({
     requestId: requestToEdit._id,
@@ -77,12 +87,14 @@ export function handleSendRequest({
   values,
   file,
   requestToEdit,
+  requestMade,
   online,
   dispatch,
 }: {
   values: RequestFormValues;
   file: Partial<PermissionAttachment> | undefined;
   requestToEdit: PermissionRequest | undefined;
+  requestMade?: PermissionRequest;
   online: boolean;
   dispatch: AppDispatch;
 }): boolean {
@@ -90,38 +102,39 @@ export function handleSendRequest({
     notify({ icon: 'world', description: t('labels.noInternetAction'), ctaText: t('buttons.ok') });
     return false;
   }
-  dispatch(requestAction(values, file, requestToEdit));
+  dispatch(requestAction(values, file, requestToEdit, requestMade));
   return true;
 }
 
-/** The text of a failed send: offline the no-connection text, else the backend's code (the generic text without one). */
-export function requestFailureText(failure: unknown): string {
-  return saveFailureMessage(failure);
+/**
+ * The text of a failed send: the file that did not join the request, when that is what failed; then why:
+ * offline the no-connection text, else the backend's code (the generic text without one).
+ */
+export function requestFailureText(failure: unknown, online = true): string {
+  const why = online ? saveFailureMessage(failure) : t('labels.noInternetAction');
+  if (!isProofNotAttached(failure)) return why;
+  return `${t('screens.RepresentativesSendRequest.proofNotAttached', { name: failure.fileName })}\n${why}`;
 }
 
-// What the backend takes as a proof: a picture or a PDF (it reads the file's first bytes as well), up to its bound.
-export const PROOF_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf'];
+// What the backend takes as a proof: a picture or a PDF, told by the file's first bytes, up to its bound.
+export const PROOF_TYPES: readonly FileKind[] = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf'];
 const PROOF_BYTES = FIELD_BOUNDS.files.proofBytes;
-
-/** A proof file the backend would refuse, said at once: the upload would only fail after the request exists. */
-export function proofFileProblem(file: { type: string; size?: number }): string | undefined {
-  if (!PROOF_TYPES.includes(file.type)) return t('screens.RepresentativesSendRequest.fileKindRefused');
-  if (file.size !== undefined && file.size > PROOF_BYTES)
-    return t('screens.RepresentativesSendRequest.fileTooLarge', { size: PROOF_BYTES / (1024 * 1024) });
-  return undefined;
-}
 
 type ProofPick = { file: PermissionAttachment } | { problem: string };
 
 /**
- * The proof file, from the system's document picker (the browser's file chooser): the file, or why it cannot
- * be the proof; nothing when cancelled.
+ * The proof file, from the system's document picker (the browser's file chooser): the file, or why the
+ * backend would refuse it, said at once (the upload would only fail after the request exists); nothing when
+ * cancelled. Its kind is read from its first bytes, as the backend reads it, never from its name: a PDF named
+ * "nomina.png" goes as the PDF it is.
  */
 export async function pickProofFile(): Promise<ProofPick | undefined> {
   const result = await getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  const file = { name: asset.name, type: asset.mimeType ?? '', uri: asset.uri };
-  const problem = proofFileProblem({ type: file.type, size: asset.size });
-  return problem ? { problem } : { file };
+  const kind = fileKindOf(await readFileStart(asset.uri, FILE_SIGNATURE_BYTES), PROOF_TYPES);
+  if (!kind) return { problem: t('errors.INVALID_PROOF_FILE') };
+  if (asset.size !== undefined && asset.size > PROOF_BYTES)
+    return { problem: t('screens.RepresentativesSendRequest.fileTooLarge', { size: PROOF_BYTES / (1024 * 1024) }) };
+  return { file: { name: asset.name, type: kind, uri: asset.uri } };
 }

@@ -231,6 +231,7 @@ export const it = {
     ALREADY_EXISTS: 'Hai già richiesto questi permessi',
     ALREADY_GRANTED: 'Possiedi già questi permessi',
     LIMIT_FILE_SIZE: 'La dimensione del file è troppo grande',
+    INVALID_PROOF_FILE: "Il file dev'essere un'immagine (PNG, JPEG, GIF o WebP) o un PDF",
     USER_HIBERNATED: 'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni',
     ACCOUNT_HIBERNATED:
       'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni',
@@ -1167,11 +1168,11 @@ export const it = {
       filePickerDesc:
         'Per validare la tua richiesta ci serve uno screen alla **comunicazione** che afferma che sei stato eletto come rappresentante.',
       fileNotSelected: '-Nessun file inserito-',
-      fileKindRefused: "Il file dev'essere un'immagine (PNG, JPEG, GIF o WebP) o un PDF",
       fileTooLarge: 'Il file è troppo grande: al massimo {{size}} MB',
       sendRequest: 'Invia la richiesta',
       requestSuccessfullyCreated: 'Richiesta inviata con successo',
       requestSuccessfullyUpdated: 'Richiesta modificata con successo',
+      proofNotAttached: 'Il file «{{name}}» non è stato allegato alla richiesta: premi Invia la richiesta per riprovare.',
     },
     EditProfile: {
       title: 'Modifica profilo',

@@ -9,7 +9,9 @@ import { UserActions, updateUserInfo, type Student } from '@/store/user/types';
 import { waitAndSelectUser } from '@/store/user/waits';
 import {
   getPermissionRequests as reloadPermissionRequests,
+  ProofNotAttachedError,
   schoolRequests as R,
+  type PermissionAttachment,
   type PermissionRequest,
 } from './types';
 
@@ -60,6 +62,22 @@ export function* getPermissionRequestsSaga() {
   }
 }
 
+/** The proof joins the request; when it cannot, the failure says which file and keeps the request to retry. */
+function* attachProof(request: PermissionRequest, attachment: PermissionAttachment) {
+  try {
+    yield* callWithRetry(ZoVAZ.getInstance().addPermissionRequestAttachment, {
+      permissionRequestId: request._id,
+      attachment,
+    });
+  } catch (error) {
+    throw new ProofNotAttachedError(request, attachment.name, error);
+  }
+}
+
+/**
+ * The request, made once: a send after one whose proof failed attaches its proof to the request that send
+ * made (its role changed first when the student picked another), never a second request.
+ */
 export function* createPermissionRequestSaga({ payload }: RequestOf<'createPermissionRequest'>) {
   // Set once the backend holds something the list does not show yet.
   let backendChanged = false;
@@ -69,14 +87,21 @@ export function* createPermissionRequestSaga({ payload }: RequestOf<'createPermi
     if (!student) throw new Error('No student to send the request for');
     yield* call(savePhoneNumber, student, payload.userPhoneNumber);
     const zovaz = ZoVAZ.getInstance();
-    const created = yield* callWithRetry(zovaz.createPermissionRequest, payload.permissionType);
-    const request = created.data as PermissionRequest;
+    const { requestMade, permissionType } = payload;
+    let request = requestMade;
+    if (!request) {
+      request = (yield* callWithRetry(zovaz.createPermissionRequest, permissionType)).data as PermissionRequest;
+    } else if (request.type !== permissionType) {
+      const answer = yield* callWithRetry(zovaz.updatePermissionRequest, {
+        requestId: request._id,
+        representantType: permissionType,
+      });
+      request = answer.data as PermissionRequest;
+    }
     backendChanged = true;
-    yield* callWithRetry(zovaz.addPermissionRequestAttachment, {
-      permissionRequestId: request._id,
-      attachment: payload.permissionAttachment,
-    });
-    yield* put(R.createPermissionRequest.success({ ...request, requester: requesterOf(student) }));
+    request = { ...request, requester: requesterOf(student) };
+    yield* call(attachProof, request, payload.permissionAttachment);
+    yield* put(R.createPermissionRequest.success(request));
   } catch (error) {
     yield* put(R.createPermissionRequest.failure(error));
     // A request left without its file: the list shows what the backend now holds.
@@ -109,10 +134,7 @@ export function* updatePermissionRequestSaga({ payload }: RequestOf<'updatePermi
     }
     yield* callWithRetry(zovaz.removePermissionRequestAttachment, requestId);
     backendChanged = true;
-    yield* callWithRetry(zovaz.addPermissionRequestAttachment, {
-      permissionRequestId: requestId,
-      attachment: permissionAttachment,
-    });
+    yield* call(attachProof, record, permissionAttachment);
     yield* put(R.updatePermissionRequest.success(record));
   } catch (error) {
     yield* put(R.updatePermissionRequest.failure(error));

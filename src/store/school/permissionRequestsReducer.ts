@@ -27,8 +27,15 @@ export function permissionRequestsReducer(state: SchoolState, action: SchoolActi
           action.payload.includes(request._id) ? { ...request, status: { ...request.status, code: 'REJECTED' } } : request,
         ),
       };
-    case A.CREATE_PERMISSION_REQUEST_SUCCESS:
-      return { ...state, loading: false, permissionRequests: [...(state.permissionRequests ?? []), action.payload] };
+    case A.CREATE_PERMISSION_REQUEST_SUCCESS: {
+      // A request made by an earlier send, listed since, whose proof this send attached, stays at its place.
+      const listed = state.permissionRequests ?? [];
+      const made = action.payload;
+      const permissionRequests = listed.some((request) => request._id === made._id)
+        ? listed.map((request) => (request._id === made._id ? made : request))
+        : [...listed, made];
+      return { ...state, loading: false, permissionRequests };
+    }
     case A.UPDATE_PERMISSION_REQUEST_SUCCESS:
       return {
         ...state,

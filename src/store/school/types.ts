@@ -137,6 +137,37 @@ export interface PermissionRequestForm {
   permissionAttachment: PermissionAttachment;
 }
 
+/** A new request's form; after a send whose proof did not go, the request it made, which the proof joins. */
+export interface NewPermissionRequestForm extends PermissionRequestForm {
+  requestMade?: PermissionRequest;
+}
+
+/**
+ * A request the backend holds without the proof that failed to join it (`fileName`): `request` is it as made
+ * (or as edited). Its `message`, `data` and `status` are the upload's, so it reads as that upload's failure.
+ * It is the payload of the create or edit failure; a new send attaches its proof to this request.
+ */
+export class ProofNotAttachedError extends Error {
+  readonly data: unknown;
+  readonly status?: number;
+
+  constructor(
+    readonly request: PermissionRequest,
+    readonly fileName: string,
+    override readonly cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : 'ERR_ADD_PERMISSION_REQUEST_ATTACHMENT');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ProofNotAttachedError';
+    const failed = cause as { data?: unknown; status?: unknown } | null | undefined;
+    this.data = failed?.data;
+    if (typeof failed?.status === 'number') this.status = failed.status;
+  }
+}
+
+export const isProofNotAttached = (value: unknown): value is ProofNotAttachedError =>
+  value instanceof ProofNotAttachedError;
+
 /** The request, success and failure creators of each school request. */
 export const schoolRequests = {
   /** Request payload: an institute id, or nothing for the student's own. */
@@ -151,7 +182,7 @@ export const schoolRequests = {
   approvePermissionRequest: createRequestActions(A.APPROVE_PERMISSION_REQUEST)<string[], string[]>(),
   rejectPermissionRequest: createRequestActions(A.REJECT_PERMISSION_REQUEST)<string[], string[]>(),
   createPermissionRequest: createRequestActions(A.CREATE_PERMISSION_REQUEST)<
-    PermissionRequestForm,
+    NewPermissionRequestForm,
     PermissionRequest
   >(),
   updatePermissionRequest: createRequestActions(A.UPDATE_PERMISSION_REQUEST)<

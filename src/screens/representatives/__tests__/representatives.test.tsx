@@ -4,10 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDocumentAsync } from 'expo-document-picker';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { notify } from '@/components/atomics/organisms/Notifier';
+import { setFileStartReader } from '@/platform/fileStart';
 import { screenStore } from '@/screens/__tests__/screenHarness';
 import { reducer as networkReducer } from '@/store/network/reducer';
 import { reducer as schoolReducer } from '@/store/school/reducer';
-import { SchoolActions, schoolRequests as R, type PermissionRequest } from '@/store/school/types';
+import {
+  ProofNotAttachedError,
+  SchoolActions,
+  schoolRequests as R,
+  type PermissionRequest,
+} from '@/store/school/types';
 import { ApproveRepresentatives } from '../components/ApproveRepresentatives';
 import { MyPositions } from '../components/MyPositions';
 import { statusLine } from '../components/PermissionRequestItem';
@@ -22,6 +28,16 @@ jest.mock('@/components/atomics/organisms/Notifier', () => ({
   notify: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+// What a picked file opens with: the bytes a test gives for its address, else what its name's ending promises.
+const bytesOf = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
+const OPENINGS: Record<string, Uint8Array> = {
+  png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+  pdf: bytesOf('%PDF-1.4'),
+};
+const pickedBytes = new Map<string, Uint8Array>();
+setFileStartReader(async (uri) => pickedBytes.get(uri) ?? OPENINGS[uri.split('.').pop() ?? ''] ?? bytesOf('PK\u0003\u0004'));
 
 const ME = {
   _id: 'me',
@@ -227,7 +243,12 @@ describe('the request form', () => {
       fireEvent.press(screen.getByTestId('send-request-submit'));
     });
   };
-  const pickFile = async (asset: { name: string; mimeType?: string; size?: number } = { name: 'nomina.png', mimeType: 'image/png' }) => {
+  const pickFile = async (
+    asset: { name: string; mimeType?: string; size?: number } = { name: 'nomina.png', mimeType: 'image/png' },
+    bytes?: Uint8Array,
+  ) => {
+    if (bytes) pickedBytes.set(`file:///${asset.name}`, bytes);
+    else pickedBytes.delete(`file:///${asset.name}`);
     jest.mocked(getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: `file:///${asset.name}`, lastModified: 0, ...asset }],
@@ -292,15 +313,17 @@ describe('the request form', () => {
   const SIZE_TEXT = 'Il file è troppo grande: al massimo 5 MB';
 
   test.each([
-    ['a 12 MB file of no known kind', { name: 'dump.bin', mimeType: 'application/octet-stream', size: 12 * MB }, KIND_TEXT],
-    ['a file without a type', { name: 'nomina', size: 1000 }, KIND_TEXT],
-    ['a word-processor file', { name: 'nomina.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 1000 }, KIND_TEXT],
-    ['a picture one byte over the bound', { name: 'nomina.png', mimeType: 'image/png', size: FIELD_BOUNDS.files.proofBytes + 1 }, SIZE_TEXT],
-    ['a PDF at the bound', { name: 'nomina.pdf', mimeType: 'application/pdf', size: FIELD_BOUNDS.files.proofBytes }, undefined],
-    ['a picture of unknown size (the backend judges it)', { name: 'nomina.jpg', mimeType: 'image/jpeg' }, undefined],
-  ])('%s is judged as it is picked', async (_case, asset, message) => {
+    ['a 12 MB file of no known kind', { name: 'dump.bin', mimeType: 'application/octet-stream', size: 12 * MB }, KIND_TEXT, undefined],
+    ['a file without a type', { name: 'nomina', size: 1000 }, KIND_TEXT, undefined],
+    ['a word-processor file', { name: 'nomina.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', size: 1000 }, KIND_TEXT, undefined],
+    ['a picture one byte over the bound', { name: 'nomina.png', mimeType: 'image/png', size: FIELD_BOUNDS.files.proofBytes + 1 }, SIZE_TEXT, undefined],
+    ['a PDF at the bound', { name: 'nomina.pdf', mimeType: 'application/pdf', size: FIELD_BOUNDS.files.proofBytes }, undefined, undefined],
+    ['a picture of unknown size (the backend judges it)', { name: 'nomina.jpg', mimeType: 'image/jpeg' }, undefined, undefined],
+    ['a "PDF" whose bytes are a web page', { name: 'nomina.pdf', mimeType: 'application/pdf', size: 1000 }, KIND_TEXT, bytesOf('<html>')],
+    ['an empty file', { name: 'nomina.png', mimeType: 'image/png', size: 0 }, KIND_TEXT, new Uint8Array()],
+  ])('%s is judged as it is picked', async (_case, asset, message, bytes) => {
     drawForm();
-    await pickFile(asset);
+    await pickFile(asset, bytes);
     if (message) {
       expect(screen.getByTestId('send-request-file-error')).toHaveTextContent(message);
       expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('-Nessun file inserito-');
@@ -374,6 +397,34 @@ describe('the request form', () => {
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(screen.getByDisplayValue('3330000000')).toBeTruthy();
     expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('nomina.png');
+  });
+
+  test('a proof that did not join its new request names the file and why; the next send attaches to that request', async () => {
+    const run = drawForm();
+    fireEvent(screen.getByTestId('send-request-role'), 'focus');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('option-CONSULTA_REPRESENTANT_ROLE'));
+    });
+    // A PDF named as a picture goes as the PDF it is.
+    await pickFile({ name: 'nomina.png', mimeType: 'image/png' }, OPENINGS.pdf);
+    await send();
+    expect(sends(run)[0]?.payload).toMatchObject({ permissionAttachment: { name: 'nomina.png', type: 'application/pdf' } });
+    expect(sends(run)[0]?.payload).not.toHaveProperty('requestMade');
+
+    const made = request('new', 'me', '3A');
+    const refused = { data: { code: 'INVALID_PROOF_FILE' }, status: 400 };
+    run.dispatch(R.createPermissionRequest.failure(new ProofNotAttachedError(made, 'nomina.png', refused)));
+    expect(
+      screen.getByText(`Il file «nomina.png» non è stato allegato alla richiesta: premi Invia la richiesta per riprovare.\n${KIND_TEXT}`),
+    ).toBeTruthy();
+
+    await pickFile({ name: 'verbale.pdf', mimeType: 'application/pdf' });
+    await send();
+    expect(sends(run)[1]?.payload).toMatchObject({
+      permissionType: 'CONSULTA_REPRESENTANT_ROLE',
+      requestMade: made,
+      permissionAttachment: { name: 'verbale.pdf', type: 'application/pdf' },
+    });
   });
 
   test('after a success the toast shows, and a second press sends nothing again', async () => {

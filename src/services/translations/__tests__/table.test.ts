@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 68],
+    ['errors', 69],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -241,6 +241,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   UNSUPPORTED_MEDIA_TYPE: 'generic',
   NOT_FOUND: 'generic',
   INTERNAL_ERROR: 'generic',
+  // a repeated write's key the app never makes
+  INVALID_IDEMPOTENCY_KEY: 'generic',
   // schools, classes and students
   PLESSO_NOT_FOUND: 'generic',
   CLASS_NOT_FOUND: 'generic',
@@ -282,6 +284,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   // representatives' permission requests
   ALREADY_EXISTS: 'own text',
   ALREADY_GRANTED: 'own text',
+  // a proof whose first bytes are not a picture's or a PDF's
+  INVALID_PROOF_FILE: 'own text',
   PERMISSION_REQUEST_NOT_FOUND: 'generic',
   PERMISSION_REQUEST_CLOSED: 'generic',
   // agenda

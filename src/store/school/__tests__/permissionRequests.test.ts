@@ -21,6 +21,7 @@ import {
   deletePermissionRequest,
   getPermissionRequests,
   rejectPermissionRequest,
+  ProofNotAttachedError,
   schoolRequests as R,
   updatePermissionRequest,
   type PermissionRequest,
@@ -109,6 +110,7 @@ describe('the reducer', () => {
     ],
     ['deleting an id not in the list changes nothing', R.deletePermissionRequest.success('z'), ['a:ON_APPROVAL', 'b:ON_APPROVAL', 'c:ON_APPROVAL']],
     ['a created request goes last', R.createPermissionRequest.success(request('d')), ['a:ON_APPROVAL', 'b:ON_APPROVAL', 'c:ON_APPROVAL', 'd:ON_APPROVAL']],
+    ['one listed already (its proof sent again) stays at its place', R.createPermissionRequest.success(request('b', 'APPROVED')), ['a:ON_APPROVAL', 'b:APPROVED', 'c:ON_APPROVAL']],
     ['an edited one replaces its old entry at its place', R.updatePermissionRequest.success(request('b', 'APPROVED')), ['a:ON_APPROVAL', 'b:APPROVED', 'c:ON_APPROVAL']],
   ])('%s', (_case, action, expected) => {
     const next = reducer({ ...loaded, loading: true }, action);
@@ -215,6 +217,42 @@ describe('creating a request', () => {
       'school/GET_PERMISSION_REQUESTS_SUCCESS',
     ]);
     expect(run.slice('school').permissionRequests.map((entry: PermissionRequest) => entry._id)).toEqual(['new']);
+  });
+
+  test('a proof that fails names its file and keeps the request made; the next send attaches to it, no second request', async () => {
+    backend.onPost(REQUESTS).replyOnce(...ok({ _id: 'new', type: 'CLASSE_REPRESENTANT_ROLE', status: { code: 'ON_APPROVAL' } }));
+    backend.onPost(`${REQUESTS}/new/attachments`).replyOnce(400, { status: 400, code: 'INVALID_PROOF_FILE', data: null });
+    backend.onGet(REQUESTS).reply(...ok([request('new', 'ON_APPROVAL', 'stu-1')]));
+    const run = started([]);
+    run.store.dispatch(createPermissionRequest(form()));
+    await until(() => run.count('school/GET_PERMISSION_REQUESTS_SUCCESS') === 2, 5000);
+    const failure = run.payloadOf('school/CREATE_PERMISSION_REQUEST_FAIL') as ProofNotAttachedError;
+    expect(failure).toBeInstanceOf(ProofNotAttachedError);
+    expect(failure).toMatchObject({ fileName: 'nomina.png', data: { code: 'INVALID_PROOF_FILE' }, status: 400 });
+    expect(failure.request).toMatchObject({ _id: 'new', requester: { aid: { _id: 'stu-1' } } });
+
+    log = [];
+    backend.onPost(`${REQUESTS}/new/attachments`).replyOnce(...ok(null));
+    run.store.dispatch(createPermissionRequest({ ...form(), requestMade: failure.request }));
+    await until(() => run.count('school/CREATE_PERMISSION_REQUEST_SUCCESS') === 1);
+    expect(sent()).toEqual([`POST ${REQUESTS}/new/attachments`]);
+    // Listed once, at the place the reload gave it.
+    expect(run.slice('school').permissionRequests.map((entry: PermissionRequest) => entry._id)).toEqual(['new']);
+  });
+
+  test('the next send with another role changes the request made first, then attaches', async () => {
+    const made = { ...request('new', 'ON_APPROVAL', 'stu-1'), type: 'CLASSE_REPRESENTANT_ROLE' as const };
+    backend.onPatch(`${REQUESTS}/new`).reply(...ok({ ...made, type: 'CONSULTA_REPRESENTANT_ROLE', requester: undefined }));
+    backend.onPost(`${REQUESTS}/new/attachments`).reply(...ok(null));
+    const run = started([made]);
+    run.store.dispatch(
+      createPermissionRequest({ ...form(), permissionType: 'CONSULTA_REPRESENTANT_ROLE', requestMade: made }),
+    );
+    await until(() => run.count('school/CREATE_PERMISSION_REQUEST_SUCCESS') === 1);
+    expect(sent()).toEqual([`PATCH ${REQUESTS}/new`, `POST ${REQUESTS}/new/attachments`]);
+    expect(run.slice('school').permissionRequests).toEqual([
+      expect.objectContaining({ _id: 'new', type: 'CONSULTA_REPRESENTANT_ROLE', requester: expect.objectContaining({ uid: null }) }),
+    ]);
   });
 
   test('a refused creation changes nothing on the backend, so nothing is reloaded', async () => {
