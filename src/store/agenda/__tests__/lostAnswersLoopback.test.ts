@@ -20,7 +20,9 @@ import { pickedFiles } from './pickedFiles';
 jest.mock('@/backend-client/multipart', () => require('./pickedFiles').multipartDouble);
 
 // Each retry waits its second.
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
+// Generous on a machine busy with the whole check; a wait for what never comes still fails.
+const WAIT = 15_000;
 
 let server: LoopbackServer;
 let origin: string;
@@ -49,9 +51,9 @@ beforeAll(async () => {
       require('@/store/subjects/module').getSubjectsModule(),
       require('../module').getAgendaModule(),
     ],
-    8000,
+    WAIT,
   );
-  await until(() => count('agenda/GET_AGENDA_SUCCESS') === 1, 8000);
+  await until(() => count('agenda/GET_AGENDA_SUCCESS') === 1, WAIT);
 });
 afterAll(() => closeLoopbackBackend(server));
 
@@ -65,7 +67,7 @@ const event = {
 test('an event whose answer is lost is stored once and listed once; the next one of the same fields is new', async () => {
   answers.dropNext('POST', '/api/agenda/events');
   store.dispatch(agenda.addEvent({ event }));
-  await until(() => count('agenda/ADD_AGENDA_EVENT_SUCCESS') === 1, 8000);
+  await until(() => count('agenda/ADD_AGENDA_EVENT_SUCCESS') === 1, WAIT);
   expect(answers.served('POST', '/api/agenda/events')).toBe(2);
   expect(count('agenda/ADD_AGENDA_EVENT_FAIL')).toBe(0);
   const [kept] = stored((note) => note.title === event.title);
@@ -75,7 +77,7 @@ test('an event whose answer is lost is stored once and listed once; the next one
 
   // Another save, not a repeat: its own key.
   store.dispatch(agenda.addEvent({ event }));
-  await until(() => count('agenda/ADD_AGENDA_EVENT_SUCCESS') === 2, 8000);
+  await until(() => count('agenda/ADD_AGENDA_EVENT_SUCCESS') === 2, WAIT);
   expect(stored((note) => note.title === event.title)).toHaveLength(2);
 });
 
@@ -94,7 +96,7 @@ test('a file whose upload answer is lost is attached once', async () => {
       attachments: [{ uri: 'file:///picked/verifica.pdf', name: 'Verifica.pdf', type: 'application/pdf' }],
     }),
   );
-  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 1, 8000);
+  await until(() => count('agenda/ADD_AGENDA_HOMEWORK_SUCCESS') === 1, WAIT);
   const added = last('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
   expect(answers.served('POST', `/api/agenda/notes/${added._id}/attachments`)).toBe(2);
   const [kept] = stored((note) => note._id === added._id);

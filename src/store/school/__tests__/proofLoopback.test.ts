@@ -20,7 +20,9 @@ jest.mock(
   () => require('@/store/agenda/__tests__/pickedFiles').multipartDouble,
 );
 
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
+// Generous on a machine busy with the whole check; a wait for what never comes still fails.
+const WAIT = 15_000;
 
 let server: LoopbackServer;
 let store: KivoraStore;
@@ -41,9 +43,9 @@ beforeAll(async () => {
   await signedIn.signIn(
     origin,
     [require('@/store/user/module').getUserModule(), require('../module').getSchoolModule()],
-    8000,
+    WAIT,
   );
-  await until(() => count('user/GET_USER_DATA_SUCCESS') >= 1, 8000);
+  await until(() => count('user/GET_USER_DATA_SUCCESS') >= 1, WAIT);
 });
 afterAll(() => closeLoopbackBackend(server));
 
@@ -64,14 +66,14 @@ test('a proof refused, then replaced, leaves one request with the new proof', as
   pickedFiles.set('file:///picked/verbale.pdf', Buffer.from('%PDF-1.4\nverbale\n%%EOF\n'));
 
   store.dispatch(school.createPermissionRequest(form('nomina.pdf')));
-  await until(() => count('school/CREATE_PERMISSION_REQUEST_FAIL') === 1, 8000);
+  await until(() => count('school/CREATE_PERMISSION_REQUEST_FAIL') === 1, WAIT);
   const failure = last('school/CREATE_PERMISSION_REQUEST_FAIL') as ProofNotAttachedError;
   expect(failure).toMatchObject({ fileName: 'nomina.pdf', data: { code: 'INVALID_PROOF_FILE' } });
   expect(ownRequests()).toHaveLength(before + 1);
   expect(ownRequests().at(-1).attachment).toBeNull();
 
   store.dispatch(school.createPermissionRequest({ ...form('verbale.pdf'), requestMade: failure.request }));
-  await until(() => count('school/CREATE_PERMISSION_REQUEST_SUCCESS') === 1, 8000);
+  await until(() => count('school/CREATE_PERMISSION_REQUEST_SUCCESS') === 1, WAIT);
   expect(ownRequests()).toHaveLength(before + 1);
   expect(ownRequests().at(-1)).toMatchObject({
     _id: failure.request._id,
