@@ -36,9 +36,9 @@ function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Param
 
 /**
  * A backend call made up to three times, 1000 ms apart, while it fails for want of an answer; a refusal
- * fails at once. The tries of a create or an upload carry one idempotency key, so that they store it once. Sign-in requests, getSchool, joinClassroom, the parents' contacts, deleteStudent, the
- * notification device id and settings, privacy settings, a classmate's profile and socket sends are made
- * once, with a plain `call`.
+ * fails at once. The tries of a create or an upload carry one idempotency key, so that they store it once.
+ * Sign-in requests, getSchool, joinClassroom, the parents' contacts, deleteStudent, the notification device
+ * id and settings, privacy settings, a classmate's profile and socket sends are made once, with a plain `call`.
  */
 export function callWithRetry<Fn extends (...args: never[]) => unknown>(fn: Fn, ...args: Parameters<Fn>) {
   return call(attempts<Fn>, fn, args);
