@@ -18,6 +18,15 @@ function studentOfToken(db, tokens, token) {
   return db.students.find((candidate) => candidate._id === claims.aid);
 }
 
+/** The student of the request's valid access token, or undefined: for routes anyone may call. */
+function studentOfRequest(db, tokens, request) {
+  try {
+    return studentOfToken(db, tokens, bearerOf(request));
+  } catch {
+    return undefined;
+  }
+}
+
 /** onRequest hook: answers 401 unless the request carries a valid access token of an existing student. */
 function requireStudent(db, tokens) {
   return async (request, reply) => {
@@ -84,6 +93,9 @@ function markUnconfirmed(db, student, until) {
 /** When the student's account goes unless confirmed; undefined for a confirmed one. */
 const unconfirmedUntil = (db, student) => unconfirmed(db).get(student._id);
 
+/** Whether the student's owner has signed in with an e-mailed code: only such accounts are listed to others. */
+const isConfirmed = (db, student) => !unconfirmed(db).has(student._id);
+
 /** A sign-in with an e-mailed code proves the address: the account stays. */
 function confirmAccount(db, student) {
   unconfirmed(db).delete(student._id);
@@ -103,12 +115,14 @@ module.exports = {
   removeStudent,
   markUnconfirmed,
   unconfirmedUntil,
+  isConfirmed,
   confirmAccount,
   dropExpiredAccounts,
   requireStudent,
   requireOwnStudent,
   claimsFor,
   studentOfToken,
+  studentOfRequest,
   revokeFamily,
   revokeSignInsOf,
 };
