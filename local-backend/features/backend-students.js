@@ -9,6 +9,7 @@ const { addressBlock, clientAddress, createAttemptLimiter } = require('../lib/li
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
+const { profileOf } = require('../lib/seed-game');
 const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const PROFILE_LIMITS = {
@@ -79,6 +80,17 @@ function publicView(student, db) {
     ...(settings.show_tiktok && { tiktok: student.tiktok }),
     ...(settings.show_facebook && { facebook: student.facebook }),
     ...(settings.show_grades_info && student.grades_info && { grades_info: student.grades_info }),
+  };
+}
+
+/** What a student of another school sees: what the leaderboards show anyway, the name, picture and level. */
+function outsiderView(student, db) {
+  return {
+    _id: student._id,
+    first_name: student.first_name,
+    last_name: student.last_name,
+    avatar: student.avatar,
+    level: profileOf(db, student._id).level,
   };
 }
 
@@ -268,6 +280,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     if (request.params.id === request.student._id) return ok(reply, ownView(request.student, db));
     const other = db.students.find((candidate) => candidate._id === request.params.id);
     if (!other) return fail(reply, 404, 'STUDENT_NOT_FOUND');
+    if (other.istituto !== request.student.istituto) return ok(reply, outsiderView(other, db));
     return ok(reply, publicView(other, db));
   });
 
