@@ -246,6 +246,8 @@ export const it = {
     LESSON_NOT_FOUND: 'Questa lezione non esiste più.',
     TIMETABLE_ENTRY_NOT_FOUND: "Quest'ora non è più nell'orario.",
     GRADE_NOT_FOUND: 'Questo voto non esiste più.',
+    SUBJECT_USED_BY_CLASSMATES: 'Questa materia ha ancora dei voti di altri compagni.',
+    TOO_MANY_CLASSES: 'Troppe nuove sezioni da questa rete in poco tempo. Riprova più tardi.',
     undefined: 'Ops qualcosa è andato storto',
     generic: 'Ops qualcosa è andato storto',
     required: 'Campo richiesto',

@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 68],
+    ['errors', 70],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -246,6 +246,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   CLASS_NOT_FOUND: 'generic',
   // a section typed on the class sheet that the branch already has: the student picks it from the list
   CLASS_ALREADY_EXISTS: 'own text',
+  // new classes from one network past their limit: the backend's reason
+  TOO_MANY_CLASSES: 'own text',
   INVALID_CLASS_DATA: 'generic',
   STUDENT_NOT_FOUND: 'generic',
   INVALID_PROFILE: 'generic',
@@ -277,6 +279,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   SUBJECT_NOT_FOUND: 'own text',
   INVALID_REPLACEMENT_SUBJECT: 'generic',
   SUBJECT_IN_USE: 'generic',
+  // a subject classmates' grades still use is not the student's to delete
+  SUBJECT_USED_BY_CLASSMATES: 'own text',
   // school
   ISTITUTO_NOT_FOUND: 'generic',
   // representatives' permission requests
