@@ -37,11 +37,11 @@ const SWEEP_EVERY_MS = MINUTE;
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
-/** A refusal that says when to ask again. */
-function refuseFor(reply, status, code, waitMs) {
+/** What a refusal adds to say when to ask again: the header, and the seconds in its data. */
+function retryAfter(reply, waitMs) {
   const seconds = Math.ceil(waitMs / 1000);
   reply.header('retry-after', String(seconds));
-  return fail(reply, status, code, { data: { retry_after: seconds } });
+  return { data: { retry_after: seconds } };
 }
 
 module.exports = async function backendAuth(app, { db, tokens, quiet, ownOrigin }) {
@@ -98,11 +98,11 @@ module.exports = async function backendAuth(app, { db, tokens, quiet, ownOrigin 
       const student = studentByEmail(address);
       if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
       const wait = waitBeforeNewCode(codes.liveOf(address, now), now);
-      if (wait > 0) return refuseFor(reply, 429, 'CODE_ALREADY_SENT', wait);
+      if (wait > 0) return fail(reply, 429, 'CODE_ALREADY_SENT', retryAfter(reply, wait));
       // An account still to be confirmed lasts no longer than its first code: no later code outlives it.
       const expiresAt = Math.min(now + CODE_LIFETIME_MS, unconfirmedUntil(db, student) ?? Infinity);
       const code = codes.issue(address, now, expiresAt);
-      if (code === undefined) return refuseFor(reply, 503, 'NO_CODE_AVAILABLE', MINUTE);
+      if (code === undefined) return fail(reply, 503, 'NO_CODE_AVAILABLE', retryAfter(reply, MINUTE));
       db.lastCodeByEmail.set(address, code);
       if (!quiet)
         console.log(
@@ -138,7 +138,7 @@ module.exports = async function backendAuth(app, { db, tokens, quiet, ownOrigin 
   /** A code alone may be anybody's: decided only within the budget, right and wrong ones alike. */
   function exchangeCodeOnly(reply, grant, now) {
     const waitMs = codeOnlyExchanges.take(now);
-    if (waitMs > 0) return refuseFor(reply, 429, 'TOO_MANY_SIGN_IN_ATTEMPTS', waitMs);
+    if (waitMs > 0) return fail(reply, 429, 'TOO_MANY_SIGN_IN_ATTEMPTS', retryAfter(reply, waitMs));
     const pending = codes.find(grant);
     if (!pending) return fail(reply, 400, 'AUTH_CODE_INVALID');
     if (pending.expiresAt >= now) return signInWith(reply, pending);
