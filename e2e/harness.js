@@ -255,13 +255,14 @@ async function readSignInMail(app, email) {
 
 /**
  * Opens the sign-in link of a mail (`/login?code=NNNNN&email=…`) in `page`, presses "Accedi" once the sheet
- * names the account, then waits for the main tabs.
+ * names the account, then waits for the main tabs. A page already signed in takes no link: its tabs show.
  */
 async function openSignInLink(page, url, email) {
   await page.goto(url);
   const sheet = page.getByTestId('verify-login-sheet');
   const account = sheet.getByTestId('verify-login-email').getByText(email.toLowerCase(), { exact: true });
-  await account.waitFor({ timeout: 20000 });
+  await account.or(page.getByTestId(TAB_ITEMS[0])).first().waitFor({ timeout: 20000 });
+  if ((await account.count()) === 0) return waitForMainTabs(page);
   const accedi = sheet.getByTestId('confirm-button');
   await standsStill(page, accedi, 'the sign-in link sheet in place');
   await accedi.click();
