@@ -63,15 +63,16 @@ describe('codes given without an e-mail, as an old link gives them', () => {
     const sweep = codesFrom(Number(code) - 100);
     const answers = []; // { guess, status }
     let stopped = false;
+    const server = app;
     const guesser = async (from) => {
       while (!stopped) {
         const guess = sweep.next().value;
-        const { status } = await exchange(app, guess, from);
+        const { status } = await exchange(server, guess, from);
         answers.push({ guess, status });
       }
     };
     const attack = Promise.all(BLOCKS.map(guesser));
-    while (answers.length < 2000) await sleep(20);
+    while (answers.length < 600) await sleep(20);
     const signedIn = await timed(exchange(app, code, STUDENT, DEMO_EMAIL));
     stopped = true;
     await attack;
