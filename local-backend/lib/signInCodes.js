@@ -2,10 +2,12 @@
 // The live sign-in codes, each e-mailed to one address and good until it is used or expires. A code is
 // unique among the live ones, so a code alone (an old link) still names its e-mail. Live codes are bounded
 // in total and a new one is drawn a bounded number of times, so no request can fill the code space or
-// keep the server drawing. Every operation costs O(1): at most a few codes are live per e-mail.
+// keep the server drawing. Every operation costs O(1), the sweep of expired codes amortised: at most a few
+// codes are live per e-mail.
 const { newSignInCode } = require('./tokens');
 
-// Half the 100,000 codes: a draw then finds a free code at least every other time.
+// Half the 100,000 codes: a draw then finds a free code at least every other time, and 32 draws all miss
+// less than once in four billion.
 const MAX_LIVE_CODES = 50_000;
 const DRAWS = 32;
 // Wrong codes an e-mail takes before its live codes go.
@@ -111,4 +113,4 @@ function createSignInCodes({ maxLive = MAX_LIVE_CODES, draws = DRAWS, draw = new
   };
 }
 
-module.exports = { createSignInCodes, signInLinkOf, MAX_LIVE_CODES, WRONG_CODES_PER_EMAIL };
+module.exports = { createSignInCodes, signInLinkOf };
