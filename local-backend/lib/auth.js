@@ -76,7 +76,7 @@ function removeStudent(db, student) {
   db.students.splice(index, 1);
   revokeSignInsOf(db, student._id);
   const email = student.email.toLowerCase();
-  for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
+  db.signInCodes.dropAllOf(email);
   db.lastCodeByEmail.delete(email);
   unconfirmed(db).delete(student._id);
   db.events.emit('student-deleted', student);

@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 70],
+    ['errors', 73],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -213,6 +213,11 @@ const CODE_DECISIONS: Record<string, Shown> = {
   USER_NOT_FOUND: 'own text',
   AUTH_CODE_INVALID: 'own text',
   AUTH_CODE_EXPIRED: 'own text',
+  // five wrong codes for one e-mail voided its codes; a code given alone past the backend's budget; no code free
+  AUTH_CODE_TOO_MANY_WRONG: 'own text',
+  TOO_MANY_SIGN_IN_ATTEMPTS: 'own text',
+  NO_CODE_AVAILABLE: 'own text',
+  INVALID_TOKEN: 'generic',
   INVALID_EMAIL: 'generic',
   // registration: an address in use has its own text with the sign-in link; bad data is the app's fault
   ACCOUNT_ALREADY_EXISTS: 'own text',
