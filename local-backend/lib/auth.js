@@ -84,9 +84,9 @@ function markUnconfirmed(db, student, until) {
 /** When the student's account goes unless confirmed; undefined for a confirmed one. */
 const unconfirmedUntil = (db, student) => unconfirmed(db).get(student._id);
 
-/** A sign-in with an e-mailed code proves the address: the account stays. */
+/** A sign-in with an e-mailed code proves the address: the account stays, and features hear of a new one. */
 function confirmAccount(db, student) {
-  unconfirmed(db).delete(student._id);
+  if (unconfirmed(db).delete(student._id)) db.events.emit('student-confirmed', student);
 }
 
 /** Removes the accounts whose time to be confirmed is over. */
