@@ -158,7 +158,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     // Refusals since the last connection: the first renews the session, each one waits longer.
     let refusals = 0;
     let renewalDue = true;
-    // The backend's closes in a row, each waited for longer: a connection that outlasts the longest wait ends the row.
+    // The backend's closes in a row, each waited for longer; a connection that outlasts the longest wait ends
+    // the row.
     let serverCloses = 0;
     let connectedAt = 0;
     const reconnect = () => {
