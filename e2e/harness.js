@@ -150,7 +150,7 @@ function markDeskTourSeen() {
 // each test gets a fresh context of it, its own storage, cache and pages, at a third of the cost of a
 // browser's start. Playwright ends the browser with the process.
 const fileBrowsers = new Map();
-async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false } = {}) {
+async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false, timezoneId } = {}) {
   const executablePath = findChromium({ full });
   let browser = await fileBrowsers.get(executablePath)?.catch(() => undefined);
   if (!browser?.isConnected()) {
@@ -158,7 +158,7 @@ async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false } =
     fileBrowsers.set(executablePath, launching);
     browser = await launching;
   }
-  return browser.newContext({ viewport });
+  return browser.newContext({ viewport, ...(timezoneId && { timezoneId }) });
 }
 
 /** How many contexts the file's Chromiums hold open (none once every test has ended). */
@@ -343,6 +343,8 @@ async function withApp(options, body) {
     deskTour = false,
     // The full browser, for a test that opens a PDF in a tab: the headless build hands it to the downloads.
     fullBrowser = false,
+    // The device's time zone ("Europe/Rome"); the machine's when absent.
+    timezoneId,
   } = options ?? {};
   const screenshotPrefix = callerTestName();
   const problems = [];
@@ -414,7 +416,7 @@ async function withApp(options, body) {
     if (!(await keep('the local backend', () => backend.server.close()))) return;
     app.server = backend.server;
     app.origin = backend.origin;
-    const context = await newBrowserContext(viewport, { full: fullBrowser });
+    const context = await newBrowserContext(viewport, { full: fullBrowser, timezoneId });
     if (!(await keep('the browser context', () => context.close()))) return;
     app.context = context;
     // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test

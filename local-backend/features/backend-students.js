@@ -240,7 +240,8 @@ function registrationRoute(app, db) {
         classe: classe._id,
         created_at: new Date().toISOString(),
         settings: defaultSettings(),
-        // No parent yet: the start checks ask for one. No register and no chat until the student sets them.
+        // No parent yet: the start checks ask for one. No register until the student sets one; the chat account
+        // comes with the first sign-in (features/backend-chat.js).
         parents: [],
         electronic_register: null,
         electronic_register_connected: false,

@@ -96,9 +96,9 @@ const unconfirmedUntil = (db, student) => unconfirmed(db).get(student._id);
 /** Whether the student's owner has signed in with an e-mailed code: only such accounts are listed to others. */
 const isConfirmed = (db, student) => !unconfirmed(db).has(student._id);
 
-/** A sign-in with an e-mailed code proves the address: the account stays. */
+/** A sign-in with an e-mailed code proves the address: the account stays, and features hear of a new one. */
 function confirmAccount(db, student) {
-  unconfirmed(db).delete(student._id);
+  if (unconfirmed(db).delete(student._id)) db.events.emit('student-confirmed', student);
 }
 
 /** Removes the accounts whose time to be confirmed is over. */

@@ -316,7 +316,8 @@ function createDatabase() {
   return {
     seeded: now,
     // What other features must follow: "student-deleted" (student), "class-changed" ({ student, from, to }),
-    // `from` and `to` being { classe, plesso, istituto }.
+    // `from` and `to` being { classe, plesso, istituto }; "student-confirmed" (student): a registration's first
+    // sign-in.
     events: new EventEmitter(),
     ...seedPlaces(),
     students: [...seedStudents(now), ...tecnicoStudents(now, defaultSettings)],
