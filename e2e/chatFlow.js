@@ -1,7 +1,7 @@
 'use strict';
 // Ways into the class chat that its browser tests share: the chat home, a dialog, a classmate in a browser of
 // their own, sending as a finger does, finding a message's bubble.
-const { newBrowserContext, giveClassmateParents, waitForMainTabs, darkThemeAtEveryLoad } = require('./harness');
+const { newBrowserContext, giveClassmateParents, openSignInLink, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
@@ -57,9 +57,8 @@ async function openClassmate(app, problems) {
     app.consoleLines.push(message.text());
     if (message.type() === 'error') problems.push(`classmate console error: ${message.text()}`);
   });
-  const code = await app.requestSignInCode(CLASSMATE_EMAIL);
-  await page.goto(app.url(`/login?code=${code}`));
-  await waitForMainTabs(page);
+  const { link } = await app.requestSignInMail(CLASSMATE_EMAIL);
+  await openSignInLink(page, app.url(link), CLASSMATE_EMAIL);
   const close = () => context.close();
   return { page, close };
 }

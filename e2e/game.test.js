@@ -2,7 +2,8 @@
 // The game toasts, as a returning player (the game accepted on this device) at level 2: the stand-in
 // counts a mission's last event ("Missione completata!" with its EXP, then the badge it completes), then
 // the level's last mission ("Hai raggiunto un nuovo livello!"); each goes after 2 s. After a reload the
-// level map shows level 3 current. Light and dark.
+// level map shows level 3 current. Light and dark. A socket the backend closes comes back by itself, and at
+// once when the browser is back online; the toasts go on.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, STUDENT_EMAIL, darkThemeAtEveryLoad } = require('./harness');
@@ -156,6 +157,43 @@ test('the toasts in the dark theme', () =>
       ['Missione completata!', '+300 EXP'],
       '8-mission-completed-dark',
     );
+    await countEvent(app, token, 'ADD_HOMEWORK');
+    await completed;
+  }));
+
+test('closed by the backend, the game socket comes back by itself, and at once when the browser is back online: the toasts show without a reload', () =>
+  withApp({ timeout: 90000 }, async (app) => {
+    const token = await signedInPlayer(app);
+    const { io } = app.server;
+    const sockets = () => io.in('student:stu-demo').fetchSockets();
+
+    // The backend's stop closes its sockets ("io server disconnect"): the app's comes back after a short wait.
+    io.in('student:stu-demo').disconnectSockets(true);
+    await until(async () => (await sockets()).length === 0, 'the socket closed');
+    await socketJoined(app);
+    const step = showsThenGoes(app, 'quest_progress', ['Aggiungi due compiti in agenda', '1 / 2']);
+    await countEvent(app, token, 'ADD_HOMEWORK');
+    await step;
+
+    // A backend that closes each new socket again at once: each wait is longer, the next one 8 s at least…
+    let closesToCome = 3;
+    const closeAgain = (socket) => {
+      if (closesToCome === 0) return;
+      closesToCome -= 1;
+      socket.disconnect(true);
+    };
+    io.on('connection', closeAgain);
+    io.in('student:stu-demo').disconnectSockets(true);
+    await until(() => closesToCome === 0, 'the backend closing the socket three times more', 30000);
+    io.off('connection', closeAgain);
+    // …unless the browser comes back online meanwhile.
+    await app.context.setOffline(true);
+    await app.context.setOffline(false);
+    const online = Date.now();
+    await socketJoined(app);
+    const waited = Date.now() - online;
+    assert.ok(waited < 4000, `the socket back ${waited} ms after the browser was online`);
+    const completed = showsThenGoes(app, 'quest_completed', ['Missione completata!', '+300 EXP']);
     await countEvent(app, token, 'ADD_HOMEWORK');
     await completed;
   }));

@@ -9,6 +9,7 @@ const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { buildServer } = require('../local-backend/server');
+const { standsStill } = require('./waits');
 
 const ROOT = path.join(__dirname, '..');
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
@@ -149,7 +150,7 @@ function markDeskTourSeen() {
 // each test gets a fresh context of it, its own storage, cache and pages, at a third of the cost of a
 // browser's start. Playwright ends the browser with the process.
 const fileBrowsers = new Map();
-async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false } = {}) {
+async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false, timezoneId } = {}) {
   const executablePath = findChromium({ full });
   let browser = await fileBrowsers.get(executablePath)?.catch(() => undefined);
   if (!browser?.isConnected()) {
@@ -157,7 +158,7 @@ async function newBrowserContext(viewport = DEFAULT_VIEWPORT, { full = false } =
     fileBrowsers.set(executablePath, launching);
     browser = await launching;
   }
-  return browser.newContext({ viewport });
+  return browser.newContext({ viewport, ...(timezoneId && { timezoneId }) });
 }
 
 /** How many contexts the file's Chromiums hold open (none once every test has ended). */
@@ -226,25 +227,52 @@ async function waitForMainTabs(page, timeout = 20000) {
 
 /** Asks the backend for a sign-in code for `email`, as the e-mail step does, and reads it back. */
 async function requestSignInCode(app, email) {
+  return (await requestSignInMail(app, email)).code;
+}
+
+/** Asks the backend to e-mail `email` a sign-in code; what the mail holds, its code and its link. */
+async function requestSignInMail(app, email) {
   const sent = await app.backend('POST', '/api/auth/login', { method: 'EMAIL', email });
   assert.strictEqual(sent?.data?.sent, true, `sign-in code request: ${JSON.stringify(sent)}`);
-  return readSignInCode(app, email);
+  return readSignInMail(app, email);
 }
 
 /** The code the backend sent to `email` last; it becomes a secret of the test. */
 async function readSignInCode(app, email) {
+  return (await readSignInMail(app, email)).code;
+}
+
+/** The last sign-in mail to `email`: its code, which becomes a secret of the test, and its link. */
+async function readSignInMail(app, email) {
   const answer = await app.backend('GET', `/api/__test__/last-code?email=${encodeURIComponent(email)}`);
   const code = String(answer?.data?.code);
   assert.match(code, /^\d{5}$/, `sign-in code for ${email}`);
   app.secrets.push(code);
-  return code;
+  const link = new URL(answer.data.link);
+  assert.strictEqual(link.searchParams.get('email'), email.toLowerCase(), `the sign-in link names ${email}`);
+  return { code, link: `${link.pathname}${link.search}` };
 }
 
-/** Opens the app's own sign-in link (`<origin>/login?code=NNNNN`), then waits for the main tabs. */
+/**
+ * Opens the sign-in link of a mail (`/login?code=NNNNN&email=…`) in `page`, presses "Accedi" once the sheet
+ * names the account, then waits for the main tabs. A page already signed in takes no link: its tabs show.
+ */
+async function openSignInLink(page, url, email) {
+  await page.goto(url);
+  const sheet = page.getByTestId('verify-login-sheet');
+  const account = sheet.getByTestId('verify-login-email').getByText(email.toLowerCase(), { exact: true });
+  await account.or(page.getByTestId(TAB_ITEMS[0])).first().waitFor({ timeout: 20000 });
+  if ((await account.count()) === 0) return waitForMainTabs(page);
+  const accedi = sheet.getByTestId('confirm-button');
+  await standsStill(page, accedi, 'the sign-in link sheet in place');
+  await accedi.click();
+  await waitForMainTabs(page);
+}
+
+/** Opens the app's own sign-in link as the backend e-mails it, confirms its account, waits for the main tabs. */
 async function signInByLink(app, email) {
-  const code = await requestSignInCode(app, email);
-  await app.goto(`/login?code=${code}`);
-  await waitForMainTabs(app.page);
+  const { link } = await requestSignInMail(app, email);
+  await openSignInLink(app.page, app.url(link), email);
 }
 
 /** Signs in as a student does: signed-out home, sign-up sheet, e-mail, the code typed in its cells. */
@@ -315,6 +343,8 @@ async function withApp(options, body) {
     deskTour = false,
     // The full browser, for a test that opens a PDF in a tab: the headless build hands it to the downloads.
     fullBrowser = false,
+    // The device's time zone ("Europe/Rome"); the machine's when absent.
+    timezoneId,
   } = options ?? {};
   const screenshotPrefix = callerTestName();
   const problems = [];
@@ -373,6 +403,7 @@ async function withApp(options, body) {
       }
     },
     requestSignInCode: (address = email) => requestSignInCode(app, address),
+    requestSignInMail: (address = email) => requestSignInMail(app, address),
     readSignInCode: (address = email) => readSignInCode(app, address),
     signInByLink: (address = email) => signInByLink(app, address),
     signInThroughScreens: ({ email: address = email, onStep = async () => undefined } = {}) =>
@@ -385,7 +416,7 @@ async function withApp(options, body) {
     if (!(await keep('the local backend', () => backend.server.close()))) return;
     app.server = backend.server;
     app.origin = backend.origin;
-    const context = await newBrowserContext(viewport, { full: fullBrowser });
+    const context = await newBrowserContext(viewport, { full: fullBrowser, timezoneId });
     if (!(await keep('the browser context', () => context.close()))) return;
     app.context = context;
     // The dashboard is every signed-in test's first screen: its first-run tour would cover what the test
@@ -422,6 +453,7 @@ async function withApp(options, body) {
 
 module.exports = {
   withApp,
+  openSignInLink,
   newBrowserContext,
   openBrowserContexts,
   waitForMainTabs,

@@ -164,6 +164,7 @@ const DEMO_STUDENT_ID = 'stu-demo';
 /**
  * Connects a stand-in register on the backend for the demo student, as the register form would, before the
  * app signs in: the screens then start with it connected. The password and the tokens stay out of the logs.
+ * Gives the demo student's access token it signed in with.
  */
 async function connectDemoRegister(app, kind = 'ARGO') {
   const register = DEMO_REGISTERS[kind];
@@ -182,6 +183,7 @@ async function connectDemoRegister(app, kind = 'ARGO') {
     body: JSON.stringify({ ...register, privacy: true }),
   });
   assert.strictEqual(response.status, 200, `the ${kind} register is connected`);
+  return token;
 }
 
 module.exports = { registerConnectionFlow, identityChoiceFlow, connectDemoRegister };

@@ -88,6 +88,9 @@ test('after sign-out the browser keeps nothing of the student, and her classmate
 
     await signOut(app);
     await app.screenshot('signed-out');
+    // Her sign-in is over on the backend too: the refresh token the page held renews nothing any more.
+    const heldByHer = () => [...app.server.db.refreshTokens.values()].some((held) => held.studentId === 'stu-demo');
+    await until(() => !heldByHer(), 'her sign-in ended on the backend');
     const after = await storage(page);
     assert.deepStrictEqual(
       Object.keys(after).filter((key) => !DEVICE_KEY.test(key)),

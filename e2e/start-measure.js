@@ -15,7 +15,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { buildServer } = require('../local-backend/server');
-const { findChromium, CHROMIUM_ARGS, STUDENT_EMAIL } = require('./harness');
+const { findChromium, openSignInLink, CHROMIUM_ARGS, STUDENT_EMAIL } = require('./harness');
 const { trackRequests } = require('./waits');
 
 const ROOT = path.join(__dirname, '..');
@@ -304,9 +304,9 @@ async function signedInContext(origin) {
   });
   if (!request.ok) throw new Error(`sign-in code request: ${request.status}`);
   const answer = await fetch(`${origin}api/__test__/last-code?email=${encodeURIComponent(STUDENT_EMAIL)}`);
-  const code = (await answer.json())?.data?.code;
+  const link = (await answer.json())?.data?.link;
   const page = await context.newPage();
-  await page.goto(`${origin}login?code=${code}`);
+  await openSignInLink(page, link, STUDENT_EMAIL);
   await page.locator(SCREENS.returning).first().waitFor({ timeout: LOAD_TIMEOUT });
   await page.close();
   return {

@@ -11,6 +11,7 @@ const { seedAgenda } = require('./lib/seed-agenda');
 const { seedTimetable } = require('./lib/seed-timetable');
 const { createDatabase } = require('./lib/database');
 const { seedRepresentatives } = require('./lib/database');
+const { signInLinkOf } = require('./lib/signInCodes');
 
 const page = (title, body) =>
   `<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -40,14 +41,15 @@ const adsAppPlacementsSchema = {
   ),
 };
 
-module.exports = async function testHooks(app, { db }) {
+module.exports = async function testHooks(app, { db, ownOrigin }) {
   app.get(
     '/api/__test__/last-code',
     { schema: { querystring: object({ email: text(LIMITS.email) }, ['email']) } },
     async (request, reply) => {
-      const code = db.lastCodeByEmail.get(request.query.email.trim().toLowerCase());
+      const email = request.query.email.trim().toLowerCase();
+      const code = db.lastCodeByEmail.get(email);
       if (!code) return fail(reply, 404, 'NO_CODE_SENT');
-      return ok(reply, { code });
+      return ok(reply, { code, link: signInLinkOf(ownOrigin() ?? '', code, email) });
     },
   );
 

@@ -1,9 +1,10 @@
 'use strict';
 // The local backend under load over loopback: an authenticated read at 200 keep-alive connections for a
 // few seconds, then 30 oversized bodies and the peak memory they cause the server, then sign-in codes
-// guessed from 200 addresses at once: the wrong codes judged a minute, and how long the student's own code
-// takes meanwhile. The server runs in a process of its own, so the clients' work neither delays it nor
-// counts in its memory. Plain figures, not pass/fail bounds; it stops by itself.
+// guessed without an e-mail from 500 /24 blocks at once: the guesses decided a minute (right or wrong; a
+// refusal decides nothing), and how long the student's own code, with her e-mail, takes meanwhile. The
+// server runs in a process of its own, so the clients' work neither delays it nor counts in its memory.
+// Plain figures, not pass/fail bounds; it stops by itself.
 const http = require('http');
 const { fork } = require('child_process');
 
@@ -14,15 +15,14 @@ const OVERSIZED_BODIES = 30;
 const OVERSIZED_BYTES = 20 * 1024 * 1024;
 const CHUNK = Buffer.alloc(64 * 1024, 0x20);
 const EMAIL = 'studente@kivora.test';
-// Twenty /24 blocks of ten loopback addresses each; the student signs in from a block of her own.
+// One address in each of 500 /24 blocks; the student signs in from a block of her own.
 const GUESSERS = Array.from(
-  { length: 200 },
-  (_, index) => `127.1.${Math.floor(index / 10)}.${(index % 10) + 1}`,
+  { length: 500 },
+  (_, index) => `127.${10 + Math.floor(index / 256)}.${index % 256}.1`,
 );
 const STUDENT_ADDRESS = '127.2.0.1';
 const GUESS_MS = 3500;
-// The first second spends the budget's small burst; the rate is taken after it.
-const GUESS_SETTLE_MS = 1000;
+const MINUTE = 60_000;
 
 // Nothing may keep the run going for ever.
 setTimeout(() => {
@@ -74,53 +74,64 @@ async function askCode(base, from) {
   }
 }
 
-const exchange = (base, grant, options) =>
+/** A code exchanged with the e-mail it was asked for, as the app does, or alone, as an old link does. */
+const exchange = (base, grant, { email, ...options } = {}) =>
   send(base, 'POST', '/api/auth/oauth/token', {
-    body: { grant_type: 'authorization_code', grant },
+    body: { grant_type: 'authorization_code', grant, email },
     ...options,
   });
 
 /** Signs the demo student in through the real routes. */
 async function signIn(base) {
-  const answer = await exchange(base, await askCode(base));
+  const answer = await exchange(base, await askCode(base), { email: EMAIL });
   return JSON.parse(answer.text).data.access_token;
 }
 
+/** The most of `times` (ms, ascending) that fall within any one minute. */
+function mostInAMinute(times) {
+  let most = 0;
+  for (let first = 0, last = 0; last < times.length; last += 1) {
+    while (times[last] - times[first] >= MINUTE) first += 1;
+    most = Math.max(most, last - first + 1);
+  }
+  return most;
+}
+
 /**
- * Every guesser sweeps the codes, each waiting for its answer before the next; halfway the student signs
- * in with her own code. The wrong codes judged a minute once the burst is spent, and her sign-in's time.
+ * Every guesser sweeps the codes without an e-mail, each waiting for its answer before the next; halfway
+ * the student signs in with her own code and her e-mail. The guesses decided in any one minute, whether
+ * any found a live code, and her sign-in's time.
  */
 async function guessedFromEverywhere(base) {
   const own = await askCode(base, STUDENT_ADDRESS);
   const guessing = new http.Agent({ keepAlive: true });
   let next = 0;
-  const nextGuess = () => {
-    const code = String(next++ % 100_000).padStart(5, '0');
-    return code === own ? nextGuess() : code;
-  };
-  const answered = [];
-  const started = Date.now();
-  const until = started + GUESS_MS;
+  const nextGuess = () => String(next++ % 100_000).padStart(5, '0');
+  const decided = [];
+  let refused = 0;
+  let found = 0;
+  const until = Date.now() + GUESS_MS;
   const guesser = async (from) => {
     while (Date.now() < until) {
       const { status } = await exchange(base, nextGuess(), { from, via: guessing });
-      answered.push({ status, at: Date.now() });
+      if (status === 429) refused += 1;
+      else decided.push(Date.now());
+      if (status === 200) found += 1;
     }
   };
   const guessers = Promise.all(GUESSERS.map(guesser));
   await new Promise((resolve) => setTimeout(resolve, GUESS_MS / 2));
   const before = process.hrtime.bigint();
-  const signedIn = await exchange(base, own, { from: STUDENT_ADDRESS });
+  const signedIn = await exchange(base, own, { email: EMAIL, from: STUDENT_ADDRESS });
   const signInMs = Number(process.hrtime.bigint() - before) / 1e6;
-  await new Promise((resolve) => setTimeout(resolve, until - Date.now()));
-  const settled = answered.filter(({ at }) => at >= started + GUESS_SETTLE_MS && at <= until);
+  await guessers;
+  guessing.destroy();
   return {
-    perMinute: Math.round((settled.length / (GUESS_MS - GUESS_SETTLE_MS)) * 60_000),
-    refused: answered.filter(({ status }) => status !== 400).length,
+    perMinute: mostInAMinute(decided),
+    refused,
+    found,
     signInMs,
     signedIn: signedIn.status === 200,
-    // What is still waiting is answered when the server closes.
-    done: guessers.finally(() => guessing.destroy()),
   };
 }
 
@@ -261,12 +272,11 @@ async function main() {
 
     const guessed = await guessedFromEverywhere(base);
     console.log(
-      `backend sign-in codes guessed from ${GUESSERS.length} addresses: ${guessed.perMinute} wrong codes judged a minute` +
-        ` (${guessed.refused} answered otherwise); the student's own code ${guessed.signedIn ? 'signed in' : 'FAILED'}` +
-        ` after ${guessed.signInMs.toFixed(1)} ms`,
+      `backend sign-in codes guessed without an e-mail from ${GUESSERS.length} /24 blocks for ${GUESS_MS / 1000} s: ` +
+        `${guessed.perMinute} guesses decided a minute (${guessed.refused} refused at once, ${guessed.found} found a live code); ` +
+        `the student's own code with her e-mail ${guessed.signedIn ? 'signed in' : 'FAILED'} after ${guessed.signInMs.toFixed(1)} ms`,
     );
     server.disconnect();
-    await guessed.done;
   } finally {
     if (server.connected) server.disconnect();
   }

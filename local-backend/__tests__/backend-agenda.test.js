@@ -452,6 +452,29 @@ describe('attachments', () => {
     expect((await call(session.app, 'GET', pathOf(url))).status).toBe(200);
   });
 
+  it('lose in their address and their download header the characters that draw nothing', async () => {
+    // A right-to-left override shows "codexe.pdf"; zero-width spaces and a byte-order mark hide in the name.
+    const [url] = (
+      await upload('agd-hw-today', [{ filename: 'cod\u202Efdp.exe\u200B \uFEFFcompito\u2066.pdf', data: 'x' }])
+    ).body.data.attachments;
+    const name = decodeURIComponent(pathOf(url).split('/')[5]);
+    expect(name).toBe('codfdp.exe compito.pdf');
+    const { headers } = await call(session.app, 'GET', pathOf(url));
+    expect(headers['content-disposition']).toBe(`attachment; filename*=UTF-8''${encodeURIComponent(name)}`);
+  });
+
+  it('drop exactly the characters the app drops from a file name', () => {
+    const { safeFileSegment } = require('../../src/base/fileSegment');
+    const { withoutInvisible } = require('../lib/invisibleCharacters');
+    const differing = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const text = `a${String.fromCodePoint(code)}b`;
+      if ((safeFileSegment(text) === 'ab') !== (withoutInvisible(text) === 'ab')) differing.push(code.toString(16));
+    }
+    expect(differing).toEqual([]);
+  });
+
   it('are served as inert downloads whatever type they claim', async () => {
     const [url] = (
       await upload('agd-hw-today', [

@@ -229,6 +229,39 @@ describe('grades synchronised from the register', () => {
   });
 
   test.each([
+    ['CLASSEVIVA', (id) => ({ subjectId: id, decimalValue: 7, displayValue: '7', evtDate: '2025-02-10' })],
+    ['MASTERCOM', (id) => ({ id_materia: id, simbolo: '7', data: '2025-02-10', sottotitolo: '' })],
+  ])('a %s subject id named like an object member gets a text name, for the whole class', async (kind, grade) => {
+    await connect(kind);
+    const ids = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+    expect((await sync(ids.map(grade))).status).toBe(200);
+
+    const classmate = (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
+    const subjects = (await as('GET', SUBJECTS, undefined, classmate)).body.data;
+    const named = subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER').map((subject) => subject.name);
+    expect(named).toEqual(ids.map((id) => `Materia ${id}`));
+    expect(subjects.every((subject) => typeof subject.name === 'string')).toBe(true);
+  });
+
+  it('refuses a raw grade nested past the bound with 400, and the grades stay readable', async () => {
+    await connect('ARGO');
+    const before = await grades();
+    const nested = (depth) => JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`);
+    const deep = `[${JSON.stringify(argo[0]).slice(0, -1)},"extra":${'['.repeat(200_000)}${']'.repeat(200_000)}}]`;
+
+    const headers = { 'content-type': 'application/json' };
+    expect(await call(session.app, 'POST', `${GRADES}/sync`, { body: deep, token: session.token, headers })).toMatchObject({
+      status: 400,
+      body: { code: 'INVALID_REGISTER_GRADES' },
+    });
+    expect(await grades()).toEqual(before);
+    // A register's own nesting, a few levels, is kept as it came.
+    const shallow = { ...argo[0], extra: nested(8) };
+    const [kept] = registerGrades((await sync([shallow])).body.data.grades);
+    expect(kept.electronic_register_extra).toEqual(shallow);
+  });
+
+  test.each([
     ['no register is connected', null, argo, 409, 'ELECTRONIC_REGISTER_NOT_CONNECTED'],
     ['the body is not a list', 'ARGO', { dati: argo }, 400, 'INVALID_REGISTER_GRADES'],
     ['an item is not a record', 'ARGO', [...argo, 'voto'], 400, 'INVALID_REGISTER_GRADES'],
@@ -297,6 +330,23 @@ describe('class subjects', () => {
     const moved = (await grades()).filter((grade) => physics.includes(grade._id));
     expect(moved.map((grade) => grade.subject)).toEqual(physics.map(() => 'sub-mat'));
     expect((await as('GET', SUBJECTS)).body.data.map((subject) => subject._id)).not.toContain('sub-fis');
+  });
+
+  test.each([
+    ['the demo deletes Matematica, which the classmate graded too', 'demo', 'sub-mat', undefined],
+    ['the demo moves Matematica, which the classmate graded too', 'demo', 'sub-mat', 'sub-ita'],
+    ["the classmate moves Fisica, which only the demo's grades use", 'classmate', 'sub-fis', 'sub-mat'],
+  ])("a subject other students' grades use stays, nobody's grade moves: %s", async (_case, who, id, replacement) => {
+    const token = who === 'demo' ? session.token : (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
+    const before = session.app.db.grades.map((grade) => [grade._id, grade.subject]);
+    const body = replacement === undefined ? undefined : { replace_with_subject: replacement };
+
+    expect(await as('DELETE', `${SUBJECTS}/${id}`, body, token)).toMatchObject({
+      status: 409,
+      body: { code: 'SUBJECT_USED_BY_CLASSMATES' },
+    });
+    expect(session.app.db.grades.map((grade) => [grade._id, grade.subject])).toEqual(before);
+    expect((await as('GET', SUBJECTS)).body.data.map((subject) => subject._id)).toContain(id);
   });
 
   it('an unused subject is deleted without a replacement', async () => {

@@ -58,6 +58,37 @@ it("shows a classmate only the fields made visible, the grades summary among the
   expect(demo).not.toHaveProperty('instagram');
 });
 
+describe('a profile read from another school', () => {
+  const read = async (id) => (await call(session.app, 'GET', `/api/students/${id}`, { token: session.token })).body;
+
+  test.each([
+    ['the own class', undefined],
+    ['another branch of the own institute', 'cls-tec-2a'],
+  ])('from %s shows the classmate view: class, roles, bio', async (_case, joined) => {
+    if (joined) await call(session.app, 'POST', `/api/classes/${joined}/join`, { token: session.token });
+    expect((await read('stu-classmate')).data).toMatchObject({
+      classe: 'cls-demo',
+      classe_summary: '3A Scientifico',
+      attributes: expect.arrayContaining(['CONSULTA_REPRESENTANT_ROLE']),
+      bio: 'Playmaker della squadra di basket',
+    });
+  });
+
+  test('from another institute shows only what the leaderboards show: name, picture, level', async () => {
+    await call(session.app, 'POST', '/api/classes/cls-media-demo-2a/join', { token: session.token });
+    expect(await read('stu-classmate')).toMatchObject({ status: 200 });
+    expect((await read('stu-classmate')).data).toEqual({
+      _id: 'stu-classmate',
+      first_name: 'Luca',
+      last_name: 'Compagno',
+      avatar: null,
+      level: expect.any(Number),
+    });
+    // Her own record is whole wherever she is.
+    expect((await read('stu-demo')).data).toMatchObject({ dob: '2008-05-14', classe: 'cls-media-demo-2a' });
+  });
+});
+
 it('refuses a picture over 5 MB as "LIMIT_FILE_SIZE"', async () => {
   const boundary = 'kvboundary';
   const payload = Buffer.concat([

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-// The chat follows the student's account and class: a deleted account keeps no way into the chat, and a
-// change of class moves the student, open sockets included, from the old class group to the new one.
-const { signIn, signedInEachTest } = require('./support');
+// The chat follows the student's account and class: a deleted account keeps no way into the chat, a change
+// of class moves the student, open sockets included, from the old class group to the new one, and a student
+// registered (or joining a class) without a chat account gets one in the class group.
+const { call, signIn, signedInEachTest } = require('./support');
 const { chatHelpers } = require('./chat-support');
 
 const session = signedInEachTest();
@@ -124,10 +125,87 @@ describe('change of class', () => {
     expect(Boolean(chat.byPurpose(await chat.dialogsOf(user)).channel)).toBe(stays);
   });
 
-  it('leaves the chat as it is for a student without a chat account', async () => {
-    const before = JSON.stringify(chat.held().dialogs);
+  it('gives a student without a chat account one, in the new class group and school channel only', async () => {
     const { access_token: token } = await signIn(session.app, 'tec-1@kivora.test');
+    expect((await chat.backend('GET', '/api/chat/credentials', token)).body.code).toBe(
+      'CHAT_ACCOUNT_NOT_FOUND',
+    );
     expect((await chat.backend('POST', '/api/classes/cls-demo-4a/join', token)).status).toBe(200);
-    expect(JSON.stringify(chat.held().dialogs)).toBe(before);
+
+    const newcomer = await chat.chatSessionOf(token);
+    const dialogs = await chat.dialogsOf(newcomer);
+    const { group, channel } = chat.byPurpose(dialogs);
+    expect(dialogs).toHaveLength(2);
+    expect([group.data.classe, channel.data.plesso]).toEqual(['cls-demo-4a', 'pl-demo']);
+    const members = chat
+      .held()
+      .dialogs.filter((dialog) => dialog.occupants_ids.includes(newcomer.chat.user_id));
+    expect(members.map((dialog) => dialog._id).sort()).toEqual(dialogs.map((dialog) => dialog._id).sort());
+  });
+});
+
+describe('a newly registered student', () => {
+  const NEWCOMER = {
+    firstName: 'Nuova',
+    lastName: 'Arrivata',
+    email: 'nuova.arrivata@example.it',
+    plesso: 'pl-demo',
+    classe: 'cls-demo',
+    dob: '2009-03-02T00:00:00.000Z',
+  };
+  const register = async (change = {}) => {
+    const answer = await call(session.app, 'POST', '/api/students', { body: { ...NEWCOMER, ...change } });
+    expect(answer.status).toBe(200);
+    return answer.body.data;
+  };
+  const accountsOf = (studentId) => chat.held().users.filter((user) => user.studentId === studentId);
+
+  it('has no chat account until the registration is confirmed by the first sign-in, and one after any other', async () => {
+    const student = await register();
+    expect(accountsOf(student._id)).toEqual([]);
+    const { access_token: token } = await signIn(session.app, NEWCOMER.email);
+    await signIn(session.app, NEWCOMER.email);
+    expect(accountsOf(student._id)).toHaveLength(1);
+    expect(await chat.credentialsOf(token)).toEqual({
+      chat_connected: false,
+      chat: {
+        user_id: accountsOf(student._id)[0].id,
+        login: expect.any(String),
+        password: expect.any(String),
+      },
+    });
+  });
+
+  it('chats in the class group with the classmates, who see the new member', async () => {
+    await register();
+    const { access_token: token } = await signIn(session.app, NEWCOMER.email);
+    const newcomer = await chat.chatSessionOf(token);
+    const { group, channel, duo } = chat.byPurpose(await chat.dialogsOf(newcomer));
+    expect(group).toMatchObject({ name: 'Classe 3A', data: { classe: 'cls-demo' } });
+    expect(channel.data.plesso).toBe('pl-demo');
+    expect(duo).toBeUndefined();
+
+    const mate = await chat.classmate();
+    const mateSocket = await chat.connect(mate);
+    const members = await chat.service('GET', `/users?id_in=${group.occupants_ids.join(',')}`, mate.token);
+    expect(members.body.items.map((item) => item.user.full_name)).toContain('Nuova Arrivata');
+    const heard = chat.nextEvent(mateSocket, 'message');
+    const socket = await chat.connect(newcomer);
+    const { id } = await chat.send(socket, group._id, chat.text(group, 'Piacere, sono nuova!'));
+    expect(await heard).toMatchObject({ senderId: newcomer.chat.user_id, message: { id } });
+  });
+
+  it('of a class made on the way gets that class its group', async () => {
+    const made = await call(session.app, 'POST', '/api/classes', {
+      body: { year: 2, section: 'Z', plesso: 'pl-demo' },
+    });
+    await register({ classe: made.body.data._id });
+    const { access_token: token } = await signIn(session.app, NEWCOMER.email);
+    const newcomer = await chat.chatSessionOf(token);
+    expect(chat.byPurpose(await chat.dialogsOf(newcomer)).group).toMatchObject({
+      name: 'Classe 2Z',
+      occupants_ids: [newcomer.chat.user_id],
+      data: { purpose: 'GROUP_CLASSE', classe: made.body.data._id, class_name: '2Z' },
+    });
   });
 });

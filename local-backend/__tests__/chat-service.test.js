@@ -89,6 +89,15 @@ describe('REST', () => {
     );
   });
 
+  it('names the one-to-one dialog, for each of its two, after the other', async () => {
+    const [mine, theirs] = await Promise.all([demo(), classmate()]);
+    const [myDuo, theirDuo] = [byPurpose(await dialogsOf(mine)).duo, byPurpose(await dialogsOf(theirs)).duo];
+    expect(myDuo._id).toBe(theirDuo._id);
+    expect([myDuo.name, theirDuo.name]).toEqual(['Luca Compagno', 'Giulia Demo']);
+    // The group keeps its one name for everybody.
+    expect(byPurpose(await dialogsOf(theirs)).group.name).toBe('Classe 3A');
+  });
+
   it('seeds three pictures and a PDF that the stand-in serves by their address', async () => {
     const user = await demo();
     const { group } = byPurpose(await dialogsOf(user));
@@ -124,6 +133,49 @@ describe('REST', () => {
         middle._id,
         oldest._id,
       ]);
+    });
+
+    describe('with more messages in one second than a page', () => {
+      // 130 messages in the dialog's newest second, stored in the order they came, after the seeded ones.
+      async function crowdedSecond() {
+        const user = await demo();
+        const { group } = byPurpose(await dialogsOf(user));
+        const second = Math.floor(Date.now() / 1000);
+        const crowd = Array.from({ length: 130 }, (_, n) => `crowd-${String(n).padStart(3, '0')}`);
+        for (const [n, _id] of crowd.entries()) {
+          held().messages.push({
+            _id,
+            chat_dialog_id: group._id,
+            message: `Messaggio ${n}`,
+            sender_id: user.chat.user_id,
+            recipient_id: null,
+            date_sent: second,
+            read_ids: [],
+            delivered_ids: [],
+            attachments: [],
+            created_at: new Date(second * 1000 + n).toISOString(),
+          });
+        }
+        const ids = async (query) =>
+          (await messagesOf(user, group, query)).body.items.map((message) => message._id);
+        return { second, newestFirst: [...crowd].reverse(), ids };
+      }
+
+      it('gives the newest first: a first page holds the latest that came', async () => {
+        const { newestFirst, ids } = await crowdedSecond();
+        expect(await ids('&limit=50')).toEqual(newestFirst.slice(0, 50));
+        expect(await ids('&limit=100')).toEqual(newestFirst.slice(0, 100));
+      });
+
+      it('pages back through the second by its date bound and skip, each message once, then on to older ones', async () => {
+        const { second, newestFirst, ids } = await crowdedSecond();
+        const pages = [];
+        for (let skip = 0; skip < 150; skip += 50)
+          pages.push(...(await ids(`&date_sent[lt]=${second + 1}&limit=50&skip=${skip}`)));
+        expect(pages.slice(0, 130)).toEqual(newestFirst);
+        expect(new Set(pages).size).toBe(pages.length);
+        expect(await ids(`&date_sent[lt]=${second}&limit=3`)).toHaveLength(3);
+      });
     });
 
     it.each([

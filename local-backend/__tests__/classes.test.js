@@ -59,6 +59,9 @@ describe('classes', () => {
     expect(created.body.data).toMatchObject({ plesso: 'pl-demo-tecnico', year: '2', section: 'C', summary: '2C Chimica' });
     const listed = (await as('GET', '/api/classes?plesso=pl-demo-tecnico&year=2')).body.data.results;
     expect(listed.map((classe) => classe._id)).toContain(created.body.data._id);
+    // Until a student is in it, the same class asked again is the one made; then it is a duplicate.
+    expect((await as('POST', '/api/classes', body)).body.data._id).toBe(created.body.data._id);
+    await as('POST', `/api/classes/${created.body.data._id}/join`);
     expect((await as('POST', '/api/classes', body)).body.code).toBe('CLASS_ALREADY_EXISTS');
   });
 

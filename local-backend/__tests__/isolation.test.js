@@ -50,17 +50,13 @@ test('a remote configuration override stays on its server', async () => {
   expect((await call(other, 'GET', '/api/__config/remote')).body.data.server_alive).toBe('TRUE');
 });
 
-test('wrong codes slowed on one server are answered at once on the other', async () => {
-  for (let attempt = 0; attempt < 5; attempt += 1) await exchange(one, 'wrong');
-  let slowed = false;
-  const waiting = exchange(one, 'wrong').then(() => (slowed = true));
-  const started = performance.now();
+test('the budget of codes given alone, spent on one server, is whole on the other', async () => {
+  const wrong = Array.from({ length: 31 }, (_, index) => String(index).padStart(5, '0'));
+  const answers = [];
+  for (const guess of wrong) answers.push((await exchange(one, guess)).status);
+  expect(answers).toEqual([...Array(30).fill(400), 429]);
   expect((await exchange(other, 'wrong')).status).toBe(400);
   expect((await exchange(other, await requestCode(other))).status).toBe(200);
-  expect(performance.now() - started).toBeLessThan(1000);
-  expect(slowed).toBe(false);
-  await one.close(); // answers what still waits
-  await waiting;
 });
 
 test('closing a server closes its open game sockets too', async () => {

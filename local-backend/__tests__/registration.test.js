@@ -1,6 +1,6 @@
 'use strict';
 // A new student's account, made before any sign-in, and the classes the class step creates meanwhile.
-const { call, exchange, requestCode, signIn, signedInEachTest } = require('./support');
+const { call, exchange, requestCode, signIn, signedInEachTest, CLASSMATE_EMAIL } = require('./support');
 const { defaultSettings } = require('../lib/database');
 
 const session = signedInEachTest();
@@ -93,6 +93,36 @@ describe('an account nobody has confirmed', () => {
   });
 });
 
+test('registrations are limited per block of addresses too: spread over its addresses, one block makes 60 an hour', async () => {
+  const register = (index, from) => post('/api/students', { ...NEW_STUDENT, email: `blocco.${index}@example.it` }, from);
+  const statuses = [];
+  for (let index = 0; index < 61; index += 1) statuses.push((await register(index, `127.0.9.${1 + (index % 10)}`)).status);
+  expect(statuses).toEqual([...Array(60).fill(200), 429]);
+  expect((await register(61, '127.0.9.200')).body.code).toBe('TOO_MANY_REGISTRATIONS');
+  expect((await register(62, '127.0.10.1')).status).toBe(200);
+});
+
+describe('an account nobody has confirmed is listed nowhere', () => {
+  const roster = async () =>
+    (await call(session.app, 'GET', '/api/classes/cls-demo/students', { token: session.token })).body.data.map((student) => student._id);
+  const board = async (type) =>
+    (await call(session.app, 'GET', `/api/game/rankings?type=${type}`, { token: session.token })).body.data.results;
+
+  test('not in the class roster nor on the boards, until its owner signs in with the code', async () => {
+    const made = (await post('/api/students', { ...NEW_STUDENT, classe: 'cls-demo' })).body.data;
+    const onBoards = async () => [
+      (await board('KIVORA_ISTITUTO_STUDENTI')).some((row) => row._id === made._id),
+      (await board('KIVORA_NATIONAL_STUDENTI')).some((row) => row._id === made._id),
+    ];
+
+    expect(await roster()).not.toContain(made._id);
+    expect(await onBoards()).toEqual([false, false]);
+    await signIn(session.app, NEW_STUDENT.email);
+    expect(await roster()).toContain(made._id);
+    expect(await onBoards()).toEqual([true, true]);
+  });
+});
+
 test('registrations are limited per client address, not for the others', async () => {
   const register = (index, from) => post('/api/students', { ...NEW_STUDENT, email: `nuovo.${index}@example.it` }, from);
   const statuses = [];
@@ -105,11 +135,51 @@ test('registrations are limited per client address, not for the others', async (
 describe('POST /classes before a sign-in', () => {
   const NEW_CLASS = { plesso: 'pl-media-demo', istituto: 'ist-primo-ciclo', year: 2, section: 'C', specialization: '' };
 
-  test('creates a class of a seeded middle school, and the same class again is a duplicate', async () => {
+  const picker = async (query = 'plesso=pl-media-demo&year=2', token) =>
+    (await call(session.app, 'GET', `/api/classes?${query}`, { token })).body.data.results.map((classe) => classe._id);
+
+  test('creates a class of a seeded middle school, listed once a confirmed student is in it; then it is a duplicate', async () => {
     const created = await post('/api/classes', NEW_CLASS);
     expect(created.status).toBe(200);
     expect(created.body.data).toMatchObject({ year: '2', section: 'C', plesso: 'pl-media-demo' });
+    const { _id: id } = created.body.data;
+    // Nobody is in it yet: no picker lists it, and whoever makes it again gets the same class.
+    expect(await picker()).not.toContain(id);
+    expect(await picker('plesso=pl-media-demo', session.token)).not.toContain(id);
+    expect((await post('/api/classes', { ...NEW_CLASS, section: ' c ' }, '127.0.11.1')).body.data._id).toBe(id);
+    expect(db().classes.filter((classe) => classe.plesso === 'pl-media-demo' && classe.section === 'C')).toHaveLength(1);
+
+    // A registration into it lists it only once its owner has confirmed the account.
+    await post('/api/students', { ...NEW_STUDENT, plesso: 'pl-media-demo', classe: id });
+    expect(await picker()).not.toContain(id);
+    await signIn(session.app, NEW_STUDENT.email);
+    expect(await picker()).toContain(id);
     expect((await post('/api/classes', NEW_CLASS)).body.code).toBe('CLASS_ALREADY_EXISTS');
+  });
+
+  test('a class made signed in is in its creator’s picker only, until someone joins it', async () => {
+    const mine = (await call(session.app, 'POST', '/api/classes', { body: NEW_CLASS, token: session.token })).body.data;
+    const classmate = (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
+    expect(await picker(undefined, session.token)).toContain(mine._id);
+    expect(await picker(undefined, classmate)).not.toContain(mine._id);
+    expect(await picker()).not.toContain(mine._id);
+
+    await call(session.app, 'POST', `/api/classes/${mine._id}/join`, { token: classmate });
+    expect(await picker()).toContain(mine._id);
+  });
+
+  test('new classes are limited per client address and per block, a repeated one aside', async () => {
+    const make = (section, from) => post('/api/classes', { ...NEW_CLASS, year: 1, section }, from);
+    const statuses = [];
+    for (const section of 'ABCDEFGHIJK') statuses.push((await make(`Z${section}`, '127.0.12.1')).status);
+    expect(statuses).toEqual([...Array(10).fill(200), 429]);
+    expect((await make('ZL', '127.0.12.1')).body.code).toBe('TOO_MANY_CLASSES');
+    // Asking again for a class just made adds none, so it is never refused.
+    expect((await make('ZA', '127.0.12.1')).status).toBe(200);
+
+    for (const section of 'ABCDEFGHIJ') expect((await make(`Y${section}`, '127.0.12.2')).status).toBe(200);
+    expect((await make('X1', '127.0.12.3')).body.code).toBe('TOO_MANY_CLASSES');
+    expect((await make('X1', '127.0.13.1')).status).toBe(200);
   });
 
   test.each([

@@ -62,15 +62,21 @@ async function requestCode(app, email = DEMO_EMAIL, from) {
   return body.data?.code;
 }
 
-const exchange = (app, grant, from) =>
-  call(app, 'POST', '/api/auth/oauth/token', { body: { grant_type: 'authorization_code', grant }, from });
+/** Exchanges a code, with the e-mail it was asked for as the app sends it, or alone as an old link does. */
+const exchange = (app, grant, from, email) =>
+  call(app, 'POST', '/api/auth/oauth/token', {
+    body: { grant_type: 'authorization_code', grant, email },
+    from,
+  });
 
 const refresh = (app, grant) =>
   call(app, 'POST', '/api/auth/oauth/token', { body: { grant_type: 'refresh_token', grant } });
 
+const revoke = (app, token) => call(app, 'POST', '/api/auth/oauth/revoke', { body: { token } });
+
 /** The sign-in record of `email`. */
 async function signIn(app, email = DEMO_EMAIL) {
-  return (await exchange(app, await requestCode(app, email))).body.data;
+  return (await exchange(app, await requestCode(app, email), undefined, email)).body.data;
 }
 
 const SERVER_HOOK_TIMEOUT = 20_000;
@@ -101,6 +107,7 @@ module.exports = {
   requestCode,
   exchange,
   refresh,
+  revoke,
   signIn,
   signedInEachTest,
   DEMO_EMAIL,

@@ -12,6 +12,7 @@ const { object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { SHARE_SCOPES: SCOPES, isShareScopeAllowed } = require('../lib/shareScopes');
 const { seedAgenda, attachmentPath, ATTACHMENT_PATH } = require('../lib/seed-agenda');
 const { publicView } = require('./backend-students');
+const { withoutInvisible } = require('../lib/invisibleCharacters');
 
 const RESPONSE_LISTS = { GOING: 'positive', NOT_GOING: 'negative', UNCERTAIN: 'uncertain' };
 const COUNT_FIELDS = {
@@ -144,9 +145,9 @@ const MAX_ENCODED_NAME = 100;
 const encodedLength = (characters) =>
   characters.reduce((length, character) => length + encodeURIComponent(character).length, 0);
 
-/** A file name as the student gave it, without folders or control characters; never only dots. */
+/** A file name as the student gave it, without folders, control or invisible characters; never only dots. */
 function cleanFileName(filename) {
-  const base = String(filename ?? '')
+  const base = withoutInvisible(String(filename ?? ''))
     .split(/[/\\]/)
     .pop()
     // eslint-disable-next-line no-control-regex

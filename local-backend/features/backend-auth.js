@@ -1,17 +1,26 @@
 'use strict';
-// Sign-in by e-mail code, the token exchange and its refresh grant.
+// Sign-in by e-mail code, the token exchange, its refresh grant and the end of a sign-in.
 //
-// The exchange carries only the code, so any guess may hit any student's live code. Wrong codes are paced,
-// never refused: a wrong answer waits until the guessing address, its block and everybody's budget have paid
-// for it, so sweeping the 100,000 codes takes far longer than a code lives. A right code is taken at once.
+// The exchange names the e-mail the code was asked for, and only that e-mail's live codes are looked at: a
+// right code is taken at once whatever else goes on, and five wrong ones void the e-mail's live codes, so a
+// guesser has five tries per code sent to the student's own mailbox. An exchange without an e-mail (an old
+// link) may hit any live code: those are answered, right or wrong alike, within a small budget for the whole
+// backend, and past it refused at once. No answer is ever held back, so an answer's timing tells nothing.
 // Codes only go to the student's own mailbox, so asking one for somebody else cancels nothing: requests for
 // an e-mail are spaced and a few codes may be live at once, any of them good until it is used or expires.
 const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
-const { claimsFor, confirmAccount, dropExpiredAccounts, revokeFamily, unconfirmedUntil } = require('../lib/auth');
-const { addressBlock, clientAddress, createWrongAnswerPacer } = require('../lib/limits');
+const {
+  claimsFor,
+  confirmAccount,
+  dropExpiredAccounts,
+  revokeFamily,
+  unconfirmedUntil,
+} = require('../lib/auth');
+const { createWindowBudget } = require('../lib/limits');
 const { object, text, LIMITS } = require('../lib/schemas');
-const { newRefreshToken, newSignInCode } = require('../lib/tokens');
+const { signInLinkOf } = require('../lib/signInCodes');
+const { newRefreshToken } = require('../lib/tokens');
 
 const MINUTE = 60_000;
 const CODE_LIFETIME_MS = 10 * MINUTE;
@@ -19,15 +28,8 @@ const CODE_LIFETIME_MS = 10 * MINUTE;
 // codes, a stranger asking for them sends the student no more than three mails per code lifetime.
 const CODE_REQUEST_SPACING_MS = 10_000;
 const LIVE_CODES_PER_EMAIL = 3;
-// Wrong codes judged: students mistyping a few times, one school network's among them, are answered at
-// once; past that answers slow down. The total keeps a sweep of the code space to about 170 minutes.
-const WRONG_CODES = {
-  address: { perMinute: 20, burst: 5 },
-  block: { perMinute: 60, burst: 10 },
-  total: { perMinute: 600, burst: 20 },
-  // Wrong answers that may wait at once per address and per block before later requests wait for a place.
-  places: { address: 3, block: 6 },
-};
+// Exchanges without an e-mail decided a minute, by everybody: a sweep of the 100,000 codes takes years.
+const CODE_ONLY_EXCHANGES = { max: 30, windowMs: MINUTE };
 // A refresh token already swapped for a new one is taken once more this soon after, for a request that
 // was already under way; any later use means a copy is loose, and the whole sign-in is revoked.
 const REFRESH_GRACE_MS = 5_000;
@@ -35,9 +37,16 @@ const SWEEP_EVERY_MS = MINUTE;
 
 const normalEmail = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 
-module.exports = async function backendAuth(app, { db, tokens, quiet }) {
-  const wrongAnswers = createWrongAnswerPacer(WRONG_CODES);
-  app.addHook('preClose', async () => wrongAnswers.release());
+/** What a refusal adds to say when to ask again: the header, and the seconds in its data. */
+function retryAfter(reply, waitMs) {
+  const seconds = Math.ceil(waitMs / 1000);
+  reply.header('retry-after', String(seconds));
+  return { data: { retry_after: seconds } };
+}
+
+module.exports = async function backendAuth(app, { db, tokens, quiet, ownOrigin }) {
+  const codes = db.signInCodes;
+  const codeOnlyExchanges = createWindowBudget(CODE_ONLY_EXCHANGES);
   // Accounts never confirmed go when their time is up, whether or not anybody asks for them.
   const sweep = setInterval(() => dropExpiredAccounts(db, Date.now()), SWEEP_EVERY_MS);
   sweep.unref();
@@ -60,24 +69,6 @@ module.exports = async function backendAuth(app, { db, tokens, quiet }) {
       refresh_token_expires_at: refresh.expiresAt,
       user: student.user,
     };
-  }
-
-  function newUniqueCode() {
-    let code;
-    do code = newSignInCode();
-    while (db.signInCodes.has(code));
-    return code;
-  }
-
-  /** The e-mail's codes still good, oldest first; its expired ones are dropped. */
-  function liveCodesOf(email, now) {
-    const live = [];
-    for (const [code, pending] of db.signInCodes) {
-      if (pending.email !== email) continue;
-      if (pending.expiresAt < now) db.signInCodes.delete(code);
-      else live.push(pending);
-    }
-    return live.sort((a, b) => a.sentAt - b.sentAt);
   }
 
   /** How long until the e-mail may be sent a new code: 0 when it may now. */
@@ -106,53 +97,53 @@ module.exports = async function backendAuth(app, { db, tokens, quiet }) {
       dropExpiredAccounts(db, now);
       const student = studentByEmail(address);
       if (!student) return fail(reply, 404, 'USER_NOT_FOUND');
-      const wait = waitBeforeNewCode(liveCodesOf(address, now), now);
-      if (wait > 0) {
-        const seconds = Math.ceil(wait / 1000);
-        reply.header('retry-after', String(seconds));
-        return fail(reply, 429, 'CODE_ALREADY_SENT', { data: { retry_after: seconds } });
-      }
-      const code = newUniqueCode();
+      const wait = waitBeforeNewCode(codes.liveOf(address, now), now);
+      if (wait > 0) return fail(reply, 429, 'CODE_ALREADY_SENT', retryAfter(reply, wait));
       // An account still to be confirmed lasts no longer than its first code: no later code outlives it.
       const expiresAt = Math.min(now + CODE_LIFETIME_MS, unconfirmedUntil(db, student) ?? Infinity);
-      db.signInCodes.set(code, { email: address, sentAt: now, expiresAt });
+      const code = codes.issue(address, now, expiresAt);
+      if (code === undefined) return fail(reply, 503, 'NO_CODE_AVAILABLE', retryAfter(reply, MINUTE));
       db.lastCodeByEmail.set(address, code);
-      if (!quiet) console.log(`[local backend] codice di accesso per ${address}: ${code}`);
+      if (!quiet)
+        console.log(
+          `[local backend] codice di accesso per ${address}: ${code} (${signInLinkOf(ownOrigin() ?? '', code, address)})`,
+        );
       return ok(reply, { email: address, sent: true });
     },
   );
 
   /** Takes a live code: the student's sign-in, which spends every other code sent for it too. */
-  function signInWith(pending) {
+  function signInWith(reply, pending) {
     const student = studentByEmail(pending.email);
-    if (!student) return undefined;
-    for (const [code, other] of db.signInCodes) if (other.email === pending.email) db.signInCodes.delete(code);
+    if (!student) return fail(reply, 400, 'AUTH_CODE_INVALID');
+    codes.dropAllOf(pending.email);
     confirmAccount(db, student);
-    return issueTokens(student);
+    return ok(reply, issueTokens(student));
   }
 
-  async function exchangeCode(request, reply, grant) {
-    const address = clientAddress(request.ip);
-    const source = { address, block: addressBlock(address) };
-    const place = await wrongAnswers.enter(source, (giveUp) =>
-      reply.raw.once('close', () => {
-        if (!reply.raw.writableFinished) giveUp();
-      }),
-    );
-    const pending = db.signInCodes.get(grant);
-    const live = pending && pending.expiresAt >= Date.now();
-    const record = live ? signInWith(pending) : undefined;
-    if (record) {
-      place.right();
-      return ok(reply, record);
-    }
-    // An expired code is as wrong as a made-up one, and takes as long to say so.
-    await place.wrong();
-    if (pending && db.signInCodes.get(grant) === pending) {
-      db.signInCodes.delete(grant);
+  /** A code given with the e-mail it was asked for: only that e-mail's codes count. */
+  function exchangeForEmail(reply, grant, email, now) {
+    if (codes.isVoided(email, now)) return fail(reply, 400, 'AUTH_CODE_TOO_MANY_WRONG');
+    const pending = codes.find(grant);
+    if (pending?.email === email) {
+      if (pending.expiresAt >= now) return signInWith(reply, pending);
+      codes.drop(pending);
       return fail(reply, 400, 'AUTH_CODE_EXPIRED');
     }
+    if (codes.liveOf(email, now).length && codes.countWrong(email, now))
+      return fail(reply, 400, 'AUTH_CODE_TOO_MANY_WRONG');
     return fail(reply, 400, 'AUTH_CODE_INVALID');
+  }
+
+  /** A code alone may be anybody's: decided only within the budget, right and wrong ones alike. */
+  function exchangeCodeOnly(reply, grant, now) {
+    const waitMs = codeOnlyExchanges.take(now);
+    if (waitMs > 0) return fail(reply, 429, 'TOO_MANY_SIGN_IN_ATTEMPTS', retryAfter(reply, waitMs));
+    const pending = codes.find(grant);
+    if (!pending) return fail(reply, 400, 'AUTH_CODE_INVALID');
+    if (pending.expiresAt >= now) return signInWith(reply, pending);
+    codes.drop(pending);
+    return fail(reply, 400, 'AUTH_CODE_EXPIRED');
   }
 
   function refresh(reply, grant) {
@@ -174,16 +165,36 @@ module.exports = async function backendAuth(app, { db, tokens, quiet }) {
   }
 
   const tokenSchema = {
-    body: object({ grant_type: text(LIMITS.code), grant: text(LIMITS.secret) }, ['grant_type', 'grant']),
+    body: object({ grant_type: text(LIMITS.code), grant: text(LIMITS.secret), email: text(LIMITS.email) }, [
+      'grant_type',
+      'grant',
+    ]),
   };
   app.post(
     '/api/auth/oauth/token',
     { schema: tokenSchema, config: { invalidCode: 'INVALID_GRANT' } },
     async (request, reply) => {
-      const { grant_type: grantType, grant } = request.body;
-      if (grantType === 'authorization_code') return exchangeCode(request, reply, grant);
+      const { grant_type: grantType, grant, email } = request.body;
+      if (grantType === 'authorization_code') {
+        const address = normalEmail(email);
+        const now = Date.now();
+        return address ? exchangeForEmail(reply, grant, address, now) : exchangeCodeOnly(reply, grant, now);
+      }
       if (grantType === 'refresh_token') return refresh(reply, grant);
       return fail(reply, 400, 'UNSUPPORTED_GRANT_TYPE');
+    },
+  );
+
+  // Ends a sign-in: its refresh tokens and the access tokens they gave stop working. A token that names no
+  // sign-in is answered alike, so the route tells nobody which tokens are good.
+  const revokeSchema = { body: object({ token: text(LIMITS.secret) }, ['token']) };
+  app.post(
+    '/api/auth/oauth/revoke',
+    { schema: revokeSchema, config: { invalidCode: 'INVALID_TOKEN' } },
+    async (request, reply) => {
+      const held = db.refreshTokens.get(request.body.token);
+      if (held) revokeFamily(db, held.family);
+      return ok(reply, { revoked: true });
     },
   );
 };

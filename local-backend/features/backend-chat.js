@@ -1,12 +1,22 @@
 'use strict';
-// The class chat's credentials: the caller's own chat-service account, and its activation.
+// The class chat's credentials: the caller's own chat-service account, and its activation. A student gets an
+// account when the registration is confirmed (the first sign-in with the e-mailed code), or on joining a
+// class without one, in the class group as the seeded students are.
 const { requireStudent } = require('../lib/auth');
 const { ok, fail } = require('../lib/envelope');
-const { chatAccountOf } = require('../lib/seed-chat');
+const { chatAccountOf, openChatAccount } = require('../lib/seed-chat');
 
 module.exports = async function backendChat(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const accountOf = (student) => chatAccountOf(db, student._id);
+  const giveAccount = (student) => openChatAccount(db, student);
+  const giveAccountOnJoin = ({ student }) => openChatAccount(db, student);
+  db.events.on('student-confirmed', giveAccount);
+  db.events.on('class-changed', giveAccountOnJoin);
+  app.addHook('onClose', async () => {
+    db.events.off('student-confirmed', giveAccount);
+    db.events.off('class-changed', giveAccountOnJoin);
+  });
 
   app.get('/api/chat/credentials', signedIn, async (request, reply) => {
     const account = accountOf(request.student);

@@ -3,7 +3,7 @@
 // claims, the Flowe account link with Flowe's stand-in pages, and the stand-in's own route that counts an event of the caller, as the backend does when the
 // student acts elsewhere (the socket carries the answers: backend-game-socket.js).
 const { ok, fail } = require('../lib/envelope');
-const { requireOwnStudent, requireStudent } = require('../lib/auth');
+const { isConfirmed, requireOwnStudent, requireStudent } = require('../lib/auth');
 const { page } = require('../lib/paging');
 const { object, text, LIMITS } = require('../lib/schemas');
 const {
@@ -134,7 +134,8 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
   app.get('/api/game/rankings', { onRequest: signedIn, schema: SCHEMAS.rankings }, async (request, reply) => {
     const { type, next, limit } = request.query;
     const me = request.student;
-    const players = [...db.students, ...db.gameRivals];
+    // An account nobody has confirmed is on no board.
+    const players = [...db.students.filter((student) => isConfirmed(db, student)), ...db.gameRivals];
     let students = type.includes('_ISTITUTO_') ? players.filter((s) => s.istituto === me.istituto) : players;
     // The contest counts only students with a linked Flowe account.
     if (type.startsWith('FLOWE_')) students = students.filter((student) => profileOfPlayer(student).flowe_id);
@@ -162,7 +163,7 @@ module.exports = async function backendGame(app, { db, io, tokens }) {
       if (!quest) return fail(reply, 404, 'NOT_FOUND');
       const me = request.student;
       const rows = db.students
-        .filter((student) => student.istituto === me.istituto)
+        .filter((student) => student.istituto === me.istituto && isConfirmed(db, student))
         .map((student) => ({ student, progress: progressOf(db, student._id).get(quest.code)?.progress ?? 0 }))
         .sort((one, other) => other.progress - one.progress)
         .map(({ student }, index) => studentRow(student, index + 1));

@@ -12,6 +12,9 @@ const REGISTER_KINDS = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
 // A school year of register grades is far above the JSON bodies' usual limit.
 const SYNC_BODY_LIMIT_BYTES = 2 * 1024 * 1024;
 const MAX_SYNCED_GRADES = 5000;
+// A register's record nests a few levels; a far deeper one is refused before it is stored, since every
+// answer that holds it would overflow the stack.
+const MAX_RAW_DEPTH = 32;
 
 // Kept on the records, never answered.
 const GRADE_INTERNALS = ['student', 'registerKey', 'editedByStudent'];
@@ -86,6 +89,25 @@ function markValue(mark) {
   return inRange(base + offset);
 }
 
+/** The register's name of a subject id: an own entry of the table that is a text, or none. */
+function knownName(names, id) {
+  const key = typeof id === 'number' ? String(id) : id;
+  if (typeof key !== 'string' || !Object.hasOwn(names, key)) return undefined;
+  return typeof names[key] === 'string' ? names[key] : undefined;
+}
+
+/** Whether `value` nests objects and arrays at most `max` levels deep; counted without recursion. */
+function nestsWithin(value, max) {
+  const pending = [[value, 1]];
+  while (pending.length) {
+    const [current, depth] = pending.pop();
+    if (current === null || typeof current !== 'object') continue;
+    if (depth > max) return false;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
 const typeByInitial = (letter) =>
   ({ S: 'SCRITTO', O: 'ORALE', N: 'ORALE', P: 'PRATICO' })[letter] ?? 'UNKNOWN';
 
@@ -111,7 +133,7 @@ const READERS = {
     subject: {
       key: raw.subjectId,
       extra: { subject_id: raw.subjectId },
-      name: asText(raw.subjectDesc) || REGISTER_SUBJECT_NAMES.CLASSEVIVA[raw.subjectId],
+      name: asText(raw.subjectDesc) || knownName(REGISTER_SUBJECT_NAMES.CLASSEVIVA, raw.subjectId),
     },
     value: typeof raw.decimalValue === 'number' ? inRange(raw.decimalValue) : undefined,
     literal: asText(raw.displayValue),
@@ -137,7 +159,7 @@ const READERS = {
     subject: {
       key: raw.id_materia,
       extra: { subject_id: raw.id_materia },
-      name: REGISTER_SUBJECT_NAMES.MASTERCOM[raw.id_materia],
+      name: knownName(REGISTER_SUBJECT_NAMES.MASTERCOM, raw.id_materia),
     },
     value: markValue(raw.simbolo),
     literal: asText(raw.simbolo),
@@ -152,6 +174,7 @@ function readRegisterGrades(kind, body) {
   const seen = new Map();
   const grades = [];
   for (const raw of body) {
+    if (!nestsWithin(raw, MAX_RAW_DEPTH)) return undefined;
     const read = READERS[kind](raw);
     const subjectKey = asText(read.subject.key);
     if (!subjectKey || !read.date) return undefined;
@@ -364,6 +387,9 @@ module.exports = async function backendGrades(app, { db, tokens }) {
     if (!subject) return fail(reply, 404, 'SUBJECT_NOT_FOUND');
     const replacementId = request.body?.replace_with_subject;
     const grades = db.grades.filter((grade) => grade.subject === subject._id);
+    // Only the student's own grades are hers to move: a subject that classmates' grades use stays.
+    if (grades.some((grade) => grade.student !== request.student._id))
+      return fail(reply, 409, 'SUBJECT_USED_BY_CLASSMATES');
     if (replacementId !== undefined) {
       const replacement = typeof replacementId === 'string' && subjectOf(request.params.cid, replacementId);
       if (!replacement || replacement === subject) return fail(reply, 400, 'INVALID_REPLACEMENT_SUBJECT');

@@ -1,7 +1,8 @@
 'use strict';
 // Cities, school branches and classes: the pickers of registration and of the school and class change.
 const { ok, fail } = require('../lib/envelope');
-const { requireStudent } = require('../lib/auth');
+const { isConfirmed, requireStudent, studentOfRequest } = require('../lib/auth');
+const { addressBlock, clientAddress, createAttemptLimiter } = require('../lib/limits');
 const { page } = require('../lib/paging');
 const { digits, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { publicView } = require('./backend-students');
@@ -43,6 +44,11 @@ const SCHEMAS = {
   },
 };
 
+// New classes per client address and per block: a school's network may add its missing sections, a script
+// cannot fill a school's picker.
+const NEW_CLASSES = { max: 10, windowMs: 60 * 60_000 };
+const NEW_CLASSES_PER_BLOCK = { max: 20, windowMs: 60 * 60_000 };
+
 /** A middle school has three years, the others five. */
 const yearsOf = (branch) => (branch.type === 'media' ? 3 : 5);
 
@@ -51,6 +57,22 @@ const withSummary = (classe) => ({ ...classe, summary: classSummary(classe) });
 
 module.exports = async function backendPlaces(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
+  const newClassesByAddress = createAttemptLimiter(NEW_CLASSES);
+  const newClassesByBlock = createAttemptLimiter(NEW_CLASSES_PER_BLOCK);
+
+  // A created class stays out of the pickers until a confirmed student is in it; meanwhile only the signed-in
+  // students who created it see it there. Class id -> the ids of those creators.
+  const awaiting = (db.classesAwaitingStudent ??= new Map());
+  const confirmedIn = (classe) =>
+    db.students.some((student) => student.classe === classe._id && isConfirmed(db, student));
+  function awaitsStudent(classe) {
+    if (!awaiting.has(classe._id)) return false;
+    if (!confirmedIn(classe)) return true;
+    awaiting.delete(classe._id);
+    return false;
+  }
+  const pickable = (classe, viewer) =>
+    !awaitsStudent(classe) || (viewer !== undefined && awaiting.get(classe._id).has(viewer._id));
 
   app.get('/api/utils/cities', { schema: SCHEMAS.cities }, async (request, reply) => {
     const { province_initials: province, name, next, limit } = request.query;
@@ -84,7 +106,10 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
 
   app.get('/api/classes', { schema: SCHEMAS.classes }, async (request, reply) => {
     const { plesso, year, next, limit } = request.query;
-    const rows = db.classes.filter((classe) => classe.plesso === plesso && (!year || classe.year === year));
+    const viewer = studentOfRequest(db, tokens, request);
+    const rows = db.classes.filter(
+      (classe) => classe.plesso === plesso && (!year || classe.year === year) && pickable(classe, viewer),
+    );
     return ok(reply, page(rows.map(withSummary), next, limit, 50));
   });
 
@@ -98,8 +123,22 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
       const branch = db.plessos.find((candidate) => candidate._id === plesso);
       if (!branch || (istituto !== undefined && istituto !== branch.istituto) || Number(year) > yearsOf(branch))
         return fail(reply, 400, 'INVALID_CLASS_DATA');
+      const creator = studentOfRequest(db, tokens, request);
       const same = (classe) => classe.plesso === plesso && classe.year === String(year) && classe.section === section;
-      if (db.classes.some(same)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
+      const existing = db.classes.find(same);
+      // A class nobody confirmed is in yet is listed to no one else: whoever asks for it again gets it.
+      if (existing && !awaitsStudent(existing)) return fail(reply, 409, 'CLASS_ALREADY_EXISTS');
+      if (existing) {
+        if (creator) awaiting.get(existing._id).add(creator._id);
+        return ok(reply, withSummary(existing));
+      }
+      const now = Date.now();
+      const address = clientAddress(request.ip);
+      const block = addressBlock(request.ip);
+      if (newClassesByAddress.blocked(address, now) || newClassesByBlock.blocked(block, now))
+        return fail(reply, 429, 'TOO_MANY_CLASSES');
+      newClassesByAddress.hit(address, now);
+      newClassesByBlock.hit(block, now);
       const classe = {
         _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
         year: String(year),
@@ -109,6 +148,7 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
         istituto: branch.istituto,
       };
       db.classes.push(classe);
+      awaiting.set(classe._id, new Set(creator ? [creator._id] : []));
       return ok(reply, withSummary(classe));
     },
   );
@@ -140,7 +180,9 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
     if (!classe) return fail(reply, 404, 'CLASS_NOT_FOUND');
     if (classe._id !== request.student.classe && classe.istituto !== request.student.istituto)
       return fail(reply, 403, 'FORBIDDEN');
-    const students = db.students.filter((student) => student.classe === request.params.id);
+    const students = db.students.filter(
+      (student) => student.classe === request.params.id && isConfirmed(db, student),
+    );
     return ok(reply, students.map((student) => publicView(student, db)));
   });
 };

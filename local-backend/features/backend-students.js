@@ -5,10 +5,11 @@ const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { PICTURE_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
 const { dropExpiredAccounts, markUnconfirmed, removeStudent, requireOwnStudent, requireStudent } = require('../lib/auth');
-const { clientAddress, createAttemptLimiter } = require('../lib/limits');
+const { addressBlock, clientAddress, createAttemptLimiter } = require('../lib/limits');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
+const { profileOf } = require('../lib/seed-game');
 const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const PROFILE_LIMITS = {
@@ -82,6 +83,17 @@ function publicView(student, db) {
   };
 }
 
+/** What a student of another school sees: what the leaderboards show anyway, the name, picture and level. */
+function outsiderView(student, db) {
+  return {
+    _id: student._id,
+    first_name: student.first_name,
+    last_name: student.last_name,
+    avatar: student.avatar,
+    level: profileOf(db, student._id).level,
+  };
+}
+
 /** The known flags the body carries (the schema made them true or false). */
 function flagsFrom(body, names) {
   return Object.fromEntries(
@@ -147,8 +159,10 @@ function sanityOf(student) {
 // Anyone may register any address, so the account stays only if its owner signs in with the code e-mailed
 // to it before its first code would expire; until then the address is taken, afterwards it is free again.
 const UNCONFIRMED_MS = 10 * 60_000;
-// Per client address: a school's network may register a class at once, a script no more.
+// Per client address: a school's network may register a class at once, a script no more. Per block too: a
+// script holds many addresses of one block far more easily than addresses of many blocks.
 const REGISTRATIONS = { max: 30, windowMs: 60 * 60_000 };
+const REGISTRATIONS_PER_BLOCK = { max: 60, windowMs: 60 * 60_000 };
 const NAME_MAX = 50;
 const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
@@ -186,6 +200,7 @@ function invalidRegistrationField(body, db) {
 
 function registrationRoute(app, db) {
   const registrationsByAddress = createAttemptLimiter(REGISTRATIONS);
+  const registrationsByBlock = createAttemptLimiter(REGISTRATIONS_PER_BLOCK);
   app.post(
     '/api/students',
     { schema: REGISTRATION_SCHEMA, config: { invalidCode: 'INVALID_REGISTRATION_DATA' } },
@@ -195,8 +210,11 @@ function registrationRoute(app, db) {
       if (field) return fail(reply, 400, 'INVALID_REGISTRATION_DATA', { data: { field } });
       const now = Date.now();
       const address = clientAddress(request.ip);
-      if (registrationsByAddress.blocked(address, now)) return fail(reply, 429, 'TOO_MANY_REGISTRATIONS');
+      const block = addressBlock(request.ip);
+      if (registrationsByAddress.blocked(address, now) || registrationsByBlock.blocked(block, now))
+        return fail(reply, 429, 'TOO_MANY_REGISTRATIONS');
       registrationsByAddress.hit(address, now);
+      registrationsByBlock.hit(block, now);
       dropExpiredAccounts(db, now);
       const email = body.email.trim().toLowerCase();
       if (db.students.some((student) => student.email.toLowerCase() === email))
@@ -222,7 +240,8 @@ function registrationRoute(app, db) {
         classe: classe._id,
         created_at: new Date().toISOString(),
         settings: defaultSettings(),
-        // No parent yet: the start checks ask for one. No register and no chat until the student sets them.
+        // No parent yet: the start checks ask for one. No register until the student sets one; the chat account
+        // comes with the first sign-in (features/backend-chat.js).
         parents: [],
         electronic_register: null,
         electronic_register_connected: false,
@@ -262,6 +281,7 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
     if (request.params.id === request.student._id) return ok(reply, ownView(request.student, db));
     const other = db.students.find((candidate) => candidate._id === request.params.id);
     if (!other) return fail(reply, 404, 'STUDENT_NOT_FOUND');
+    if (other.istituto !== request.student.istituto) return ok(reply, outsiderView(other, db));
     return ok(reply, publicView(other, db));
   });
 

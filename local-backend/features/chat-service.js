@@ -10,7 +10,14 @@ const { fail } = require('../lib/envelope');
 const { isRecord } = require('../lib/isRecord');
 const { createAttemptLimiter } = require('../lib/limits');
 const { object, text, digits, LIMITS } = require('../lib/schemas');
-const { chatData, chatAccountOf, newClassGroup } = require('../lib/seed-chat');
+const {
+  chatData,
+  chatAccountOf,
+  classGroupFor,
+  isChannelOf,
+  isClassGroupOf,
+  joinDialog,
+} = require('../lib/seed-chat');
 
 const BASE = '/api/chat-service';
 const NAMESPACE = '/chat-service';
@@ -30,9 +37,6 @@ const userRoom = (userId) => `chat-user:${userId}`;
 const typeFor = (dialog) => (dialog.type === 3 ? 'chat' : 'groupchat');
 // A public channel's owners are its creator and its administrators.
 const owns = (userId, dialog) => dialog.user_id === userId || (dialog.admins_ids ?? []).includes(userId);
-const isClassGroupOf = (classe) => (dialog) =>
-  dialog.data?.purpose === 'GROUP_CLASSE' && dialog.data.classe === classe;
-const isChannelOf = (plesso) => (dialog) => dialog.type === 4 && dialog.data?.plesso === plesso;
 const isId = (value) => typeof value === 'string' && value.length > 0 && value.length <= LIMITS.id;
 
 function samePassword(given, held) {
@@ -70,6 +74,13 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
       uid: fileAddress({ fileId: _f, name: attachment.name }),
     })),
   });
+
+  // The service stores one name per dialog; a one-to-one one is named, for each of its two, after the other.
+  const dialogView = (dialog, userId) => {
+    if (dialog.type !== 3) return dialog;
+    const other = userById(dialog.occupants_ids.find((id) => id !== userId));
+    return other ? { ...dialog, name: other.full_name } : dialog;
+  };
 
   function sessionOf(token) {
     if (typeof token !== 'string') return undefined;
@@ -159,7 +170,8 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
       const own = chat()
         .dialogs.filter((dialog) => occupies(request.chatUserId, dialog))
         .sort((a, b) => (b.last_message_date_sent ?? 0) - (a.last_message_date_sent ?? 0));
-      return reply.send({ items: own.slice(skip, skip + limit), limit, skip, total_entries: own.length });
+      const items = own.slice(skip, skip + limit).map((dialog) => dialogView(dialog, request.chatUserId));
+      return reply.send({ items, limit, skip, total_entries: own.length });
     },
   );
 
@@ -190,6 +202,9 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
       if (limit === undefined || skip === undefined) return fail(reply, 400, 'INVALID_REQUEST');
       const dialog = dialogById(query.chat_dialog_id);
       if (!occupies(request.chatUserId, dialog)) return fail(reply, 403, 'FORBIDDEN');
+      // Newest first by the second sent and, within a second, by the order they came in: the latest first (the
+      // messages are held in that order), so a first page is always the newest messages, however many share
+      // its last second.
       const page = chat()
         .messages.filter(
           (message) =>
@@ -197,6 +212,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
             (after === undefined || message.date_sent > after) &&
             (before === undefined || message.date_sent < before),
         )
+        .reverse()
         .sort((a, b) => b.date_sent - a.date_sent)
         .slice(skip, skip + limit);
       // Listing reads nothing: only the client's read event says a message was seen.
@@ -377,9 +393,6 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     dialog.occupants_ids = dialog.occupants_ids.filter((id) => id !== userId);
     dialog.admins_ids = (dialog.admins_ids ?? []).filter((id) => id !== userId);
   };
-  const join = (userId, dialog) => {
-    if (!dialog.occupants_ids.includes(userId)) dialog.occupants_ids.push(userId);
-  };
 
   // A deleted account keeps no way into the chat: its chat account (so its credentials), its sessions and its
   // connections go, and it leaves every dialog. Its messages stay in the others' conversations.
@@ -404,13 +417,9 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     const left = (dialog) =>
       isClassGroupOf(from.classe)(dialog) || (otherSchool && isChannelOf(from.plesso)(dialog));
     for (const dialog of dialogs.filter(left)) leave(account.id, dialog);
-    let group = dialogs.find(isClassGroupOf(to.classe));
-    const classe = db.classes.find((candidate) => candidate._id === to.classe);
-    if (!group && classe) {
-      group = newClassGroup(classe, { creator: account.id, occupants: [] });
-      dialogs.push(group);
-    }
-    if (group) join(account.id, group);
-    if (otherSchool) for (const channel of dialogs.filter(isChannelOf(to.plesso))) join(account.id, channel);
+    const group = classGroupFor(db, to.classe, account.id);
+    if (group) joinDialog(account.id, group);
+    if (otherSchool)
+      for (const channel of dialogs.filter(isChannelOf(to.plesso))) joinDialog(account.id, channel);
   });
 };

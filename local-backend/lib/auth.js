@@ -18,6 +18,15 @@ function studentOfToken(db, tokens, token) {
   return db.students.find((candidate) => candidate._id === claims.aid);
 }
 
+/** The student of the request's valid access token, or undefined: for routes anyone may call. */
+function studentOfRequest(db, tokens, request) {
+  try {
+    return studentOfToken(db, tokens, bearerOf(request));
+  } catch {
+    return undefined;
+  }
+}
+
 /** onRequest hook: answers 401 unless the request carries a valid access token of an existing student. */
 function requireStudent(db, tokens) {
   return async (request, reply) => {
@@ -67,7 +76,7 @@ function removeStudent(db, student) {
   db.students.splice(index, 1);
   revokeSignInsOf(db, student._id);
   const email = student.email.toLowerCase();
-  for (const [code, pending] of db.signInCodes) if (pending.email === email) db.signInCodes.delete(code);
+  db.signInCodes.dropAllOf(email);
   db.lastCodeByEmail.delete(email);
   unconfirmed(db).delete(student._id);
   db.events.emit('student-deleted', student);
@@ -84,9 +93,12 @@ function markUnconfirmed(db, student, until) {
 /** When the student's account goes unless confirmed; undefined for a confirmed one. */
 const unconfirmedUntil = (db, student) => unconfirmed(db).get(student._id);
 
-/** A sign-in with an e-mailed code proves the address: the account stays. */
+/** Whether the student's owner has signed in with an e-mailed code: only such accounts are listed to others. */
+const isConfirmed = (db, student) => !unconfirmed(db).has(student._id);
+
+/** A sign-in with an e-mailed code proves the address: the account stays, and features hear of a new one. */
 function confirmAccount(db, student) {
-  unconfirmed(db).delete(student._id);
+  if (unconfirmed(db).delete(student._id)) db.events.emit('student-confirmed', student);
 }
 
 /** Removes the accounts whose time to be confirmed is over. */
@@ -103,12 +115,14 @@ module.exports = {
   removeStudent,
   markUnconfirmed,
   unconfirmedUntil,
+  isConfirmed,
   confirmAccount,
   dropExpiredAccounts,
   requireStudent,
   requireOwnStudent,
   claimsFor,
   studentOfToken,
+  studentOfRequest,
   revokeFamily,
   revokeSignInsOf,
 };

@@ -3,6 +3,7 @@
 // collections on the same object.
 const { EventEmitter } = require('events');
 const { TECNICO_CLASSES, tecnicoStudents } = require('./seed-classes');
+const { createSignInCodes } = require('./signInCodes');
 
 // A new student's settings record, the one the app's settings flags are read from too.
 const INITIAL_SETTINGS = require('../../src/store/settings/initialSettings.json');
@@ -315,14 +316,15 @@ function createDatabase() {
   return {
     seeded: now,
     // What other features must follow: "student-deleted" (student), "class-changed" ({ student, from, to }),
-    // `from` and `to` being { classe, plesso, istituto }.
+    // `from` and `to` being { classe, plesso, istituto }; "student-confirmed" (student): a registration's first
+    // sign-in.
     events: new EventEmitter(),
     ...seedPlaces(),
     students: [...seedStudents(now), ...tecnicoStudents(now, defaultSettings)],
     permissionRequests: seedPermissionRequests(), // features/backend-representatives.js
     files: new Map(), // id -> { type, data }: uploaded pictures
     // Sign-in state (features/backend-auth.js).
-    signInCodes: new Map(), // code -> { email, sentAt, expiresAt }
+    signInCodes: createSignInCodes(),
     lastCodeByEmail: new Map(),
     refreshTokens: new Map(), // token -> { studentId, family, expiresAt, rotatedAt?, graceUsed? }
     revokedFamilies: new Set(), // sign-ins whose tokens, access tokens included, no longer work

@@ -1,6 +1,6 @@
 'use strict';
 // Limits of the routes anyone may call before a sign-in: attempts per key (an e-mail, a client address), the
-// block a client address belongs to, and the pacing of wrong sign-in codes. Maps of keys with nothing left to
+// block a client address belongs to, and a budget shared by everybody. Maps of keys with nothing left to
 // remember are swept as they grow, so a flood of new keys cannot grow them for ever.
 const ipaddr = require('ipaddr.js');
 
@@ -66,165 +66,30 @@ function addressBlock(address) {
         .join(':')}::/64`;
 }
 
-// A bucket this close to a whole token has one: clock arithmetic must not leave it a hair short for ever.
-const WHOLE = 1 - 1e-9;
-
-/** A token bucket per key: `perMinute` tokens a minute, at most `burst` kept. `now` is in milliseconds. */
-function createTokenBuckets({ perMinute, burst }) {
-  const perMs = perMinute / 60_000;
-  const buckets = new Map(); // key -> { tokens, at }
-
-  const level = (key, now) => {
-    const bucket = buckets.get(key);
-    return bucket ? Math.min(burst, bucket.tokens + (now - bucket.at) * perMs) : burst;
-  };
-
-  return {
-    /** When `key` has a whole token: `now` when it has one already. */
-    readyAt(key, now) {
-      const tokens = level(key, now);
-      return tokens >= WHOLE ? now : now + (1 - tokens) / perMs;
-    },
-    /** Spends one token of `key` (the caller asked `readyAt` first). */
-    take(key, now) {
-      if (buckets.size >= SWEEP_ABOVE) {
-        for (const known of [...buckets.keys()]) if (level(known, now) >= burst) buckets.delete(known);
-      }
-      buckets.set(key, { tokens: level(key, now) - 1, at: now });
-    },
-  };
-}
-
 /**
- * Paces wrong answers by three budgets at once: the client address's, its block's and everybody's. A wrong
- * answer is sent only once all three have paid for it; a right answer never waits for them.
- *
- * A right answer goes out at once, so a request left unanswered tells its sender it was wrong. To keep
- * that from judging more than the budgets pay for, a request first takes a place: an address has
- * `places.address` of them, a block `places.block`. A right answer gives its place back at once; a wrong
- * one holds it until it has been paid for, even when its client has gone. A request that finds no place
- * waits, unjudged, for one to free: only a sender with wrong answers of its own waiting meets that.
+ * At most `max` uses within any `windowMs`, for everybody at once: the times of the last `max` uses are
+ * kept in a ring, so a use costs O(1) whatever the flood.
  */
-function createWrongAnswerPacer({ address, block, total, places, now = () => performance.now() }) {
-  const budgets = {
-    address: createTokenBuckets(address),
-    block: createTokenBuckets(block),
-    total: createTokenBuckets(total),
-  };
-  const taken = new Map(); // "a:address" | "b:block" -> places taken
-  const waitingForPlace = []; // { source, resolve }
-  const waitingForBudget = []; // { source, resolve }
-  let timer;
-  let released = false;
-
-  const keysOf = (source) => [`a:${source.address}`, `b:${source.block}`];
-  const hasPlace = (source) => {
-    const [addressKey, blockKey] = keysOf(source);
-    return (taken.get(addressKey) ?? 0) < places.address && (taken.get(blockKey) ?? 0) < places.block;
-  };
-  const takePlace = (source) => {
-    for (const key of keysOf(source)) taken.set(key, (taken.get(key) ?? 0) + 1);
-  };
-  const givePlace = (source) => {
-    for (const key of keysOf(source)) {
-      const left = (taken.get(key) ?? 1) - 1;
-      if (left > 0) taken.set(key, left);
-      else taken.delete(key);
-    }
-    for (let index = 0; index < waitingForPlace.length; ) {
-      const waiting = waitingForPlace[index];
-      if (!hasPlace(waiting.source)) {
-        index += 1;
-        continue;
-      }
-      waitingForPlace.splice(index, 1);
-      takePlace(waiting.source);
-      waiting.resolve(placeFor(waiting.source));
-    }
-  };
-
-  const readyAt = (source, at) =>
-    Math.max(
-      budgets.address.readyAt(source.address, at),
-      budgets.block.readyAt(source.block, at),
-      budgets.total.readyAt('all', at),
-    );
-
-  // Pays for every waiting wrong answer the budgets allow, oldest first, then sleeps until the next can be.
-  function pay() {
-    clearTimeout(timer);
-    timer = undefined;
-    const at = now();
-    for (let index = 0; index < waitingForBudget.length; ) {
-      const waiting = waitingForBudget[index];
-      if (readyAt(waiting.source, at) > at) {
-        index += 1;
-        continue;
-      }
-      budgets.address.take(waiting.source.address, at);
-      budgets.block.take(waiting.source.block, at);
-      budgets.total.take('all', at);
-      waitingForBudget.splice(index, 1);
-      givePlace(waiting.source);
-      waiting.resolve();
-    }
-    if (!waitingForBudget.length) return;
-    const next = Math.min(...waitingForBudget.map((waiting) => readyAt(waiting.source, at)));
-    timer = setTimeout(pay, Math.max(1, Math.ceil(next - at)));
-    timer.unref?.();
-  }
-
-  function placeFor(source) {
-    let settled = false;
-    return {
-      /** The answer was right: the place is free again. */
-      right() {
-        if (settled) return;
-        settled = true;
-        givePlace(source);
-      },
-      /** The answer was wrong: resolves once the budgets have paid for it; the place is freed then. */
-      wrong() {
-        if (settled || released) return Promise.resolve();
-        settled = true;
-        return new Promise((resolve) => {
-          waitingForBudget.push({ source, resolve });
-          pay();
-        });
-      },
-    };
-  }
+function createWindowBudget({ max, windowMs }) {
+  const times = new Array(max);
+  let used = 0;
+  let oldest = 0; // where the oldest kept time stands once the ring is full
 
   return {
-    /**
-     * A place for a request of `source` ({ address, block }), once there is one. `gone` is called back with
-     * a function that gives the request up while it waits for its place (its client left).
-     */
-    enter(source, gone) {
-      if (released) return Promise.resolve(placeFor(source));
-      if (hasPlace(source)) {
-        takePlace(source);
-        return Promise.resolve(placeFor(source));
+    /** Takes one use now; how many ms until one is free when none is (0 when it was taken). */
+    take(now) {
+      if (used < max) {
+        times[used] = now;
+        used += 1;
+        return 0;
       }
-      return new Promise((resolve) => {
-        const waiting = { source, resolve };
-        waitingForPlace.push(waiting);
-        gone?.(() => {
-          const index = waitingForPlace.indexOf(waiting);
-          if (index >= 0) waitingForPlace.splice(index, 1);
-        });
-      });
-    },
-    /** Lets every waiting request go at once, and any later one: the server is closing. */
-    release() {
-      released = true;
-      clearTimeout(timer);
-      timer = undefined;
-      for (const waiting of waitingForBudget.splice(0)) waiting.resolve();
-      for (const waiting of waitingForPlace.splice(0)) waiting.resolve(placeFor(waiting.source));
-      taken.clear();
+      const waitMs = times[oldest] + windowMs - now;
+      if (waitMs > 0) return waitMs;
+      times[oldest] = now;
+      oldest = (oldest + 1) % max;
+      return 0;
     },
   };
 }
 
-module.exports = { createAttemptLimiter, createWrongAnswerPacer, addressBlock, clientAddress };
+module.exports = { createAttemptLimiter, createWindowBudget, addressBlock, clientAddress };

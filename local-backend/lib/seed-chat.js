@@ -2,6 +2,7 @@
 // The chat stand-in's data, made on first use for each server: chat users for the demo class (passwords are
 // random per server and never printed), the class group, a one-to-one dialog, the school's public channel,
 // another class's group, and messages with three pictures and a PDF that the stand-in serves itself.
+// Students who come later get their accounts through `openChatAccount`.
 const { randomBytes } = require('crypto');
 const zlib = require('zlib');
 
@@ -90,6 +91,30 @@ function newDialog(fields, now = new Date().toISOString()) {
   };
 }
 
+/** A user of the stand-in (its password random per server, never printed), with what the service adds. */
+function newChatUser(id, fields, now = new Date().toISOString()) {
+  return {
+    id,
+    _id: newId(),
+    password: randomBytes(18).toString('base64url'),
+    activated: true,
+    created_at: now,
+    updated_at: now,
+    last_request_at: now,
+    email: null,
+    website: null,
+    custom_data: null,
+    user_tags: null,
+    avatar: '',
+    phone: null,
+    twitter_id: null,
+    external_user_id: null,
+    facebook_id: null,
+    external_id: null,
+    ...fields,
+  };
+}
+
 /** The class group of a class ({ _id, year, section, plesso, istituto }). */
 function newClassGroup(classe, { creator, occupants, now }) {
   const name = `${classe.year}${classe.section}`;
@@ -114,26 +139,7 @@ function newClassGroup(classe, { creator, occupants, now }) {
 function seedChat(db, nowMs = Date.now()) {
   const now = new Date(nowMs).toISOString();
   const seconds = (minutesAgo) => Math.floor(nowMs / 1000) - minutesAgo * 60;
-  const user = (id, fields) => ({
-    id,
-    _id: newId(),
-    password: randomBytes(18).toString('base64url'),
-    activated: true,
-    created_at: now,
-    updated_at: now,
-    last_request_at: now,
-    email: null,
-    website: null,
-    custom_data: null,
-    user_tags: null,
-    avatar: '',
-    phone: null,
-    twitter_id: null,
-    external_user_id: null,
-    facebook_id: null,
-    external_id: null,
-    ...fields,
-  });
+  const user = (id, fields) => newChatUser(id, fields, now);
   const users = [
     // The demo student's account starts not activated: the app activates it through the backend.
     user(DEMO_CHAT_USER, { login: 'kv-stu-demo', full_name: 'Giulia Demo', studentId: 'stu-demo', activated: false }),
@@ -186,6 +192,7 @@ function seedChat(db, nowMs = Date.now()) {
   const messages = [];
   const message = (target, senderId, minutesAgo, text, attachments = []) => {
     const others = target.occupants_ids.filter((id) => id !== senderId);
+    const sentAt = new Date(seconds(minutesAgo) * 1000).toISOString();
     messages.push({
       _id: newId(),
       chat_dialog_id: target._id,
@@ -196,8 +203,8 @@ function seedChat(db, nowMs = Date.now()) {
       read_ids: [],
       delivered_ids: [],
       attachments,
-      created_at: now,
-      updated_at: now,
+      created_at: sentAt,
+      updated_at: sentAt,
     });
   };
   message(classGroup, CLASSMATE_CHAT_USER, 180, 'Ciao a tutti! Domani verifica di matematica, ricordate?');
@@ -231,9 +238,56 @@ function chatData(db) {
 /** A student's chat-service account, if the student has one. */
 const chatAccountOf = (db, studentId) => chatData(db).users.find((user) => user.studentId === studentId);
 
+const isClassGroupOf = (classe) => (dialog) =>
+  dialog.data?.purpose === 'GROUP_CLASSE' && dialog.data.classe === classe;
+const isChannelOf = (plesso) => (dialog) => dialog.type === 4 && dialog.data?.plesso === plesso;
+
+function joinDialog(userId, dialog) {
+  if (!dialog.occupants_ids.includes(userId)) dialog.occupants_ids.push(userId);
+}
+
+/** The class group of a class, made when the class has none yet; undefined for a class that does not exist. */
+function classGroupFor(db, classId, creator) {
+  const { dialogs } = chatData(db);
+  const group = dialogs.find(isClassGroupOf(classId));
+  if (group) return group;
+  const classe = db.classes.find((candidate) => candidate._id === classId);
+  if (!classe) return undefined;
+  const made = newClassGroup(classe, { creator, occupants: [] });
+  dialogs.push(made);
+  return made;
+}
+
+/**
+ * A student's chat-service account, made for a student without one as the seed's students have theirs: not
+ * activated yet (the app activates it through the backend), in the class group and the school's channel.
+ */
+function openChatAccount(db, student) {
+  const held = chatAccountOf(db, student._id);
+  if (held) return held;
+  const chat = chatData(db);
+  const id = Math.max(0, ...chat.users.map((user) => user.id)) + 1;
+  const account = newChatUser(id, {
+    login: `kv-${student._id}`,
+    full_name: `${student.first_name} ${student.last_name}`.trim(),
+    studentId: student._id,
+    activated: false,
+  });
+  chat.users.push(account);
+  const group = classGroupFor(db, student.classe, id);
+  if (group) joinDialog(id, group);
+  for (const channel of chat.dialogs.filter(isChannelOf(student.plesso))) joinDialog(id, channel);
+  return account;
+}
+
 module.exports = {
   chatData,
   chatAccountOf,
+  openChatAccount,
+  classGroupFor,
+  isClassGroupOf,
+  isChannelOf,
+  joinDialog,
   newClassGroup,
   seedChat,
   DEMO_CHAT_USER,

@@ -1,5 +1,5 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { reconnectDelay } from '@/base/reconnectDelay';
+import { RECONNECT_MAX_MS, reconnectDelay } from '@/base/reconnectDelay';
 import { getEnvs } from '@/settings';
 import { readAccessTokenPayload } from './accessToken';
 import { Api, type ApiOptions } from './Api';
@@ -13,6 +13,7 @@ import { findProvinces } from './provinces';
 import { runOperation } from './runOperation';
 import type { AccountInfo, ApiResponse, AuthData, Province, SessionListener } from './types';
 import { logger } from '@/platform/logger';
+import { onWakeUp } from '@/platform/wakeUps';
 
 const { API_URL, KIVORA_CLIENT_ID, SOCKET_URL, SOCKET_PATH, KV_CERTIFICATE } = getEnvs();
 
@@ -63,8 +64,10 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
   socket: Socket | undefined;
   /** Counts the closes: an open whose socket library arrives after a close makes no socket. */
   private socketCloses = 0;
-  /** The next attempt after a refusal, cancelled by a close. */
+  /** The next attempt after a refusal or the backend's close, cancelled by a close. */
   private socketRetry: ReturnType<typeof setTimeout> | undefined;
+  /** Stops trying the held socket at once when the app is back at the front or online. */
+  private stopWakeUps: (() => void) | undefined;
 
   constructor(options: ApiOptions) {
     super();
@@ -158,19 +161,28 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     // Refusals since the last connection: the first renews the session, each one waits longer.
     let refusals = 0;
     let renewalDue = true;
+    // The backend's closes in a row, each waited for longer; a connection that outlasts the longest wait ends
+    // the row.
+    let serverCloses = 0;
+    let connectedAt = 0;
+    const reconnect = () => {
+      // The held record carries the renewed token.
+      const renewed = currentToken();
+      if (!renewed || !wanted()) return;
+      socket.io.opts.query = { token: renewed };
+      socket.connect();
+    };
     const retry = (attempt: number) => {
+      clearTimeout(client.socketRetry);
       client.socketRetry = setTimeout(() => {
         client.socketRetry = undefined;
-        // The held record carries the renewed token.
-        const renewed = currentToken();
-        if (!renewed || !wanted()) return;
-        socket.io.opts.query = { token: renewed };
-        socket.connect();
+        reconnect();
       }, reconnectDelay(attempt));
     };
     socket.on('connect', () => {
       refusals = 0;
       renewalDue = true;
+      connectedAt = Date.now();
       onConnect?.();
       logSocket('[socket event: connect] socket connected: ', socket.connected);
     });
@@ -194,10 +206,25 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
         },
       );
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason: string) => {
       logSocket('[socket event: disconnect] socket connected: ', socket.connected);
+      // Closed by the backend (a restart, a stop): the socket library leaves that one closed.
+      if (reason !== 'io server disconnect' || !wanted()) return;
+      if (Date.now() - connectedAt >= RECONNECT_MAX_MS) serverCloses = 0;
+      retry(serverCloses);
+      serverCloses += 1;
     });
     socket.onAny((event: string, payload: unknown) => onMessageReceived?.(event, payload));
+    // Back at the front or online: a socket waiting to come back tries at once, the socket library's own wait
+    // for a lost network dropped too.
+    client.stopWakeUps?.();
+    client.stopWakeUps = onWakeUp(() => {
+      if (!wanted() || socket.connected) return;
+      clearTimeout(client.socketRetry);
+      client.socketRetry = undefined;
+      if (socket.active) socket.disconnect();
+      reconnect();
+    });
   }
 
   close(): void {
@@ -205,6 +232,8 @@ export class ZoVAZ extends (OperationsBase as unknown as new () => ZoVazOperatio
     client.socketCloses += 1;
     clearTimeout(client.socketRetry);
     client.socketRetry = undefined;
+    client.stopWakeUps?.();
+    client.stopWakeUps = undefined;
     client.socket?.close();
   }
 

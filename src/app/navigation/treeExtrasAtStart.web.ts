@@ -1,4 +1,4 @@
-import { loginCodeFromLink } from '@/services/links/loginLink';
+import { loginLinkFrom } from '@/services/links/loginLink';
 
 /**
  * In the browser the sign-in code sheet and the toast host come with the trees' chunk, after the landing's
@@ -6,5 +6,5 @@ import { loginCodeFromLink } from '@/services/links/loginLink';
  * code before the address moves on.
  */
 export function treeExtrasAtStart(): boolean {
-  return typeof window !== 'undefined' && loginCodeFromLink(window.location.href) !== undefined;
+  return typeof window !== 'undefined' && loginLinkFrom(window.location.href) !== undefined;
 }

@@ -17,6 +17,7 @@ function fakeSocket() {
     onAny: jest.fn((handler: Handler) => void (anyHandler = handler)),
     emit: jest.fn(),
     connect: jest.fn(),
+    disconnect: jest.fn(),
     close: jest.fn(),
     fire(event: string, ...args: unknown[]) {
       if (handlers[event]) handlers[event]!(...args);
@@ -26,6 +27,15 @@ function fakeSocket() {
 }
 
 jest.mock('socket.io-client', () => ({ io: jest.fn() }));
+// The app back at the front or online, played by the tests.
+const mockWakeUps = new Set<() => void>();
+jest.mock('@/platform/wakeUps', () => ({
+  onWakeUp: (listener: () => void) => {
+    mockWakeUps.add(listener);
+    return () => mockWakeUps.delete(listener);
+  },
+}));
+const wakeUp = () => [...mockWakeUps].forEach((listener) => listener());
 const ioMock = io as unknown as jest.Mock;
 let socket: ReturnType<typeof fakeSocket>;
 
@@ -283,6 +293,127 @@ describe('a refused game socket', () => {
     await act();
     await jest.advanceTimersByTimeAsync(MINUTE);
     expect(socket.connect).not.toHaveBeenCalled();
+  });
+});
+
+describe('a game socket the backend closes', () => {
+  const MINUTE = 60_000;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    client.setAuthData(authRecord());
+    await client.connect({});
+    socket.connected = true;
+    socket.fire('connect');
+  });
+  afterEach(() => {
+    client.close();
+    jest.useRealTimers();
+  });
+
+  /** The backend closes the socket, as its stop does ("io server disconnect"). */
+  const closedByBackend = () => {
+    socket.connected = false;
+    socket.fire('disconnect', 'io server disconnect');
+  };
+  /** Every attempt connects, and the backend closes it again at once. */
+  const closedAtEveryConnection = (attempts: number[]) =>
+    socket.connect.mockImplementation(() => {
+      attempts.push(Date.now());
+      socket.connected = true;
+      socket.fire('connect');
+      closedByBackend();
+    });
+
+  test('opens again after a wait with the held token; closed again at once, each wait longer, at most 30 s', async () => {
+    const attempts: number[] = [];
+    closedAtEveryConnection(attempts);
+    const opened = Date.now();
+    closedByBackend();
+    await jest.advanceTimersByTimeAsync(11 * MINUTE);
+
+    expect(socket.io.opts.query).toEqual({ token: authRecord().access_token });
+    const inFirstMinute = attempts.filter((at) => at - opened <= MINUTE).length;
+    expect(inFirstMinute).toBeGreaterThanOrEqual(3);
+    expect(inFirstMinute).toBeLessThanOrEqual(7);
+    const waits = attempts.map((at, index) => at - (attempts[index - 1] ?? opened));
+    expect(waits[0]).toBeGreaterThanOrEqual(500);
+    expect(waits[0]).toBeLessThanOrEqual(1000);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(30_000);
+    expect(Math.min(...waits.slice(6))).toBeGreaterThanOrEqual(15_000);
+  });
+
+  test('a connection that lasted the longest wait starts the waits over', async () => {
+    const attempts: number[] = [];
+    closedAtEveryConnection(attempts);
+    closedByBackend();
+    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    socket.connect.mockImplementation(() => {
+      attempts.push(Date.now());
+      socket.connected = true;
+      socket.fire('connect');
+    });
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    const before = attempts.length;
+    const closedAt = Date.now();
+    closedByBackend();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(attempts).toHaveLength(before + 1);
+    expect(attempts.at(-1)! - closedAt).toBeLessThanOrEqual(1000);
+  });
+
+  test.each([
+    ['our own close', () => socket.fire('disconnect', 'io client disconnect')],
+    [
+      'a lost network, which the socket library tries again itself',
+      () => {
+        socket.active = true;
+        socket.fire('disconnect', 'transport close');
+      },
+    ],
+    [
+      'a close by the app while the next attempt waits',
+      () => {
+        closedByBackend();
+        client.close();
+      },
+    ],
+  ])('%s: no attempt of ours', async (_case, act) => {
+    socket.connected = false;
+    act();
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  describe('back at the front or online', () => {
+    test('a socket waiting after the backend closed it tries at once, and only once', async () => {
+      closedByBackend();
+      wakeUp();
+      expect(socket.connect).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(MINUTE);
+      expect(socket.connect).toHaveBeenCalledTimes(1);
+    });
+
+    test("a socket waiting for a lost network drops the socket library's wait and tries at once", () => {
+      socket.connected = false;
+      socket.active = true;
+      socket.fire('disconnect', 'transport close');
+      wakeUp();
+      expect(socket.disconnect).toHaveBeenCalledTimes(1);
+      expect(socket.connect).toHaveBeenCalledTimes(1);
+      expect(socket.disconnect.mock.invocationCallOrder[0]).toBeLessThan(
+        socket.connect.mock.invocationCallOrder[0]!,
+      );
+    });
+
+    test('a connected socket, or one the app closed, is left as it is', () => {
+      wakeUp();
+      client.close();
+      wakeUp();
+      expect(socket.connect).not.toHaveBeenCalled();
+      expect(socket.disconnect).not.toHaveBeenCalled();
+      expect(mockWakeUps.size).toBe(0);
+    });
   });
 });
 

@@ -21,6 +21,8 @@ const ROWS: Row[] = [
   // sign-in, places and schools
   ['requestGrant', { email: 'a@b.it' }, 'POST auth/login', { method: 'EMAIL', account_level: 'student', email: 'a@b.it' }, 'envelope', 'ERR_GRANT_REQUEST'],
   ['getToken', { grant: '12345' }, 'POST auth/oauth/token', { grant_type: 'authorization_code', grant: '12345' }, 'envelope', 'ERR_GET_TOKEN'],
+  ['getToken', { grant: '12345', email: 'a@b.it' }, 'POST auth/oauth/token', { grant_type: 'authorization_code', grant: '12345', email: 'a@b.it' }, 'envelope', 'ERR_GET_TOKEN'],
+  ['revokeSignIn', { token: 'r1' }, 'POST auth/oauth/revoke', { token: 'r1' }, 'nothing', 'ERR_REVOKE_SIGN_IN'],
   ['sanityCheck', undefined, 'GET utils/sanity-of/student/stu-1', NO_BODY, 'envelope', 'ERR_SANITY_CHECK'],
   ['registerStudent', { firstName: 'Ada', lastName: 'Rossi', email: 'a@b.it' }, 'POST students', { firstName: 'Ada', lastName: 'Rossi', email: 'a@b.it', first_name: 'Ada', last_name: 'Rossi' }, 'envelope', 'ERR_STUDENT_REGISTRATION'],
   ['getCities', { province: 'MI' }, 'GET utils/cities?province_initials=MI&name=&next=&limit=', NO_BODY, 'envelope', 'ERR_GET_CITIES'],
@@ -160,8 +162,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('the table covers every operation of the client', () => {
-  expect(ROWS.map(([name]) => name).sort()).toEqual(Object.keys(OPERATIONS).sort());
-  expect(ROWS).toHaveLength(108);
+  expect([...new Set(ROWS.map(([name]) => name))].sort()).toEqual(Object.keys(OPERATIONS).sort());
+  expect(new Set(ROWS.map(([name]) => name)).size).toBe(109);
 });
 
 describe.each(ROWS)('%s', (name, arg, request, body, result, kind) => {

@@ -11,11 +11,20 @@ export const sessionOperations = {
     result: 'envelope',
     kind: 'ERR_GRANT_REQUEST',
   }),
-  getToken: define<{ grant: string }, Envelope<AuthData>>({
+  // The e-mail the code was asked for binds the exchange to that account's codes; a backend that does not
+  // know the field ignores it.
+  getToken: define<{ grant: string; email?: string }, Envelope<AuthData>>({
     method: 'post',
     path: 'auth/oauth/token',
-    body: ({ grant }) => ({ grant_type: 'authorization_code', grant }),
+    body: ({ grant, email }) => ({ grant_type: 'authorization_code', grant, email: email || undefined }),
     result: 'envelope',
+  }),
+  /** Ends the sign-in the refresh token belongs to, its access tokens too. */
+  revokeSignIn: define<{ token: string }, void>({
+    method: 'post',
+    path: 'auth/oauth/revoke',
+    body: ({ token }) => ({ token }),
+    result: 'nothing',
   }),
   sanityCheck: define<void, Envelope<{ status: string }>>({
     method: 'get',

@@ -6,6 +6,7 @@ import { Button } from '@/components/atomics/atoms/Button';
 import { MultipleChoiceButtons } from '@/components/atomics/atoms/MultipleChoiceButtons';
 import { years } from '@/components/atomics/atoms/MultipleChoiceButtons/years';
 import { Text } from '@/components/atomics/atoms/Text';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import { ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
 import { withLayout } from '@/components/frame/layout';
@@ -56,6 +57,8 @@ function AddClassroomScreen({ navigation, route }: Props) {
         resetForm();
         navigation.goBack();
       },
+      // The form stays as typed; the backend's reason says why (too many new classes from this network…).
+      [ClassroomActions.CREATE_CLASSE_FAIL]: notifyFailure,
     }),
     [navigation, resetForm],
   );

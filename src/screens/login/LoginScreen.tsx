@@ -27,9 +27,6 @@ function LoginScreenContent() {
   const { loading, error } = useAppSelector(authSelector);
   const [step, setStep] = useState<1 | 2>(1);
 
-  // The code step is the registration's code sheet's logic: the fifth digit exchanges the code.
-  const entry = useGrantCodeEntry();
-  const { reset: resetCode } = entry;
   const send = useCallback(({ email }: LoginValues) => void dispatch(requestGrant({ email })), [dispatch]);
   // Every change validates; a submit marks every field touched, and leaving a field touches nothing.
   const form = useFormik<LoginValues>({
@@ -40,6 +37,10 @@ function LoginScreenContent() {
     onSubmit: send,
   });
   const { values, errors, touched, setFieldValue, setValues, setErrors, submitForm } = form;
+  // The code step is the registration's code sheet's logic: the fifth digit exchanges the code, with the
+  // e-mail it was asked for (any edit of the e-mail goes back to the e-mail step).
+  const entry = useGrantCodeEntry({ email: values.email });
+  const { reset: resetCode } = entry;
   // A rejection means a fault of the send itself; an invalid form resolves without sending.
   const submit = useCallback(
     () =>

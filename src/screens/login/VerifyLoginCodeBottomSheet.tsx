@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { backendCode, errorMessage, t } from '@/services/translations';
-import { useLoginCode } from '@/services/links';
+import { useLoginLink, type LoginLink } from '@/services/links';
 import { logger } from '@/platform/logger';
 import { authSelector } from '@/store/auth/selectors';
 import { AuthActions, getToken } from '@/store/auth/types';
@@ -12,31 +12,46 @@ import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Text } from '@/components/atomics/atoms/Text';
 import { Waves } from '@/components/atomics/atoms/Waves';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets';
 import { useTheme } from '@/components/theme';
 import { VerifyLoginErrorDrawing, VerifyLoginWelcomeDrawing } from './VerifyLoginDrawings';
 
 /**
- * Exchanges the code of a sign-in link for a token, once per distinct code. A code that arrives while a
- * student is signed in is not exchanged: it would quietly put another account in place of this one.
+ * Exchanges the code of a sign-in link for a token, once per distinct code and only once the student has
+ * confirmed the account the link names: a link someone else sent would otherwise sign her into theirs. A
+ * code that arrives while a student is signed in is not exchanged: it would quietly put another account in
+ * place of this one.
  */
 export function VerifyLoginCodeBottomSheet() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const code = useLoginCode();
+  const link = useLoginLink();
   const { isLogged, loading, error } = useAppSelector(authSelector);
   const sheet = useRef<KvBottomSheetHandle>(null);
   const takenCode = useRef<string | undefined>(undefined);
+  // The link waiting for the student's answer.
+  const [asking, setAsking] = useState<LoginLink>();
 
   useEffect(() => {
-    if (!code || code === takenCode.current || isLogged === undefined) return;
-    takenCode.current = code;
+    if (!link || link.code === takenCode.current || isLogged === undefined) return;
+    takenCode.current = link.code;
     if (isLogged) {
       logger.debug('A sign-in link arrived while signed in: ignored');
       return;
     }
+    setAsking(link);
     sheet.current?.open();
-    dispatch(getToken({ grant: code }));
-  }, [code, isLogged, dispatch]);
+  }, [link, isLogged]);
+
+  const confirm = () => {
+    if (!asking) return;
+    setAsking(undefined);
+    dispatch(getToken({ grant: asking.code, email: asking.email }));
+  };
+  const cancel = () => {
+    setAsking(undefined);
+    sheet.current?.close();
+  };
 
   useEffect(() => {
     if (isLogged) sheet.current?.close();
@@ -62,18 +77,52 @@ export function VerifyLoginCodeBottomSheet() {
           <Text type="h2" status="primary" style={styles.centred}>
             {t('labels.welcome')}
           </Text>
-          {error ? <VerifyLoginErrorDrawing height={270} /> : <VerifyLoginWelcomeDrawing height={270} />}
-          {error ? (
-            <Text status="danger" style={styles.centred}>
-              {errorMessage(backendCode(error))}
-            </Text>
-          ) : null}
-          <View style={styles.bottom}>
-            {loading ? <CircleLoader fill={theme.colors.primary[900]} /> : null}
-            {error && !loading ? (
-              <Button testID="verify-login-retry" title={t('buttons.retry')} onPress={() => sheet.current?.close()} />
-            ) : null}
-          </View>
+          {error && !asking ? (
+            <VerifyLoginErrorDrawing height={270} />
+          ) : (
+            <VerifyLoginWelcomeDrawing height={270} />
+          )}
+          {asking ? (
+            <View testID="verify-login-confirm" style={[styles.bottom, { gap: spacings.s }]}>
+              {asking.email ? (
+                <>
+                  <Text style={styles.centred}>{t('screens.VerifyLoginCode.confirmAccount')}</Text>
+                  <Text testID="verify-login-email" type="h5" style={styles.centred}>
+                    {asking.email}
+                  </Text>
+                </>
+              ) : (
+                <Text style={styles.centred}>{t('screens.VerifyLoginCode.unknownAccount')}</Text>
+              )}
+              <Text type="p2" style={styles.centred}>
+                {t('screens.VerifyLoginCode.confirmHint')}
+              </Text>
+              <ConfirmCancelButtons
+                style={[styles.buttons, { marginTop: spacings.m }]}
+                confirmText={t('screens.Login.buttonAccess')}
+                onConfirm={confirm}
+                onCancel={cancel}
+              />
+            </View>
+          ) : (
+            <>
+              {error ? (
+                <Text status="danger" style={styles.centred}>
+                  {errorMessage(backendCode(error))}
+                </Text>
+              ) : null}
+              <View style={styles.bottom}>
+                {loading ? <CircleLoader fill={theme.colors.primary[900]} /> : null}
+                {error && !loading ? (
+                  <Button
+                    testID="verify-login-retry"
+                    title={t('buttons.retry')}
+                    onPress={() => sheet.current?.close()}
+                  />
+                ) : null}
+              </View>
+            </>
+          )}
         </View>
       </View>
     </KvBottomSheet>
@@ -86,4 +135,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 180 },
   centred: { textAlign: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  buttons: { alignSelf: 'stretch' },
 });

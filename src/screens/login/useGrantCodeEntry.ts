@@ -20,11 +20,22 @@ export interface GrantCodeEntry {
   reset: () => void;
 }
 
+interface GrantCodeEntryOptions {
+  /** The address the code was asked for: the exchange names it, so only that account's codes count. */
+  email?: string;
+  onComplete?: () => void;
+  onSuccess?: () => void;
+}
+
 /**
  * The five-digit code of a sign-in: typed or pasted into the cells, exchanged for the token at the fifth
  * digit, once until the answer. A failure that was in the slice before the cells were drawn is not theirs.
  */
-export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () => void; onSuccess?: () => void } = {}): GrantCodeEntry {
+export function useGrantCodeEntry({
+  email,
+  onComplete,
+  onSuccess,
+}: GrantCodeEntryOptions = {}): GrantCodeEntry {
   const dispatch = useAppDispatch();
   const { error } = useAppSelector(authSelector);
   const [code, setCode] = useState('');
@@ -33,8 +44,8 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
   const [failed, setFailed] = useState(false);
   const sending = useRef(false);
   const seenError = useRef(error);
-  const latest = useRef({ onComplete, onSuccess });
-  latest.current = { onComplete, onSuccess };
+  const latest = useRef({ email, onComplete, onSuccess });
+  latest.current = { email, onComplete, onSuccess };
 
   useEffect(() => {
     if (!error || error === seenError.current) return;
@@ -68,7 +79,7 @@ export function useGrantCodeEntry({ onComplete, onSuccess }: { onComplete?: () =
       sending.current = true;
       latest.current.onComplete?.();
       setVerifying(true);
-      dispatch(getToken({ grant: next }));
+      dispatch(getToken({ grant: next, email: latest.current.email }));
     },
     [dispatch],
   );

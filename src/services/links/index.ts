@@ -7,5 +7,5 @@ export {
   buildInviteClassmateLink,
 } from './buildLinks';
 export { inviteDataFromLink, type InviteData } from './inviteData';
-export { loginCodeFromLink } from './loginLink';
-export { useLoginCode } from './useLoginCode';
+export { loginLinkFrom, type LoginLink } from './loginLink';
+export { useLoginLink } from './useLoginLink';

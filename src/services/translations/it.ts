@@ -219,6 +219,10 @@ export const it = {
     USER_NOT_FOUND: 'Non è stato trovato nessun utente con questa mail.',
     AUTH_CODE_INVALID: 'Codice errato, o scaduto',
     AUTH_CODE_EXPIRED: 'Codice scaduto',
+    AUTH_CODE_TOO_MANY_WRONG: 'Codice errato troppe volte: chiedine uno nuovo.',
+    TOO_MANY_SIGN_IN_ATTEMPTS:
+      'Troppi tentativi di accesso in questo momento. Riprova tra un minuto, oppure accedi inserendo la tua mail e il codice.',
+    NO_CODE_AVAILABLE: 'Non riusciamo a inviarti un codice in questo momento. Riprova tra qualche minuto.',
     WRONG_CREDENTIALS: 'Le credenziali fornite non sono valide',
     ACCOUNT_ALREADY_EXISTS:
       'Esiste già un account associato a questa mail.\n [Premi qui](inner-navigation://LoginStack) per fare il login',
@@ -247,6 +251,8 @@ export const it = {
     LESSON_NOT_FOUND: 'Questa lezione non esiste più.',
     TIMETABLE_ENTRY_NOT_FOUND: "Quest'ora non è più nell'orario.",
     GRADE_NOT_FOUND: 'Questo voto non esiste più.',
+    SUBJECT_USED_BY_CLASSMATES: 'Questa materia ha ancora dei voti di altri compagni.',
+    TOO_MANY_CLASSES: 'Troppe nuove sezioni da questa rete in poco tempo. Riprova più tardi.',
     undefined: 'Ops qualcosa è andato storto',
     generic: 'Ops qualcosa è andato storto',
     required: 'Campo richiesto',
@@ -637,6 +643,11 @@ export const it = {
       newsletter: 'Accetto le condizioni generali per il ricevimento della newsletter',
       inviteMessage: 'Sei stato invitato da {{name}} nella sua classe',
       inviteLink: "Registrati in un'altra scuola o classe",
+    },
+    VerifyLoginCode: {
+      confirmAccount: "Stai per accedere a Kivora con l'account",
+      unknownAccount: 'Questo link non dice a quale account appartiene il codice.',
+      confirmHint: 'Continua solo se il codice lo hai chiesto tu.',
     },
     Login: {
       title: 'Accedi',

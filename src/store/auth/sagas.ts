@@ -1,11 +1,11 @@
-import { all, call, put } from 'typed-redux-saga';
+import { all, call, put, spawn } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { helpDesk } from '@/platform/helpDesk';
 import { files } from '@/platform/files';
 import { cancelAllLocalNotifications } from '@/platform/localNotifications';
 import { sanityCheck } from '@/store/checks/types';
 import type { ActionOf } from '@/store/core/actions';
-import { Cache, forgetStudentStorage, handleErrorRemote } from '@/store/kit';
+import { Cache, callWithRetry, forgetStudentStorage, handleErrorRemote } from '@/store/kit';
 import { setErError } from '@/store/root/types';
 import { takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { getUserSettings } from '@/store/settings/types';
@@ -65,6 +65,18 @@ function* dropStudentSession() {
   yield* call(dropDeviceTraces);
 }
 
+/**
+ * Ends the sign-in on the backend too, so that its tokens are refused from now on. Detached and best-effort:
+ * offline, or refused by a backend without the route (404), the sign-out on this device stands all the same.
+ */
+function* revokeOnBackend(refreshToken: string) {
+  try {
+    yield* callWithRetry(ZoVAZ.getInstance().revokeSignIn, { token: refreshToken });
+  } catch {
+    // The client has reported the failed request; nothing on the device waits for it.
+  }
+}
+
 /** The stored record, handed to the backend client; a record the client refuses counts as unreadable. */
 function* restoreStoredRecord() {
   const found: StoredRecordRead = yield* call(storedRecord.read);
@@ -115,7 +127,7 @@ export function* requestGrantSaga({ payload }: ActionOf<typeof R.requestGrant.re
 export function* getTokenSaga({ payload }: ActionOf<typeof R.getToken.request>) {
   try {
     const zovaz = ZoVAZ.getInstance();
-    const answer = yield* call(zovaz.getToken, { grant: payload?.grant ?? '' });
+    const answer = yield* call(zovaz.getToken, { grant: payload?.grant ?? '', email: payload?.email });
     const record: unknown = answer?.data;
     if (!isSignInRecord(record)) throw new Error('The token answer holds no sign-in record');
     yield* call(beginSession, record);
@@ -131,7 +143,9 @@ export function* getTokenSaga({ payload }: ActionOf<typeof R.getToken.request>) 
 
 export function* logoutSaga() {
   try {
+    const refreshToken = ZoVAZ.getInstance().authData?.refresh_token;
     yield* call(dropStudentSession);
+    if (refreshToken) yield* spawn(revokeOnBackend, refreshToken);
     yield* put(setErError());
     yield* put(R.logout.success());
     helpDesk.logout();

@@ -49,7 +49,8 @@ export const authRequests = {
     { email: string },
     unknown
   >(),
-  getToken: createRequestActions(A.GET_TOKEN)<{ grant: string }, AuthData>(),
+  /** `email`: the address the code was asked for, when the caller knows it. */
+  getToken: createRequestActions(A.GET_TOKEN)<{ grant: string; email?: string }, AuthData>(),
   logout: createRequestActions(A.LOGOUT)(),
 };
 

@@ -408,25 +408,36 @@ function* sendTimedEvent(event: RequiredEvent, key: string | undefined) {
   if (key) yield* call([AsyncStorage, AsyncStorage.removeItem], key);
 }
 
-function* startTimerEvent({ payload }: RequestOf<'startTimeEvent'>) {
+/**
+ * One timed event: its countdown from the stored remainder (or its full time), then its send. `running` holds
+ * the codes of the events counting down or waiting to be sent: a start for one of them (its screen left and
+ * entered again meanwhile) leaves it to the run it has, so an event never counts twice nor goes twice.
+ */
+function* startTimerEvent(running: Set<string>, { payload }: RequestOf<'startTimeEvent'>) {
   try {
     const event = yield* call(eventFor, 'TIME', payload?.section);
     if (typeof event === 'string' || event.data?.count === null || event.data?.count === undefined) {
       yield* put(R.startTimeEvent.failure(typeof event === 'string' ? event : NO_EVENT_AVAILABLE));
       return;
     }
-    const key = timedEventStorageKey(event.code);
-    const start = Date.now();
-    const duration = (yield* call(storedRemainder, key)) ?? event.data.count * 60 * 1000;
-    const timer = yield* call(countdown, duration);
-    // The run ends at the first of the two: the timer firing, or a stop (which keeps the time left).
-    const { fired } = yield* race({ fired: take(timer), stopped: take(A.STOP_TIME_EVENT) });
-    timer.close();
-    if (fired) {
-      yield* call(sendTimedEvent, event, key);
-    } else if (key) {
-      const left = Math.max(1, duration - (Date.now() - start));
-      yield* call([AsyncStorage, AsyncStorage.setItem], key, String(left));
+    if (running.has(event.code)) return;
+    running.add(event.code);
+    try {
+      const key = timedEventStorageKey(event.code);
+      const start = Date.now();
+      const duration = (yield* call(storedRemainder, key)) ?? event.data.count * 60 * 1000;
+      const timer = yield* call(countdown, duration);
+      // The run ends at the first of the two: the timer firing, or a stop (which keeps the time left).
+      const { fired } = yield* race({ fired: take(timer), stopped: take(A.STOP_TIME_EVENT) });
+      timer.close();
+      if (fired) {
+        yield* call(sendTimedEvent, event, key);
+      } else if (key) {
+        const left = Math.max(1, duration - (Date.now() - start));
+        yield* call([AsyncStorage, AsyncStorage.setItem], key, String(left));
+      }
+    } finally {
+      running.delete(event.code);
     }
   } catch (error) {
     yield* put(R.startTimeEvent.failure(error));
@@ -434,6 +445,7 @@ function* startTimerEvent({ payload }: RequestOf<'startTimeEvent'>) {
 }
 
 export function* mySaga() {
+  const timedEventsRunning = new Set<string>();
   yield* all([
     takeLatestGuarded(A.GET_GAME_PROFILE, getGameProfileSaga),
     takeLatestGuarded(A.GET_GAME_QUESTS, getQuestsSaga),
@@ -445,6 +457,8 @@ export function* mySaga() {
     takeLatestGuarded(A.ENABLE_GAMIFICATION, enableGamificationSaga),
     takeLatestGuarded(A.CONNECT_GAME_SOCKET, connectSocketSaga),
     takeEveryGuarded(A.SEND_GAME_EVENT, sendGameEventSaga),
-    takeEveryGuarded(A.START_TIME_EVENT, startTimerEvent),
+    takeEveryGuarded(A.START_TIME_EVENT, (action: RequestOf<'startTimeEvent'>) =>
+      startTimerEvent(timedEventsRunning, action),
+    ),
   ]);
 }

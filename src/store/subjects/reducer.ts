@@ -1,3 +1,4 @@
+import { subjectRecord, subjectRecords } from './subjectRecords';
 import {
   initialState,
   SubjectsActions as A,
@@ -65,13 +66,15 @@ export function reducer(state: SubjectsState = initialState, action: SubjectsAct
         grades: known ? joined(grades, state.data) : grades,
       };
     }
-    case A.GET_SUBJECTS_SUCCESS:
+    case A.GET_SUBJECTS_SUCCESS: {
+      const data = action.payload === undefined ? undefined : subjectRecords(action.payload);
       return {
         ...state,
         loading: false,
-        data: action.payload,
-        grades: state.grades === undefined ? [] : joined(state.grades, action.payload),
+        data,
+        grades: state.grades === undefined ? [] : joined(state.grades, data),
       };
+    }
     case A.CREATE_GRADE_SUCCESS:
     case A.CREATE_FORECAST_SUCCESS:
       return { ...state, loading: false, grades: [...(state.grades ?? []), action.payload] };
@@ -81,10 +84,14 @@ export function reducer(state: SubjectsState = initialState, action: SubjectsAct
     case A.DELETE_GRADE_SUCCESS:
     case A.DELETE_FORECAST_SUCCESS:
       return { ...state, loading: false, grades: removed(state.grades, action.payload) };
-    case A.CREATE_SUBJECT_SUCCESS:
-      return { ...state, loading: false, data: [...(state.data ?? []), action.payload] };
-    case A.EDIT_SUBJECT_SUCCESS:
-      return { ...state, loading: false, data: replaced(state.data, action.payload) };
+    case A.CREATE_SUBJECT_SUCCESS: {
+      const created = subjectRecord(action.payload);
+      return { ...state, loading: false, data: created ? [...(state.data ?? []), created] : state.data };
+    }
+    case A.EDIT_SUBJECT_SUCCESS: {
+      const edited = subjectRecord(action.payload);
+      return { ...state, loading: false, data: edited ? replaced(state.data, edited) : state.data };
+    }
     case A.DELETE_SUBJECT_SUCCESS:
       return { ...state, loading: false, data: removed(state.data, action.payload.subjectId) };
     case A.GET_SETTINGS_SUCCESS:

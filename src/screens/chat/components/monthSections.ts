@@ -1,9 +1,8 @@
-import { dateIsValid, formatDate, parseDate } from '@/base/dates';
+import { formatDate } from '@/base/dates';
 import { monthSections } from '@/base/monthSections';
 import type { ChatAttachment, ChatMessage } from '@/store/chat/types';
+import { createdAtDate } from './createdAt';
 
-/** How the chat service writes `created_at`, read as a local date and time. */
-export const CREATED_AT_PATTERN = "yyyy-MM-dd'T'HH:mm:ss'Z'";
 export const AUDIO_TYPE = 'audio/m4a';
 
 export interface MonthSection<T> {
@@ -14,21 +13,16 @@ export interface MonthSection<T> {
   data: T[];
 }
 
-export function createdAtDate(createdAt: string | undefined): Date | undefined {
-  // A fraction of the second, where the service writes one, says nothing of the day.
-  const date = parseDate((createdAt ?? '').replace(/\.\d{1,9}Z$/, 'Z'), CREATED_AT_PATTERN);
-  return dateIsValid(date) ? date : undefined;
-}
-
-/** "dd/MM" of a record's `created_at`; empty when it cannot be read. */
+/** "dd/MM" of a record's `created_at` in the device's time zone; empty when it cannot be read. */
 export function dayOfRecord(createdAt: string | undefined): string {
   const date = createdAtDate(createdAt);
   return date ? formatDate(date, 'dd/MM') : '';
 }
 
 /**
- * Records by month, the months in the order they first occur, each month's records in input order. A month
- * of two years makes two sections; records without a readable date share one section without a month.
+ * Records by month of the device's time zone, the months in the order they first occur, each month's records
+ * in input order. A month of two years makes two sections; records without a readable date share one section
+ * without a month.
  */
 export function groupByMonth<T extends { created_at?: string }>(records: readonly T[]): MonthSection<T>[] {
   const sections = monthSections(records, {

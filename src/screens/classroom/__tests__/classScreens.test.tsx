@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { notify } from '@/components/atomics/organisms/Notifier';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import { ClassroomActions } from '@/store/classroom/types';
 import type { StoreModule } from '@/store/core/types';
@@ -15,6 +16,10 @@ jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
 jest.mock('../classLists');
+jest.mock('@/components/atomics/organisms/Notifier', () => ({
+  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
+  notify: jest.fn(),
+}));
 const mocked = jest.mocked(lists);
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -222,6 +227,30 @@ describe('the class choice', () => {
     ]);
     success(run, ClassroomActions.CREATE_CLASSE_SUCCESS, cls('new', 2, 'B'));
     expect(navigation.getCurrentRoute()?.name).toBe('ChangeClassroom');
+  });
+
+  test('a refused creation keeps the form as typed and says why', async () => {
+    const run = choose({ schoolId: 'pl-2' });
+    await flush();
+    fireEvent.press(screen.getByText('Crea la tua classe'));
+    fireEvent.press(screen.getByTestId('add-classroom-year-2'));
+    fireEvent.changeText(screen.getByTestId('add-classroom-section'), 'B');
+    fireEvent.press(screen.getByTestId('add-classroom-submit'));
+    await flush();
+    run.dispatch({
+      type: ClassroomActions.CREATE_CLASSE_FAIL,
+      payload: backendFailure({ status: 429, code: 'TOO_MANY_CLASSES' }),
+      error: true,
+    } as never);
+
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        description: 'Troppe nuove sezioni da questa rete in poco tempo. Riprova più tardi.',
+      }),
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('AddClassroom');
+    expect(screen.getByTestId('add-classroom-section').props.value).toBe('B');
   });
 
   test.each([

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { notifyFailure } from '@/components/atomics/organisms/FailureToast';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { notify } from '@/components/atomics/organisms/Notifier';
 import { ConfirmationBottomSheet, LoadingBottomSheet } from '@/components/atomics/organisms/StandardSheets';
 import { useTheme } from '@/components/theme';
-import { t } from '@/services/translations';
+import { backendCode, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { isInternetReachableSelector } from '@/store/network/selectors';
@@ -12,6 +13,9 @@ import { forceGetAllSubjectRelatedData } from '@/store/user/types';
 import { SubjectSafeDeleteConfirmBottomSheet } from './SubjectSafeDeleteConfirmBottomSheet';
 import { SubjectSafeDeleteListBottomSheet } from './SubjectSafeDeleteListBottomSheet';
 
+// The backend keeps a subject that classmates' grades use: no move of the student's own data would help.
+const USED_BY_CLASSMATES = 'SUBJECT_USED_BY_CLASSMATES';
+
 export interface SubjectSafeDeleteFlowHandle {
   delete: (subject: Subject | undefined) => void;
 }
@@ -19,7 +23,8 @@ export interface SubjectSafeDeleteFlowHandle {
 /**
  * Deletes a subject; when the backend refuses because other data still uses it, lets the student move that
  * data to another subject and deletes again with the replacement. Offline nothing is tried: a refusal then
- * would wrongly offer to move data.
+ * would wrongly offer to move data. A subject that classmates' grades use is not the student's to delete: the
+ * backend's reason is shown instead.
  */
 export function SubjectSafeDeleteFlow({ ref }: { ref?: Ref<SubjectSafeDeleteFlowHandle> }) {
   const theme = useTheme();
@@ -57,9 +62,16 @@ export function SubjectSafeDeleteFlow({ ref }: { ref?: Ref<SubjectSafeDeleteFlow
   useStoreListener(
     useMemo(
       () => ({
-        [SubjectsActions.DELETE_SUBJECT_FAIL]: () => {
+        [SubjectsActions.DELETE_SUBJECT_FAIL]: (error: unknown) => {
           if (!pending.current) return;
           pending.current = false;
+          if (backendCode(error) === USED_BY_CLASSMATES) {
+            setLoadingTracksParent(true);
+            loadingSheet.current?.close();
+            confirmSheet.current?.close();
+            notifyFailure(error);
+            return;
+          }
           setLoadingTracksParent(false);
           loadingSheet.current?.close();
           setChoiceTracksParent(true);

@@ -68,7 +68,7 @@ test.each([
   stop();
 });
 
-test('the e-mail goes as typed; the fifth digit sends the code; a refused code waits for a change', async () => {
+test('the e-mail goes as typed; the fifth digit sends the code with it; a refused code waits for a change', async () => {
   const { sent, fail, toCodeStep, stop } = setUp();
   await toCodeStep('Anna.Rossi@Kivora.test');
   expect(sent).toEqual([{ type: 'auth/LOGIN', payload: { email: 'Anna.Rossi@Kivora.test' } }]);
@@ -76,7 +76,8 @@ test('the e-mail goes as typed; the fifth digit sends the code; a refused code w
   await type('code-cell-0', '1234');
   expect(sent).toHaveLength(1);
   await type('code-cell-4', '5');
-  expect(sent[1]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12345' } });
+  const email = 'Anna.Rossi@Kivora.test';
+  expect(sent[1]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12345', email } });
 
   await fail('AUTH_CODE_INVALID');
   expect(screen.getByText('Codice errato, o scaduto')).toBeTruthy();
@@ -85,7 +86,7 @@ test('the e-mail goes as typed; the fifth digit sends the code; a refused code w
   await type('code-cell-4', '');
   expect(screen.queryByText('Codice errato, o scaduto')).toBeNull();
   await type('code-cell-4', '6');
-  expect(sent[2]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12346' } });
+  expect(sent[2]).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '12346', email } });
   stop();
 });
 
@@ -99,7 +100,7 @@ test.each([
   await type('code-cell-0', '12345');
   await fail('AUTH_CODE_INVALID');
   await type(`code-cell-${cell}`, text);
-  expect(sent.at(-1)).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: mended } });
+  expect(sent.at(-1)).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: mended, email: 'anna@kivora.test' } });
   expect(screen.queryByText('Codice errato, o scaduto')).toBeNull();
   stop();
 });
@@ -114,6 +115,9 @@ test('editing the e-mail in the code step goes back to the e-mail step with the 
   expect(sent.at(-1)).toEqual({ type: 'auth/LOGIN', payload: { email: 'marco@kivora.test' } });
   await act(async () => store.dispatch({ type: AuthActions.REQUEST_GRANT_SUCCESS, payload: {} }));
   expect(screen.getByTestId('code-cell-0').props.value).toBe('');
+  // The new code goes with the new address.
+  await type('code-cell-0', '54321');
+  expect(sent.at(-1)).toEqual({ type: 'auth/GET_TOKEN', payload: { grant: '54321', email: 'marco@kivora.test' } });
   stop();
 });
 

@@ -142,6 +142,26 @@ describe("a classmate's profile", () => {
     expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toHaveLength(2);
   });
 
+  test('a student of another school, answered with name, picture and level only, is drawn without the rest', async () => {
+    jest.mocked(notify).mockClear();
+    const run = open({ Profile: ProfileScreen });
+    await act(() => navigation.navigate('Profile', { classmate: { _id: 'stu-far' }, withOptions: false }));
+    run.dispatch({
+      type: 'classroom/GET_CLASSMATE_PROFILE_SUCCESS',
+      payload: { _id: 'stu-far', first_name: 'Anna', last_name: 'Lontana', avatar: null, level: 4 },
+    });
+    await flush();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Anna Lontana');
+    expect(screen.getByTestId('profile-class')).toHaveTextContent('');
+    expect(screen.queryByTestId('profile-bio')).toBeNull();
+    const rows = screen.queryAllByTestId(/^profile-(email|phone|dob|school|instagram|tiktok|facebook)$/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['profile-email', 'profile-school']);
+    expect(screen.getByTestId('profile-school')).toHaveTextContent('nome scuola');
+    expect(screen.getByText('Andamento scolastico')).toBeTruthy();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
   test('a failed load shows the error toast once and starts no new load while the error is held', async () => {
     const run = open({ Profile: ProfileScreen });
     await act(() => navigation.navigate('Profile', { classmate: { _id: 'stu-2' } }));

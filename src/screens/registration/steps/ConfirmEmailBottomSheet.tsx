@@ -30,14 +30,15 @@ export function ConfirmEmailBottomSheet({ ref }: { ref?: Ref<KvBottomSheetHandle
   const dismissAll = useDismissAllSheets();
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
+  const email = responseEmail(registrationResponse);
   const entry = useGrantCodeEntry({
+    email,
     onComplete: () => trackEvent(RegistrationEvent.codeComplete),
     onSuccess: () => {
       sheet.current?.close();
       dismissAll();
     },
   });
-  const email = responseEmail(registrationResponse);
   const errorLine = entry.errorCode ? errorMessage(entry.errorCode) : undefined;
 
   return (

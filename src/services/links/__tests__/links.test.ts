@@ -1,6 +1,6 @@
 import { getLinkInfo } from '../getLinkInfo';
 import { inviteDataFromLink } from '../inviteData';
-import { loginCodeFromLink } from '../loginLink';
+import { loginLinkFrom } from '../loginLink';
 import { buildAgendaLink, buildInviteClassmateLink, buildTimetableLink } from '../buildLinks';
 
 // .env.example's link site
@@ -52,15 +52,22 @@ describe('inviteDataFromLink', () => {
   });
 });
 
-describe('loginCodeFromLink', () => {
+describe('loginLinkFrom', () => {
   test.each([
-    [`${SITE}login?code=12345`, '12345'],
-    [`${SITE}login?code=1234`, undefined],
+    [`${SITE}login?code=12345`, { code: '12345' }],
+    [`${SITE}login?code=12345&email=ada%2Bscuola%40example.it`, { code: '12345', email: 'ada+scuola@example.it' }],
+    [`${SITE}login?email=Ada@Example.it&code=12345`, { code: '12345', email: 'Ada@Example.it' }],
+    // An e-mail that does not read as one is left out: the code alone remains.
+    [`${SITE}login?code=12345&email=%E0%A4%A`, { code: '12345' }],
+    [`${SITE}login?code=12345&email=not%20an%20address`, { code: '12345' }],
+    [`${SITE}login?code=12345&email=${'a'.repeat(250)}%40example.it`, { code: '12345' }],
+    [`${SITE}login?code=12345&email=`, { code: '12345' }],
+    [`${SITE}login?code=1234&email=ada%40example.it`, undefined],
     [`${SITE}login?code=12a45`, undefined],
     [`${SITE}login`, undefined],
     [`${SITE}agenda?code=12345`, undefined],
-  ])('%s', (address, code) => {
-    expect(loginCodeFromLink(address)).toBe(code);
+  ])('%s', (address, link) => {
+    expect(loginLinkFrom(address)).toEqual(link);
   });
 });
 

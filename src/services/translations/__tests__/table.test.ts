@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 69],
+    ['errors', 74],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -213,6 +213,11 @@ const CODE_DECISIONS: Record<string, Shown> = {
   USER_NOT_FOUND: 'own text',
   AUTH_CODE_INVALID: 'own text',
   AUTH_CODE_EXPIRED: 'own text',
+  // five wrong codes for one e-mail voided its codes; a code given alone past the backend's budget; no code free
+  AUTH_CODE_TOO_MANY_WRONG: 'own text',
+  TOO_MANY_SIGN_IN_ATTEMPTS: 'own text',
+  NO_CODE_AVAILABLE: 'own text',
+  INVALID_TOKEN: 'generic',
   INVALID_EMAIL: 'generic',
   // registration: an address in use has its own text with the sign-in link; bad data is the app's fault
   ACCOUNT_ALREADY_EXISTS: 'own text',
@@ -248,6 +253,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   CLASS_NOT_FOUND: 'generic',
   // a section typed on the class sheet that the branch already has: the student picks it from the list
   CLASS_ALREADY_EXISTS: 'own text',
+  // new classes from one network past their limit: the backend's reason
+  TOO_MANY_CLASSES: 'own text',
   INVALID_CLASS_DATA: 'generic',
   STUDENT_NOT_FOUND: 'generic',
   INVALID_PROFILE: 'generic',
@@ -279,6 +286,8 @@ const CODE_DECISIONS: Record<string, Shown> = {
   SUBJECT_NOT_FOUND: 'own text',
   INVALID_REPLACEMENT_SUBJECT: 'generic',
   SUBJECT_IN_USE: 'generic',
+  // a subject classmates' grades still use is not the student's to delete
+  SUBJECT_USED_BY_CLASSMATES: 'own text',
   // school
   ISTITUTO_NOT_FOUND: 'generic',
   // representatives' permission requests

@@ -274,11 +274,11 @@ describe('signing in with an e-mailed code', () => {
     const run = startStore(getStartModules());
     await until(() => run.slice('auth').isLogged === false);
     const header = headerWhen('auth/GET_TOKEN_SUCCESS');
-    run.store.dispatch(getToken({ grant: '12345' }));
+    run.store.dispatch(getToken({ grant: '12345', email: 'ada@example.it' }));
     await until(() => run.count('checks/SANITY_CHECK') === 2);
     header.stop();
 
-    expect(JSON.parse(backend.history.post[0]!.data)).toEqual({ grant_type: 'authorization_code', grant: '12345' });
+    expect(JSON.parse(backend.history.post[0]!.data)).toEqual({ grant_type: 'authorization_code', grant: '12345', email: 'ada@example.it' });
     expect(header.seen).toEqual([`Bearer ${record.access_token}`]);
     const after = run.types().slice(run.types().indexOf('auth/GET_TOKEN_SUCCESS'));
     expect(after.slice(0, 4)).toEqual([
@@ -344,6 +344,36 @@ describe('leaving the session', () => {
     if (held) expect(held.destroy).toHaveBeenCalled();
     expect(run.store.getState().erError).toBeUndefined();
     expect(sink.names()).toContain('logout');
+  });
+
+  // The revoke is best-effort: a backend without the route, one that fails, or no answer at all.
+  it.each([
+    ['is taken', 200, 1],
+    ['is unknown to the backend (404)', 404, 1],
+    ['fails on the server, and is tried again', 500, 3],
+  ])('the sign-in is ended on the backend too; a revoke that %s ends nothing on the device', async (_case, status, tries) => {
+    const run = await startSignedIn();
+    backend.onPost('auth/oauth/revoke').reply(status, { status, code: status === 200 ? 'OK' : 'NOT_FOUND', data: null });
+    run.store.dispatch(logout());
+    await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    await until(() => backend.history.post.length === tries, 5000);
+    for (const sent of backend.history.post) {
+      expect(sent.url).toBe('auth/oauth/revoke');
+      expect(JSON.parse(sent.data)).toEqual({ token: record.refresh_token });
+      // The device has already forgotten the session: the refresh token alone names it.
+      expect(sent.headers?.Authorization).toBeUndefined();
+    }
+    expect(run.count('auth/LOGOUT_FAIL')).toBe(0);
+    expect(run.slice('auth').isLogged).toBe(false);
+  });
+
+  it('a revoke that gets no answer does not hold the sign-out back', async () => {
+    const run = await startSignedIn();
+    backend.onPost('auth/oauth/revoke').reply(() => new Promise(() => undefined));
+    run.store.dispatch(logout());
+    await until(() => run.count('auth/LOGOUT_SUCCESS') === 1);
+    expect(backend.history.post).toHaveLength(1);
+    expect(await storedAuth()).toBeNull();
   });
 
   it('files that cannot be removed never stop a sign-out', async () => {

@@ -25,7 +25,9 @@ let app: {
   connectivity: typeof import('@/platform/connectivity/testDouble');
   dropFromBackend: () => void;
   requestGrant: (p: { email: string }) => Action;
-  getToken: (p: { grant: string }) => Action;
+  getToken: (p: { grant: string; email?: string }) => Action;
+  logout: () => Action;
+  zovaz: () => { authData?: { access_token: string; refresh_token: string } };
 };
 
 beforeAll(async () => {
@@ -40,6 +42,8 @@ beforeAll(async () => {
     dropFromBackend: require('../backendSession').dropFromBackend,
     requestGrant: require('../types').requestGrant,
     getToken: require('../types').getToken,
+    logout: require('../types').logout,
+    zovaz: () => require('@/backend-client').ZoVAZ.getInstance(),
   };
   clientOverNodeHttp();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -88,7 +92,7 @@ test('an e-mailed code signs the student in and loads the student', async () => 
   await waitFor(() => run.seen.includes('auth/REQUEST_GRANT_SUCCESS'));
   const { data } = await nodeAxios.get(`${backendUrl}__test__/last-code`, { params: { email: EMAIL } });
 
-  run.store.dispatch(app.getToken({ grant: data.data.code }));
+  run.store.dispatch(app.getToken({ grant: data.data.code, email: EMAIL }));
   await waitFor(() => run.slice('auth').isLogged === true);
   // The signed-in navigator holds the user module.
   run.store.addModules([app.getUserModule()]);
@@ -112,4 +116,18 @@ test('a restart restores the session from the stored record without a new code',
   expect(run.slice('user').student._id).toBe('stu-demo');
   expect(run.seen).not.toContain('auth/LOGIN');
   expect(run.seen).not.toContain('user/GET_USER_DATA_FAIL');
+  lastRun = run;
+});
+
+test('a sign-out ends the sign-in on the backend: its refresh and access tokens are refused after it', async () => {
+  const run = lastRun!;
+  const held = { ...app.zovaz().authData! };
+  run.store.dispatch(app.logout());
+  await waitFor(() => run.seen.includes('auth/LOGOUT_SUCCESS'));
+  const refused = (request: Promise<unknown>) => request.then(() => 200, (error: any) => error.response?.status);
+  await waitFor(() => server.db.revokedFamilies.size === 1);
+  expect(await refused(nodeAxios.post(`${backendUrl}auth/oauth/token`, { grant_type: 'refresh_token', grant: held.refresh_token }))).toBe(401);
+  expect(
+    await refused(nodeAxios.get(`${backendUrl}students/stu-demo`, { headers: { authorization: `Bearer ${held.access_token}` } })),
+  ).toBe(401);
 });

@@ -5,7 +5,9 @@
 // against the real local backend and its chat stand-in over loopback: the demo student's chat is activated,
 // the two exchange messages live with delivered and read lists, a new start reads them back, and the
 // stand-in refuses a wrong password and another class's dialog. Then the train: a connection lost with a
-// reconnect attempt refused, a text sent with no connection, a school group of 120 and a long dialog.
+// reconnect attempt refused, a text sent with no connection, a school group of 120 and a long dialog. Last, a
+// student registered now has the class chat, each of a one-to-one's two sees it under the other's name, and a
+// second with more than a page of messages opens on the newest.
 import type { KivoraStore } from '@/store/core';
 import type { Action } from '@/store/core/types';
 import {
@@ -372,4 +374,76 @@ describe('on a train', () => {
     await until(() => mine.count('chat/MESSAGE_READ_EVENT') === readsBefore + 1, WAIT);
     expect(storedMessage(sentId).read_ids).toEqual([theirs.chat().session.user_id]);
   });
+});
+
+test('a student registered now, once signed in, has the class chat: activated, in the class group, heard by a classmate', async () => {
+  const email = 'nuova.arrivata@example.it';
+  const registered = await nodeAxios.post(`${origin}/api/students`, {
+    firstName: 'Nuova',
+    lastName: 'Arrivata',
+    email,
+    plesso: 'pl-demo',
+    classe: 'cls-demo',
+    dob: '2009-03-02T00:00:00.000Z',
+  });
+  const newcomer = await phone(email);
+  expect(newcomer.count('chat/INIT_CHAT_FAIL')).toBe(0);
+  const account = chatData().users.find((user: any) => user.studentId === registered.data.data._id);
+  expect(account.activated).toBe(true);
+  const listed = newcomer.chat().chats;
+  expect(listed.map((d: any) => d._id)).toContain(classGroup()._id);
+  expect(listed.filter((d: any) => d.type === 3)).toEqual([]);
+
+  const mate = await phone('compagno@kivora.test');
+  await activate(mate, classGroup()._id);
+  await activate(newcomer, classGroup()._id);
+  await until(
+    () => newcomer.client.onMessageListener !== undefined && mate.client.onMessageListener !== undefined,
+    WAIT,
+  );
+  newcomer.store.dispatch(newcomer.types.sendMessage('Ciao, sono nuova in classe!'));
+  await until(() => messagesOf(mate).some((m: any) => m.message === 'Ciao, sono nuova in classe!'), WAIT);
+  const occupants = mate.chat().chats.find((d: any) => d._id === classGroup()._id).occupants;
+  expect(occupants.map((o: any) => o.user.full_name)).toContain('Nuova Arrivata');
+});
+
+test('each of the two sees their one-to-one dialog under the other’s name', async () => {
+  const [mine, theirs] = [await phone('studente@kivora.test'), await phone('compagno@kivora.test')];
+  const nameIn = (p: Phone) => p.chat().chats.find((d: any) => d._id === oneToOne()._id)?.name;
+  expect([nameIn(mine), nameIn(theirs)]).toEqual(['Luca Compagno', 'Giulia Demo']);
+});
+
+test('a dialog whose newest second holds more than a page opens on its newest messages; paging back brings the rest once', async () => {
+  const duo = oneToOne();
+  const classmate = chatData().users.find((user: any) => user.studentId === 'stu-classmate').id;
+  const second = Math.floor(Date.now() / 1000) + 1;
+  const crowd = Array.from({ length: 130 }, (_, n) =>
+    stored(
+      `crowd-${String(n).padStart(3, '0')}`,
+      duo._id,
+      classmate,
+      second,
+      second * 1000 + n,
+      `Di corsa ${n}`,
+    ),
+  );
+  chatData().messages.push(...crowd);
+  const mine = await phone('studente@kivora.test');
+  await activate(mine, duo._id);
+  const newestFirst = crowd.map((m) => m._id).reverse();
+  expect(messagesOf(mine).map((m: any) => m._id)).toEqual(newestFirst.slice(0, 50));
+
+  const before = mine.count('chat/FETCH_OLDER_MESSAGES_SUCCESS');
+  let pages = 0;
+  while (mine.chat().chats.find((d: any) => d._id === duo._id).hasOlder !== false) {
+    mine.store.dispatch(mine.types.fetchOlderMessages());
+    pages += 1;
+    await until(() => mine.count('chat/FETCH_OLDER_MESSAGES_SUCCESS') === before + pages, WAIT);
+    expect(pages).toBeLessThan(10);
+  }
+  const all = chatData().messages.filter((m: any) => m.chat_dialog_id === duo._id);
+  const ids = messagesOf(mine).map((m: any) => m._id);
+  expect(ids.slice(0, 130)).toEqual(newestFirst);
+  expect(new Set(ids).size).toBe(all.length);
+  expect(ids).toHaveLength(all.length);
 });

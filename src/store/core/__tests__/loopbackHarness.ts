@@ -119,7 +119,7 @@ export async function signInDemoStudent(
   store.dispatch(requestGrant({ email: DEMO_EMAIL }));
   await until(() => seen('auth/REQUEST_GRANT_SUCCESS'), timeout);
   const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email: DEMO_EMAIL } });
-  store.dispatch(getToken({ grant: data.data.code }));
+  store.dispatch(getToken({ grant: data.data.code, email: DEMO_EMAIL }));
   await until(() => (store.getState() as { auth?: { isLogged?: boolean } }).auth?.isLogged === true, timeout);
 }
 

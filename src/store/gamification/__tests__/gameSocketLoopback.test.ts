@@ -3,8 +3,9 @@
  */
 // The real store, backend client and game socket against the real local backend over loopback: the socket
 // closes when the app goes inactive and opens again when it is back, a timed event that runs out meanwhile
-// is sent then, a token that expired while away is renewed once, and a session that cannot be renewed
-// signs the student out.
+// is sent then (once, however often it was started again), a socket the backend closes opens again by
+// itself, a token that expired while away is renewed once, and a session that cannot be renewed signs the
+// student out.
 import type { Server, Socket } from 'socket.io';
 import type { Action } from '@/store/core/types';
 import {
@@ -98,23 +99,47 @@ test('closed when the app goes inactive, the socket opens again when it is activ
   expect(count(A.SEND_GAME_EVENT_FAIL)).toBe(0);
 });
 
-test('a timed event that runs out while the socket is closed is sent once it is back', async () => {
+test('a timed event that runs out while the socket is closed is sent once it is back, once however often it was started', async () => {
   const { GamificationActions: A, startTimeEvent } = app.types;
   events.length = 0;
   await goInactive();
   // Its last few milliseconds, kept from an earlier visit to the agenda.
   await app.storage.setItem('TIME_AGENDA', '30');
   run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+  // The agenda left and entered again, while it counts down and once it waits to be sent.
+  run.store.dispatch(startTimeEvent({ section: 'agenda' }));
   await new Promise((resolve) => setTimeout(resolve, 300));
+  run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(await app.storage.getItem('TIME_AGENDA')).toBe('0');
   expect(events).toEqual([]);
 
   app.appState.emitAppState('active');
-  await until(() => events.length === 1, WAIT);
+  await until(() => events.length >= 1, WAIT);
+  // A second copy would come on the same connection right behind the first.
+  await new Promise((resolve) => setTimeout(resolve, 300));
   expect(events).toEqual(['TIME_AGENDA']);
   await until(() => count(A.GAME_EVENT_HANDLED) === 2, WAIT);
   expect(await app.storage.getItem('TIME_AGENDA')).toBeNull();
   expect(count(A.START_TIME_EVENT_FAIL)).toBe(0);
+});
+
+test('closed by the backend (its stop closes every socket), the socket opens again by itself', async () => {
+  const { GamificationActions: A, sendGameEvent } = app.types;
+  if (open().length === 0) {
+    app.appState.emitAppState('active');
+    await until(() => open().length === 1, WAIT);
+  }
+  const successes = count(A.CONNECT_GAME_SOCKET_SUCCESS);
+  const handled = count(A.GAME_EVENT_HANDLED);
+  events.length = 0;
+  (server as LoopbackServer & { io: Server }).io.disconnectSockets(true);
+  await until(() => count(A.CONNECT_GAME_SOCKET_SUCCESS) === successes + 1, WAIT);
+  expect(open()).toHaveLength(1);
+  run.store.dispatch(sendGameEvent({ type: 'CLICK', section: 'grades' }));
+  await until(() => count(A.GAME_EVENT_HANDLED) === handled + 1, WAIT);
+  expect(events).toEqual(['ADD_GRADE']);
+  expect(count(A.CONNECT_GAME_SOCKET_FAIL) + count(A.SEND_GAME_EVENT_FAIL)).toBe(0);
 });
 
 test('back after an hour, the refused socket renews the session once and connects', async () => {

@@ -443,6 +443,50 @@ describe('a timed event', () => {
     await sentOnceAndForgotten();
   });
 
+  // The screen left and entered again: a second start of the same event.
+  test.each<[string, (run: Run) => Promise<void>]>([
+    ['while it counts down', () => jest.advanceTimersByTimeAsync(2 * MINUTE)],
+    [
+      'while its send waits for the socket',
+      async (run) => {
+        run.store.dispatch(closeSocket());
+        await flush();
+        await jest.advanceTimersByTimeAsync(5 * MINUTE);
+        await flush();
+      },
+    ],
+  ])('started again %s, it counts once and goes once', async (_case, meanwhile) => {
+    const run = await startTimed();
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    await meanwhile(run);
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    emitAppState('active');
+    await flush();
+    await jest.advanceTimersByTimeAsync(10 * MINUTE);
+    await flush();
+    await sentOnceAndForgotten();
+    expect(run.count(A.START_TIME_EVENT_FAIL)).toBe(0);
+  });
+
+  test('once sent, a new start counts it again from its full time', async () => {
+    const run = await startTimed();
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    await flush();
+    expect(sent()).toBe(1);
+    run.store.dispatch(startTimeEvent({ section: 'agenda' }));
+    await flush();
+    await jest.advanceTimersByTimeAsync(5 * MINUTE - 1000);
+    expect(sent()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(sent()).toBe(2);
+  });
+
   test('an event stored as due (the app closed before it was sent) fires at once on its next start', async () => {
     const run = await startTimed();
     await AsyncStorage.setItem('TIME_AGENDA', '0');

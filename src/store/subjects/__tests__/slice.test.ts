@@ -55,6 +55,34 @@ describe('subjects reducer', () => {
       },
     ],
     [
+      'a subject whose name is missing or no text is kept as "Materia senza nome"; an entry without an id goes',
+      [
+        R.getGrades.success([grade('g1', 'proto')]),
+        R.getSubjects.success([
+          { _id: 'proto', name: {} },
+          { _id: 'none' },
+          { _id: 'number', name: 42 },
+          { _id: 'blank', name: '  ' },
+          null,
+          { name: 'Senza id' },
+          math,
+        ] as never),
+        R.createSubject.success({ _id: 'made', name: ['x'] } as never),
+        R.editSubject.success({ _id: 'math', name: null } as never),
+      ],
+      {
+        data: [
+          { _id: 'proto', name: 'Materia senza nome' },
+          { _id: 'none', name: 'Materia senza nome' },
+          { _id: 'number', name: 'Materia senza nome' },
+          { _id: 'blank', name: 'Materia senza nome' },
+          { _id: 'math', name: 'Materia senza nome' },
+          { _id: 'made', name: 'Materia senza nome' },
+        ],
+        grades: [{ ...grade('g1', 'proto'), subjectData: { _id: 'proto', name: 'Materia senza nome' } }],
+      },
+    ],
+    [
       'subjects while the grades are none make them an empty list',
       [R.getGrades.request(), R.getSubjects.success([math])],
       { grades: [] },

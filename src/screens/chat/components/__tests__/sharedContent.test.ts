@@ -1,7 +1,15 @@
+/**
+ * @jest-environment ./tools/jest/timeZoneEnvironment.js
+ */
 import type { ChatAttachment, ChatMessage } from '@/store/chat/types';
 import { fileDetailsText } from '../fileDetails';
 import { fileTypeLabel, formatOfName } from '../fileTexts';
-import { fileHeading, filesOfKind, groupByMonth, linkHeading } from '../monthSections';
+import { dayOfRecord, fileHeading, filesOfKind, groupByMonth, linkHeading } from '../monthSections';
+
+declare function setTimeZone(zone: string): void;
+
+// The service writes its times in UTC; the lists follow the device's zone, UTC unless a test says otherwise.
+beforeEach(() => setTimeZone('UTC'));
 
 const file = (uid: string, created_at: string, content_type = 'application/pdf', size = 6026): ChatAttachment => ({
   uid,
@@ -51,6 +59,58 @@ describe('month sections', () => {
     expect(filesOfKind(files, true).map((f) => f.uid)).toEqual(['a']);
     expect(filesOfKind(files, false).map((f) => f.uid)).toEqual(['b', 'c']);
   });
+});
+
+describe("months and days of the device's time zone", () => {
+  const monthsOf = (records: ChatAttachment[]) =>
+    groupByMonth(records).map((section) => [section.key, section.data.map((record) => record.uid)]);
+
+  test.each([
+    [
+      'Europe/Rome',
+      [
+        ['giugno/2021', ['late-may']],
+        ['gennaio/2022', ['new-year']],
+        ['maggio/2021', ['noon']],
+      ],
+      '01/06',
+    ],
+    [
+      'America/Los_Angeles',
+      [
+        ['maggio/2021', ['late-may', 'noon']],
+        ['dicembre/2021', ['new-year']],
+      ],
+      '31/05',
+    ],
+    [
+      'UTC',
+      [
+        ['maggio/2021', ['late-may', 'noon']],
+        ['dicembre/2021', ['new-year']],
+      ],
+      '31/05',
+    ],
+  ])('in %s', (zone, months, lateMayDay) => {
+    setTimeZone(zone);
+    const records = [
+      file('late-may', '2021-05-31T23:30:00Z'),
+      file('new-year', '2021-12-31T23:30:00.120Z'),
+      file('noon', '2021-05-20T12:00:00Z'),
+    ];
+    expect(monthsOf(records)).toEqual(months);
+    expect(dayOfRecord('2021-05-31T23:30:00Z')).toBe(lateMayDay);
+    expect(fileDetailsText(records[0]!)).toBe(`5.9 KB • Gruppo Classe • ${lateMayDay}`);
+  });
+
+  test.each(['2021-05-31T23:30:00', '2021-05-31', '2021-05-31T23:30:00+02:00', 'ieri'])(
+    '%p has no month and no day',
+    (createdAt) => {
+      setTimeZone('Europe/Rome');
+      expect(groupByMonth([file('a', createdAt)]).map((section) => section.key)).toEqual(['']);
+      expect(dayOfRecord(createdAt)).toBe('');
+    },
+  );
 });
 
 describe('file texts', () => {

@@ -264,6 +264,40 @@ describe('SubjectSafeDeleteFlow', () => {
     expect(seen.map((action) => action.type)).toContain(UserActions.FORCE_GET_ALL_SUBJECT_RELATED_DATA);
   });
 
+  const usedByClassmates = backendFailure({ status: 409, code: 'SUBJECT_USED_BY_CLASSMATES' });
+  const classmatesText = 'Questa materia ha ancora dei voti di altri compagni.';
+
+  test('a subject classmates still grade: the backend’s reason, no offer to move data', () => {
+    const { start, put, seen } = drawFlow();
+    start(MATH);
+    put(subjectsRequests.deleteSubject.failure(usedByClassmates));
+    expect(closed('loading-sheet')).toBe(1);
+    expect(opened('subject-safe-delete-choice-sheet')).toBe(0);
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', description: classmatesText }),
+    );
+    expect(seen.map((action) => action.type)).not.toContain(UserActions.FORCE_GET_ALL_SUBJECT_RELATED_DATA);
+  });
+
+  test('a move refused because classmates graded the subject meanwhile closes the confirm with the reason', () => {
+    const { start, put } = drawFlow();
+    start(MATH);
+    put(subjectsRequests.deleteSubject.failure({ error: new Error('used') } as never));
+    fireEvent.press(
+      within(screen.getByTestId('subject-safe-delete-choice-sheet')).getByText('Scegli la materia corretta'),
+    );
+    fireEvent.press(screen.getByTestId('subject-select-history'));
+    fireEvent.press(screen.getByTestId('subject-safe-delete-continue'));
+    fireEvent.press(
+      within(screen.getByTestId('subject-safe-delete-confirm-sheet')).getByTestId('confirm-button'),
+    );
+
+    put(subjectsRequests.deleteSubject.failure(usedByClassmates));
+    expect(closed('subject-safe-delete-confirm-sheet')).toBe(1);
+    expect(opened('subject-safe-delete-choice-sheet')).toBe(1);
+    expect(notify).toHaveBeenLastCalledWith(expect.objectContaining({ description: classmatesText }));
+  });
+
   test('another flow’s outcome moves nothing here', () => {
     const { put } = drawFlow();
     put(subjectsRequests.deleteSubject.failure({ error: new Error('theirs') } as never));

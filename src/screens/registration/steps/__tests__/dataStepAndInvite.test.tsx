@@ -265,7 +265,8 @@ describe('the code sheet', () => {
     await typeCode('12345');
     await typeCode('12346');
 
-    expect(run.sent('auth/GET_TOKEN')).toEqual([getToken({ grant: '12345' })]);
+    // With the address it was sent to, so that only that account's codes count.
+    expect(run.sent('auth/GET_TOKEN')).toEqual([getToken({ grant: '12345', email: REQUEST.email })]);
     expect(cells().props.editable).toBe(false);
     expect(events()).toContain('REGISTRATION_CODE_COMPLETE');
     run.dispatch(authRequests.getToken.failure(failure({ code: 'AUTH_CODE_INVALID' })));
@@ -279,7 +280,10 @@ describe('the code sheet', () => {
     run.dispatch(authRequests.getToken.failure(failure({ code: 'AUTH_CODE_INVALID' })));
     await flush();
     await act(async () => fireEvent.changeText(screen.getByTestId('code-cell-4'), '56'));
-    expect(run.sent('auth/GET_TOKEN')).toEqual([getToken({ grant: '12345' }), getToken({ grant: '12346' })]);
+    expect(run.sent('auth/GET_TOKEN')).toEqual([
+      getToken({ grant: '12345', email: REQUEST.email }),
+      getToken({ grant: '12346', email: REQUEST.email }),
+    ]);
     expect(errorLine()).toBeUndefined();
   });
 

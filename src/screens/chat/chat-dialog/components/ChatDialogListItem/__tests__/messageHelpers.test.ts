@@ -1,8 +1,15 @@
-import { getColorFromArbitraryString, hashCode, intToRGB } from '../colorFromString';
+/**
+ * @jest-environment ./tools/jest/timeZoneEnvironment.js
+ */
+import type { ChatDialog } from '@/platform/chatService/types';
 import type { SendFailure } from '@/store/chat/types';
+import { lastMessageOf } from '../../../../chat-main/ChatPreview';
+import { getColorFromArbitraryString, hashCode, intToRGB } from '../colorFromString';
 import { sendFailureText } from '../sendFailureText';
 import { getMessageStatus } from '../getMessageStatus';
 import { messageTime } from '../messageTime';
+
+declare function setTimeZone(zone: string): void;
 
 // An independent reading of the hash: 32-bit shift through Math.imul, the sum in BigInt.
 function referenceHash(text: string): bigint {
@@ -55,23 +62,50 @@ describe('message status with three members', () => {
   });
 });
 
-describe('message time is the one written, in any time zone', () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
+describe("message time in the device's time zone", () => {
+  // The service writes UTC: 14:51 in May is 16:51 in Rome (summer time), 00:05 on the last day of December
+  // 01:05 there (winter time); the day changes in the zones behind it.
+  test.each([
+    ['UTC', '14:51', '00:05'],
+    ['Europe/Rome', '16:51', '01:05'],
+    ['America/Los_Angeles', '07:51', '16:05'],
+    ['Asia/Kathmandu', '20:36', '05:50'],
+  ])('in %s', (zone, may, newYearsEve) => {
+    setTimeZone(zone);
+    expect(messageTime('2021-05-06T14:51:38Z')).toBe(may);
+    expect(messageTime('2021-05-06T14:51:38.250Z')).toBe(may);
+    expect(messageTime('2021-12-31T00:05:00Z')).toBe(newYearsEve);
   });
-  test.each(['Europe/Rome', 'America/Los_Angeles', 'Asia/Tokyo'])('in %s', (timeZone) => {
-    process.env.TZ = timeZone;
-    expect(messageTime('2021-05-06T14:51:38Z')).toBe('14:51');
-    expect(messageTime('2021-12-31T00:05:00Z')).toBe('00:05');
-    expect(messageTime('2021-05-06T14:51:38.250Z')).toBe('14:51');
-  });
-  test.each([undefined, '', '2021-05-06 14:51:38', '2021-05-06T25:51:38Z', '2021-05-06T14:51:38.Z', 42])(
-    '%p gives no time',
-    (value) => {
-      expect(messageTime(value)).toBe('');
+
+  test.each(['Europe/Rome', 'America/Sao_Paulo', 'Asia/Tokyo'])(
+    'in %s the bubble shows the time the chat list shows for the same message',
+    (zone) => {
+      setTimeZone(zone);
+      // Sent at 14:28 in Rome, as the service records it.
+      const sentAt = Date.UTC(2026, 11, 30, 13, 28, 5);
+      const dialog = {
+        last_message: 'Ciao',
+        last_message_date_sent: sentAt / 1000,
+        last_message_user_id: 7002,
+      };
+      const listed = lastMessageOf(dialog as ChatDialog)?.time;
+      expect(messageTime(new Date(sentAt).toISOString().replace('.000Z', 'Z'))).toBe(listed);
+      if (zone === 'Europe/Rome') expect(listed).toBe('14:28');
     },
   );
+
+  test.each([
+    undefined,
+    '',
+    '2021-05-06 14:51:38',
+    '2021-05-06T14:51:38',
+    '2021-05-06T25:51:38Z',
+    '2021-05-06T14:51:38.Z',
+    '2021-05-06T14:51:38+02:00',
+    42,
+  ])('%p gives no time', (value) => {
+    expect(messageTime(value)).toBe('');
+  });
 });
 
 describe('why a text was not sent', () => {
