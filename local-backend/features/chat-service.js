@@ -296,8 +296,8 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     const held = chat().messages;
     for (let index = held.length - 1; index >= 0; index -= 1) {
       const message = held[index];
-      if (message.client_id === clientId && message.sender_id === userId && message.chat_dialog_id === dialog._id)
-        return message;
+      const same = message.client_id === clientId && message.sender_id === userId;
+      if (same && message.chat_dialog_id === dialog._id) return message;
     }
     return undefined;
   }

@@ -224,9 +224,9 @@ export interface ChatServiceClient {
   /** Members of a public dialog (type 4), by its `_id`. */
   getPublicOccupants(dialogId: string): Promise<ChatList<ChatOccupant>>;
   /**
-   * Sends through the real-time connection; resolves with the message's id. Fails for a dialog the user does
-   * not occupy, a type that does not fit the dialog, or a body outside 1–4000 characters; "NOT_CONNECTED" when
-   * it never left, "TIMEOUT" when it left and no answer came (it may have been stored).
+   * Sends through the real-time connection; resolves with the message's id. Fails for a dialog the user
+   * does not occupy, a type that does not fit the dialog, or a body outside 1–4000 characters;
+   * "NOT_CONNECTED" when it never left, "TIMEOUT" when it left and no answer came (it may have been stored).
    */
   send(dialogId: string, message: OutgoingMessage): Promise<string>;
   /** Tells the service the user has read a message; fails without a connection. */

@@ -26,7 +26,11 @@ export function isLostOnTheWay(error: unknown): boolean {
 
 /** A send that left and got no answer (out of time, or the connection lost before it): it may have been stored. */
 export function isUnanswered(error: unknown): boolean {
-  return error instanceof Error && error.name === 'ChatServiceError' && (error as ChatServiceError).code === 'TIMEOUT';
+  return (
+    error instanceof Error &&
+    error.name === 'ChatServiceError' &&
+    (error as ChatServiceError).code === 'TIMEOUT'
+  );
 }
 
 /** The code to tell a failure by: the service's, or the backend's, or none. */

@@ -53,10 +53,13 @@ export async function readOutbox(studentId: string): Promise<OutgoingChatMessage
     if (!Array.isArray(parsed)) throw new Error('Stored chat texts: not a list, read as none');
     const texts = parsed.map(storedText).filter((entry) => entry !== undefined);
     const dropped = parsed.length - texts.length;
-    if (dropped > 0) handleErrorRemote(new Error(`Stored chat texts: ${dropped} of ${parsed.length} dropped`));
+    if (dropped > 0)
+      handleErrorRemote(new Error(`Stored chat texts: ${dropped} of ${parsed.length} dropped`));
     return texts;
   } catch (error) {
-    handleErrorRemote(error instanceof SyntaxError ? new Error('Stored chat texts: not JSON, read as none') : error);
+    handleErrorRemote(
+      error instanceof SyntaxError ? new Error('Stored chat texts: not JSON, read as none') : error,
+    );
     return [];
   }
 }
@@ -72,7 +75,8 @@ export async function writeOutbox(studentId: string, outbox: readonly OutgoingCh
   }
 }
 
-const isSignOut = (action: Action) => action.type === AuthActions.LOGOUT || action.type === AuthActions.FORCE_RE_LOGIN;
+const isSignOut = (action: Action) =>
+  action.type === AuthActions.LOGOUT || action.type === AuthActions.FORCE_RE_LOGIN;
 const chatOf = (state: RootState) => state.chat;
 const outboxOf = (state: RootState) => state.chat?.outbox;
 

@@ -44,9 +44,9 @@ const withActiveDialog = (
 const pageOf = (payload: unknown): ChatMessage[] => (Array.isArray(payload) ? payload : []);
 
 /**
- * Texts whose own copy is among `messages` leave the outbox, whatever their state: each stands once. A copy is
- * known by the service's id of the text, or by the text's own id that went with it. A page merged in is enough
- * to look at, as the copies held before it settled their texts already.
+ * Texts whose own copy is among `messages` leave the outbox, whatever their state: each stands once. A copy
+ * is known by the service's id of the text, or by the text's own id that went with it. A page merged in is
+ * enough to look at, as the copies held before it settled their texts already.
  */
 function settleOutbox(state: ChatState, dialogId: string, messages: readonly ChatMessage[]): ChatState {
   if (!state.outbox?.length) return state;
@@ -181,7 +181,9 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         return notArrived(merged, action.payload.notArrived);
       }
       // The page replaces what was held (older ones come back by scrolling), sent texts older than it too.
-      const outbox = caughtUp.outbox?.filter((entry) => !(entry.dialogId === dialogId && entry.status === 'sent'));
+      const outbox = caughtUp.outbox?.filter(
+        (entry) => !(entry.dialogId === dialogId && entry.status === 'sent'),
+      );
       const replaced = withDialog(
         { ...caughtUp, ...(outbox ? { outbox } : {}) },
         dialogId,

@@ -249,7 +249,12 @@ export function messagesEventChannel(
       const extension = message?.extension;
       if (!extension || !sameDialog(dialogId, extension.dialog_id)) return;
       const clientId = extension.client_id;
-      if (ownId !== undefined && senderId === ownId && typeof clientId === 'string' && typeof message.id === 'string') {
+      if (
+        ownId !== undefined &&
+        senderId === ownId &&
+        typeof clientId === 'string' &&
+        typeof message.id === 'string'
+      ) {
         emit(outgoingEchoed({ clientId, messageId: message.id }));
       }
       const sent = parseInt(String(extension.date_sent), 10);
@@ -447,12 +452,18 @@ interface Caught {
  * The messages since the plan's second, newest first, a page at a time: past a full page only while texts
  * waiting for their verdict may stand further back. Without a second, the latest page.
  */
-async function messagesSince(client: ChatServiceClient, dialogId: string, plan: CatchUpPlan): Promise<Caught> {
+async function messagesSince(
+  client: ChatServiceClient,
+  dialogId: string,
+  plan: CatchUpPlan,
+): Promise<Caught> {
   const { since, reach } = plan;
   const messages: ChatMessage[] = [];
   for (let skip = 0, pages = 0; pages < MAX_CATCH_UP_PAGES; pages += 1) {
     const asked: FetchMessagesQuery =
-      since === undefined ? {} : { limit: MAX_PAGE, skip, ...(since > 0 ? { dateGreaterThan: String(since - 1) } : {}) };
+      since === undefined
+        ? {}
+        : { limit: MAX_PAGE, skip, ...(since > 0 ? { dateGreaterThan: String(since - 1) } : {}) };
     const query = messageListQuery(dialogId, asked);
     const page = itemsOf(await client.listMessages(query));
     messages.push(...page);
@@ -466,7 +477,9 @@ async function messagesSince(client: ChatServiceClient, dialogId: string, plan: 
 
 /** The texts of the plan that the service surely does not hold: no copy among what came, and what came covers them. */
 function notArrivedOf(plan: CatchUpPlan, { messages, complete }: Caught): string[] {
-  const copies = new Set(messages.map((message) => message?.client_id).filter((id) => typeof id === 'string'));
+  const copies = new Set(
+    messages.map((message) => message?.client_id).filter((id) => typeof id === 'string'),
+  );
   const ids = new Set(messages.map((message) => message?._id));
   const oldest = messages.at(-1)?.date_sent;
   return plan.judged
@@ -538,7 +551,7 @@ export function* catchUpSaga(client: ChatServiceClient, dialogId: string) {
   const again = yield* actionChannel(isCatchUpOf(dialogId), buffers.sliding<Action>(1));
   let stop = false;
   try {
-    for (let waits = 0; ; ) {
+    for (let waits = 0; ;) {
       const round: Round = yield* call(catchUpRound, client, dialogId, () => stop);
       if (round === 'final') return;
       if (round === 'done') {

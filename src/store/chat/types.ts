@@ -233,7 +233,9 @@ export const chatReconnected = Object.assign(() => ({ type: A.CHAT_RECONNECTED }
 /** The chat service refused the credentials in use: new ones are asked of the backend. */
 export const sessionRefused = Object.assign(() => ({ type: A.SESSION_REFUSED }), { type: A.SESSION_REFUSED });
 /** A try of a text got no answer (by its `localId`): it may have been stored. */
-export const sendMessageUnanswered = creator<typeof A.SEND_MESSAGE_UNANSWERED, string>(A.SEND_MESSAGE_UNANSWERED);
+export const sendMessageUnanswered = creator<typeof A.SEND_MESSAGE_UNANSWERED, string>(
+  A.SEND_MESSAGE_UNANSWERED,
+);
 /** The service reported the student's own text live, with the text's own id. */
 export const outgoingEchoed = creator<typeof A.OUTGOING_ECHOED, { clientId: string; messageId: string }>(
   A.OUTGOING_ECHOED,

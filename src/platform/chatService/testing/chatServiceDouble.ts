@@ -228,10 +228,9 @@ export function createChatServiceDouble(seed: {
         checkOutgoing(dialog!, outgoing, state.userId!);
         const clientId = outgoing.extension.client_id;
         // A text sent again with its id: the one stored answers, nothing is stored or delivered twice.
+        const ownEarlier = (held: ChatMessage) => held.sender_id === state.userId && held.client_id === clientId;
         const earlier = clientId
-          ? messages.find(
-              (held) => held.chat_dialog_id === dialogId && held.sender_id === state.userId && held.client_id === clientId,
-            )
+          ? messages.find((held) => held.chat_dialog_id === dialogId && ownEarlier(held))
           : undefined;
         if (earlier) return earlier._id;
         const message = storeMessage({

@@ -45,7 +45,8 @@ export function checkOutgoing(dialog: ChatDialog, message: OutgoingMessage, send
     throw new ChatServiceError('Bad message body', 400, 'INVALID_BODY');
   }
   const clientId = message.extension?.client_id;
-  if (clientId !== undefined && (typeof clientId !== 'string' || clientId === '' || clientId.length > MAX_ID_LENGTH)) {
+  const badId = typeof clientId !== 'string' || clientId === '' || clientId.length > MAX_ID_LENGTH;
+  if (clientId !== undefined && badId) {
     throw new ChatServiceError('Bad client id', 400, 'INVALID_REQUEST');
   }
 }
