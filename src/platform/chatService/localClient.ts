@@ -146,8 +146,16 @@ export function createLocalChatClient(): ChatServiceClient {
         waiting = undefined;
       };
     };
+    // One of this client's own attempts (a new session, then the handshake) is under way; asked to hurry
+    // meanwhile, the next one follows without a wait if it fails.
+    let attempting = false;
+    let hurry = false;
     retryNow = () => {
       if (!current() || opened.connected) return;
+      if (attempting) {
+        hurry = true;
+        return;
+      }
       const attempt = waiting;
       if (attempt) {
         stopRetry?.();
@@ -159,10 +167,16 @@ export function createLocalChatClient(): ChatServiceClient {
         opened.connect();
       }
     };
-    const renewAndConnect = () =>
+    const reopen = () => {
+      attempting = true;
+      opened.connect();
+    };
+    const renewAndConnect = () => {
+      attempting = true;
       void renewSession().then(() => {
         if (current()) opened.connect();
       });
+    };
     opened.on('disconnect', (reason) => {
       if (!current()) return;
       if (!down) {
@@ -170,21 +184,26 @@ export function createLocalChatClient(): ChatServiceClient {
         slots.onDisconnectedListener?.();
       }
       // Closed by the stand-in (its session ended): socket.io leaves that one closed.
-      if (reason === 'io server disconnect') later(() => opened.connect(), 0);
+      if (reason === 'io server disconnect') later(reopen, 0);
     });
     opened.on('connect', () => {
+      attempting = false;
+      hurry = false;
       refusals = 0;
       if (!down) return;
       down = false;
       slots.onReconnectListener?.();
     });
     opened.on('connect_error', () => {
+      attempting = false;
       // A network still lost: socket.io tries again by itself, waiting longer each time.
       if (opened.active || !current()) return;
       // Refused by the stand-in: a new session at once the first time, after growing waits from then on.
       refusals += 1;
-      if (refusals === 1) renewAndConnect();
-      else later(renewAndConnect, refusals - 2);
+      if (refusals === 1 || hurry) {
+        hurry = false;
+        renewAndConnect();
+      } else later(renewAndConnect, refusals - 2);
     });
   }
 
