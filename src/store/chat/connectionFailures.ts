@@ -24,7 +24,7 @@ export function isLostOnTheWay(error: unknown): boolean {
   return code === undefined || isNoConnectionCode(code);
 }
 
-/** A send that left and got no answer (out of time, or the connection lost before it): it may have been stored. */
+/** A send that left and got no answer (out of time, or the connection lost first): it may have been stored. */
 export function isUnanswered(error: unknown): boolean {
   return (
     error instanceof Error &&

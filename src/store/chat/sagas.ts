@@ -348,7 +348,7 @@ const stillActive = (dialogId: string) => (state: RootState) => state.chat?.acti
 
 /**
  * Every request runs (a listener's fetch never abandons the first page); answers for a dialog left behind are
- * dropped. A fetch of what is newer that fails would leave those messages out: the catch-up asks until it has them.
+ * dropped. A failed fetch of what is newer would leave those messages out: the catch-up asks until it has them.
  */
 export function* fetchMessagesSaga(client: ChatServiceClient, { payload }: ReturnType<typeof fetchMessages>) {
   let dialogId: string | undefined;
@@ -475,7 +475,7 @@ async function messagesSince(
   return { messages, complete: false };
 }
 
-/** The texts of the plan that the service surely does not hold: no copy among what came, and what came covers them. */
+/** The plan's texts the service surely does not hold: no copy among what came, and what came covers them. */
 function notArrivedOf(plan: CatchUpPlan, { messages, complete }: Caught): string[] {
   const copies = new Set(
     messages.map((message) => message?.client_id).filter((id) => typeof id === 'string'),
@@ -674,9 +674,9 @@ type SendOrRetry = SendMessageAction | ReturnType<typeof retryMessage>;
 /**
  * Sends one text of the outbox to its dialog, with its own id. Success gives the service's id and asks for
  * what is newer than the newest message held (a one-to-one dialog reports nothing back to its sender, so the
- * own message comes that way); a refusal marks the text failed with why, kept to be sent again. A try that got
- * no answer may have been stored: the text stays on its way until the dialog's catch-up says. A text typed with
- * no dialog active has no place in the outbox and only fails.
+ * own message comes that way); a refusal marks the text failed with why, kept to be sent again. A try that
+ * got no answer may have been stored: the text stays on its way until the dialog's catch-up says. A text
+ * typed with no dialog active has no place in the outbox and only fails.
  */
 export function* sendMessageSaga(client: ChatServiceClient, action: SendOrRetry) {
   const localId = action.type === A.SEND_MESSAGE ? action.meta?.localId : action.payload;
