@@ -9,39 +9,22 @@ const assert = require('node:assert');
 const path = require('path');
 const { withApp, SCREENSHOTS, waitForMainTabs, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
-const { bubbleOf, chatSecrets, openChatHome, openClassmate, openDialog, send, shows } = require('./chatFlow');
+const {
+  bubbleOf,
+  chatSecrets,
+  conversation,
+  cuttableSockets,
+  openChatHome,
+  openClassmate,
+  openDialog,
+  retry,
+  send,
+  shows,
+  standInOrder,
+} = require('./chatFlow');
 const { chatData } = require('../local-backend/lib/seed-chat');
 
 const NO_CONNECTION = 'Messaggio non inviato. Sembra che tu non sia connesso ad internet';
-
-/**
- * The page's chat sockets pass through here. `cut()` closes the open ones and refuses every new one, as a
- * network gone; `mend()` lets the next ones through.
- */
-async function cuttableSockets(context) {
-  const open = new Set();
-  let cut = false;
-  await context.routeWebSocket(/\/socket\.io\//, (route) => {
-    if (cut) return route.close();
-    const server = route.connectToServer();
-    const pair = { route, server };
-    open.add(pair);
-    route.onClose(() => open.delete(pair));
-  });
-  return {
-    cut() {
-      cut = true;
-      for (const { route, server } of open) {
-        server.close();
-        route.close();
-      }
-      open.clear();
-    },
-    mend() {
-      cut = false;
-    },
-  };
-}
 
 /** The read reports the chat's sockets send the stand-in, as {userId, dialogId, messageId}. */
 function readReports(server) {
@@ -50,40 +33,6 @@ function readReports(server) {
     socket.on('read', (report) => reports.push({ userId: socket.data.userId, ...report })),
   );
   return reports;
-}
-
-/** The texts of the open conversation's bubbles, top to bottom as the student reads them. */
-async function conversation(page) {
-  const bubbles = page
-    .getByTestId('chat-dialog-messages')
-    .filter({ visible: true })
-    .locator('[data-testid^="chat-message-"]');
-  const seen = [];
-  for (const bubble of await bubbles.all()) {
-    const box = await bubble.boundingBox();
-    const text = await bubble.getByTestId('message-text').textContent();
-    if (box) seen.push({ y: box.y, text });
-  }
-  return seen.sort((a, b) => a.y - b.y).map(({ text }) => text);
-}
-
-/** `texts` stand in the conversation once each, in this order (others may stand between and around). */
-async function standInOrder(page, texts, what, timeout = 30000) {
-  let seen = [];
-  await until(async () => {
-    seen = await conversation(page);
-    const places = texts.map((text) => seen.indexOf(text));
-    const once = texts.every((text) => seen.filter((held) => held === text).length === 1);
-    return once && places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1]));
-  }, `${what} (seen: ${JSON.stringify(seen.slice(-8))})`, timeout);
-}
-
-/** A kept text's retry, pressed where it stands. */
-async function retry(page) {
-  const button = page.getByTestId('chat-outgoing-retry').filter({ visible: true });
-  await button.waitFor();
-  const box = await button.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test('a message live; offline, three arrive once back, in order, without a reload; a kept text sent on retry; both reload to the same conversation', () =>

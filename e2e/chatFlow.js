@@ -1,6 +1,6 @@
 'use strict';
 // Ways into the class chat that its browser tests share: the chat home, a dialog, a classmate in a browser of
-// their own, sending as a finger does, finding a message's bubble.
+// their own, sending as a finger does, finding a message's bubble, a network that cuts the sockets.
 const { newBrowserContext, giveClassmateParents, openSignInLink, darkThemeAtEveryLoad } = require('./harness');
 const { until, onScreen } = require('./waits');
 const { chatData } = require('../local-backend/lib/seed-chat');
@@ -97,6 +97,95 @@ async function shows(page, text, what, timeout = 20000) {
   await until(() => onScreen(page, bubbleOf(page, text)), what, timeout);
 }
 
+/**
+ * The page's sockets pass through here. `cut()` closes the open ones and refuses every new one, as a network
+ * gone; `mend()` lets the next ones through. `cutAtNextSendAnswer()`: the next text the chat sends reaches the
+ * stand-in, and the connection goes the moment the stand-in answers, so that the answer never arrives
+ * (`answersDropped()` counts those).
+ */
+async function cuttableSockets(context) {
+  const open = new Set();
+  let cut = false;
+  let dropNextAnswer = false;
+  let answersDropped = 0;
+  const cutAll = () => {
+    cut = true;
+    for (const { route, server } of open) {
+      server.close();
+      route.close();
+    }
+    open.clear();
+  };
+  await context.routeWebSocket(/\/socket\.io\//, (route) => {
+    if (cut) return route.close();
+    const server = route.connectToServer();
+    const pair = { route, server };
+    open.add(pair);
+    route.onClose(() => open.delete(pair));
+    // The chat's send and its answer, as socket.io frames them: "42/chat-service,7[…]" and "43/chat-service,7[…]".
+    let answerToDrop;
+    route.onMessage((message) => {
+      server.send(message);
+      const sent = dropNextAnswer && typeof message === 'string' && /^42\/chat-service,(\d+)\["send"/.exec(message);
+      if (sent) {
+        dropNextAnswer = false;
+        answerToDrop = `43/chat-service,${sent[1]}[`;
+      }
+    });
+    server.onMessage((message) => {
+      if (answerToDrop && typeof message === 'string' && message.startsWith(answerToDrop)) {
+        answersDropped += 1;
+        return cutAll();
+      }
+      route.send(message);
+    });
+  });
+  return {
+    cut: cutAll,
+    mend() {
+      cut = false;
+    },
+    cutAtNextSendAnswer() {
+      dropNextAnswer = true;
+    },
+    answersDropped: () => answersDropped,
+  };
+}
+
+/** The texts of the open conversation's bubbles, top to bottom as the student reads them. */
+async function conversation(page) {
+  const bubbles = page
+    .getByTestId('chat-dialog-messages')
+    .filter({ visible: true })
+    .locator('[data-testid^="chat-message-"]');
+  const seen = [];
+  for (const bubble of await bubbles.all()) {
+    const box = await bubble.boundingBox();
+    const text = await bubble.getByTestId('message-text').textContent();
+    if (box) seen.push({ y: box.y, text });
+  }
+  return seen.sort((a, b) => a.y - b.y).map(({ text }) => text);
+}
+
+/** `texts` stand in the conversation once each, in this order (others may stand between and around). */
+async function standInOrder(page, texts, what, timeout = 30000) {
+  let seen = [];
+  await until(async () => {
+    seen = await conversation(page);
+    const places = texts.map((text) => seen.indexOf(text));
+    const once = texts.every((text) => seen.filter((held) => held === text).length === 1);
+    return once && places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1]));
+  }, `${what} (seen: ${JSON.stringify(seen.slice(-8))})`, timeout);
+}
+
+/** A kept text's retry, pressed where it stands. */
+async function retry(page) {
+  const button = page.getByTestId('chat-outgoing-retry').filter({ visible: true });
+  await button.waitFor();
+  const box = await button.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Every chat password of this backend and every session token it handed out: none may reach a console. */
 function chatSecrets(app) {
   const chat = chatData(app.server.db);
@@ -104,6 +193,7 @@ function chatSecrets(app) {
 }
 
 module.exports = {
+  cuttableSockets,
   useChatTheme,
   openChatHome,
   openDialog,
@@ -111,5 +201,8 @@ module.exports = {
   send,
   bubbleOf,
   shows,
+  conversation,
+  standInOrder,
+  retry,
   chatSecrets,
 };

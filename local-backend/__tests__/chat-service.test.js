@@ -22,6 +22,9 @@ const {
   held,
 } = chatHelpers(session);
 
+/** The text with its own id, as the app sends it. */
+const ownId = (message, id) => ({ ...message, extension: { ...message.extension, client_id: id } });
+
 describe('chat credentials', () => {
   it('are the caller\'s own: the demo student starts not activated, the classmate activated', async () => {
     const mine = await credentialsOf(session.token);
@@ -300,6 +303,14 @@ describe('real-time chat', () => {
       (d) => text(d, 'x'),
       'CHANNEL_READ_ONLY',
     ],
+    ['an own id that is not text', (dialogs) => byPurpose(dialogs).group, (d) => ownId(text(d, 'x'), 5), 'INVALID_REQUEST'],
+    ['an empty own id', (dialogs) => byPurpose(dialogs).group, (d) => ownId(text(d, 'x'), ''), 'INVALID_REQUEST'],
+    [
+      'an own id longer than an id',
+      (dialogs) => byPurpose(dialogs).group,
+      (d) => ownId(text(d, 'x'), 'i'.repeat(101)),
+      'INVALID_REQUEST',
+    ],
   ])('refuses %s, storing nothing', async (_case, pick, build, code) => {
     const user = await demo();
     const socket = await connect(user);
@@ -307,6 +318,25 @@ describe('real-time chat', () => {
     const before = session.app.db.chat.messages.length;
     expect(await send(socket, dialog._id, build(dialog))).toEqual({ error: code });
     expect(session.app.db.chat.messages).toHaveLength(before);
+  });
+
+  it('answers a text sent again under its own id with the message it stored: stored and pushed once', async () => {
+    const sender = await demo();
+    const receiver = await classmate();
+    const [senderSocket, receiverSocket] = [await connect(sender), await connect(receiver)];
+    const { group } = byPurpose(await dialogsOf(sender));
+    const pushed = heard(receiverSocket, 'message');
+    const once = ownId(text(group, 'Una volta sola'), 'own-id-of-the-text');
+    const first = await send(senderSocket, group._id, once);
+    expect(await send(senderSocket, group._id, once)).toEqual(first);
+    // A round trip after the sends: a second push would have come before its answer.
+    const [listed] = (await messagesOf(sender, group, '&limit=1')).body.items;
+    expect(listed).toMatchObject({ _id: first.id, client_id: 'own-id-of-the-text' });
+    expect(held().messages.filter((message) => message.client_id === 'own-id-of-the-text')).toHaveLength(1);
+    expect(pushed.map((event) => event.message.extension.client_id)).toEqual(['own-id-of-the-text']);
+    // The same id from someone else is a text of theirs.
+    const theirs = await send(receiverSocket, group._id, once);
+    expect(theirs.id).not.toBe(first.id);
   });
 
   it('takes 4000 characters', async () => {

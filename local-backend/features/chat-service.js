@@ -301,7 +301,21 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
     if (typeof body !== 'string' || body.length < 1 || body.length > MAX_BODY_LENGTH) return 'INVALID_BODY';
     const target = message.extension?.dialog_id;
     if (target !== undefined && target !== dialogId) return 'INVALID_REQUEST';
+    const clientId = message.extension?.client_id;
+    if (clientId !== undefined && !isId(clientId)) return 'INVALID_REQUEST';
     return dialog;
+  }
+
+  /** The message this sender already stored in the dialog under the text's own id, if any. */
+  function storedBefore(userId, dialog, clientId) {
+    if (clientId === undefined) return undefined;
+    const held = chat().messages;
+    for (let index = held.length - 1; index >= 0; index -= 1) {
+      const message = held[index];
+      const same = message.client_id === clientId && message.sender_id === userId;
+      if (same && message.chat_dialog_id === dialog._id) return message;
+    }
+    return undefined;
   }
 
   /** The message a read event names, or the code of its refusal. */
@@ -334,6 +348,10 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
       if (!stillSignedIn(answer)) return;
       const dialog = validSend(userId, payload);
       if (typeof dialog === 'string') return answer({ error: dialog });
+      // A retry of a text whose answer was lost: the stored one answers, and nothing is stored or sent twice.
+      const clientId = payload.message.extension?.client_id;
+      const earlier = storedBefore(userId, dialog, clientId);
+      if (earlier) return answer({ id: earlier._id });
       if (sendsOf.blocked(userId)) return answer({ error: 'TOO_MANY_REQUESTS' });
       sendsOf.hit(userId);
       const now = new Date();
@@ -352,6 +370,7 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
         attachments: [],
         created_at: now.toISOString(),
         updated_at: now.toISOString(),
+        ...(clientId === undefined ? {} : { client_id: clientId }),
       };
       keep(message);
       Object.assign(dialog, {
@@ -365,7 +384,12 @@ module.exports = async function chatService(app, { db, io, ownOrigin }) {
         type: typeFor(dialog),
         body: message.message,
         dialog_id: dialog._id,
-        extension: { save_to_history: 1, dialog_id: dialog._id, date_sent: String(message.date_sent) },
+        extension: {
+          save_to_history: 1,
+          dialog_id: dialog._id,
+          date_sent: String(message.date_sent),
+          ...(clientId === undefined ? {} : { client_id: clientId }),
+        },
       };
       answer({ id: message._id });
       // One broadcast over the receivers' rooms (an empty list of rooms would mean every socket).

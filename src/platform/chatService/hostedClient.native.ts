@@ -106,6 +106,8 @@ export function createHostedChatClient(): ChatServiceClient {
     getUsers: (query) => withSdk((cube) => cube.users.get(query)),
     getPublicOccupants: (dialogId) => withSdk((cube) => cube.chat.dialog.getPublicOccupants(dialogId)),
     send: (dialogId, message) => withSdk((cube) => cube.chat.send(dialogId, message)),
+    // The SDK reopens a lost connection on its own schedule; nothing here hurries it.
+    reconnectNow() {},
     sendReadStatus: (status) =>
       withSdk((cube) => {
         cube.chat.sendReadStatus({ messageId: status.messageId, userId: status.userId, dialogId: status.dialogId });

@@ -16,6 +16,7 @@ export function createHostedChatClient(): ChatServiceClient {
     getPublicOccupants: unavailable,
     send: unavailable,
     sendReadStatus: unavailable,
+    reconnectNow() {},
     disconnect: async () => {},
   });
 }

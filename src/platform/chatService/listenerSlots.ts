@@ -7,6 +7,7 @@ export type ListenerSlots = Pick<
   | 'onReadStatusListener'
   | 'onDisconnectedListener'
   | 'onReconnectListener'
+  | 'onSessionRefusedListener'
 >;
 
 /** Empty slots. A client holds them as properties of its own, set by whoever listens. */
@@ -16,6 +17,7 @@ export const emptyListenerSlots = (): ListenerSlots => ({
   onReadStatusListener: undefined,
   onDisconnectedListener: undefined,
   onReconnectListener: undefined,
+  onSessionRefusedListener: undefined,
 });
 
 export function clearListenerSlots(slots: ListenerSlots): void {

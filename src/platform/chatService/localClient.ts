@@ -48,8 +48,12 @@ export function createLocalChatClient(): ChatServiceClient {
   let socket: Socket | undefined;
   // What opened the session, to open a new one when the stand-in has ended it.
   let held: Pick<ChatUserCredentials, 'user_id' | 'password' | 'login'> | undefined;
-  let renewing: Promise<boolean> | undefined;
+  let renewing: Promise<Renewal> | undefined;
+  // Whether the slot has heard that the held credentials are refused, since the last new session.
+  let refusalTold = false;
   let stopRetry: (() => void) | undefined;
+  // Tries the lost connection again now: set while a connection is kept open.
+  let retryNow: (() => void) | undefined;
   let abortFirstConnection: (() => void) | undefined;
   const slots = emptyListenerSlots();
 
@@ -72,7 +76,7 @@ export function createLocalChatClient(): ChatServiceClient {
     } catch (error) {
       const clean = cleanError(error);
       // An expired session: one new session, one more try.
-      if (clean.status === 401 && !renewed && path !== 'session' && (await renewSession())) {
+      if (clean.status === 401 && !renewed && path !== 'session' && (await renewSession()) === 'renewed') {
         return request<T>(method, path, options, true);
       }
       throw clean;
@@ -86,14 +90,24 @@ export function createLocalChatClient(): ChatServiceClient {
     held = credentials;
     return session;
   }
-  /** One renewal at a time, shared by whoever needs it; false when there is nothing to renew or it failed. */
-  function renewSession(): Promise<boolean> {
-    if (!held) return Promise.resolve(false);
+  /**
+   * One renewal at a time, shared by whoever needs it. Credentials the stand-in refuses (its accounts were
+   * made anew) are told to the slot, once: only the caller can ask the backend for the new ones.
+   */
+  function renewSession(): Promise<Renewal> {
+    if (!held) return Promise.resolve('lost');
     const credentials = held;
     renewing ??= openSession(credentials)
       .then(
-        () => true,
-        () => false,
+        (): Renewal => 'renewed',
+        (error: ChatServiceError): Renewal => {
+          if (!isRefusal(error)) return 'lost';
+          if (!refusalTold) {
+            refusalTold = true;
+            slots.onSessionRefusedListener?.();
+          }
+          return 'refused';
+        },
       )
       .finally(() => {
         renewing = undefined;
@@ -107,6 +121,7 @@ export function createLocalChatClient(): ChatServiceClient {
     abortFirstConnection?.();
     stopRetry?.();
     stopRetry = undefined;
+    retryNow = undefined;
     socket?.removeAllListeners();
     socket?.close();
     socket = undefined;
@@ -117,17 +132,51 @@ export function createLocalChatClient(): ChatServiceClient {
     let down = false;
     let refusals = 0;
     const current = () => socket === opened;
+    // The attempt a wait holds back, to make at once when the network or the app is back.
+    let waiting: (() => void) | undefined;
     const later = (attempt: () => void, waits: number) => {
       stopRetry?.();
       const timer = setTimeout(() => {
+        waiting = undefined;
         if (current()) attempt();
       }, reconnectDelay(waits));
-      stopRetry = () => clearTimeout(timer);
+      waiting = attempt;
+      stopRetry = () => {
+        clearTimeout(timer);
+        waiting = undefined;
+      };
     };
-    const renewAndConnect = () =>
+    // One of this client's own attempts (a new session, then the handshake) is under way; asked to hurry
+    // meanwhile, the next one follows without a wait if it fails.
+    let attempting = false;
+    let hurry = false;
+    retryNow = () => {
+      if (!current() || opened.connected) return;
+      if (attempting) {
+        hurry = true;
+        return;
+      }
+      const attempt = waiting;
+      if (attempt) {
+        stopRetry?.();
+        stopRetry = undefined;
+        attempt();
+      } else if (opened.active) {
+        // socket.io's own wait for a lost network: given up, and the attempt made now.
+        opened.disconnect();
+        opened.connect();
+      }
+    };
+    const reopen = () => {
+      attempting = true;
+      opened.connect();
+    };
+    const renewAndConnect = () => {
+      attempting = true;
       void renewSession().then(() => {
         if (current()) opened.connect();
       });
+    };
     opened.on('disconnect', (reason) => {
       if (!current()) return;
       if (!down) {
@@ -135,21 +184,26 @@ export function createLocalChatClient(): ChatServiceClient {
         slots.onDisconnectedListener?.();
       }
       // Closed by the stand-in (its session ended): socket.io leaves that one closed.
-      if (reason === 'io server disconnect') later(() => opened.connect(), 0);
+      if (reason === 'io server disconnect') later(reopen, 0);
     });
     opened.on('connect', () => {
+      attempting = false;
+      hurry = false;
       refusals = 0;
       if (!down) return;
       down = false;
       slots.onReconnectListener?.();
     });
     opened.on('connect_error', () => {
+      attempting = false;
       // A network still lost: socket.io tries again by itself, waiting longer each time.
       if (opened.active || !current()) return;
       // Refused by the stand-in: a new session at once the first time, after growing waits from then on.
       refusals += 1;
-      if (refusals === 1) renewAndConnect();
-      else later(renewAndConnect, refusals - 2);
+      if (refusals === 1 || hurry) {
+        hurry = false;
+        renewAndConnect();
+      } else later(renewAndConnect, refusals - 2);
     });
   }
 
@@ -162,6 +216,7 @@ export function createLocalChatClient(): ChatServiceClient {
     async createSession(credentials) {
       token = undefined;
       held = undefined;
+      refusalTold = false;
       return openSession({ user_id: credentials.user_id, password: credentials.password, login: credentials.login });
     },
     async connect({ userId, password }) {
@@ -227,11 +282,15 @@ export function createLocalChatClient(): ChatServiceClient {
         .timeout(SEND_TIMEOUT_MS)
         .emitWithAck('send', { dialogId, message })
         .catch(() => {
+          // Out of time, or the connection lost before the answer: it may have been stored.
           throw new ChatServiceError('No answer from the chat service', undefined, 'TIMEOUT');
         });
       const { id, error } = (answer ?? {}) as { id?: unknown; error?: unknown };
       if (typeof id !== 'string') throw new ChatServiceError(String(error ?? 'Message not sent'), 400, String(error ?? 'UNKNOWN'));
       return id;
+    },
+    reconnectNow() {
+      retryNow?.();
     },
     async sendReadStatus({ messageId, dialogId }) {
       // The stand-in knows the sender from the message; its answer, if any, is not waited for.
@@ -275,6 +334,12 @@ function firstConnection(opened: Socket): Promise<void> {
     opened.on('connect_error', onError);
   });
 }
+
+type Renewal = 'renewed' | 'refused' | 'lost';
+
+/** The stand-in's verdict on what it was given; a failure on the way (no answer, a 5xx) is none. */
+const isRefusal = (error: ChatServiceError) =>
+  typeof error.status === 'number' && error.status >= 400 && error.status < 500;
 
 interface StatusReport {
   messageId: string;

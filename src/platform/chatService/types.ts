@@ -117,6 +117,8 @@ export interface ChatMessage {
   attachments: ChatAttachment[];
   created_at?: string;
   updated_at?: string;
+  /** The sender's own id of the text (`client_id` of its `extension`), where it was sent with one. */
+  client_id?: string;
 }
 
 /** A list answer; the chat reads `items`. */
@@ -156,12 +158,16 @@ export interface UsersQuery {
   filter: { field: 'id'; param: 'in'; value: number[] };
 }
 
-/** A text message to a dialog: "chat" for one-to-one dialogs, "groupchat" for the others. */
+/**
+ * A text message to a dialog: "chat" for one-to-one dialogs, "groupchat" for the others. `client_id`, the
+ * text's own id made on the device and kept by every retry, travels in the service's custom-parameter field
+ * and comes back with the stored message: a repeated id stores nothing twice.
+ */
 export interface OutgoingMessage {
   type: 'chat' | 'groupchat';
   /** 1 to 4000 characters. */
   body: string;
-  extension: { save_to_history: 1; dialog_id: string; [field: string]: unknown };
+  extension: { save_to_history: 1; dialog_id: string; client_id?: string; [field: string]: unknown };
   markable: 1;
 }
 
@@ -171,8 +177,11 @@ export interface IncomingMessage {
   type?: 'chat' | 'groupchat';
   body?: string;
   dialog_id?: string;
-  /** `dialog_id` and `date_sent` (decimal text of seconds since 1970) are what the chat relies on. */
-  extension?: { dialog_id?: string; date_sent?: string; [field: string]: unknown };
+  /**
+   * `dialog_id` and `date_sent` (decimal text of seconds since 1970) are what the chat relies on; `client_id`
+   * is the sender's own id of the text, where it was sent with one.
+   */
+  extension?: { dialog_id?: string; date_sent?: string; client_id?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -183,7 +192,10 @@ export interface IncomingMessage {
 export type ChatMessageListener = (senderId: number, message: IncomingMessage) => void;
 /** Delivered or read status of a message the user sent: which user received or read it. */
 export type ChatStatusListener = (messageId: string, dialogId: string, userId: number) => void;
-/** The real-time connection was lost, or is back after being lost (the client reconnects by itself). */
+/**
+ * The real-time connection was lost, or is back after being lost (the client reconnects by itself); or the
+ * service refused the session's credentials (they changed on its side).
+ */
 export type ChatConnectionListener = () => void;
 
 /** A message the user has seen: its id, its dialog and its sender (`userId`), who hears it was read. */
@@ -212,8 +224,9 @@ export interface ChatServiceClient {
   /** Members of a public dialog (type 4), by its `_id`. */
   getPublicOccupants(dialogId: string): Promise<ChatList<ChatOccupant>>;
   /**
-   * Sends through the real-time connection; resolves with the message's id (made by the client). Fails for a
-   * dialog the user does not occupy, a type that does not fit the dialog, or a body outside 1–4000 characters.
+   * Sends through the real-time connection; resolves with the message's id. Fails for a dialog the user
+   * does not occupy, a type that does not fit the dialog, or a body outside 1–4000 characters;
+   * "NOT_CONNECTED" when it never left, "TIMEOUT" when it left and no answer came (it may have been stored).
    */
   send(dialogId: string, message: OutgoingMessage): Promise<string>;
   /** Tells the service the user has read a message; fails without a connection. */
@@ -228,6 +241,13 @@ export interface ChatServiceClient {
    */
   onDisconnectedListener: ChatConnectionListener | undefined;
   onReconnectListener: ChatConnectionListener | undefined;
+  /**
+   * The service refused the held credentials when the client opened a new session with them: the caller asks
+   * for new ones and starts a session anew. Heard once per session.
+   */
+  onSessionRefusedListener: ChatConnectionListener | undefined;
+  /** The network or the app is back: a lost connection tries again now rather than at its next attempt. */
+  reconnectNow(): void;
   /** Closes the real-time connection, ends the session and empties the slots; safe to call at any time. */
   disconnect(): Promise<void>;
 }

@@ -1631,6 +1631,7 @@ export const it = {
       tooLong: 'Il messaggio supera i 4000 caratteri',
       notMember: 'Non fai più parte di questa chat',
       readOnly: 'In questo canale scrive solo chi lo gestisce',
+      tooManyMessages: 'Stai inviando troppi messaggi: riprova tra poco.',
       unknownSender: 'Utente sconosciuto',
     },
     ChatSendImages: {

@@ -24,6 +24,15 @@ export function isLostOnTheWay(error: unknown): boolean {
   return code === undefined || isNoConnectionCode(code);
 }
 
+/** A send that left and got no answer (out of time, or the connection lost first): it may have been stored. */
+export function isUnanswered(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    error.name === 'ChatServiceError' &&
+    (error as ChatServiceError).code === 'TIMEOUT'
+  );
+}
+
 /** The code to tell a failure by: the service's, or the backend's, or none. */
 export function failureCode(error: unknown): string | undefined {
   const own = (error as { code?: unknown } | undefined)?.code;

@@ -44,16 +44,57 @@ const withActiveDialog = (
 const pageOf = (payload: unknown): ChatMessage[] => (Array.isArray(payload) ? payload : []);
 
 /**
- * Sent texts whose own copy is among `messages` leave the outbox: each stands once. A page merged in is
+ * Texts whose own copy is among `messages` leave the outbox, whatever their state: each stands once. A copy
+ * is known by the service's id of the text, or by the text's own id that went with it. A page merged in is
  * enough to look at, as the copies held before it settled their texts already.
  */
 function settleOutbox(state: ChatState, dialogId: string, messages: readonly ChatMessage[]): ChatState {
   if (!state.outbox?.length) return state;
-  const held = new Set(messages.filter(isMessage).map((message) => message._id));
-  const outbox = state.outbox.filter(
-    (entry) => !(entry.dialogId === dialogId && entry.messageId !== undefined && held.has(entry.messageId)),
-  );
+  const copies = messages.filter(isMessage);
+  const ids = new Set(copies.map((message) => message._id));
+  const ownIds = new Set(copies.map((message) => message.client_id).filter((id) => typeof id === 'string'));
+  const settled = (entry: OutgoingChatMessage) =>
+    entry.dialogId === dialogId &&
+    ((entry.messageId !== undefined && ids.has(entry.messageId)) || ownIds.has(entry.localId));
+  const outbox = state.outbox.filter((entry) => !settled(entry));
   return outbox.length === state.outbox.length ? state : { ...state, outbox };
+}
+
+/** The text known to be at the service, under its id, until its copy is held; settled at once if it is. */
+function markSent(state: ChatState, localId: string | undefined, messageId: string): ChatState {
+  const sent = withOutgoing(state, localId, ({ unconfirmed: _unknown, failure: _none, ...entry }) => ({
+    ...entry,
+    status: 'sent',
+    messageId,
+  }));
+  const dialogId = sent.outbox?.find((entry) => entry.localId === localId)?.dialogId;
+  const held = sent.chats?.find((dialog) => dialog._id === dialogId)?.messages ?? [];
+  return dialogId ? settleOutbox(sent, dialogId, held) : sent;
+}
+
+/** Texts the service surely does not hold, after a try that got no answer: failed, to be sent again. */
+function notArrived(state: ChatState, localIds: readonly string[] | undefined): ChatState {
+  if (!localIds?.length) return state;
+  const outbox = state.outbox?.map((entry): OutgoingChatMessage => {
+    if (!entry.unconfirmed || !localIds.includes(entry.localId)) return entry;
+    const { unconfirmed: _known, ...rest } = entry;
+    return { ...rest, status: 'failed', failure: { code: NO_ANSWER } };
+  });
+  return outbox ? { ...state, outbox } : state;
+}
+
+// A failed try's reason when its answer never came: the no-connection text.
+const NO_ANSWER = 'TIMEOUT';
+
+const withCatchingUp = (state: ChatState, dialogId: string, on: boolean): ChatState => {
+  const rest = (state.catchingUp ?? []).filter((id) => id !== dialogId);
+  return { ...state, catchingUp: on ? [...rest, dialogId] : rest };
+};
+
+/** The newest second a dialog holds, or its last message's as listed: a text sent now is stored later. */
+function newestSecondOf(dialog: StoredChatDialog | undefined): number {
+  const second = dialog?.messages?.[0]?.date_sent ?? dialog?.last_message_date_sent;
+  return typeof second === 'number' && Number.isFinite(second) ? second : 0;
 }
 
 function withOutgoing(
@@ -93,6 +134,7 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         chats: undefined,
         connected: undefined,
         loadingOlder: undefined,
+        catchingUp: undefined,
       };
     case A.INIT_CHAT_SUCCESS: {
       const { chatData, session, chats } = action.payload;
@@ -123,25 +165,32 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         page,
       );
     }
+    case A.CATCH_UP:
+      return withCatchingUp(state, action.payload, true);
     case A.CATCH_UP_SUCCESS: {
       const { dialogId, gap } = action.payload;
       const page = pageOf(action.payload.messages);
+      const caughtUp = withCatchingUp(state, dialogId, false);
       if (!gap) {
-        return withDialog(
-          state,
+        const merged = withDialog(
+          caughtUp,
           dialogId,
           (dialog) => ({ ...dialog, messages: mergeMessages(dialog.messages ?? [], page) }),
           page,
         );
+        return notArrived(merged, action.payload.notArrived);
       }
       // The page replaces what was held (older ones come back by scrolling), sent texts older than it too.
-      const outbox = state.outbox?.filter((entry) => !(entry.dialogId === dialogId && entry.status === 'sent'));
-      return withDialog(
-        { ...state, ...(outbox ? { outbox } : {}) },
+      const outbox = caughtUp.outbox?.filter(
+        (entry) => !(entry.dialogId === dialogId && entry.status === 'sent'),
+      );
+      const replaced = withDialog(
+        { ...caughtUp, ...(outbox ? { outbox } : {}) },
         dialogId,
         (dialog) => ({ ...dialog, messages: mergeMessages([], page), hasOlder: true }),
         page,
       );
+      return notArrived(replaced, action.payload.notArrived);
     }
     case A.FETCH_OLDER_MESSAGES:
       return { ...state, loadingOlder: true };
@@ -171,26 +220,31 @@ export function reducer(state: ChatState = initialState, action: ChatAction): Ch
         body: action.payload,
         date_sent: Math.floor(meta.sentAt / 1000),
         created_at: serviceTime(meta.sentAt),
+        after: newestSecondOf(state.chats?.find((dialog) => dialog._id === dialogId)),
         status: 'sending',
       };
       return { ...state, outbox: [...(state.outbox ?? []), entry] };
     }
+    case A.OUTBOX_RESTORED: {
+      // Texts of an earlier start come first; one already held (by its id) stands once.
+      const held = new Set((state.outbox ?? []).map((entry) => entry.localId));
+      const restored = action.payload.filter((entry) => !held.has(entry.localId));
+      return restored.length ? { ...state, outbox: [...restored, ...(state.outbox ?? [])] } : state;
+    }
+    case A.SEND_MESSAGE_UNANSWERED:
+      return withOutgoing(state, action.payload, (entry) =>
+        entry.status === 'sending' ? { ...entry, unconfirmed: true } : entry,
+      );
+    case A.OUTGOING_ECHOED:
+      return markSent(state, action.payload.clientId, action.payload.messageId);
     case A.RETRY_MESSAGE:
       return withOutgoing(state, action.payload, (entry) => {
         if (entry.status !== 'failed') return entry;
         const { failure: _failure, ...rest } = entry;
         return { ...rest, status: 'sending' };
       });
-    case A.SEND_MESSAGE_SUCCESS: {
-      const sent = withOutgoing(state, action.meta?.localId, (entry) => ({
-        ...entry,
-        status: 'sent',
-        messageId: String(action.payload),
-      }));
-      const dialogId = sent.outbox?.find((entry) => entry.localId === action.meta?.localId)?.dialogId;
-      const held = sent.chats?.find((dialog) => dialog._id === dialogId)?.messages ?? [];
-      return dialogId ? settleOutbox(sent, dialogId, held) : sent;
-    }
+    case A.SEND_MESSAGE_SUCCESS:
+      return markSent(state, action.meta?.localId, String(action.payload));
     case A.SEND_MESSAGE_FAIL:
       return withOutgoing(state, action.meta?.localId, (entry) => ({
         ...entry,

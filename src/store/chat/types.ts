@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import type {
   ChatAttachment,
   ChatDialog,
@@ -48,16 +49,22 @@ export interface SendFailure {
 
 /**
  * A text the student sent, held from the press of send until the service's own copy of it is among the
- * dialog's messages: "sending", then "sent" (with the service's id), or "failed" with why, to retry.
+ * dialog's messages: "sending", then "sent" (with the service's id), or "failed" with why, to retry. Kept in
+ * storage while it is not sent, so that a new start shows it again.
  */
 export interface OutgoingChatMessage {
+  /** The text's own id, made on the device: it goes with every try as the message's `client_id`. */
   localId: string;
   dialogId: string;
   body: string;
   /** The device's time of sending, in seconds since 1970, and as "yyyy-MM-dd'T'HH:mm:ss'Z'". */
   date_sent: number;
   created_at: string;
+  /** The newest second the dialog held when it was sent: the service's copy cannot be older. */
+  after: number;
   status: 'sending' | 'sent' | 'failed';
+  /** A try got no answer, so the service may hold it: "sending" until a catch-up of its dialog says. */
+  unconfirmed?: boolean;
   messageId?: string;
   failure?: SendFailure;
 }
@@ -87,6 +94,8 @@ export interface ChatState {
   outbox?: OutgoingChatMessage[];
   /** A page of older messages is being fetched for the active dialog. */
   loadingOlder?: boolean;
+  /** Dialogs whose missed messages are being asked for: until then a new message's fetch is a catch-up. */
+  catchingUp?: string[];
 }
 
 declare module '@/store/core/rootState' {
@@ -134,6 +143,10 @@ export const ChatActions = {
   FETCH_OLDER_MESSAGES_FAIL: 'chat/FETCH_OLDER_MESSAGES_FAIL',
   RETRY_MESSAGE: 'chat/RETRY_MESSAGE',
   MESSAGES_SHOWN: 'chat/MESSAGES_SHOWN',
+  SEND_MESSAGE_UNANSWERED: 'chat/SEND_MESSAGE_UNANSWERED',
+  OUTGOING_ECHOED: 'chat/OUTGOING_ECHOED',
+  OUTBOX_RESTORED: 'chat/OUTBOX_RESTORED',
+  SESSION_REFUSED: 'chat/SESSION_REFUSED',
 } as const;
 
 /** Signing out ends the chat too (the sign-in slice's type). */
@@ -173,7 +186,8 @@ export const chatRequests = {
   fetchOccupants: createRequestActions(A.FETCH_OCCUPANTS)<unknown, ChatOccupant[]>(),
   refreshDialogs: createRequestActions(A.REFRESH_DIALOGS)<void, ChatDialog[]>(),
   // `gap`: more was missed than one page holds; the page replaces the held messages, older ones come back by scrolling.
-  catchUp: createRequestActions(A.CATCH_UP)<string, DialogPage & { gap: boolean }>(),
+  // `notArrived`: texts sent without an answer that the service surely does not hold.
+  catchUp: createRequestActions(A.CATCH_UP)<string, DialogPage & { gap: boolean; notArrived?: string[] }>(),
   fetchOlderMessages: createRequestActions(A.FETCH_OLDER_MESSAGES)<void, DialogPage & { hasOlder: boolean }>(),
   downloadFile: createRequestActions(A.DOWNLOAD_FILE)<
     ChatAttachment,
@@ -216,6 +230,18 @@ export const messageDelivered = creator<typeof A.MESSAGE_DELIVERED_EVENT, Messag
 export const messageRead = creator<typeof A.MESSAGE_READ_EVENT, MessageStatusEvent>(A.MESSAGE_READ_EVENT);
 export const chatDisconnected = Object.assign(() => ({ type: A.CHAT_DISCONNECTED }), { type: A.CHAT_DISCONNECTED });
 export const chatReconnected = Object.assign(() => ({ type: A.CHAT_RECONNECTED }), { type: A.CHAT_RECONNECTED });
+/** The chat service refused the credentials in use: new ones are asked of the backend. */
+export const sessionRefused = Object.assign(() => ({ type: A.SESSION_REFUSED }), { type: A.SESSION_REFUSED });
+/** A try of a text got no answer (by its `localId`): it may have been stored. */
+export const sendMessageUnanswered = creator<typeof A.SEND_MESSAGE_UNANSWERED, string>(
+  A.SEND_MESSAGE_UNANSWERED,
+);
+/** The service reported the student's own text live, with the text's own id. */
+export const outgoingEchoed = creator<typeof A.OUTGOING_ECHOED, { clientId: string; messageId: string }>(
+  A.OUTGOING_ECHOED,
+);
+/** The texts not sent that storage kept from an earlier start. */
+export const outboxRestored = creator<typeof A.OUTBOX_RESTORED, OutgoingChatMessage[]>(A.OUTBOX_RESTORED);
 /** Sends a failed text again, by its `localId`. */
 export const retryMessage = creator<typeof A.RETRY_MESSAGE, string>(A.RETRY_MESSAGE);
 /** The messages of a dialog the conversation shows now (on screen, screen focused, app in front). */
@@ -240,15 +266,16 @@ export interface SendMessageSuccessAction {
 }
 export type SendMessageFailAction = FailureAction<typeof A.SEND_MESSAGE_FAIL> & { meta?: { localId: string } };
 
-let outgoingCount = 0;
-
-/** Sends a text to the active dialog; the outbox holds it (by a local id of its own) until it is known. */
+/**
+ * Sends a text to the active dialog; the outbox holds it until it is known, by an id of its own that no other
+ * device makes (the service tells a repeated try by it).
+ */
 export const sendMessage = Object.assign(
-  (text: string): SendMessageAction => {
-    const sentAt = Date.now();
-    outgoingCount += 1;
-    return { type: A.SEND_MESSAGE, payload: text, meta: { localId: `local-${sentAt}-${outgoingCount}`, sentAt } };
-  },
+  (text: string): SendMessageAction => ({
+    type: A.SEND_MESSAGE,
+    payload: text,
+    meta: { localId: randomUUID(), sentAt: Date.now() },
+  }),
   { type: A.SEND_MESSAGE },
 );
 export const sendMessageSuccess = (messageId: string, localId?: string): SendMessageSuccessAction => ({
@@ -275,6 +302,10 @@ export type ChatAction =
   | ReturnType<typeof chatReconnected>
   | ReturnType<typeof retryMessage>
   | ReturnType<typeof messagesShown>
+  | ReturnType<typeof sessionRefused>
+  | ReturnType<typeof sendMessageUnanswered>
+  | ReturnType<typeof outgoingEchoed>
+  | ReturnType<typeof outboxRestored>
   | SendMessageAction
   | SendMessageSuccessAction
   | SendMessageFailAction

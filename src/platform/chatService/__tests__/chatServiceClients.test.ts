@@ -236,6 +236,21 @@ describe.each([
       expect(toB.read).toHaveLength(0);
     });
 
+    test('a text sent again under its own id is stored and heard once, its id on the listed and the live copy', async () => {
+      await online(pair);
+      const toB = heard(pair.b.client);
+      const once = { ...text(pair.group, 'Una volta'), extension: { ...text(pair.group, '').extension, client_id: 'own-1' } };
+      const id = await pair.a.client.send(pair.group._id, once);
+      await expect(pair.a.client.send(pair.group._id, once)).resolves.toBe(id);
+      const listed = await pair.b.client.listMessages(query(pair.group, { limit: 2 }));
+      expect(listed.items.filter((message) => message.client_id === 'own-1')).toEqual([
+        expect.objectContaining({ _id: id, message: 'Una volta' }),
+      ]);
+      await until(() => toB.messages.length === 1);
+      await settle();
+      expect(toB.messages.map(([, message]) => message.extension?.client_id)).toEqual(['own-1']);
+    });
+
     test('a one-to-one message reaches the other only', async () => {
       await online(pair);
       const [toA, toB] = [heard(pair.a.client), heard(pair.b.client)];

@@ -86,3 +86,21 @@ test('a message read goes to the SDK with its id, its sender and its dialog; the
   (mockSdk.chat.onReconnectListener as () => void)();
   expect(events).toEqual(['lost', 'back']);
 });
+
+test('a text goes to the SDK with its own id in the custom-parameter field, and a live copy hands it back', async () => {
+  const client = createHostedChatClient();
+  client.init(KEYS);
+  const message = {
+    type: 'groupchat' as const,
+    body: 'ciao',
+    extension: { save_to_history: 1 as const, dialog_id: 'd', client_id: 'own-id' },
+    markable: 1 as const,
+  };
+  await client.send('d', message);
+  expect(mockSdk.chat.send).toHaveBeenCalledWith('d', message);
+  const heard = jest.fn();
+  client.onMessageListener = heard;
+  const live = { id: 'srv-1', extension: { dialog_id: 'd', date_sent: '100', client_id: 'own-id' } };
+  (mockSdk.chat.onMessageListener as (...args: unknown[]) => void)(5, live);
+  expect(heard).toHaveBeenCalledWith(5, live);
+});

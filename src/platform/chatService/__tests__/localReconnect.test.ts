@@ -122,11 +122,15 @@ test('a stand-in that keeps refusing: a new session at once, then tries ever fur
     if (request.method === 'POST' && request.url?.endsWith('/chat-service/session')) sessionRequests += 1;
   };
   server.server.on('request', countSessions);
+  let refusalsHeard = 0;
+  mine.client.onSessionRefusedListener = () => (refusalsHeard += 1);
   dropTransport(mine.credentials.user_id);
   await pause(4000);
   server.server.off('request', countSessions);
   attempts.stop();
   expect(mine.events).toEqual(['lost']);
+  // Told once that the credentials are refused: only the app can ask for new ones.
+  expect(refusalsHeard).toBe(1);
   // The reconnect, the one right after the first new session failed, then waits of about 1 and 2 s.
   expect(attempts.count).toBeGreaterThanOrEqual(2);
   expect(attempts.count).toBeLessThanOrEqual(5);
@@ -136,6 +140,22 @@ test('a stand-in that keeps refusing: a new session at once, then tries ever fur
   // Once the stand-in takes the password again, a later try comes back by itself.
   user.password = password;
   await until(() => mine.events.includes('back'), 20_000);
+});
+
+test('refused a while, the try after its wait is made at once when asked: the network or the app is back', async () => {
+  const mine = await connected('studente@kivora.test');
+  const user = chat().users.find((candidate: any) => candidate.id === mine.credentials.user_id);
+  const password = user.password;
+  user.password = 'changed-elsewhere';
+  chat().sessions.clear();
+  const attempts = countAttempts();
+  dropTransport(mine.credentials.user_id);
+  // From the fourth attempt on, the next one waits two seconds or more.
+  await until(() => attempts.count >= 4, 10_000);
+  attempts.stop();
+  user.password = password;
+  mine.client.reconnectNow();
+  await until(() => mine.events.includes('back'), 800);
 });
 
 test('a session ended while the connection holds: the next request gets a new session once and goes through', async () => {

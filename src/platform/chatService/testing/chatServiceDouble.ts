@@ -34,6 +34,7 @@ export type DoubleCall = keyof Pick<
   | 'getPublicOccupants'
   | 'send'
   | 'sendReadStatus'
+  | 'reconnectNow'
   | 'disconnect'
 >;
 
@@ -129,7 +130,12 @@ export function createChatServiceDouble(seed: {
       type: messageTypeFor(dialog),
       body: message.message,
       dialog_id: dialog._id,
-      extension: { dialog_id: dialog._id, date_sent: String(message.date_sent), save_to_history: 1 },
+      extension: {
+        dialog_id: dialog._id,
+        date_sent: String(message.date_sent),
+        save_to_history: 1,
+        ...(message.client_id ? { client_id: message.client_id } : {}),
+      },
     };
     const online = clients.filter(
       (state) => state.connected && state.userId !== undefined && dialog.occupants_ids.includes(state.userId),
@@ -220,9 +226,24 @@ export function createChatServiceDouble(seed: {
         const dialog = dialogs.get(dialogId);
         if (!occupies(state.userId, dialog)) throw new ChatServiceError('Forbidden', 403, 'FORBIDDEN');
         checkOutgoing(dialog!, outgoing, state.userId!);
-        const message = storeMessage({ chat_dialog_id: dialogId, sender_id: state.userId!, message: outgoing.body });
+        const clientId = outgoing.extension.client_id;
+        // A text sent again with its id: the one stored answers, nothing is stored or delivered twice.
+        const ownEarlier = (held: ChatMessage) => held.sender_id === state.userId && held.client_id === clientId;
+        const earlier = clientId
+          ? messages.find((held) => held.chat_dialog_id === dialogId && ownEarlier(held))
+          : undefined;
+        if (earlier) return earlier._id;
+        const message = storeMessage({
+          chat_dialog_id: dialogId,
+          sender_id: state.userId!,
+          message: outgoing.body,
+          ...(clientId ? { client_id: clientId } : {}),
+        });
         deliver(message, dialog!);
         return message._id;
+      },
+      reconnectNow() {
+        calls.push({ client: state.index, call: 'reconnectNow', args: [] });
       },
       async sendReadStatus(status: ReadStatus) {
         await enter(state, 'sendReadStatus', [status]);

@@ -1,3 +1,4 @@
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { ChatServiceError } from '../errors';
 import type { ChatDialog, ChatList, MessageListQuery, OutgoingMessage } from '../types';
 
@@ -5,6 +6,8 @@ export { ChatServiceError };
 
 export const MAX_BODY_LENGTH = 4000;
 export const MAX_PAGE = 100;
+// The stand-in's bound of an id, from the table it reads.
+const MAX_ID_LENGTH = FIELD_BOUNDS.common.id;
 
 export const messageTypeFor = (dialog: Pick<ChatDialog, 'type'>): 'chat' | 'groupchat' =>
   dialog.type === 3 ? 'chat' : 'groupchat';
@@ -40,6 +43,11 @@ export function checkOutgoing(dialog: ChatDialog, message: OutgoingMessage, send
   const body = message.body;
   if (typeof body !== 'string' || body.length < 1 || body.length > MAX_BODY_LENGTH) {
     throw new ChatServiceError('Bad message body', 400, 'INVALID_BODY');
+  }
+  const clientId = message.extension?.client_id;
+  const badId = typeof clientId !== 'string' || clientId === '' || clientId.length > MAX_ID_LENGTH;
+  if (clientId !== undefined && badId) {
+    throw new ChatServiceError('Bad client id', 400, 'INVALID_REQUEST');
   }
 }
 

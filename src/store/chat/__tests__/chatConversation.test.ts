@@ -2,7 +2,15 @@ import type { MessageListQuery } from '@/platform/chatService/types';
 import { settle, until } from '@/store/root/__tests__/storeHarness';
 import { MISSING_ACTIVE_CHAT_ID } from '../sagas';
 import { chatSelector } from '../selectors';
-import { fetchMessages, fetchOccupants, initChat, messagesShown, sendMessage, setActiveChat } from '../types';
+import {
+  fetchMessages,
+  fetchOccupants,
+  initChat,
+  messagesShown,
+  sendMessage,
+  setActiveChat,
+  type SendMessageAction,
+} from '../types';
 import {
   activate,
   answerCredentials,
@@ -248,9 +256,17 @@ describe('sending', () => {
     await activate(run, target._id);
     run.store.dispatch(sendMessage('Ciao a tutti'));
     await until(() => run.count('chat/SEND_MESSAGE_SUCCESS') + run.count('chat/SEND_MESSAGE_FAIL') === 1);
+    // The text's own id goes with it, in the service's custom-parameter field.
+    const sent = run.actions.find((action) => action.type === 'chat/SEND_MESSAGE') as SendMessageAction;
+    const localId = sent.meta?.localId;
     expect(world.calls.find((call) => call.call === 'send')?.args).toEqual([
       target._id,
-      { type, body: 'Ciao a tutti', extension: { save_to_history: 1, dialog_id: target._id }, markable: 1 },
+      {
+        type,
+        body: 'Ciao a tutti',
+        extension: { save_to_history: 1, dialog_id: target._id, client_id: localId },
+        markable: 1,
+      },
     ]);
   });
 

@@ -87,6 +87,25 @@ describe('the connection lost and back', () => {
     expect(idsOf(held(mine))).toEqual(idsOf([...world.messagesOf(GROUP._id)].reverse()));
   });
 
+  test('a catch-up that keeps failing is tried in rounds; a new message meanwhile asks for all that is newer than held, the missed one too', async () => {
+    const { world, myPhone, mine, theirs } = await classmates([message('m1', 1000)]);
+    world.drop(myPhone);
+    await until(() => mine.slice('chat').connected === false);
+    world.addMessage({ _id: 'missed', chat_dialog_id: GROUP._id, sender_id: CLASSMATE, date_sent: 2000, message: 'perso' });
+    // A round is eight tries with the shared backoff, a few seconds in all.
+    for (let n = 0; n < 8; n += 1) world.failNext('listMessages');
+    world.restore(myPhone);
+    await until(() => mine.count('chat/CATCH_UP_FAIL') === 1, 6000);
+    expect(texts(mine)).toEqual(['text m1']);
+    const fetches = mine.count('chat/FETCH_MESSAGES');
+    await sendAll(theirs, ['ci sei?']);
+    await until(() => texts(mine).length === 3);
+    expect(texts(mine)).toEqual(['ci sei?', 'perso', 'text m1']);
+    // Its own second only would have left the missed one out for good.
+    expect(mine.count('chat/FETCH_MESSAGES')).toBe(fetches);
+    expect(mine.slice('chat').catchingUp).toEqual([]);
+  });
+
   test('members that could not be fetched are asked for again once back', async () => {
     const world = chatWorld();
     const myPhone = world.client();

@@ -5,10 +5,13 @@ import {
   ChatActions as A,
   chatRequests as R,
   initialState,
+  outboxRestored,
+  outgoingEchoed,
   retryMessage,
   sendMessage,
   sendMessageFailure,
   sendMessageSuccess,
+  sendMessageUnanswered,
   type ChatMessage,
   type ChatOccupant,
   type ChatState,
@@ -143,6 +146,68 @@ describe('texts sent: the outbox', () => {
 
   test('signing out forgets the outbox', () => {
     expect(on(withDialog({}), sent, { type: 'auth/LOGOUT_SUCCESS' }).outbox).toBeUndefined();
+  });
+
+  test('it knows the newest second the dialog held when sent, else its last message as listed', () => {
+    expect(entry(on(withDialog({ messages: [msg('b', 20), msg('a', 10)] }), sent))?.after).toBe(20);
+    expect(entry(on(withDialog({ last_message_date_sent: 15 }), sent))?.after).toBe(15);
+    expect(entry(on(withDialog({}), sent))?.after).toBe(0);
+  });
+
+  // Each step, then what became of the text: gone when its copy is held.
+  const copy = (fields: Partial<ChatMessage>) => ({ ...msg('srv-9', 30), ...fields }) as ChatMessage;
+  const caughtUp = (messages: ChatMessage[], notArrived?: string[]) =>
+    R.catchUp.success({ dialogId: 'd1', messages, gap: false, ...(notArrived ? { notArrived } : {}) });
+  test.each([
+    [
+      'a try without an answer: on its way, waiting for the verdict',
+      [sendMessageUnanswered(localId)],
+      { status: 'sending', unconfirmed: true },
+    ],
+    [
+      'then a copy with its own id: settled',
+      [sendMessageUnanswered(localId), caughtUp([copy({ client_id: localId })])],
+      undefined,
+    ],
+    [
+      'a copy with its own id settles it on its way too',
+      [R.fetchMessages.success([copy({ client_id: localId })])],
+      undefined,
+    ],
+    [
+      'a copy with another text’s id does not',
+      [R.fetchMessages.success([copy({ client_id: 'someone-else' })])],
+      { status: 'sending' },
+    ],
+    [
+      'said not to have arrived: failed, no answer',
+      [sendMessageUnanswered(localId), caughtUp([], [localId])],
+      { status: 'failed', failure: { code: 'TIMEOUT' } },
+    ],
+    [
+      'a verdict for a text still waiting for its answer changes nothing',
+      [caughtUp([], [localId])],
+      { status: 'sending' },
+    ],
+    [
+      'reported back live with its own id: sent under the service’s id',
+      [sendMessageUnanswered(localId), outgoingEchoed({ clientId: localId, messageId: 'srv-9' })],
+      { status: 'sent', messageId: 'srv-9' },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    const state = on(withDialog({}), sent, ...steps);
+    if (expected === undefined) expect(entry(state)).toBeUndefined();
+    else expect(entry(state)).toEqual(expect.objectContaining(expected));
+    if (expected?.status === 'failed' || expected?.status === 'sent') {
+      expect(entry(state)?.unconfirmed).toBeUndefined();
+    }
+  });
+
+  test('texts of an earlier start come back first, each once', () => {
+    const restored = { ...entry(on(withDialog({}), sent))!, status: 'failed' as const };
+    const later = sendMessage('dopo');
+    const state = on(withDialog({}), later, outboxRestored([restored]), outboxRestored([restored]));
+    expect(state.outbox?.map((held) => held.body)).toEqual(['ciao', 'dopo']);
   });
 });
 

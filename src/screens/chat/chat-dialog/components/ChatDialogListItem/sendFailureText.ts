@@ -9,5 +9,6 @@ export function sendFailureText(failure: SendFailure | undefined): string {
   if (code === 'INVALID_BODY') return t('screens.ChatDialog.tooLong');
   if (code === 'FORBIDDEN') return t('screens.ChatDialog.notMember');
   if (code === 'CHANNEL_READ_ONLY') return t('screens.ChatDialog.readOnly');
+  if (code === 'TOO_MANY_REQUESTS') return t('screens.ChatDialog.tooManyMessages');
   return errorMessage(code);
 }

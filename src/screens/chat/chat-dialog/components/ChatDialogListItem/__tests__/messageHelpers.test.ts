@@ -115,6 +115,7 @@ describe('why a text was not sent', () => {
     ['too long', { code: 'INVALID_BODY', status: 400 }, 'Il messaggio supera i 4000 caratteri'],
     ['no longer a member', { code: 'FORBIDDEN', status: 403 }, 'Non fai più parte di questa chat'],
     ['a channel only its owner writes in', { code: 'CHANNEL_READ_ONLY', status: 400 }, 'In questo canale scrive solo chi lo gestisce'],
+    ['a flood of sends', { code: 'TOO_MANY_REQUESTS', status: 400 }, 'Stai inviando troppi messaggi: riprova tra poco.'],
     ['a code without a text of its own', { code: 'UNAUTHORIZED', status: 401 }, 'Ops qualcosa è andato storto'],
     ['no code at all', {}, 'Ops qualcosa è andato storto'],
     ['nothing known', undefined, 'Ops qualcosa è andato storto'],
