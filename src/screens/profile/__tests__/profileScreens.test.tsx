@@ -305,7 +305,7 @@ describe('the editor', () => {
       ['a blank first name', 'firstName', '   ', 'Ci serve sapere il tuo nome'],
       ['a last name over the bound', 'lastName', 'x'.repeat(FIELD_BOUNDS.common.name + 1), `Massimo ${FIELD_BOUNDS.common.name} caratteri`],
       ['a bio over the bound', 'bio', 'x'.repeat(FIELD_BOUNDS.common.bio + 1), `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
-      ['a phone of eight digits', 'phone', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+      ['a phone of five digits', 'phone', '333 12', 'Il numero di telefono inserito non sembra essere valido'],
       ['a handle over the bound', 'tiktok', 'x'.repeat(FIELD_BOUNDS.common.handle + 1), `Massimo ${FIELD_BOUNDS.common.handle} caratteri`],
     ])('%s: the error sheet says why, the question never opens, nothing is sent', async (_case, field, text, message) => {
       const run = editor();

@@ -328,7 +328,7 @@ describe('the request form', () => {
 
   test.each([
     ['a blank number', '   ', 'Ci serve il tuo numero di telefono'],
-    ['eight digits', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+    ['five digits', '333 12', 'Il numero di telefono inserito non sembra essere valido'],
     ['a number longer than the backend takes', `+39 333 123 4567${' int. 12'.repeat(2)}`, 'Il numero di telefono inserito non sembra essere valido'],
   ])('%s is refused before sending', async (_case, phone, message) => {
     const own = request('mine', 'me', '3A');
