@@ -31,8 +31,8 @@ import {
 import { classSummaryText } from '@/screens/menu/components/classSummary';
 import {
   backendCode,
-  errorMessage as failureText,
   NO_CONNECTION_ERROR,
+  saveFailureMessage,
   t,
   translateText,
   type TranslationKey,
@@ -165,8 +165,9 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
       [UserActions.UPDATE_USER_INFO_FAIL]: (error: unknown) => {
         if (!saving.current) return;
         saving.current = false;
-        // What was typed stays in the form: the student may send it again.
-        if (!isOffline(error)) showError(failureText(backendCode(error)));
+        // What was typed stays in the form: the student may send it again. A save cut off on its way says
+        // it needs a connection, as one sent offline does.
+        if (!isOffline(error)) showError(saveFailureMessage(error));
       },
       [UserActions.UPDATE_USER_INFO_SUCCESS]: () => {
         saving.current = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDocumentAsync } from 'expo-document-picker';
@@ -371,7 +371,10 @@ describe('the request form', () => {
       });
     run.dispatch(R.updatePermissionRequest.failure(failure));
     expect(screen.getByTestId('send-request-submit').props.accessibilityState.busy).toBe(false);
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    // One title, one reason: the generic text is never said twice.
+    const errorSheet = within(screen.getByTestId('error-sheet'));
+    expect(errorSheet.getAllByText(message)).toHaveLength(1);
+    expect(errorSheet.getAllByText('Ops qualcosa è andato storto')).toHaveLength(1);
     expect(screen.getByDisplayValue('3330000000')).toBeTruthy();
     expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('nomina.png');
   });
