@@ -20,6 +20,7 @@ import {
   ReportError,
 } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
+import { typedLengthCap } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import {
@@ -52,6 +53,7 @@ import {
   editProfileSchema,
   editProfileValues,
   firstFormError,
+  PROFILE_TEXT_BOUNDS,
   profileUpdate,
   type EditProfileValues,
 } from './editProfile';
@@ -242,13 +244,14 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
   const errorOf = (field: keyof EditProfileValues) =>
     errors[field] ? translateText(errors[field]) : undefined;
   const textField = (
-    field: keyof EditProfileValues,
+    field: keyof typeof PROFILE_TEXT_BOUNDS,
     label: TranslationKey,
     placeholder?: TranslationKey,
   ) => ({
     testID: `edit-profile-${field}`,
     label: t(label),
     placeholder: placeholder ? t(placeholder) : undefined,
+    maxLength: typedLengthCap(PROFILE_TEXT_BOUNDS[field]),
     value: values[field],
     onChangeText: (text: string) => void setFieldValue(field, text),
     error: errorOf(field),
