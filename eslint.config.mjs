@@ -13,6 +13,7 @@ const ONE_HOME = [
   'error',
   {
     isRecord: ['src/base/isRecord.ts', 'local-backend/lib/isRecord.js'],
+    characterCount: ['src/base/characterCount.ts'],
     sameDay: ['src/base/dates.ts'],
     monthSections: ['src/base/monthSections.ts'],
   },

@@ -68,7 +68,7 @@ test('the form shows each field its first message and submits only when every fi
     await field('firstName').fill('Anna');
     await field('email').fill('anna@');
     await field('emailConfirm').fill('marco@kivora.test');
-    await field('phone').fill('333-12345');
+    await field('phone').fill('tel 333-12345');
     await page.getByTestId('validation-submit').click();
     await expectMessages(
       page,

@@ -139,7 +139,7 @@ for (const theme of ['light', 'dark'])
       await sync.getByTestId('flowe-sync-phone').fill('333 98765 & #x');
       await sync.getByTestId('flowe-sync-submit').click();
       await sync.getByText('Il numero di telefono inserito non sembra essere valido').waitFor();
-      await sync.getByTestId('flowe-sync-phone').fill('3339876543 #&x');
+      await sync.getByTestId('flowe-sync-phone').fill('+39 (333) 987-6543');
       await sync.getByTestId('flowe-sync-submit').click();
       await sync.getByText('Ottieni link', { exact: true }).waitFor({ timeout: TIMEOUT });
       await sync.getByText('Inoltra questo link', { exact: false }).waitFor();
@@ -152,10 +152,10 @@ for (const theme of ['light', 'dark'])
       assert.strictEqual(address.hash, '');
       assert.deepStrictEqual(Object.fromEntries(address.searchParams), {
         student_name: 'Giulia Demo',
-        student_phone_number: '3339876543 #&x',
+        student_phone_number: '+39 (333) 987-6543',
         student_id: 'stu-demo',
       });
-      await page.frameLocator('[data-testid="web-view-frame"]').getByText('Telefono: 3339876543 #&x').waitFor();
+      await page.frameLocator('[data-testid="web-view-frame"]').getByText('Telefono: +39 (333) 987-6543').waitFor();
       await app.screenshot(`8-contest-approval-page-${theme}`);
       await page.getByTestId('web-view-close').click();
       await page.goBack();

@@ -66,7 +66,7 @@ test("the parents' form refuses empty and malformed fields, in dark mode", () =>
     await app.screenshot('5-form-dark');
 
     await page.getByTestId('parents-info-email').fill('marco@');
-    await page.getByTestId('parents-info-mobile_number').fill('333-12345');
+    await page.getByTestId('parents-info-mobile_number').fill('333-12');
     let saves = 0;
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/parents')) saves += 1;

@@ -33,6 +33,30 @@ describe('a profile change', () => {
     expect(await own()).toEqual(before);
   });
 
+  it.each([
+    ['a bio of 500 emoji, each one character', { bio: '😀'.repeat(500) }, true],
+    ['a bio of 501 emoji', { bio: '😀'.repeat(501) }, false],
+    ['a number with a prefix, brackets and groups', { mobile_number: '+39 (347) 123 4567' }, true],
+    ['a number after "00", with dots and dashes', { mobile_number: '0039 347.123-4567' }, true],
+    ['six digits', { mobile_number: '123456' }, true],
+    ['five digits', { mobile_number: '12345' }, false],
+    ['sixteen digits', { mobile_number: '1234567890123456' }, false],
+    ['digits inside a sentence', { mobile_number: 'non ho il 123456789' }, false],
+    ['a word before the number', { mobile_number: 'tel 3471234567' }, false],
+    ['a plus sign inside the number', { mobile_number: '347+1234567' }, false],
+    ['an empty number (null clears it)', { mobile_number: '' }, false],
+  ])('%s: taken %p', async (_case, change, taken) => {
+    const before = await own();
+    const { status, body } = await patch(change);
+    if (taken) {
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject(change);
+    } else {
+      expect([status, body.code]).toEqual([400, 'INVALID_PROFILE']);
+      expect(await own()).toEqual(before);
+    }
+  });
+
   it.each([['M'], ['F'], ['Altro']])('takes the gender %s', async (gender) => {
     expect((await patch({ gender })).body.data.gender).toBe(gender);
   });

@@ -62,7 +62,7 @@ test('the sanity verdict asks for the parents when none are stored', async () =>
   expect((await send('GET', '/api/utils/sanity-of/student/stu-classmate', { token })).body.data).toEqual({ status: 'MISSING_PARENT' });
   await send('POST', '/api/students/stu-classmate/parents', {
     token,
-    body: { first_name: 'Anna', last_name: 'Compagno', email: 'anna@kivora.test', mobile_number: '333' },
+    body: { first_name: 'Anna', last_name: 'Compagno', email: 'anna@kivora.test', mobile_number: '333 123 4567' },
   });
   expect((await send('GET', '/api/utils/sanity-of/student/stu-classmate', { token })).body.data).toEqual({ status: 'OK' });
 });

@@ -64,14 +64,14 @@ describe('wrong types and sizes are refused with a clear code', () => {
       'an object as a parent name',
       'POST',
       '/api/students/stu-demo/parents',
-      { first_name: {}, last_name: 'a', email: 'a@b.it', mobile_number: '3' },
+      { first_name: {}, last_name: 'a', email: 'a@b.it', mobile_number: '3331234567' },
       'INVALID_PARENTS_INFO',
     ],
     [
       'a blank parent name',
       'POST',
       '/api/students/stu-demo/parents',
-      { first_name: ' ', last_name: 'a', email: 'a@b.it', mobile_number: '3' },
+      { first_name: ' ', last_name: 'a', email: 'a@b.it', mobile_number: '3331234567' },
       'INVALID_PARENTS_INFO',
     ],
     [

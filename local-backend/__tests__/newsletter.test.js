@@ -12,6 +12,12 @@ const add = (body, headers) => call(app, 'POST', '/newsletter/addContactToNewsle
 const VALID = { email: 'genitore@kivora.test', listIds: [37], attributes: { TELEFONO: '+39 3331234567' } };
 
 describe('the waiting list stand-in', () => {
+  it('takes a number written with brackets and groups', async () => {
+    const contact = { ...VALID, attributes: { TELEFONO: '+39 (347) 123 4567' } };
+    expect((await add(contact)).status).toBe(201);
+    expect(await contacts()).toEqual([contact]);
+  });
+
   it('keeps a valid contact, and answers another origin', async () => {
     const answer = await add(VALID, { origin: 'https://elsewhere.example' });
     expect(answer.status).toBe(201);
@@ -23,7 +29,8 @@ describe('the waiting list stand-in', () => {
     ['an e-mail without a domain', { ...VALID, email: 'genitore@' }],
     ['a list of no waiting list', { ...VALID, listIds: [25] }],
     ['two lists', { ...VALID, listIds: [37, 24] }],
-    ['eight digits', { ...VALID, attributes: { TELEFONO: '33312345' } }],
+    ['five digits', { ...VALID, attributes: { TELEFONO: '33312' } }],
+    ['a number inside a sentence', { ...VALID, attributes: { TELEFONO: 'non ho il 123456789' } }],
     ['no phone', { ...VALID, attributes: {} }],
     ['a phone as a number', { ...VALID, attributes: { TELEFONO: 3331234567 } }],
     ['no attributes', { email: VALID.email, listIds: [37] }],

@@ -31,10 +31,19 @@ describe('POST /students', () => {
     expect(signedIn.access_token).toEqual(expect.any(String));
   });
 
+  test('takes names up to the bound in characters, an emoji counting as one', async () => {
+    const name = '😀'.repeat(100);
+    const { status } = await post('/api/students', { ...NEW_STUDENT, firstName: name, first_name: name });
+
+    expect(status).toBe(200);
+    expect(db().students.find((student) => student.email === NEW_STUDENT.email).first_name).toBe(name);
+  });
+
   test.each([
     ['an address already used, in other capitals', { email: 'Studente@Kivora.TEST' }, 409, 'ACCOUNT_ALREADY_EXISTS', undefined],
     ['a blank first name', { firstName: '   ', first_name: '   ' }, 400, 'INVALID_REGISTRATION_DATA', 'firstName'],
-    ['a last name of 51 letters', { lastName: 'x'.repeat(51), last_name: 'x'.repeat(51) }, 400, 'INVALID_REGISTRATION_DATA', 'lastName'],
+    ['a last name of 101 letters', { lastName: 'x'.repeat(101), last_name: 'x'.repeat(101) }, 400, 'INVALID_REGISTRATION_DATA', undefined],
+    ['a last name of 101 emoji', { lastName: '😀'.repeat(101), last_name: '😀'.repeat(101) }, 400, 'INVALID_REGISTRATION_DATA', undefined],
     ['a snake-case name that differs', { first_name: 'Altro' }, 400, 'INVALID_REGISTRATION_DATA', 'first_name'],
     ['a malformed address', { email: 'nuovo@studente' }, 400, 'INVALID_REGISTRATION_DATA', 'email'],
     ['an unknown branch', { plesso: 'pl-nope' }, 400, 'INVALID_REGISTRATION_DATA', 'plesso'],

@@ -10,7 +10,7 @@ const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/d
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
 const { profileOf } = require('../lib/seed-game');
-const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
+const { flag, object, phone, text, LIMITS, BOUNDS } = require('../lib/schemas');
 
 const PROFILE_LIMITS = {
   first_name: LIMITS.name,
@@ -102,9 +102,11 @@ function flagsFrom(body, names) {
 }
 
 const flagProperties = (names) => Object.fromEntries(names.map((name) => [name, flag]));
+// A text within its bound; the phone number by the phone rule too.
+const textOf = (name, maxLength) => (name === 'mobile_number' ? phone() : text(maxLength));
 const textsSchema = (limits, required) =>
   object(
-    Object.fromEntries(Object.entries(limits).map(([name, maxLength]) => [name, text(maxLength)])),
+    Object.fromEntries(Object.entries(limits).map(([name, maxLength]) => [name, textOf(name, maxLength)])),
     required,
   );
 
@@ -118,7 +120,7 @@ const profileSchema = () =>
     Object.fromEntries(
       Object.entries(PROFILE_LIMITS).map(([name, maxLength]) => [
         name,
-        CLEARABLE.includes(name) ? { type: ['string', 'null'], maxLength } : text(maxLength),
+        CLEARABLE.includes(name) ? { ...textOf(name, maxLength), type: ['string', 'null'] } : text(maxLength),
       ]),
     ),
   );
@@ -163,7 +165,6 @@ const UNCONFIRMED_MS = 10 * 60_000;
 // script holds many addresses of one block far more easily than addresses of many blocks.
 const REGISTRATIONS = { max: 30, windowMs: 60 * 60_000 };
 const REGISTRATIONS_PER_BLOCK = { max: 60, windowMs: 60 * 60_000 };
-const NAME_MAX = 50;
 const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 const REGISTRATION_SCHEMA = {
@@ -187,7 +188,8 @@ function invalidRegistrationField(body, db) {
   const { plesso, classe, dob } = body;
   for (const [field, snake] of [['firstName', 'first_name'], ['lastName', 'last_name']]) {
     const name = body[field].trim();
-    if (name.length < 1 || name.length > NAME_MAX) return field;
+    // The schema bounds the names, in characters as the app counts them.
+    if (!name) return field;
     if (body[snake] !== undefined && body[snake].trim() !== name) return snake;
   }
   if (!WELL_FORMED_EMAIL.test(body.email.trim())) return 'email';

@@ -1,11 +1,10 @@
 'use strict';
 // Stand-in of the newsletter service's function that puts a contact on a waiting list. It answers any
 // origin, as the outside service does, and keeps the contacts in memory for the tests to read.
-const { object, text, LIMITS } = require('../lib/schemas');
+const { object, phone, text, LIMITS } = require('../lib/schemas');
 
 const LIST_IDS = [24, 26, 27, 37];
 const EMAIL = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
-const PHONE = '[0-9]{9}';
 
 const SCHEMA = {
   body: {
@@ -17,7 +16,7 @@ const SCHEMA = {
       listIds: { type: 'array', minItems: 1, maxItems: 1, items: { type: 'integer', enum: LIST_IDS } },
       attributes: {
         ...object(
-          { TELEFONO: text(LIMITS.phone, { pattern: PHONE }), NOME: text(LIMITS.name), COGNOME: text(LIMITS.name) },
+          { TELEFONO: phone(), NOME: text(LIMITS.name), COGNOME: text(LIMITS.name) },
           ['TELEFONO'],
         ),
         additionalProperties: false,

@@ -11,8 +11,11 @@ function object(properties, required = []) {
   return { type: 'object', properties, required };
 }
 
-// The forms' bounds, shared with the app so that its forms refuse exactly what these schemas refuse.
+// The forms' bounds, shared with the app so that its forms refuse exactly what these schemas refuse. A bound
+// counts characters as the app does (`characterCount`): the validator's maxLength takes an emoji as one.
 const BOUNDS = require('../../src/base/fieldBounds.json');
+// A phone number is the whole text, as the app's phone rule reads it.
+const { pattern: PHONE_PATTERN } = require('../../src/base/phoneNumber.json');
 
 // Sane bounds for text fields that have no limit of their own.
 const LIMITS = {
@@ -27,4 +30,6 @@ const LIMITS = {
   secret: 200,
 };
 
-module.exports = { text, digits, flag, object, LIMITS, BOUNDS };
+const phone = () => text(LIMITS.phone, { pattern: PHONE_PATTERN });
+
+module.exports = { text, digits, flag, object, phone, LIMITS, BOUNDS };

@@ -13,6 +13,7 @@ import {
   type Schema,
   type TestContext,
 } from 'yup';
+import { characterCount } from '@/base/characterCount';
 import { formatDate, parseDate } from '@/base/dates';
 import { t } from '@/services/translations';
 import { isPhoneNumber, PHONE } from './phoneNumber';
@@ -67,6 +68,12 @@ const MESSAGE_CHECKS = new Set([
   'typeError',
 ]);
 const OPERAND_CHECKS = new Set(['min', 'max', 'length', 'lessThan', 'moreThan']);
+// A text's bounds in characters as the backend counts them (an emoji is one), not the validator's UTF-16 units.
+const CHARACTER_BOUNDS: Record<'min' | 'max' | 'length', (count: number, bound: number) => boolean> = {
+  min: (count, bound) => count >= bound,
+  max: (count, bound) => count <= bound,
+  length: (count, bound) => count === bound,
+};
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
 class DescriptionError extends Error {
@@ -161,7 +168,30 @@ function operandOf(schema: AnySchema, value: string): unknown {
   return Number(value);
 }
 
+const isCharacterBound = (name: string): name is keyof typeof CHARACTER_BOUNDS =>
+  Object.hasOwn(CHARACTER_BOUNDS, name);
+
+function characterBound(
+  schema: AnySchema,
+  name: keyof typeof CHARACTER_BOUNDS,
+  bound: number,
+  error: string | undefined,
+): AnySchema {
+  const holds = CHARACTER_BOUNDS[name];
+  return schema.test({
+    name,
+    message: error ?? defaultLocale.string?.[name],
+    params: { [name]: bound },
+    skipAbsent: true,
+    test: (text: unknown) => typeof text !== 'string' || holds(characterCount(text), bound),
+  });
+}
+
 function validatorCheck(schema: AnySchema, name: string, { error, value }: ValidationRule): AnySchema {
+  if (schema.type === 'string' && isCharacterBound(name)) {
+    if (value === undefined) throw new Error('needs a value');
+    return characterBound(schema, name, operandOf(schema, value) as number, error);
+  }
   const check = (schema as unknown as Record<string, unknown>)[name];
   const known = MESSAGE_CHECKS.has(name) || OPERAND_CHECKS.has(name);
   if (!known || typeof check !== 'function') throw new Error(`is not a check of a "${schema.type}" field`);

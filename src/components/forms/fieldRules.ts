@@ -46,6 +46,16 @@ export function textField(
   };
 }
 
+// A text field's maxLength counts UTF-16 units, where an emoji is two: twice the bound holds any text the
+// bound allows, and the margin lets a text just past it in, so that its message says why.
+const PAST_BOUND_MARGIN = 20;
+
+/**
+ * The most a field of `bound` characters takes as typed or pasted (its `maxLength`): a huge paste is cut
+ * before any rule reads it, while every text the bound allows, and a little more, still fits.
+ */
+export const typedLengthCap = (bound: number): number => 2 * bound + PAST_BOUND_MARGIN;
+
 /** The form's values with every text trimmed, as `textField` checked them. */
 export function trimmedTexts<V extends object>(values: V): V {
   return Object.fromEntries(

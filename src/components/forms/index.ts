@@ -14,4 +14,5 @@ export {
   requiredPhoneField,
   textField,
   trimmedTexts,
+  typedLengthCap,
 } from './fieldRules';

@@ -1,14 +1,16 @@
+import { characterCount } from '@/base/characterCount';
 import { FIELD_BOUNDS } from '@/base/fieldBounds';
-
-// Optionally "+39 " or "(", then nine to twelve digits; not anchored: such a run anywhere passes.
-export const PHONE = /(\+\d{1,2}\s)?\(?\d{9,12}/;
-// How numbers are written to be read ("+39 347 123 4567", "347.123.4567", "347-1234567"): not part of the number.
-const PHONE_SEPARATORS = /[\s.-]/g;
+import phoneNumber from '@/base/phoneNumber.json';
 
 /**
- * Whether a text is a phone number as students write it: its spaces, dots and dashes are dropped before the
- * check, and the text as typed (without its outer spaces, as it is sent) fits the backend's bound.
+ * The whole text is the number: an optional "+" or "00", then digits, spaces, dots, dashes and parentheses
+ * ("+39 (347) 123 4567", "347.123.4567"), 6 to 15 digits in all. The local backend checks the same pattern.
+ * Every repetition starts with a digit that no separator can take, so the pattern never backtracks far.
  */
+export const PHONE = new RegExp(phoneNumber.pattern);
+
+/** Whether a text, without its outer spaces (as it is sent), is a phone number within the backend's bound. */
 export function isPhoneNumber(text: string): boolean {
-  return text.trim().length <= FIELD_BOUNDS.common.phone && PHONE.test(text.replace(PHONE_SEPARATORS, ''));
+  const number = text.trim();
+  return characterCount(number) <= FIELD_BOUNDS.common.phone && PHONE.test(number);
 }

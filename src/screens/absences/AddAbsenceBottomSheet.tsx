@@ -8,7 +8,7 @@ import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons, ReportError } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
-import { createValidationSchema, fieldErrorsOf, textField } from '@/components/forms';
+import { createValidationSchema, fieldErrorsOf, textField, typedLengthCap } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { saveFailureMessage, t } from '@/services/translations';
 import { absencesStateSelector } from '@/store/absences/selectors';
@@ -258,6 +258,7 @@ export function AddAbsenceBottomSheet({ absenceToEdit, ref }: AddAbsenceBottomSh
             testID="absence-description-input"
             inBottomSheet
             label={t('screens.Absences.description')}
+            maxLength={typedLengthCap(MAX_DESCRIPTION)}
             value={form.description ?? ''}
             error={descriptionError}
             onChangeText={(description: string) => change({ description })}

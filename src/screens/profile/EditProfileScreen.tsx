@@ -20,6 +20,7 @@ import {
   ReportError,
 } from '@/components/atomics/organisms/StandardSheets';
 import { Input } from '@/components/fields';
+import { typedLengthCap } from '@/components/forms';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import {
@@ -31,8 +32,8 @@ import {
 import { classSummaryText } from '@/screens/menu/components/classSummary';
 import {
   backendCode,
-  errorMessage as failureText,
   NO_CONNECTION_ERROR,
+  saveFailureMessage,
   t,
   translateText,
   type TranslationKey,
@@ -52,6 +53,7 @@ import {
   editProfileSchema,
   editProfileValues,
   firstFormError,
+  PROFILE_TEXT_BOUNDS,
   profileUpdate,
   type EditProfileValues,
 } from './editProfile';
@@ -165,8 +167,9 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
       [UserActions.UPDATE_USER_INFO_FAIL]: (error: unknown) => {
         if (!saving.current) return;
         saving.current = false;
-        // What was typed stays in the form: the student may send it again.
-        if (!isOffline(error)) showError(failureText(backendCode(error)));
+        // What was typed stays in the form: the student may send it again. A save cut off on its way says
+        // it needs a connection, as one sent offline does.
+        if (!isOffline(error)) showError(saveFailureMessage(error));
       },
       [UserActions.UPDATE_USER_INFO_SUCCESS]: () => {
         saving.current = false;
@@ -241,13 +244,14 @@ function EditProfileForm({ navigation, student }: { navigation: Props['navigatio
   const errorOf = (field: keyof EditProfileValues) =>
     errors[field] ? translateText(errors[field]) : undefined;
   const textField = (
-    field: keyof EditProfileValues,
+    field: keyof typeof PROFILE_TEXT_BOUNDS,
     label: TranslationKey,
     placeholder?: TranslationKey,
   ) => ({
     testID: `edit-profile-${field}`,
     label: t(label),
     placeholder: placeholder ? t(placeholder) : undefined,
+    maxLength: typedLengthCap(PROFILE_TEXT_BOUNDS[field]),
     value: values[field],
     onChangeText: (text: string) => void setFieldValue(field, text),
     error: errorOf(field),

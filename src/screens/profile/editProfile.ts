@@ -32,12 +32,23 @@ export function editProfileValues(student: Student | null | undefined): EditProf
 }
 
 // The names keep their own messages; trimmed and bounded as every text field.
-const { bio, handle } = FIELD_BOUNDS.common;
+const { name, bio, phone, handle } = FIELD_BOUNDS.common;
+
+/** The most characters each typed field takes. */
+export const PROFILE_TEXT_BOUNDS = {
+  firstName: name,
+  lastName: name,
+  bio,
+  phone,
+  instagram: handle,
+  tiktok: handle,
+  facebook: handle,
+} satisfies Partial<Record<keyof EditProfileValues, number>>;
 
 export const editProfileSchema = () =>
   createValidationSchema({
-    firstName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.firstName.required' }),
-    lastName: textField(FIELD_BOUNDS.common.name, { required: true, requiredError: 'errors.lastName.required' }),
+    firstName: textField(name, { required: true, requiredError: 'errors.firstName.required' }),
+    lastName: textField(name, { required: true, requiredError: 'errors.lastName.required' }),
     bio: textField(bio),
     // Only spaces is no number: it clears the field, as an empty one does.
     phone: { type: 'string', rules: { trim: {}, phone: { error: 'errors.phone.notValid' } } },

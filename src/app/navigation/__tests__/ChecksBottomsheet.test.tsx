@@ -139,9 +139,9 @@ describe('what the blocking sheet shows for each failure, always with a way forw
 
       expect(opened()).toBe('true');
       expect(containers.at(-1)?.props.enablePanDownToClose).toBe(false);
-      // The title is the generic message; a code without a text of its own shows it as the message too.
-      expect(screen.getAllByText(GENERIC)).toHaveLength(message === GENERIC ? 2 : 1);
-      expect(screen.getAllByText(message)).toHaveLength(message === GENERIC ? 2 : 1);
+      // The title is the generic message; a code without a text of its own says nothing more under it.
+      expect(screen.getAllByText(GENERIC)).toHaveLength(1);
+      expect(screen.getAllByText(message)).toHaveLength(1);
       fireEvent.press(screen.getByText(button));
       wentOn(seen);
       // Only the class choice closes the sheet: the code stays until a later check passes.

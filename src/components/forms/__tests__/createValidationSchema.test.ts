@@ -2,6 +2,7 @@ import { validateYupSchema, yupToFormErrors, type FormikErrors } from 'formik';
 import { isValid } from 'date-fns/isValid';
 import type { AnyObject, ObjectSchema } from 'yup';
 import createValidationSchema, { type ValidationDescription } from '../createValidationSchema';
+import { PHONE } from '../phoneNumber';
 
 // Local-time constructors: the expectations hold in any time zone.
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
@@ -37,26 +38,46 @@ const oneRule = (type: string, name: string, rule: object = { error: 'wrong' }) 
 
 describe('phone', () => {
   const schema = oneRule('string', 'phone');
+  // The whole text is the number: "+" or "00" first, then digits, spaces, dots, dashes and parentheses.
   test.each([
     ['the empty text', '', true],
     ['ten digits', '3331234567', true],
     ['"+39 " and ten digits', '+39 3331234567', true],
-    ['the profile\'s own way, in groups', '+39 333 000 0000', true],
+    ["the profile's own way, in groups", '+39 333 000 0000', true],
+    ['a prefix in brackets and groups', '+39 (347) 123 4567', true],
+    ['"00" for the plus sign', '0039 347 1234567', true],
     ['groups without the prefix', '347 123 4567', true],
     ['dots between the groups', '347.123.4567', true],
     ['three digits, a hyphen and seven', '333-1234567', true],
     ['mixed separators and outer spaces', '  +39 347-123.45 67 ', true],
     ['an opening parenthesis before the digits', '(3331234567', true],
-    ['eight digits', '12345678', false],
-    ['eight digits in groups', '333 12 345', false],
+    ['six digits, the fewest', '123456', true],
+    ['eight digits in groups', '333 12 345', true],
+    ['fifteen digits, the most', '+123456789012345', true],
+    ['fifteen digits after "00"', '00123456789012345', true],
+    ['five digits', '12345', false],
+    ['five digits in groups', '333 12', false],
+    ['sixteen digits', '1234567890123456', false],
     ['separators only', ' - . - ', false],
     ['digits split by a slash (not a separator)', '347/1234567', false],
-    ['twelve digits inside other text', 'tel. 123456789012 ufficio', true],
-    ['fifteen digits after letters', 'abc123456789012345', true],
-    ['thirty characters, the backend\'s bound', '+39 347 123 4567 ' + 'x'.repeat(13), true],
-    ['thirty-one characters', '+39 347 123 4567 ' + 'x'.repeat(14), false],
+    ['a plus sign inside the number', '347+1234567', false],
+    ['digits inside a sentence', 'non ho il 123456789', false],
+    ['a word before the number', 'tel 3471234567', false],
+    ['twelve digits inside other text', 'tel. 123456789012 ufficio', false],
+    ['fifteen digits after letters', 'abc123456789012345', false],
+    ["thirty characters, the backend's bound", `+39 347${' '.repeat(15)}123 4567`, true],
+    ['thirty-one characters', `+39 347${' '.repeat(16)}123 4567`, false],
   ])('%s: passes %p', async (_case, phone, passes) => {
     expect(await errorsOf(schema, { field: phone })).toEqual(passes ? {} : { field: 'wrong' });
+  });
+
+  test.each([
+    ['separators after fourteen digits', `${'1'.repeat(14)}${' '.repeat(1_000_000)}x`],
+    ['digits and separators by turns', `${'1 '.repeat(1_000_000)}x`],
+    ['opening brackets', `${'('.repeat(1_000_000)}1`],
+  ])('the pattern, which the backend runs too, refuses a million %s at once', (_case, long) => {
+    // One that backtracked over every way of splitting the text would not end within the test's time.
+    expect(PHONE.test(long)).toBe(false);
   });
 });
 

@@ -24,8 +24,19 @@ describe('textField', () => {
     ['missing', { note: 'x' }, { title: 'Il campo è richiesto' }],
     ['nothing held (null)', { title: null, note: null }, { title: 'Il campo è richiesto' }],
     ['too long', { title: '123456', note: '123456' }, { title: 'Massimo 5 caratteri', note: 'Massimo 5 caratteri' }],
+    // Characters as the backend counts them (code points): an emoji, two units of a JavaScript text, is one.
+    ['five emoji, two units each', { title: '😀🎉🚀🌍🍕', note: '😀😀😀😀😀' }, {}],
+    ['six emoji', { title: '😀😀😀😀😀😀', note: 'ciao😀😀' }, { title: 'Massimo 5 caratteri', note: 'Massimo 5 caratteri' }],
+    ['a skin tone or a flag counts its two code points', { title: '👍🏽🇮🇹', note: '👍🏽👍🏽👍🏽' }, { note: 'Massimo 5 caratteri' }],
+    ['accented letters', { title: 'perché', note: 'città' }, { title: 'Massimo 5 caratteri' }],
   ])('%s', async (_case, values, expected) => {
     expect(await errorsOf(values)).toEqual(expected);
+  });
+
+  it("answers a pasted million characters straight away with the bound's message", async () => {
+    const pasted = `  ${'Lorem ipsum 😀 dolor\n'.repeat(50_000)}  `;
+    const description = createValidationSchema({ description: textField(2000) });
+    expect(await errorsOf({ description: pasted }, description)).toEqual({ description: 'Massimo 2000 caratteri' });
   });
 
   it('sends the texts as they were checked', () => {

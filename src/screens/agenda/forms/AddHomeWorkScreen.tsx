@@ -1,4 +1,5 @@
 import type { FormikProps } from 'formik';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { getAgendaHomework } from '@/store/agenda/types';
 import type { Subject } from '@/store/subjects/types';
 import { createValidationSchema } from '@/components/forms';
@@ -48,6 +49,7 @@ function HomeworkFields({ form }: { form: FormikProps<HomeworkValues> }) {
         testID="homework-description"
         label="labels.description"
         placeholder="screens.AddHomeWork.homeworkDescriptionPlaceholder"
+        bound={FIELD_BOUNDS.agenda.description}
       />
       <DueDateField
         form={form}

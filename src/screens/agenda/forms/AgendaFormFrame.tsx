@@ -356,12 +356,7 @@ export function AgendaFormFrame<V extends FormikValues>({
           </View>
         </>
       )}
-      {/* The sheet's title is the generic text already: it is not said twice. */}
-      <ErrorBottomSheet
-        ref={errorSheet}
-        errorMessage={failureMessage === t('errors.generic') ? undefined : failureMessage}
-        onClosed={onErrorClosed}
-      />
+      <ErrorBottomSheet ref={errorSheet} errorMessage={failureMessage} onClosed={onErrorClosed} />
       <ScreenTour
         ref={tourRef}
         sections={[

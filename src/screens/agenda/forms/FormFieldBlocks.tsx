@@ -2,9 +2,11 @@ import { Children, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { FormikProps } from 'formik';
 import { formatDate } from '@/base/dates';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { t, type TranslationKey } from '@/services/translations';
 import type { Subject } from '@/store/subjects/types';
 import { Input } from '@/components/fields';
+import { typedLengthCap } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import {
   dateOfText,
@@ -41,6 +43,8 @@ interface TextFieldProps<V> {
   testID: string;
   label: TranslationKey;
   placeholder: TranslationKey;
+  /** The most characters the form takes (its rule's bound). */
+  bound: number;
   type?: 'textarea';
   autoCapitalize?: 'none';
 }
@@ -52,6 +56,7 @@ export function TextField<V>({
   testID,
   label,
   placeholder,
+  bound,
   type,
   autoCapitalize,
 }: TextFieldProps<V>) {
@@ -67,6 +72,7 @@ export function TextField<V>({
       testID={testID}
       label={t(label)}
       placeholder={t(placeholder)}
+      maxLength={typedLengthCap(bound)}
       value={(values[field] as string | null) ?? ''}
       error={errors[field] as string | undefined}
       onChangeText={(text: string) => void setFieldValue(field, text, false)}
@@ -94,6 +100,7 @@ export function noteTextFields<V extends { title: string | null; description: st
       testID={`${testIDPrefix}-title`}
       label="labels.title"
       placeholder={titlePlaceholder}
+      bound={FIELD_BOUNDS.agenda.title}
     />,
     <TextField<V>
       key="description"
@@ -102,6 +109,7 @@ export function noteTextFields<V extends { title: string | null; description: st
       testID={`${testIDPrefix}-description`}
       label={descriptionLabel}
       placeholder={descriptionPlaceholder}
+      bound={FIELD_BOUNDS.agenda.description}
     />,
   ];
 }
@@ -256,6 +264,7 @@ export function MoreOptionsFields<V extends MoreOptionsValues>({
         testID={`${testIDPrefix}-meeting-room`}
         label="labels.meetingRoom"
         placeholder={meetingRoomPlaceholder}
+        bound={FIELD_BOUNDS.agenda.meetingRoomLink}
         autoCapitalize="none"
       />
       {reminder ? <ReminderField form={form} testID={`${testIDPrefix}-reminder`} {...reminder} /> : null}

@@ -52,7 +52,8 @@ export function PhoneBottomsheet({ onCloseClick, ref }: PhoneBottomsheetProps) {
     validateOnBlur: false,
     onSubmit: ({ phone }) => {
       awaitingSave.current = true;
-      dispatch(updateUserInfo({ mobile_number: phone }));
+      // The number as its rule read it, without the outer spaces.
+      dispatch(updateUserInfo({ mobile_number: phone.trim() }));
     },
   });
   const formRef = useRef(form);

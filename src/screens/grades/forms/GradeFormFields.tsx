@@ -1,14 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { formatDate } from '@/base/dates';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { Input } from '@/components/fields';
+import { typedLengthCap } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import type { Subject } from '@/store/subjects/types';
 import type { GradeFormValues } from './gradeForm';
 
 type TextField = 'gradeLiteral' | 'grade' | 'description';
+// The typed texts' bounds; the decimal grade is a number, read as one.
+const TEXT_BOUNDS: Partial<Record<TextField, number>> = {
+  gradeLiteral: FIELD_BOUNDS.grade.literal,
+  description: FIELD_BOUNDS.grade.title,
+};
 
 export interface GradeFormFieldsProps {
   /** The fields' test ids start with it: `grade-literal`, `forecast-literal`… */
@@ -51,6 +58,7 @@ export function GradeFormFields({
     testID: `${idPrefix}-${id}`,
     containerStyle: gap,
     label,
+    ...(TEXT_BOUNDS[field] !== undefined && { maxLength: typedLengthCap(TEXT_BOUNDS[field]) }),
     value: values[field],
     onChangeText: (text: string) => void setFieldValue(field, text),
   });

@@ -1,12 +1,14 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFormik } from 'formik';
+import { FIELD_BOUNDS } from '@/base/fieldBounds';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { ConfirmCancelButtons } from '@/components/atomics/organisms/StandardSheets/ConfirmCancelButtons';
 import { ReportError } from '@/components/atomics/organisms/StandardSheets/ReportError';
 import { Input } from '@/components/fields';
+import { typedLengthCap } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { saveFailureMessage, t } from '@/services/translations';
@@ -184,6 +186,7 @@ export function AddEditLessonBottomSheet({ lesson, ref }: AddEditLessonBottomShe
           testID="lesson-description"
           inBottomSheet
           label={t('labels.description')}
+          maxLength={typedLengthCap(FIELD_BOUNDS.lesson.description)}
           value={values.description}
           onChangeText={(text: string) => void setFieldValue('description', text)}
           onBlur={() => void setFieldTouched('description', true)}

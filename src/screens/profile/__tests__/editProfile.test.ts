@@ -82,10 +82,12 @@ describe('validation and the error shown', () => {
     ['both names empty: the first name', { firstName: '', lastName: '' }, 'errors.firstName.required'],
     ['an empty last name', { lastName: '' }, 'errors.lastName.required'],
     ['the names before the phone', { lastName: '', phone: '12345' }, 'errors.lastName.required'],
-    ['fewer than nine digits', { phone: '333 123 45' }, 'errors.phone.notValid'],
+    ['fewer than six digits', { phone: '333 12' }, 'errors.phone.notValid'],
+    ['a word before the number', { phone: 'tel 3471234567' }, 'errors.phone.notValid'],
     ['an empty phone passes', { phone: '' }, undefined],
     ['a phone of spaces passes (it is sent as none)', { phone: '   ' }, undefined],
     ['nine digits in a row pass', { phone: '+39 333123456' }, undefined],
+    ['a prefix in brackets and groups passes', { phone: '+39 (347) 123 4567' }, undefined],
     ['the number as the profile writes it passes', { phone: '+39 333 000 0000' }, undefined],
     ['a first name of blanks', { firstName: '   ' }, 'errors.firstName.required'],
     [

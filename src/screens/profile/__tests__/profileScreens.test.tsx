@@ -325,7 +325,7 @@ describe('the editor', () => {
       ['a blank first name', 'firstName', '   ', 'Ci serve sapere il tuo nome'],
       ['a last name over the bound', 'lastName', 'x'.repeat(FIELD_BOUNDS.common.name + 1), `Massimo ${FIELD_BOUNDS.common.name} caratteri`],
       ['a bio over the bound', 'bio', 'x'.repeat(FIELD_BOUNDS.common.bio + 1), `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
-      ['a phone of eight digits', 'phone', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+      ['a phone of five digits', 'phone', '333 12', 'Il numero di telefono inserito non sembra essere valido'],
       ['a handle over the bound', 'tiktok', 'x'.repeat(FIELD_BOUNDS.common.handle + 1), `Massimo ${FIELD_BOUNDS.common.handle} caratteri`],
     ])('%s: the error sheet says why, the question never opens, nothing is sent', async (_case, field, text, message) => {
       const run = editor();
@@ -359,7 +359,7 @@ describe('the editor', () => {
       ['a refusal with a code of its own', { data: { code: 'ACCOUNT_HIBERNATED' } }, 'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni'],
       ['a refusal with a code without a text', { data: { code: 'INVALID_PROFILE' } }, 'Ops qualcosa è andato storto'],
       ['a refusal without a code', { data: null }, 'Ops qualcosa è andato storto'],
-      ['an answer lost on the way', { data: { code: 'ERR_NETWORK' } }, 'Sembra che tu non sia connesso ad internet'],
+      ['an answer lost on the way', { data: { code: 'ERR_NETWORK' } }, "Non puoi eseguire quest'azione senza una connessione ad internet"],
       // The save workflow has already shown its own no-connection toast.
       ['no connection', new Error('ERR_NO_INTERNET_CONNECTION'), undefined],
     ])('%s ends the spinner, says why and keeps what was typed', async (_case, failure, message) => {
@@ -374,10 +374,10 @@ describe('the editor', () => {
       expect(busy()).toBe(false);
       if (message) {
         expect(sheet('error-sheet').present).toHaveBeenCalled();
-        // The generic message is also the sheet's title.
-        expect(within(screen.getByTestId('error-sheet')).getAllByText(message)).toHaveLength(
-          message === 'Ops qualcosa è andato storto' ? 2 : 1,
-        );
+        // One title, one reason: the generic text is the title alone, never said again under it.
+        const errorSheet = within(screen.getByTestId('error-sheet'));
+        expect(errorSheet.getAllByText(message)).toHaveLength(1);
+        expect(errorSheet.getAllByText('Ops qualcosa è andato storto')).toHaveLength(1);
       } else expect(sheet('error-sheet').present).not.toHaveBeenCalled();
       expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Nuova bio');
       expect(navigation.getCurrentRoute()?.name).toBe('EditProfile');

@@ -88,7 +88,8 @@ describe('the waiting-list sheet', () => {
 
   test.each([
     ['+39 3331234567', true],
-    ['33312345', false],
+    ['33312', false],
+    ['non ho il 123456789', false],
   ])('the phone "%s" passes: %s', async (phone, passes) => {
     open();
     await fill(phone);
@@ -117,6 +118,13 @@ describe('the waiting-list sheet', () => {
     expect(screen.getByTestId('coming-soon-email').props.value).toBe('');
     expect(screen.queryByText('Ci serve la tua mail')).toBeNull();
     expect(sheet.current?.visible).toBe(false);
+  });
+
+  test('the number goes without the outer spaces its rule leaves out', async () => {
+    open();
+    await fill('  +39 (347) 123 4567 ');
+    await join();
+    expect(JSON.parse(fetchMock.mock.calls[0][1].body).attributes).toEqual({ TELEFONO: '+39 (347) 123 4567' });
   });
 
   test('a refused request keeps "Iscriviti" and may be sent again', async () => {

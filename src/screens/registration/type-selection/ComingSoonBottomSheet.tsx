@@ -40,7 +40,8 @@ export function ComingSoonBottomSheet({ type, parentScreenName, parentScreenClas
     onSubmit: async ({ email, phone }) => {
       if (!type) return;
       try {
-        await subscribeToNewsletter({ email, phone, listIds: [getSendingBlueListId(type)] });
+        // The number as its rule read it, without the outer spaces.
+        await subscribeToNewsletter({ email, phone: phone.trim(), listIds: [getSendingBlueListId(type)] });
       } catch {
         // Nothing changes: the student may press again.
         return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getDocumentAsync } from 'expo-document-picker';
@@ -351,7 +351,7 @@ describe('the request form', () => {
 
   test.each([
     ['a blank number', '   ', 'Ci serve il tuo numero di telefono'],
-    ['eight digits', '333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+    ['five digits', '333 12', 'Il numero di telefono inserito non sembra essere valido'],
     ['a number longer than the backend takes', `+39 333 123 4567${' int. 12'.repeat(2)}`, 'Il numero di telefono inserito non sembra essere valido'],
   ])('%s is refused before sending', async (_case, phone, message) => {
     const own = request('mine', 'me', '3A');
@@ -394,7 +394,10 @@ describe('the request form', () => {
       });
     run.dispatch(R.updatePermissionRequest.failure(failure));
     expect(screen.getByTestId('send-request-submit').props.accessibilityState.busy).toBe(false);
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    // One title, one reason: the generic text is never said twice.
+    const errorSheet = within(screen.getByTestId('error-sheet'));
+    expect(errorSheet.getAllByText(message)).toHaveLength(1);
+    expect(errorSheet.getAllByText('Ops qualcosa è andato storto')).toHaveLength(1);
     expect(screen.getByDisplayValue('3330000000')).toBeTruthy();
     expect(screen.getByTestId('send-request-file-name')).toHaveTextContent('nomina.png');
   });

@@ -70,7 +70,7 @@ describe('filling the form', () => {
     expect(saves).toEqual([]);
 
     type('email', 'marco@example.it');
-    type('mobile_number', '333-12345');
+    type('mobile_number', '333-12');
     expect(screen.queryByText('La mail inserita non sembra essere valida')).toBeNull();
     expect(screen.getByText('Il numero di telefono inserito non sembra essere valido')).toBeTruthy();
     type('mobile_number', '');

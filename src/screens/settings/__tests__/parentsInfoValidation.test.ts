@@ -24,9 +24,9 @@ describe("the parents' contact rules", () => {
     ['ten digits', { mobile_number: '3331234567' }, {}],
     ['a prefix, a blank and ten digits', { mobile_number: '+39 3331234567' }, {}],
     ['three digits, a hyphen and seven digits', { mobile_number: '333-1234567' }, {}],
-    ['eight digits', { mobile_number: '33312345' }, { mobile_number: 'errors.phone.notValid' }],
-    ['eight digits split by a hyphen', { mobile_number: '333-12345' }, { mobile_number: 'errors.phone.notValid' }],
-    ['twelve digits amid other text', { mobile_number: 'tel. 393331234567 (casa)' }, {}],
+    ['five digits', { mobile_number: '33312' }, { mobile_number: 'errors.phone.notValid' }],
+    ['five digits split by a hyphen', { mobile_number: '333-12' }, { mobile_number: 'errors.phone.notValid' }],
+    ['twelve digits amid other text', { mobile_number: 'tel. 393331234567 (casa)' }, { mobile_number: 'errors.phone.notValid' }],
     ['digits split by blanks and dots', { mobile_number: '+39 333.123 4567' }, {}],
     ['longer than the backend takes', { mobile_number: `+39 333 123 4567${' (casa)'.repeat(3)}` }, { mobile_number: 'errors.phone.notValid' }],
   ])('%s', (_case, change, errors) => {

@@ -19,6 +19,12 @@ export interface ErrorBottomSheetProps {
   ref?: Ref<KvBottomSheetHandle>;
 }
 
+/** What the message says beyond the title: a line that only repeats the generic text is not said twice. */
+function reasonBeyond(title: string, message: string | undefined): string | undefined {
+  const lines = message?.split('\n').filter((line) => line.trim() !== title) ?? [];
+  return lines.length > 0 ? lines.join('\n') : undefined;
+}
+
 /** Tells the user something went wrong, with one button to acknowledge it. */
 export function ErrorBottomSheet({
   errorMessage,
@@ -32,6 +38,8 @@ export function ErrorBottomSheet({
 }: ErrorBottomSheetProps) {
   const theme = useTheme();
   const sheet = useRef<KvBottomSheetHandle | null>(null);
+  const title = t('errors.generic');
+  const reason = reasonBeyond(title, errorMessage);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const onPress = () => {
     if (closeOnButtonPress) sheet.current?.close();
@@ -53,10 +61,10 @@ export function ErrorBottomSheet({
         <View style={styles.header}>
           <Icon name="alertTriangle" fill={theme.colors.danger[900]} style={styles.icon} />
           <Text status="danger" style={[styles.title, { marginLeft: theme.sizes.spacings.s }]}>
-            {t('errors.generic')}
+            {title}
           </Text>
         </View>
-        <Text>{errorMessage}</Text>
+        {reason ? <Text testID="error-sheet-reason">{reason}</Text> : null}
         {!hideButton && (
           <Button
             testID="error-sheet-button"

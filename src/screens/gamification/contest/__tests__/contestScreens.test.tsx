@@ -89,7 +89,7 @@ describe('the link screen', () => {
 
   test.each([
     ['', 'Ci serve il tuo numero di telefono'],
-    ['333 123 45', 'Il numero di telefono inserito non sembra essere valido'],
+    ['333 12', 'Il numero di telefono inserito non sembra essere valido'],
   ])('"%s" is not sent: %s', async (phone, message) => {
     const harness = drawSync();
     await type(phone);

@@ -29,8 +29,8 @@ describe('validation', () => {
     ['a stored number and a ticked box', '3331234567', 'true', {}],
     ['"+39 " and ten digits', '+39 3331234567', 'true', {}],
     ['the same digits in groups', '+39 333 123 4567', 'true', {}],
-    ['eight digits', '33312345', 'true', { phone: PHONE_INVALID }],
-    ['nine digits inside other text', 'tel. 333123456 (casa)', 'true', {}],
+    ['five digits', '33312', 'true', { phone: PHONE_INVALID }],
+    ['a number inside other text', 'tel. 333123456 (casa)', 'true', { phone: PHONE_INVALID }],
     ['an empty number', '', 'true', { phone: PHONE_REQUIRED }],
     ['an untouched box', '3331234567', '', { privacy: PRIVACY }],
     ['a box unticked after ticking', '3331234567', 'false', { privacy: PRIVACY }],
@@ -88,6 +88,16 @@ describe('the sheet', () => {
     await submit();
     expect(run.sent(UserActions.UPDATE_USER_INFO)).toEqual([
       expect.objectContaining({ payload: { mobile_number: '3331234567' } }),
+    ]);
+  });
+
+  it('sends a typed number without the outer spaces its rule leaves out', async () => {
+    const run = drawSheet('');
+    type(' +39 (347) 123 4567 ');
+    await tick();
+    await submit();
+    expect(run.sent(UserActions.UPDATE_USER_INFO)).toEqual([
+      expect.objectContaining({ payload: { mobile_number: '+39 (347) 123 4567' } }),
     ]);
   });
 

@@ -51,6 +51,18 @@ describe('ErrorBottomSheet', () => {
     expect(trackScreenView).toHaveBeenCalledWith({ screenName: 'Error', screenClass: 'ErrorBottomSheet' });
   });
 
+  test.each<[string, string | undefined, string | null]>([
+    ['a reason of its own', 'Il server non risponde', 'Il server non risponde'],
+    ['the generic text alone', 'Ops qualcosa è andato storto', null],
+    ['no message', undefined, null],
+    ['a lead, then the generic text', 'Il file a.pdf non è stato caricato\nOps qualcosa è andato storto', 'Il file a.pdf non è stato caricato'],
+    ['the generic text, then a reason', 'Ops qualcosa è andato storto\nRiprova più tardi', 'Riprova più tardi'],
+  ])('%s: the title once, and under it only what it does not say', (_case, errorMessage, reason) => {
+    renderError({ errorMessage });
+    expect(screen.getAllByText('Ops qualcosa è andato storto')).toHaveLength(1);
+    expect(screen.queryByTestId('error-sheet-reason')?.props.children ?? null).toBe(reason);
+  });
+
   test.each<[string, ErrorBottomSheetProps, string | undefined]>([
     ['no button text', {}, 'Ho capito'],
     ['an empty button text', { buttonText: '' }, 'Ho capito'],
