@@ -55,8 +55,10 @@ function mergeFigures() {
   const { registerTypeScript, src } = require('./lib/loadTs');
   globalThis.__DEV__ = false;
   process.env.NODE_ENV = 'production';
-  // The send's own id comes from the device's random source, a native module: node's stands in.
-  registerTypeScript({}, { 'expo-crypto': { randomUUID: () => require('crypto').randomUUID() } });
+  // A send's own id comes from the device's random source, a native module: node's stands in.
+  registerTypeScript({
+    'platform/random/randomBytes': { randomBytes: (count) => require('crypto').randomBytes(count) },
+  });
   const { reducer } = require(path.join(src, 'store/chat/reducer.ts'));
   const { chatRequests } = require(path.join(src, 'store/chat/types.ts'));
 

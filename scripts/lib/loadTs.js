@@ -8,13 +8,9 @@ const babel = require('@babel/core');
 const root = path.join(__dirname, '..', '..');
 const src = path.join(root, 'src');
 
-/**
- * @param {Record<string, unknown>} stubs stand-ins by path under src ("platform/crashReports")
- * @param {Record<string, unknown>} packages stand-ins by package name, for native modules node cannot load
- */
-function registerTypeScript(stubs = {}, packages = {}) {
+/** @param {Record<string, unknown>} stubs stand-ins by path under src ("platform/crashReports") */
+function registerTypeScript(stubs = {}) {
   const stubbed = new Map(Object.entries(stubs).map(([at, value]) => [path.join(src, at), value]));
-  const stubbedPackages = new Map(Object.entries(packages));
   const originalResolve = Module._resolveFilename;
   Module._resolveFilename = function resolve(request, parent, ...rest) {
     const mapped = request.startsWith('@/') ? path.join(src, request.slice(2)) : request;
@@ -22,7 +18,6 @@ function registerTypeScript(stubs = {}, packages = {}) {
   };
   const originalLoad = Module._load;
   Module._load = function load(request, parent, isMain) {
-    if (stubbedPackages.has(request)) return stubbedPackages.get(request);
     if (parent) {
       const target = request.startsWith('@/')
         ? path.join(src, request.slice(2))

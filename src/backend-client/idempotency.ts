@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { randomHex } from '@/platform/random';
 import type { OperationDefinition } from './operationDefinition';
 
 /** The header by which the backend tells a repeated write from a new one. */
@@ -17,10 +17,8 @@ export interface SendOptions {
 export const storesSomethingNew = (definition: OperationDefinition): boolean =>
   definition.method === 'post' || definition.upload !== undefined;
 
-/** A fresh key: 128 random bits (from the random source every context has, secure or not). */
-export function newIdempotencyKey(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+/** A fresh key: 128 random bits. */
+export const newIdempotencyKey = (): string => randomHex(16);
 
 // The client's operations that store something new, by their function.
 const WRITES_OF_NEW = new WeakSet<object>();

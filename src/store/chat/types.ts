@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import type {
   ChatAttachment,
   ChatDialog,
@@ -8,6 +7,7 @@ import type {
   ChatUserCredentials,
 } from '@/platform/chatService/types';
 import type { DownloadBeginInfo, DownloadResult } from '@/platform/files';
+import { randomUuid } from '@/platform/random';
 import {
   createRequestActions,
   type ActionOf,
@@ -274,7 +274,7 @@ export const sendMessage = Object.assign(
   (text: string): SendMessageAction => ({
     type: A.SEND_MESSAGE,
     payload: text,
-    meta: { localId: randomUUID(), sentAt: Date.now() },
+    meta: { localId: randomUuid(), sentAt: Date.now() },
   }),
   { type: A.SEND_MESSAGE },
 );

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
 import { buffers } from 'redux-saga';
+import { randomUuid } from '@/platform/random';
 import { actionChannel, all, call, put, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
 import { loadedRegisterHolder } from '@/registers/registerHolder';
@@ -242,7 +242,7 @@ function* createForecastSaga(studentId: string, { payload }: RequestOf<'createFo
     const forecast: Forecast = {
       ...fields,
       score_literal: typed ? fields.score_literal : toLiteral(fields.score_decimal),
-      _id: randomUUID(),
+      _id: randomUuid(),
       has_weight: false,
       isForecast: true,
     };
