@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { renderHook } from '@testing-library/react-native';
+import { hearBackForSheets } from '../sheetBack';
 import { useSheetBackButton } from '../useSheetBackButton.web';
 
 const escape = () => {
@@ -58,7 +59,9 @@ test('Escape typed in a text field of the sheet, which keeps its keys from the p
 });
 
 describe("the browser's Back acts as the back button on a sheet", () => {
-  // The navigation's own listener, which hears what the sheets leave to it.
+  // The app hears Back for the sheets from its start, before the navigation's own listener, which hears
+  // what the sheets leave to it.
+  beforeAll(hearBackForSheets);
   const navigation = jest.fn();
   let go: jest.SpyInstance;
   beforeEach(() => {
