@@ -469,7 +469,7 @@ interface SavedItem {
 /**
  * The files of an item the backend holds already, and the add's or edit's answer: its success, or, when a
  * file fails, its failure with the item as saved with the files sent so far and the files left, so that
- * sending the form again uploads only those, never another copy of the item.
+ * the form's next confirm saves its files on that item, never on another copy of it.
  */
 function* attachToSaved({ kind, step, note, files, describe, emptyCall = false }: SavedItem) {
   const { uploaded, attached, failed } = yield* call(uploadEach, note._id, files, emptyCall);

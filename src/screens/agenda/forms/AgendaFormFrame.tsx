@@ -275,8 +275,12 @@ export function AgendaFormFrame<V extends FormikValues>({
     if (isUnsentAttachments(failure)) {
       savedItem.current = afterFailure(savedItem.current, failure);
       savedRequest.current = sentRequest.current;
+      // A retry that only took files off names no file.
+      const reason = saveFailureMessage(failure);
       setFailureMessage(
-        `${t('labels.attachmentNotUploaded', { name: failure.fileName })}\n${saveFailureMessage(failure)}`,
+        failure.fileName
+          ? `${t('labels.attachmentNotUploaded', { name: failure.fileName })}\n${reason}`
+          : reason,
       );
     } else setFailureMessage(saveFailureMessage(failure));
     errorSheet.current?.open();

@@ -40,6 +40,8 @@ jest.setTimeout(60_000);
 const WAIT = 10_000;
 // Past the backend's bound of 10 MB a file: refused every time, with "LIMIT_FILE_SIZE".
 const TOO_LARGE = 10 * 1024 * 1024 + 1;
+// While set, the backend refuses to take files off an item.
+let refuseRemovals = false;
 let server: LoopbackServer;
 let origin: string;
 let store: KivoraStore;
@@ -49,7 +51,13 @@ const seen: string[] = [];
 
 beforeAll(async () => {
   (globalThis as any).FormData = require('form-data');
-  ({ server, origin } = await startLoopbackBackend());
+  ({ server, origin } = await startLoopbackBackend((backend) =>
+    backend.addHook('onRequest', async (request, reply) => {
+      if (refuseRemovals && request.method === 'DELETE' && /\/attachments$/.test(request.url)) {
+        await reply.code(400).send({ status: 400, code: 'INVALID_ATTACHMENTS', data: null });
+      }
+    }),
+  ));
   clientOverNodeHttp();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const signedIn = loopbackStore((action) => seen.push(action.type));
@@ -69,6 +77,7 @@ beforeAll(async () => {
 });
 afterAll(() => closeLoopbackBackend(server));
 beforeEach(async () => {
+  refuseRemovals = false;
   pickDocuments.mockReset();
   await AsyncStorage.setItem('tutorial_event_done', 'true');
 });
@@ -147,33 +156,39 @@ const RETRIES: Record<string, Retry> = {
   },
 };
 
+/** The homework form with a subject, `description`, a.pdf and a refused file, confirmed once. */
+async function savedWithRefusedFile(description: string): Promise<AgendaNote> {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={store}>
+      <ThemeProvider>{stackOf(navigation, { AddHomeWork: AddHomeWorkScreen })}</ThemeProvider>
+    </Provider>,
+  );
+  await settle();
+  const subject = (store.getState() as any).subjects.data.find(
+    (one: { _id: string }) => one._id === 'sub-mat',
+  );
+  await act(async () => {
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'homework-subject' && typeof node.props.onSelect === 'function',
+    )[0]!.props.onSelect(subject);
+  });
+  fireEvent.changeText(screen.getByTestId('homework-description'), description);
+  await pick('a.pdf', 'grande-b.pdf');
+
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
+  expect(screen.getByText(/Il file «grande-b\.pdf» non è stato caricato/)).toBeTruthy();
+  const [saved] = await homeworksDescribed(description);
+  expect(fileNames(saved!)).toEqual(['a.pdf']);
+  return saved!;
+}
+
 test.each(Object.keys(RETRIES))(
   'after a refused file, %s: the homework is stored once with the row as shown',
   async (name) => {
     const { steps, retyped, refusedAgain, stored } = RETRIES[name]!;
     const description = `Compiti: ${name}`;
-    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-    render(
-      <Provider store={store}>
-        <ThemeProvider>{stackOf(navigation, { AddHomeWork: AddHomeWorkScreen })}</ThemeProvider>
-      </Provider>,
-    );
-    await settle();
-    const subject = (store.getState() as any).subjects.data.find(
-      (one: { _id: string }) => one._id === 'sub-mat',
-    );
-    await act(async () => {
-      screen.UNSAFE_root.findAll(
-        (node) => node.props.testID === 'homework-subject' && typeof node.props.onSelect === 'function',
-      )[0]!.props.onSelect(subject);
-    });
-    fireEvent.changeText(screen.getByTestId('homework-description'), description);
-    await pick('a.pdf', 'grande-b.pdf');
-
-    await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
-    expect(screen.getByText(/Il file «grande-b\.pdf» non è stato caricato/)).toBeTruthy();
-    const [saved] = await homeworksDescribed(description);
-    expect(fileNames(saved!)).toEqual(['a.pdf']);
+    const saved = await savedWithRefusedFile(description);
 
     for (const step of steps) {
       if (Array.isArray(step)) await pick(...step);
@@ -190,12 +205,29 @@ test.each(Object.keys(RETRIES))(
 
     const after = await homeworksDescribed(retyped ?? description);
     expect(after).toHaveLength(1);
-    expect(after[0]!._id).toBe(saved!._id);
+    expect(after[0]!._id).toBe(saved._id);
     expect(fileNames(after[0]!).sort()).toEqual(stored);
     // The store shows it so too, once.
-    const shown = (store.getState() as any).agenda.data.filter((note: AgendaNote) => note._id === saved!._id);
+    const shown = (store.getState() as any).agenda.data.filter((note: AgendaNote) => note._id === saved._id);
     expect(shown).toHaveLength(1);
     expect(shown[0].attachments.map((url: string) => url.split('/').at(-1)).sort()).toEqual(stored);
     if (retyped) expect(await homeworksDescribed(description)).toHaveLength(0);
   },
 );
+
+test('a retry that only takes files off and is refused names no file, keeps the one homework, and goes the next time', async () => {
+  const description = 'Compiti: senza file';
+  const saved = await savedWithRefusedFile(description);
+  await removeTile('grande-b.pdf');
+  await removeTile('a.pdf');
+  refuseRemovals = true;
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
+  expect(screen.getAllByText('Ops qualcosa è andato storto').length).toBeGreaterThan(0);
+  expect(screen.queryByText(/Il file/)).toBeNull();
+
+  refuseRemovals = false;
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  const after = await homeworksDescribed(description);
+  expect(after.map((note) => note._id)).toEqual([saved._id]);
+  expect(fileNames(after[0]!)).toEqual([]);
+});
