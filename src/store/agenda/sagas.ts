@@ -32,8 +32,11 @@ import {
   AgendaActions as A,
   agendaRequests as R,
   getAgendaOverview,
+  isUnsentAttachments,
   UnsentAttachmentsError,
   type AgendaAttachment,
+  type AttachedFile,
+  type AttachmentsRetry,
   type AgendaKindKey,
   type AgendaNote,
   type AgendaNoteFields,
@@ -429,23 +432,26 @@ function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
 }
 
 /**
- * The files uploaded one at a time, so that a failure names its file: the URLs of those sent, and the
- * failure with the files still to send, the failed one first.
+ * The files uploaded one at a time, so that a failure names its file: the URLs of those sent, each file
+ * sent with its URLs, and the failure with the files still to send, the failed one first. An empty list
+ * is one call with no file parts where `emptyCall` asks for it (an add), else none.
  */
-function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[]) {
+function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[], emptyCall: boolean) {
   const uploaded: string[] = [];
-  // An empty list is still one call, with no file parts.
-  const parts = files.length === 0 ? [[]] : files.map((file) => [file]);
+  const attached: AttachedFile[] = [];
+  const parts = files.length === 0 ? (emptyCall ? [[]] : []) : files.map((file) => [file]);
   for (const [at, part] of parts.entries()) {
     try {
-      uploaded.push(...(yield* call(uploadFiles, noteId, part)));
+      const urls = yield* call(uploadFiles, noteId, part);
+      uploaded.push(...urls);
+      if (part[0]) attached.push({ uri: part[0].uri, urls });
     } catch (error) {
       // The empty call carries no file: its failure leaves nothing to send, and the item is saved.
       if (files.length === 0) break;
-      return { uploaded, failed: { error, pending: files.slice(at) } };
+      return { uploaded, attached, failed: { error, pending: files.slice(at) } };
     }
   }
-  return { uploaded, failed: undefined };
+  return { uploaded, attached, failed: undefined };
 }
 
 interface SavedItem {
@@ -456,15 +462,17 @@ interface SavedItem {
   files: readonly LocalAttachmentFile[];
   /** Edits describe the attachments again for the form and the details. */
   describe: boolean;
+  /** An add's empty list still makes its upload call. */
+  emptyCall?: boolean;
 }
 
 /**
  * The files of an item the backend holds already, and the add's or edit's answer: its success, or, when a
  * file fails, its failure with the item as saved with the files sent so far and the files left, so that
- * sending the form again uploads only those, never another copy of the item.
+ * the form's next confirm saves its files on that item, never on another copy of it.
  */
-function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
-  const { uploaded, failed } = yield* call(uploadEach, note._id, files);
+function* attachToSaved({ kind, step, note, files, describe, emptyCall = false }: SavedItem) {
+  const { uploaded, attached, failed } = yield* call(uploadEach, note._id, files, emptyCall);
   const attachments = [...attachmentUrls(note), ...uploaded];
   let saved: AgendaNote = { ...note, attachments };
   if (describe) {
@@ -477,7 +485,7 @@ function* attachToSaved({ kind, step, note, files, describe }: SavedItem) {
   }
   const trio = kind.requests[step];
   return failed
-    ? trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error))
+    ? trio.failure(new UnsentAttachmentsError(kind.key, step, saved, failed.pending, failed.error, attached))
     : succeed(trio, saved);
 }
 
@@ -511,6 +519,7 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
           note: { ...note, attachments: [] },
           files,
           describe: false,
+          emptyCall: true,
         })
       : succeed(trio.add, note);
     yield* call(answerSave, answer, fields.date_start, note.date_start);
@@ -553,28 +562,39 @@ function* editItem(kind: Kind, { payload }: ItemRequest) {
   }
 }
 
-/** The files a saved item still misses, sent again; ends as the add or edit the item was saved by. */
-export function* uploadMissingAttachments({ payload: unsent }: Request<UnsentAttachmentsError | undefined>) {
+/**
+ * A saved item's files as its form's row shows them, after a save whose files did not all go: the files
+ * the row no longer shows taken off, then the ones it does not hold yet sent. Ends as the add or edit the
+ * item was saved by; a failure leaves the item as far as it got, with the files still to send.
+ */
+export function* uploadMissingAttachments({ payload: retry }: Request<AttachmentsRetry | undefined>) {
   yield* call(waitAndSelectAuth);
+  const unsent = retry?.unsent;
   const kind = KINDS.find((candidate) => candidate.key === unsent?.kind);
-  if (!unsent || !kind) return;
+  if (!isUnsentAttachments(unsent) || !kind) return;
   const trio = kind.requests[unsent.step];
+  const files = nonEmptyList<LocalAttachmentFile>(retry?.files);
+  let note = unsent.note;
   try {
+    const held = attachmentUrls(note);
+    const removed = nonEmptyList<unknown>(retry?.removed).filter(
+      (url): url is string => typeof url === 'string' && held.includes(url),
+    );
+    if (removed.length > 0) {
+      yield* callWithRetry(zovaz().removeAgendaAttachment, { noteId: note._id, attachments: removed });
+      note = { ...note, attachments: held.filter((url) => !removed.includes(url)) };
+    }
     const answer = yield* call(attachToSaved, {
       kind,
       step: unsent.step,
-      note: unsent.note,
-      files: unsent.pendingFiles,
+      note,
+      files,
       describe: unsent.step === 'edit',
     });
     yield* put(answer);
   } catch (error) {
     // The item is still saved: the files stay to send.
-    yield* put(
-      trio.failure(
-        new UnsentAttachmentsError(kind.key, unsent.step, unsent.note, unsent.pendingFiles, error),
-      ),
-    );
+    yield* put(trio.failure(new UnsentAttachmentsError(kind.key, unsent.step, note, files, error)));
   }
 }
 

@@ -72,6 +72,12 @@ export interface LocalAttachmentFile {
   type: string;
 }
 
+/** A picked file an item holds since an upload: its address on the device, and the URLs it was given. */
+export interface AttachedFile {
+  uri: string;
+  urls: string[];
+}
+
 /** One file download, kept per attachment URL. */
 export interface DownloadState {
   loading: boolean;
@@ -454,9 +460,10 @@ export const deleteAttachmentFile = R.deleteAttachmentFile.request;
 
 /**
  * A create or change the backend saved, one of whose files did not upload (`fileName`). `note` is the item
- * as saved, with the files that did upload; `pendingFiles` are the ones still to send, the failed one
- * first. Its `message`, `data` and `status` are the failed upload's, so it reads as that upload's failure.
- * It is the payload of the kind's add or edit failure, and a retry sends it back to upload only those.
+ * as saved, with the files that did upload; `attached` are the picked files this try uploaded, with their
+ * URLs; `pendingFiles` are the ones still to send, the failed one first. Its `message`, `data` and `status`
+ * are the failed upload's, so it reads as that upload's failure. It is the payload of the kind's add or
+ * edit failure; a retry (`uploadAgendaAttachments`) names it with the files to send and those to take off.
  */
 export class UnsentAttachmentsError extends Error {
   readonly data: unknown;
@@ -468,6 +475,7 @@ export class UnsentAttachmentsError extends Error {
     readonly note: AgendaNote,
     readonly pendingFiles: LocalAttachmentFile[],
     override readonly cause: unknown,
+    readonly attached: AttachedFile[] = [],
   ) {
     super(cause instanceof Error ? cause.message : 'ERR_ADD_ATTACHMENT_RESPONSE');
     Object.setPrototypeOf(this, new.target.prototype);
@@ -490,11 +498,20 @@ export class UnsentAttachmentsError extends Error {
 export const isUnsentAttachments = (value: unknown): value is UnsentAttachmentsError =>
   value instanceof UnsentAttachmentsError;
 
-/** Sends the files a saved item still misses; ends as the add or edit it belongs to. */
-export const uploadAgendaAttachments = plainCreator<
-  typeof A.UPLOAD_AGENDA_ATTACHMENTS,
-  UnsentAttachmentsError
->(A.UPLOAD_AGENDA_ATTACHMENTS);
+/** The files of an item saved by a save whose files did not all go, as its form's row now shows them. */
+export interface AttachmentsRetry {
+  /** That save's failure: the item as saved. */
+  unsent: UnsentAttachmentsError;
+  /** The row's files the item does not hold yet. */
+  files: LocalAttachmentFile[];
+  /** The URLs to take off the item: files the row no longer shows. */
+  removed: string[];
+}
+
+/** Takes off and sends a saved item's files as its row shows them; ends as the add or edit it belongs to. */
+export const uploadAgendaAttachments = plainCreator<typeof A.UPLOAD_AGENDA_ATTACHMENTS, AttachmentsRetry>(
+  A.UPLOAD_AGENDA_ATTACHMENTS,
+);
 
 /** The download channel's events. */
 export const downloadAttachmentBegin = plainCreator<typeof A.DOWNLOAD_ATTACHMENT_BEGIN, DownloadBegin>(

@@ -12,7 +12,6 @@ import {
   uploadAgendaAttachments,
   type AgendaNote,
   type LocalAttachmentFile,
-  type UnsentAttachmentsError,
 } from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
@@ -38,6 +37,7 @@ import {
 import { createValidationSchema, trimmedTexts, type ValidationDescription } from '@/components/forms';
 import { useTheme } from '@/components/theme';
 import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
+import { afterFailure, retryOfRow, type SavedWithMissingFiles } from './attachmentRetry';
 import { noteParam } from './formFields';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
 
@@ -143,11 +143,14 @@ export function AgendaFormFrame<V extends FormikValues>({
   const errorSheet = useRef<KvBottomSheetHandle>(null);
   const tourRef = useRef<ScreenTourHandle>(null);
   const cancelBack = useRef<(() => void) | undefined>(undefined);
-  // The item was saved but some of its files were not: the next confirm sends only those files.
-  const unsent = useRef<UnsentAttachmentsError | undefined>(undefined);
+  // The item was saved but some of its files were not: until a confirm saves them all, the next one saves
+  // the row as shown on that item, whatever the tries in between answered.
+  const savedItem = useRef<SavedWithMissingFiles | undefined>(undefined);
   // What the last request asked beside its new files, and whether its answer is still awaited: only that
   // answer ends the spinner.
   const sentRequest = useRef<unknown>(undefined);
+  // What that item holds of the form beside its files: the request of the last try it took.
+  const savedRequest = useRef<unknown>(undefined);
   const awaiting = useRef(false);
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
@@ -166,25 +169,28 @@ export function AgendaFormFrame<V extends FormikValues>({
       setSending(true);
       awaiting.current = true;
       const sent = trimmedTexts(values);
-      // After a save whose files did not all go, confirm sends only the files left to the saved item; with
-      // fields changed since, it saves them on that item together with those files.
-      const left = unsent.current;
-      unsent.current = undefined;
-      // The fields, what the form holds beside them (an oral test's participants and topics) and the files
-      // removed: a change to any of them since is saved with the files left.
-      const asked = buildRequest(sent, { noteId, removedAttachments: attachments.current.removedAttachments });
-      const unchanged = left && deepEqual(asked, sentRequest.current);
+      const { newAttachments, removedAttachments } = attachments.current;
+      // The fields, what the form holds beside them (an oral test's participants and topics) and the stored
+      // files removed: a change to any of them since the last request is saved with the files.
+      const asked = buildRequest(sent, { noteId, removedAttachments });
       sentRequest.current = asked;
-      if (left && unchanged) dispatch(uploadAgendaAttachments(left));
-      else if (left)
+      const saved = savedItem.current;
+      if (!saved) {
+        dispatch(buildRequest(sent, { noteId, newAttachments, removedAttachments }));
+        return;
+      }
+      // After a save whose files did not all go, confirm brings the saved item's files to the row as shown;
+      // with fields changed since, it saves them on that item too.
+      const retry = retryOfRow(saved, newAttachments ?? [], removedAttachments);
+      if (deepEqual(asked, savedRequest.current)) dispatch(uploadAgendaAttachments(retry));
+      else
         dispatch(
           buildRequest(sent, {
-            noteId: String(left.note._id),
-            newAttachments: left.pendingFiles,
-            removedAttachments: attachments.current.removedAttachments,
+            noteId: saved.unsent.noteId,
+            newAttachments: retry.files,
+            removedAttachments: retry.removed,
           }),
         );
-      else dispatch(buildRequest(sent, { noteId, ...attachments.current }));
     },
   });
   const { setValues, submitForm, validateForm } = form;
@@ -267,9 +273,14 @@ export function AgendaFormFrame<V extends FormikValues>({
     awaiting.current = false;
     setSending(false);
     if (isUnsentAttachments(failure)) {
-      unsent.current = failure;
+      savedItem.current = afterFailure(savedItem.current, failure);
+      savedRequest.current = sentRequest.current;
+      // A retry that only took files off names no file.
+      const reason = saveFailureMessage(failure);
       setFailureMessage(
-        `${t('labels.attachmentNotUploaded', { name: failure.fileName })}\n${saveFailureMessage(failure)}`,
+        failure.fileName
+          ? `${t('labels.attachmentNotUploaded', { name: failure.fileName })}\n${reason}`
+          : reason,
       );
     } else setFailureMessage(saveFailureMessage(failure));
     errorSheet.current?.open();

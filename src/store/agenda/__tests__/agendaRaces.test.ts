@@ -222,7 +222,9 @@ test.each([
     expect((await ownHomeworks()).length).toBe(before + (verb === 'ADD' ? 1 : 0));
 
     const uploads = sent(`POST agenda/notes/${failure.noteId}/attachments`);
-    store.dispatch(agenda.uploadAgendaAttachments(failure));
+    store.dispatch(
+      agenda.uploadAgendaAttachments({ unsent: failure, files: failure.pendingFiles, removed: [] }),
+    );
     await until(() => count(succeeded) === successes + 1, WAIT);
 
     expect(sent(`POST agenda/notes/${failure.noteId}/attachments`)).toBe(uploads + 1);

@@ -261,7 +261,7 @@ describe('agenda reducer: lists', () => {
 
     const done = run(
       [
-        creators.uploadAgendaAttachments(failure),
+        creators.uploadAgendaAttachments({ unsent: failure, files: failure.pendingFiles, removed: [] }),
         R.addHomework.success({ ...saved, attachments: ['1', '2'] }),
       ],
       failed,

@@ -1,13 +1,13 @@
-import { useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WheelDatePicker, type WheelDatePickerMode } from '@/platform/datePicker';
 import { t } from '@/services/translations';
 import { fontFace, useTheme } from '@/components/theme';
 import { Button } from '../../atoms/Button';
-import KvBottomSheet, { useForwardedSheetRef, type KvBottomSheetHandle } from '../KvBottomSheet';
+import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
 
 export interface DatepickerBottomsheetProps {
-  /** The wheels' starting moment, read once when the sheet is created. */
+  /** The wheels' starting moment, read at every opening. */
   date: Date;
   onDateSelected: (date: Date) => void;
   mode: WheelDatePickerMode;
@@ -19,8 +19,8 @@ export interface DatepickerBottomsheetProps {
 }
 
 /**
- * The wheels and a confirm button in a sheet. Where the wheels were left without confirming is where
- * they are at the next opening: the pending moment is never taken again from `date`.
+ * The wheels and a confirm button in a sheet. Every opening starts the wheels on `date`: wheels turned and
+ * left without confirming are dropped with the sheet.
  */
 export function DatepickerBottomsheet({
   date,
@@ -35,12 +35,25 @@ export function DatepickerBottomsheet({
   const theme = useTheme();
   const [pending, setPending] = useState(date);
   const sheet = useRef<KvBottomSheetHandle | null>(null);
-  const setSheetRef = useForwardedSheetRef(sheet, ref);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (callback?: () => void) => {
+        setPending(date);
+        sheet.current?.open(callback);
+      },
+      close: (callback?: () => void) => sheet.current?.close(callback),
+      get visible() {
+        return sheet.current?.visible ?? false;
+      },
+    }),
+    [date],
+  );
   const { m } = theme.sizes.spacings;
   const paragraph = theme.typography.p;
   return (
     <KvBottomSheet
-      ref={setSheetRef}
+      ref={sheet}
       testID="datepicker-sheet"
       screenClassName="DatepickerBottomsheet"
       screenName="Datepicker"

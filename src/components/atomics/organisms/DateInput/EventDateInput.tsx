@@ -11,7 +11,7 @@ import { SwitchToggle } from '../../atoms/SwitchToggle';
 import { Text } from '../../atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '../KvBottomSheet';
 import { DateInput } from './DateInput';
-import { checkRange, rangeText, startsAllDay, type EventDateRange } from './eventRange';
+import { checkRange, rangeText, startsAllDay, withStartMoved, type EventDateRange } from './eventRange';
 
 export interface EventDateInputProps extends Omit<StandardInputProps, 'value' | 'ref'> {
   onSelect?: (range: EventDateRange) => void;
@@ -33,7 +33,8 @@ const ALL_DAY = 'Tutto il giorno?';
 /**
  * An event's start and end, or one whole day, chosen in a sheet. The field shows the owner's range; what
  * the sheet changes is a draft that only "Conferma" hands on: any other close (pulled down, the backdrop,
- * back) drops it, and the sheet opens again on the owner's range.
+ * back) drops it, and every opening starts again from the owner's range. Moving the start moves the end
+ * with it.
  */
 export function EventDateInput(props: EventDateInputProps) {
   const { onSelect, dateStart, dateEnd, valueFormat, minimumDate, testID, ...fieldProps } = props;
@@ -45,19 +46,22 @@ export function EventDateInput(props: EventDateInputProps) {
   const { start, end, allDay } = draft ?? held;
   const change = (next: Partial<Draft>) => setDraft((current) => ({ ...(current ?? held), ...next }));
 
+  // Dropped at the opening, not only once the sheet has closed: the close's callback comes later, and a
+  // sheet opened again before it would show the dropped draft.
+  const dropDraft = () => {
+    setDraft(undefined);
+    setMessage(undefined);
+  };
+
   const openSheet = () => {
     dismissKeyboardForSheet();
+    dropDraft();
     sheet.current?.open();
   };
 
   // Switched on, the end goes: a whole day has none until it is handed on.
   const switchAllDay = (on: boolean) => change(on ? { allDay: on, end: undefined } : { allDay: on });
   const pickDay = (day: Date) => change({ start: day, end: endOfDay(day) });
-
-  const onClosed = () => {
-    setDraft(undefined);
-    setMessage(undefined);
-  };
 
   const confirm = () => {
     const checked = checkRange(start, end, allDay);
@@ -88,7 +92,7 @@ export function EventDateInput(props: EventDateInputProps) {
         screenName="EventDateInput"
         useAdaptiveHeight
         trackParentScreenViewOnClose
-        onClosed={onClosed}
+        onClosed={dropDraft}
       >
         <ScreenMetaProvider {...getScreenMetaPropsFromClassname('EventDateInput')}>
           <View style={{ padding: m }}>
@@ -120,7 +124,7 @@ export function EventDateInput(props: EventDateInputProps) {
                   value={formatDate(start)}
                   valueFormat={valueFormat ?? 'd MMMM yyyy, HH:mm'}
                   minimumDate={minimumDate}
-                  onSelect={(moment: Date) => change({ start: moment })}
+                  onSelect={(moment: Date) => change(withStartMoved(start, end, moment))}
                   containerStyle={gap}
                 />
                 <DateInput

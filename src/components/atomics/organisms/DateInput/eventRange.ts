@@ -17,6 +17,16 @@ export function startsAllDay(start: Date, end: Date | undefined): boolean {
   return !end || (start.getHours() === 0 && end.getHours() === 23);
 }
 
+/**
+ * The range with its start moved: the end moves with it by the event's length, in time elapsed, so that a
+ * start moved into or across a change of the clocks keeps it too. A range without an end stays without.
+ */
+export function withStartMoved(start: Date, end: Date | undefined, moved: Date): { start: Date; end?: Date } {
+  if (!end) return { start: moved, end };
+  const length = Math.max(0, end.getTime() - start.getTime());
+  return { start: moved, end: new Date(moved.getTime() + length) };
+}
+
 export const END_BEFORE_START_MESSAGE = 'La data di fine deve essere successiva a quella di inizio.';
 
 export type RangeCheck = { range: EventDateRange } | { message: string };

@@ -1,6 +1,16 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { afterPaint } from '@/platform/afterPaint';
 import { logger } from '@/platform/logger';
+import { useOptionalNavigation } from '../TabView/screenNavigation';
+import { SheetScreenContext } from './sheetScreen';
 import { loadSheetLibraryToOpen, useSheetKey, useSheetLibrary, useSheetSlot } from './sheetSlot';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetHandle, type KvBottomSheetProps } from './sheetTypes';
 
@@ -25,6 +35,14 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
   const inner = useRef<KvBottomSheetHandle | null>(null);
   const pendingOpen = useRef<{ callback?: () => void } | null>(null);
   const cancelPlacing = useRef<(() => void) | undefined>(undefined);
+  // Drawn in the host, the sheet asks here whether its screen is still shown; a sheet opened from another
+  // sheet's content belongs to that sheet's screen.
+  const enclosingSheet = useContext(SheetScreenContext);
+  const navigation = useOptionalNavigation();
+  const screenShown = useCallback(
+    () => (enclosingSheet ? enclosingSheet() : (navigation?.isFocused() ?? true)),
+    [enclosingSheet, navigation],
+  );
 
   const innerRef = useCallback((handle: KvBottomSheetHandle | null) => {
     inner.current = handle;
@@ -77,7 +95,16 @@ export default function KvBottomSheet({ ref, ...props }: KvBottomSheetProps) {
   }, [attached]);
 
   useLayoutEffect(() => {
-    if (placed && sheets && slot) slot.put(key, <sheets.KvBottomSheetModal {...props} ref={innerRef} />);
+    if (placed && sheets && slot)
+      slot.put(
+        key,
+        // Inside too: the library draws the content in a portal of its own.
+        <SheetScreenContext.Provider value={screenShown}>
+          <sheets.KvBottomSheetModal {...props} ref={innerRef}>
+            <SheetScreenContext.Provider value={screenShown}>{props.children}</SheetScreenContext.Provider>
+          </sheets.KvBottomSheetModal>
+        </SheetScreenContext.Provider>,
+      );
   });
   useLayoutEffect(() => () => slot?.put(key, null), [slot, key]);
   useEffect(() => () => cancelPlacing.current?.(), []);

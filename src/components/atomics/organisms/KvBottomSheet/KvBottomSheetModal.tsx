@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import {
   BottomSheetModal,
@@ -22,6 +14,7 @@ import { BottomSheetCounterContext } from './BottomSheetCounter';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { resolveParentScreen } from './parentScreen';
 import { focusOpenedSheet, rememberFocus } from './sheetFocus';
+import { useSheetScreenShown } from './sheetScreen';
 import { computeSnapPoint, nextContentHeight, nextHeaderHeight } from './snapPoint';
 import { useSheetBackButton } from './useSheetBackButton';
 import { SHEET_CALLBACK_DELAY, type KvBottomSheetProps } from './sheetTypes';
@@ -66,6 +59,10 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
   // the container drops a dismiss that comes before it has mounted.
   const closeRequested = useRef(false);
   const [visible, setVisible] = useState(false);
+  // From an opening to the close asked for or reached: a sheet on its way out no longer takes the back
+  // button (or Escape) from the one under it.
+  const [takesBack, setTakesBack] = useState(false);
+  const onShownScreen = useSheetScreenShown();
   // The sheet's drawn content, and what gives the focus back once it has closed.
   const surface = useRef<View>(null);
   const giveFocusBack = useRef<((sheet: unknown) => void) | null>(null);
@@ -94,6 +91,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       cancelCloseTimer();
       closeRequested.current = false;
       setVisible(true);
+      setTakesBack(true);
       giveFocusBack.current ??= rememberFocus();
       modalRef.current?.present();
       // First onto the sheet, so that an opening callback may still focus a field inside it.
@@ -117,12 +115,16 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
     giveFocusBack.current = null;
   }, []);
 
-  const close = useCallback((callback?: () => void) => {
-    returnFocus();
-    closeRequested.current = true;
-    modalRef.current?.dismiss();
-    runLater(callback);
-  }, [returnFocus]);
+  const close = useCallback(
+    (callback?: () => void) => {
+      returnFocus();
+      setTakesBack(false);
+      closeRequested.current = true;
+      modalRef.current?.dismiss();
+      runLater(callback);
+    },
+    [returnFocus],
+  );
 
   const handleIndexChange = useCallback(
     (index: number) => {
@@ -133,6 +135,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       }
       closeRequested.current = false;
       returnFocus();
+      setTakesBack(false);
       const { props: current, screenMeta: meta } = latest.current;
       if (current.trackParentScreenViewOnClose) {
         trackScreenView(
@@ -187,7 +190,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
     close();
     return true;
   }, [overrideHandleBackButtonPressed, freezed, close]);
-  useSheetBackButton(visible, handleBackPress);
+  useSheetBackButton(takesBack, handleBackPress, onShownScreen);
 
   const snapPoints = useMemo(
     () => [

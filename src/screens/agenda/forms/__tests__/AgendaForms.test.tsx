@@ -221,37 +221,47 @@ describe('editing', () => {
 });
 
 describe('a file that failed after the item was saved', () => {
-  test('the next confirm sends only the files left, after the sheet was closed too; then a save again', async () => {
+  const fileA = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' };
+  const fileB = { uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' };
+  const urlA = 'https://files.test/id-a/a.pdf';
+  const savedNote = { ...storedHomework, _id: 'hw-new', attachments: [urlA] };
+  /** A homework confirmed with a.pdf and b.pdf, saved with a.pdf only: b.pdf failed. */
+  async function failedOnB() {
+    pickDocuments.mockResolvedValueOnce({ canceled: false, assets: [fileA, fileB].map(({ uri, name, type }) => ({ uri, name, mimeType: type })) } as never);
     const run = open('AddHomeWork', { dateString: '2025-03-20' });
     select('homework-subject', SUBJECT);
+    press('attachment-add');
+    await settle();
     await confirm();
-    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
-    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
-    const unsent = new UnsentAttachmentsError('homework', 'add', { ...storedHomework, _id: 'hw-new' }, left, new Error('ERR_ADD_ATTACHMENT_RESPONSE'));
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK).map((action) => (action.payload as { attachments: unknown }).attachments)).toEqual([[fileA, fileB]]);
+    const attached = [{ uri: fileA.uri, urls: [urlA] }];
+    const unsent = new UnsentAttachmentsError('homework', 'add', savedNote, [fileB], new Error('ERR_ADD_ATTACHMENT_RESPONSE'), attached);
     run.dispatch(R.addHomework.failure(unsent));
+    return { run, unsent };
+  }
+
+  test('the next confirm sends the file left to the saved item, after the sheet was closed too; a retry that fails is never a second item', async () => {
+    const { run, unsent } = await failedOnB();
     expect(sheet('error-sheet').present).toHaveBeenCalled();
     expect(screen.getByText(/Il file «b\.pdf» non è stato caricato/)).toBeTruthy();
     press('error-sheet-button');
     later(600);
 
     await confirm();
-    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
-    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS).map((action) => action.payload)).toEqual([unsent]);
+    const retry = { unsent, files: [fileB], removed: [] };
+    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS).map((action) => action.payload)).toEqual([retry]);
     run.dispatch(R.addHomework.failure(new Error('boom')));
     await confirm();
-    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(2);
+    expect(run.sent(AgendaActions.ADD_AGENDA_HOMEWORK)).toHaveLength(1);
+    expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS).map((action) => action.payload)).toEqual([retry, retry]);
   });
 
-  test('a field changed after that failure is saved on the saved item, with the files left', async () => {
-    const run = open('AddHomeWork', { dateString: '2025-03-20' });
-    select('homework-subject', SUBJECT);
-    await confirm();
-    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
-    const note = { ...storedHomework, _id: 'hw-new' };
-    run.dispatch(R.addHomework.failure(new UnsentAttachmentsError('homework', 'add', note, left, new Error('x'))));
+  test('a field changed after that failure is saved on the saved item, with the row as shown: a.pdf removed goes off it', async () => {
+    const { run } = await failedOnB();
     press('error-sheet-button');
     later(600);
 
+    fireEvent.press(screen.getByLabelText('a.pdf'));
     fireEvent.changeText(screen.getByTestId('homework-description'), 'Solo es. 3 e 4');
     await confirm();
     expect(run.sent(AgendaActions.UPLOAD_AGENDA_ATTACHMENTS)).toEqual([]);
@@ -259,7 +269,8 @@ describe('a file that failed after the item was saved', () => {
     expect(run.sent(AgendaActions.EDIT_AGENDA_HOMEWORK).map((action) => action.payload)).toEqual([
       expect.objectContaining({
         homework: expect.objectContaining({ id: 'hw-new', homeworkProps: expect.objectContaining({ description: 'Solo es. 3 e 4' }) }),
-        newAttachments: left,
+        newAttachments: [fileB],
+        removedAttachments: [urlA],
       }),
     ]);
   });

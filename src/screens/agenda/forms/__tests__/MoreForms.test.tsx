@@ -17,6 +17,7 @@ import { AddReminderScreen } from '../AddReminderScreen';
 jest.mock('@gorhom/bottom-sheet', () =>
   require('@/components/atomics/organisms/KvBottomSheet/__tests__/sheetContainerDouble').containerModule,
 );
+import { getDocumentAsync } from 'expo-document-picker';
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const NOW = new Date(2025, 2, 12, 9, 30).getTime();
@@ -216,9 +217,12 @@ describe('the oral test participants', () => {
 
   test('a participant removed after a file failed is saved on the item with the files left, not dropped', async () => {
     const run = await editOral();
+    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///b.pdf', name: 'b.pdf', mimeType: 'application/pdf' }] } as never);
+    press('attachment-add');
+    await settle();
     fireEvent.press(formButton('oral'));
     await settle();
-    const left = [{ uri: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
     run.dispatch(R.editOral.failure(new UnsentAttachmentsError('oral', 'edit', ORAL, left, new Error('x'))));
     press('error-sheet-button');
     later(600);

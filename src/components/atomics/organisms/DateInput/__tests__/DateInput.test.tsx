@@ -98,7 +98,7 @@ test('a disabled field never opens its sheet', () => {
   expect(sheet().present).not.toHaveBeenCalled();
 });
 
-test('wheels turned and the sheet pulled down: nothing reported, the field unchanged, the wheels where they were left', () => {
+test('wheels turned and the sheet pulled down: nothing reported, the field unchanged, the wheels back on it at the next opening', () => {
   const { onSelect } = renderDateInput({ value: iso(march5) });
   pressAndWait();
   const turned = new Date(2024, 2, 9, 18, 15);
@@ -110,7 +110,7 @@ test('wheels turned and the sheet pulled down: nothing reported, the field uncha
 
   pressAndWait();
   expect(sheet().present).toHaveBeenCalledTimes(2);
-  expect(wheels().props.date).toEqual(turned);
+  expect(wheels().props.date).toEqual(march5);
 });
 
 test('confirming reports the moment, closes the sheet and shows the moment', () => {
@@ -124,12 +124,13 @@ test('confirming reports the moment, closes the sheet and shows the moment', () 
   expect(field().props.value).toBe('24 dicembre 2024, 20:45');
 });
 
-test('a later value moves the field but not the wheels; an emptied or unreadable one changes nothing', () => {
+test('a later value moves the field, and the wheels at their next opening; an emptied or unreadable one changes nothing', () => {
   const { rerender } = renderDateInput({ value: iso(march5) });
   const later = new Date(2025, 0, 2, 9, 0);
   rerender({ value: iso(later) });
   expect(field().props.value).toBe('2 gennaio 2025, 09:00');
-  expect(wheels().props.date).toEqual(march5);
+  pressAndWait();
+  expect(wheels().props.date).toEqual(later);
   rerender({ value: '' });
   expect(field().props.value).toBe('2 gennaio 2025, 09:00');
   rerender({ value: 'domani' });

@@ -71,3 +71,17 @@ test('confirming reports where the wheels were turned to; a later date does not 
   fireEvent.press(screen.getByText('Conferma'));
   expect(onDateSelected).toHaveBeenLastCalledWith(turned);
 });
+
+test('every opening starts the wheels on the date it is given, wherever they were left', () => {
+  const { ref, onDateSelected, rerender } = renderSheet();
+  fireEvent(screen.getByTestId('wheel-date-picker'), 'dateChange', new Date(2024, 5, 1, 17, 45));
+  act(() => ref.current!.close());
+  act(() => ref.current!.open());
+  expect(screen.getByTestId('wheel-date-picker').props.date).toEqual(start);
+
+  const held = new Date(2024, 2, 9, 20, 15);
+  rerender({ date: held });
+  act(() => ref.current!.open());
+  fireEvent.press(screen.getByText('Conferma'));
+  expect(onDateSelected).toHaveBeenLastCalledWith(held);
+});

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./tools/jest/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Rome"}
+ */
+// In Rome's zone, where the clocks skip from 02:00 to 03:00 on the last Sunday of March.
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FIELD_SHEET_OPEN_DELAY } from '../../../atoms/Input';
@@ -157,6 +162,54 @@ test.each<[string, typeof RANGE, keyof typeof CLOSINGS, string, typeof RANGE, st
     expect(startField.props.value).toBe(reopened);
   },
 );
+
+/** Picks a start in the sheet's start field (all-day off), through its wheels. */
+function pickStart(moment: Date) {
+  fireEvent.press(screen.getByTestId('event-start'));
+  act(() => jest.advanceTimersByTime(FIELD_SHEET_OPEN_DELAY));
+  fireEvent(screen.getAllByTestId('wheel-date-picker')[0]!, 'dateChange', moment);
+  fireEvent.press(screen.getAllByTestId('datepicker-confirm')[0]!);
+}
+
+test.each<[string, boolean]>([
+  ['at once, before the close has run its callback', false],
+  ['once the close has run its callback', true],
+])('a start picked and the sheet closed without Conferma: opened again %s, it shows the form’s range and hands it on', (_case, waited) => {
+  const held: { range?: object } = {};
+  render(<FormDouble initial={RANGE} held={held} />);
+  fireEvent.press(screen.getByTestId('event-field'));
+  pickStart(at(5, 20, 15));
+  expect(screen.getByTestId('event-start').props.value).toBe('5 marzo 2024, 20:15');
+
+  act(() => eventSheet().report(-1));
+  if (waited) act(() => jest.advanceTimersByTime(SHEET_CALLBACK_DELAY));
+  fireEvent.press(screen.getByTestId('event-field'));
+  expect(screen.getByTestId('event-field').props.value).toBe(RANGE_TEXT);
+  expect(screen.getByTestId('event-start').props.value).toBe('5 marzo 2024, 09:00');
+  expect(screen.getByTestId('event-end').props.value).toBe('5 marzo 2024, 10:00');
+  confirm();
+  expect(held.range).toEqual({ ...RANGE, isAllDay: false });
+});
+
+// The length is kept in time elapsed: a start moved into the skipped hour (02:30 does not exist on
+// 30 March 2025 and reads as 03:30) still ends an hour after it starts.
+const march2025 = (day: number, hours: number, minutes = 0) => new Date(2025, 2, day, hours, minutes);
+test.each<[string, Date, Date, Date, Date, string]>([
+  ['to another day', at(5, 9), at(5, 10, 30), at(7, 15), at(7, 16, 30), 'Giovedì 7 mar, dalle 15:00 alle 16:30'],
+  ['later the same day', at(5, 9), at(5, 10), at(5, 20, 15), at(5, 21, 15), 'Martedì 5 mar, dalle 20:15 alle 21:15'],
+  ['onto the skipped hour of the last Sunday of March', march2025(29, 2, 30), march2025(29, 3, 30), march2025(30, 2, 30), march2025(30, 4, 30), 'Domenica 30 mar, dalle 03:30 alle 04:30'],
+  ['across the skipped hour', march2025(29, 1), march2025(29, 4), march2025(30, 1), march2025(30, 5), 'Domenica 30 mar, dalle 01:00 alle 05:00'],
+])('a start moved %s takes the end along by the event’s length', (_case, dateStart, dateEnd, moved, end, shown) => {
+  const held: { range?: object } = {};
+  render(<FormDouble initial={{ dateStart, dateEnd }} held={held} />);
+  fireEvent.press(screen.getByTestId('event-field'));
+  pickStart(moved);
+  confirm();
+  expect(held.range).toEqual({ dateStart: moved, dateEnd: end, isAllDay: false });
+  expect(end.getTime() - moved.getTime()).toBe(dateEnd.getTime() - dateStart.getTime());
+  act(() => jest.advanceTimersByTime(SHEET_CALLBACK_DELAY));
+  expect(screen.getByTestId('event-field').props.value).toBe(shown);
+});
 
 test('a caller’s label stands on the sheet’s day field too, in place of "Giorno"', () => {
   renderEventDate({ label: 'Quando' });

@@ -269,6 +269,18 @@ describe('Android back button', () => {
     expect(containers[0]!.dismiss).toHaveBeenCalledTimes(dismissals);
   });
 
+  test('a sheet over another, closed by its own button: the very next press closes the one under it', () => {
+    const { refs } = renderSheets([{}, {}]);
+    act(() => refs[0]!.current!.open());
+    act(() => refs[1]!.current!.open());
+    act(() => refs[1]!.current!.close());
+    act(() => {
+      pressBack();
+    });
+    expect(containers[0]!.dismiss).toHaveBeenCalledTimes(1);
+    expect(containers[1]!.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   test('the listener goes away once the sheet is no longer visible', () => {
     const { refs } = renderSheets([{}]);
     expect(listeners).toHaveLength(0);

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { renderHook } from '@testing-library/react-native';
+import { hearBackForSheets } from '../sheetBack';
 import { useSheetBackButton } from '../useSheetBackButton.web';
 
 const escape = () => {
@@ -55,4 +56,54 @@ test('Escape typed in a text field of the sheet, which keeps its keys from the p
   expect(listener).toHaveBeenCalledTimes(1);
   hook.unmount();
   field.remove();
+});
+
+describe("the browser's Back acts as the back button on a sheet", () => {
+  // The app hears Back for the sheets from its start, before the navigation's own listener, which hears
+  // what the sheets leave to it.
+  beforeAll(hearBackForSheets);
+  const navigation = jest.fn();
+  let go: jest.SpyInstance;
+  beforeEach(() => {
+    navigation.mockClear();
+    window.addEventListener('popstate', navigation);
+    go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    window.removeEventListener('popstate', navigation);
+    go.mockRestore();
+  });
+  const back = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+
+  test('the open sheet takes it, the page goes back where it was, and the navigation hears neither', () => {
+    const listener = jest.fn(() => true);
+    const hook = renderHook(({ active }: { active: boolean }) => useSheetBackButton(active, listener), {
+      initialProps: { active: true },
+    });
+    back();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith(1);
+    // The sheet closes; the traversal that undoes the Back comes after.
+    hook.rerender({ active: false });
+    back();
+    expect(navigation).not.toHaveBeenCalled();
+
+    back();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    hook.unmount();
+  });
+
+  test.each<[string, boolean, boolean, number]>([
+    ["the sheet's screen has already left (the app going back by itself)", false, true, 0],
+    ['a frozen sheet', true, false, 1],
+  ])('%s: the navigation has it', (_case, shown, handles, offered) => {
+    const listener = jest.fn(() => handles);
+    const hook = renderHook(() => useSheetBackButton(true, listener, () => shown));
+    back();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(offered);
+    hook.unmount();
+  });
 });
