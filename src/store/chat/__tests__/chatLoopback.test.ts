@@ -8,96 +8,28 @@
 // reconnect attempt refused, a text sent with no connection, a school group of 120 and a long dialog. Last, a
 // student registered now has the class chat, each of a one-to-one's two sees it under the other's name, and a
 // second with more than a page of messages opens on the newest.
-import type { KivoraStore } from '@/store/core';
-import type { Action } from '@/store/core/types';
 import {
   closeLoopbackBackend,
-  httpAdapter,
   nodeAxios,
   startLoopbackBackend,
   until,
   type LoopbackServer,
 } from '@/store/core/__tests__/loopbackHarness';
+import {
+  WAIT,
+  dropConnection,
+  endPhones,
+  phone as phoneAt,
+  refuseConnections,
+  type Phone,
+} from './chatPhones';
 
 jest.setTimeout(30_000);
-const WAIT = 8000;
-
-// The phone's transport (XHR) sends no content type with an empty body; Node's HTTP one would send the
-// form default, which the backend refuses for the body-less activation.
-const phoneTransport = (config: any) => {
-  if (config.data === undefined) config.headers.setContentType(null);
-  return httpAdapter(config);
-};
 
 let server: LoopbackServer & { io: import('socket.io').Server };
 let origin: string;
-const phones: Phone[] = [];
 
-interface Phone {
-  store: KivoraStore;
-  actions: Action[];
-  chat: () => any;
-  count: (type: string) => number;
-  types: typeof import('../types');
-  client: import('@/platform/chatService/types').ChatServiceClient;
-  end(): void;
-}
-
-/** A phone of its own: the app's modules loaded afresh, pointed at the loopback backend, signed in by code. */
-async function phone(email: string): Promise<Phone> {
-  let loaded: any;
-  jest.isolateModules(() => {
-    const settings = require('expo-constants').default.expoConfig.extra.settings;
-    Object.assign(settings, { API_URL: `${origin}/api/`, CHAT_SERVICE: 'local', CHAT_SERVICE_URL: '' });
-    require('axios').default.defaults.adapter = httpAdapter;
-    require('@/backend-client').ZoVAZ.getInstance().api.api.defaults.adapter = phoneTransport;
-    const client = require('@/platform/chatService').createChatServiceClient('local');
-    client.init({ appId: 1, debug: { mode: 0 }, serviceUrl: `${origin}/api/chat-service/` });
-    loaded = {
-      createKivoraStore: require('@/store/core').createKivoraStore,
-      getStartModules: require('@/store/startModules').getStartModules,
-      auth: require('@/store/auth/types'),
-      connectivity: require('@/platform/connectivity/testDouble'),
-      getChatModule: require('../module').getChatModule,
-      types: require('../types'),
-      client,
-    };
-  });
-  const actions: Action[] = [];
-  const store: KivoraStore = loaded.createKivoraStore([
-    {
-      id: 'probe',
-      reducerMap: { probe: (state: null = null, action: Action) => (actions.push(action), state) },
-    },
-  ]);
-  const start = loaded.getStartModules();
-  const chat = [loaded.getChatModule(loaded.client)];
-  store.addModules(start);
-  const seen = (type: string) => actions.some((action) => action.type === type);
-  await until(() => loaded.connectivity.connectivityListenerCount() === 1, WAIT);
-  loaded.connectivity.emitConnectivity(loaded.connectivity.ONLINE);
-  store.dispatch(loaded.auth.requestGrant({ email }));
-  await until(() => seen('auth/REQUEST_GRANT_SUCCESS'), WAIT);
-  const { data } = await nodeAxios.get(`${origin}/api/__test__/last-code`, { params: { email } });
-  store.dispatch(loaded.auth.getToken({ grant: data.data.code }));
-  await until(() => (store.getState() as any).auth?.isLogged === true, WAIT);
-  store.addModules(chat);
-  const made: Phone = {
-    store,
-    actions,
-    chat: () => (store.getState() as any).chat,
-    count: (type) => actions.filter((action) => action.type === type).length,
-    types: loaded.types,
-    client: loaded.client,
-    end: () => {
-      store.removeModules(chat);
-      store.removeModules(start);
-    },
-  };
-  phones.push(made);
-  await until(() => made.count('chat/INIT_CHAT_SUCCESS') + made.count('chat/INIT_CHAT_FAIL') > 0, WAIT);
-  return made;
-}
+const phone = (email: string) => phoneAt(origin, email);
 
 const chatData = () => require('../../../../local-backend/lib/seed-chat').chatData(server.db);
 const classGroup = () =>
@@ -122,7 +54,7 @@ beforeAll(async () => {
   origin = started.origin;
 });
 afterAll(async () => {
-  await closeLoopbackBackend(server, () => void phones.forEach((p) => p.end()));
+  await closeLoopbackBackend(server, () => void endPhones());
 });
 
 test('activation, a live exchange with delivered and read lists, and the messages again after a new start', async () => {
@@ -222,22 +154,6 @@ test('the stand-in refuses a wrong password and another class’s dialog', async
   expect(chatData().messages.filter((m: any) => m.chat_dialog_id === foreign._id)).toHaveLength(before);
 });
 
-/** The stand-in's end of this phone's live connection drops, as a lost network does. */
-function dropConnection(p: Phone) {
-  const userId = p.chat().session.user_id;
-  for (const socket of server.io.of('/chat-service').sockets.values()) if (socket.data.userId === userId) socket.conn.close();
-}
-
-/** Until `open` is called, every new connection is refused at the door, as with no network. */
-function refuseConnections() {
-  let refused = 0;
-  server.io.engine.opts.allowRequest = (_request: unknown, answer: (message: string, ok: boolean) => void) => {
-    refused += 1;
-    answer('offline', false);
-  };
-  return { refused: () => refused, open: () => void (server.io.engine.opts.allowRequest = undefined) };
-}
-
 const texts = (p: Phone) => messagesOf(p).map((m: any) => m.message);
 const storedMessage = (id: string) => chatData().messages.find((m: any) => m._id === id);
 
@@ -249,7 +165,14 @@ async function sendAndWait(p: Phone, body: string) {
 }
 
 const SCHOOL_ID = 'school-120';
-const stored = (id: string, dialogId: string, sender: number, seconds: number, createdMs: number, body: string) => ({
+const stored = (
+  id: string,
+  dialogId: string,
+  sender: number,
+  seconds: number,
+  createdMs: number,
+  body: string,
+) => ({
   _id: id,
   chat_dialog_id: dialogId,
   message: body,
@@ -267,7 +190,14 @@ function seedSchoolAndLongDialog() {
   const chat = chatData();
   const ids = Array.from({ length: 118 }, (_, n) => 8000 + n);
   for (const id of ids) {
-    chat.users.push({ id, _id: `u-${id}`, password: `pw-${id}`, activated: true, login: `kv-${id}`, full_name: `Studente ${id}` });
+    chat.users.push({
+      id,
+      _id: `u-${id}`,
+      password: `pw-${id}`,
+      activated: true,
+      login: `kv-${id}`,
+      full_name: `Studente ${id}`,
+    });
   }
   const now = Math.floor(Date.now() / 1000);
   chat.dialogs.push({
@@ -279,13 +209,22 @@ function seedSchoolAndLongDialog() {
     last_message_date_sent: now,
   });
   ids.forEach((sender, n) =>
-    chat.messages.push(stored(`school-m${n}`, SCHOOL_ID, sender, now - n, (now - n) * 1000, `Ciao da ${sender}`)),
+    chat.messages.push(
+      stored(`school-m${n}`, SCHOOL_ID, sender, now - n, (now - n) * 1000, `Ciao da ${sender}`),
+    ),
   );
   const start = now - 100_000;
   const classmate = chat.users.find((user: any) => user.studentId === 'stu-classmate').id;
   for (let n = 0; n < 300; n += 1) {
     chat.messages.push(
-      stored(`long-${String(n).padStart(3, '0')}`, classGroup()._id, classmate, start + Math.floor(n / 10), start * 1000 + n * 100, `Messaggio ${n}`),
+      stored(
+        `long-${String(n).padStart(3, '0')}`,
+        classGroup()._id,
+        classmate,
+        start + Math.floor(n / 10),
+        start * 1000 + n * 100,
+        `Messaggio ${n}`,
+      ),
     );
   }
 }
@@ -303,8 +242,8 @@ describe('on a train', () => {
     const group = classGroup();
     await activate(mine, group._id);
     await activate(theirs, group._id);
-    const door = refuseConnections();
-    dropConnection(mine);
+    const door = refuseConnections(server.io);
+    dropConnection(server.io, mine);
     await until(() => mine.chat().connected === false, WAIT);
 
     const bodies = ['Prima del tunnel 1', 'Prima del tunnel 2', 'Prima del tunnel 3'];
@@ -312,7 +251,11 @@ describe('on a train', () => {
     mine.store.dispatch(mine.types.sendMessage('Scrivo dal treno'));
     await until(() => mine.count('chat/SEND_MESSAGE_FAIL') === 1, WAIT);
     expect(mine.chat().outbox).toEqual([
-      expect.objectContaining({ body: 'Scrivo dal treno', status: 'failed', failure: { code: 'NOT_CONNECTED' } }),
+      expect.objectContaining({
+        body: 'Scrivo dal treno',
+        status: 'failed',
+        failure: { code: 'NOT_CONNECTED' },
+      }),
     ]);
     await until(() => door.refused() >= 1, 15_000);
     expect(texts(mine)).not.toContain(bodies[0]);
