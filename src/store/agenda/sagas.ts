@@ -491,7 +491,8 @@ interface SavedItem {
  */
 function* attachToSaved({ kind, step, note, files, describe, emptyCall = false, draftKey }: SavedItem) {
   const { uploaded, attached, failed } = yield* call(uploadEach, note._id, files, emptyCall, draftKey);
-  const attachments = [...attachmentUrls(note), ...uploaded];
+  // An upload answered again (its earlier answers lost) names a file the item's own answer may list already.
+  const attachments = [...new Set([...attachmentUrls(note), ...uploaded])];
   let saved: AgendaNote = { ...note, attachments };
   if (describe) {
     // The item's details as read before this save describe the files it held.
