@@ -28,12 +28,13 @@ export function markAsWriteOfNew(operation: object): void {
 }
 
 /**
- * `fn` as its tries must call it: an operation that stores something new gets one key, the same on every
- * call, so that a try whose answer was lost is not stored again by the next; any other function is itself.
+ * `fn` as its tries must call it: an operation that stores something new gets one key (`key`, else a fresh
+ * one), the same on every call, so that a try whose answer was lost is not stored again by the next; any
+ * other function is itself.
  */
-export function withOneIdempotencyKey<Fn extends (...args: never[]) => unknown>(fn: Fn): Fn {
+export function withOneIdempotencyKey<Fn extends (...args: never[]) => unknown>(fn: Fn, key?: string): Fn {
   if (!WRITES_OF_NEW.has(fn)) return fn;
-  const sending: SendOptions = { idempotencyKey: newIdempotencyKey() };
+  const sending: SendOptions = { idempotencyKey: key ?? newIdempotencyKey() };
   const operation = fn as unknown as (arg: unknown, sending: SendOptions) => unknown;
   return ((arg: unknown) => operation(arg, sending)) as unknown as Fn;
 }

@@ -12,7 +12,8 @@ import {
 import { loadedRegisterHolder } from '@/registers/registerHolder';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { RootState } from '@/store/core/rootState';
-import { Cache, callWithRetry, sagaConnectionHandler } from '@/store/kit';
+import { Cache, callWithRetry, callWithRetryUnderKey, sagaConnectionHandler } from '@/store/kit';
+import { draftKeyOf, draftWriteKey } from '@/store/kit/draftKeys';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { waitAndSelectSubjects } from '@/store/subjects/waits';
 import type { Subject } from '@/store/subjects/types';
@@ -424,9 +425,19 @@ function withAddedFields(
   return added;
 }
 
-/** The URLs an upload answers. */
-function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
-  const answer = yield* callWithRetry(zovaz().addAgendaAttachment, { noteId, attachemnt: files });
+// What tells one picked file from another: a pick's address is its own.
+const fileIdentity = ({ uri, name, type }: LocalAttachmentFile) => ({ uri, name, type });
+
+/**
+ * The URLs an upload answers. From a form, the same files sent again to the same item carry the same key,
+ * so an upload whose answers were all lost is answered, not stored again, by the form's next confirm.
+ */
+function* uploadFiles(noteId: string, files: LocalAttachmentFile[], draftKey: string | undefined) {
+  const key = yield* call(draftWriteKey, draftKey, { noteId, files: files.map(fileIdentity) });
+  const answer = yield* callWithRetryUnderKey(key, zovaz().addAgendaAttachment, {
+    noteId,
+    attachemnt: files,
+  });
   const uploaded = (answer?.data as { attachments?: unknown } | undefined)?.attachments;
   return listOf<string>(uploaded, 'attachments');
 }
@@ -436,13 +447,18 @@ function* uploadFiles(noteId: string, files: LocalAttachmentFile[]) {
  * sent with its URLs, and the failure with the files still to send, the failed one first. An empty list
  * is one call with no file parts where `emptyCall` asks for it (an add), else none.
  */
-function* uploadEach(noteId: string, files: readonly LocalAttachmentFile[], emptyCall: boolean) {
+function* uploadEach(
+  noteId: string,
+  files: readonly LocalAttachmentFile[],
+  emptyCall: boolean,
+  draftKey: string | undefined,
+) {
   const uploaded: string[] = [];
   const attached: AttachedFile[] = [];
   const parts = files.length === 0 ? (emptyCall ? [[]] : []) : files.map((file) => [file]);
   for (const [at, part] of parts.entries()) {
     try {
-      const urls = yield* call(uploadFiles, noteId, part);
+      const urls = yield* call(uploadFiles, noteId, part, draftKey);
       uploaded.push(...urls);
       if (part[0]) attached.push({ uri: part[0].uri, urls });
     } catch (error) {
@@ -464,6 +480,8 @@ interface SavedItem {
   describe: boolean;
   /** An add's empty list still makes its upload call. */
   emptyCall?: boolean;
+  /** The key of the form the save came from. */
+  draftKey: string | undefined;
 }
 
 /**
@@ -471,9 +489,10 @@ interface SavedItem {
  * file fails, its failure with the item as saved with the files sent so far and the files left, so that
  * the form's next confirm saves its files on that item, never on another copy of it.
  */
-function* attachToSaved({ kind, step, note, files, describe, emptyCall = false }: SavedItem) {
-  const { uploaded, attached, failed } = yield* call(uploadEach, note._id, files, emptyCall);
-  const attachments = [...attachmentUrls(note), ...uploaded];
+function* attachToSaved({ kind, step, note, files, describe, emptyCall = false, draftKey }: SavedItem) {
+  const { uploaded, attached, failed } = yield* call(uploadEach, note._id, files, emptyCall, draftKey);
+  // An upload answered again (its earlier answers lost) names a file the item's own answer may list already.
+  const attachments = [...new Set([...attachmentUrls(note), ...uploaded])];
   let saved: AgendaNote = { ...note, attachments };
   if (describe) {
     // The item's details as read before this save describe the files it held.
@@ -500,15 +519,20 @@ function* answerSave(answer: { type: string }, ...dates: unknown[]) {
   if (!failed) yield* call(askOverviewOfYear, ...dates);
 }
 
-function* addItem(kind: Kind, { payload }: ItemRequest) {
+function* addItem(kind: Kind, action: ItemRequest) {
   yield* call(waitAndSelectAuth);
+  const { payload } = action;
+  const draftKey = draftKeyOf(action);
   const trio = kind.requests;
   try {
     const subjects = yield* call(subjectsFor, kind);
     const student = kind.added === 'done' ? yield* select(currentStudent) : undefined;
     const fields = payload?.[kind.key];
     if (!isRecord(fields)) throw new Error(`A new ${kind.key} comes without its fields`);
-    const created = noteOf(yield* callWithRetry(operation('add', kind), fields));
+    // The form's next confirm of the same fields gets the item its lost answers stored; changed fields are
+    // a new item.
+    const createKey = yield* call(draftWriteKey, draftKey, fields);
+    const created = noteOf(yield* callWithRetryUnderKey(createKey, operation('add', kind), fields));
     const note = withAddedFields(kind, created, subjects, student);
     const files = payload?.attachments;
     // An empty list still makes the upload call; no list makes none.
@@ -520,6 +544,7 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
           files,
           describe: false,
           emptyCall: true,
+          draftKey,
         })
       : succeed(trio.add, note);
     yield* call(answerSave, answer, fields.date_start, note.date_start);
@@ -530,8 +555,9 @@ function* addItem(kind: Kind, { payload }: ItemRequest) {
 
 const nonEmptyList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-function* editItem(kind: Kind, { payload }: ItemRequest) {
+function* editItem(kind: Kind, action: ItemRequest) {
   yield* call(waitAndSelectAuth);
+  const { payload } = action;
   const trio = kind.requests;
   const propsKey = `${kind.key}Props`;
   try {
@@ -554,7 +580,14 @@ function* editItem(kind: Kind, { payload }: ItemRequest) {
     const files = nonEmptyList<LocalAttachmentFile>(payload?.newAttachments);
     const answer =
       files.length > 0
-        ? yield* call(attachToSaved, { kind, step: 'edit' as const, note, files, describe: true })
+        ? yield* call(attachToSaved, {
+            kind,
+            step: 'edit' as const,
+            note,
+            files,
+            describe: true,
+            draftKey: draftKeyOf(action),
+          })
         : succeed(trio.edit, note);
     yield* call(answerSave, answer, props.date_start, note.date_start);
   } catch (error) {
@@ -567,8 +600,9 @@ function* editItem(kind: Kind, { payload }: ItemRequest) {
  * the row no longer shows taken off, then the ones it does not hold yet sent. Ends as the add or edit the
  * item was saved by; a failure leaves the item as far as it got, with the files still to send.
  */
-export function* uploadMissingAttachments({ payload: retry }: Request<AttachmentsRetry | undefined>) {
+export function* uploadMissingAttachments(action: Request<AttachmentsRetry | undefined>) {
   yield* call(waitAndSelectAuth);
+  const retry = action.payload;
   const unsent = retry?.unsent;
   const kind = KINDS.find((candidate) => candidate.key === unsent?.kind);
   if (!isUnsentAttachments(unsent) || !kind) return;
@@ -590,6 +624,7 @@ export function* uploadMissingAttachments({ payload: retry }: Request<Attachment
       note,
       files,
       describe: unsent.step === 'edit',
+      draftKey: draftKeyOf(action),
     });
     yield* put(answer);
   } catch (error) {

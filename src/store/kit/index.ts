@@ -1,7 +1,7 @@
 // Each feature exports its own waits beside its slice (waitAndSelectAuth in store/auth/waits, …).
 export { isDefined, waitAndSelect, WAIT_AND_SELECT_ERROR } from './waitAndSelect';
 export { sagaConnectionHandler } from './sagaConnectionHandler';
-export { API_CALL_RETRY_DELAY, MAX_API_CALL_RETRIES, callWithRetry } from './retry';
+export { API_CALL_RETRY_DELAY, MAX_API_CALL_RETRIES, callWithRetry, callWithRetryUnderKey } from './retry';
 export { Cache } from './Cache';
 export { forgetStudentStorage } from './studentStorage';
 export { handleErrorRemote } from './handleErrorRemote';

@@ -20,10 +20,14 @@ export function isFinalFailure(error: unknown): boolean {
   return error.status !== 401 && !mayPassOnRetry(error.status);
 }
 
-function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Parameters<Fn>) {
+function* attempts<Fn extends (...args: never[]) => unknown>(
+  fn: Fn,
+  args: Parameters<Fn>,
+  idempotencyKey: string | undefined,
+) {
   // A create's tries carry one key: when an answer is lost after the backend stored it, the next try gets
   // that answer back instead of a second copy.
-  const send = withOneIdempotencyKey(fn);
+  const send = withOneIdempotencyKey(fn, idempotencyKey);
   for (let attempt = 1; ; attempt += 1) {
     try {
       return (yield* call(send, ...args)) as SagaReturnType<Fn>;
@@ -41,5 +45,18 @@ function* attempts<Fn extends (...args: never[]) => unknown>(fn: Fn, args: Param
  * id and settings, privacy settings, a classmate's profile and socket sends are made once, with a plain `call`.
  */
 export function callWithRetry<Fn extends (...args: never[]) => unknown>(fn: Fn, ...args: Parameters<Fn>) {
-  return call(attempts<Fn>, fn, args);
+  return call(attempts<Fn>, fn, args, undefined);
+}
+
+/**
+ * `callWithRetry` whose create or upload carries `idempotencyKey` on every try, so that a later call under
+ * the same key (a form's next confirm of the same content) is answered with what the backend stored; no
+ * key, a fresh one, as `callWithRetry`.
+ */
+export function callWithRetryUnderKey<Fn extends (...args: never[]) => unknown>(
+  idempotencyKey: string | undefined,
+  fn: Fn,
+  ...args: Parameters<Fn>
+) {
+  return call(attempts<Fn>, fn, args, idempotencyKey);
 }

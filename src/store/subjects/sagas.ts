@@ -7,7 +7,14 @@ import { loadedRegisterHolder } from '@/registers/registerHolder';
 import { waitAndSelectAuth } from '@/store/auth/waits';
 import type { ActionOf } from '@/store/core/actions';
 import type { RootState } from '@/store/core/rootState';
-import { Cache, callWithRetry, handleErrorRemote, sagaConnectionHandler } from '@/store/kit';
+import {
+  Cache,
+  callWithRetry,
+  callWithRetryUnderKey,
+  handleErrorRemote,
+  sagaConnectionHandler,
+} from '@/store/kit';
+import { draftKeyOf, draftWriteKey } from '@/store/kit/draftKeys';
 import { takeEveryGuarded, takeLatestGuarded } from '@/store/root/workflowHelpers';
 import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { waitAndSelectUser } from '@/store/user/waits';
@@ -161,11 +168,22 @@ function* getSubjectsSaga(gradesLoads: { running: number }) {
   });
 }
 
-export function* createGradeSaga({ payload }: RequestOf<'createGrade'>) {
+/** A form's next confirm of the same fields gets what its lost answers stored; changed fields are new. */
+function* createKeyOf(action: { payload?: unknown }) {
+  return yield* call(draftWriteKey, draftKeyOf(action), action.payload);
+}
+
+export function* createGradeSaga(action: RequestOf<'createGrade'>) {
+  const { payload } = action;
   yield* call(signedInStudent);
   const subjectData = yield* select(subjectDataOf(payload?.subject));
   try {
-    const grade = (yield* callWithRetry(ZoVAZ.getInstance().createGrade, payload)) as unknown as Grade;
+    const key = yield* call(createKeyOf, action);
+    const grade = (yield* callWithRetryUnderKey(
+      key,
+      ZoVAZ.getInstance().createGrade,
+      payload,
+    )) as unknown as Grade;
     yield* put(R.createGrade.success({ ...grade, subjectData }));
   } catch (error) {
     yield* put(R.createGrade.failure(error));
@@ -198,10 +216,11 @@ export function* deleteGradeSaga({ payload }: RequestOf<'deleteGrade'>) {
   }
 }
 
-export function* createSubjectSaga({ payload }: RequestOf<'createSubject'>) {
+export function* createSubjectSaga(action: RequestOf<'createSubject'>) {
   yield* call(signedInStudent);
   try {
-    const answer = yield* callWithRetry(ZoVAZ.getInstance().addSubject, payload);
+    const key = yield* call(createKeyOf, action);
+    const answer = yield* callWithRetryUnderKey(key, ZoVAZ.getInstance().addSubject, action.payload);
     yield* put(R.createSubject.success(answer?.data as Subject));
   } catch (error) {
     yield* put(R.createSubject.failure(error));

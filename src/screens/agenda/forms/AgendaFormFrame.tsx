@@ -15,6 +15,7 @@ import {
 } from '@/store/agenda/types';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import { newDraftKey, withDraftKey } from '@/store/kit/draftKeys';
 import networkSelector from '@/store/network/selectors';
 import { clean } from '@/store/root/types';
 import { MoreOptions } from '@/components/atomics/atoms/more-options';
@@ -152,6 +153,10 @@ export function AgendaFormFrame<V extends FormikValues>({
   // What that item holds of the form beside its files: the request of the last try it took.
   const savedRequest = useRef<unknown>(undefined);
   const awaiting = useRef(false);
+  // This form's own key, over all its saves: a confirm that sends again what an earlier one sent, whose
+  // answers were lost, gets what the backend stored then instead of a second copy.
+  const [draftKey] = useState(newDraftKey);
+  const dispatchFromForm = (request: AgendaFormRequest) => dispatch(withDraftKey(request, draftKey));
 
   const schema = useMemo(() => createValidationSchema(validation), [validation]);
   const [firstValues] = useState(() => initialValuesOf(params.dateString, new Date()));
@@ -176,15 +181,15 @@ export function AgendaFormFrame<V extends FormikValues>({
       sentRequest.current = asked;
       const saved = savedItem.current;
       if (!saved) {
-        dispatch(buildRequest(sent, { noteId, newAttachments, removedAttachments }));
+        dispatchFromForm(buildRequest(sent, { noteId, newAttachments, removedAttachments }));
         return;
       }
       // After a save whose files did not all go, confirm brings the saved item's files to the row as shown;
       // with fields changed since, it saves them on that item too.
       const retry = retryOfRow(saved, newAttachments ?? [], removedAttachments);
-      if (deepEqual(asked, savedRequest.current)) dispatch(uploadAgendaAttachments(retry));
+      if (deepEqual(asked, savedRequest.current)) dispatchFromForm(uploadAgendaAttachments(retry));
       else
-        dispatch(
+        dispatchFromForm(
           buildRequest(sent, {
             noteId: saved.unsent.noteId,
             newAttachments: retry.files,

@@ -14,6 +14,7 @@ import { helpDesk } from '@/platform/helpDesk';
 import { saveFailureMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import { newDraftKey, withDraftKey } from '@/store/kit/draftKeys';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { createGrade, editGrade, SubjectsActions, type Grade, type GradeFields, type Subject } from '@/store/subjects/types';
 import { isRegisterGrade } from '../cards/gradeTexts';
@@ -44,6 +45,8 @@ export function AddEditGradeScreen() {
   const [failure, setFailure] = useState('');
   const [fold] = useState(() => new Animated.Value(0));
   const sent = useRef(false);
+  // The screen's own key: a confirm of the same grade after answers were lost gets the one stored then.
+  const [draftKey] = useState(newDraftKey);
   const literalInfo = useRef<KvBottomSheetHandle>(null);
   const decimalInfo = useRef<KvBottomSheetHandle>(null);
   const subjectSheet = useRef<KvBottomSheetHandle>(null);
@@ -61,9 +64,9 @@ export function AddEditGradeScreen() {
       setFailure('');
       // A grade handed over without an id is a new one.
       if (gradeToEdit?._id) dispatch(editGrade({ gradeId: gradeToEdit._id, data: fields }));
-      else dispatch(createGrade(fields));
+      else dispatch(withDraftKey(createGrade(fields), draftKey));
     },
-    [dispatch, gradeToEdit],
+    [dispatch, gradeToEdit, draftKey],
   );
   const openMessenger = useCallback(() => helpDesk.displayMessenger(), []);
   const { form, confirm, fieldError, goBack } = useGradeForm<WeightedGradeFormValues, GradeFields>({

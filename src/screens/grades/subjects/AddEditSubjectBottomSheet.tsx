@@ -18,6 +18,7 @@ import { logger } from '@/platform/logger';
 import { saveFailureMessage, t, translateText } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
+import { newDraftKey, withDraftKey } from '@/store/kit/draftKeys';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { createSubject, editSubject, SubjectsActions, type Subject } from '@/store/subjects/types';
 import type { Teacher } from '@/store/teachers/types';
@@ -84,6 +85,9 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
   // What this sheet sent and waits for; another sheet's success is not ours.
   const pending = useRef<'create' | 'edit' | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The key of the form as opened: kept over its failed saves, so that sending the same subject again after
+  // answers were lost gets the one stored then; a new one each time the sheet starts afresh.
+  const draftKey = useRef(newDraftKey());
 
   const form = useFormik<SubjectForm>({
     initialValues: EMPTY_FORM,
@@ -97,7 +101,7 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
         dispatch(editSubject({ subjectId: subjectToEdit._id, data }));
       } else {
         pending.current = 'create';
-        dispatch(createSubject(data));
+        dispatch(withDraftKey(createSubject(data), draftKey.current));
       }
     },
   });
@@ -105,6 +109,7 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
 
   useEffect(() => {
     if (!subjectToEdit) setSuccess(false);
+    draftKey.current = newDraftKey();
     setNameEdited(false);
     resetForm({ values: subjectFormOf(subjectToEdit) });
   }, [subjectToEdit, resetForm]);
@@ -145,6 +150,7 @@ export function AddEditSubjectBottomSheet({ subjectToEdit, ref }: AddEditSubject
   const submit = () =>
     void submitForm().catch((reason: unknown) => logger.error('The subject form failed', reason));
   const onClosed = () => {
+    draftKey.current = newDraftKey();
     setSuccess(false);
     setFailure('');
     setNameEdited(false);

@@ -1,7 +1,8 @@
 /**
  * The homework form against the real local backend over loopback, on the real store and workflows: a save
  * whose file the backend refuses (past its size bound) keeps the homework, and the next confirm stores
- * the files exactly as the attachment row then shows them, on that one homework.
+ * the files exactly as the attachment row then shows them, on that one homework. A save whose every answer
+ * is lost after the backend stored it is stored once by the form's next confirm.
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
@@ -11,6 +12,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import type { KivoraStore } from '@/store/core';
 import type { AgendaNote } from '@/store/agenda/types';
 import {
+  answerDropper,
   bearer,
   clientOverNodeHttp,
   closeLoopbackBackend,
@@ -48,16 +50,18 @@ let store: KivoraStore;
 let AddHomeWorkScreen: typeof import('../AddHomeWorkScreen').AddHomeWorkScreen;
 let ThemeProvider: typeof import('@/components/theme').ThemeProvider;
 const seen: string[] = [];
+const answers = answerDropper();
 
 beforeAll(async () => {
   (globalThis as any).FormData = require('form-data');
-  ({ server, origin } = await startLoopbackBackend((backend) =>
+  ({ server, origin } = await startLoopbackBackend((backend) => {
+    answers.install(backend);
     backend.addHook('onRequest', async (request, reply) => {
       if (refuseRemovals && request.method === 'DELETE' && /\/attachments$/.test(request.url)) {
         await reply.code(400).send({ status: 400, code: 'INVALID_ATTACHMENTS', data: null });
       }
-    }),
-  ));
+    });
+  }));
   clientOverNodeHttp();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const signedIn = loopbackStore((action) => seen.push(action.type));
@@ -156,8 +160,8 @@ const RETRIES: Record<string, Retry> = {
   },
 };
 
-/** The homework form with a subject, `description`, a.pdf and a refused file, confirmed once. */
-async function savedWithRefusedFile(description: string): Promise<AgendaNote> {
+/** A new homework form, filled with a subject and `description`. */
+async function filledForm(description: string) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={store}>
@@ -174,6 +178,11 @@ async function savedWithRefusedFile(description: string): Promise<AgendaNote> {
     )[0]!.props.onSelect(subject);
   });
   fireEvent.changeText(screen.getByTestId('homework-description'), description);
+}
+
+/** The homework form with a subject, `description`, a.pdf and a refused file, confirmed once. */
+async function savedWithRefusedFile(description: string): Promise<AgendaNote> {
+  await filledForm(description);
   await pick('a.pdf', 'grande-b.pdf');
 
   await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
@@ -230,4 +239,48 @@ test('a retry that only takes files off and is refused names no file, keeps the 
   const after = await homeworksDescribed(description);
   expect(after.map((note) => note._id)).toEqual([saved._id]);
   expect(fileNames(after[0]!)).toEqual([]);
+});
+
+/** The answers of every try of the next such request lost, each after the backend served it. */
+function dropEveryTry(method: string, path: RegExp) {
+  for (let attempt = 0; attempt < 3; attempt += 1) answers.dropNext(method, path);
+}
+
+test('every answer of the homework lost: the next Conferma stores it once; a new form stores another', async () => {
+  const description = 'Compiti: risposte perse';
+  await filledForm(description);
+  dropEveryTry('POST', /^\/api\/agenda\/homeworks$/);
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
+  expect(await homeworksDescribed(description)).toHaveLength(1);
+  expect(screen.getByTestId('homework-description').props.value).toBe(description);
+
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  const [kept] = await homeworksDescribed(description);
+  expect(await homeworksDescribed(description)).toHaveLength(1);
+  const shown = (store.getState() as any).agenda.data.filter((note: AgendaNote) => note._id === kept!._id);
+  expect(shown).toHaveLength(1);
+
+  // The same homework again from a new form is another homework.
+  screen.unmount();
+  await filledForm(description);
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  expect(await homeworksDescribed(description)).toHaveLength(2);
+});
+
+test('every answer of a file’s upload lost: the next Conferma attaches it once', async () => {
+  const description = 'Compiti: file con risposte perse';
+  await filledForm(description);
+  await pick('a.pdf');
+  dropEveryTry('POST', /^\/api\/agenda\/notes\/[^/]+\/attachments$/);
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_FAIL');
+  expect(screen.getByText(/Il file «a\.pdf» non è stato caricato/)).toBeTruthy();
+  const [saved] = await homeworksDescribed(description);
+  expect(fileNames(saved!)).toEqual(['a.pdf']);
+
+  await confirm('agenda/ADD_AGENDA_HOMEWORK_SUCCESS');
+  const after = await homeworksDescribed(description);
+  expect(after.map((note) => note._id)).toEqual([saved!._id]);
+  expect(fileNames(after[0]!)).toEqual(['a.pdf']);
+  const shown = (store.getState() as any).agenda.data.filter((note: AgendaNote) => note._id === saved!._id);
+  expect(shown.map((note: AgendaNote) => fileNames(note))).toEqual([['a.pdf']]);
 });

@@ -120,3 +120,34 @@ describe.each(Object.keys(FORMS) as FormName[])('the %s form', (name) => {
     expect(form.field('description').props.value).toBe('Compito in classe');
   });
 });
+
+test('a new grade sent again after a failure carries the form’s key; a form opened again has another', async () => {
+  const run = screenStore([
+    { id: 'subjects', reducerMap: { subjects: subjectsReducer } },
+    { id: 'school', reducerMap: { school: () => ({ loading: false, periods: PERIODS, selectedPeriod: 1 }) } },
+    { id: 'user', reducerMap: { user: () => ({ er: { electronic_register_connected: false } }) } },
+  ]);
+  run.store.dispatch(subjectsRequests.getSubjects.success([MATH]));
+  run.draw(stackOf(navigation, { First: () => <Text>voti</Text>, Form: AddEditGradeScreen }));
+  const confirm = () => act(async () => void fireEvent.press(screen.getAllByTestId('confirm-button')[0]!));
+  const open = async () => {
+    // A grade handed over without an id is a new one, here with every field filled.
+    act(() => navigation.navigate('Form', { gradeToEdit: { ...GRADE, _id: undefined } }));
+    await confirm();
+  };
+  const keys = () => run.sent(SubjectsActions.CREATE_GRADE).map((action: any) => action.meta?.draftKey);
+
+  const fail = () =>
+    run.dispatch(subjectsRequests.createGrade.failure(backendFailure({ code: 'ERR_NETWORK' })));
+  await open();
+  fail();
+  await confirm();
+  fail();
+  act(() => navigation.goBack());
+  await open();
+  const [first, again, reopened] = keys();
+  expect(first).toEqual(expect.any(String));
+  expect(again).toBe(first);
+  expect(reopened).toEqual(expect.any(String));
+  expect(reopened).not.toBe(first);
+});

@@ -113,7 +113,6 @@ describe('AddEditSubjectBottomSheet', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-
   test.each([
     [
       'refused as bad data',
@@ -182,6 +181,31 @@ describe('AddEditSubjectBottomSheet', () => {
     await confirm(addView);
     expect(addView.getByText('Il nome della materia non può essere vuoto')).toBeTruthy();
     expect(sent(SubjectsActions.CREATE_SUBJECT)).toEqual([]);
+  });
+
+  test('a new subject sent again after a failure carries the sheet’s key; the sheet opened again has another', async () => {
+    const { add, addView, put, seen } = drawTwo();
+    act(() => add.current?.open());
+    const fail = () => put(subjectsRequests.createSubject.failure(backendFailure({ code: 'ERR_NETWORK' })));
+    const send = async () => {
+      fireEvent.changeText(addView.getByTestId('subject-name-input'), 'Fisica');
+      await confirm(addView);
+    };
+    await send();
+    fail();
+    await send();
+    fail();
+    act(() => add.current?.close());
+    later(1000);
+    act(() => add.current?.open());
+    await send();
+    const [first, again, reopened] = seen
+      .filter((action) => action.type === SubjectsActions.CREATE_SUBJECT)
+      .map((action) => (action as { meta?: { draftKey?: string } }).meta?.draftKey);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+    expect(reopened).toEqual(expect.any(String));
+    expect(reopened).not.toBe(first);
   });
 
   test.each([
