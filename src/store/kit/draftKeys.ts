@@ -46,6 +46,8 @@ export async function draftWriteKey(
   content: unknown,
 ): Promise<string | undefined> {
   if (draftKey === undefined) return undefined;
-  const sha256Hex = await loadSha256Hex();
-  return sha256Hex(JSON.stringify([draftKey, content], inKeyOrder));
+  // The digest's code could not come (in the browser, no network): the write goes with a fresh key, so it
+  // fails as any write without a network does, with its own text.
+  const sha256Hex = await loadSha256Hex().catch(() => undefined);
+  return sha256Hex?.(JSON.stringify([draftKey, content], inKeyOrder));
 }
