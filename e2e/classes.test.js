@@ -115,6 +115,8 @@ test('a class joined from the class choice, kept after a reload', () =>
     await loads.quiet();
     await choice.getByTestId('change-classroom-confirm').click();
     await until(() => demo(app).classe === 'cls-demo-3b', 'the join');
+    // The screen goes back once the join and the sign-in renewed for the new class are both done.
+    await choice.waitFor({ state: 'detached', timeout: TIMEOUT });
 
     await page.reload();
     await app.goto('/compagni');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call, put, select } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
+import { logger } from '@/platform/logger';
 import { loadTranslations, NO_CONNECTION_ERROR, t, translationsLoaded } from '@/services/translations';
 import { sanityCheck } from '@/store/checks/types';
 import { codePushMetaSelector } from '@/store/codepush/selectors';
@@ -52,6 +53,7 @@ function* loadUserOnline() {
     ]);
     const student = studentAnswer as Student;
     const er = erAnswer as unknown as ElectronicRegisterAnswer;
+    yield* call(followJoinedClass, zovaz, student);
     const gradesAverage = yield* call([AsyncStorage, AsyncStorage.getItem], GRADES_AVERAGE_TARGET_KEY);
     const record: UserData = { student, er, gradesAverage };
     const lessonStartTime = yield* call([AsyncStorage, AsyncStorage.getItem], LESSONS_START_TIME_KEY);
@@ -63,6 +65,21 @@ function* loadUserOnline() {
     yield* put(R.getUserData.success(record));
   } catch (error) {
     yield* put(R.getUserData.failure(error));
+  }
+}
+
+/**
+ * A class joined just before the app was closed or reloaded leaves a sign-in whose claims name the class
+ * left, and the request paths read the class from them: renewed before the success releases the class's
+ * readers. A renewal that fails leaves the claims as they were, and the load goes on.
+ */
+function* followJoinedClass(zovaz: ZoVAZ, student: Student | undefined) {
+  const claimed = zovaz.accountInfo?.classroomId;
+  if (typeof student?.classe !== 'string' || claimed === undefined || claimed === student.classe) return;
+  try {
+    yield* call([zovaz, zovaz.renewSession]);
+  } catch (error) {
+    logger.warn('renewSession after a class change error', error);
   }
 }
 
