@@ -220,6 +220,7 @@ export const it = {
     AUTH_CODE_INVALID: 'Codice errato, o scaduto',
     AUTH_CODE_EXPIRED: 'Codice scaduto',
     AUTH_CODE_TOO_MANY_WRONG: 'Codice errato troppe volte: chiedine uno nuovo.',
+    CHAT_ACCOUNT_NOT_FOUND: 'La chat non è ancora attiva per il tuo account: riprova più tardi.',
     TOO_MANY_SIGN_IN_ATTEMPTS:
       'Troppi tentativi di accesso in questo momento. Riprova tra un minuto, oppure accedi inserendo la tua mail e il codice.',
     NO_CODE_AVAILABLE: 'Non riusciamo a inviarti un codice in questo momento. Riprova tra qualche minuto.',

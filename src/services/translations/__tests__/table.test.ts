@@ -31,7 +31,7 @@ describe('the translations table', () => {
     ['labels', 146],
     ['placeholders', 3],
     ['buttons', 37],
-    ['errors', 74],
+    ['errors', 75],
     ['date', 12],
     ['options', 9],
     ['subjectDeleteBottomSheet', 14],
@@ -319,7 +319,7 @@ const CODE_DECISIONS: Record<string, Shown> = {
   FLOWE_ACCOUNT_NOT_FOUND: 'generic',
   FLOWE_ACCOUNT_NEEDS_PARENT_APPROVAL: 'generic',
   // class chat
-  CHAT_ACCOUNT_NOT_FOUND: 'generic',
+  CHAT_ACCOUNT_NOT_FOUND: 'own text',
   CHAT_ACCOUNT_NOT_ACTIVATED: 'generic',
   // the HTTP client's codes of a request that got no answer, kept as the failure's data
   ERR_NETWORK: 'no connection',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { EventBus } from '@/base/EventBus';
+import { ZoVazError } from '@/backend-client/ZoVazError';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
 import type { ChatDialog } from '@/platform/chatService/types';
 import {
@@ -199,6 +200,22 @@ describe('the chat home', () => {
     expect(screen.queryByTestId('chat-main-empty')).toBeNull();
     fireEvent.press(screen.getByText('Riprova'));
     expect(run.sent(A.INIT_CHAT)).toHaveLength(1);
+  });
+
+  it('a start the backend refused for want of a chat account says so', () => {
+    const run = drawHome();
+    act(() => {
+      run.store.dispatch(
+        chatRequests.initChat.failure(
+          new ZoVazError({
+            message: 'ERR_GET_CHAT_CREDENTIALS',
+            status: 404,
+            data: { code: 'CHAT_ACCOUNT_NOT_FOUND' },
+          }),
+        ),
+      );
+    });
+    expect(screen.getByText(/La chat non è ancora attiva per il tuo account/)).toBeTruthy();
   });
 
   it('shows an empty section’s text whose “Cerca” link opens the chat search', () => {
