@@ -2,7 +2,7 @@
 // Cities, school branches and classes: the pickers of registration and of the school and class change.
 const { ok, fail } = require('../lib/envelope');
 const { isConfirmed, requireStudent, studentOfRequest } = require('../lib/auth');
-const { addressBlock, clientAddress, createAttemptLimiter } = require('../lib/limits');
+const { createAddressLimiter } = require('../lib/limits');
 const { page } = require('../lib/paging');
 const { digits, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { publicView } = require('./backend-students');
@@ -57,8 +57,7 @@ const withSummary = (classe) => ({ ...classe, summary: classSummary(classe) });
 
 module.exports = async function backendPlaces(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
-  const newClassesByAddress = createAttemptLimiter(NEW_CLASSES);
-  const newClassesByBlock = createAttemptLimiter(NEW_CLASSES_PER_BLOCK);
+  const newClasses = createAddressLimiter({ perAddress: NEW_CLASSES, perBlock: NEW_CLASSES_PER_BLOCK });
 
   // A created class stays out of the pickers until a confirmed student is in it; meanwhile only the signed-in
   // students who created it see it there. Class id -> the ids of those creators.
@@ -132,13 +131,7 @@ module.exports = async function backendPlaces(app, { db, tokens }) {
         if (creator) awaiting.get(existing._id).add(creator._id);
         return ok(reply, withSummary(existing));
       }
-      const now = Date.now();
-      const address = clientAddress(request.ip);
-      const block = addressBlock(request.ip);
-      if (newClassesByAddress.blocked(address, now) || newClassesByBlock.blocked(block, now))
-        return fail(reply, 429, 'TOO_MANY_CLASSES');
-      newClassesByAddress.hit(address, now);
-      newClassesByBlock.hit(block, now);
+      if (!newClasses.take(request.ip)) return fail(reply, 429, 'TOO_MANY_CLASSES');
       const classe = {
         _id: `cls-${db.classes.length + 1}-${Date.now().toString(36)}`,
         year: String(year),

@@ -5,7 +5,7 @@ const { randomUUID } = require('crypto');
 const { ok, fail } = require('../lib/envelope');
 const { PICTURE_SIGNATURES, isFileOfKind } = require('../lib/fileSignatures');
 const { dropExpiredAccounts, markUnconfirmed, removeStudent, requireOwnStudent, requireStudent } = require('../lib/auth');
-const { addressBlock, clientAddress, createAttemptLimiter } = require('../lib/limits');
+const { createAddressLimiter } = require('../lib/limits');
 const { NOTIFICATION_FLAGS, PRIVACY_FLAGS, defaultSettings } = require('../lib/database');
 const { classSummary } = require('../lib/classSummary');
 const { acceptOnlyMultipart } = require('../lib/multipart');
@@ -201,8 +201,7 @@ function invalidRegistrationField(body, db) {
 }
 
 function registrationRoute(app, db) {
-  const registrationsByAddress = createAttemptLimiter(REGISTRATIONS);
-  const registrationsByBlock = createAttemptLimiter(REGISTRATIONS_PER_BLOCK);
+  const registrations = createAddressLimiter({ perAddress: REGISTRATIONS, perBlock: REGISTRATIONS_PER_BLOCK });
   app.post(
     '/api/students',
     { schema: REGISTRATION_SCHEMA, config: { invalidCode: 'INVALID_REGISTRATION_DATA' } },
@@ -211,12 +210,7 @@ function registrationRoute(app, db) {
       const field = invalidRegistrationField(body, db);
       if (field) return fail(reply, 400, 'INVALID_REGISTRATION_DATA', { data: { field } });
       const now = Date.now();
-      const address = clientAddress(request.ip);
-      const block = addressBlock(request.ip);
-      if (registrationsByAddress.blocked(address, now) || registrationsByBlock.blocked(block, now))
-        return fail(reply, 429, 'TOO_MANY_REGISTRATIONS');
-      registrationsByAddress.hit(address, now);
-      registrationsByBlock.hit(block, now);
+      if (!registrations.take(request.ip, now)) return fail(reply, 429, 'TOO_MANY_REGISTRATIONS');
       dropExpiredAccounts(db, now);
       const email = body.email.trim().toLowerCase();
       if (db.students.some((student) => student.email.toLowerCase() === email))

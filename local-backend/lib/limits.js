@@ -67,6 +67,25 @@ function addressBlock(address) {
 }
 
 /**
+ * Attempts counted per client address and per its block (`addressBlock`), each with its own limits: `take`
+ * counts one from `ip` unless either is locked, and says whether it was taken.
+ */
+function createAddressLimiter({ perAddress, perBlock }) {
+  const byAddress = createAttemptLimiter(perAddress);
+  const byBlock = createAttemptLimiter(perBlock);
+  return {
+    take(ip, now = Date.now()) {
+      const address = clientAddress(ip);
+      const block = addressBlock(ip);
+      if (byAddress.blocked(address, now) || byBlock.blocked(block, now)) return false;
+      byAddress.hit(address, now);
+      byBlock.hit(block, now);
+      return true;
+    },
+  };
+}
+
+/**
  * At most `max` uses within any `windowMs`, for everybody at once: the times of the last `max` uses are
  * kept in a ring, so a use costs O(1) whatever the flood.
  */
@@ -92,4 +111,4 @@ function createWindowBudget({ max, windowMs }) {
   };
 }
 
-module.exports = { createAttemptLimiter, createWindowBudget, addressBlock, clientAddress };
+module.exports = { createAddressLimiter, createAttemptLimiter, createWindowBudget, addressBlock, clientAddress };
