@@ -111,4 +111,10 @@ function createWindowBudget({ max, windowMs }) {
   };
 }
 
-module.exports = { createAddressLimiter, createAttemptLimiter, createWindowBudget, addressBlock, clientAddress };
+module.exports = {
+  createAddressLimiter,
+  createAttemptLimiter,
+  createWindowBudget,
+  addressBlock,
+  clientAddress,
+};
