@@ -92,11 +92,11 @@ function optionsFromEnv(env) {
 async function main() {
   const options = optionsFromEnv(process.env);
   const app = await buildServer(options);
-  await app.listen({ port: Number(process.env.PORT || 8080), host: '127.0.0.1' });
+  // Only this machine, unless the phone dev loop names the address phones on the network reach.
+  const host = process.env.HOST || '127.0.0.1';
+  await app.listen({ port: Number(process.env.PORT || 8080), host });
   const { port } = app.server.address();
-  console.log(
-    `Kivora local backend on http://127.0.0.1:${port}/${options.testMode ? ' (test hooks on)' : ''}`,
-  );
+  console.log(`Kivora local backend on http://${host}:${port}/${options.testMode ? ' (test hooks on)' : ''}`);
 }
 
 if (require.main === module) {

@@ -31,13 +31,15 @@ ensure_chromium() {
 LOCAL_BACKEND_ADDRESS=http://127.0.0.1:8080
 
 # Exports the build settings of $1 (default: .env, else .env.example), the local backend's address made
-# relative to the page; with $2 "native", as written (a phone has no page origin).
+# relative to the page; with $2 "native", as written (a phone has no page origin); with $2 an address
+# ("http://192.168.1.20:8080"), that address in its place.
 export_build_settings() {
   local file="${1:-.env}" placeholder='{origin}' name value
   [ -n "${1:-}" ] || [ -f "$file" ] || file=".env.example"
+  case "${2:-}" in native) placeholder="" ;; '') ;; *) placeholder="$2" ;; esac
   while IFS='=' read -r name value; do
     case "$name" in ''|\#*) continue ;; esac
-    [ "${2:-}" = native ] || [[ "$value" != "$LOCAL_BACKEND_ADDRESS"* ]] || value="$placeholder${value#"$LOCAL_BACKEND_ADDRESS"}"
+    [ -z "$placeholder" ] || [[ "$value" != "$LOCAL_BACKEND_ADDRESS"* ]] || value="$placeholder${value#"$LOCAL_BACKEND_ADDRESS"}"
     export "$name=$value"
   done < "$file"
 }

@@ -12,7 +12,7 @@ export const APP_ROOT_STEPS: readonly StartUpStep[] = [
   { name: 'translations', run: () => require('@/services/translations').initTranslations() },
   { name: 'backend client', run: () => require('@/backend-client').ZoVAZ.getInstance() },
   { name: 'help desk', run: () => require('@/platform/helpDesk').helpDesk.setup() },
-  { name: 'chat service', run: () => require('@/app/initChatService').initChatService() },
+  { name: 'chat service', run: () => require('@/app/initChatService').chatServiceSetup() },
   { name: 'features', run: () => require('@/app/features').registerFeatures() },
   {
     name: 'toast port',

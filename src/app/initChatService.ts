@@ -23,6 +23,11 @@ export function initChatService(): void {
   setChatService(client);
 }
 
+/** The application root's start-up step for the chat service. */
+export function chatServiceSetup(): void {
+  initChatService();
+}
+
 export function getChatServiceConfig(): ChatServiceConfig | undefined {
   return config;
 }

@@ -57,7 +57,7 @@ describe('application root', () => {
       jest.doMock('@/services/translations', () => ({ initTranslations: () => calls.push('translations') }));
       jest.doMock('@/backend-client', () => ({ ZoVAZ: { getInstance: () => calls.push('backend client') } }));
       jest.doMock('@/platform/helpDesk', () => ({ helpDesk: { setup: () => calls.push('help desk') } }));
-      jest.doMock('@/app/initChatService', () => ({ initChatService: () => calls.push('chat service') }));
+      jest.doMock('@/app/initChatService', () => ({ chatServiceSetup: () => calls.push('chat service') }));
       jest.doMock('@/store/appStore', () => calls.push('store'));
       jest.doMock('@/app/StoreWrapper', () => {
         calls.push('root component');
@@ -83,13 +83,21 @@ describe('chat service set-up', () => {
     ['0042', 42],
     ['7', 7],
     ['x', NaN],
-  ])('CHAT_APP_ID %s gives the application id %s', (appId, expected) => {
-    jest.isolateModules(() => {
-      jest.dontMock('../initChatService');
-      jest.doMock('@/settings', () => ({ getEnvs: () => ({ CHAT_APP_ID: appId, CHAT_AUTH_KEY: 'k' }) }));
-      const { initChatService, getChatServiceConfig } = require('@/app/initChatService');
-      initChatService();
-      expect(getChatServiceConfig()).toEqual({ appId: expected, authKey: 'k', authSecret: undefined, debug: { mode: 0 } });
-    });
-  });
+  ])(
+    "the root's chat step with CHAT_APP_ID %s initialises the client with the application id %s",
+    (appId, expected) => {
+      jest.isolateModules(() => {
+        jest.dontMock('../initChatService');
+        jest.doMock('@/settings', () => ({ getEnvs: () => ({ CHAT_APP_ID: appId, CHAT_AUTH_KEY: 'k' }) }));
+        const { chatServiceSetup, getChatServiceConfig } = require('@/app/initChatService');
+        chatServiceSetup();
+        expect(getChatServiceConfig()).toEqual({
+          appId: expected,
+          authKey: 'k',
+          authSecret: undefined,
+          debug: { mode: 0 },
+        });
+      });
+    },
+  );
 });

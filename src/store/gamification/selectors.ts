@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '@/store/core/rootState';
+import { createStructuredSelector } from '@/store/kit';
 import { isChallenge } from './levels';
 import type { Quest } from './types';
 
@@ -53,3 +54,6 @@ export const gameFields = {
   currentMissions: currentMissionsSelector,
   currentChallenges: currentChallengesSelector,
 };
+
+/** The whole game slice as one record of its nine fields, each absent while the slice is not loaded. */
+export const gamificationSelector = createStructuredSelector()(gameFields);

@@ -1,5 +1,5 @@
 import { reducer } from '../reducer';
-import { gameFields } from '../selectors';
+import { gameFields, gamificationSelector } from '../selectors';
 import {
   claimBadge,
   connectSocket,
@@ -227,5 +227,19 @@ describe('the game fields', () => {
   test('without the slice every field is absent', () => {
     const state = stateOf(undefined);
     expect(Object.values(gameFields).every((field) => field(state) === undefined)).toBe(true);
+  });
+
+  test('the whole-slice selector gives the nine fields, the derived ones included, and none without the slice', () => {
+    const slice = withQuests(quests, profile());
+    const state = stateOf(slice);
+    const record = gamificationSelector(state);
+    expect(Object.keys(record).sort()).toEqual(Object.keys(gameFields).sort());
+    expect(record.quests).toBe(slice.quests);
+    expect(record.currentMissions?.map((item) => item.code)).toEqual(['M2']);
+    expect(record.currentChallenges?.map((item) => item.code)).toEqual(['MONTHLY', 'DONE', 'OPEN']);
+    expect(gamificationSelector(state)).toBe(record);
+    expect(
+      Object.values(gamificationSelector(stateOf(undefined))).every((field) => field === undefined),
+    ).toBe(true);
   });
 });
