@@ -17,6 +17,18 @@ const { webBuild } = require('./lib/webBuild');
 const BODY_LIMIT_BYTES = 100 * 1024;
 const SOCKET_MESSAGE_LIMIT_BYTES = 100 * 1024;
 
+/**
+ * @typedef {object} ServerOptions
+ * @property {string} [distDir] the web export to serve beside the backend
+ * @property {boolean} [logger]
+ * @property {boolean} [testMode] test hooks on
+ * @property {boolean} [quiet]
+ * @property {string[]} [allowedOrigins] other page origins that may call
+ * @property {number} [accessTokenSeconds]
+ * @property {string} [tokenSecret]
+ */
+
+/** @param {ServerOptions} [options] */
 async function buildServer({
   distDir,
   logger = false,
@@ -95,7 +107,7 @@ async function main() {
   // Only this machine, unless the phone dev loop names the address phones on the network reach.
   const host = process.env.HOST || '127.0.0.1';
   await app.listen({ port: Number(process.env.PORT || 8080), host });
-  const { port } = app.server.address();
+  const { port } = /** @type {import('net').AddressInfo} */ (app.server.address());
   console.log(`Kivora local backend on http://${host}:${port}/${options.testMode ? ' (test hooks on)' : ''}`);
 }
 

@@ -41,6 +41,7 @@ const adsAppPlacementsSchema = {
   ),
 };
 
+/** @type {import('./lib/records').FeaturePlugin} */
 module.exports = async function testHooks(app, { db, ownOrigin }) {
   app.get(
     '/api/__test__/last-code',

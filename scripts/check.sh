@@ -77,7 +77,7 @@ E2E_WITH_PHONES=1
 E2E_SIDE_EXPORT_NICE=$([ "$side_nice" -eq 19 ] && echo 19 || echo 10)
 start_e2e_exports
 
-started "typecheck" nice -n "$side_nice" node node_modules/typescript/bin/tsc --noEmit
+started "typecheck" nice -n "$side_nice" npm run --silent typecheck
 started "lint" nice -n "$side_nice" node node_modules/eslint/bin/eslint.js . --max-warnings=0
 started "import cycles" nice -n "$side_nice" node scripts/check-imports.js
 started "unit tests" nice -n "$side_nice" node node_modules/jest/bin/jest.js --ci --silent --maxWorkers="$jest_workers" \

@@ -68,6 +68,7 @@ function seedAbsences(now = new Date()) {
     .map((record, index) => ({ _id: `abs-demo-${index + 1}`, student: 'stu-demo', ...record }));
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendAbsences(app, { db, tokens }) {
   if (!db.absences) db.absences = seedAbsences();
   db.absenceWrites = db.absenceWrites || 0;

@@ -67,6 +67,7 @@ const CLICK = {
   },
 };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendAds(app, { db, tokens, ownOrigin }) {
   if (!db.adPlacements) db.adPlacements = seedPlacements();
   if (!db.adClicks) db.adClicks = [];

@@ -13,6 +13,7 @@ const PARTS = [
   require('./backend-agenda/attachmentRoutes'),
 ];
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendAgenda(app, options) {
   const agenda = createAgendaContext(options);
   for (const part of PARTS) await part(app, agenda);

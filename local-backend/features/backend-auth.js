@@ -44,6 +44,7 @@ function retryAfter(reply, waitMs) {
   return { data: { retry_after: seconds } };
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendAuth(app, { db, tokens, quiet, ownOrigin }) {
   const codes = db.signInCodes;
   const codeOnlyExchanges = createWindowBudget(CODE_ONLY_EXCHANGES);

@@ -6,6 +6,7 @@ const { requireStudent } = require('../lib/auth');
 const { ok, fail } = require('../lib/envelope');
 const { chatAccountOf, openChatAccount } = require('../lib/seed-chat');
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendChat(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const accountOf = (student) => chatAccountOf(db, student._id);

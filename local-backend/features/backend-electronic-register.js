@@ -38,6 +38,7 @@ function withoutPassword(record) {
 
 const isChoice = (entry) => typeof entry?.ident === 'string' && typeof entry?.name === 'string';
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendElectronicRegister(app, { db, tokens }) {
   const own = { onRequest: [requireStudent(db, tokens), requireOwnStudent] };
 

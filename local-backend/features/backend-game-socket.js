@@ -9,6 +9,7 @@ const { countEvent, ensureGame } = require('../lib/seed-game');
 const studentRoom = (studentId) => `student:${studentId}`;
 const EVENT_CODE = /^[A-Za-z0-9_]{1,50}$/;
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendGameSocket(app, { db, io, tokens }) {
   ensureGame(db);
   io.use((socket, next) => {

@@ -53,6 +53,7 @@ const SCHEMAS = {
 // The number as the partner keeps it: digits only, without the country's prefix.
 const partnerNumber = (typed) => typed.replace(/\D/g, '').replace(/^(?:00)?39(?=\d{10}$)/, '');
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendGame(app, { db, io, tokens }) {
   ensureGame(db);
   const signedIn = requireStudent(db, tokens);

@@ -190,6 +190,7 @@ function readRegisterGrades(kind, body) {
   return grades;
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendGrades(app, { db, tokens }) {
   // The collections live on the server's data; the test hooks may put the seed back.
   if (!db.subjects || !db.grades) Object.assign(db, seedGrades());

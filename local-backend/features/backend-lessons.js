@@ -44,6 +44,7 @@ function seedLessons(now = new Date()) {
     return day;
   };
   const at = (day, hour) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).toISOString();
+  /** @type {[string, number, number, string, string][]} */
   const rows = [
     ['stu-demo', 0, 8, 'sub-mat', 'Equazioni di secondo grado: la formula risolutiva'],
     ['stu-demo', 0, 9, 'sub-ita', 'Dante, *Inferno*, canto V'],
@@ -64,6 +65,7 @@ function seedLessons(now = new Date()) {
   });
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendLessons(app, { db, tokens }) {
   if (!db.lessons) db.lessons = seedLessons();
 

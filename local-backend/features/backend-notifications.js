@@ -91,6 +91,7 @@ function view(record) {
   return answer;
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendNotifications(app, { db, tokens }) {
   if (!db.notifications) db.notifications = seedNotifications();
 

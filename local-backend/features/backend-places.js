@@ -55,6 +55,7 @@ const yearsOf = (branch) => (branch.type === 'media' ? 3 : 5);
 /** A class as the app reads it: with the text that names it. */
 const withSummary = (classe) => ({ ...classe, summary: classSummary(classe) });
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendPlaces(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const newClasses = createAddressLimiter({ perAddress: NEW_CLASSES, perBlock: NEW_CLASSES_PER_BLOCK });

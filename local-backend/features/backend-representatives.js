@@ -29,6 +29,7 @@ const SCHEMAS = {
 const holds = (student, role) => Array.isArray(student?.attributes) && student.attributes.includes(role);
 const isPending = (request) => request.status.code === 'ON_APPROVAL';
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendRepresentatives(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const studentById = (id) => db.students.find((student) => student._id === id);
@@ -148,7 +149,8 @@ module.exports = async function backendRepresentatives(app, { db, tokens }) {
     scope.post(`${BASE}/:id/attachments`, options, async (request, reply) => {
       const found = ownRequest(request, reply);
       if (found === reply) return reply;
-      const files = request.body?.files ?? [];
+      const body = /** @type {import('../lib/multipart').MultipartForm | undefined} */ (request.body);
+      const files = body?.files ?? [];
       const file = files.find((candidate) => candidate.part === 'attachment');
       if (!file || files.length !== 1) return fail(reply, 400, 'INVALID_ATTACHMENTS');
       if (file.data.length > MAX_FILE_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');

@@ -24,6 +24,7 @@ function entryOf(db, student) {
 
 const holds = (student, role) => Array.isArray(student.attributes) && student.attributes.includes(role);
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendSchool(app, { db, tokens }) {
   const signedIn = { onRequest: requireStudent(db, tokens) };
   const isKnown = (istituto) =>

@@ -250,6 +250,7 @@ function registrationRoute(app, db) {
   );
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) {
   const signedIn = requireStudent(db, tokens);
   registrationRoute(app, db);
@@ -309,7 +310,8 @@ module.exports = async function backendStudents(app, { db, tokens, ownOrigin }) 
       config: { tooLargeCode: 'LIMIT_FILE_SIZE' },
     };
     scope.patch('/api/students/:sid/avatar', options, async (request, reply) => {
-      const file = request.body?.files.find((candidate) => candidate.part === 'avatar');
+      const body = /** @type {import('../lib/multipart').MultipartForm | undefined} */ (request.body);
+      const file = body?.files.find((candidate) => candidate.part === 'avatar');
       if (!file) return fail(reply, 400, 'INVALID_AVATAR');
       if (file.data.length > MAX_AVATAR_BYTES) return fail(reply, 413, 'LIMIT_FILE_SIZE');
       if (!isFileOfKind(PICTURE_SIGNATURES, file)) return fail(reply, 400, 'INVALID_AVATAR');

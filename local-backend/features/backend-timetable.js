@@ -32,6 +32,7 @@ const slotView = (slot) => {
   return view;
 };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function backendTimetable(app, { db, tokens }) {
   // The collection lives on the server's data; the test hooks may put the seed back.
   if (!db.timetableSlots) Object.assign(db, seedTimetable());

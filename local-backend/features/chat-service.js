@@ -18,6 +18,7 @@ const PARTS = [
   require('./chat-service/accountEvents'),
 ];
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function chatService(app, options) {
   const service = createChatContext(options);
   for (const part of PARTS) part(app, service);

@@ -25,6 +25,7 @@ const SCHEMA = {
   },
 };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function newsletter(app, { db }) {
   db.newsletterContacts = [];
   app.post('/newsletter/addContactToNewsletter', { schema: SCHEMA }, async (request, reply) => {

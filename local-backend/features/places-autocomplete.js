@@ -52,6 +52,7 @@ const SCHEMA = {
   querystring: object({ key: text(LIMITS.secret), input: text(LIMITS.search) }, ['key', 'input']),
 };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function placesAutocomplete(app) {
   app.get('/maps/api/place/autocomplete/json', { schema: SCHEMA }, async (request, reply) => {
     const { key, input } = request.query;

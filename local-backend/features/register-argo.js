@@ -194,6 +194,7 @@ const ATTACHMENT_BODY = Buffer.from('%PDF-1.4\n% Kivora demo attachment\n%%EOF\n
 // Attachment and message numbers the service serves; any other listed attachment answers 404.
 const SERVED_ATTACHMENTS = new Set(['12/3456', '13/3457', '14/3457']);
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function registerArgo(app, { db }) {
   const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};

@@ -205,6 +205,7 @@ const FILE_BODY = Buffer.from('%PDF-1.4\n% Kivora demo file\n%%EOF\n');
 // The teaching-material files by item id, under the names their downloads carry.
 const MATERIAL_FILES = { 301: 'dispensa derivate.pdf', 304: 'esercizi limiti.pdf', 305: 'inferno canto I.pdf' };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function registerClasseViva(app, { db }) {
   const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};

@@ -148,6 +148,7 @@ function schoolDetails() {
 
 const ATTACHMENT_BODY = Buffer.from('%PDF-1.4\n% Kivora demo attachment\n%%EOF\n');
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function registerMastercom(app, { db, ownOrigin }) {
   const sessions = new RecentSessions();
   db.registerStandIns = db.registerStandIns || {};

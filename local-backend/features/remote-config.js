@@ -9,6 +9,7 @@ const DEFAULT_VALUES = Object.freeze({
   ios_supported_build: '0',
 });
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function remoteConfig(app, { db }) {
   db.remoteConfig = { ...DEFAULT_VALUES };
 

@@ -437,6 +437,7 @@ function buildFiles(ownOrigin) {
   return files;
 }
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function sampleMedia(app, { ownOrigin }) {
   const files = buildFiles(ownOrigin);
   app.get('/__media/:name', { schema: MEDIA }, (request, reply) => {

@@ -24,6 +24,7 @@ const send = (reply, title, lines) =>
 
 const BRANCH = { params: object({ plesso: text(LIMITS.id, { minLength: 1 }) }, ['plesso']) };
 
+/** @type {import('../lib/records').FeaturePlugin} */
 module.exports = async function testPages(app) {
   app.get('/__pages/pagora/', (request, reply) => send(reply, 'Pagora', ['Libri scolastici nuovi e usati.']));
   app.get('/__pages/pagora/scuole/:plesso/classi/', { schema: BRANCH }, (request, reply) =>

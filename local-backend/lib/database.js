@@ -311,6 +311,7 @@ function seedStudents(now) {
   }));
 }
 
+/** @returns {import('./records').Database} */
 function createDatabase() {
   const now = new Date().toISOString();
   return {

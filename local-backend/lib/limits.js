@@ -58,7 +58,7 @@ function addressBlock(address) {
   const text = clientAddress(address);
   if (!ipaddr.isValid(text)) return text;
   const parsed = ipaddr.parse(text);
-  return parsed.kind() === 'ipv4'
+  return parsed instanceof ipaddr.IPv4
     ? `${parsed.octets.slice(0, 3).join('.')}.0/24`
     : `${parsed.parts
         .slice(0, 4)

@@ -115,7 +115,11 @@ function newChatUser(id, fields, now = new Date().toISOString()) {
   };
 }
 
-/** The class group of a class ({ _id, year, section, plesso, istituto }). */
+/**
+ * The class group of a class ({ _id, year, section, plesso, istituto }).
+ * @param {object} classe
+ * @param {{ creator: number, occupants: number[], now?: string }} group
+ */
 function newClassGroup(classe, { creator, occupants, now }) {
   const name = `${classe.year}${classe.section}`;
   return newDialog(

@@ -20,6 +20,7 @@ const TECNICO_CLASSES = [
 }));
 
 // Listed out of surname order on purpose, a lower-case surname among them.
+/** @type {[string, string, string, string, string[]][]} */
 const TECNICO_STUDENTS = [
   ['stu-tec-1', 'Marta', 'Verdi', 'cls-tec-2a', []],
   ['stu-tec-2', 'Paolo', 'Bianchi', 'cls-tec-2a', []],

@@ -41,6 +41,7 @@ function createAgendaContext({ db, tokens, ownOrigin }) {
   /** A note as `reader` sees it: the marks are the reader's own. */
   function noteView(note, reader) {
     const optional = (field) => (note[field] !== undefined ? { [field]: note[field] } : {});
+    /** @type {Record<string, any>} */
     const view = {
       _id: note._id,
       type: note.type,
