@@ -48,6 +48,7 @@ import {
   type LocalAttachmentFile,
 } from './types';
 import { isRecord } from '@/base/isRecord';
+import { removedById, replacedById, upsertedById } from '@/base/idLists';
 
 /** The offline copies of the last online list load and overview load; both go at sign-out. */
 export const AGENDA_CACHE_KEY = '@cached_agenda';
@@ -508,14 +509,38 @@ function* attachToSaved({ kind, step, note, files, describe, emptyCall = false, 
     : succeed(trio, saved);
 }
 
+const isNote = (value: unknown): value is AgendaNote => isRecord(value) && typeof value._id === 'string';
+
+/** The offline copy of the list changed as the slice's is, so that a start offline shows the change. */
+function* changeCopiedAgenda(change: (held: AgendaNote[]) => AgendaNote[]) {
+  yield* call([Cache, Cache.updateData], AGENDA_CACHE_KEY, (held: unknown) =>
+    Array.isArray(held) ? change(held as AgendaNote[]) : undefined,
+  );
+}
+
+/**
+ * A save's answer put, with the item it saved in the offline copy: a created one added, a changed one in its
+ * place. A failure whose files did not all go still saved its item.
+ */
+function* putSave(step: 'add' | 'edit', answer: { type: string; payload?: unknown }) {
+  const { payload } = answer;
+  const failed = answer.type.endsWith('_FAIL');
+  const note = failed ? (isUnsentAttachments(payload) ? payload.note : undefined) : payload;
+  if (isNote(note))
+    yield* changeCopiedAgenda((held) =>
+      step === 'add' ? upsertedById(held, note) : replacedById(held, note),
+    );
+  yield* put(answer);
+}
+
 /**
  * The answer of a save put, and the calendar's counts asked for: the item is saved either way. The counts
  * are asked first when the answer is a failure, since asking clears the slice's error.
  */
-function* answerSave(answer: { type: string }, ...dates: unknown[]) {
+function* answerSave(step: 'add' | 'edit', answer: { type: string }, ...dates: unknown[]) {
   const failed = answer.type.endsWith('_FAIL');
   if (failed) yield* call(askOverviewOfYear, ...dates);
-  yield* put(answer);
+  yield* call(putSave, step, answer);
   if (!failed) yield* call(askOverviewOfYear, ...dates);
 }
 
@@ -547,7 +572,7 @@ function* addItem(kind: Kind, action: ItemRequest) {
           draftKey,
         })
       : succeed(trio.add, note);
-    yield* call(answerSave, answer, fields.date_start, note.date_start);
+    yield* answerSave('add', answer, fields.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.add.failure(error));
   }
@@ -589,7 +614,7 @@ function* editItem(kind: Kind, action: ItemRequest) {
             draftKey: draftKeyOf(action),
           })
         : succeed(trio.edit, note);
-    yield* call(answerSave, answer, props.date_start, note.date_start);
+    yield* answerSave('edit', answer, props.date_start, note.date_start);
   } catch (error) {
     yield* put(trio.edit.failure(error));
   }
@@ -626,10 +651,11 @@ export function* uploadMissingAttachments(action: Request<AttachmentsRetry | und
       describe: unsent.step === 'edit',
       draftKey: draftKeyOf(action),
     });
-    yield* put(answer);
+    yield* call(putSave, unsent.step, answer);
   } catch (error) {
     // The item is still saved: the files stay to send.
-    yield* put(trio.failure(new UnsentAttachmentsError(kind.key, unsent.step, note, files, error)));
+    const failure = trio.failure(new UnsentAttachmentsError(kind.key, unsent.step, note, files, error));
+    yield* call(putSave, unsent.step, failure);
   }
 }
 
@@ -639,6 +665,7 @@ function* deleteItem(kind: Kind, { payload: note }: Request<AgendaNote | undefin
   try {
     if (typeof note?._id !== 'string') throw new Error(`A ${kind.key} to delete needs its id`);
     yield* callWithRetry(operation('delete', kind), note._id);
+    yield* changeCopiedAgenda((held) => removedById(held, note._id));
     yield* put(succeed(trio.remove, note));
     yield* call(askOverviewOfYear, note.date_start);
   } catch (error) {

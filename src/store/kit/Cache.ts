@@ -23,6 +23,18 @@ export class Cache {
     Cache.writable = true;
   }
 
+  // The writes to one copy, one after another: a change reads what the write before it left.
+  private static turns = new Map<string, Promise<void>>();
+
+  private static inTurn(key: string, step: () => Promise<void>): Promise<void> {
+    const turn = (Cache.turns.get(key) ?? Promise.resolve()).then(step);
+    Cache.turns.set(key, turn);
+    void turn.then(() => {
+      if (Cache.turns.get(key) === turn) Cache.turns.delete(key);
+    });
+    return turn;
+  }
+
   static async getData<T = unknown>(key: string): Promise<T | undefined> {
     try {
       const text = ENCRYPTED_KEYS.has(key)
@@ -36,7 +48,26 @@ export class Cache {
     }
   }
 
-  static async setData(key: string, value: unknown): Promise<void> {
+  static setData(key: string, value: unknown): Promise<void> {
+    return Cache.inTurn(key, () => Cache.write(key, value));
+  }
+
+  /**
+   * The copy changed by `change`, which gets what is stored (absent when nothing is) and gives the new
+   * value, or absent to leave the copy as it is.
+   */
+  static updateData<T = unknown>(key: string, change: (held: T | undefined) => unknown): Promise<void> {
+    return Cache.inTurn(key, async () => {
+      try {
+        const next = change(await Cache.getData<T>(key));
+        if (next !== undefined) await Cache.write(key, next);
+      } catch (error) {
+        handleErrorRemote(error);
+      }
+    });
+  }
+
+  private static async write(key: string, value: unknown): Promise<void> {
     try {
       if (!key.startsWith(OFFLINE_COPY_PREFIX))
         throw new Error(`An offline copy's key starts with ${OFFLINE_COPY_PREFIX}`);

@@ -1,3 +1,4 @@
+import { removedById, replacedById } from '@/base/idLists';
 import { subjectRecord, subjectRecords } from './subjectRecords';
 import {
   initialState,
@@ -16,15 +17,10 @@ function subjectOf(subjects: Subject[] | undefined, id: string): Subject | undef
 const joined = (grades: Grade[], subjects: Subject[] | undefined): Grade[] =>
   grades.map((grade) => ({ ...grade, subjectData: subjectOf(subjects, grade.subject) }));
 
-function replaced<T extends { _id: string }>(list: T[] | undefined, item: T): T[] | undefined {
-  if (!list?.some((element) => element._id === item._id)) return list;
-  return list.map((element) => (element._id === item._id ? item : element));
-}
-
-function removed<T extends { _id: string }>(list: T[] | undefined, id: string): T[] | undefined {
-  if (!list?.some((element) => element._id === id)) return list;
-  return list.filter((element) => element._id !== id);
-}
+const replaced = <T extends { _id: string }>(list: T[] | undefined, item: T) =>
+  list && replacedById(list, item);
+const removed = <T extends { _id: string }>(list: T[] | undefined, id: string) =>
+  list && removedById(list, id);
 
 /** Only the settings that have a value: a setting never stored keeps the slice's. */
 function mergedSettings(

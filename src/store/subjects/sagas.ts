@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { buffers } from 'redux-saga';
+import { removedById, replacedById, upsertedById } from '@/base/idLists';
 import { randomUuid } from '@/platform/random';
 import { actionChannel, all, call, put, select, take } from 'typed-redux-saga';
 import { ZoVAZ } from '@/backend-client';
@@ -20,6 +21,7 @@ import { NO_CONNECTION_ERROR } from '@/services/translations';
 import { waitAndSelectUser } from '@/store/user/waits';
 import { forecastFieldsOf, readForecasts, writeForecasts } from './forecastStorage';
 import { toLiteral } from './gradeArithmetic';
+import { subjectRecord } from './subjectRecords';
 import {
   GRADES_CACHE_KEY,
   SETTINGS_KEY_PREFIX,
@@ -168,6 +170,16 @@ function* getSubjectsSaga(gradesLoads: { running: number }) {
   });
 }
 
+/**
+ * A write's answer laid on an offline copy as on the slice, so that a start offline shows the student's own
+ * changes. No copy yet (never loaded online) stays none: a list of the changes alone would pass for the whole.
+ */
+function* changeCopy<T>(key: string, change: (held: T[]) => T[]) {
+  yield* call([Cache, Cache.updateData], key, (held: unknown) =>
+    Array.isArray(held) ? change(held as T[]) : undefined,
+  );
+}
+
 /** A form's next confirm of the same fields gets what its lost answers stored; changed fields are new. */
 function* createKeyOf(action: { payload?: unknown }) {
   return yield* call(draftWriteKey, draftKeyOf(action), action.payload);
@@ -184,6 +196,7 @@ export function* createGradeSaga(action: RequestOf<'createGrade'>) {
       ZoVAZ.getInstance().createGrade,
       payload,
     )) as unknown as Grade;
+    yield* changeCopy<Grade>(GRADES_CACHE_KEY, (held) => upsertedById(held, grade));
     yield* put(R.createGrade.success({ ...grade, subjectData }));
   } catch (error) {
     yield* put(R.createGrade.failure(error));
@@ -199,6 +212,7 @@ export function* editGradeSaga({ payload }: RequestOf<'editGrade'>) {
       gradeId,
       data: { ...data },
     })) as Grade;
+    yield* changeCopy<Grade>(GRADES_CACHE_KEY, (held) => replacedById(held, grade));
     yield* put(R.editGrade.success({ ...grade, subjectData }));
   } catch (error) {
     yield* put(R.editGrade.failure(error));
@@ -210,6 +224,7 @@ export function* deleteGradeSaga({ payload }: RequestOf<'deleteGrade'>) {
   yield* call(signedInStudent);
   try {
     yield* callWithRetry(ZoVAZ.getInstance().deleteGrade, payload);
+    yield* changeCopy<Grade>(GRADES_CACHE_KEY, (held) => removedById(held, payload));
     yield* put(R.deleteGrade.success(payload));
   } catch (error) {
     yield* put(R.deleteGrade.failure(error));
@@ -221,6 +236,8 @@ export function* createSubjectSaga(action: RequestOf<'createSubject'>) {
   try {
     const key = yield* call(createKeyOf, action);
     const answer = yield* callWithRetryUnderKey(key, ZoVAZ.getInstance().addSubject, action.payload);
+    const created = subjectRecord(answer?.data);
+    if (created) yield* changeCopy<Subject>(SUBJECTS_CACHE_KEY, (held) => upsertedById(held, created));
     yield* put(R.createSubject.success(answer?.data as Subject));
   } catch (error) {
     yield* put(R.createSubject.failure(error));
@@ -232,6 +249,8 @@ export function* editSubjectSaga({ payload }: RequestOf<'editSubject'>) {
   try {
     const { subjectId, data } = payload;
     const answer = yield* callWithRetry(ZoVAZ.getInstance().editSubject, { subjectId, data: { ...data } });
+    const edited = subjectRecord(answer?.data);
+    if (edited) yield* changeCopy<Subject>(SUBJECTS_CACHE_KEY, (held) => replacedById(held, edited));
     yield* put(R.editSubject.success(answer?.data as Subject));
   } catch (error) {
     yield* put(R.editSubject.failure(error));
@@ -243,6 +262,12 @@ export function* deleteSubjectSaga({ payload }: RequestOf<'deleteSubject'>) {
   try {
     const { subjectId, replaceWith } = payload;
     yield* callWithRetry(ZoVAZ.getInstance().deleteSubject, { subjectId, replaceWith });
+    yield* changeCopy<Subject>(SUBJECTS_CACHE_KEY, (held) => removedById(held, subjectId));
+    // The backend moved the subject's grades to the one that replaces it.
+    if (replaceWith)
+      yield* changeCopy<Grade>(GRADES_CACHE_KEY, (held) =>
+        held.map((grade) => (grade.subject === subjectId ? { ...grade, subject: replaceWith } : grade)),
+      );
     yield* put(R.deleteSubject.success({ subjectId, replaced: Boolean(replaceWith) }));
   } catch (error) {
     yield* put(R.deleteSubject.failure(error));

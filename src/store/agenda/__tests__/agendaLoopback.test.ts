@@ -1,7 +1,8 @@
 /**
  * The real store against the real local backend over loopback: the signed-in student's agenda loads, a
  * homework added with a file is read back with its attachment described and downloaded to the device, it is
- * marked done and deleted, a test's topic is ticked, and the classmate's homework refuses an edit.
+ * marked done and deleted, a test's topic is ticked, the classmate's homework refuses an edit, and the next
+ * start offline finds the student's own adds, edits and deletions in the copy.
  */
 import type { KivoraStore } from '@/store/core';
 import type { Action } from '@/store/core/types';
@@ -211,4 +212,57 @@ test('the classmate’s homework refuses an edit', async () => {
     data: { code: 'NOT_NOTE_AUTHOR' },
   });
   expect((await asStudent('agenda/homeworks/agd-hw-tomorrow')).data.description).not.toBe('Mine now');
+});
+
+test('what the student added, changed and deleted is in the copy the next start offline reads', async () => {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  const oral = agendaSlice().data.find((note: AgendaNote) => note._id === 'agd-oral');
+  dispatch(
+    app.agenda.addReminder({
+      reminder: {
+        title: 'Copia offline',
+        date_start: day.toISOString(),
+        date_end: day.toISOString(),
+        scope: 'STUDENT',
+      },
+    }),
+  );
+  dispatch(
+    app.agenda.editReminder({
+      reminder: { id: 'agd-reminder', reminderProps: { title: 'Modulo consegnato' } },
+    }),
+  );
+  dispatch(app.agenda.deleteOral(oral));
+  await waitFor(
+    () =>
+      count('agenda/ADD_AGENDA_REMINDER_SUCCESS') === 1 &&
+      count('agenda/EDIT_AGENDA_REMINDER_SUCCESS') === 1 &&
+      count('agenda/DELETE_AGENDA_ORAL_SUCCESS') === 1,
+  );
+
+  const again: KivoraStore = require('@/store/core').createKivoraStore([
+    {
+      id: 'probe',
+      reducerMap: { probe: (s: null = null, a: Action) => (seen.push({ ...a, type: `again ${a.type}` }), s) },
+    },
+  ]);
+  const modules = [...require('@/store/startModules').getStartModules(), ...app.features()];
+  again.addModules(modules);
+  const connectivity = require('@/platform/connectivity/testDouble');
+  try {
+    await waitFor(() => connectivity.connectivityListenerCount() === 2);
+    connectivity.emitConnectivity(connectivity.OFFLINE);
+    await waitFor(() => count('again agenda/GET_AGENDA_SUCCESS') === 1);
+    const offline = (again.getState() as Record<string, any>).agenda.data as AgendaNote[];
+    const titles = new Map(offline.map((note) => [note._id, note.title ?? note.description]));
+    expect(titles.get(last('agenda/ADD_AGENDA_REMINDER_SUCCESS')._id)).toBe('Copia offline');
+    expect(titles.get('agd-reminder')).toBe('Modulo consegnato');
+    // Deleted here and in the test before: neither comes back.
+    expect([titles.has('agd-oral'), titles.has(added._id)]).toEqual([false, false]);
+    expect(titles.has('agd-hw-today')).toBe(true);
+  } finally {
+    connectivity.emitConnectivity(connectivity.ONLINE);
+    again.removeModules(modules);
+  }
 });

@@ -111,6 +111,37 @@ describe('Cache', () => {
     expect(await Cache.getData('@cached_agenda')).toEqual(['old']);
   });
 
+  it('changes made side by side all land, each on what the one before wrote', async () => {
+    await Cache.setData('@cached_grades', [{ _id: 'g1' }, { _id: 'g2' }]);
+    // A slow storage read: a change that did not wait for the write before it would read an old list.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    const slowRead = async (key: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return read(key);
+    };
+    getItem.mockImplementationOnce(slowRead).mockImplementationOnce(slowRead);
+    const drop = (id: string) => (held: { _id: string }[] | undefined) => held?.filter((one) => one._id !== id);
+    await Promise.all([
+      Cache.updateData('@cached_grades', drop('g1')),
+      Cache.setData('@cached_grades', [{ _id: 'g1' }, { _id: 'g2' }, { _id: 'g3' }]),
+      Cache.updateData('@cached_grades', drop('g2')),
+    ]);
+    expect(await Cache.getData('@cached_grades')).toEqual([{ _id: 'g1' }, { _id: 'g3' }]);
+  });
+
+  it('a change that gives nothing, or throws, leaves the copy as it was', async () => {
+    const report = jest.spyOn(crashReports, 'captureException').mockClear();
+    await Cache.updateData('@cached_grades', () => undefined);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await Cache.setData('@cached_grades', ['kept']);
+    await Cache.updateData('@cached_grades', () => {
+      throw new Error('unreadable');
+    });
+    expect(await Cache.getData('@cached_grades')).toEqual(['kept']);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
   it('writes nothing outside the offline copies\' family, and reports it', async () => {
     const report = jest.spyOn(crashReports, 'captureException').mockClear();
     await Cache.setData('grades', [{ _id: 'g1' }]);
