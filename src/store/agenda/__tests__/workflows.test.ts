@@ -21,7 +21,7 @@ import { getStartModules } from '@/store/startModules';
 import { getSubjectsModule } from '@/store/subjects/module';
 import { getUserModule } from '@/store/user/module';
 import { getAgendaModule } from '../module';
-import { AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY } from '../sagas';
+import { AGENDA_CACHE_KEY, AGENDA_OVERVIEW_CACHE_KEY } from '../workflowParts';
 import {
   addEventResponse,
   addHomework,
