@@ -196,6 +196,30 @@ describe('grades synchronised from the register', () => {
     expect(answer.body.data.grades.filter((grade) => grade.source === 'MANUAL').length).toBeGreaterThan(20);
   });
 
+  const MARKS = [
+    ['10+', 10, true],
+    ['10L', 10, true],
+    ['6/7', 6.5, true],
+    ['6½', 6.5, true],
+    ['NC', 0, false],
+  ];
+  test.each([
+    ['MASTERCOM', (simbolo) => ({ id_materia: 41, simbolo, data: '2025-02-10', sottotitolo: '' })],
+    [
+      'AXIOS',
+      (voto) => ({ voto, votoValore: voto, data: '10/02/2025', commento: '', descMat: 'MATEMATICA' }),
+    ],
+  ])(
+    'a %s mark counts by its number and keeps its literal; one that cannot be read counts for nothing',
+    async (kind, raw) => {
+      await connect(kind);
+      const synced = registerGrades((await sync(MARKS.map(([mark]) => raw(mark)))).body.data.grades);
+      expect(synced.map((grade) => [grade.score_literal, grade.score_decimal, grade.has_weight])).toEqual(
+        MARKS,
+      );
+    },
+  );
+
   it('keeps what the student edited, brings back what was deleted, and drops what the register no longer has', async () => {
     await connect('ARGO');
     const [maths, italian] = registerGrades((await sync(argo)).body.data.grades);

@@ -6,6 +6,7 @@ const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
 const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { seedGrades, REGISTER_SUBJECT_NAMES } = require('../lib/seed-grades');
+const { markValue } = require('../lib/registerMarks');
 
 const GRADE_TYPES = ['ORALE', 'SCRITTO', 'PRATICO', 'UNKNOWN'];
 const REGISTER_KINDS = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
@@ -79,15 +80,6 @@ function registerDate(value) {
 const asText = (value) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const inRange = (value) => (Number.isFinite(value) && value >= 0 && value <= 10 ? value : undefined);
-
-/** "7", "7.5", "7,5", "7+", "6-", "6½": the mark's number; nothing for a judgement in words. */
-function markValue(mark) {
-  const match = /^(\d{1,2})(?:[.,](\d{1,2}))?\s*(\+|-|½)?$/.exec(asText(mark));
-  if (!match) return undefined;
-  const base = Number(`${match[1]}.${match[2] ?? '0'}`);
-  const offset = { '+': 0.25, '-': -0.25, '½': 0.5 }[match[3]] ?? 0;
-  return inRange(base + offset);
-}
 
 /** The register's name of a subject id: an own entry of the table that is a text, or none. */
 function knownName(names, id) {
