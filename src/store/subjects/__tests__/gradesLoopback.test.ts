@@ -148,15 +148,18 @@ test('with the demo register connected, its grades load through the synchronisat
   );
   expect(syncAnswers).toEqual([200]);
   const synced = grades().filter((grade) => grade.source === 'MASTERCOM');
+  // Each joins the class subject of its name: one "Matematica" in the list, not the register's beside it.
   expect(synced.map((grade) => [grade.score_literal, grade.subjectData?.name])).toEqual([
-    ['7+', 'MATEMATICA'],
-    ['6-', 'ITALIANO'],
-    ['10+', 'STORIA'],
-    ['10L', 'STORIA'],
-    ['6/7', 'STORIA'],
+    ['7+', 'Matematica'],
+    ['6-', 'Italiano'],
+    ['10+', 'Storia'],
+    ['10L', 'Storia'],
+    ['6/7', 'Storia'],
   ]);
+  const names = slice('subjects').data.map((subject: { name: string }) => subject.name.toLowerCase());
+  expect(new Set(names).size).toBe(names.length);
   // A plus on a 10 and a lode count as 10, a mark between two as their mean.
-  const history = synced.filter((grade) => grade.subjectData?.name === 'STORIA');
+  const history = synced.filter((grade) => grade.subject === 'sub-sto');
   expect(history.map((grade) => [grade.score_decimal, grade.has_weight])).toEqual([
     [10, true],
     [10, true],
