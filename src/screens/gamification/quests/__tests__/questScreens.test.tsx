@@ -6,6 +6,7 @@ import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer } from '@/store/gamification/reducer';
 import { gamificationRequests, type Quest } from '@/store/gamification/types';
 import type { Grade } from '@/store/subjects/types';
+import { ChallengeDetailsScreen } from '../ChallengeDetailsScreen';
 import { QuestsListSreen } from '../QuestsListSreen';
 import { WorstSubject } from '../WorstSubject';
 
@@ -71,6 +72,64 @@ describe('the full list', () => {
     harness.dispatch(gamificationRequests.getGameQuests.success([quest('m1', 'MISSION', 33.4)]));
     expect(screen.getByTestId('quest-card-m1')).toHaveTextContent('33%', { exact: false });
     expect(screen.getByTestId('quest-ring')).toBeTruthy();
+  });
+});
+
+describe('the challenge details', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const challenge: Quest = {
+    ...quest('c1', 'CHALLENGE_COLLECTIVE', 40),
+    title: 'Cento note condivise',
+    score: 250,
+    finish_at: new Date(Date.now() + 3.5 * DAY).toISOString(),
+  };
+  const loaded = gamificationRequests.getGameQuests.success;
+  function drawDetails(code: string, quests?: Quest[]) {
+    const harness = screenStore([{ id: 'gamification', reducerMap: { gamification: reducer } }]);
+    if (quests) harness.dispatch(loaded(quests));
+    harness.draw(
+      stackOf(
+        navigation,
+        { Start: Details, ChallengeDetails: ChallengeDetailsScreen },
+        { headerShown: false },
+      ),
+    );
+    act(() => navigation.navigate('ChallengeDetails', { code }));
+    return harness;
+  }
+  const current = () => navigation.getCurrentRoute()?.name;
+
+  test('shows the challenge of its code as the slice holds it, and follows it', () => {
+    const harness = drawDetails('c1', [quest('m1', 'MISSION', 10), challenge]);
+    const details = screen.getByTestId('challenge-details');
+    expect(details).toHaveTextContent('Cento note condivise', { exact: false });
+    expect(details).toHaveTextContent('Finisce tra 3 giorni', { exact: false });
+    expect(details).toHaveTextContent('250 score', { exact: false });
+    expect(screen.getByTestId('challenge-progress')).toHaveTextContent('40%', { exact: false });
+    harness.dispatch(loaded([{ ...challenge, status: { progress: 75 } }]));
+    expect(screen.getByTestId('challenge-progress')).toHaveTextContent('75%', { exact: false });
+    expect(harness.sent('gamification/GET_GAME_QUESTS')).toHaveLength(0);
+  });
+
+  test('while the quests are not there it asks for them, then shows the challenge', () => {
+    const harness = drawDetails('c1');
+    expect(screen.getByTestId('challenge-loading')).toBeTruthy();
+    expect(harness.sent('gamification/GET_GAME_QUESTS')).toHaveLength(1);
+    harness.dispatch(loaded([challenge]));
+    expect(screen.getByTestId('challenge-details')).toHaveTextContent('Cento note condivise', {
+      exact: false,
+    });
+    expect(current()).toBe('ChallengeDetails');
+  });
+
+  test.each([
+    ['a code the quests lack', 'c9', [challenge], undefined],
+    ["a mission's code", 'm1', [quest('m1', 'MISSION', 10)], undefined],
+    ['a failed load of the quests', 'c1', undefined, new Error('offline')],
+  ])('goes back to the quests on %s', (_, code, quests, failure) => {
+    const harness = drawDetails(code, quests);
+    if (failure) harness.dispatch(gamificationRequests.getGameQuests.failure(failure));
+    expect(current()).toBe('Start');
   });
 });
 
