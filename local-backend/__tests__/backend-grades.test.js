@@ -231,7 +231,7 @@ describe('grades synchronised from the register', () => {
     const own = (await as('POST', SUBJECTS, { name: 'Attività  alternativa' })).body.data;
     await connect('AXIOS');
     const raw = [
-      { voto: '8', votoValore: '8', data: '10/02/2025', commento: '', descMat: 'ATTIVITA ALTERNATIVA' },
+      { voto: '8', votoValore: '8', data: '10/02/2025', commento: '', descMat: "ATTIVITA' ALTERNATIVA" },
       { voto: '7', votoValore: '7', data: '11/02/2025', commento: '', descMat: 'matematica' },
     ];
     const synced = registerGrades((await sync(raw)).body.data.grades);

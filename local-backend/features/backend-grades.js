@@ -81,9 +81,14 @@ const asText = (value) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const inRange = (value) => (Number.isFinite(value) && value >= 0 && value <= 10 ? value : undefined);
 
-/** Two subject names alike but for case, accents and spacing. */
+/** Two subject names alike but for case, accents and spacing; registers write "ATTIVITA'" for "Attività". */
 const subjectNameKey = (name) =>
-  asText(name).normalize('NFD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').toLowerCase();
+  asText(name)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/([aeiou])['’`](?=\s|$)/gi, '$1')
+    .replace(/\s+/g, ' ')
+    .toLowerCase();
 const sameSubjectName = (one, other) => subjectNameKey(one) === subjectNameKey(other);
 
 /** The register's name of a subject id: an own entry of the table that is a text, or none. */
