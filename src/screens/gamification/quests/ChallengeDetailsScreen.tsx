@@ -14,7 +14,7 @@ import { Text } from '@/components/atomics/atoms/Text';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AverageGrade } from '@/screens/desk/grades/AverageGrade';
-import { t } from '@/services/translations';
+import { backendCode, errorMessage, t } from '@/services/translations';
 import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { isChallenge } from '@/store/gamification/levels';
@@ -116,13 +116,16 @@ function ChallengeDetailsScreen() {
   );
   const left = useRef(false);
 
-  const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    notify({ type: 'error', icon: 'alertTriangle', description: t('screens.ChallengeDetails.notFound') });
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('GamificationMain');
-  }, [navigation]);
+  const leave = useCallback(
+    (why: string) => {
+      if (left.current) return;
+      left.current = true;
+      notify({ type: 'error', icon: 'alertTriangle', description: why });
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('GamificationMain');
+    },
+    [navigation],
+  );
 
   const asked = useRef(false);
   useEffect(() => {
@@ -131,10 +134,15 @@ function ChallengeDetailsScreen() {
     dispatch(getGameQuests());
   }, [quests, dispatch]);
   useEffect(() => {
-    if (quests !== undefined && !challenge) leave();
+    if (quests !== undefined && !challenge) leave(t('screens.ChallengeDetails.notFound'));
   }, [quests, challenge, leave]);
+  // The quests could not come (offline, the backend refusing): why, rather than a missing challenge.
   const listeners = useMemo(
-    () => ({ [gamificationRequests.getGameQuests.failure.type]: () => asked.current && leave() }),
+    () => ({
+      [gamificationRequests.getGameQuests.failure.type]: (failure: unknown) => {
+        if (asked.current) leave(errorMessage(backendCode(failure)));
+      },
+    }),
     [leave],
   );
   useStoreListener(listeners);

@@ -1,14 +1,20 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { notify } from '@/components/atomics/organisms/Notifier';
 import { lightTheme } from '@/components/theme';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer } from '@/store/gamification/reducer';
 import { gamificationRequests, type Quest } from '@/store/gamification/types';
 import type { Grade } from '@/store/subjects/types';
 import { ChallengeDetailsScreen } from '../ChallengeDetailsScreen';
 import { QuestsListSreen } from '../QuestsListSreen';
 import { WorstSubject } from '../WorstSubject';
+
+jest.mock('@/components/atomics/organisms/Notifier', () => ({
+  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
+  notify: jest.fn(),
+}));
 
 const { colors } = lightTheme;
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -122,14 +128,23 @@ describe('the challenge details', () => {
     expect(current()).toBe('ChallengeDetails');
   });
 
+  const GONE = 'Questa sfida non è più disponibile.';
   test.each([
-    ['a code the quests lack', 'c9', [challenge], undefined],
-    ["a mission's code", 'm1', [quest('m1', 'MISSION', 10)], undefined],
-    ['a failed load of the quests', 'c1', undefined, new Error('offline')],
-  ])('goes back to the quests on %s', (_, code, quests, failure) => {
+    ['a code the quests lack', 'c9', [challenge], undefined, GONE],
+    ["a mission's code", 'm1', [quest('m1', 'MISSION', 10)], undefined, GONE],
+    [
+      'a load of the quests that got no answer',
+      'c1',
+      undefined,
+      backendFailure({ code: 'ERR_NETWORK' }),
+      'Sembra che tu non sia connesso ad internet',
+    ],
+  ])('goes back to the quests on %s, and says why', (_, code, quests, failure, why) => {
+    jest.mocked(notify).mockClear();
     const harness = drawDetails(code, quests);
     if (failure) harness.dispatch(gamificationRequests.getGameQuests.failure(failure));
     expect(current()).toBe('Start');
+    expect(jest.mocked(notify).mock.calls).toEqual([[expect.objectContaining({ description: why })]]);
   });
 });
 
