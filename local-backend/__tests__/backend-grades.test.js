@@ -139,9 +139,10 @@ describe('grades synchronised from the register', () => {
       'ARGO',
       argo,
       [
-        ['MATEMATICA', 7.25, '7+', 'SCRITTO', true, 10],
-        ['ITALIANO', 0, 'Buono', 'ORALE', false, 12],
+        ['Matematica', 7.25, '7+', 'SCRITTO', true, 10],
+        ['Italiano', 0, 'Buono', 'ORALE', false, 12],
       ],
+      [],
     ],
     [
       'CLASSEVIVA',
@@ -154,12 +155,14 @@ describe('grades synchronised from the register', () => {
           notesForFamily: 'Ottimo',
         },
       ],
-      [['MATEMATICA', 8.5, '8½', 'UNKNOWN', true, 10]],
+      [['Matematica', 8.5, '8½', 'UNKNOWN', true, 10]],
+      [],
     ],
     [
       'AXIOS',
       [{ voto: '7,5', votoValore: '7½', data: '10/02/2025', commento: 'Bene', descMat: 'MATEMATICA' }],
-      [['MATEMATICA', 7.5, '7½', 'UNKNOWN', true, 10]],
+      [['Matematica', 7.5, '7½', 'UNKNOWN', true, 10]],
+      [],
     ],
     [
       'MASTERCOM',
@@ -168,32 +171,82 @@ describe('grades synchronised from the register', () => {
         { id_materia: 99, simbolo: 'NC', data: '2025-02-11', sottotitolo: '' },
       ],
       [
-        ['ITALIANO', 5.75, '6-', 'UNKNOWN', true, 10],
+        ['Italiano', 5.75, '6-', 'UNKNOWN', true, 10],
         ['Materia 99', 0, 'NC', 'UNKNOWN', false, 11],
       ],
+      ['Materia 99'],
     ],
-  ])('a %s register: the raw grades become grades of register subjects', async (kind, raw, expected) => {
-    expect((await connect(kind)).status).toBe(200);
-    const answer = await sync(raw);
-    expect(answer.status).toBe(200);
+  ])(
+    'a %s register: the raw grades join the class subjects of their names, or new ones',
+    async (kind, raw, expected, made) => {
+      expect((await connect(kind)).status).toBe(200);
+      const answer = await sync(raw);
+      expect(answer.status).toBe(200);
+      const subjects = (await as('GET', SUBJECTS)).body.data;
+      const nameOf = (id) => subjects.find((subject) => subject._id === id).name;
+      const synced = registerGrades(answer.body.data.grades);
+      expect(
+        synced.map((grade) => [
+          nameOf(grade.subject),
+          grade.score_decimal,
+          grade.score_literal,
+          grade.type,
+          grade.has_weight,
+          new Date(grade.date).getDate(),
+        ]),
+      ).toEqual(expected);
+      expect(synced.every((grade) => grade.source === kind)).toBe(true);
+      expect(
+        subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER').map((subject) => subject.name),
+      ).toEqual(made);
+      expect(answer.body.data.grades.filter((grade) => grade.source === 'MANUAL').length).toBeGreaterThan(20);
+    },
+  );
+
+  const MARKS = [
+    ['10+', 10, true],
+    ['10L', 10, true],
+    ['6/7', 6.5, true],
+    ['6½', 6.5, true],
+    ['NC', 0, false],
+  ];
+  test.each([
+    ['MASTERCOM', (simbolo) => ({ id_materia: 41, simbolo, data: '2025-02-10', sottotitolo: '' })],
+    [
+      'AXIOS',
+      (voto) => ({ voto, votoValore: voto, data: '10/02/2025', commento: '', descMat: 'MATEMATICA' }),
+    ],
+  ])(
+    'a %s mark counts by its number and keeps its literal; one that cannot be read counts for nothing',
+    async (kind, raw) => {
+      await connect(kind);
+      const synced = registerGrades((await sync(MARKS.map(([mark]) => raw(mark)))).body.data.grades);
+      expect(synced.map((grade) => [grade.score_literal, grade.score_decimal, grade.has_weight])).toEqual(
+        MARKS,
+      );
+    },
+  );
+
+  it('takes a register subject as the class subject of its name, case, accents and spacing aside', async () => {
+    const own = (await as('POST', SUBJECTS, { name: 'Attività  alternativa' })).body.data;
+    await connect('AXIOS');
+    const raw = [
+      { voto: '8', votoValore: '8', data: '10/02/2025', commento: '', descMat: "ATTIVITA' ALTERNATIVA" },
+      { voto: '7', votoValore: '7', data: '11/02/2025', commento: '', descMat: 'matematica' },
+    ];
+    const synced = registerGrades((await sync(raw)).body.data.grades);
+    expect(synced.map((grade) => grade.subject)).toEqual([own._id, 'sub-mat']);
+
     const subjects = (await as('GET', SUBJECTS)).body.data;
-    const nameOf = (id) => subjects.find((subject) => subject._id === id).name;
-    const synced = registerGrades(answer.body.data.grades);
-    expect(
-      synced.map((grade) => [
-        nameOf(grade.subject),
-        grade.score_decimal,
-        grade.score_literal,
-        grade.type,
-        grade.has_weight,
-        new Date(grade.date).getDate(),
-      ]),
-    ).toEqual(expected);
-    expect(synced.every((grade) => grade.source === kind)).toBe(true);
-    expect(subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER')).toHaveLength(
-      expected.length,
-    );
-    expect(answer.body.data.grades.filter((grade) => grade.source === 'MANUAL').length).toBeGreaterThan(20);
+    expect(subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER')).toEqual([]);
+    // The register's identity stays on the class subject, for the timetable's and the lessons' imports.
+    expect(subjects.find((subject) => subject._id === 'sub-mat')).toMatchObject({
+      name: 'Matematica',
+      source: 'MANUAL',
+      electronic_register_extra: { subject_id: 'MATEMATICA' },
+    });
+    await sync(raw);
+    expect((await as('GET', SUBJECTS)).body.data).toEqual(subjects);
   });
 
   it('keeps what the student edited, brings back what was deleted, and drops what the register no longer has', async () => {
@@ -208,10 +261,10 @@ describe('grades synchronised from the register', () => {
       expect.objectContaining({ score_literal: 'Buono', electronic_register_extra: argo[1] }),
     ]);
     expect(again[1]._id).not.toBe(italian._id);
-    // The register's subjects are made once.
+    // The class subjects of the same names took them: none is made.
     expect(
       (await as('GET', SUBJECTS)).body.data.filter((subject) => subject.source === 'ELECTRONIC_REGISTER'),
-    ).toHaveLength(2);
+    ).toHaveLength(0);
 
     expect(
       registerGrades((await sync([argo[1]])).body.data.grades).map((grade) => grade.score_literal),
@@ -231,17 +284,22 @@ describe('grades synchronised from the register', () => {
   test.each([
     ['CLASSEVIVA', (id) => ({ subjectId: id, decimalValue: 7, displayValue: '7', evtDate: '2025-02-10' })],
     ['MASTERCOM', (id) => ({ id_materia: id, simbolo: '7', data: '2025-02-10', sottotitolo: '' })],
-  ])('a %s subject id named like an object member gets a text name, for the whole class', async (kind, grade) => {
-    await connect(kind);
-    const ids = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
-    expect((await sync(ids.map(grade))).status).toBe(200);
+  ])(
+    'a %s subject id named like an object member gets a text name, for the whole class',
+    async (kind, grade) => {
+      await connect(kind);
+      const ids = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+      expect((await sync(ids.map(grade))).status).toBe(200);
 
-    const classmate = (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
-    const subjects = (await as('GET', SUBJECTS, undefined, classmate)).body.data;
-    const named = subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER').map((subject) => subject.name);
-    expect(named).toEqual(ids.map((id) => `Materia ${id}`));
-    expect(subjects.every((subject) => typeof subject.name === 'string')).toBe(true);
-  });
+      const classmate = (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
+      const subjects = (await as('GET', SUBJECTS, undefined, classmate)).body.data;
+      const named = subjects
+        .filter((subject) => subject.source === 'ELECTRONIC_REGISTER')
+        .map((subject) => subject.name);
+      expect(named).toEqual(ids.map((id) => `Materia ${id}`));
+      expect(subjects.every((subject) => typeof subject.name === 'string')).toBe(true);
+    },
+  );
 
   it('refuses a raw grade nested past the bound with 400, and the grades stay readable', async () => {
     await connect('ARGO');
@@ -250,7 +308,9 @@ describe('grades synchronised from the register', () => {
     const deep = `[${JSON.stringify(argo[0]).slice(0, -1)},"extra":${'['.repeat(200_000)}${']'.repeat(200_000)}}]`;
 
     const headers = { 'content-type': 'application/json' };
-    expect(await call(session.app, 'POST', `${GRADES}/sync`, { body: deep, token: session.token, headers })).toMatchObject({
+    expect(
+      await call(session.app, 'POST', `${GRADES}/sync`, { body: deep, token: session.token, headers }),
+    ).toMatchObject({
       status: 400,
       body: { code: 'INVALID_REGISTER_GRADES' },
     });
@@ -336,18 +396,22 @@ describe('class subjects', () => {
     ['the demo deletes Matematica, which the classmate graded too', 'demo', 'sub-mat', undefined],
     ['the demo moves Matematica, which the classmate graded too', 'demo', 'sub-mat', 'sub-ita'],
     ["the classmate moves Fisica, which only the demo's grades use", 'classmate', 'sub-fis', 'sub-mat'],
-  ])("a subject other students' grades use stays, nobody's grade moves: %s", async (_case, who, id, replacement) => {
-    const token = who === 'demo' ? session.token : (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
-    const before = session.app.db.grades.map((grade) => [grade._id, grade.subject]);
-    const body = replacement === undefined ? undefined : { replace_with_subject: replacement };
+  ])(
+    "a subject other students' grades use stays, nobody's grade moves: %s",
+    async (_case, who, id, replacement) => {
+      const token =
+        who === 'demo' ? session.token : (await signIn(session.app, CLASSMATE_EMAIL)).access_token;
+      const before = session.app.db.grades.map((grade) => [grade._id, grade.subject]);
+      const body = replacement === undefined ? undefined : { replace_with_subject: replacement };
 
-    expect(await as('DELETE', `${SUBJECTS}/${id}`, body, token)).toMatchObject({
-      status: 409,
-      body: { code: 'SUBJECT_USED_BY_CLASSMATES' },
-    });
-    expect(session.app.db.grades.map((grade) => [grade._id, grade.subject])).toEqual(before);
-    expect((await as('GET', SUBJECTS)).body.data.map((subject) => subject._id)).toContain(id);
-  });
+      expect(await as('DELETE', `${SUBJECTS}/${id}`, body, token)).toMatchObject({
+        status: 409,
+        body: { code: 'SUBJECT_USED_BY_CLASSMATES' },
+      });
+      expect(session.app.db.grades.map((grade) => [grade._id, grade.subject])).toEqual(before);
+      expect((await as('GET', SUBJECTS)).body.data.map((subject) => subject._id)).toContain(id);
+    },
+  );
 
   it('an unused subject is deleted without a replacement', async () => {
     const created = (await as('POST', SUBJECTS, { name: 'Religione' })).body.data;

@@ -35,7 +35,7 @@ describe('Mastercom stand-in', () => {
     expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     const { token, school_year: year } = json(answer);
     const path = `${M}/v2/scuole/MC00001/studenti/701/${year}/voti/`;
-    expect(json(await call('GET', path, { headers: { authorization: `JWT ${token}` } }))).toHaveLength(2);
+    expect(json(await call('GET', path, { headers: { authorization: `JWT ${token}` } }))).toHaveLength(5);
     expect(json(await call('GET', path, { headers: { authorization: 'JWT stale' } }))).toEqual({
       detail: 'Error decoding signature.',
     });

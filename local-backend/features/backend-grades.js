@@ -6,6 +6,7 @@ const { ok, fail } = require('../lib/envelope');
 const { requireOwnStudent, requireStudent } = require('../lib/auth');
 const { flag, object, text, LIMITS, BOUNDS } = require('../lib/schemas');
 const { seedGrades, REGISTER_SUBJECT_NAMES } = require('../lib/seed-grades');
+const { markValue } = require('../lib/registerMarks');
 
 const GRADE_TYPES = ['ORALE', 'SCRITTO', 'PRATICO', 'UNKNOWN'];
 const REGISTER_KINDS = ['ARGO', 'AXIOS', 'CLASSEVIVA', 'MASTERCOM'];
@@ -80,14 +81,15 @@ const asText = (value) =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 const inRange = (value) => (Number.isFinite(value) && value >= 0 && value <= 10 ? value : undefined);
 
-/** "7", "7.5", "7,5", "7+", "6-", "6½": the mark's number; nothing for a judgement in words. */
-function markValue(mark) {
-  const match = /^(\d{1,2})(?:[.,](\d{1,2}))?\s*(\+|-|½)?$/.exec(asText(mark));
-  if (!match) return undefined;
-  const base = Number(`${match[1]}.${match[2] ?? '0'}`);
-  const offset = { '+': 0.25, '-': -0.25, '½': 0.5 }[match[3]] ?? 0;
-  return inRange(base + offset);
-}
+/** Two subject names alike but for case, accents and spacing; registers write "ATTIVITA'" for "Attività". */
+const subjectNameKey = (name) =>
+  asText(name)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/([aeiou])['’`](?=\s|$)/gi, '$1')
+    .replace(/\s+/g, ' ')
+    .toLowerCase();
+const sameSubjectName = (one, other) => subjectNameKey(one) === subjectNameKey(other);
 
 /** The register's name of a subject id: an own entry of the table that is a text, or none. */
 function knownName(names, id) {
@@ -275,21 +277,31 @@ module.exports = async function backendGrades(app, { db, tokens }) {
     return ok(reply, gradeView(grade));
   });
 
-  /** The class's register subject of a register grade, made when the class has none yet. */
+  /**
+   * The class subject of a register grade: the one of the same name (case and accents aside), so that the
+   * register's "MATEMATICA" is the class's "Matematica"; else the one made for that register subject before;
+   * else a new one. A class subject taken over so keeps the register's identity, which the timetable and
+   * lessons imports match register subjects by.
+   */
   function registerSubject(classe, kind, read) {
     const idField = Object.keys(read.subject.extra)[0];
-    const found = db.subjects.find(
+    const name = read.subject.name || `Materia ${read.subjectKey}`;
+    const named = classSubjects(classe).find((subject) => sameSubjectName(subject.name, name));
+    if (named) {
+      named.electronic_register_extra ??= read.subject.extra;
+      return named;
+    }
+    const made = classSubjects(classe).find(
       (subject) =>
-        subject.classe === classe &&
         subject.registerKind === kind &&
         asText(subject.electronic_register_extra?.[idField]) === read.subjectKey,
     );
-    if (found) return found;
+    if (made) return made;
     const subject = {
       _id: randomUUID(),
       classe,
       registerKind: kind,
-      name: read.subject.name || `Materia ${read.subjectKey}`,
+      name,
       teacher: read.subject.teacher ?? null,
       source: 'ELECTRONIC_REGISTER',
       electronic_register_extra: read.subject.extra,

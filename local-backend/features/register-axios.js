@@ -110,6 +110,28 @@ function services(origin, data) {
         descMat: 'MATEMATICA',
       },
       { voto: '6', votoValore: '6', data: italianDay(daysFromToday(-2)), commento: '', descMat: 'ITALIANO' },
+      // Marks beyond the plain numbers: a plus on a 10, a 10 with lode, a mark between two.
+      {
+        voto: '10+',
+        votoValore: '10+',
+        data: italianDay(daysFromToday(-8)),
+        commento: '',
+        descMat: 'FISICA',
+      },
+      {
+        voto: '10L',
+        votoValore: '10L',
+        data: italianDay(daysFromToday(-5)),
+        commento: '',
+        descMat: 'FISICA',
+      },
+      {
+        voto: '6/7',
+        votoValore: '6/7',
+        data: italianDay(daysFromToday(-3)),
+        commento: '',
+        descMat: 'FISICA',
+      },
     ]),
     GET_COMUNICAZIONI_MASTER: mine('comunicazioni', [
       {

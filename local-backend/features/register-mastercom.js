@@ -59,6 +59,10 @@ function studentData(endpoint, query, origin) {
       return [
         { id_materia: 41, simbolo: '7+', data: isoDay(daysFromToday(-9)), sottotitolo: 'Verifica scritta' },
         { id_materia: 42, simbolo: '6-', data: isoDay(daysFromToday(-4)), sottotitolo: 'Interrogazione' },
+        // Marks beyond the plain numbers: a plus on a 10, a 10 with lode, a mark between two.
+        { id_materia: 43, simbolo: '10+', data: isoDay(daysFromToday(-8)), sottotitolo: 'Verifica' },
+        { id_materia: 43, simbolo: '10L', data: isoDay(daysFromToday(-5)), sottotitolo: 'Tema' },
+        { id_materia: 43, simbolo: '6/7', data: isoDay(daysFromToday(-3)), sottotitolo: 'Interrogazione' },
       ];
     case 'notizie':
       return [

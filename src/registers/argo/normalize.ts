@@ -5,6 +5,7 @@ import {
   createNormalizer,
   ElectronicRegisterTypes,
   firstOfEachName,
+  markValue,
   parseAgendaItemTypes,
   read,
   REGISTER_AGENDA_MARK,
@@ -142,7 +143,7 @@ export const normalize = createNormalizer(ElectronicRegisterTypes.Argo, {
     each: (record) => {
       const valueString = read.label(record, 'codVoto');
       return {
-        value: read.optionalNumber(record, 'decValore') ?? valueString,
+        value: read.optionalNumber(record, 'decValore') ?? markValue(valueString),
         valueString,
         date: read.day(record, 'datGiorno'),
         notes: read.optionalText(record, 'desCommento'),

@@ -13,7 +13,12 @@ import {
   toDateTimeText,
   type AnswerRecord,
 } from '@/registers/core/readers';
-import { createNormalizer, ElectronicRegisterTypes, teachersOfSubjectList } from '@/registers/core';
+import {
+  createNormalizer,
+  ElectronicRegisterTypes,
+  markValue,
+  teachersOfSubjectList,
+} from '@/registers/core';
 import type {
   RegisterAbsence,
   RegisterAgendaItem,
@@ -106,8 +111,7 @@ function normalizeAxiosGrades(
   { subjects }: AnswerRecord,
 ): RegisterGrade {
   return {
-    // The number the mark begins with: "7,5" reads 7 and "6+" reads 6.
-    value: parseFloat(optionalText(grade, 'voto') ?? ''),
+    value: markValue(optionalText(grade, 'voto')),
     valueString: optionalText(grade, 'votoValore') ?? '',
     date: day(grade, 'data', DAY),
     notes: optionalText(grade, 'commento'),

@@ -11,6 +11,7 @@ export {
   WRONG_CREDENTIALS,
 } from './ElectronicRegisterError';
 export * from './records';
+export { markValue } from './marks';
 export {
   ADAPTER_OPERATIONS,
   ElectronicRegisterAbstract,

@@ -61,8 +61,8 @@ export interface RegisterSubject<Raw = unknown> {
 }
 
 export interface RegisterGrade {
-  /** Absent when the register gives the mark no number. */
-  value?: number | string;
+  /** Absent when the register gives the mark no number (`markValue`). */
+  value?: number;
   valueString: string;
   date: Date;
   notes?: string;

@@ -1,3 +1,3 @@
 export { generateMastercomToken } from './dailyToken';
 export { MastercomApiEndpoints, MastercomElectronicRegister } from './MastercomElectronicRegister';
-export { normalizeMastercom, parseGradeValue, parseSubject } from './normalize';
+export { normalizeMastercom, parseSubject } from './normalize';

@@ -4,6 +4,7 @@ import {
   firstOfEachName,
   ElectronicRegisterTypes,
   MalformedAnswerError,
+  markValue,
   read,
   subjectName,
   teachersOfSubjectList,
@@ -28,14 +29,6 @@ import { htmlToText } from '@/registers/shared/htmlToText';
 import { subjectWithId, schoolYearBetween } from '@/registers/shared/normalizing';
 
 const unescapeApostrophes = (value: string) => value.replace(/&#039;/g, "'");
-
-/** The mark as a number: with "-" or "+" a quarter less or more than its leading number; no digit keeps the text. */
-export function parseGradeValue(symbol: string): number | string {
-  if (!/\d/.test(symbol)) return symbol;
-  if (symbol.includes('-')) return parseFloat(symbol) - 0.25;
-  if (symbol.includes('+')) return parseFloat(symbol) + 0.25;
-  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(symbol) ? Number(symbol) : Number.NaN;
-}
 
 /**
  * `nome` holds the family name first: "AAA BBB CCC" is family name AAA, given name BBB; a `nome` of one
@@ -76,7 +69,7 @@ export function normalizeMastercomGrades(
 ): RegisterGrade {
   const symbol = read.text(grade, 'simbolo');
   return {
-    value: parseGradeValue(symbol),
+    value: markValue(symbol),
     valueString: symbol,
     date: platformIsoDate(grade, 'data'),
     notes: read.optionalText(grade, 'sottotitolo'),

@@ -40,7 +40,12 @@ export const gamificationScreenFeature: ScreenFeature = {
       load: loadQuestsList,
     },
     { name: 'MissionDetails', stack: 'GamificationStack', path: 'menu/gioco/missione', load: loadMission },
-    { name: 'ChallengeDetails', stack: 'GamificationStack', path: 'menu/gioco/sfida', load: loadChallenge },
+    {
+      name: 'ChallengeDetails',
+      stack: 'GamificationStack',
+      path: 'menu/gioco/sfida/:code',
+      load: loadChallenge,
+    },
     { name: 'GamificationTrophie', stack: 'DeskStack', path: 'gioco/trofei', load: loadTrophies },
     { name: 'GamificationTrophie', stack: 'MenuStack', path: 'menu/gioco/trofei', load: loadTrophies },
     {

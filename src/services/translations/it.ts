@@ -1807,6 +1807,7 @@ export const it = {
       CHALLENGE: 'Sfida settimanale',
       CHALLENGE_MONTHLY: 'Sfida mensile',
       CHALLENGE_COLLECTIVE: 'Sfida collettiva',
+      notFound: 'Questa sfida non è più disponibile.',
     },
     SanityCheckError: {
       title: 'Attenzione',

@@ -75,7 +75,8 @@ function matchSubject(
   return subjects.find((subject) => {
     const kv = kvSubjectOf(subject);
     const answered = getSubjectIdFromErSubject(erSubject, kv, kind);
-    if (kind === 'ARGO' || kind === 'AXIOS') return answered === subject._id;
+    if ((kind === 'ARGO' || kind === 'AXIOS') && answered === subject._id) return true;
+    // A class subject that took the register subject's grades holds its register id.
     const registerId = getErSubjectIdFromKvSubject(kv);
     return registerId !== undefined && answered !== undefined && String(registerId) === String(answered);
   });
@@ -85,14 +86,13 @@ function matchSubject(
 const isoWeekday = (date: Date) => date.getDay() || 7;
 
 /** The slot of a lesson's weekday and subject; a slot imported from a register keeps its Sunday as 7. */
-function slotOf(slots: readonly TimetableEntry[], erSubject: RegisterSubject | undefined, start: Date | undefined) {
-  if (!start || !erSubject) return undefined;
+function slotOf(slots: readonly TimetableEntry[], subject: Subject, start: Date | undefined) {
+  if (!start) return undefined;
   const weekday = isoWeekday(start);
-  const name = erSubject.name.toUpperCase();
   return slots.find(
     (slot) =>
       (slot.day_of_week + 1 === weekday || (slot.day_of_week === 7 && weekday === 7)) &&
-      slot.subjectData?.name === name,
+      slot.subject === subject._id,
   );
 }
 
@@ -113,7 +113,7 @@ export function registerLessonsOf(
     let start = validDate(lesson.startDate);
     let end = validDate(lesson.endDate);
     // Argo lessons carry the day alone.
-    if (kind === 'ARGO') ({ start, end } = getTimeFromTimetableEntry(slotOf(slots, lesson.subject, start), start, end));
+    if (kind === 'ARGO') ({ start, end } = getTimeFromTimetableEntry(slotOf(slots, subject, start), start, end));
     lessons.push({
       description: lesson.description,
       subject: subject._id,

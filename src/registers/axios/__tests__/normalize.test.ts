@@ -56,9 +56,10 @@ describe('normalizeAxios', () => {
 
   test.each([
     ['7.5', 7.5],
-    ['6+', 6],
-    ['7,5', 7],
-    ['NC', Number.NaN],
+    ['6+', 6.25],
+    ['7,5', 7.5],
+    ['10L', 10],
+    ['NC', undefined],
   ])('a grade voto %p has the value %p', (voto, value) => {
     const [grade] = normalizeAxios.list(
       {

@@ -1,6 +1,6 @@
 import type { RegisterSubject } from '@/registers/core';
 import { expectOnlyRecordsOrRegisterErrors } from '@/registers/shared/__tests__/malformedAnswers';
-import { normalizeMastercom, parseGradeValue, parseSubject } from '../normalize';
+import { normalizeMastercom, parseSubject } from '../normalize';
 
 const subjectRecords = [
   { id: 1, descrizione: 'MATEMATICA', professori: [{ nome: 'ROSSI MARIO' }] },
@@ -21,15 +21,21 @@ describe('Mastercom text rules', () => {
   test.each([
     ['6-', 5.75],
     ['6+', 6.25],
-    ['7+', 7.25],
     ['8', 8],
     ['6.5', 6.5],
     [' 9 ', 9],
-    ['ottimo', 'ottimo'],
-    ['/', '/'],
-    ['6½', Number.NaN],
-  ])('parseGradeValue(%p) gives %p', (symbol, expected) => {
-    expect(parseGradeValue(symbol)).toEqual(expected);
+    ['6½', 6.5],
+    ['10+', 10],
+    ['10L', 10],
+    ['6/7', 6.5],
+    ['ottimo', undefined],
+    ['/', undefined],
+  ])('a grade simbolo %p has the value %p and keeps its literal', (simbolo, expected) => {
+    const [grade] = normalizeMastercom.list(
+      { grades: [{ id_materia: 1, simbolo, data: '2024-03-05', sottotitolo: '' }], subjects },
+      'grade',
+    );
+    expect(grade).toMatchObject({ value: expected, valueString: simbolo });
   });
 });
 

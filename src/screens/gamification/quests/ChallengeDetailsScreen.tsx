@@ -1,13 +1,25 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Icon } from '@/components/atomics/atoms/Icon';
+import { notify } from '@/components/atomics/organisms/Notifier';
 import { Text } from '@/components/atomics/atoms/Text';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { AverageGrade } from '@/screens/desk/grades/AverageGrade';
-import { t } from '@/services/translations';
-import { useAppSelector } from '@/store/core/hooks';
-import type { Quest } from '@/store/gamification/types';
+import { backendCode, errorMessage, t } from '@/services/translations';
+import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
+import { useStoreListener } from '@/store/core/useStoreListener';
+import { isChallenge } from '@/store/gamification/levels';
+import { gameFields } from '@/store/gamification/selectors';
+import { gamificationRequests, getGameQuests, type Quest } from '@/store/gamification/types';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
 import { QuestRing } from './QuestRing';
 import { DetailCard, detailStyles as styles } from './detailParts';
@@ -51,10 +63,8 @@ function ByType({ challenge }: { challenge: Partial<Quest> }) {
   }
 }
 
-/** The challenge passed with the route, as it was when opened. */
-function ChallengeDetailsScreen() {
-  const { params } = useRoute<RouteProp<ParamListBase>>();
-  const challenge = ((params as { challenge?: Quest } | undefined)?.challenge ?? {}) as Partial<Quest>;
+/** A challenge's title, countdown, figure of its type and prize. */
+function ChallengeDetails({ challenge }: { challenge: Quest }) {
   const { colors, sizes } = useTheme();
   return (
     <View
@@ -87,6 +97,64 @@ function ChallengeDetailsScreen() {
       </View>
     </View>
   );
+}
+
+/**
+ * The challenge whose code the address holds, read from the game slice, so that a reload shows it again. While
+ * the quests are not there it asks for them; a code they lack, or a failed load, leads back to the quests.
+ */
+function ChallengeDetailsScreen() {
+  const { params } = useRoute<RouteProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const code = (params as { code?: unknown } | undefined)?.code;
+  const quests = useAppSelector(gameFields.quests);
+  const challenge = useMemo(
+    () => quests?.find((quest) => quest.code === code && isChallenge(quest)),
+    [quests, code],
+  );
+  const left = useRef(false);
+
+  const leave = useCallback(
+    (why: string) => {
+      if (left.current) return;
+      left.current = true;
+      notify({ type: 'error', icon: 'alertTriangle', description: why });
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('GamificationMain');
+    },
+    [navigation],
+  );
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (quests !== undefined || asked.current) return;
+    asked.current = true;
+    dispatch(getGameQuests());
+  }, [quests, dispatch]);
+  useEffect(() => {
+    if (quests !== undefined && !challenge) leave(t('screens.ChallengeDetails.notFound'));
+  }, [quests, challenge, leave]);
+  // The quests could not come (offline, the backend refusing): why, rather than a missing challenge.
+  const listeners = useMemo(
+    () => ({
+      [gamificationRequests.getGameQuests.failure.type]: (failure: unknown) => {
+        if (asked.current) leave(errorMessage(backendCode(failure)));
+      },
+    }),
+    [leave],
+  );
+  useStoreListener(listeners);
+
+  if (!challenge) {
+    return (
+      <View testID="challenge-loading" style={styles.column}>
+        <CircleLoader fill={colors.primary[900]} />
+      </View>
+    );
+  }
+  return <ChallengeDetails challenge={challenge} />;
 }
 ChallengeDetailsScreen.displayName = 'ChallengeDetailsScreen';
 

@@ -108,16 +108,17 @@ export function daysLeft(finishAt: string | null | undefined, now = Date.now()):
 
 export type QuestRoute =
   | { name: 'MissionDetails'; params: { mission: Quest } }
-  | { name: 'ChallengeDetails'; params: { challenge: Quest; headerTitle: string } };
+  | { name: 'ChallengeDetails'; params: { code: string; headerTitle: string } };
 
 /**
- * Where a pressed card leads: a challenge always to its details, a mission only while not finished (every
- * caller opens the mission details for an unfinished mission only).
+ * Where a pressed card leads: a challenge always to its details, by its code (kept in the address, so that a
+ * reload finds it again in the slice), a mission only while not finished (every caller opens the mission
+ * details for an unfinished mission only).
  */
 export function questRoute(quest: Quest): QuestRoute | undefined {
   if (isChallenge(quest)) {
     const headerTitle = t(`screens.ChallengeDetails.${quest.type ?? ''}` as TranslationKey);
-    return { name: 'ChallengeDetails', params: { challenge: quest, headerTitle } };
+    return { name: 'ChallengeDetails', params: { code: quest.code, headerTitle } };
   }
   return isDone(quest) ? undefined : { name: 'MissionDetails', params: { mission: quest } };
 }

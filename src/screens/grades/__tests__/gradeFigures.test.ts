@@ -17,6 +17,8 @@ const SUBJECTS: (Subject & { gradeType: string })[] = [
   { _id: 'math', name: 'MATEMATICA', gradeType: 'SCRITTO' },
   { _id: 'latin', name: 'LATINO', gradeType: 'ORALE' },
   { _id: 'history', name: 'STORIA', gradeType: 'PRATICO' },
+  // A register subject no class subject is named like: its grades get a subject of their own.
+  { _id: 'register', name: 'MATERIA 99', source: 'ELECTRONIC_REGISTER', gradeType: 'ORALE' },
 ];
 const PERIOD = { order: 1, startDate: new Date(2024, 8, 1), endDate: new Date(2024, 11, 31) };
 const OPENING = 'Per raggiungere questa media devi prendere';
@@ -36,7 +38,8 @@ const grade = (subject: string, score: number | null | undefined, extra: Partial
     ...extra,
   };
 };
-const forecast = (subject: string, score: number) => grade(subject, score, { has_weight: false, isForecast: true });
+const forecast = (subject: string, score: number) =>
+  grade(subject, score, { has_weight: false, isForecast: true });
 /** A register mark that is no number ("Giustificato"): stored as 0, not counting. */
 const registerMark = (subject: string, literal: string) =>
   grade(subject, 0, { score_literal: literal, has_weight: false });
@@ -56,7 +59,13 @@ const students: [string, () => Grade[], number, string][] = [
   ],
   [
     'forecasts beside a subject of 8: they move none of its figures',
-    () => [grade('math', 8), grade('math', 8), forecast('math', 4), forecast('math', 2), forecast('latin', 3)],
+    () => [
+      grade('math', 8),
+      grade('math', 8),
+      forecast('math', 4),
+      forecast('math', 2),
+      forecast('latin', 3),
+    ],
     8,
     `${OPENING} zero **7.5**`,
   ],
@@ -71,6 +80,16 @@ const students: [string, () => Grade[], number, string][] = [
     ],
     6.5,
     `${OPENING} un **7.5**`,
+  ],
+  [
+    "a register's marks beside the student's own, on the class subject and on one of the register's",
+    () => [
+      grade('math', 8),
+      grade('math', 10, { score_literal: '10+', source: 'MASTERCOM' }),
+      grade('register', 6.5, { score_literal: '6/7', source: 'MASTERCOM' }),
+    ],
+    7.5,
+    `${OPENING} zero **7.5**`,
   ],
   [
     'NaN, null, missing values and a negative weight (counting as 100)',
@@ -174,8 +193,14 @@ describe.each(students)('%s', (_case, make, target, advice) => {
     }
   });
 
-  test('the radar and the subjects to recover show the rows\' averages; the recovery advice starts there', () => {
-    for (const item of radarItems(grades, SUBJECTS, false)) {
+  test("the radar and the subjects to recover show the rows' averages; the recovery advice starts there", () => {
+    // Whatever their source: the register's subjects and the class's own alike.
+    expect(
+      radarItems(grades, SUBJECTS)
+        .map((item) => item.name)
+        .sort(),
+    ).toEqual(rows.map((row) => row.subject).sort());
+    for (const item of radarItems(grades, SUBJECTS)) {
       expect(item.average).toBeCloseTo(rows.find((row) => row.subject === item.name)!.average, 10);
     }
     const recover = subjectsToRecover(grades);
@@ -199,7 +224,7 @@ describe.each(students)('%s', (_case, make, target, advice) => {
       forecastAverage,
       rows: rows.map((row) => row.average),
       pie: pieSlices(grades),
-      radar: radarItems(grades, SUBJECTS, false),
+      radar: radarItems(grades, SUBJECTS),
       recover: subjectsToRecover(grades).map((one) => one.average),
       rings: SUBJECTS.map((subject) => typeAverages(grades.filter((one) => one.subject === subject._id))),
       histogram: histogramBars(grades),

@@ -10,19 +10,13 @@ export interface RadarItem {
 }
 
 /**
- * The radar's subjects: the register's alone while one is connected; each at the average of its counted
- * grades (0 without any); past 12 subjects only the 13 best; then by name, descending.
+ * The radar's subjects: the class's, as the subjects list and the other figures count them (a register's
+ * grades join the class subject of their name), each at the average of its counted grades (0 without any);
+ * past 12 subjects only the 13 best; then by name, descending.
  */
-export function radarItems(
-  grades: readonly Grade[],
-  subjects: readonly Subject[],
-  erConnected: boolean,
-): RadarItem[] {
-  const shown = erConnected
-    ? subjects.filter((subject) => subject.source === 'ELECTRONIC_REGISTER')
-    : subjects;
+export function radarItems(grades: readonly Grade[], subjects: readonly Subject[]): RadarItem[] {
   const bySubject = gradesBySubject(grades);
-  const items = shown
+  const items = subjects
     .map((subject) => ({
       name: subject.name ?? '',
       average: subjectAverage(bySubject.get(subject._id) ?? []),

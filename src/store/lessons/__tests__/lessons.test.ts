@@ -94,9 +94,12 @@ function connectRegister(lessons: unknown[] | (() => Promise<unknown>)) {
 type Run = Awaited<ReturnType<typeof startSignedIn>>;
 let started: Run[] = [];
 
-async function start(er: object, { network = ONLINE, slots = [] as TimetableEntry[] | Error } = {}) {
+async function start(
+  er: object,
+  { network = ONLINE, slots = [] as TimetableEntry[] | Error, subjects = [math, art] } = {},
+) {
   const run = await startSignedIn(getStartModules(), { network, started });
-  run.store.addModules([neighbours(er), { ...getLessonsModule(), initialActions: [] }]);
+  run.store.addModules([neighbours(er, subjects), { ...getLessonsModule(), initialActions: [] }]);
   if (slots instanceof Error) run.store.dispatch({ type: TimeTableActions.GET_TIMETABLE_FAIL, payload: slots });
   else run.store.dispatch({ type: TimeTableActions.GET_TIMETABLE_SUCCESS, payload: slots });
   return run;
@@ -166,6 +169,24 @@ describe('the load', () => {
     expect(lesson?.subjectData).toBe(math);
     expect(lesson?.date_start).toBe(new Date(2024, 9, 7, h1, m1).toISOString());
     expect(lesson?.date_end).toBe(new Date(2024, 9, 7, h2, m2).toISOString());
+  });
+
+  it('places an Argo lesson on the class subject that holds its register id, whatever its name', async () => {
+    const own: Subject = {
+      _id: 'own-math',
+      name: 'Matematica',
+      teacher: 'Prof. Bianchi',
+      electronic_register_extra: { prg_materia: 31 },
+    };
+    const slots = [{ ...mondayMath, subject: 'own-math', subjectData: own }];
+    const run = await start(register('ARGO'), { subjects: [own, art], slots });
+    connectRegister([
+      registerLesson('Matematica', 7, { prgMateria: 31 }, ['ALFA BETA']),
+      registerLesson('Storia', 7, { prgMateria: 32 }),
+    ]);
+    const lessons = await load(run);
+    expect(shown(lessons)).toEqual([['Matematica del 7', 'ER', 'own-math']]);
+    expect(lessons?.[0]?.date_start).toBe(new Date(2024, 9, 7, 8, 0).toISOString());
   });
 
   it('reads a teacher list as one text when matching an Argo subject', async () => {

@@ -28,6 +28,7 @@ let app: {
   features: () => any[];
   subjects: typeof import('../types');
   subjectsStateSelector: typeof import('../selectors').subjectsStateSelector;
+  subjectAverage: typeof import('../gradeArithmetic').subjectAverage;
   setSelectedPeriod: (order: number) => Action;
   addElectronicRegister: (form: any) => Action;
 };
@@ -48,6 +49,7 @@ beforeAll(async () => {
     features: () => modules.map((make) => make()),
     subjects: require('../types'),
     subjectsStateSelector: require('../selectors').subjectsStateSelector,
+    subjectAverage: require('../gradeArithmetic').subjectAverage,
     setSelectedPeriod: require('@/store/school/module').setSelectedPeriod,
     addElectronicRegister: require('@/store/user/types').addElectronicRegister,
   };
@@ -119,9 +121,8 @@ test('a created grade and a forecast are in the selected period', async () => {
     ]),
   );
   expect(mine).toHaveLength(2);
-  const stored = (
-    await nodeAxios.get(`${origin}/api/students/stu-demo/grades`, { headers: bearer() })
-  ).data.data as Grade[];
+  const stored = (await nodeAxios.get(`${origin}/api/students/stu-demo/grades`, { headers: bearer() })).data
+    .data as Grade[];
   expect(stored.filter((grade) => grade.title === 'Loopback')).toHaveLength(1);
 });
 
@@ -147,10 +148,24 @@ test('with the demo register connected, its grades load through the synchronisat
   );
   expect(syncAnswers).toEqual([200]);
   const synced = grades().filter((grade) => grade.source === 'MASTERCOM');
+  // Each joins the class subject of its name: one "Matematica" in the list, not the register's beside it.
   expect(synced.map((grade) => [grade.score_literal, grade.subjectData?.name])).toEqual([
-    ['7+', 'MATEMATICA'],
-    ['6-', 'ITALIANO'],
+    ['7+', 'Matematica'],
+    ['6-', 'Italiano'],
+    ['10+', 'Storia'],
+    ['10L', 'Storia'],
+    ['6/7', 'Storia'],
   ]);
+  const names = slice('subjects').data.map((subject: { name: string }) => subject.name.toLowerCase());
+  expect(new Set(names).size).toBe(names.length);
+  // A plus on a 10 and a lode count as 10, a mark between two as their mean.
+  const history = synced.filter((grade) => grade.subject === 'sub-sto');
+  expect(history.map((grade) => [grade.score_decimal, grade.has_weight])).toEqual([
+    [10, true],
+    [10, true],
+    [6.5, true],
+  ]);
+  expect(app.subjectAverage(history)).toBeCloseTo(26.5 / 3, 10);
   expect(grades().some((grade) => grade.isForecast)).toBe(true);
 });
 
@@ -164,5 +179,5 @@ test('a refused synchronisation falls back to the backend list, silently', async
   expect(syncAnswers.slice(1)).toEqual([409]);
   expect(count('subjects/GET_GRADES_FAIL')).toBe(0);
   expect(state().erError).toBeUndefined();
-  expect(grades().filter((grade) => grade.source === 'MASTERCOM')).toHaveLength(2);
+  expect(grades().filter((grade) => grade.source === 'MASTERCOM')).toHaveLength(5);
 });

@@ -116,7 +116,7 @@ describe('where a card leads', () => {
     const item = quest('c', type, 10);
     expect(questRoute(item)).toEqual({
       name: 'ChallengeDetails',
-      params: { challenge: item, headerTitle: title },
+      params: { code: 'c', headerTitle: title },
     });
   });
 });

@@ -1,13 +1,20 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { notify } from '@/components/atomics/organisms/Notifier';
 import { lightTheme } from '@/components/theme';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer } from '@/store/gamification/reducer';
 import { gamificationRequests, type Quest } from '@/store/gamification/types';
 import type { Grade } from '@/store/subjects/types';
+import { ChallengeDetailsScreen } from '../ChallengeDetailsScreen';
 import { QuestsListSreen } from '../QuestsListSreen';
 import { WorstSubject } from '../WorstSubject';
+
+jest.mock('@/components/atomics/organisms/Notifier', () => ({
+  ...jest.requireActual('@/components/atomics/organisms/Notifier'),
+  notify: jest.fn(),
+}));
 
 const { colors } = lightTheme;
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -71,6 +78,73 @@ describe('the full list', () => {
     harness.dispatch(gamificationRequests.getGameQuests.success([quest('m1', 'MISSION', 33.4)]));
     expect(screen.getByTestId('quest-card-m1')).toHaveTextContent('33%', { exact: false });
     expect(screen.getByTestId('quest-ring')).toBeTruthy();
+  });
+});
+
+describe('the challenge details', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const challenge: Quest = {
+    ...quest('c1', 'CHALLENGE_COLLECTIVE', 40),
+    title: 'Cento note condivise',
+    score: 250,
+    finish_at: new Date(Date.now() + 3.5 * DAY).toISOString(),
+  };
+  const loaded = gamificationRequests.getGameQuests.success;
+  function drawDetails(code: string, quests?: Quest[]) {
+    const harness = screenStore([{ id: 'gamification', reducerMap: { gamification: reducer } }]);
+    if (quests) harness.dispatch(loaded(quests));
+    harness.draw(
+      stackOf(
+        navigation,
+        { Start: Details, ChallengeDetails: ChallengeDetailsScreen },
+        { headerShown: false },
+      ),
+    );
+    act(() => navigation.navigate('ChallengeDetails', { code }));
+    return harness;
+  }
+  const current = () => navigation.getCurrentRoute()?.name;
+
+  test('shows the challenge of its code as the slice holds it, and follows it', () => {
+    const harness = drawDetails('c1', [quest('m1', 'MISSION', 10), challenge]);
+    const details = screen.getByTestId('challenge-details');
+    expect(details).toHaveTextContent('Cento note condivise', { exact: false });
+    expect(details).toHaveTextContent('Finisce tra 3 giorni', { exact: false });
+    expect(details).toHaveTextContent('250 score', { exact: false });
+    expect(screen.getByTestId('challenge-progress')).toHaveTextContent('40%', { exact: false });
+    harness.dispatch(loaded([{ ...challenge, status: { progress: 75 } }]));
+    expect(screen.getByTestId('challenge-progress')).toHaveTextContent('75%', { exact: false });
+    expect(harness.sent('gamification/GET_GAME_QUESTS')).toHaveLength(0);
+  });
+
+  test('while the quests are not there it asks for them, then shows the challenge', () => {
+    const harness = drawDetails('c1');
+    expect(screen.getByTestId('challenge-loading')).toBeTruthy();
+    expect(harness.sent('gamification/GET_GAME_QUESTS')).toHaveLength(1);
+    harness.dispatch(loaded([challenge]));
+    expect(screen.getByTestId('challenge-details')).toHaveTextContent('Cento note condivise', {
+      exact: false,
+    });
+    expect(current()).toBe('ChallengeDetails');
+  });
+
+  const GONE = 'Questa sfida non è più disponibile.';
+  test.each([
+    ['a code the quests lack', 'c9', [challenge], undefined, GONE],
+    ["a mission's code", 'm1', [quest('m1', 'MISSION', 10)], undefined, GONE],
+    [
+      'a load of the quests that got no answer',
+      'c1',
+      undefined,
+      backendFailure({ code: 'ERR_NETWORK' }),
+      'Sembra che tu non sia connesso ad internet',
+    ],
+  ])('goes back to the quests on %s, and says why', (_, code, quests, failure, why) => {
+    jest.mocked(notify).mockClear();
+    const harness = drawDetails(code, quests);
+    if (failure) harness.dispatch(gamificationRequests.getGameQuests.failure(failure));
+    expect(current()).toBe('Start');
+    expect(jest.mocked(notify).mock.calls).toEqual([[expect.objectContaining({ description: why })]]);
   });
 });
 

@@ -181,22 +181,22 @@ describe('radar', () => {
     [15, 13],
   ])('%p subjects put %p on the radar', (count, shown) => {
     const list = subjects(count);
-    expect(radarItems(gradesOf(list), list, false)).toHaveLength(shown);
+    expect(radarItems(gradesOf(list), list)).toHaveLength(shown);
   });
 
   test('fifteen subjects keep the 13 best averages, by name descending', () => {
     const list = subjects(15);
     const grades = list.map((subject, index) => grade(index < 2 ? 2 : 8, { subject: subject._id }));
-    const items = radarItems(grades, list, false);
+    const items = radarItems(grades, list);
     expect(items.map((item) => item.average)).not.toContain(2);
     const names = items.map((item) => item.name);
     expect(names).toEqual([...names].sort((a, b) => b.localeCompare(a)));
   });
 
-  test('with a register only its subjects; a subject without counted grades stays at 0', () => {
+  test("the register's subjects beside the class's own; a subject without counted grades stays at 0", () => {
     const list = [...subjects(6, 'ELECTRONIC_REGISTER'), ...subjects(2)];
-    const items = radarItems([grade(7, { subject: 'ELECTRONIC_REGISTER0', has_weight: false })], list, true);
-    expect(items).toHaveLength(6);
+    const items = radarItems([grade(7, { subject: 'ELECTRONIC_REGISTER0', has_weight: false })], list);
+    expect(items).toHaveLength(8);
     expect(items.every((item) => item.average === 0)).toBe(true);
   });
 

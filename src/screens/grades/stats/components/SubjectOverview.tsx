@@ -4,9 +4,7 @@ import { Card } from '@/components/atomics/atoms/Card';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
-import { useAppSelector } from '@/store/core/hooks';
 import type { Grade, Subject } from '@/store/subjects/types';
-import { isElectronicRegisterConnectedSelector } from '@/store/user/selectors';
 import { RadarChart } from '../../charts/RadarChart';
 import { FEWEST_RADAR_SUBJECTS, radarItems } from '../../charts/radarData';
 
@@ -19,8 +17,7 @@ export function SubjectOverview({
   subjects: readonly Subject[];
 }) {
   const theme = useTheme();
-  const erConnected = useAppSelector(isElectronicRegisterConnectedSelector) === true;
-  const items = useMemo(() => radarItems(grades, subjects, erConnected), [grades, subjects, erConnected]);
+  const items = useMemo(() => radarItems(grades, subjects), [grades, subjects]);
   return (
     <Card testID="subject-overview">
       {items.length >= FEWEST_RADAR_SUBJECTS ? (
