@@ -83,14 +83,25 @@ describe('subjects reducer', () => {
       },
     ],
     [
-      'subjects while the grades are none make them an empty list',
-      [R.getGrades.request(), R.getSubjects.success([math])],
-      { grades: [] },
+      'subjects after a failed grades load leave the grades unknown, not an empty list',
+      [R.getGrades.request(), R.getGrades.failure('load failed'), R.getSubjects.success([math])],
+      { grades: undefined, gradesError: 'load failed' },
+    ],
+    [
+      'a failed reload keeps the grades held, and the subjects after it join them',
+      [
+        R.getGrades.success([grade('g1', 'math')]),
+        R.getGrades.request(),
+        R.getGrades.failure('load failed'),
+        R.getSubjects.request(),
+        R.getSubjects.success([math]),
+      ],
+      { grades: [{ ...grade('g1', 'math'), subjectData: math }], gradesError: 'load failed' },
     ],
     [
       'offline without a copy the slice holds no subjects',
       [R.getSubjects.success(undefined)],
-      { data: undefined, grades: [] },
+      { data: undefined, grades: undefined },
     ],
     [
       'an edit or delete of an id not held changes nothing',
@@ -128,12 +139,12 @@ describe('subjects reducer', () => {
     [
       'a grades failure goes to gradesError and leaves error alone',
       [R.createGrade.failure('create failed'), R.getGrades.request(), R.getGrades.failure('load failed')],
-      { loading: false, error: undefined, gradesError: 'load failed', grades: undefined },
+      { loading: false, error: undefined, gradesError: 'load failed' },
     ],
     [
       'a new grades load clears the failure',
       [R.getGrades.failure('load failed'), R.getGrades.request()],
-      { gradesError: undefined, grades: undefined },
+      { gradesError: undefined, loading: true },
     ],
     [
       'a grades success clears a failure that came in meanwhile',
@@ -163,7 +174,8 @@ describe('subjects reducer', () => {
 
   test('a grades failure clears the loading flag that its request set', () => {
     const loading = run([R.getGrades.request()]);
-    expect(loading).toMatchObject({ loading: true, grades: undefined });
+    expect(loading).toMatchObject({ loading: true });
+    expect(loading.grades).toBeUndefined();
     expect(reducer(loading, R.getGrades.failure(new Error('x'))).loading).toBe(false);
   });
 });
