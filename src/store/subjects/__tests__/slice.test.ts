@@ -187,6 +187,12 @@ const PERIODS: SchoolPeriod[] = [
   { order: 2, startDate: on(2025, 1, 1), endDate: on(2025, 7, 31) },
 ];
 
+// "Aggiungi periodo" once started a period on the day the one before ended.
+const SHARING: SchoolPeriod[] = [
+  { order: 1, startDate: on(2024, 9, 1), endDate: on(2024, 11, 30, 18) },
+  { order: 2, startDate: on(2024, 11, 30, 18), endDate: on(2025, 6, 30) },
+];
+
 function stateWith(
   grades: Grade[] | undefined,
   { selectedPeriod = 1, hide = false, periods = PERIODS } = {},
@@ -217,6 +223,12 @@ describe('periodGrades', () => {
     ],
     ['the second period starts the day after', [lastDayLate, nextDay], { selectedPeriod: 2 }, ['next-day']],
     ['period 3 of 2 gives none', [firstDay], { selectedPeriod: 3 }, []],
+    ...(([1, 2] as const).map((selectedPeriod) => [
+      `a grade on the day periods 1 and 2 share is in period 2 only (period ${selectedPeriod} selected)`,
+      [dated('shared-day', on(2024, 11, 30, 9)), dated('day-before', on(2024, 11, 29, 9))],
+      { selectedPeriod, periods: SHARING },
+      selectedPeriod === 1 ? ['day-before'] : ['shared-day'],
+    ]) as [string, Grade[], Parameters<typeof stateWith>[1], string[]][]),
     ['a period without dates gives none', [firstDay], { periods: [{ order: 1 } as SchoolPeriod] }, []],
     ['a bare day is that calendar day', [grade('bare', 'math', { date: '2024-12-31' })], {}, ['bare']],
     ['a date that cannot be read is left out', [grade('junk', 'math', { date: 'ieri' })], {}, []],
