@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
+const { fromMenu, optionsOf, pickSubject, pickType } = require('./gradesFlow');
 
 const TIMEOUT = 20000;
 const skipTour = (page) =>
@@ -26,27 +27,6 @@ const averages = async (page) => ({
   general: await page.getByTestId('general-average').first().innerText(),
   forecast: await page.getByTestId('forecast-average').first().innerText(),
 });
-
-async function fromMenu(page, title) {
-  await page.getByTestId('floating-action-button').click();
-  await page.getByTestId('floating-action-item').getByText(title, { exact: true }).click();
-}
-
-async function pickSubject(page, field, name) {
-  await page.getByTestId(field).click();
-  await until(() => onScreen(page, page.getByTestId('select-sheet')), `the subjects of ${field}`);
-  await page.getByTestId('select-sheet').getByText(name, { exact: true }).click();
-  await page
-    .getByTestId(`${field}-field`)
-    .and(page.locator(`[value="${name}"]`))
-    .waitFor({ timeout: TIMEOUT });
-}
-
-async function pickType(page, field, code) {
-  await page.getByTestId(field).click();
-  await until(() => onScreen(page, page.getByTestId(`option-${code}`)), `the types of ${field}`);
-  await page.getByTestId(`option-${code}`).click();
-}
 
 /** Drags the slider's thumb from its end to the given percent. */
 async function dragSlider(page, percent) {
@@ -108,23 +88,6 @@ test('a grade of weight 50, its slider dragged, is listed in its month with new 
     assert.deepStrictEqual(await averages(page), after);
     await app.screenshot('4-grade-after-reload-dark');
   }));
-
-// On a loaded machine a press made while the screen is still coming back from the form can be lost, as a
-// finger's would be: the dots are pressed again until the sheet shows.
-const optionsOf = async (page, locator, row) => {
-  const sheet = page.getByTestId('options-sheet');
-  const item = sheet.getByText(row, { exact: true });
-  for (let attempt = 1; ; attempt += 1) {
-    await locator.getByTestId('grade-options').click();
-    try {
-      await until(() => onScreen(page, item), `the row ${row}`, 5000);
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-  await item.click();
-};
 
 test('a confirmed forecast becomes a weighted grade, also after a reload', () =>
   withApp({}, async (app) => {

@@ -1,10 +1,12 @@
 'use strict';
-// The demo student's grades with the network gone, and the same subject's figures across the grades
-// screen, its subject screen and the statistics once a forecast is added, in light and in dark.
+// The demo student's grades with the network gone (the student's own changes kept, the home card's failure
+// said), and the same subject's figures across the grades screen, its subject screen and the statistics
+// once a forecast is added, in light and in dark.
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { until, onScreen } = require('./waits');
+const { fromMenu, optionsOf, pickSubject, pickType } = require('./gradesFlow');
 
 const TIMEOUT = 20000;
 const skipTour = (page) =>
@@ -119,6 +121,58 @@ test('a student with grades reloads offline and still sees them; without a copy 
     await app.screenshot('3-online-again-dark');
   }));
 
+test('a grade added and one deleted online stay so when the app starts offline; the home card says why it has no grades', () =>
+  withApp({ signedIn: true }, async (app) => {
+    const { page } = app;
+    await skipTour(page);
+    await openGrades(app);
+    const latin = card(page, 'Latino').filter({ hasText: '5 dicembre' });
+    await latin.waitFor({ timeout: TIMEOUT });
+
+    await fromMenu(page, 'Aggiungi un voto');
+    await page.getByTestId('add-edit-grade-screen').waitFor({ timeout: TIMEOUT });
+    await pickSubject(page, 'grade-subject', 'Fisica');
+    await page.getByTestId('grade-literal').fill('10');
+    await page.getByTestId('grade-decimal').fill('10');
+    await pickType(page, 'grade-type', 'ORALE');
+    await page.getByTestId('grade-description').fill('Copia offline');
+    await page.getByTestId('confirm-button').click();
+    await page.getByText('Voto creato con successo', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // The only 10 in physics.
+    const added = card(page, 'Fisica').filter({ hasText: /^10/ });
+    await added.waitFor({ timeout: TIMEOUT });
+    await optionsOf(page, latin, 'Elimina voto');
+    await until(async () => (await latin.count()) === 0, 'the deleted grade leaves the list', TIMEOUT);
+    const general = await visible(page.getByTestId('general-average')).innerText();
+    app.allowConsoleErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Network Error/);
+
+    await reloadOffline(app);
+    await page.getByTestId('grades-screen').waitFor({ timeout: 30000 });
+    await added.waitFor({ timeout: TIMEOUT });
+    await offlineBanner(page).first().waitFor({ timeout: TIMEOUT });
+    assert.strictEqual(await latin.count(), 0, 'the deleted grade is not back');
+    assert.strictEqual(await visible(page.getByTestId('general-average')).innerText(), general);
+    await app.screenshot('8-offline-own-changes-light');
+
+    // Without a copy the home's card says why, with a new try, and shows no 0.0 average.
+    await page.evaluate(() => globalThis.localStorage.removeItem('@cached_grades'));
+    await app.goto('/');
+    const summary = page.getByTestId('desk-grades-summary');
+    const failure = summary.getByTestId('grades-load-failure');
+    await failure.waitFor({ timeout: 30000 });
+    assert.strictEqual(
+      await failure.innerText(),
+      'Non è stato possibile caricare i voti.\nSembra che tu non sia connesso ad internet\nRiprova',
+    );
+    assert.strictEqual(await summary.getByTestId('average-grade').count(), 0);
+    assert.strictEqual(await summary.getByText('Non hai ancora dei voti').count(), 0);
+    await app.screenshot('9-desk-no-copy-light');
+    await storeDarkTheme(page);
+    await page.reload();
+    await failure.waitFor({ timeout: 30000 });
+    await app.screenshot('10-desk-no-copy-dark');
+  }));
+
 /** The subjects tab's rows: name and average as shown. */
 async function subjectRowsShown(page) {
   const rows = page.getByTestId('subjects-average-list').getByTestId('subject-average-card');
@@ -148,7 +202,7 @@ async function agreeOnMathematics(app, theme) {
   assert.strictEqual(rows.Matematica, '8.7', `the mathematics row: ${JSON.stringify(rows)}`);
   // Physical education's excused mark ("Giustificato", stored as 0) moves nothing either.
   assert.strictEqual(rows['Scienze motorie'], '9.0');
-  // A row without an average shows "-"; the radar draws it at 0, the pie leaves it out.
+  // A row without an average shows "-", and so does the radar; the pie leaves it out.
   const all = Object.values(rows).map((value) => (value === '-' ? 0 : Number(value)));
   const averages = all.filter((value) => value > 0);
   await page.waitForTimeout(800);
@@ -167,7 +221,8 @@ async function agreeOnMathematics(app, theme) {
   );
   const byValue = (one, other) => one - other;
   const radar = await stats.getByTestId(/^radar-average-/).allTextContents();
-  assert.deepStrictEqual(radar.map(Number).sort(byValue), all.sort(byValue), 'the radar shows the rows\' averages');
+  const radarValues = radar.map((text) => (text.trim() === '-' ? 0 : Number(text)));
+  assert.deepStrictEqual(radarValues.sort(byValue), all.sort(byValue), 'the radar shows the rows\' averages');
   await page.waitForTimeout(1200);
   await app.screenshot(`6-statistics-pie-${theme}`);
 

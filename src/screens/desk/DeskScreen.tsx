@@ -24,6 +24,7 @@ import { Placement } from '@/screens/ads/Placement';
 import { t } from '@/services/translations';
 import { useAppSelector } from '@/store/core/hooks';
 import { subjectsStateSelector } from '@/store/subjects/selectors';
+import { useGradesFailure } from '@/screens/grades/list/GradesLoadFailure';
 import { DidatticaSection, SchoolSection } from './components/DeskSections';
 import { ErSyncCard } from './components/ErSyncCard';
 import { EventsSection } from './events/EventsSection';
@@ -77,13 +78,20 @@ interface DeskRowsProps {
   padding: number;
   periodGrades: SubjectsState['periodGrades'];
   loading: SubjectsState['loading'];
+  gradesFailure: string | undefined;
 }
 
 /**
  * The home's rows. A focus, a sheet, a measurement or the tour draws the screen again, not its rows: each
  * row reads what it shows itself (leaving the tab drew the whole home again, in the next screen's time).
  */
-const DeskRows = memo(function DeskRows({ measure, padding, periodGrades, loading }: DeskRowsProps) {
+const DeskRows = memo(function DeskRows({
+  measure,
+  padding,
+  periodGrades,
+  loading,
+  gradesFailure,
+}: DeskRowsProps) {
   const inset = { paddingHorizontal: padding };
   // The tiles and the school lie below the fold: they come a frame after the rest.
   const belowFold = useAfterPaint();
@@ -102,6 +110,7 @@ const DeskRows = memo(function DeskRows({ measure, padding, periodGrades, loadin
           enableNavigation
           grades={periodGrades}
           loading={loading}
+          failure={gradesFailure}
         />
       </View>
       <Placement type="BANNER_IMAGE" screen={SCREEN} index={0} />
@@ -133,6 +142,7 @@ function DeskContent({ list }: { list: ScreenList }) {
   const [rectangles, setRectangles] = useState<SectionRectangles>({});
   const [contentHeight, setContentHeight] = useState<number>();
   const { periodGrades, loading } = useAppSelector(subjectsStateSelector);
+  const gradesFailure = useGradesFailure();
 
   const measure = useCallback(
     (section: number) => (event: LayoutChangeEvent) => {
@@ -155,7 +165,13 @@ function DeskContent({ list }: { list: ScreenList }) {
 
   return (
     <View testID="desk-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-      <DeskRows measure={measure} padding={l} periodGrades={periodGrades} loading={loading} />
+      <DeskRows
+        measure={measure}
+        padding={l}
+        periodGrades={periodGrades}
+        loading={loading}
+        gradesFailure={gradesFailure}
+      />
       <ListTour
         tourRef={tour}
         tour={TOURS.desk}

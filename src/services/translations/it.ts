@@ -1282,6 +1282,7 @@ export const it = {
       title: 'Impostazioni periodi',
       updateSuccess: 'Periodi aggiornati con successo',
       updateFail: 'Si è verificato un errore. Riprova più tardi',
+      overlap: 'Il periodo si sovrappone a un altro periodo',
     },
     Settings: {
       title: 'Impostazioni',

@@ -1,6 +1,6 @@
 import { getSchoolEndYear, getSchoolStartYear } from './schoolYear';
 import type { SchoolPeriod } from './types';
-import { dateIsValid } from '@/base/dates';
+import { dateIsValid, endOfDay, startOfDay, validDate } from '@/base/dates';
 import { isRecord } from '@/base/isRecord';
 
 /** A day of the given year keeping the time of day of `now`. */
@@ -103,4 +103,32 @@ export function longestPeriod(periods: SchoolPeriod[] | undefined): SchoolPeriod
     }
   }
   return winner;
+}
+
+/** A period as the charts and the selectors hold it: its dates may be texts read back from storage. */
+type DatedPeriod = { order: number; startDate?: unknown; endDate?: unknown };
+
+/**
+ * The one period a moment (a grade's date) belongs to: the periods hold whole calendar days, their first and
+ * last included whatever the hour; where periods share a day, the later one (the later start, then the later
+ * in order) has it. None when no dated period holds it, or the moment cannot be read.
+ */
+export function periodOfDate<P extends DatedPeriod>(
+  periods: readonly P[] | undefined,
+  moment: unknown,
+): P | undefined {
+  const date = validDate(moment);
+  if (!date || !periods) return undefined;
+  let found: { period: P; start: number } | undefined;
+  for (const period of periods) {
+    const start = validDate(period.startDate);
+    const end = validDate(period.endDate);
+    if (!start || !end || date < startOfDay(start) || date > endOfDay(end)) continue;
+    const later =
+      !found ||
+      start.getTime() > found.start ||
+      (start.getTime() === found.start && period.order > found.period.order);
+    if (later) found = { period, start: start.getTime() };
+  }
+  return found?.period;
 }

@@ -37,8 +37,9 @@ function mergedSettings(
 
 export function reducer(state: SubjectsState = initialState, action: SubjectsAction): SubjectsState {
   switch (action.type) {
+    // The held grades stay through a load: one that fails keeps them, never an empty list in their place.
     case A.GET_GRADES:
-      return { ...state, loading: true, error: undefined, grades: undefined, gradesError: undefined };
+      return { ...state, loading: true, error: undefined, gradesError: undefined };
     case A.GET_SUBJECTS:
       return { ...state, loading: true, error: undefined, data: undefined };
     case A.CREATE_GRADE:
@@ -68,7 +69,8 @@ export function reducer(state: SubjectsState = initialState, action: SubjectsAct
         ...state,
         loading: false,
         data,
-        grades: state.grades === undefined ? [] : joined(state.grades, data),
+        // Grades not loaded (their load failed, or is still on its way) stay unknown, not none.
+        grades: state.grades && joined(state.grades, data),
       };
     }
     case A.CREATE_GRADE_SUCCESS:

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
-import { sameDay, validDate } from '@/base/dates';
 import type { RootState } from '@/store/core/rootState';
 import { createStructuredSelector } from '@/store/kit';
 import { schoolSelector } from '@/store/school/module';
+import { periodOfDate } from '@/store/school/periods';
 import type { Grade } from './types';
 
 export const subjectsSelector = (state: RootState) => state.subjects?.data;
@@ -15,22 +15,17 @@ const periodsSelector = (state: RootState) => schoolSelector(state).periods;
 const selectedPeriodSelector = (state: RootState) => schoolSelector(state).selectedPeriod;
 
 /**
- * The grades of the selected school period, its first and last day included whatever the hour; without
- * the grades that do not count when the setting says so. Empty when the period is unknown or undated.
+ * The grades of the selected school period (`periodOfDate`: a grade on a day two periods share is the later
+ * one's); without the grades that do not count when the setting says so. Empty when the period is unknown
+ * or undated.
  */
 export const periodGradesSelector = createSelector(
   [gradesSelector, hideGradesWithoutWeightSelector, periodsSelector, selectedPeriodSelector],
   (grades, hideWithoutWeight, periods, selectedPeriod): Grade[] | undefined => {
     if (grades === undefined) return undefined;
-    const period = periods?.find((candidate) => candidate.order === selectedPeriod);
-    const start = validDate(period?.startDate);
-    const end = validDate(period?.endDate);
-    if (!start || !end) return [];
     return grades.filter((grade) => {
       if (hideWithoutWeight && grade.has_weight === false) return false;
-      const date = validDate(grade.date);
-      if (!date) return false;
-      return (date > start && date < end) || sameDay(date, start) || sameDay(date, end);
+      return periodOfDate(periods, grade.date)?.order === selectedPeriod;
     });
   },
 );

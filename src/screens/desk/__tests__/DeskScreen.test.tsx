@@ -6,11 +6,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetCounterContext } from '@/components/atomics/organisms/KvBottomSheet/BottomSheetCounter';
 import { TOUR_KEYS } from '@/components/atomics/organisms/ScreenTour';
 import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { NO_CONNECTION_ERROR } from '@/services/translations';
+import { reducer as subjectsReducer } from '@/store/subjects/reducer';
+import { subjectsRequests as R } from '@/store/subjects/types';
 import { DeskScreen } from '../DeskScreen';
 
 // The other engineers' sections are theirs to test; here they only take room.
 jest.mock('../events/EventsSection', () => ({ EventsSection: () => null }));
-jest.mock('../grades/GradesSummary', () => ({ GradesSummary: () => null }));
+// The grades row is seen through what it hands the summary.
+const mockSummaries: { failure?: string; grades?: unknown }[] = [];
+jest.mock('../grades/GradesSummary', () => ({
+  GradesSummary: (props: { failure?: string }) => (mockSummaries.push(props), null),
+}));
 jest.mock('../timetable/TimetableSection', () => ({ TimetableSection: () => null }));
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -21,7 +28,10 @@ const rowTop = (index: number) => 100 + 200 * index;
 
 function drawDesk(sheetOpen = false) {
   const harness = screenStore([
-    { id: 'user', reducerMap: { user: () => ({ loading: false, er: { electronic_register_connected: true } }) } },
+    {
+      id: 'user',
+      reducerMap: { user: () => ({ loading: false, er: { electronic_register_connected: true } }) },
+    },
   ]);
   let setOpen: (open: boolean) => void = () => undefined;
   function SheetState() {
@@ -158,5 +168,29 @@ describe('the dashboard tour', () => {
     await flushReads();
     advance(5000);
     expect(tourOpen()).toBe(false);
+  });
+});
+
+describe('the grades row', () => {
+  it('hands a failed grades load to the summary in place of figures, until the next load', async () => {
+    const harness = screenStore([
+      {
+        id: 'user',
+        reducerMap: { user: () => ({ loading: false, er: { electronic_register_connected: true } }) },
+      },
+      { id: 'subjects', reducerMap: { subjects: subjectsReducer } },
+    ]);
+    harness.draw(stackOf(navigation, { Desk: DeskScreen }, { headerShown: false }));
+    await flushReads();
+    harness.dispatch(R.getGrades.request());
+    harness.dispatch(R.getGrades.failure(new Error(NO_CONNECTION_ERROR)));
+    // The subjects come from their copy all the same.
+    harness.dispatch(R.getSubjects.success([]));
+    expect(mockSummaries.at(-1)).toMatchObject({
+      failure: 'Sembra che tu non sia connesso ad internet',
+      grades: undefined,
+    });
+    harness.dispatch(R.getGrades.request());
+    expect(mockSummaries.at(-1)!.failure).toBeUndefined();
   });
 });

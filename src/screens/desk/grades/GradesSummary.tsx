@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { Card } from '@/components/atomics/atoms/Card';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { Placement } from '@/screens/ads/Placement';
 import { ErAlert } from '@/screens/electronicRegister/ErAlert';
 import { LastGrade } from '@/screens/grades/cards/LastGrade';
+import { GradesLoadFailure } from '@/screens/grades/list/GradesLoadFailure';
 import { useAppSelector } from '@/store/core/hooks';
 import type { Grade } from '@/store/subjects/types';
 import { userStateSelector } from '@/store/user/selectors';
@@ -27,6 +29,8 @@ export interface GradesSummaryProps {
   style?: StyleProp<ViewStyle>;
   hideErLabel?: boolean;
   hidePlacement?: boolean;
+  /** Why the student's grades could not be loaded: shown, with a new try, in place of the figures. */
+  failure?: string;
 }
 
 /** The register's kind on its colour, beside the register's error alert. */
@@ -61,6 +65,7 @@ export function GradesSummary({
   style,
   hideErLabel = false,
   hidePlacement = false,
+  failure,
 }: GradesSummaryProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
@@ -102,11 +107,20 @@ export function GradesSummary({
           <Placement screen="DeskScreen" type="TEXT_CTA" style={{ marginHorizontal: 0 }} />
         </View>
       )}
-      <View style={[styles.row, { gap: spacings.s, marginBottom: spacings.s }]}>
-        <AverageGrade style={styles.average} grades={grades} value={average} onPress={onCardPress} />
-        <GradesTrend style={styles.trend} grades={grades} value={trend} onPress={onCardPress} />
-      </View>
-      <LastGrade grade={lastGrade} data={gradesInfo ? (gradesInfo.best_subject ?? null) : undefined} onPress={onCardPress} />
+      {failure !== undefined && !gradesInfo ? (
+        // No figures of grades that could not be loaded: 0.0 would read as a real average.
+        <Card style={{ paddingBottom: spacings.m }}>
+          <GradesLoadFailure message={failure} small />
+        </Card>
+      ) : (
+        <>
+          <View style={[styles.row, { gap: spacings.s, marginBottom: spacings.s }]}>
+            <AverageGrade style={styles.average} grades={grades} value={average} onPress={onCardPress} />
+            <GradesTrend style={styles.trend} grades={grades} value={trend} onPress={onCardPress} />
+          </View>
+          <LastGrade grade={lastGrade} data={gradesInfo ? (gradesInfo.best_subject ?? null) : undefined} onPress={onCardPress} />
+        </>
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { useInViewport } from '@/components/hooks/useInViewport';
 import { completeFontFamily, fontFace, useTheme } from '@/components/theme';
+import { subjectAverageText } from '../subjectAverageText';
 import type { RadarItem } from './radarData';
 import {
   labelLines,
@@ -20,7 +21,7 @@ const LABEL_LINE_HEIGHT = 12;
 // On the violet polygon in either theme.
 const AVERAGE_LABEL_COLOR = '#FFFFFF';
 
-/** One subject's average beside its vertex, fading in as the polygon grows. */
+/** One subject's average beside its vertex, fading in as the polygon grows; as the subjects list shows it. */
 function AverageLabel({
   item,
   count,
@@ -46,7 +47,7 @@ function AverageLabel({
       fill={AVERAGE_LABEL_COLOR}
       opacity={progress}
     >
-      {item.average.toFixed(1)}
+      {subjectAverageText(item.average)}
     </SvgText>
   );
 }

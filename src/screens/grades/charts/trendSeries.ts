@@ -1,4 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { periodOfDate } from '@/store/school/periods';
 import { calcAverage, countingGrades } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
 
@@ -30,19 +31,23 @@ const timeOf = (value: Date | string | undefined) =>
   value === undefined ? Number.NaN : new Date(value).getTime();
 
 /**
- * One running-average line per period, in the periods' order. Only counting grades are used, and only those
- * strictly inside the period: a grade timed exactly at its start or end is on no line. Each day's average
- * halves the distance from the running value, the first day's standing alone.
+ * One running-average line per period, in the periods' order. Only counting grades are used, each on the
+ * line of its one period (`periodOfDate`, as the period's averages): its first and last day whatever the
+ * hour, a day two periods share on the later's. Each day's average halves the distance from the running
+ * value, the first day's standing alone.
  */
 export function buildTrendSeries(grades: readonly Grade[], periods: readonly TrendPeriod[]): TrendSeries[] {
-  // Each date read once, not once per period.
-  const counted = countingGrades(grades).map((grade) => ({ grade, time: timeOf(grade.date) }));
+  // Each grade's period found once, not once per period.
+  const counted = countingGrades(grades).map((grade) => ({
+    grade,
+    time: timeOf(grade.date),
+    period: periodOfDate(periods, grade.date),
+  }));
   return periods.map((period) => {
     const start = timeOf(period.startDate);
-    const end = timeOf(period.endDate);
     const byDay = new Map<number, Grade[]>();
-    for (const { grade, time } of counted) {
-      if (!(time > start && time < end)) continue;
+    for (const { grade, time, period: own } of counted) {
+      if (own !== period) continue;
       // By calendar day: a period may start at the hour it was loaded, and the day shown is start + index.
       const day = differenceInCalendarDays(time, start);
       const group = byDay.get(day);

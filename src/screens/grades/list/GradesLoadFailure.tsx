@@ -21,8 +21,8 @@ export function useGradesFailure(): string | undefined {
   return gradesError === undefined ? undefined : gradesFailureText(gradesError);
 }
 
-/** The failure in place of the grades, with a new try. */
-export function GradesLoadFailure({ message }: { message: string }) {
+/** The failure in place of the grades, with a new try; `small` inside a card. */
+export function GradesLoadFailure({ message, small = false }: { message: string; small?: boolean }) {
   const dispatch = useAppDispatch();
   return (
     <View testID="grades-load-failure">
@@ -30,6 +30,7 @@ export function GradesLoadFailure({ message }: { message: string }) {
         message={`${GRADE_TEXTS.loadFailed}\n${message}`}
         action={t('buttons.retry')}
         onAction={() => dispatch(getGrades())}
+        small={small}
       />
     </View>
   );

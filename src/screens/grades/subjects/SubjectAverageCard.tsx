@@ -5,6 +5,7 @@ import { Card } from '@/components/atomics/atoms/Card';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { getGradeColor } from '@/store/gamification/getGradeColor';
+import { subjectAverageText } from '../subjectAverageText';
 
 export interface SubjectAverageCardProps {
   subjectName: string;
@@ -33,7 +34,7 @@ export function SubjectAverageCard({
     <Card testID={testID} onPress={cardOnClick}>
       <View style={[styles.row, { padding: sizes.spacings.m, gap: sizes.spacings.m }]}>
         <Text testID={`${testID}-average`} type="h2" style={[styles.average, { color }]}>
-          {average > 0 ? average.toFixed(1) : ' - '}
+          {subjectAverageText(average)}
         </Text>
         <Text type="h4" maxLines={1} style={styles.name}>
           {lowerCapitalized(subjectName)}

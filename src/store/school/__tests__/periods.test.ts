@@ -3,7 +3,7 @@ import { setSecondaryCrashSink } from '@/platform/crashReports';
 import { ElectronicRegister, ElectronicRegisterError } from '@/registers';
 import type { RootState } from '@/store/core/rootState';
 import { mockBackend, resetWorld, settle, until } from '@/store/root/__tests__/storeHarness';
-import { defaultPeriods } from '../periods';
+import { defaultPeriods, periodOfDate } from '../periods';
 import { getSchoolEndYear, getSchoolStartYear } from '../schoolYear';
 import { getLongestPeriod } from '../selectors';
 import {
@@ -338,5 +338,46 @@ describe('getLongestPeriod', () => {
     ['no periods', []],
   ])('gives nothing with %s', (_, periods) => {
     expect(getLongestPeriod(state(periods))).toBeUndefined();
+  });
+});
+
+describe('periodOfDate', () => {
+  const at = (text: string) => new Date(text);
+  test.each<[string, SchoolPeriod[] | undefined, unknown, number | undefined]>([
+    [
+      'the first day before the start hour',
+      [period(1, '2024-09-01', '2024-12-31')],
+      at('2024-09-01T07:00:00'),
+      1,
+    ],
+    [
+      'the last day after the end hour',
+      [period(1, '2024-09-01', '2024-12-31')],
+      at('2024-12-31T23:30:00'),
+      1,
+    ],
+    ['the day after', [period(1, '2024-09-01', '2024-12-31')], at('2025-01-01T00:10:00'), undefined],
+    [
+      'a day two periods share: the later start, whatever the list order',
+      [period(2, '2024-12-31', '2025-06-30'), period(1, '2024-09-01', '2024-12-31')],
+      at('2024-12-31T08:00:00'),
+      2,
+    ],
+    [
+      'two periods of one start: the later in order',
+      [period(1, '2024-09-01', '2024-12-31'), period(2, '2024-09-01', '2025-06-30')],
+      at('2024-10-10T08:00:00'),
+      2,
+    ],
+    [
+      'a period without dates holds nothing',
+      [{ order: 1 } as SchoolPeriod, period(2, '2024-09-01', '2024-12-31')],
+      at('2024-10-10T08:00:00'),
+      2,
+    ],
+    ['a date that cannot be read', [period(1, '2024-09-01', '2024-12-31')], 'ieri', undefined],
+    ['no periods', undefined, at('2024-10-10T08:00:00'), undefined],
+  ])('%s', (_, periods, moment, order) => {
+    expect(periodOfDate(periods, moment)?.order).toBe(order);
   });
 });

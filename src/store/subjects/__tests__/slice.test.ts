@@ -83,14 +83,25 @@ describe('subjects reducer', () => {
       },
     ],
     [
-      'subjects while the grades are none make them an empty list',
-      [R.getGrades.request(), R.getSubjects.success([math])],
-      { grades: [] },
+      'subjects after a failed grades load leave the grades unknown, not an empty list',
+      [R.getGrades.request(), R.getGrades.failure('load failed'), R.getSubjects.success([math])],
+      { grades: undefined, gradesError: 'load failed' },
+    ],
+    [
+      'a failed reload keeps the grades held, and the subjects after it join them',
+      [
+        R.getGrades.success([grade('g1', 'math')]),
+        R.getGrades.request(),
+        R.getGrades.failure('load failed'),
+        R.getSubjects.request(),
+        R.getSubjects.success([math]),
+      ],
+      { grades: [{ ...grade('g1', 'math'), subjectData: math }], gradesError: 'load failed' },
     ],
     [
       'offline without a copy the slice holds no subjects',
       [R.getSubjects.success(undefined)],
-      { data: undefined, grades: [] },
+      { data: undefined, grades: undefined },
     ],
     [
       'an edit or delete of an id not held changes nothing',
@@ -128,12 +139,12 @@ describe('subjects reducer', () => {
     [
       'a grades failure goes to gradesError and leaves error alone',
       [R.createGrade.failure('create failed'), R.getGrades.request(), R.getGrades.failure('load failed')],
-      { loading: false, error: undefined, gradesError: 'load failed', grades: undefined },
+      { loading: false, error: undefined, gradesError: 'load failed' },
     ],
     [
       'a new grades load clears the failure',
       [R.getGrades.failure('load failed'), R.getGrades.request()],
-      { gradesError: undefined, grades: undefined },
+      { gradesError: undefined, loading: true },
     ],
     [
       'a grades success clears a failure that came in meanwhile',
@@ -163,7 +174,8 @@ describe('subjects reducer', () => {
 
   test('a grades failure clears the loading flag that its request set', () => {
     const loading = run([R.getGrades.request()]);
-    expect(loading).toMatchObject({ loading: true, grades: undefined });
+    expect(loading).toMatchObject({ loading: true });
+    expect(loading.grades).toBeUndefined();
     expect(reducer(loading, R.getGrades.failure(new Error('x'))).loading).toBe(false);
   });
 });
@@ -173,6 +185,12 @@ const on = (year: number, month: number, day: number, hour = 0, minute = 0) =>
 const PERIODS: SchoolPeriod[] = [
   { order: 1, startDate: on(2024, 9, 1), endDate: on(2024, 12, 31) },
   { order: 2, startDate: on(2025, 1, 1), endDate: on(2025, 7, 31) },
+];
+
+// "Aggiungi periodo" once started a period on the day the one before ended.
+const SHARING: SchoolPeriod[] = [
+  { order: 1, startDate: on(2024, 9, 1), endDate: on(2024, 11, 30, 18) },
+  { order: 2, startDate: on(2024, 11, 30, 18), endDate: on(2025, 6, 30) },
 ];
 
 function stateWith(
@@ -205,6 +223,12 @@ describe('periodGrades', () => {
     ],
     ['the second period starts the day after', [lastDayLate, nextDay], { selectedPeriod: 2 }, ['next-day']],
     ['period 3 of 2 gives none', [firstDay], { selectedPeriod: 3 }, []],
+    ...(([1, 2] as const).map((selectedPeriod) => [
+      `a grade on the day periods 1 and 2 share is in period 2 only (period ${selectedPeriod} selected)`,
+      [dated('shared-day', on(2024, 11, 30, 9)), dated('day-before', on(2024, 11, 29, 9))],
+      { selectedPeriod, periods: SHARING },
+      selectedPeriod === 1 ? ['day-before'] : ['shared-day'],
+    ]) as [string, Grade[], Parameters<typeof stateWith>[1], string[]][]),
     ['a period without dates gives none', [firstDay], { periods: [{ order: 1 } as SchoolPeriod] }, []],
     ['a bare day is that calendar day', [grade('bare', 'math', { date: '2024-12-31' })], {}, ['bare']],
     ['a date that cannot be read is left out', [grade('junk', 'math', { date: 'ieri' })], {}, []],

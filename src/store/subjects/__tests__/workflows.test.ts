@@ -145,7 +145,7 @@ describe('loading grades and subjects', () => {
     expect(JSON.parse((await AsyncStorage.getItem(GRADES_CACHE_KEY))!)).toEqual([backendGrade('g1')]);
   });
 
-  it('still loads the subjects after a failed grades load', async () => {
+  it('still loads the subjects after a failed grades load, which leave the grades unknown', async () => {
     answerStudent();
     backend.onGet(GRADES).reply(500, { code: 'BOOM' });
     backend.onGet(SUBJECTS).reply(...ok([math]));
@@ -154,7 +154,7 @@ describe('loading grades and subjects', () => {
     expect(run.count('subjects/GET_GRADES_FAIL')).toBe(1);
     expect(run.slice('subjects')).toMatchObject({
       data: [math],
-      grades: [],
+      grades: undefined,
       error: undefined,
       gradesError: { message: 'ERR_GET_GRADES' },
     });

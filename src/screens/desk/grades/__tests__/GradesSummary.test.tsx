@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { lightTheme, ThemeProvider } from '@/components/theme';
+import { screenStore } from '@/screens/__tests__/screenHarness';
 import { createKivoraStore } from '@/store/core/createKivoraStore';
 import type { Grade } from '@/store/subjects/types';
 import { AverageGrade } from '../AverageGrade';
@@ -105,6 +106,37 @@ describe('per caller', () => {
     // A 0 average and an empty trend fall back to the (absent) grades' own figures.
     expect(screen.getByTestId('average-grade-value')).toHaveTextContent('0.0');
     expect(screen.getByText('Non tracciabile')).toBeTruthy();
+  });
+});
+
+describe('grades that could not be loaded', () => {
+  const REASON = 'Nessuna connessione a internet';
+  function drawFailed(props: Partial<GradesSummaryProps>) {
+    const harness = screenStore([
+      { id: 'user', reducerMap: { user: () => ({ loading: false, er: null }) } },
+    ]);
+    harness.draw(<GradesSummary title={TITLE} enableNavigation failure={REASON} {...props} />);
+    return harness;
+  }
+
+  test.each<[string, Partial<GradesSummaryProps>]>([
+    ['no list', {}],
+    ['an empty list', { grades: [] }],
+    ['the list of an earlier load', { grades: PERIOD }],
+  ])('with %s: the reason and a new try, no figures', (_, props) => {
+    const harness = drawFailed(props);
+    expect(screen.getByText(`Non è stato possibile caricare i voti.\n${REASON}`)).toBeTruthy();
+    for (const figure of ['average-grade', 'grades-trend', 'last-grade'])
+      expect(screen.queryByTestId(figure)).toBeNull();
+    expect(screen.queryByText('Non hai ancora dei voti')).toBeNull();
+    fireEvent.press(screen.getByText('Riprova'));
+    expect(harness.sent('subjects/GET_GRADES')).toHaveLength(1);
+  });
+
+  test("a classmate's figures come from the backend: a failure of one's own grades leaves them", () => {
+    drawFailed({ gradesInfo: { average: 6.4, average_trend: 'STABLE' } });
+    expect(screen.getByTestId('average-grade-value')).toHaveTextContent('6.4');
+    expect(screen.queryByText('Riprova')).toBeNull();
   });
 });
 

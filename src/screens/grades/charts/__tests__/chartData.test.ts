@@ -40,15 +40,21 @@ describe('trend series', () => {
       ],
     ],
     [
-      'grades at the very start or end, forecasts and grades that do not count are on no line',
+      'forecasts and grades that do not count are on no line',
       [
-        grade(2, { date: START.toISOString() }),
-        grade(2, { date: END.toISOString() }),
         grade(2, { date: dayAt(4), has_weight: false }),
         grade(2, { date: dayAt(4), has_weight: false, isForecast: true }),
         grade(9, { date: dayAt(4) }),
       ],
       [{ macroPeriod: 4, value: 9 }],
+    ],
+    [
+      'the first and last day are on the line whatever the hour, as in the period averages',
+      [grade(6, { date: dayAt(0, 7) }), grade(8, { date: new Date(2024, 11, 31, 21).toISOString() })],
+      [
+        { macroPeriod: 0, value: 6 },
+        { macroPeriod: 121, value: 7 },
+      ],
     ],
     [
       'the unrounded running value is carried on',
@@ -74,6 +80,18 @@ describe('trend series', () => {
       { period: '1', averages: [{ macroPeriod: 1, value: 8 }] },
       { period: '2', averages: [{ macroPeriod: 10, value: 5 }] },
       { period: '3', averages: [] },
+    ]);
+  });
+
+  test('a grade on a day two periods share is on the later line only', () => {
+    const second = { order: 2, startDate: new Date(2024, 11, 31, 9), endDate: new Date(2025, 6, 31) };
+    const series = buildTrendSeries(
+      [grade(4, { date: new Date(2024, 11, 31, 8).toISOString() })],
+      [...PERIODS, second],
+    );
+    expect(series).toEqual([
+      { period: '1', averages: [] },
+      { period: '2', averages: [{ macroPeriod: 0, value: 4 }] },
     ]);
   });
 

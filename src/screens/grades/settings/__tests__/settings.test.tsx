@@ -56,8 +56,20 @@ test('two periods and four adds make six, Primo to Sesto periodo; the add button
   fireEvent.press(screen.getByTestId('periods-confirm'));
   const [saved] = sent(SchoolActions.SET_PERIODS) as SchoolPeriod[][];
   expect(saved?.map((period) => period.order)).toEqual([1, 2, 3, 4, 5, 6]);
-  // Each new period starts and ends on the last one's end.
-  expect(saved?.slice(2).every((period) => period.startDate === two[1]!.endDate && period.endDate === two[1]!.endDate)).toBe(true);
+  // Each new period is the day after the one before it ends, at the same hour: no day in two periods.
+  expect(saved?.slice(1).map((period) => [period.startDate, period.endDate])).toEqual([
+    [two[1]!.startDate, two[1]!.endDate],
+    ...[1, 2, 3, 4].map((day) => [new Date(2025, 6, 31 + day, 17), new Date(2025, 6, 31 + day, 17)]),
+  ]);
+});
+
+test('periods that share a day are refused with the form\'s own message, and nothing is saved', () => {
+  const sharing = [two[0]!, { ...two[1]!, startDate: two[0]!.endDate }];
+  const sent = draw(PeriodsSettingsScreen, { school: { loading: false, periods: sharing, selectedPeriod: 1 } });
+  fireEvent.changeText(screen.getByTestId('period-1-description'), 'Pentamestre');
+  fireEvent.press(screen.getByTestId('periods-confirm'));
+  expect(screen.getByText('Il periodo si sovrappone a un altro periodo')).toBeTruthy();
+  expect(sent(SchoolActions.SET_PERIODS)).toEqual([]);
 });
 
 test('removing the second period drops its fields and enables "Conferma"', () => {
@@ -89,7 +101,18 @@ test('an empty form gets the first default period', () => {
 });
 
 test.each([
-  ['a whole period, its end on its start', { order: 1, startDate: two[0]!.startDate, endDate: two[0]!.startDate }, {}],
+  ['a whole period, its end on its start', { order: 2, startDate: two[1]!.startDate, endDate: two[1]!.startDate }, {}],
+  [
+    'a start on the day the one above ends, at a later hour',
+    { order: 2, startDate: new Date(2024, 11, 31, 20), endDate: two[1]!.endDate },
+    { startDate: 'Il periodo si sovrappone a un altro periodo' },
+  ],
+  [
+    'days inside the one above',
+    { order: 2, startDate: new Date(2024, 9, 1), endDate: new Date(2024, 9, 30) },
+    { startDate: 'Il periodo si sovrappone a un altro periodo' },
+  ],
+  ['a start the day after the one above ends, at an earlier hour', { order: 2, startDate: new Date(2025, 0, 1, 0, 0), endDate: two[1]!.endDate }, {}],
   [
     'nothing usable: a number that is NaN, dates that are invalid',
     { order: Number.NaN, startDate: new Date(Number.NaN), endDate: new Date(Number.NaN) },

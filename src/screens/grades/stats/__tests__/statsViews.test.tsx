@@ -60,6 +60,26 @@ test.each([
   }
 });
 
+test('a subject with no grade that counts reads " - " on the radar, as in the subjects list', () => {
+  const list = subjects(6);
+  const october = new Date(2024, 9, 1);
+  // MATERIA 0 has none; MATERIA 1 only a grade that does not count.
+  const grades = [
+    { ...grade(4, 's1', october), has_weight: false },
+    ...list.slice(2).map((subject) => grade(7, subject._id, october)),
+  ];
+  draw(<SubjectOverview grades={grades} subjects={list} />);
+  // By name, descending: MATERIA 5 to MATERIA 0.
+  expect([0, 1, 2, 3, 4, 5].map((index) => svgText(`radar-average-${index}`))).toEqual([
+    '7.0',
+    '7.0',
+    '7.0',
+    '7.0',
+    ' - ',
+    ' - ',
+  ]);
+});
+
 test('the pie labels 6.8, 7 and 8.2 as 33% below and 67% above', () => {
   const grades = [6.8, 7, 8.2].map((value, index) => grade(value, `s${index}`, new Date(2024, 9, 1)));
   draw(<PieChart data={pieSlices(grades)} />);
