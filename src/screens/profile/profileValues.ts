@@ -1,5 +1,6 @@
 import type { Absence } from '@/store/absences/types';
 import type { AgendaOverviewDay } from '@/store/agenda/types';
+import { periodOfDate } from '@/store/school/periods';
 import type { SchoolPeriod } from '@/store/school/types';
 import { countingGrades } from '@/store/subjects/gradeArithmetic';
 import type { Grade } from '@/store/subjects/types';
@@ -9,11 +10,10 @@ const NO_PERIOD = ' - ';
 // Every absence of a whole day counts as five school hours; late entries and early exits as none.
 const HOURS_PER_ABSENCE = 5;
 
-const instant = (value: unknown) => new Date(value as string | Date).getTime();
-
 /**
- * The period with the best plain mean of the weighted, real grades dated strictly inside it, as "2 periodo";
- * " -  periodo" when no period has one. Walking the periods in order, only a strictly better mean wins.
+ * The period with the best plain mean of its weighted, real grades, as "2 periodo"; " -  periodo" when no
+ * period has one. A grade belongs to the one period the averages put it in (`periodOfDate`: a day two
+ * periods share goes to the later). Walking the periods in order, only a strictly better mean wins.
  */
 export function bestPeriodText(
   grades: readonly Grade[] | undefined,
@@ -22,12 +22,7 @@ export function bestPeriodText(
   const counted = countingGrades(grades ?? []);
   let best: { order: number; mean: number } = { order: 0, mean: 0 };
   for (const period of [...(periods ?? [])].sort((a, b) => a.order - b.order)) {
-    const start = instant(period.startDate);
-    const end = instant(period.endDate);
-    const inside = counted.filter((grade) => {
-      const at = instant(grade.date);
-      return at > start && at < end;
-    });
+    const inside = counted.filter((grade) => periodOfDate(periods, grade.date) === period);
     if (inside.length === 0) continue;
     const mean = inside.reduce((sum, grade) => sum + Number(grade.score_decimal), 0) / inside.length;
     if (mean > best.mean) best = { order: period.order, mean };

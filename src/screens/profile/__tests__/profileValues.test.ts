@@ -42,14 +42,14 @@ describe('the best period', () => {
       '1 periodo',
     ],
     [
-      'a grade at the instant a period starts or ends counts in none',
-      [grade('2025-01-31T00:00:00.000Z', 10), grade('2024-10-01T08:00:00.000Z', 5)],
-      '1 periodo',
+      'a grade on the day two periods share counts in the later one only',
+      [grade('2025-01-31T10:00:00.000Z', 10), grade('2024-10-01T08:00:00.000Z', 9)],
+      '2 periodo',
     ],
     [
-      'only boundary grades: no period',
-      [grade('2024-09-10T00:00:00.000Z', 10), grade('2025-06-10T00:00:00.000Z', 9)],
-      ' -  periodo',
+      "a grade on a period's first or last day counts in it",
+      [grade('2024-09-10T08:00:00.000Z', 10), grade('2025-03-01T08:00:00.000Z', 9)],
+      '1 periodo',
     ],
     [
       'forecasts and unweighted grades are left out',
@@ -61,8 +61,12 @@ describe('the best period', () => {
       '1 periodo',
     ],
     [
-      'a mark without a number is left out of its period\'s mean',
-      [grade('2024-10-01T08:00:00.000Z', 6), grade('2025-03-01T08:00:00.000Z', 9), grade('2025-03-02T08:00:00.000Z', Number.NaN)],
+      "a mark without a number is left out of its period's mean",
+      [
+        grade('2024-10-01T08:00:00.000Z', 6),
+        grade('2025-03-01T08:00:00.000Z', 9),
+        grade('2025-03-02T08:00:00.000Z', Number.NaN),
+      ],
       '2 periodo',
     ],
     ['grades outside every period: no period', [grade('2023-10-01T08:00:00.000Z', 8)], ' -  periodo'],
