@@ -51,6 +51,8 @@ export interface StandardInputProps extends Omit<
    * (so tabbing through a form opens nothing). Screen readers hear it as a field with a pop-up.
    */
   onOpen?: () => void;
+  /** With `onOpen`: whether the chooser it opened is open now. */
+  expanded?: boolean;
   /** Focus is not handled: the label stays and onFocus is not called. */
   disabled?: boolean;
   /** The text cannot be edited and a press on the field does nothing. */
@@ -66,9 +68,16 @@ export interface StandardInputProps extends Omit<
   ref?: Ref<StandardInputHandle>;
 }
 
-// The browser reads the pop-up attribute; the phone ignores it.
-const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void) =>
-  ({ role: 'combobox', 'aria-haspopup': 'dialog', readOnly: true, blurOnSubmit: false, onKeyPress }) as Partial<TextInputProps>;
+// The browser reads the pop-up attributes; the phone ignores them. A combobox always says whether it is open.
+const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void, expanded: boolean) =>
+  ({
+    role: 'combobox',
+    'aria-haspopup': 'dialog',
+    'aria-expanded': expanded,
+    readOnly: true,
+    blurOnSubmit: false,
+    onKeyPress,
+  }) as Partial<TextInputProps>;
 
 const LABEL_ANIMATION = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const FLOATED_SCALE = 0.8;
@@ -91,6 +100,7 @@ export function StandardInput(props: StandardInputProps) {
     underlined = true,
     editable = true,
     onOpen,
+    expanded = false,
     disabled = false,
     mainInputDisabled = false,
     inBottomSheet = false,
@@ -202,7 +212,8 @@ export function StandardInput(props: StandardInputProps) {
               {...fieldProps}
               ref={inputRef as never}
               accessibilityLabel={fieldProps.accessibilityLabel ?? label}
-              {...(onOpen && openerProps(handleKeyPress))}
+              aria-required={required || undefined}
+              {...(onOpen && openerProps(handleKeyPress, expanded))}
               value={value}
               defaultValue={defaultValue}
               placeholder={placeholder}
