@@ -51,8 +51,6 @@ export interface StandardInputProps extends Omit<
    * (so tabbing through a form opens nothing). Screen readers hear it as a field with a pop-up.
    */
   onOpen?: () => void;
-  /** With `onOpen`: whether the chooser it opened is open now. */
-  expanded?: boolean;
   /** Focus is not handled: the label stays and onFocus is not called. */
   disabled?: boolean;
   /** The text cannot be edited and a press on the field does nothing. */
@@ -68,12 +66,13 @@ export interface StandardInputProps extends Omit<
   ref?: Ref<StandardInputHandle>;
 }
 
-// The browser reads the pop-up attributes; the phone ignores them. A combobox always says whether it is open.
-const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void, expanded: boolean) =>
+// The browser reads the pop-up attributes; the phone ignores them. A combobox says whether it is open: the
+// field holds the focus only while its chooser is shut, since an open sheet takes the focus.
+const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void) =>
   ({
     role: 'combobox',
     'aria-haspopup': 'dialog',
-    'aria-expanded': expanded,
+    'aria-expanded': false,
     readOnly: true,
     blurOnSubmit: false,
     onKeyPress,
@@ -100,7 +99,6 @@ export function StandardInput(props: StandardInputProps) {
     underlined = true,
     editable = true,
     onOpen,
-    expanded = false,
     disabled = false,
     mainInputDisabled = false,
     inBottomSheet = false,
@@ -213,7 +211,7 @@ export function StandardInput(props: StandardInputProps) {
               ref={inputRef as never}
               accessibilityLabel={fieldProps.accessibilityLabel ?? label}
               aria-required={required || undefined}
-              {...(onOpen && openerProps(handleKeyPress, expanded))}
+              {...(onOpen && openerProps(handleKeyPress))}
               value={value}
               defaultValue={defaultValue}
               placeholder={placeholder}
