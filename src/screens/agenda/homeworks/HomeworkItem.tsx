@@ -89,7 +89,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
           <Pressable
             onPress={tick}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: done }}
+            aria-checked={done}
             testID="homework-check"
           >
             {done ? (
