@@ -52,7 +52,7 @@ async function signIn(app, mode, { tours = TOURS } = {}) {
 }
 
 for (const mode of MODES) {
-  test(`axe (${mode}): home, the agenda with its calendar shut and open, the homework form`, () =>
+  test(`axe (${mode}): home, the agenda with its calendar shut and open, the homework form and list, the lessons`, () =>
     withApp({}, async (app) => {
       const { page } = app;
       await signIn(app, mode);
@@ -71,6 +71,18 @@ for (const mode of MODES) {
       await page.getByTestId('homework-description').waitFor({ timeout: TIMEOUT });
       await assertNoSeriousFindings(page, 'homework form');
       await app.screenshot(`homework-form-${mode}`);
+
+      await app.goto('/diario/compiti');
+      await page
+        .getByTestId('homeworks-todo')
+        .getByTestId('homework-check')
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await assertNoSeriousFindings(page, 'homework list');
+
+      await app.goto('/lezioni');
+      await page.getByTestId('lessons-chip-2').waitFor({ timeout: TIMEOUT });
+      await assertNoSeriousFindings(page, 'lessons');
     }));
 
   test(`axe (${mode}): grades, a grade's details, a subject`, () =>
@@ -133,6 +145,9 @@ for (const mode of MODES) {
       await app.goto('/menu/impostazioni');
       await page.getByTestId('settings-screen').waitFor({ timeout: TIMEOUT });
       await assertNoSeriousFindings(page, 'settings');
+      await app.goto('/menu/impostazioni/tema');
+      await page.getByTestId('theme-settings-screen').waitFor({ timeout: TIMEOUT });
+      await assertNoSeriousFindings(page, 'theme settings');
 
       await app.goto('/compagni');
       await page

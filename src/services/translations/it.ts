@@ -1835,6 +1835,7 @@ export const it = {
     addAttachment: 'Aggiungi un allegato',
     gradeOptions: 'Opzioni del voto',
     notificationOptions: 'Opzioni della notifica',
+    homeworkDone: 'Fatto',
     screenTour: 'Guida della schermata',
     mainTabs: {
       DeskStack: 'Il mio banco',
