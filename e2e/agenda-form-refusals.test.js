@@ -36,7 +36,7 @@ function watchWrites(page) {
 /** The form's confirm takes presses: neither disabled nor spinning. */
 async function assertPressable(page, form) {
   const button = formConfirm(page, form);
-  await until(async () => (await button.getAttribute('aria-busy')) !== 'true', 'the spinner to end');
+  await until(async () => (await button.getAttribute('aria-busy')) === 'false', 'the spinner to end');
   assert.notStrictEqual(await button.getAttribute('aria-disabled'), 'true', 'confirm pressable');
 }
 

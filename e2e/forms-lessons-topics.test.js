@@ -62,7 +62,7 @@ test('a lesson changed offline says there is no connection, ends the spinner and
     const failure = sheet.getByTestId('lesson-save-error');
     await failure.waitFor({ timeout: TIMEOUT });
     assert.strictEqual(await failure.innerText(), NO_CONNECTION);
-    assert.notStrictEqual(await sheet.getByTestId('confirm-button').getAttribute('aria-busy'), 'true');
+    assert.strictEqual(await sheet.getByTestId('confirm-button').getAttribute('aria-busy'), 'false');
     assert.strictEqual(await description.inputValue(), 'La formula risolutiva e il discriminante');
     await app.screenshot('3-lesson-offline-dark');
 

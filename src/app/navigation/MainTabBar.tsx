@@ -8,10 +8,17 @@ import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
 import { useFrameWidth } from '@/components/hooks';
 import { VerticalFade } from '@/components/frame/layout/VerticalFade';
+import { isTranslationKey, t } from '@/services/translations';
 
 export const TAB_ICONS: IconName[] = ['desk', 'agenda', 'menu'];
 const SHOWN_BOTTOM = 16;
 const HIDDEN_BOTTOM = -60;
+
+/** A tab shows only its icon: its name is its stack's. */
+function tabName(routeName: string): string | undefined {
+  const key = `accessibility.mainTabs.${routeName}`;
+  return isTranslationKey(key) ? t(key) : undefined;
+}
 
 /** The floating pill of the main tabs; it slides out of sight while the tab bar is hidden. */
 export function MainTabBar({ state, navigation }: BottomTabBarProps) {
@@ -51,7 +58,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
       <View pointerEvents="none" style={styles.shadow}>
         <VerticalFade id="main-tab-bar-shadow" height={15} from={0} to={0.1} />
       </View>
-      <View style={[styles.pill, { backgroundColor: theme.colors.base.white }]}>
+      <View role="tablist" style={[styles.pill, { backgroundColor: theme.colors.base.white }]}>
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           return (
@@ -59,7 +66,8 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
               key={`${route.name}_nav_item`}
               testID={`${route.name}_nav_item`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              accessibilityLabel={tabName(route.name)}
+              aria-selected={focused}
               onPress={() => handleItemPress(index)}
               style={[styles.item, { width: side, height: side }]}
             >

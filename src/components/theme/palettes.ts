@@ -31,7 +31,8 @@ const lightColors: ThemeColors = {
     900: '#F6F6F6',
   },
   base: { white: '#FFFFFF', black: '#000000' },
-  text: { normal: '#414042', light: '#898889' },
+  // light: the palest grey that still reads at 4.5:1 on the pale backgrounds (900, and under a tour's veil).
+  text: { normal: '#414042', light: '#706F70' },
   iconDefaultColor: '#414042',
   erColors: { ...sharedRegisterColors, ARGO: '#A2962A' },
 };

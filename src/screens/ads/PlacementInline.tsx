@@ -90,37 +90,42 @@ export function PlacementLarge(props: PlacementProps) {
   const { placement, press } = usePlacement(props, 'PlacementLargeWebView');
   if (!visible || !canDraw('BANNER_TEXT', placement)) return null;
   const white = ON_COLOUR;
+  const inset = theme.sizes.spacings.s;
+  // The close button lies over the card's corner beside its press area, not inside it: one control in
+  // another reads as neither.
   return (
-    <Pressable
-      testID="placement-large"
-      accessibilityRole="button"
-      onPress={press}
+    <View
       style={[
-        {
-          backgroundColor: placement.background_color,
-          borderRadius: theme.sizes.borderRadius.normal,
-          padding: theme.sizes.spacings.s,
-        },
+        { backgroundColor: placement.background_color, borderRadius: theme.sizes.borderRadius.normal },
         spacing,
         props.style,
       ]}
     >
-      <View style={styles.row}>
-        <Text type="label" style={[styles.title, { color: white }]}>
-          {placement.title}
-        </Text>
-        <Pressable
-          testID="placement-large-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('buttons.close')}
-          hitSlop={8}
-          onPress={() => setVisible(false)}
-        >
-          <Icon name="close" style={styles.icon} fill={white} />
-        </Pressable>
-      </View>
-      <Text style={{ color: white }}>{placement.subtitle}</Text>
-    </Pressable>
+      <Pressable
+        testID="placement-large"
+        accessibilityRole="button"
+        onPress={press}
+        style={{ padding: inset }}
+      >
+        <View style={styles.row}>
+          <Text type="label" style={[styles.title, { color: white }]}>
+            {placement.title}
+          </Text>
+          <View style={styles.icon} />
+        </View>
+        <Text style={{ color: white }}>{placement.subtitle}</Text>
+      </Pressable>
+      <Pressable
+        testID="placement-large-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('buttons.close')}
+        hitSlop={8}
+        onPress={() => setVisible(false)}
+        style={[styles.corner, { top: inset, right: inset }]}
+      >
+        <Icon name="close" style={styles.icon} fill={white} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -148,5 +153,6 @@ const styles = StyleSheet.create({
   small: { minHeight: 50, justifyContent: 'center' },
   banner: { overflow: 'hidden' },
   icon: { width: 24, height: 24 },
+  corner: { position: 'absolute' },
   picture: { width: '100%', aspectRatio: BANNER_RATIO },
 });

@@ -124,6 +124,7 @@ export function NotificationList() {
         <Pressable
           testID={`notification-delete-${item._id}`}
           accessibilityRole="button"
+          accessibilityLabel={t('buttons.delete')}
           onPress={() => {
             rows[keyOf(item, index)]?.closeRow();
             remove(item);
@@ -159,7 +160,11 @@ export function NotificationList() {
         rightOpenValue={-ROW_OPEN_WIDTH}
         swipeGestureBegan={swipeBegan}
         renderSectionHeader={({ section }) =>
-          section.title === 'newest' ? <NewestSectionHeader onMarkAllPress={markAll} /> : <OldestSectionHeader />
+          section.title === 'newest' ? (
+            <NewestSectionHeader onMarkAllPress={markAll} />
+          ) : (
+            <OldestSectionHeader />
+          )
         }
         renderSectionFooter={({ section }) =>
           section.data.length === 0 ? (

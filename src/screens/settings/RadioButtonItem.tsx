@@ -28,7 +28,7 @@ export function RadioButtonItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onSelect}
       style={[
         styles.row,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 
 const ARROW_GAP = 8;
 
@@ -15,6 +16,7 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       testID="header-back"
       transparent
       icon="leftArrow"
+      accessibilityLabel={t('accessibility.back')}
       onPress={onPress}
       style={{ width: 56, height: 42 }}
       touchContainerStyle={[styles.touch, { paddingLeft: theme.sizes.spacings.l }]}

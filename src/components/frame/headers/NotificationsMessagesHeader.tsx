@@ -4,6 +4,7 @@ import { hasUnreadNotificationsSelector } from '@/store/notifications/selectors'
 import { Button } from '@/components/atomics/atoms/Button';
 import { useTheme } from '@/components/theme';
 import { readBuildSetting } from '@/settings';
+import { t } from '@/services/translations';
 import { HeaderTitle } from './HeaderTitle';
 import { HeaderWrapper } from './HeaderWrapper';
 import type { HeaderProps } from './types';
@@ -34,6 +35,7 @@ export function NotificationsMessagesHeader({
             transparent
             icon="message"
             testID="header-chat"
+            accessibilityLabel={t('accessibility.chat')}
             style={styles.button}
             onPress={() => navigation.navigate('ChatStack')}
           />
@@ -43,6 +45,7 @@ export function NotificationsMessagesHeader({
             transparent
             icon="bell"
             testID="header-notifications"
+            accessibilityLabel={t('accessibility.notifications')}
             style={styles.button}
             onPress={() =>
               notificationsIn

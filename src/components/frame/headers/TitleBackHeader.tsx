@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { EventBus } from '@/base/EventBus';
 import { helpDesk } from '@/platform/helpDesk';
+import { isTranslationKey, t } from '@/services/translations';
 import { useFrameSlots } from '../slots';
 import { Button } from '@/components/atomics/atoms/Button';
 import type { IconName } from '@/components/atomics/atoms/Icon';
@@ -14,6 +15,12 @@ import { SwitchPeriod } from './SwitchPeriod';
 import type { HeaderProps } from './types';
 
 export const HEADER_OPTIONS = 'HEADER OPTIONS';
+
+/** The right button shows only an icon: its name says what the icon does. */
+function optionsName(icon: IconName): string {
+  const key = `accessibility.headerOptions.${icon}`;
+  return isTranslationKey(key) ? t(key) : t('accessibility.moreOptions');
+}
 
 interface TitleBackParams {
   headerTitle?: string;
@@ -71,6 +78,7 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
               transparent
               icon="alertCircle"
               iconFill={params.rightIconFill}
+              accessibilityLabel={t('accessibility.help')}
               style={{ width: 42, height: 42 }}
               onPress={() => helpDesk.displayMessenger()}
             />
@@ -81,6 +89,7 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
               transparent
               icon={params.rightIcon ?? 'verticalDots'}
               iconFill={params.rightIconFill}
+              accessibilityLabel={optionsName(params.rightIcon ?? 'verticalDots')}
               style={{ width: 56, height: 42 }}
               touchContainerStyle={{ paddingRight: spacings.l }}
               onPress={() => EventBus.publish(HEADER_OPTIONS)}

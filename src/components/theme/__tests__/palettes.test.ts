@@ -10,7 +10,7 @@ describe('palettes', () => {
   });
 
   it.each([
-    ['light', lightTheme, '#EEEEEE', '#898889', '#FFFFFF', '#A2962A', '#414042'],
+    ['light', lightTheme, '#EEEEEE', '#706F70', '#FFFFFF', '#A2962A', '#414042'],
     ['dark', darkTheme, '#121212', '#ABABAB', '#212121', '#F0E158', '#FFFFFF'],
   ])('%s: the values that differ between modes', (_mode, theme, screen, lightText, surface, argo, body) => {
     expect(theme.colors.background[800]).toBe(screen);

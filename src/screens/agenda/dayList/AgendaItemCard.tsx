@@ -45,19 +45,30 @@ export function cardOptions({
   ];
 }
 
-/** The dots that open a card's options. */
+/**
+ * The dots that open a card's options: the card's `overlay`, over the right end of its row (which keeps
+ * `CardOptionsRoom` there), beside the card's press area, since a button inside it reads as neither.
+ */
 export function CardOptionsButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useTheme();
   return (
-    <Button
-      transparent
-      icon="dots"
-      iconFill={theme.colors.iconDefaultColor}
-      onPress={onPress}
-      style={styles.optionsButton}
-      testID={testID}
-    />
+    <View style={styles.optionsPlace}>
+      <Button
+        transparent
+        icon="dots"
+        iconFill={theme.colors.iconDefaultColor}
+        accessibilityLabel={t('accessibility.moreOptions')}
+        onPress={onPress}
+        style={styles.optionsButton}
+        testID={testID}
+      />
+    </View>
   );
+}
+
+/** The room a card's row keeps for its options' dots. */
+export function CardOptionsRoom() {
+  return <View style={styles.optionsButton} />;
 }
 
 /** One item of the day list: title, description, an event's times, tags and its options. */
@@ -101,7 +112,11 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
   const description = typeof item.description === 'string' ? item.description : '';
   return (
     <View style={{ opacity: deleting ? 0.1 : 1 }} testID={`agenda-card-${item._id}`}>
-      <Card style={styles.card} onPress={press}>
+      <Card
+        style={styles.card}
+        onPress={press}
+        overlay={fromRegister ? null : <CardOptionsButton onPress={openOptions} testID="agenda-item-options" />}
+      >
         <View style={styles.row}>
           <View style={styles.body}>
             <Text type="h3" maxLines={1} style={styles.title}>
@@ -121,7 +136,7 @@ function AgendaItemCardContent({ item, date }: AgendaItemCardProps) {
             ) : null}
             <CalendarItemTags item={item} />
           </View>
-          {fromRegister ? null : <CardOptionsButton onPress={openOptions} testID="agenda-item-options" />}
+          {fromRegister ? null : <CardOptionsRoom />}
         </View>
       </Card>
       {sheet}
@@ -137,6 +152,8 @@ export const AgendaItemCard = memo(AgendaItemCardEntry, sameProps);
 
 const styles = StyleSheet.create({
   optionsButton: { width: 24, height: 24 },
+  // The rows' own right padding.
+  optionsPlace: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
   card: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   body: { flex: 1 },

@@ -113,7 +113,12 @@ export function MultimediaContentPicker({ attachments, onAttachAdded, onAttachRe
         {t('labels.multimediaContent')}
       </Text>
       <View style={styles.row}>
-        <Pressable testID="attachment-add" accessibilityRole="button" onPress={() => void pick()}>
+        <Pressable
+          testID="attachment-add"
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.addAttachment')}
+          onPress={() => void pick()}
+        >
           <Card style={[TILE, styles.centred]}>
             <Icon name="add" fill={theme.colors.primary[900]} style={styles.typeIcon} />
           </Card>

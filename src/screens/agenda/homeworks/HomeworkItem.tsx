@@ -7,6 +7,7 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 import {
   AgendaActions,
   deleteHomework,
@@ -18,7 +19,7 @@ import {
 import { useAppDispatch } from '@/store/core/hooks';
 import { useStoreListener } from '@/store/core/useStoreListener';
 import { sameProps } from '@/base/deepEqual';
-import { CardOptionsButton, cardOptions } from '../dayList/AgendaItemCard';
+import { CardOptionsButton, CardOptionsRoom, cardOptions } from '../dayList/AgendaItemCard';
 import { subjectLabel } from '../dayList/itemTexts';
 import { useStudentId } from '../dayList/registerLook';
 import { useOptionsSheet } from '../dayList/useOptionsSheet';
@@ -89,7 +90,8 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
           <Pressable
             onPress={tick}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: done }}
+            accessibilityLabel={t('accessibility.homeworkDone')}
+            aria-checked={done}
             testID="homework-check"
           >
             {done ? (
@@ -106,6 +108,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
           done && { backgroundColor: theme.isDark ? 'rgba(0,0,0,0.65)' : 'rgba(255,255,255,0.65)' },
         ]}
         onPress={open}
+        overlay={<CardOptionsButton onPress={openOptions} testID="homework-options" />}
       >
         <View style={styles.cardRow}>
           <View style={styles.body}>
@@ -118,7 +121,7 @@ function HomeworkCard({ homework }: HomeworkItemProps) {
               </Text>
             )}
           </View>
-          <CardOptionsButton onPress={openOptions} testID="homework-options" />
+          <CardOptionsRoom />
         </View>
       </Card>
       {sheet}

@@ -139,6 +139,7 @@ export function ChatDialogBack({ scene, navigation }: HeaderProps) {
             testID="chat-dialog-options"
             transparent
             icon="verticalDots"
+            accessibilityLabel={t('accessibility.moreOptions')}
             style={styles.options}
             onPress={() => EventBus.publish(CHAT_HEADER_OPTIONS)}
           />

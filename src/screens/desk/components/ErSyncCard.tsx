@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
@@ -47,34 +47,40 @@ export function ErSyncCard() {
   };
   const { spacings, borderRadius } = theme.sizes;
   const ink = theme.isDark ? theme.colors.base.black : theme.colors.base.white;
+  // The texts and the close button are two controls side by side: one inside the other reads as neither.
   return (
-    <Pressable
-      testID="er-sync-card"
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('AddElectronicRegister' as never)}
-      style={{ marginBottom: spacings.m }}
+    <LinearGradient
+      colors={[theme.colors.gradients.orange.start, theme.colors.gradients.orange.end]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[
+        styles.card,
+        { borderRadius: borderRadius.normal, padding: spacings.m, marginBottom: spacings.m },
+      ]}
     >
-      <LinearGradient
-        colors={[theme.colors.gradients.orange.start, theme.colors.gradients.orange.end]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.card, { borderRadius: borderRadius.normal, padding: spacings.m }]}
+      <Pressable
+        testID="er-sync-card"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('AddElectronicRegister' as never)}
+        style={styles.texts}
       >
-        <View style={styles.texts}>
-          <Text style={[styles.title, { color: ink }]}>{t('screens.DeskStack.sections.electronicRegister.title')}</Text>
-          <Text style={[styles.body, { color: ink }]}>{t('screens.DeskStack.sections.electronicRegister.body')}</Text>
-        </View>
-        <Pressable
-          testID="er-sync-card-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          onPress={dismiss}
-          hitSlop={8}
-        >
-          <Icon name="close" fill={ink} style={styles.close} />
-        </Pressable>
-      </LinearGradient>
-    </Pressable>
+        <Text style={[styles.title, { color: ink }]}>
+          {t('screens.DeskStack.sections.electronicRegister.title')}
+        </Text>
+        <Text style={[styles.body, { color: ink }]}>
+          {t('screens.DeskStack.sections.electronicRegister.body')}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="er-sync-card-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('buttons.close')}
+        onPress={dismiss}
+        hitSlop={8}
+      >
+        <Icon name="close" fill={ink} style={styles.close} />
+      </Pressable>
+    </LinearGradient>
   );
 }
 

@@ -48,7 +48,7 @@ export function LeaderBoardRoute({ leaderboard, onScroll }: LeaderBoardRouteProp
                   key={item.scope}
                   testID={`leaderboard-scope-${item.scope}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => setScope(item.label.toLowerCase() as LeaderboardScope)}
                   style={[styles.scope, { borderBottomColor: selected ? colors.primary[900] : 'transparent' }]}
                 >

@@ -11,6 +11,7 @@ import type { Grade } from '@/store/subjects/types';
 import { ErBadge } from './ErBadge';
 import { GradeInfoBottomSheet } from './GradeInfoBottomSheet';
 import { gradeDay, gradeKindLine, isRegisterGrade, subjectTitle } from './gradeTexts';
+import { t } from '@/services/translations';
 
 export interface GradeCardProps {
   grade: Grade;
@@ -63,7 +64,27 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
   const { spacings } = theme.sizes;
 
   return (
-    <Card onPress={press} activeOpacity={onPress ? 0.65 : 1} testID={`grade-card-${grade._id}`}>
+    <Card
+      onPress={press}
+      activeOpacity={onPress ? 0.65 : 1}
+      testID={`grade-card-${grade._id}`}
+      overlay={
+        <>
+          <View style={styles.options}>
+            <Button
+              transparent
+              icon="dots"
+              testID="grade-options"
+              accessibilityLabel={t('accessibility.gradeOptions')}
+              style={styles.optionsButton}
+              onPress={() => onPressOptions(grade)}
+            />
+          </View>
+          {isRegisterGrade(grade) ? <ErBadge name={grade.source} /> : null}
+          {sheetMounted ? <GradeInfoBottomSheet ref={sheetRef} grade={grade} /> : null}
+        </>
+      }
+    >
       <View style={styles.row}>
         <View style={[styles.markBox, { borderRightColor: colors.background[700] }]}>
           <Text
@@ -89,17 +110,6 @@ function GradeCardContent({ grade, onPress, onPressOptions = doNothing, showSubj
           </Text>
         </View>
       </View>
-      <View style={styles.options}>
-        <Button
-          transparent
-          icon="dots"
-          testID="grade-options"
-          style={styles.optionsButton}
-          onPress={() => onPressOptions(grade)}
-        />
-      </View>
-      {isRegisterGrade(grade) ? <ErBadge name={grade.source} /> : null}
-      {sheetMounted ? <GradeInfoBottomSheet ref={sheetRef} grade={grade} /> : null}
     </Card>
   );
 }

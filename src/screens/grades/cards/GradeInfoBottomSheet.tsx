@@ -72,6 +72,7 @@ export function GradeInfoBottomSheet({ grade, ref }: GradeInfoBottomSheetProps) 
             transparent
             icon="close"
             testID="grade-info-close"
+            accessibilityLabel={t('buttons.close')}
             style={styles.close}
             onPress={() => sheet.current?.close()}
           />

@@ -18,6 +18,7 @@ export function LessonsChips({ chips, selected, onSelect }: LessonsChipsProps) {
     <ScrollView
       horizontal
       testID="lessons-chips"
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={{ paddingVertical: spacings.s, paddingHorizontal: spacings.m, gap: spacings.s }}
@@ -29,7 +30,7 @@ export function LessonsChips({ chips, selected, onSelect }: LessonsChipsProps) {
             key={chip.pos}
             testID={`lessons-chip-${chip.pos}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(chip)}
             style={[
               styles.chip,

@@ -5,7 +5,7 @@ import { Icon } from '@/components/atomics/atoms/Icon';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
-import { textualDateDifference } from '@/services/translations';
+import { t, textualDateDifference } from '@/services/translations';
 import type { InAppNotification } from '@/store/notifications/types';
 import { getIconType } from './getIconType';
 import { RoundIconImage } from './RoundIconImage';
@@ -25,7 +25,23 @@ function NotificationItemRow({ item, now, cardOnPress, optionOnPress }: Notifica
   const { spacings } = theme.sizes;
   const read = item.read === true;
   return (
-    <Card testID={`notification-${item._id}`} onPress={() => cardOnPress(item)} style={{ marginBottom: spacings.s }}>
+    <Card
+      testID={`notification-${item._id}`}
+      onPress={() => cardOnPress(item)}
+      style={{ marginBottom: spacings.s }}
+      // The dots lie over the card beside its press area: a button inside the card's reads as neither.
+      overlay={
+        <Pressable
+          testID={`notification-options-${item._id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('accessibility.notificationOptions')}
+          onPress={() => optionOnPress(item)}
+          style={[styles.options, { right: spacings.m, opacity: read ? 0.3 : 1 }]}
+        >
+          <Icon name="dots" fill={theme.colors.base.black} style={styles.dots} />
+        </Pressable>
+      }
+    >
       <View
         testID={read ? 'notification-read' : 'notification-unread'}
         style={[styles.row, { padding: spacings.m, opacity: read ? 0.3 : 1 }]}
@@ -42,13 +58,7 @@ function NotificationItemRow({ item, now, cardOnPress, optionOnPress }: Notifica
             {textualDateDifference(item.created_at, undefined, now)}
           </Text>
         </View>
-        <Pressable
-          testID={`notification-options-${item._id}`}
-          accessibilityRole="button"
-          onPress={() => optionOnPress(item)}
-        >
-          <Icon name="dots" fill={theme.colors.base.black} style={styles.dots} />
-        </Pressable>
+        <View style={styles.dots} />
       </View>
     </Card>
   );
@@ -66,4 +76,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 14 },
   body: { fontSize: 14 },
   dots: { width: 24, height: 24 },
+  options: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CircleLoader } from '@/components/atomics/atoms/CircleLoader';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 
 export interface NextStepButtonProps {
   onPress: () => void;
@@ -18,7 +19,8 @@ export function NextStepButton({ onPress, loading = false }: NextStepButtonProps
     <Pressable
       testID="registration-next-step"
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading, busy: loading }}
+      accessibilityLabel={t('accessibility.nextStep')}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       style={styles.shadow}

@@ -66,7 +66,13 @@ export function RegistrationHeader({ navigation, route, options }: HeaderProps) 
         ]}
       >
         {isFirst ? null : (
-          <Pressable testID="registration-back" accessibilityRole="button" onPress={back} style={{ marginRight: spacings.m }}>
+          <Pressable
+            testID="registration-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.back')}
+            onPress={back}
+            style={{ marginRight: spacings.m }}
+          >
             <Icon name="leftArrow" fill="#FFFFFF" style={ICON} />
           </Pressable>
         )}
@@ -74,7 +80,12 @@ export function RegistrationHeader({ navigation, route, options }: HeaderProps) 
           {t(`screens.${title}.title` as TranslationKey)}
         </Text>
         {isFirst ? null : (
-          <Pressable testID="registration-help" accessibilityRole="button" onPress={help}>
+          <Pressable
+            testID="registration-help"
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.help')}
+            onPress={help}
+          >
             <Icon name="info" fill="#FFFFFF" style={ICON} />
           </Pressable>
         )}
@@ -82,7 +93,6 @@ export function RegistrationHeader({ navigation, route, options }: HeaderProps) 
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

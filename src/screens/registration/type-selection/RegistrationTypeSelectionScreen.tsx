@@ -8,7 +8,11 @@ import { t, type TranslationKey } from '@/services/translations';
 import { useAppDispatch } from '@/store/core/hooks';
 import { setSchoolType } from '@/store/registration/types';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
-import { InSheetHost, type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
+import {
+  InSheetHost,
+  PLAIN_SHEET_ACCESSIBILITY,
+  type KvBottomSheetHandle,
+} from '@/components/atomics/organisms/KvBottomSheet';
 import { withLayout } from '@/components/frame/layout';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
@@ -66,6 +70,7 @@ function CardsSheet({ presented, children }: { presented: boolean; children?: Re
       enableContentPanningGesture={false}
       enableHandlePanningGesture={false}
       enableOverDrag={false}
+      {...PLAIN_SHEET_ACCESSIBILITY}
     >
       <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>

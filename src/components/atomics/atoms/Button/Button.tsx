@@ -60,8 +60,9 @@ export function Button({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: disabled || loading, busy: loading }}
+        // While busy the title gives way to the spinner: the button keeps it as its name.
+        accessibilityLabel={accessibilityLabel ?? (loading ? title : undefined)}
+        aria-busy={loading}
         disabled={disabled || loading}
         onPress={press}
         style={[styles.centred, touchContainerStyle, !transparent && styles.minimumHeight]}

@@ -13,10 +13,23 @@ export interface CardProps {
   activeOpacity?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /**
+   * Drawn over the card after its content, outside its press area: the card's own buttons go here, since a
+   * button inside the pressable card reads as neither.
+   */
+  overlay?: ReactNode;
 }
 
 /** The white rounded surface of every card. */
-export function Card({ children, style, onPress, activeOpacity = 0.65, onLayout, testID }: CardProps) {
+export function Card({
+  children,
+  style,
+  onPress,
+  activeOpacity = 0.65,
+  onLayout,
+  testID,
+  overlay,
+}: CardProps) {
   const theme = useTheme();
   return (
     <View
@@ -31,6 +44,7 @@ export function Card({ children, style, onPress, activeOpacity = 0.65, onLayout,
       ) : (
         <View>{children}</View>
       )}
+      {overlay}
     </View>
   );
 }

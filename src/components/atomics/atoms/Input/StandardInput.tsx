@@ -66,9 +66,17 @@ export interface StandardInputProps extends Omit<
   ref?: Ref<StandardInputHandle>;
 }
 
-// The browser reads the pop-up attribute; the phone ignores it.
+// The browser reads the pop-up attributes; the phone ignores them. A combobox says whether it is open: the
+// field holds the focus only while its chooser is shut, since an open sheet takes the focus.
 const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void) =>
-  ({ role: 'combobox', 'aria-haspopup': 'dialog', readOnly: true, blurOnSubmit: false, onKeyPress }) as Partial<TextInputProps>;
+  ({
+    role: 'combobox',
+    'aria-haspopup': 'dialog',
+    'aria-expanded': false,
+    readOnly: true,
+    blurOnSubmit: false,
+    onKeyPress,
+  }) as Partial<TextInputProps>;
 
 const LABEL_ANIMATION = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const FLOATED_SCALE = 0.8;
@@ -202,6 +210,7 @@ export function StandardInput(props: StandardInputProps) {
               {...fieldProps}
               ref={inputRef as never}
               accessibilityLabel={fieldProps.accessibilityLabel ?? label}
+              aria-required={required || undefined}
               {...(onOpen && openerProps(handleKeyPress))}
               value={value}
               defaultValue={defaultValue}

@@ -68,7 +68,7 @@ export function ProgressButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-busy={loading}
     >
       {loading ? (
         <View testID={testID && `${testID}-outline`} style={[styles.bar, styles.outlined, { borderColor: tone }]}>

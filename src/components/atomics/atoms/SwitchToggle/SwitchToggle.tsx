@@ -56,7 +56,9 @@ export function SwitchToggle({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      // The aria props, which the browser build draws as well as the phone.
+      aria-checked={value}
+      aria-disabled={disabled}
       onPress={toggle}
       {...spaceKeyPress(toggle)}
     >

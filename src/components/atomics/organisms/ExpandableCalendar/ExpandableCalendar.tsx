@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { formatDate } from '@/base/dates';
 import { capitalize } from '@/base/text';
+import { t } from '@/services/translations';
 import { Icon } from '../../atoms/Icon';
 import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
@@ -217,7 +218,8 @@ export const ExpandableCalendar = memo(function ExpandableCalendar({
       <Pressable
         testID={`${testID}-knob`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={t('accessibility.monthCalendar')}
+        aria-expanded={open}
         onPress={toggle}
       >
         {renderKnob ? (

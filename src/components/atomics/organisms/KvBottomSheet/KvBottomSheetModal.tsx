@@ -13,6 +13,7 @@ import { BottomSheetBackgroundComponent } from './BottomSheetBackgroundComponent
 import { BottomSheetCounterContext } from './BottomSheetCounter';
 import { BottomSheetHandle } from './BottomSheetHandle';
 import { resolveParentScreen } from './parentScreen';
+import { PLAIN_SHEET_ACCESSIBILITY } from './plainSheet';
 import { focusOpenedSheet, rememberFocus } from './sheetFocus';
 import { useSheetScreenShown } from './sheetScreen';
 import { computeSnapPoint, nextContentHeight, nextHeaderHeight } from './snapPoint';
@@ -252,6 +253,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       backgroundComponent={renderBackground}
       onChange={handleIndexChange}
       onDismiss={returnFocus}
+      {...PLAIN_SHEET_ACCESSIBILITY}
     >
       <View ref={surface} testID={testID} style={styles.fill}>
         {useAdaptiveHeight ? (

@@ -18,3 +18,4 @@ export {
 } from './sheetHost';
 export { BottomSheetTextInput } from './sheetTextInput';
 export { useForwardedSheetRef } from './useForwardedSheetRef';
+export { PLAIN_SHEET_ACCESSIBILITY } from './plainSheet';

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 import type { ScreenTourHandle, ScreenTourProps } from './types';
 
 export const TOUR_SHOW_FADE_DURATION = 300;
@@ -102,6 +103,8 @@ export const ScreenTour = forwardRef<ScreenTourHandle, ScreenTourProps>(function
       transparent
       animationType="fade"
       statusBarTranslucent
+      // The browser draws the modal as a dialog, which a screen reader announces by this name.
+      aria-label={t('accessibility.screenTour')}
       onRequestClose={() => handle.close()}
     >
       <Animated.View testID="screen-tour" style={[styles.layer, { opacity: fade }]}>

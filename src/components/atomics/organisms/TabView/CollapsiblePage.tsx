@@ -59,6 +59,8 @@ export function CollapsiblePage({ tabIndex, scrollAnimSharedValue, children }: C
     <Animated.ScrollView
       ref={scrollRef}
       testID={`collapsible-page-${tabIndex}`}
+      // A page with nothing to focus in it is still scrolled from the keyboard: the page takes the focus.
+      tabIndex={0}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onContentSizeChange={placeOnce}

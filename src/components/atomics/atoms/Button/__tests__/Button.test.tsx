@@ -16,7 +16,7 @@ describe('button types', () => {
     ['negativeStroke', { borderWidth: 1, borderColor: '#ABABAB' }, '#ABABAB'],
     ['dangerSolid', { backgroundColor: '#E86F73' }, 'white'],
     ['optionSolid', { backgroundColor: '#EEEEEE' }, '#FF9D64'],
-    ['whiteSolid', { backgroundColor: '#FFFFFF' }, '#898889'],
+    ['whiteSolid', { backgroundColor: '#FFFFFF' }, '#706F70'],
     ['successSolid', { backgroundColor: '#00AC47' }, 'white'],
     ['somethingElse', {}, 'white'],
   ])('%p', (type, container, titleColor) => {
@@ -61,6 +61,16 @@ describe('Button', () => {
     expect(containerOf().opacity).toBe(opacity);
     expect(screen.UNSAFE_queryAllByType(CircleLoader)).toHaveLength(loader ? 1 : 0);
     expect(screen.queryByText('Salva') === null).toBe(loader);
+  });
+
+  it.each([
+    ['its title', { title: 'Salva' }, 'Salva'],
+    ['its own name over the title', { title: 'Salva', accessibilityLabel: 'Salva il voto' }, 'Salva il voto'],
+  ])('busy, it keeps %s as its name and says it is busy', (_case, props, name) => {
+    const { rerender } = render(<Button {...props} loading />);
+    expect(screen.getByRole('button', { name, busy: true, disabled: true })).toBeTruthy();
+    rerender(<Button {...props} />);
+    expect(screen.getByRole('button', { name, busy: false, disabled: false })).toBeTruthy();
   });
 
   it('the loader takes the title colour of the type', () => {

@@ -132,9 +132,18 @@ describe('a field that opens a chooser', () => {
     expect(screen.getByRole('combobox', { name: 'Materia' }).props).toMatchObject({
       readOnly: true,
       'aria-haspopup': 'dialog',
+      'aria-expanded': false,
     });
     act(() => fireEvent(field(), 'focus', {}));
     expect(onOpen).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, true],
+    [false, undefined],
+  ])('required %p: says so to screen readers as %p', (required, said) => {
+    renderField({ editable: false, onOpen: jest.fn(), required });
+    expect(field().props['aria-required']).toBe(said);
   });
 
   test.each<[string, () => void]>([

@@ -34,6 +34,7 @@ function TabPills({ tab, onTab }: { tab: number; onTab: (tab: number) => void })
   return (
     <View
       testID="attachments-tabs"
+      role="tablist"
       style={[
         styles.tabs,
         { backgroundColor: theme.colors.background[800], borderRadius: radius, marginHorizontal: m, marginTop: s, padding: xs },
@@ -46,7 +47,7 @@ function TabPills({ tab, onTab }: { tab: number; onTab: (tab: number) => void })
             key={key}
             testID={`attachments-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onTab(index)}
             style={[styles.pill, { borderRadius: radius }, current && { backgroundColor: theme.colors.primary[900] }]}
           >
