@@ -1,10 +1,6 @@
 import { createRef, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import {
-  getClipboardText,
-  READS_CLIPBOARD_UNPROMPTED,
-  setClipboardText,
-} from '@/platform/clipboard';
+import { getClipboardText, READS_CLIPBOARD_UNPROMPTED, setClipboardText } from '@/platform/clipboard';
 import { t } from '@/services/translations';
 import { fontFace, useTheme } from '@/components/theme';
 import { notify } from '../../organisms/Notifier';
@@ -76,13 +72,19 @@ export function DividedInput({
   const fieldTop = CELL_METRICS.fieldTop === undefined ? undefined : { paddingTop: CELL_METRICS.fieldTop };
 
   // The code as last reported: a focus moved by typing may arrive (on the web, at once) before the
-  // owner has passed the new code back, and the focus rules must see the new one.
+  // owner has passed the new code back, and the focus rules must see the new one. Inside a sheet the
+  // owner's code may come back a digit or two late: an earlier report passed back is no change of the
+  // owner's, and only a code the field never reported replaces the one it knows.
   const knownCode = useRef(value);
+  const unconfirmed = useRef<string[]>([]);
   useEffect(() => {
-    knownCode.current = value;
+    const echoed = unconfirmed.current.indexOf(value);
+    unconfirmed.current = echoed === -1 ? [] : unconfirmed.current.slice(echoed + 1);
+    if (unconfirmed.current.length === 0) knownCode.current = value;
   }, [value]);
   const report = (code: string) => {
     knownCode.current = code;
+    unconfirmed.current.push(code);
     onChange(code);
   };
 

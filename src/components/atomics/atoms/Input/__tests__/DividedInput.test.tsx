@@ -82,6 +82,26 @@ describe('cells', () => {
     expect(onChange.mock.calls).toEqual([['1234']]);
   });
 
+  test('digits typed faster than the owner passes the code back (in a sheet) are all kept', () => {
+    // Each code comes back one digit late, as the sheet's content is drawn after the next keystroke.
+    const onChange = jest.fn();
+    const view = render(<DividedInput value="" onChange={onChange} />);
+    const passBack = (code: string) => view.rerender(<DividedInput value={code} onChange={onChange} />);
+    fireEvent.changeText(cell(0), '1');
+    fireEvent.changeText(cell(1), '2');
+    passBack('1');
+    fireEvent.changeText(cell(2), '3');
+    passBack('12');
+    fireEvent.changeText(cell(3), '4');
+    passBack('123');
+    passBack('1234');
+    expect(onChange.mock.calls.map(([code]) => code)).toEqual(['1', '12', '123', '1234']);
+    // A code the field never reported is the owner's own: it replaces what was typed.
+    passBack('');
+    fireEvent.changeText(cell(0), '9');
+    expect(onChange).toHaveBeenLastCalledWith('9');
+  });
+
   test('Backspace in the empty cell 3 of 123 moves the focus to cell 2', () => {
     const spy = focusSpy();
     renderCode({ value: '123' });
