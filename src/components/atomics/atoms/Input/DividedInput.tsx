@@ -6,6 +6,7 @@ import { fontFace, useTheme } from '@/components/theme';
 import { notify } from '../../organisms/Notifier';
 import { Text, type TextStatus } from '../Text';
 import { CELL_METRICS } from './cellMetrics';
+import { cellTabStop } from './cellTabStop';
 import { backspaceTarget, changeCell, CODE_LENGTH, codeFromClipboard, focusCell } from './codeCells';
 import { StandardInput, type StandardInputHandle } from './StandardInput';
 
@@ -105,6 +106,9 @@ export function DividedInput({
     if (previous !== undefined) cells[previous]?.current?.focus();
   };
 
+  // The cell that takes the next digit; the focus rules send any other one there.
+  const stop = Math.min(value.length, CODE_LENGTH - 1);
+
   return (
     <View>
       <View style={[styles.row, { opacity: editable ? 1 : 0.5 }]}>
@@ -121,6 +125,8 @@ export function DividedInput({
               <StandardInput
                 ref={cells[cell]}
                 testID={`code-cell-${cell}`}
+                accessibilityLabel={t('labels.codeDigit', { digit: cell + 1, total: CODE_LENGTH })}
+                {...cellTabStop(cell === stop)}
                 keyboardType="number-pad"
                 underlined={false}
                 inBottomSheet={inBottomSheet}

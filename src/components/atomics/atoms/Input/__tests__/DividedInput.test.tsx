@@ -13,6 +13,8 @@ jest.mock('@/platform/clipboard', () => ({
   setClipboardText: jest.fn(async () => undefined),
 }));
 jest.mock('../../../organisms/Notifier', () => ({ notify: jest.fn() }));
+// The browser's tab stops, which the phone does without.
+jest.mock('../cellTabStop', () => jest.requireActual('../cellTabStop.web'));
 
 const cell = (index: number) => screen.getByTestId(`code-cell-${index}`);
 // Every TextInput shares one mocked focus; its `this` tells which cell took the focus.
@@ -38,6 +40,20 @@ describe('cells', () => {
   test('show one digit of the code each', () => {
     renderCode({ value: '123' });
     expect([0, 1, 2, 3, 4].map((index) => cell(index).props.value)).toEqual(['1', '2', '3', '', '']);
+  });
+
+  test.each<[string, number]>([
+    ['', 0],
+    ['12', 2],
+    ['12345', 4],
+  ])('are named by their place and, with %j, one stop of Tab: cell %i', (value, stop) => {
+    renderCode({ value });
+    expect([0, 1, 2, 3, 4].map((index) => cell(index).props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5].map((digit) => `Cifra ${digit} di 5`),
+    );
+    expect([0, 1, 2, 3, 4].map((index) => cell(index).props.tabIndex)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => (index === stop ? 0 : -1)),
+    );
   });
 
   test.each<[string, string, number, string, string, string | undefined]>([
