@@ -2,6 +2,7 @@ import { createRef, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { getClipboardText, READS_CLIPBOARD_UNPROMPTED, setClipboardText } from '@/platform/clipboard';
 import { t } from '@/services/translations';
+import { useArrivalFocus } from '@/components/hooks';
 import { fontFace, useTheme } from '@/components/theme';
 import { notify } from '../../organisms/Notifier';
 import { Text, type TextStatus } from '../Text';
@@ -18,6 +19,8 @@ export interface DividedInputProps {
   helperText?: string;
   editable?: boolean;
   inBottomSheet?: boolean;
+  /** Shown with the focus nowhere (in the browser), the first cell takes it. */
+  focusOnShow?: boolean;
 }
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -32,10 +35,12 @@ export function DividedInput({
   helperText,
   editable = true,
   inBottomSheet = false,
+  focusOnShow = false,
 }: DividedInputProps) {
   const theme = useTheme();
   const [cells] = useState(() => CELLS.map(() => createRef<StandardInputHandle>()));
   const [digitWidth, setDigitWidth] = useState<number>();
+  useArrivalFocus(focusOnShow, cells[0]);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
     onChangeRef.current = onChange;
