@@ -116,9 +116,11 @@ test('signed in and a homework with a file added with the keyboard only, the foc
     await page.keyboard.type('Esercizi da pagina 12');
     await tabTo(page, 'the more options toggle', byId('more-options-toggle'));
     await page.keyboard.press('Enter');
+    // Listened for ahead: the browser asked to hand over the chooser takes a moment to agree.
+    const chooserOpened = page.waitForEvent('filechooser');
     await tabTo(page, 'the add-attachment button', byId('attachment-add'));
-    // Space: the file chooser of Enter's click does not open here.
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.keyboard.press('Space')]);
+    await page.keyboard.press('Enter');
+    const chooser = await chooserOpened;
     await chooser.setFiles({
       name: 'scheda.pdf',
       mimeType: 'application/pdf',
