@@ -34,6 +34,13 @@ test("digits typed with no pause are all kept in the registration's code sheet, 
       'code-cell-4',
       'the fifth cell takes the next digit',
     );
+    // One stop of Tab, the cell that takes the next digit, named by its place.
+    const stops = await sheet
+      .locator('input[data-testid^="code-cell-"]')
+      .evaluateAll((cells) =>
+        cells.filter((cell) => cell.tabIndex >= 0).map((cell) => cell.getAttribute('aria-label')),
+      );
+    assert.deepStrictEqual(stops, ['Cifra 5 di 5']);
     await app.screenshot('1-four-digits-light');
     await page.keyboard.type(code.slice(4));
     await fillParentsSheet(page);
