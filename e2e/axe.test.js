@@ -13,8 +13,6 @@ const TIMEOUT = 20000;
 const MODES = ['light', 'dark'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const TOURS = ['grades', 'profile', 'menu', 'game', 'agenda', 'event'];
-// The code cells' names and focus stops are being mended on their own: until then they are left out here.
-const CODE_CELLS = '[data-testid^="code-cell-"]';
 
 // Init scripts run in every frame, the in-app browser's sandboxed one too, which has no storage.
 function markToursSeen(tours) {
@@ -26,10 +24,9 @@ function markToursSeen(tours) {
 }
 
 /** The serious and critical findings on the page as it stands: each rule with the elements it names. */
-async function seriousFindings(page, exclude) {
+async function seriousFindings(page) {
   // Legacy mode runs axe inside the page alone: the app has no frames of other origins to reach.
   const builder = new AxeBuilder({ page }).setLegacyMode(true);
-  if (exclude) builder.exclude(exclude);
   const { violations } = await builder.analyze();
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact))
@@ -39,8 +36,8 @@ async function seriousFindings(page, exclude) {
     }));
 }
 
-async function assertNoSeriousFindings(page, what, { exclude } = {}) {
-  const findings = await seriousFindings(page, exclude);
+async function assertNoSeriousFindings(page, what) {
+  const findings = await seriousFindings(page);
   assert.deepStrictEqual(findings, [], `${what}: ${JSON.stringify(findings, null, 1)}`);
 }
 
@@ -188,7 +185,7 @@ for (const mode of MODES) {
       await page.getByTestId('registration-next-step').click();
       const codeSheet = page.getByTestId('confirm-email-sheet');
       await until(() => onScreen(page, codeSheet), 'the code sheet on screen', TIMEOUT);
-      await assertNoSeriousFindings(page, 'code sheet', { exclude: CODE_CELLS });
+      await assertNoSeriousFindings(page, 'code sheet');
       await app.screenshot(`code-sheet-${mode}`);
     }));
 }

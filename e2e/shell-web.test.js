@@ -182,8 +182,8 @@ test('offline, the banner shows below the header on the signed-out home and the 
       const seen = await banner.first().evaluate((node, titleText) => {
         const box = node.getBoundingClientRect();
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        // The header's title: the text itself, at the top of the window.
-        const title = [...document.querySelectorAll('div')].find(
+        // The header's title (a heading): the text itself, at the top of the window.
+        const title = [...document.querySelectorAll('div, h1')].find(
           (element) =>
             element.childElementCount === 0 &&
             element.textContent === titleText &&

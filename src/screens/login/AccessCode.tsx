@@ -25,6 +25,7 @@ export function AccessCode({ value, handleChange, errorMessage, editable }: Acce
         helperText={errorMessage}
         status={errorMessage ? 'danger' : undefined}
         editable={editable}
+        focusOnShow
       />
       <View style={gap} />
       <Text markdown>{t('screens.Login.accessCodeHelp')}</Text>

@@ -99,6 +99,7 @@ export const it = {
     noInternetAction: "Non puoi eseguire quest'azione senza una connessione ad internet",
     attachmentNotUploaded: 'Il file «{{name}}» non è stato caricato: premi Conferma per riprovare.',
     codeFromClipboard: 'Il codice è stato preso dalla clipboard',
+    codeDigit: 'Cifra {{digit}} di {{total}}',
     AgendaShareDescInfo: "Modifica 'CONDIVIDI CON' per renderlo accessibile ad altri",
     welcome: 'Benvenuto',
     addParentsInfo: 'Aggiungi dati genitore',

@@ -6,7 +6,7 @@ import { BandHeader } from './BandHeader';
 export function LoginHeader() {
   return (
     <BandHeader>
-      <Text type="h2" style={{ color: '#FFFFFF' }}>
+      <Text role="heading" type="h2" style={{ color: '#FFFFFF' }}>
         {t('screens.Login.title')}
       </Text>
     </BandHeader>

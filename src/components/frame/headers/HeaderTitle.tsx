@@ -17,7 +17,7 @@ export function HeaderTitle({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text type="h2" maxLines={1} disableAccessibilitySize style={[styles.title, style]}>
+    <Text role="heading" type="h2" maxLines={1} disableAccessibilitySize style={[styles.title, style]}>
       {headerTitleText(scene.name, title)}
     </Text>
   );

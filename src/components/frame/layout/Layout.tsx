@@ -13,6 +13,8 @@ import { useAppSelector } from '@/store/core/hooks';
 import { getScreenMetaPropsFromClassname, ScreenMetaProvider } from '@/services/analytics';
 import { isInternetReachableSelector } from '@/store/network/selectors';
 import { useFrameSlots } from '../slots';
+import { useOptionalNavigation, useScreenFocused } from '@/components/atomics/organisms/TabView/screenNavigation';
+import { useArrivalFocus } from '@/components/hooks';
 import { useTheme, type Theme } from '@/components/theme';
 import { FloatingHeaderContext } from './floatingHeader';
 import { HEADER_SHADOW_INTERPOLATION } from './headerShadow';
@@ -57,6 +59,8 @@ export function Layout({
   const contentStyle = contentStyleOf(theme);
   const screen = Children.only(children);
   const meta = getScreenMetaPropsFromClassname(screenName || 'UndefinedScreen');
+  // A screen shown (opened, or shown again after the one above it went) with the focus nowhere: its heading.
+  useArrivalFocus(useScreenFocused(useOptionalNavigation()));
 
   return (
     <View style={styles.frame}>

@@ -28,7 +28,7 @@ function* lists(tree: Tree, prefix = ''): Generator<[string, readonly string[]]>
 
 describe('the translations table', () => {
   test.each([
-    ['labels', 146],
+    ['labels', 147],
     ['placeholders', 3],
     ['buttons', 37],
     ['errors', 75],

@@ -1,15 +1,13 @@
 import { createRef, useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import {
-  getClipboardText,
-  READS_CLIPBOARD_UNPROMPTED,
-  setClipboardText,
-} from '@/platform/clipboard';
+import { getClipboardText, READS_CLIPBOARD_UNPROMPTED, setClipboardText } from '@/platform/clipboard';
 import { t } from '@/services/translations';
+import { useArrivalFocus } from '@/components/hooks';
 import { fontFace, useTheme } from '@/components/theme';
 import { notify } from '../../organisms/Notifier';
 import { Text, type TextStatus } from '../Text';
 import { CELL_METRICS } from './cellMetrics';
+import { cellTabStop } from './cellTabStop';
 import { backspaceTarget, changeCell, CODE_LENGTH, codeFromClipboard, focusCell } from './codeCells';
 import { StandardInput, type StandardInputHandle } from './StandardInput';
 
@@ -21,6 +19,8 @@ export interface DividedInputProps {
   helperText?: string;
   editable?: boolean;
   inBottomSheet?: boolean;
+  /** Shown with the focus nowhere (in the browser), the first cell takes it. */
+  focusOnShow?: boolean;
 }
 
 const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -35,10 +35,12 @@ export function DividedInput({
   helperText,
   editable = true,
   inBottomSheet = false,
+  focusOnShow = false,
 }: DividedInputProps) {
   const theme = useTheme();
   const [cells] = useState(() => CELLS.map(() => createRef<StandardInputHandle>()));
   const [digitWidth, setDigitWidth] = useState<number>();
+  useArrivalFocus(focusOnShow, cells[0]);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
     onChangeRef.current = onChange;
@@ -76,13 +78,19 @@ export function DividedInput({
   const fieldTop = CELL_METRICS.fieldTop === undefined ? undefined : { paddingTop: CELL_METRICS.fieldTop };
 
   // The code as last reported: a focus moved by typing may arrive (on the web, at once) before the
-  // owner has passed the new code back, and the focus rules must see the new one.
+  // owner has passed the new code back, and the focus rules must see the new one. Inside a sheet the
+  // owner's code may come back a digit or two late: an earlier report passed back is no change of the
+  // owner's, and only a code the field never reported replaces the one it knows.
   const knownCode = useRef(value);
+  const unconfirmed = useRef<string[]>([]);
   useEffect(() => {
-    knownCode.current = value;
+    const echoed = unconfirmed.current.indexOf(value);
+    unconfirmed.current = echoed === -1 ? [] : unconfirmed.current.slice(echoed + 1);
+    if (unconfirmed.current.length === 0) knownCode.current = value;
   }, [value]);
   const report = (code: string) => {
     knownCode.current = code;
+    unconfirmed.current.push(code);
     onChange(code);
   };
 
@@ -103,6 +111,9 @@ export function DividedInput({
     if (previous !== undefined) cells[previous]?.current?.focus();
   };
 
+  // The cell that takes the next digit; the focus rules send any other one there.
+  const stop = Math.min(value.length, CODE_LENGTH - 1);
+
   return (
     <View>
       <View style={[styles.row, { opacity: editable ? 1 : 0.5 }]}>
@@ -119,6 +130,8 @@ export function DividedInput({
               <StandardInput
                 ref={cells[cell]}
                 testID={`code-cell-${cell}`}
+                accessibilityLabel={t('labels.codeDigit', { digit: cell + 1, total: CODE_LENGTH })}
+                {...cellTabStop(cell === stop)}
                 keyboardType="number-pad"
                 underlined={false}
                 inBottomSheet={inBottomSheet}

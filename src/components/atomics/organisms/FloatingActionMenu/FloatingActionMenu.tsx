@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable as PlatformPressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../atoms/Icon';
 import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
 import { useTheme } from '@/components/theme';
+import { focusFirstIn, onEscapeKey } from '@/components/hooks';
 import { t } from '@/services/translations';
 
 export interface FloatingAction {
@@ -34,10 +35,25 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const turn = useSharedValue(0);
+  const items = useRef<View>(null);
+  const button = useRef<View>(null);
 
   useEffect(() => {
     turn.value = withTiming(open ? 1 : 0, { duration: FOLD_DURATION });
   }, [open, turn]);
+  // Unfolded, the menu takes the focus onto its first item; Escape folds it and gives the focus back to "+".
+  useEffect(() => {
+    if (!open) return undefined;
+    const stopFocusing = focusFirstIn(items);
+    const stopListening = onEscapeKey(() => {
+      setOpen(false);
+      button.current?.focus();
+    });
+    return () => {
+      stopFocusing();
+      stopListening();
+    };
+  }, [open]);
   const iconTurn = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 45}deg` }] }));
 
   const menuMode = actions !== undefined;
@@ -55,8 +71,9 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
     // Window-sized and on top of everything, yet only the button and its items take touches.
     <View style={[styles.overlay, { width, height, bottom: -spacings.s }, style]}>
       <View style={[styles.group, { right: spacings.m, bottom: spacings.m + spacings.s }]}>
-        {menuMode && open
-          ? actions.map((action) => (
+        {menuMode && open ? (
+          <View ref={items} style={styles.items}>
+            {actions.map((action) => (
               <Animated.View
                 key={action.title}
                 entering={FadeInDown.duration(FOLD_DURATION)}
@@ -77,10 +94,12 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
                   </View>
                 </Pressable>
               </Animated.View>
-            ))
-          : null}
+            ))}
+          </View>
+        ) : null}
         <View style={styles.button}>
           <PlatformPressable
+            ref={button}
             testID="floating-action-button"
             accessibilityRole="button"
             accessibilityLabel={t('buttons.add')}
@@ -115,6 +134,7 @@ const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', borderless: false };
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, zIndex: 999, elevation: 999, pointerEvents: 'box-none' },
   group: { position: 'absolute', alignItems: 'flex-end', pointerEvents: 'box-none' },
+  items: { alignItems: 'flex-end', pointerEvents: 'box-none' },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, overflow: 'hidden', ...SHADOW },
   // Round, so that the keyboard's focus ring follows the circle.
   fill: { flex: 1, borderRadius: BUTTON_SIZE / 2 },

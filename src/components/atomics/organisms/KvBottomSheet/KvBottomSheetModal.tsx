@@ -158,6 +158,13 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
     [cancelCloseTimer, uncount, returnFocus],
   );
 
+  // A sheet closed while still sliding in may be let go without ever reporting the closed position: its
+  // share of the count goes with it, or the navigation root would wait for its closing forever.
+  const handleDismiss = useCallback(() => {
+    returnFocus();
+    uncount();
+  }, [returnFocus, uncount]);
+
   useImperativeHandle(ref, () => ({ open, close, visible }), [open, close, visible]);
   useImperativeHandle(contentRef, () => ({ scrollTo: () => undefined }), []);
 
@@ -252,7 +259,7 @@ export default function KvBottomSheet(props: KvBottomSheetProps) {
       backdropComponent={renderBackdrop}
       backgroundComponent={renderBackground}
       onChange={handleIndexChange}
-      onDismiss={returnFocus}
+      onDismiss={handleDismiss}
       {...PLAIN_SHEET_ACCESSIBILITY}
     >
       <View ref={surface} testID={testID} style={styles.fill}>

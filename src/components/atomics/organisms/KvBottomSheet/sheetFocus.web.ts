@@ -1,6 +1,8 @@
 // A sheet drawn at the end of the page: without this, Tab from the field that opened it walks the rest of
 // the form instead of the sheet, and closing it drops the focus to the top of the page.
 
+import { focusScreenHeading } from '@/components/hooks/keyboardFocus';
+
 const asElement = (node: unknown) => (node instanceof HTMLElement ? node : null);
 
 /** Moves the focus onto the open sheet, unless something inside it has taken it already. */
@@ -18,9 +20,11 @@ export function focusOpenedSheet(sheet: unknown): void {
 export function rememberFocus(): (sheet: unknown) => void {
   const before = asElement(document.activeElement);
   return (sheet) => {
-    if (!before || !before.isConnected || before === document.body) return;
     const now = document.activeElement;
     const lost = now === null || now === document.body || !!asElement(sheet)?.contains(now);
-    if (lost) before.focus({ preventScroll: true });
+    if (!lost) return;
+    if (before && before.isConnected && before !== document.body) before.focus({ preventScroll: true });
+    // What held it is gone or takes no focus now (or it was nothing): the screen's heading, not the body.
+    if (!before || document.activeElement !== before) focusScreenHeading();
   };
 }

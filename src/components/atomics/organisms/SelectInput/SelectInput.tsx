@@ -8,7 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { ScreenMetaContext } from '@/services/analytics';
 import { CircleLoader } from '../../atoms/CircleLoader';
 import { EmptyList } from '../../atoms/EmptyList';
 import {
+  dismissKeyboardForSheet,
   SEARCH_REPORT_DELAY,
   StandardInput,
   type StandardInputHandle,
@@ -148,7 +148,7 @@ export function SelectInput<Row>(props: SelectInputProps<Row>) {
     sheetRef.current?.open(() => {
       const { disableSearch: noSearch = false, searchInputAutoFocus: autoFocus = true } = latest.current;
       if (!noSearch && autoFocus && searchRef.current) searchRef.current.focus();
-      else Keyboard.dismiss();
+      else dismissKeyboardForSheet();
     });
   };
 

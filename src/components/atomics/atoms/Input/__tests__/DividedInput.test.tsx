@@ -13,6 +13,8 @@ jest.mock('@/platform/clipboard', () => ({
   setClipboardText: jest.fn(async () => undefined),
 }));
 jest.mock('../../../organisms/Notifier', () => ({ notify: jest.fn() }));
+// The browser's tab stops, which the phone does without.
+jest.mock('../cellTabStop', () => jest.requireActual('../cellTabStop.web'));
 
 const cell = (index: number) => screen.getByTestId(`code-cell-${index}`);
 // Every TextInput shares one mocked focus; its `this` tells which cell took the focus.
@@ -38,6 +40,20 @@ describe('cells', () => {
   test('show one digit of the code each', () => {
     renderCode({ value: '123' });
     expect([0, 1, 2, 3, 4].map((index) => cell(index).props.value)).toEqual(['1', '2', '3', '', '']);
+  });
+
+  test.each<[string, number]>([
+    ['', 0],
+    ['12', 2],
+    ['12345', 4],
+  ])('are named by their place and, with %j, one stop of Tab: cell %i', (value, stop) => {
+    renderCode({ value });
+    expect([0, 1, 2, 3, 4].map((index) => cell(index).props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5].map((digit) => `Cifra ${digit} di 5`),
+    );
+    expect([0, 1, 2, 3, 4].map((index) => cell(index).props.tabIndex)).toEqual(
+      [0, 1, 2, 3, 4].map((index) => (index === stop ? 0 : -1)),
+    );
   });
 
   test.each<[string, string, number, string, string, string | undefined]>([
@@ -80,6 +96,26 @@ describe('cells', () => {
     fireEvent.changeText(cell(3), '4');
     expect(focusedCells(spy)).toEqual(['code-cell-4']);
     expect(onChange.mock.calls).toEqual([['1234']]);
+  });
+
+  test('digits typed faster than the owner passes the code back (in a sheet) are all kept', () => {
+    // Each code comes back one digit late, as the sheet's content is drawn after the next keystroke.
+    const onChange = jest.fn();
+    const view = render(<DividedInput value="" onChange={onChange} />);
+    const passBack = (code: string) => view.rerender(<DividedInput value={code} onChange={onChange} />);
+    fireEvent.changeText(cell(0), '1');
+    fireEvent.changeText(cell(1), '2');
+    passBack('1');
+    fireEvent.changeText(cell(2), '3');
+    passBack('12');
+    fireEvent.changeText(cell(3), '4');
+    passBack('123');
+    passBack('1234');
+    expect(onChange.mock.calls.map(([code]) => code)).toEqual(['1', '12', '123', '1234']);
+    // A code the field never reported is the owner's own: it replaces what was typed.
+    passBack('');
+    fireEvent.changeText(cell(0), '9');
+    expect(onChange).toHaveBeenLastCalledWith('9');
   });
 
   test('Backspace in the empty cell 3 of 123 moves the focus to cell 2', () => {

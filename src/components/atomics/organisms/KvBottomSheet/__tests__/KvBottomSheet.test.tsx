@@ -109,6 +109,23 @@ describe('open-sheet counter', () => {
     expect(opened()).toBe('false');
   });
 
+  test('a sheet closed while sliding in, let go without reporting the closed position, gives its share back', () => {
+    // A slow page: the second sheet's container reports no index for its opening, drops the first dismiss
+    // and unmounts the sheet at the second (its screen lost focus).
+    const { refs } = renderSheets([{}, {}]);
+    const sliding = containers[1]!;
+    sliding.present.mockImplementation(() => undefined);
+    sliding.dismiss.mockImplementation(() => undefined);
+    act(() => refs[0]!.current!.open());
+    act(() => refs[1]!.current!.open());
+    act(() => refs[1]!.current!.close());
+    act(() => refs[1]!.current!.close());
+    act(() => sliding.letGo());
+    expect(opened()).toBe('true');
+    act(() => refs[0]!.current!.close());
+    expect(opened()).toBe('false');
+  });
+
   test('outside the provider a sheet opens and counts nothing', () => {
     const { refs } = renderSheets([{}], { counted: false });
     act(() => refs[0]!.current!.open());

@@ -8,6 +8,8 @@ export interface ContainerRecord {
   dismiss: jest.Mock;
   /** The container reports a snap index (-1 = closed). */
   report: (index: number) => void;
+  /** The container unmounts the sheet and says so. */
+  letGo: () => void;
 }
 
 /** One record per mounted sheet, in mounting order; tests empty it before each case. */
@@ -19,6 +21,7 @@ function createRecord(props: ContainerRecord['props']): ContainerRecord {
     present: jest.fn(() => record.report(0)),
     dismiss: jest.fn(() => record.report(-1)),
     report: (index) => record.props.onChange?.(index),
+    letGo: () => record.props.onDismiss?.(),
   };
   containers.push(record);
   return record;

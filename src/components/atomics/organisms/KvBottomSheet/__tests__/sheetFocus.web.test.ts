@@ -3,6 +3,8 @@
  */
 import { focusOpenedSheet, rememberFocus } from '../sheetFocus.web';
 
+jest.mock('@/components/hooks/keyboardFocus', () => jest.requireActual('@/components/hooks/keyboardFocus.web'));
+
 // A form with a picker field and another field, and a sheet with one control, as the page draws them.
 function page() {
   document.body.innerHTML = '';
@@ -45,6 +47,24 @@ test.each<[string, (parts: ReturnType<typeof page>) => void, 'field' | 'other']>
   move(parts);
   giveBack(parts.sheet);
   expect(document.activeElement).toBe(parts[ends]);
+});
+
+type Step = (parts: ReturnType<typeof page>) => void;
+const nothing: Step = () => undefined;
+test.each<[string, Step, Step]>([
+  ['the field that opened it has gone', nothing, ({ field }) => field.remove()],
+  ['it was opened with the focus nowhere', ({ field }) => field.blur(), nothing],
+])("on closing, when %s, the focus goes to the screen's heading", (_case, beforeOpening, whileOpen) => {
+  const parts = page();
+  const heading = document.body.insertBefore(document.createElement('h1'), parts.field);
+  parts.field.focus();
+  beforeOpening(parts);
+  const giveBack = rememberFocus();
+  focusOpenedSheet(parts.sheet);
+  parts.confirm.focus();
+  whileOpen(parts);
+  giveBack(parts.sheet);
+  expect(document.activeElement).toBe(heading);
 });
 
 test('a sheet opened with the focus nowhere gives nothing back', () => {
