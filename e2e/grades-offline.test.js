@@ -37,12 +37,17 @@ async function reloadOffline(app) {
     const request = route.request();
     const url = new URL(request.url());
     if (!request.isNavigationRequest() && !APP_FILE.test(url.pathname)) return route.continue();
-    const file = await fetch(url);
-    return route.fulfill({
-      status: file.status,
-      contentType: file.headers.get('content-type') ?? undefined,
-      body: Buffer.from(await file.arrayBuffer()),
-    });
+    try {
+      const file = await fetch(url);
+      await route.fulfill({
+        status: file.status,
+        contentType: file.headers.get('content-type') ?? undefined,
+        body: Buffer.from(await file.arrayBuffer()),
+      });
+    } catch {
+      // A file still on its way when the test ends: its backend and page are closing, so it fails quietly.
+      await route.abort().catch(() => undefined);
+    }
   });
   await context.setOffline(true);
   await page.reload();

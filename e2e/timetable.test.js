@@ -23,8 +23,10 @@ const entryCards = (page, key) =>
     .locator('[data-testid^="timetable-entry-"]:not([data-testid$="-times"]):not([data-testid$="-options"])');
 
 async function selectedDay(page) {
-  await page.getByTestId('timetable-days').waitFor({ timeout: TIMEOUT });
-  return page.getByRole('tab', { selected: true }).innerText();
+  const days = page.getByTestId('timetable-days');
+  await days.waitFor({ timeout: TIMEOUT });
+  // The main tab bar is a tab list too: only the days' own selected tab.
+  return days.getByRole('tab', { selected: true }).innerText();
 }
 
 /** A sheet's content once it has slid in and taken its place. */
