@@ -49,7 +49,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
       style={[styles.bar, { bottom }, gone && styles.gone]}
     >
       <View pointerEvents="none" style={styles.shadow}>
-        <VerticalFade id="main-tab-bar-shadow" height={15} from={0} to={0.1} />
+        <VerticalFade height={15} from={0} to={0.1} />
       </View>
       <View style={[styles.pill, { backgroundColor: theme.colors.base.white }]}>
         {state.routes.map((route, index) => {

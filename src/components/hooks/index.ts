@@ -3,3 +3,4 @@ export { useInsets, insetsWithStatusBar, type Insets } from './useInsets';
 export { FrameWidthContext, useFrameWidth } from './useFrameWidth';
 export { useAfterPaint } from './useAfterPaint';
 export { useWhenIdleAfterPaint } from './useWhenIdleAfterPaint';
+export { useSvgId } from './useSvgId';
