@@ -61,8 +61,12 @@ describe('the best period', () => {
       '1 periodo',
     ],
     [
-      'a mark without a number is left out of its period\'s mean',
-      [grade('2024-10-01T08:00:00.000Z', 6), grade('2025-03-01T08:00:00.000Z', 9), grade('2025-03-02T08:00:00.000Z', Number.NaN)],
+      "a mark without a number is left out of its period's mean",
+      [
+        grade('2024-10-01T08:00:00.000Z', 6),
+        grade('2025-03-01T08:00:00.000Z', 9),
+        grade('2025-03-02T08:00:00.000Z', Number.NaN),
+      ],
       '2 periodo',
     ],
     ['grades outside every period: no period', [grade('2023-10-01T08:00:00.000Z', 8)], ' -  periodo'],
