@@ -11,7 +11,7 @@ import {
   resetPicker,
   type ImagePickerResponse,
 } from '@/platform/imagePicker/testDouble';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import type { StoreModule } from '@/store/core/types';
 import { rootReducer } from '@/store/root/reducer';
@@ -208,10 +208,10 @@ describe("a classmate's profile", () => {
         navigation.navigate(name, name === 'Profile' ? { classmateId: 'stu-gone' } : undefined),
       );
     }
-    const notFound = Object.assign(new Error('STUDENT_NOT_FOUND'), { data: { status: 404 } });
+    const notFound = backendFailure({ status: 404, code: 'STUDENT_NOT_FOUND' });
     run.dispatch({ type: 'classroom/GET_CLASSMATE_PROFILE_FAIL', payload: notFound, error: true } as never);
     await flush();
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(after);
+    expect(navigation.getRootState()?.routes?.map((route) => route.name)).toEqual(after);
   });
 });
 
