@@ -174,3 +174,26 @@ test('at 1280 px the "+" of every list opens its menu inside the column', () =>
       await expectInsideColumn(page, `${path} after "+"`);
     }
   }));
+
+test("at 1280 px the home's tour draws its bubbles and copies in the column", () =>
+  withApp({ signedIn: true, deskTour: true, viewport: DESKTOP }, async (app) => {
+    const { page } = app;
+    const column = await page.getByTestId('phone-column').boundingBox();
+    const next = page.getByText('PROSSIMO TIP', { exact: true });
+    for (let step = 1; step <= 6; step += 1) {
+      await standsStill(page, next, `the tour's step ${step}`);
+      for (const part of ['screen-tour-copy', 'screen-tour-step']) {
+        const drawn = page.getByTestId(part);
+        if ((await drawn.count()) === 0) continue;
+        const box = await drawn.boundingBox();
+        assert.ok(
+          box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1,
+          `step ${step}: ${part} at x ${box.x}–${box.x + box.width}, the column ${column.x}–${column.x + column.width}`,
+        );
+      }
+      await expectInsideColumn(page, `the tour's step ${step}`);
+      if (step === 3) await app.screenshot('4-desk-tour-light');
+      await next.click();
+    }
+    await until(async () => (await page.getByTestId('screen-tour').count()) === 0, 'the tour closed');
+  }));
