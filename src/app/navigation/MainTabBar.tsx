@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useAppSelector } from '@/store/core/hooks';
 import { tabBarHiddenSelector } from '@/store/ui/selectors';
 import { Icon, type IconName } from '@/components/atomics/atoms/Icon';
@@ -20,8 +20,23 @@ function tabName(routeName: string): string | undefined {
   return isTranslationKey(key) ? t(key) : undefined;
 }
 
+type TabState = BottomTabBarProps['state']['routes'][number]['state'];
+
+/** The tab's stack shows its first screen and nothing over it (a tab never opened has no state yet). */
+function atFirstScreen(tab: TabState, firstRoute: string | undefined): boolean {
+  if (!tab) return true;
+  return (tab.index ?? 0) === 0 && tab.routes.length === 1 && tab.routes[0]?.name === firstRoute;
+}
+
 /** The floating pill of the main tabs; it slides out of sight while the tab bar is hidden. */
-export function MainTabBar({ state, navigation }: BottomTabBarProps) {
+export function MainTabBar({
+  state,
+  navigation,
+  firstRoutes,
+}: BottomTabBarProps & {
+  /** Each tab's first screen, in the tabs' order. */
+  firstRoutes: readonly string[];
+}) {
   const theme = useTheme();
   const width = useFrameWidth();
   const hidden = useAppSelector(tabBarHiddenSelector);
@@ -39,14 +54,17 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
   }, [bottom, hidden]);
 
   const side = width / 8;
+  // A tab press always shows the tab's first screen. The tab's stack is dropped rather than popped: opened
+  // by an address, its state is the link's, which holds no key to pop until it changes.
   const handleItemPress = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
-    navigation.navigate(route.name);
-    const nested = route.state;
-    if (nested?.key && (nested.index ?? 0) > 0) {
-      navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
+    if (atFirstScreen(route.state, firstRoutes[index])) {
+      navigation.navigate(route.name);
+      return;
     }
+    const routes = state.routes.map((tab, at) => (at === index ? { ...tab, state: undefined } : tab));
+    navigation.dispatch({ ...CommonActions.reset({ ...state, routes, index }), target: state.key });
   };
 
   return (
@@ -56,7 +74,7 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps) {
       style={[styles.bar, { bottom }, gone && styles.gone]}
     >
       <View pointerEvents="none" style={styles.shadow}>
-        <VerticalFade id="main-tab-bar-shadow" height={15} from={0} to={0.1} />
+        <VerticalFade height={15} from={0} to={0.1} />
       </View>
       <View role="tablist" style={[styles.pill, { backgroundColor: theme.colors.base.white }]}>
         {state.routes.map((route, index) => {

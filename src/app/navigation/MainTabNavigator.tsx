@@ -39,6 +39,7 @@ function GameToasts() {
 }
 
 const [DeskStack, AgendaStack, MenuStack] = MAIN_TABS;
+const FIRST_ROUTES = MAIN_TABS.map((tab) => tab.firstRoute);
 
 function MainTabs() {
   useMainTabEffects();
@@ -53,7 +54,7 @@ function MainTabs() {
         <TreeProviders>
           <Tab.Navigator
             initialRouteName="DeskStack"
-            tabBar={(props) => <MainTabBar {...props} />}
+            tabBar={(props) => <MainTabBar {...props} firstRoutes={FIRST_ROUTES} />}
             screenOptions={{ headerShown: false }}
           >
             <Tab.Screen name="DeskStack" component={DeskStack} />

@@ -4,3 +4,4 @@ export { FrameWidthContext, useFrameWidth } from './useFrameWidth';
 export { useAfterPaint } from './useAfterPaint';
 export { useWhenIdleAfterPaint } from './useWhenIdleAfterPaint';
 export { focusFirstIn, onEscapeKey, useArrivalFocus } from './keyboardFocus';
+export { useSvgId } from './useSvgId';

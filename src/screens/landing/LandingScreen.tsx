@@ -8,6 +8,7 @@ import { codePushUpgradingSelector } from '@/store/codepush/selectors';
 import { CircleProgressBar } from '@/components/atomics/atoms/CircleProgressBar';
 import { Text } from '@/components/atomics/atoms/Text';
 import { withLayout } from '@/components/frame/layout';
+import { useSvgId } from '@/components/hooks';
 import type { Theme } from '@/components/theme';
 import { getReadableFileSizeString } from './getReadableFileSizeString';
 import { LandingAnimation } from './LandingAnimation';
@@ -33,16 +34,17 @@ function UpgradeProgress() {
 function LandingScreenContent({ theme }: { theme?: Theme }) {
   useEffect(() => trackScreenView({ screenName: 'Landing', screenClass: 'LandingScreen' }), []);
   const gradient = theme?.colors.gradients.orange;
+  const gradientId = useSvgId('landing');
   return (
     <View testID="landing-screen" style={styles.fill}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="landing-gradient" x1="0" y1="1" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="1" x2="1" y2="0">
             <Stop offset="0" stopColor={gradient?.start} />
             <Stop offset="1" stopColor={gradient?.end} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#landing-gradient)" />
+        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <View style={styles.centre}>
         <LandingAnimation />

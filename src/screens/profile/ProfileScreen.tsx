@@ -15,6 +15,7 @@ import {
 import { ProfileEditSection } from '@/components/atomics/organisms/ScreenTour/steps';
 import { TabView, type TabSection } from '@/components/atomics/organisms/TabView';
 import { HEADER_OPTIONS } from '@/components/frame/headers';
+import { openRoute } from '@/components/frame/navigation';
 import { withLayout } from '@/components/frame/layout';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
@@ -30,6 +31,8 @@ import { UserInfoSection, type ProfileRecord } from './UserInfoSection';
 export interface ProfileParams {
   /** Whose profile: a classmate's record (at least its `_id`); none for the own profile. */
   classmate?: Pick<Classmate, '_id'> & Partial<Classmate>;
+  /** The classmate's id, all that the address keeps of `classmate` (a reload or a link brings only this). */
+  classmateId?: string;
   headerTitle?: string;
   withOptions?: boolean;
   rightIcon?: string;
@@ -43,6 +46,21 @@ const CLASSMATE_FIELDS = [
   'classroom.loadingClassmateProfile',
 ];
 const ERROR_TOAST_MS = 2000;
+// The screens a classmate's profile is opened from.
+const CLASS_ROUTES = ['ClassMembersList', 'Schoolmates'];
+
+/** The backend knows no such student (or refuses the id): nothing to show, asking again changes nothing. */
+const notFound = (error: unknown) => {
+  const status = ((error as { data?: { status?: unknown } } | undefined)?.data ?? {}).status;
+  return status === 400 || status === 404;
+};
+
+function classmateIdOf(params: ProfileParams | undefined): string | undefined {
+  if (params?.classmate?._id !== undefined) return params.classmate._id;
+  return typeof params?.classmateId === 'string' && params.classmateId !== ''
+    ? params.classmateId
+    : undefined;
+}
 
 const ShownProfile = createContext<{ record?: ProfileRecord | null; isMyProfile: boolean }>({
   isMyProfile: true,
@@ -65,7 +83,7 @@ const SECTIONS: TabSection[] = [{ key: 'profileSeection', title: 'Profilo', rend
 function ProfileScreen({ navigation, route }: Props) {
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
-  const classmateId = route.params?.classmate?._id;
+  const classmateId = classmateIdOf(route.params);
   const isMyProfile = classmateId === undefined;
   const { student } = useAppSelector(userStateSelector);
   const { classmateProfile, loadingClassmateProfile, error } = useAppSelector(classroomSelector);
@@ -91,23 +109,42 @@ function ProfileScreen({ navigation, route }: Props) {
     };
   }, [navigation, dispatch]);
 
+  // Opened by its address the header has the own profile's parameters: a classmate's has no edit button.
+  const ownHeader = route.params?.withOptions !== false;
+  useEffect(() => {
+    if (!isMyProfile && ownHeader) {
+      navigation.setParams({ headerTitle: t('screens.Profile.titleClassmate'), withOptions: false });
+    }
+  }, [isMyProfile, ownHeader, navigation]);
+
   useEffect(() => {
     if (!error) return;
+    // Back to the class the profile was opened from; a reloaded one has the tab's first screen below it.
+    const backToClass = () => {
+      const state = navigation.getState();
+      const below = state?.routes[(state.index ?? 0) - 1];
+      if (below && CLASS_ROUTES.includes(below.name)) navigation.goBack();
+      // In its place, so that going back does not load the failed profile again.
+      else if (state?.routeNames.includes('Schoolmates')) navigation.replace('Schoolmates');
+      else openRoute(navigation, 'Schoolmates');
+    };
     notify({
       icon: 'alertTriangle',
       type: 'error',
       description: t('errors.generic'),
       ctaText: t('buttons.ok'),
-      onCtaPress: () => navigation.goBack(),
+      onCtaPress: backToClass,
       duration: ERROR_TOAST_MS,
     });
+    if (notFound(error)) backToClass();
   }, [error, navigation]);
 
   useFocusEffect(
     useCallback(() => {
+      if (!isMyProfile) return undefined;
       const token = EventBus.subscribe(HEADER_OPTIONS, () => navigation.navigate('EditProfile'));
       return () => EventBus.unsubscribe(token);
-    }, [navigation]),
+    }, [navigation, isMyProfile]),
   );
 
   useScreenTourStart({ tour: TOURS.profile, tourRef, focused, enabled: isMyProfile });

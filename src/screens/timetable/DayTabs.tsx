@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { setBackgroundTimeout } from '@/platform/backgroundTimer';
 import { t } from '@/services/translations';
 import { DAY_KEYS, dayLabelKey, type DayKey } from './days';
+import { useFrameWidth } from '@/components/hooks';
 
 const TAB_WIDTH = 88;
 const SCROLL_DELAY = 500;
@@ -23,7 +24,7 @@ export interface DayTabsProps {
 export function DayTabs({ selected, firstDay, onSelect }: DayTabsProps) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const list = useRef<FlatList<DayKey>>(null);
   const step = TAB_WIDTH + spacings.m;
 

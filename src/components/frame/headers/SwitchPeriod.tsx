@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/store/core/hooks';
 import { schoolSelector, setSelectedPeriod, type SchoolPeriod } from '@/store/school/module';
 import { Text } from '@/components/atomics/atoms/Text';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
-import { useInsets } from '@/components/hooks';
+import { useInsets, useSvgId } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { periodDatesLine, periodOrderLabel, shownPeriod } from './periodTexts';
 
@@ -13,6 +13,7 @@ import { periodDatesLine, periodOrderLabel, shownPeriod } from './periodTexts';
 export function SwitchPeriod() {
   const theme = useTheme();
   const insets = useInsets();
+  const gradientId = useSvgId('periodChip');
   const dispatch = useAppDispatch();
   const sheet = useRef<KvBottomSheetHandle>(null);
   const { periods, selectedPeriod } = useAppSelector(schoolSelector);
@@ -27,12 +28,12 @@ export function SwitchPeriod() {
       <Pressable testID="period-chip" onPress={() => sheet.current?.open()} style={styles.chip}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
-            <LinearGradient id="period-chip" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={theme.colors.danger[900]} />
               <Stop offset="1" stopColor={theme.colors.primary[900]} />
             </LinearGradient>
           </Defs>
-          <Rect width="100%" height="100%" rx={8} fill="url(#period-chip)" />
+          <Rect width="100%" height="100%" rx={8} fill={`url(#${gradientId})`} />
         </Svg>
         {period ? (
           <Text

@@ -1,4 +1,12 @@
-import { Children, cloneElement, isValidElement, useContext, useRef, type ReactElement, type Ref } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useContext,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -67,7 +75,11 @@ export function Layout({
       <StatusBar style={theme.isDark ? 'light' : 'dark'} animated />
       {hideNoInternetAlert ? null : (
         // Under a floating header the banner moves down below it; its own room stays at the top.
-        <View style={floatingHeader ? [styles.belowHeader, { transform: [{ translateY: floatingHeader }] }] : null}>
+        <View
+          style={
+            floatingHeader ? [styles.belowHeader, { transform: [{ translateY: floatingHeader }] }] : null
+          }
+        >
           <NoConnectionAlert />
         </View>
       )}
@@ -76,7 +88,7 @@ export function Layout({
           pointerEvents="none"
           style={[styles.shadow, { opacity: offset.interpolate(HEADER_SHADOW_INTERPOLATION) }]}
         >
-          <VerticalFade id="layout-header-shadow" height={10} from={0.2} to={0} />
+          <VerticalFade height={10} from={0.2} to={0} />
         </Animated.View>
       ) : null}
       <ScreenMetaProvider {...meta}>

@@ -1,7 +1,7 @@
+import { useSvgId } from '@/components/hooks';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 interface VerticalFadeProps {
-  id: string;
   height: number;
   /** Opacity of black at the top and at the bottom. */
   from: number;
@@ -9,7 +9,8 @@ interface VerticalFadeProps {
 }
 
 /** A full-width strip fading black from one opacity to another, top to bottom. */
-export function VerticalFade({ id, height, from, to }: VerticalFadeProps) {
+export function VerticalFade({ height, from, to }: VerticalFadeProps) {
+  const id = useSvgId('fade');
   return (
     <Svg width="100%" height={height} pointerEvents="none">
       <Defs>

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { Shimmer, ShimmerCircle, ShimmerRect } from '@/components/atomics/atoms/Shimmer';
 import { useTheme } from '@/components/theme';
+import { useFrameWidth } from '@/components/hooks';
 
 const CHIP_WIDTHS = [90, 120, 90, 90, 110];
 const CARDS = 3;
 
 /** The first load's skeleton: the chips, the week row and a few cards of the day. */
 export const AgendaLoading = memo(function AgendaLoading() {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { spacings } = useTheme().sizes;
   const inner = width - spacings.l * 2;
   const cell = inner / 7;

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { useTheme } from '@/components/theme';
+import { useFrameWidth } from '@/components/hooks';
 
 const ICON_SIZE = 28;
 
 /** The calendar's fold toggle: a line across the window with the arrow that says which way it folds. */
 export const CalendarKnob = memo(function CalendarKnob({ opened }: { opened: boolean }) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   return (
     <View testID="calendar-knob" style={[styles.knob, { width }]}>
       <View style={[styles.line, { backgroundColor: theme.colors.background[700] }]} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Button } from '@/components/atomics/atoms/Button';
 import { Icon } from '@/components/atomics/atoms/Icon';
@@ -19,6 +19,7 @@ import { t } from '@/services/translations';
 import { userKey } from './candidates';
 import { useTabBarRoom } from './bottomRoom';
 import { UserSelect } from './UserSelect';
+import { useFrameWidth } from '@/components/hooks';
 
 const PICTURE_SIZE = 80;
 
@@ -31,7 +32,7 @@ const usersOf = (params: unknown): ChatOccupant[] => {
 function ChatCreateGroupScreen() {
   const theme = useTheme();
   const { spacings } = theme.sizes;
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const route = useRoute();
   const tabBarRoom = useTabBarRoom();
   const users = usersOf(route.params);

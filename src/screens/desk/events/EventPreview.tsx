@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store/core/hooks';
 import type { AgendaNote } from '@/store/agenda/types';
 import { userStateSelector } from '@/store/user/selectors';
 import { previewDate, previewRoute, previewTitle } from './eventPreviewTexts';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface EventPreviewProps {
   event: AgendaNote;
@@ -23,7 +24,7 @@ const TITLE_LINES = 2;
 /** The card's width: two and a bit cards show across the window. */
 export function usePreviewWidth(): number {
   const { spacings } = useTheme().sizes;
-  return 0.65 * (useWindowDimensions().width - 2 * spacings.l - spacings.m);
+  return 0.65 * (useFrameWidth() - 2 * spacings.l - spacings.m);
 }
 
 /** One coming item: its date, its title or subject, and its kind's pill. */

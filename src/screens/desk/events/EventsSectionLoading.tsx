@@ -1,14 +1,15 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { Shimmer, ShimmerRect } from '@/components/atomics/atoms/Shimmer';
 import { useTheme } from '@/components/theme';
 import { usePreviewWidth } from './EventPreview';
+import { useFrameWidth } from '@/components/hooks';
 
 const HEIGHT = 210;
 
 /** The events section's placeholder: title, sentence and two cards. */
 export function EventsSectionLoading() {
   const { spacings } = useTheme().sizes;
-  const width = useWindowDimensions().width - spacings.l;
+  const width = useFrameWidth() - spacings.l;
   const card = usePreviewWidth();
   return (
     <View testID="events-section-loading" style={{ height: HEIGHT, paddingLeft: spacings.l }}>

@@ -1,13 +1,14 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { Shimmer, ShimmerRect } from '@/components/atomics/atoms/Shimmer';
 import { useTheme } from '@/components/theme';
+import { useFrameWidth } from '@/components/hooks';
 
 const HEIGHT = 350;
 
 /** The grades section's placeholder: title and chip, the average and trend cards, the last-grade card. */
 export function GradesSummaryLoading() {
   const { spacings } = useTheme().sizes;
-  const width = useWindowDimensions().width - 2 * spacings.l;
+  const width = useFrameWidth() - 2 * spacings.l;
   return (
     <View testID="grades-summary-loading" style={{ height: HEIGHT }}>
       <Shimmer width={width} height={HEIGHT}>

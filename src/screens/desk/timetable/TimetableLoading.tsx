@@ -1,13 +1,14 @@
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 import { Shimmer, ShimmerRect } from '@/components/atomics/atoms/Shimmer';
 import { useTheme } from '@/components/theme';
+import { useFrameWidth } from '@/components/hooks';
 
 const HEIGHT = 280;
 
 /** The section's placeholder: its title and the card. */
 export function TimetableLoading() {
   const { spacings } = useTheme().sizes;
-  const width = useWindowDimensions().width - 2 * spacings.l;
+  const width = useFrameWidth() - 2 * spacings.l;
   return (
     <View testID="timetable-loading" style={{ height: HEIGHT }}>
       <Shimmer width={width} height={HEIGHT}>

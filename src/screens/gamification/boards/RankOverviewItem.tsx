@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import { TrendDownSvg, TrendStableSvg, TrendUpSvg } from '@/screens/desk/grades/trendDrawings';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface RankOverviewItemProps {
   position: number;
@@ -15,12 +16,23 @@ export interface RankOverviewItemProps {
   greyBackground?: boolean;
 }
 
-const TRENDS = { positive: TrendUpSvg, negative: TrendDownSvg } as Record<string, typeof TrendUpSvg | undefined>;
+const TRENDS = { positive: TrendUpSvg, negative: TrendDownSvg } as Record<
+  string,
+  typeof TrendUpSvg | undefined
+>;
 
 /** The student's place on one board, with its experience and score. */
-export function RankOverviewItem({ position, exp, score, trend, type, marginEnd, greyBackground }: RankOverviewItemProps) {
+export function RankOverviewItem({
+  position,
+  exp,
+  score,
+  trend,
+  type,
+  marginEnd,
+  greyBackground,
+}: RankOverviewItemProps) {
   const { colors, sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const Trend = (trend && TRENDS[trend]) || TrendStableSvg;
   return (
     <Card
@@ -36,10 +48,14 @@ export function RankOverviewItem({ position, exp, score, trend, type, marginEnd,
           <Text type="h4" style={{ color: colors.base.black }}>
             {t('screens.GamificationMain.rankOverviewItem.rank', { position })}
           </Text>
-          <Text status="secondary">{t('screens.GamificationMain.rankOverviewItem.exp&score', { exp, score })}</Text>
+          <Text status="secondary">
+            {t('screens.GamificationMain.rankOverviewItem.exp&score', { exp, score })}
+          </Text>
           {type ? (
             <View style={[styles.tag, { backgroundColor: colors.primary[900] }]}>
-              <Text style={[styles.tagText, { color: colors.base.white }]}>{t(`labels.rankType.${type}`)}</Text>
+              <Text style={[styles.tagText, { color: colors.base.white }]}>
+                {t(`labels.rankType.${type}`)}
+              </Text>
             </View>
           ) : null}
         </View>

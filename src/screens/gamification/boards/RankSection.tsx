@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import type { LeaderboardEntry, UserLeaderboardPosition } from '@/store/gamification/types';
 import { RankOverviewItem } from './RankOverviewItem';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface RankSectionProps {
   userLeaderboard?: Partial<UserLeaderboardPosition> | null;
@@ -17,7 +18,7 @@ const numberOf = (entry: Partial<LeaderboardEntry> | undefined, field: 'rank' | 
 /** The school and national cards, a swipe apart; zeros while the positions are not loaded. */
 export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankSectionProps) {
   const { sizes } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const cards = [
     { type: 'school' as const, entry: userLeaderboard?.institute as Partial<LeaderboardEntry> | undefined },
     { type: 'national' as const, entry: userLeaderboard?.national as Partial<LeaderboardEntry> | undefined },

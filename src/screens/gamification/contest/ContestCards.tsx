@@ -16,7 +16,9 @@ export function Countdown({ color }: { color?: string }) {
   return (
     <View testID="contest-countdown" style={[styles.row, styles.centred, { gap: sizes.spacings.xs }]}>
       <Icon name="timer" fill={fill} style={styles.smallIcon} />
-      <Text style={{ color: fill }}>{t('screens.GamificationMain.specialChallengeCountdown', { days: COUNTDOWN_DAYS })}</Text>
+      <Text style={{ color: fill }}>
+        {t('screens.GamificationMain.specialChallengeCountdown', { days: COUNTDOWN_DAYS })}
+      </Text>
     </View>
   );
 }
@@ -43,7 +45,7 @@ export function FloweSpecialChallenge({ onClick }: { onClick: () => void }) {
   const white = colors.base.white;
   return (
     <Card testID="flowe-special-challenge" onPress={onClick}>
-      <ContestGradient id="flowe-card-head" style={[styles.centred, { padding: sizes.spacings.m }]}>
+      <ContestGradient style={[styles.centred, { padding: sizes.spacings.m }]}>
         <Text type="h5" style={{ color: white }}>
           {t('labels.challenge')}
         </Text>
@@ -62,7 +64,7 @@ export function InfoCard() {
   const theme = useTheme();
   const color = theme.isDark ? theme.colors.base.black : theme.colors.base.white;
   return (
-    <ContestGradient id="flowe-info-card" style={[styles.rounded, { padding: theme.sizes.spacings.m }]}>
+    <ContestGradient style={[styles.rounded, { padding: theme.sizes.spacings.m }]}>
       <View testID="flowe-info-card">
         <PrizeLines color={color} />
       </View>
@@ -75,10 +77,16 @@ export function OltreBanner() {
   return (
     <View
       testID="oltre-banner"
-      style={[styles.row, styles.rounded, { backgroundColor: colors.primary[900], padding: sizes.spacings.s, gap: sizes.spacings.s }]}
+      style={[
+        styles.row,
+        styles.rounded,
+        { backgroundColor: colors.primary[900], padding: sizes.spacings.s, gap: sizes.spacings.s },
+      ]}
     >
       <OltreLogo size={40} />
-      <Text style={[styles.flex, { color: colors.base.white }]}>{t('screens.GamificationFlowe.bannerOltre')}</Text>
+      <Text style={[styles.flex, { color: colors.base.white }]}>
+        {t('screens.GamificationFlowe.bannerOltre')}
+      </Text>
     </View>
   );
 }
@@ -90,13 +98,21 @@ export function RankInfoCard() {
   if (!shown) return null;
   const white = colors.base.white;
   return (
-    <View testID="rank-info-card" style={[styles.rounded, { backgroundColor: colors.primary[900], padding: sizes.spacings.m }]}>
+    <View
+      testID="rank-info-card"
+      style={[styles.rounded, { backgroundColor: colors.primary[900], padding: sizes.spacings.m }]}
+    >
       <View style={[styles.row, { gap: sizes.spacings.s }]}>
         <Icon name="info" fill={white} style={styles.icon} />
         <Text type="h5" style={[styles.flex, { color: white }]}>
           {t('screens.GamificationFlowe.rankInfo.title')}
         </Text>
-        <Pressable testID="rank-info-close" accessibilityRole="button" hitSlop={8} onPress={() => setShown(false)}>
+        <Pressable
+          testID="rank-info-close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setShown(false)}
+        >
           <Icon name="close" fill={white} style={styles.icon} />
         </Pressable>
       </View>

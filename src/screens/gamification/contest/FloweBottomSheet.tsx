@@ -37,7 +37,10 @@ export function FloweBottomSheet({ handleClose, handleSubmit, ref }: FloweBottom
   });
   const texts = useMemo(
     () => ({
-      privacy: withLinkTo(t('screens.GamificationFlowe.floweBS.privacyText'), readBuildSetting('PRIVACY_POLICY_URL')),
+      privacy: withLinkTo(
+        t('screens.GamificationFlowe.floweBS.privacyText'),
+        readBuildSetting('PRIVACY_POLICY_URL'),
+      ),
       competitionAgree: withLinkTo(
         t('screens.GamificationFlowe.floweBS.competitionText'),
         readBuildSetting('FLOWE_CONTEST_TERMS_URL'),
@@ -69,9 +72,15 @@ export function FloweBottomSheet({ handleClose, handleSubmit, ref }: FloweBottom
       isFullScreen
       freezed
     >
-      <ContestGradient id="flowe-terms" style={styles.fill}>
+      <ContestGradient style={styles.fill}>
         <ScrollView contentContainerStyle={{ padding: sizes.spacings.l, gap: sizes.spacings.m }}>
-          <Pressable testID="flowe-terms-close" accessibilityRole="button" accessibilityLabel={t('buttons.close')} onPress={handleClose} style={styles.close}>
+          <Pressable
+            testID="flowe-terms-close"
+            accessibilityRole="button"
+            accessibilityLabel={t('buttons.close')}
+            onPress={handleClose}
+            style={styles.close}
+          >
             <Icon name="close" fill={color} style={styles.close} />
           </Pressable>
           <Text style={[styles.title, { color }]}>{t('screens.GamificationFlowe.floweBS.title')}</Text>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useSvgId } from '@/components/hooks';
 
 // Our own simple wordmarks of the partner's and the service's names.
 const WORDMARK = 'flowe';
@@ -16,7 +17,16 @@ interface Box {
 export function FloweLogo({ width, height, color = '#ffffff' }: Box) {
   return (
     <Svg width={width} height={height} viewBox="0 0 170 80" testID="flowe-logo">
-      <SvgText x="85" y="54" fill={color} fontSize="44" fontWeight="bold" fontFamily="sans-serif" textAnchor="middle" letterSpacing="2">
+      <SvgText
+        x="85"
+        y="54"
+        fill={color}
+        fontSize="44"
+        fontWeight="bold"
+        fontFamily="sans-serif"
+        textAnchor="middle"
+        letterSpacing="2"
+      >
         {WORDMARK}
       </SvgText>
     </Svg>
@@ -24,15 +34,16 @@ export function FloweLogo({ width, height, color = '#ffffff' }: Box) {
 }
 
 export function FloweBubble({ size = 50 }: { size?: number }) {
+  const gradientId = useSvgId('bubble');
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50" testID="flowe-bubble">
       <Defs>
-        <LinearGradient id="flowe-bubble" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="rgb(47, 45, 83)" />
           <Stop offset="1" stopColor="rgb(27, 223, 163)" />
         </LinearGradient>
       </Defs>
-      <Circle cx="25" cy="25" r="24" fill="url(#flowe-bubble)" />
+      <Circle cx="25" cy="25" r="24" fill={`url(#${gradientId})`} />
       <SvgText x="25" y="33" fill="#ffffff" fontSize="22" fontWeight="bold" textAnchor="middle">
         {BUBBLE_MARK}
       </SvgText>
@@ -52,7 +63,8 @@ export function OltreLogo({ size = 40 }: { size?: number }) {
 }
 
 /** The contest's horizontal gradient behind the children. */
-export function ContestGradient({ id, style, children }: { id: string; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function ContestGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const id = useSvgId('contest');
   return (
     <View style={[styles.frame, style]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">

@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { useSvgId } from '@/components/hooks';
 import { fontFace, lightTheme } from '@/components/theme';
 
 export interface KivoraGameLogoProps {
@@ -16,10 +17,11 @@ const HEIGHT = 190;
 
 /** The game's mark, drawn in code: a trophy in a ring over the game's name, scaled to fit its height. */
 export function KivoraGameLogo({ height, color, testID }: KivoraGameLogoProps) {
+  const gradientId = useSvgId('cup');
   return (
     <Svg testID={testID} width={(height * WIDTH) / HEIGHT} height={height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
       <Defs>
-        <LinearGradient id="kivoragame-cup" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFE27A" />
           <Stop offset="1" stopColor="#F7B733" />
         </LinearGradient>
@@ -28,7 +30,7 @@ export function KivoraGameLogo({ height, color, testID }: KivoraGameLogoProps) {
       {/* The cup, its handles and its foot. */}
       <Path
         d="M122 30h56v22c0 18-12 31-28 33-16-2-28-15-28-33z M122 36h-12c0 14 6 22 16 24 M178 36h12c0 14-6 22-16 24"
-        fill="url(#kivoragame-cup)"
+        fill={`url(#${gradientId})`}
         stroke={color}
         strokeWidth={4}
         strokeLinejoin="round"

@@ -1,9 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Markdown } from '@/components/atomics/atoms/Markdown';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { trophyOf } from '@/screens/gamification/trophies/trophies';
 import { t } from '@/services/translations';
+import { useFrameWidth } from '@/components/hooks';
 
 export type GameInfoType = 'mission' | 'challenge' | 'rank';
 
@@ -12,7 +13,7 @@ const PICTURES: Record<GameInfoType, string> = { mission: 'LVL_1', challenge: 'L
 /** One page of the game's information sheet: what missions, challenges or leaderboards are. */
 export function GameInfoItem({ type }: { type: GameInfoType }) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const Picture = trophyOf(PICTURES[type])?.coloredSrc;
   return (
     <View

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import KvBottomSheet, {
 import { useTheme } from '@/components/theme';
 import { GameInfoItem, type GameInfoType } from './GameInfoItem';
 import { activeDot, dotPageWidth } from './pageDots';
+import { useFrameWidth } from '@/components/hooks';
 
 const PAGES: readonly GameInfoType[] = ['mission', 'challenge', 'rank'];
 const DOT_FADE_MS = 200;
@@ -29,7 +29,7 @@ const DOT_FADE_MS = 200;
 export function InfoBottomsheet({ ref }: { ref?: Ref<KvBottomSheetHandle> }) {
   const theme = useTheme();
   const { colors, sizes } = theme;
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const sheet = useRef<KvBottomSheetHandle | null>(null);
   const setSheetRef = useForwardedSheetRef(sheet, ref);
   const dots = useRef(PAGES.map((_, index) => new Animated.Value(index === 0 ? 1 : 0))).current;

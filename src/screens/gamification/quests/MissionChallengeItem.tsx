@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/atomics/atoms/Card';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import { Text } from '@/components/atomics/atoms/Text';
@@ -8,6 +8,7 @@ import { isChallenge } from '@/store/gamification/levels';
 import type { Quest } from '@/store/gamification/types';
 import { QuestRing } from './QuestRing';
 import { questIcon, showsRing } from './questRules';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface MissionChallengeItemProps {
   quest: Quest;
@@ -18,7 +19,7 @@ export const QUEST_CARD_HEIGHT = 260;
 
 /** Half the row between the screen's large side margins, less the small gap between two cards. */
 export function useQuestCardWidth(): number {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { spacings } = useTheme().sizes;
   return (width - 2 * spacings.l - spacings.s) / 2;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { useSvgId } from '@/components/hooks';
 import { useInViewport } from '@/components/hooks/useInViewport';
 import { fontFace, useTheme } from '@/components/theme';
 import { buildPieFrames, pieFrameIndex, pieLabel, PIE_SIZE } from './pieFrames';
@@ -18,16 +19,18 @@ export function PieChart({ data }: { data: readonly PieSlice[] }) {
   const frame = frames[pieFrameIndex(progress)];
   const total = data.reduce((sum, slice) => sum + slice.value, 0);
   const centre = PIE_SIZE / 2;
+  const warmId = useSvgId('pieWarm');
+  const coolId = useSvgId('pieCool');
   return (
     <View ref={ref} onLayout={onLayout} testID="pie-chart" style={{ width: PIE_SIZE, height: PIE_SIZE }}>
       {frame ? (
         <Svg width={PIE_SIZE} height={PIE_SIZE}>
           <Defs>
-            <LinearGradient id="pie-warm" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={warmId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="rgba(255, 157, 100, 0.7)" stopOpacity={0.7} />
               <Stop offset="1" stopColor="rgba(255, 114, 94, 0.9)" stopOpacity={0.9} />
             </LinearGradient>
-            <LinearGradient id="pie-cool" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={coolId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor="rgb(202, 202, 202)" stopOpacity={1} />
               <Stop offset="1" stopColor="rgba(4, 0, 218, 0.2)" stopOpacity={0.6} />
             </LinearGradient>
@@ -38,7 +41,7 @@ export function PieChart({ data }: { data: readonly PieSlice[] }) {
               if (!drawn) return null;
               return (
                 <G key={slice.key}>
-                  <Path d={drawn.path} fill={slice.key === 'over7' ? 'url(#pie-warm)' : 'url(#pie-cool)'} />
+                  <Path d={drawn.path} fill={slice.key === 'over7' ? `url(#${warmId})` : `url(#${coolId})`} />
                   <SvgText
                     testID={`pie-label-${slice.key}`}
                     x={drawn.centroid[0] - LABEL_SHIFT}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { useSvgId } from '@/components/hooks';
 import { useInViewport } from '@/components/hooks/useInViewport';
 import { completeFontFamily, fontFace, useTheme } from '@/components/theme';
 import { subjectAverageText } from '../subjectAverageText';
@@ -64,24 +65,26 @@ export function RadarChart({ data }: { data: readonly RadarItem[] }) {
   );
   const polygon = polygonPath(data.map((item, index) => vertexAt(index, count, item.average, progress)));
   const label = theme.typography.label;
+  const outerId = useSvgId('radarOuter');
+  const innerId = useSvgId('radarInner');
   const labelFont = `${label.family}-${completeFontFamily({ weight: theme.typography.p.weight, italic: label.italic })}`;
   const centre = { x: RADAR_CHART_WIDTH / 2, y: RADAR_CHART_HEIGHT / 2 };
   return (
     <View ref={ref} onLayout={onLayout} testID="radar-chart" style={{ width: '100%', aspectRatio: 1 }}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${RADAR_CHART_WIDTH} ${RADAR_CHART_HEIGHT}`}>
         <Defs>
-          <LinearGradient id="radar-outer" x1="0" y1="1" x2="0" y2="0">
+          <LinearGradient id={outerId} x1="0" y1="1" x2="0" y2="0">
             <Stop offset="0" stopColor="#FF725E" />
             <Stop offset="1" stopColor={theme.colors.primary[500]} />
           </LinearGradient>
-          <LinearGradient id="radar-inner" x1="0" y1="1" x2="0" y2="0">
+          <LinearGradient id={innerId} x1="0" y1="1" x2="0" y2="0">
             <Stop offset="0" stopColor="#BE6C92" />
             <Stop offset="0.6" stopColor="#BE6C92" />
             <Stop offset="1" stopColor="#CACACA" />
           </LinearGradient>
         </Defs>
-        <Path d={polygonPath(outer)} fill="url(#radar-outer)" />
-        <Path testID="radar-polygon" d={polygon} fill="url(#radar-inner)" />
+        <Path d={polygonPath(outer)} fill={`url(#${outerId})`} />
+        <Path testID="radar-polygon" d={polygon} fill={`url(#${innerId})`} />
         {outer.map((point, index) => (
           <Line
             key={`spoke-${index}`}

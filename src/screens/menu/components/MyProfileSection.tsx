@@ -22,7 +22,15 @@ export function MyProfileSection() {
   if (!student || loading) return <MyProfileLoading />;
   const openProfile = () =>
     navigation.navigate(
-      ...(['Profile', { classmate: undefined, headerTitle: t('screens.Profile.title'), withOptions: true }] as never),
+      ...([
+        'Profile',
+        {
+          classmate: undefined,
+          classmateId: undefined,
+          headerTitle: t('screens.Profile.title'),
+          withOptions: true,
+        },
+      ] as never),
     );
   return (
     <View testID="menu-profile" style={{ marginBottom: m }}>
@@ -36,7 +44,10 @@ export function MyProfileSection() {
             level={userGameProfile?.level as number | undefined}
           />
           <View style={[styles.texts, { marginHorizontal: m }]}>
-            <Text type="h5" style={styles.name}>{`${student.first_name ?? ''} ${student.last_name ?? ''}`}</Text>
+            <Text
+              type="h5"
+              style={styles.name}
+            >{`${student.first_name ?? ''} ${student.last_name ?? ''}`}</Text>
             <Text type="p2" maxLines={1} style={{ marginTop: s / 2 }}>
               {classSummaryText(student.classe_summary)}
             </Text>

@@ -95,8 +95,16 @@ describe('validation and the error shown', () => {
       { firstName: 'x'.repeat(FIELD_BOUNDS.common.name + 1) },
       `Massimo ${FIELD_BOUNDS.common.name} caratteri`,
     ],
-    ['a name at the bound, with outer spaces', { lastName: ` ${'x'.repeat(FIELD_BOUNDS.common.name)} ` }, undefined],
-    ['a bio over the bound', { bio: 'x'.repeat(FIELD_BOUNDS.common.bio + 1) }, `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
+    [
+      'a name at the bound, with outer spaces',
+      { lastName: ` ${'x'.repeat(FIELD_BOUNDS.common.name)} ` },
+      undefined,
+    ],
+    [
+      'a bio over the bound',
+      { bio: 'x'.repeat(FIELD_BOUNDS.common.bio + 1) },
+      `Massimo ${FIELD_BOUNDS.common.bio} caratteri`,
+    ],
     [
       'the bio before the phone, as the screen shows them',
       { bio: 'x'.repeat(FIELD_BOUNDS.common.bio + 1), phone: '123' },

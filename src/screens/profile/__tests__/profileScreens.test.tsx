@@ -11,7 +11,7 @@ import {
   resetPicker,
   type ImagePickerResponse,
 } from '@/platform/imagePicker/testDouble';
-import { screenStore, stackOf } from '@/screens/__tests__/screenHarness';
+import { backendFailure, screenStore, stackOf } from '@/screens/__tests__/screenHarness';
 import { reducer as classroomReducer } from '@/store/classroom/reducer';
 import type { StoreModule } from '@/store/core/types';
 import { rootReducer } from '@/store/root/reducer';
@@ -176,6 +176,43 @@ describe("a classmate's profile", () => {
     );
     expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toHaveLength(1);
   });
+
+  test("opened by its address (the id only, the own profile's header parameters), it loads and shows the classmate without the edit button", async () => {
+    const run = open({ Profile: ProfileScreen });
+    await act(() =>
+      navigation.navigate('Profile', { classmateId: 'stu-2', withOptions: true, rightIcon: 'edit' }),
+    );
+    expect(run.sent('classroom/GET_CLASSMATE_PROFILE')).toEqual([
+      { type: 'classroom/GET_CLASSMATE_PROFILE', payload: 'stu-2' },
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      withOptions: false,
+      headerTitle: 'Profilo di',
+    });
+    run.dispatch({
+      type: 'classroom/GET_CLASSMATE_PROFILE_SUCCESS',
+      payload: { _id: 'stu-2', first_name: 'Luca', last_name: 'C' },
+    });
+    await flush();
+    expect(screen.getByTestId('profile-screen-classmate')).toBeTruthy();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Luca C');
+  });
+
+  test.each([
+    ['opened from the class list', ['Schoolmates', 'Profile'], ['Before', 'Schoolmates']],
+    ['opened by its address, over the first screen', ['Profile'], ['Before', 'Schoolmates']],
+  ])('a classmate the backend does not know, %s, goes back to the class', async (_, opened, after) => {
+    const run = open({ Schoolmates: () => <Text>Compagni</Text>, Profile: ProfileScreen });
+    for (const name of opened) {
+      await act(() =>
+        navigation.navigate(name, name === 'Profile' ? { classmateId: 'stu-gone' } : undefined),
+      );
+    }
+    const notFound = backendFailure({ status: 404, code: 'STUDENT_NOT_FOUND' });
+    run.dispatch({ type: 'classroom/GET_CLASSMATE_PROFILE_FAIL', payload: notFound, error: true } as never);
+    await flush();
+    expect(navigation.getRootState()?.routes?.map((route) => route.name)).toEqual(after);
+  });
 });
 
 describe('the editor', () => {
@@ -303,7 +340,9 @@ describe('the editor', () => {
   describe('saving', () => {
     const sheet = (testID: string) =>
       containers
-        .filter((record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID)
+        .filter(
+          (record) => (record.props.children as ReactElement<{ testID?: string }>)?.props?.testID === testID,
+        )
         .at(-1)!;
     const type = (field: string, text: string) =>
       fireEvent.changeText(screen.getByTestId(`edit-profile-${field}`), text);
@@ -323,21 +362,44 @@ describe('the editor', () => {
 
     test.each([
       ['a blank first name', 'firstName', '   ', 'Ci serve sapere il tuo nome'],
-      ['a last name over the bound', 'lastName', 'x'.repeat(FIELD_BOUNDS.common.name + 1), `Massimo ${FIELD_BOUNDS.common.name} caratteri`],
-      ['a bio over the bound', 'bio', 'x'.repeat(FIELD_BOUNDS.common.bio + 1), `Massimo ${FIELD_BOUNDS.common.bio} caratteri`],
-      ['a phone of five digits', 'phone', '333 12', 'Il numero di telefono inserito non sembra essere valido'],
-      ['a handle over the bound', 'tiktok', 'x'.repeat(FIELD_BOUNDS.common.handle + 1), `Massimo ${FIELD_BOUNDS.common.handle} caratteri`],
-    ])('%s: the error sheet says why, the question never opens, nothing is sent', async (_case, field, text, message) => {
-      const run = editor();
-      await openEditor();
-      type(field, text);
-      await save();
-      expect(sheet('error-sheet').present).toHaveBeenCalled();
-      expect(within(screen.getByTestId('error-sheet')).getByText(message)).toBeTruthy();
-      expect(sheet('confirmation-sheet').present).not.toHaveBeenCalled();
-      expect(run.sent('user/UPDATE_USER_INFO')).toEqual([]);
-      expect(busy()).toBe(false);
-    });
+      [
+        'a last name over the bound',
+        'lastName',
+        'x'.repeat(FIELD_BOUNDS.common.name + 1),
+        `Massimo ${FIELD_BOUNDS.common.name} caratteri`,
+      ],
+      [
+        'a bio over the bound',
+        'bio',
+        'x'.repeat(FIELD_BOUNDS.common.bio + 1),
+        `Massimo ${FIELD_BOUNDS.common.bio} caratteri`,
+      ],
+      [
+        'a phone of five digits',
+        'phone',
+        '333 12',
+        'Il numero di telefono inserito non sembra essere valido',
+      ],
+      [
+        'a handle over the bound',
+        'tiktok',
+        'x'.repeat(FIELD_BOUNDS.common.handle + 1),
+        `Massimo ${FIELD_BOUNDS.common.handle} caratteri`,
+      ],
+    ])(
+      '%s: the error sheet says why, the question never opens, nothing is sent',
+      async (_case, field, text, message) => {
+        const run = editor();
+        await openEditor();
+        type(field, text);
+        await save();
+        expect(sheet('error-sheet').present).toHaveBeenCalled();
+        expect(within(screen.getByTestId('error-sheet')).getByText(message)).toBeTruthy();
+        expect(sheet('confirmation-sheet').present).not.toHaveBeenCalled();
+        expect(run.sent('user/UPDATE_USER_INFO')).toEqual([]);
+        expect(busy()).toBe(false);
+      },
+    );
 
     test('a valid form asks first, then sends the texts trimmed and the phone as written', async () => {
       const run = editor();
@@ -356,10 +418,22 @@ describe('the editor', () => {
     });
 
     test.each([
-      ['a refusal with a code of its own', { data: { code: 'ACCOUNT_HIBERNATED' } }, 'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni'],
-      ['a refusal with a code without a text', { data: { code: 'INVALID_PROFILE' } }, 'Ops qualcosa è andato storto'],
+      [
+        'a refusal with a code of its own',
+        { data: { code: 'ACCOUNT_HIBERNATED' } },
+        'Pare che il tuo account sia stato bloccato, contattaci per avere maggiori informazioni',
+      ],
+      [
+        'a refusal with a code without a text',
+        { data: { code: 'INVALID_PROFILE' } },
+        'Ops qualcosa è andato storto',
+      ],
       ['a refusal without a code', { data: null }, 'Ops qualcosa è andato storto'],
-      ['an answer lost on the way', { data: { code: 'ERR_NETWORK' } }, "Non puoi eseguire quest'azione senza una connessione ad internet"],
+      [
+        'an answer lost on the way',
+        { data: { code: 'ERR_NETWORK' } },
+        "Non puoi eseguire quest'azione senza una connessione ad internet",
+      ],
       // The save workflow has already shown its own no-connection toast.
       ['no connection', new Error('ERR_NO_INTERNET_CONNECTION'), undefined],
     ])('%s ends the spinner, says why and keeps what was typed', async (_case, failure, message) => {

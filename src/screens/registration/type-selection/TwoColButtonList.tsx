@@ -1,9 +1,17 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import { CardWrapper } from './CardWrapper';
 import { GridList } from './GridList';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface TwoColButton {
   name: string;
@@ -23,7 +31,7 @@ export interface TwoColButtonListProps {
 /** Cards two by two, each with its name over its picture. */
 export function TwoColButtonList({ data, style, headerComponent, listKey }: TwoColButtonListProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { spacings } = theme.sizes;
   const cardWidth = width / 2 - (spacings.l + spacings.s);
   return (

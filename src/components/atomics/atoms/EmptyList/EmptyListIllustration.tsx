@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { useSvgId } from '../Icon/drawings/paint';
+import { useSvgId } from '@/components/hooks';
 
 const GRADIENT_START = '#c32328';
 const GRADIENT_END = '#e88036';

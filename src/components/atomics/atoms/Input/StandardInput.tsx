@@ -80,6 +80,8 @@ const openerProps = (onKeyPress: (event: TextInputKeyPressEvent) => void) =>
 
 const LABEL_ANIMATION = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 const FLOATED_SCALE = 0.8;
+// A one-line field's height; a text area's first line stands in a band of this height at its top.
+const LINE_BAND = 42;
 
 /** The underlined text field with a floating label that every form field is drawn with. */
 export function StandardInput(props: StandardInputProps) {
@@ -178,6 +180,8 @@ export function StandardInput(props: StandardInputProps) {
   const hasError = !!error;
   const Field = inBottomSheet ? BottomSheetTextInput : TextInput;
   const halfWidth = labelWidth / 2;
+  // A text area grows downwards from its first line, so its label rests on that line, not on its middle.
+  const multiline = fieldProps.multiline === true;
 
   return (
     // Only the text field inside is a focus stop and an element for screen readers; the box around it
@@ -223,6 +227,7 @@ export function StandardInput(props: StandardInputProps) {
               onChange={handleChange}
               style={[
                 styles.text,
+                multiline && styles.areaText,
                 {
                   fontFamily: fontFace(paragraph.family, paragraph.weight, paragraph.italic),
                   fontSize: paragraph.size,
@@ -238,6 +243,7 @@ export function StandardInput(props: StandardInputProps) {
                 onLayout={(event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width)}
                 style={[
                   styles.label,
+                  multiline && styles.areaLabel,
                   {
                     transform: [
                       {
@@ -289,11 +295,13 @@ export function StandardInput(props: StandardInputProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fieldBox: { flex: 1, minHeight: 42, flexDirection: 'row', alignItems: 'center' },
+  fieldBox: { flex: 1, minHeight: LINE_BAND, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
+  areaText: { alignSelf: 'stretch', textAlignVertical: 'top', paddingVertical: 11 },
   icon24: { width: 24, height: 24 },
   icon20: { width: 20, height: 20 },
   label: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  areaLabel: { bottom: undefined, height: LINE_BAND },
   loader: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   info: { marginStart: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import Svg, { Defs, G, LinearGradient, Stop, type SvgProps } from 'react-native-svg';
-import { useSvgId } from '../Icon/drawings/paint';
+import { useSvgId } from '@/components/hooks';
 import { waveSurface } from './wavePaths';
 
 export type WaveSize = 'small' | 'big';

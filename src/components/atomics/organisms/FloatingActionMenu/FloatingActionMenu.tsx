@@ -1,12 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable as PlatformPressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Pressable as PlatformPressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  FadeInDown,
+  FadeOutDown,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Icon, type IconName } from '../../atoms/Icon';
 import { Pressable } from '../../atoms/Pressable';
 import { Text } from '../../atoms/Text';
+import { focusFirstIn, onEscapeKey, useFrameWidth } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
-import { focusFirstIn, onEscapeKey } from '@/components/hooks';
 import { t } from '@/services/translations';
 
 export interface FloatingAction {
@@ -32,7 +45,9 @@ const FOLD_DURATION = 200;
 /** The round add button floating over the bottom of a list screen, alone or with its unfolding items. */
 export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style }: FloatingActionMenuProps) {
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  // The column's width, not the window's: in a wide browser window the app is a phone-wide column.
+  const width = useFrameWidth();
+  const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const turn = useSharedValue(0);
   const items = useRef<View>(null);
@@ -68,7 +83,7 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
 
   const { spacings } = theme.sizes;
   return (
-    // Window-sized and on top of everything, yet only the button and its items take touches.
+    // Column-sized and on top of everything, yet only the button and its items take touches.
     <View style={[styles.overlay, { width, height, bottom: -spacings.s }, style]}>
       <View style={[styles.group, { right: spacings.m, bottom: spacings.m + spacings.s }]}>
         {menuMode && open ? (
@@ -86,8 +101,15 @@ export function FloatingActionMenu({ actions, onMenuPress, enabled = true, style
                   onPress={() => pressItem(action)}
                   style={[styles.item, { marginBottom: spacings.m }]}
                 >
-                  <View style={[styles.label, { backgroundColor: theme.colors.base.white, marginRight: spacings.s }]}>
-                    <Text style={[styles.labelText, { color: theme.colors.text.normal }]}>{action.title}</Text>
+                  <View
+                    style={[
+                      styles.label,
+                      { backgroundColor: theme.colors.base.white, marginRight: spacings.s },
+                    ]}
+                  >
+                    <Text style={[styles.labelText, { color: theme.colors.text.normal }]}>
+                      {action.title}
+                    </Text>
                   </View>
                   <View style={[styles.itemButton, { backgroundColor: theme.colors.base.white }]}>
                     <Icon name={action.icon} fill={theme.colors.primary[900]} style={styles.itemIcon} />
@@ -135,7 +157,13 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, zIndex: 999, elevation: 999, pointerEvents: 'box-none' },
   group: { position: 'absolute', alignItems: 'flex-end', pointerEvents: 'box-none' },
   items: { alignItems: 'flex-end', pointerEvents: 'box-none' },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, overflow: 'hidden', ...SHADOW },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    overflow: 'hidden',
+    ...SHADOW,
+  },
   // Round, so that the keyboard's focus ring follows the circle.
   fill: { flex: 1, borderRadius: BUTTON_SIZE / 2 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },

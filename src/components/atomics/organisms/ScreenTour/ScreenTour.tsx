@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useFrameWidth } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import type { ScreenTourHandle, ScreenTourProps } from './types';
@@ -20,6 +21,7 @@ export const ScreenTour = forwardRef<ScreenTourHandle, ScreenTourProps>(function
   ref,
 ) {
   const theme = useTheme();
+  const columnWidth = useFrameWidth();
   const [visible, setVisible] = useState(false);
   const [step, setStep] = useState(0);
   const [fade] = useState(() => new Animated.Value(0));
@@ -115,7 +117,10 @@ export const ScreenTour = forwardRef<ScreenTourHandle, ScreenTourProps>(function
             { backgroundColor: theme.colors.background[900], opacity: VEIL_OPACITY },
           ]}
         />
-        {sections[step] ?? null}
+        {/* The modal covers the whole window; the steps copy what the app's column shows. */}
+        <View testID="screen-tour-column" style={[styles.column, { width: columnWidth }]}>
+          {sections[step] ?? null}
+        </View>
       </Animated.View>
     </Modal>
   );
@@ -123,4 +128,5 @@ export const ScreenTour = forwardRef<ScreenTourHandle, ScreenTourProps>(function
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
+  column: { flex: 1, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Polygon } from 'react-native-svg';
 import { t } from '@/services/translations';
@@ -7,6 +7,7 @@ import { Text } from '../../atoms/Text';
 import { Pressable } from '../../atoms/Pressable';
 import { ARROW_HEIGHT, ARROW_OUTSET, ARROW_WIDTH, arrowGeometry, type ArrowGeometry } from './arrowGeometry';
 import type { ScreenTourMessageBoxProps } from './types';
+import { useFrameWidth } from '@/components/hooks';
 
 // White itself, not the theme's base white (dark in the dark theme): the bubble is orange in both.
 const WHITE = '#FFFFFF';
@@ -34,7 +35,7 @@ export function ScreenTourMessageBox({
   onSkipPress,
 }: ScreenTourMessageBoxProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { spacings, borderRadius } = theme.sizes;
   const { start, end } = theme.colors.gradients.orange;
   const geometry = arrowGeometry(direction, indicatorPosition);

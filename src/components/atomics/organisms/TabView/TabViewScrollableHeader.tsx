@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { TabView as KitTabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useTheme } from '@/components/theme';
@@ -15,6 +15,7 @@ import { headerWheelProps } from './headerWheel';
 import { clampIndex, renderNothing, toRoutes, useShownIndex } from './sections';
 import { TabStrip } from './TabStrip';
 import type { TabBarProps, TabRoute, TabViewScrollableHeaderProps } from './types';
+import { useFrameWidth } from '@/components/hooks';
 
 const noop = () => undefined;
 const GAP_ABOVE_TAB_BAR = 20;
@@ -38,7 +39,7 @@ export function TabViewScrollableHeader({
   onSwipeEnd,
 }: TabViewScrollableHeaderProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [shown, setShown] = useShownIndex(index);
   const routes = useMemo(() => toRoutes(sections), [sections]);
   const shownTab = clampIndex(shown, routes.length);

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SceneMap, TabView as KitTabView } from 'react-native-tab-view';
 import { clampIndex, renderNothing, toRoutes, useShownIndex } from './sections';
 import { TabStrip } from './TabStrip';
 import type { TabBarProps, TabViewStandardProps } from './types';
+import { useFrameWidth } from '@/components/hooks';
 
 const noop = () => undefined;
 
@@ -19,7 +20,7 @@ export function TabViewStandard({
   onSwipeStart,
   onSwipeEnd,
 }: TabViewStandardProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [shown, setShown] = useShownIndex(index);
   const routes = useMemo(() => toRoutes(sections), [sections]);
   const renderScene = useMemo(

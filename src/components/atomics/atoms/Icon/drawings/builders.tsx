@@ -1,6 +1,7 @@
 import { ClipPath, Defs, G, LinearGradient, Mask, Path, Stop } from 'react-native-svg';
 import type { Drawing, DrawingProps } from '../types';
-import { DrawingBox, useSvgId, useThemedFill } from './paint';
+import { useSvgId } from '@/components/hooks';
+import { DrawingBox, useThemedFill } from './paint';
 
 export interface Shape {
   d: string;
@@ -82,7 +83,12 @@ export function gradientDrawing(name: string, viewBox: string, shapes: GradientS
           </Defs>
         )}
         {shapes.map((shape, index) => (
-          <Path key={shape.d} d={shape.d} fill={fill ? fill : `url(#${gradientId}_${index})`} fillRule={ruleOf(shape)} />
+          <Path
+            key={shape.d}
+            d={shape.d}
+            fill={fill ? fill : `url(#${gradientId}_${index})`}
+            fillRule={ruleOf(shape)}
+          />
         ))}
       </DrawingBox>
     );
@@ -97,7 +103,9 @@ export interface FixedShape extends Shape {
 export function fixedDrawing(name: string, viewBox: string, shapes: FixedShape[], clip?: string): Drawing {
   return named(({ style }: DrawingProps) => {
     const clipId = useSvgId('clip');
-    const paths = shapes.map((shape) => <Path key={shape.d} d={shape.d} fill={shape.color} fillRule={ruleOf(shape)} />);
+    const paths = shapes.map((shape) => (
+      <Path key={shape.d} d={shape.d} fill={shape.color} fillRule={ruleOf(shape)} />
+    ));
     return (
       <DrawingBox style={style} viewBox={viewBox}>
         {clip ? (

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 import { useTheme } from '@/components/theme';
@@ -10,13 +10,12 @@ export function useThemedFill(fill: string | undefined): string {
   return fill ? fill : theme.colors.iconDefaultColor;
 }
 
-/** An id unique to this drawing instance, safe inside an SVG url(#…) reference. */
-export function useSvgId(prefix: string): string {
-  return `${prefix}${useId().replace(/[^A-Za-z0-9]/g, '_')}`;
-}
-
 /** The outer view carries the box; the vector drawing has no size of its own and fills it. */
-export function DrawingBox({ style, viewBox, children }: Pick<DrawingProps, 'style'> & { viewBox: string; children: ReactNode }) {
+export function DrawingBox({
+  style,
+  viewBox,
+  children,
+}: Pick<DrawingProps, 'style'> & { viewBox: string; children: ReactNode }) {
   return (
     <View style={style}>
       <Svg width="100%" height="100%" viewBox={viewBox}>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { useInsets } from '@/components/hooks';
+import { useFrameWidth, useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { t, type TranslationKey } from '@/services/translations';
 import { ScreenTourMessageBox } from '../ScreenTourMessageBox';
@@ -8,7 +8,10 @@ import type { ScreenTourStepProps, SectionLayout } from '../types';
 import { useTourCopies, type TourCopies } from './copies';
 import { measurementOf, type StepGeometry, type TourFrame } from './geometry';
 
-/** The whole screen's size, which the window's leaves out the system bars of on Android. */
+/**
+ * The whole screen's size, which the window's leaves out the system bars of on Android. A browser's page
+ * has no system bars: its screen is the monitor's, where the page is only a window.
+ */
 function useScreenSize(): { width: number; height: number } {
   const [size, setSize] = useState(() => Dimensions.get('screen'));
   useEffect(() => {
@@ -17,13 +20,16 @@ function useScreenSize(): { width: number; height: number } {
   }, []);
   return size;
 }
+const useTourScreenSize = Platform.OS === 'web' ? useWindowDimensions : useScreenSize;
 
 /** The device and theme sizes every step's placement is computed from. */
 export function useTourFrame(): TourFrame {
   const theme = useTheme();
   const { top, bottom } = useInsets();
+  // Widths are the app's column's: a wide browser window draws the app in a phone-wide column.
+  const width = useFrameWidth();
   const window = useWindowDimensions();
-  const screen = useScreenSize();
+  const screen = useTourScreenSize();
   const { spacings, headerHeight, tabBarHeight } = theme.sizes;
   return useMemo(
     () => ({
@@ -31,21 +37,11 @@ export function useTourFrame(): TourFrame {
       tabBarHeight,
       insets: { top, bottom },
       spacings,
-      window: { width: window.width, height: window.height },
-      screen: { width: screen.width, height: screen.height },
+      window: { width, height: window.height },
+      screen: { width, height: screen.height },
       isIOS: Platform.OS === 'ios',
     }),
-    [
-      headerHeight,
-      tabBarHeight,
-      top,
-      bottom,
-      spacings,
-      window.width,
-      window.height,
-      screen.width,
-      screen.height,
-    ],
+    [headerHeight, tabBarHeight, top, bottom, spacings, width, window.height, screen.height],
   );
 }
 

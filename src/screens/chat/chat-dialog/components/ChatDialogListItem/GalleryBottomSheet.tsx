@@ -1,11 +1,11 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/atomics/atoms/Button';
 import KvBottomSheet, {
   BottomSheetScrollView,
   type KvBottomSheetHandle,
 } from '@/components/atomics/organisms/KvBottomSheet';
-import { useInsets } from '@/components/hooks';
+import { useFrameWidth, useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 
 export interface GalleryItem {
@@ -44,7 +44,7 @@ function GalleryPicture({ uri, width }: { uri: string; width: number }) {
 export function GalleryBottomSheet({ items, handleClose, ref }: GalleryBottomSheetProps) {
   const theme = useTheme();
   const insets = useInsets();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { spacings } = theme.sizes;
   return (
     <KvBottomSheet

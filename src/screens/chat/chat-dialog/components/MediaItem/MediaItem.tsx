@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '@/components/atomics/atoms/Pressable';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
 import type { MediaItemNode } from '../AttachmentsBottomsheet/types';
 import { durationBadgeText } from './duration';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface MediaItemProps {
   media: MediaItemNode;
@@ -19,7 +20,7 @@ const MARGIN = 3;
 /** One square tile of the camera roll: the picture, a video's length, and its number once chosen. */
 export function MediaItem({ media, count, isSelected, onImageClick, testID }: MediaItemProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { s, l } = theme.sizes.spacings;
   const side = Math.max(0, (width - 2 * l - 18) / 3);
   const badge = durationBadgeText(media.node.image.playableDuration);
@@ -42,7 +43,13 @@ export function MediaItem({ media, count, isSelected, onImageClick, testID }: Me
         <View
           style={[
             styles.badge,
-            { right: s, bottom: s, backgroundColor: primary, paddingHorizontal: s, borderRadius: theme.sizes.borderRadius.small },
+            {
+              right: s,
+              bottom: s,
+              backgroundColor: primary,
+              paddingHorizontal: s,
+              borderRadius: theme.sizes.borderRadius.small,
+            },
           ]}
         >
           <Text type="p2" style={[styles.bold, { color: white }]} testID="media-item-duration">
@@ -64,6 +71,13 @@ export function MediaItem({ media, count, isSelected, onImageClick, testID }: Me
 const styles = StyleSheet.create({
   tile: { margin: MARGIN, overflow: 'hidden' },
   badge: { position: 'absolute' },
-  count: { position: 'absolute', width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    position: 'absolute',
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: 'bold' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/atomics/atoms/Icon';
 import KvBottomSheet, { type KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import { Input } from '@/components/fields';
 import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
+import { useFrameWidth } from '@/components/hooks';
 
 export interface PreviewPicture {
   uri: string;
@@ -48,10 +49,15 @@ function usePictureHeight(uri: string | undefined, width: number): number {
 }
 
 /** Full-screen preview of a photo just taken, with a caption; dark in both themes. */
-export function SendPicturesBottomSheet({ items, handleClose, handleSend, ref }: SendPicturesBottomSheetProps) {
+export function SendPicturesBottomSheet({
+  items,
+  handleClose,
+  handleSend,
+  ref,
+}: SendPicturesBottomSheetProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useFrameWidth();
   const [message, setMessage] = useState('');
   const [focused, setFocused] = useState(false);
   const picture = items[0];
@@ -130,6 +136,12 @@ const styles = StyleSheet.create({
   frame: { width: '100%', alignItems: 'center', borderRadius: 4, overflow: 'hidden', marginBottom: 10 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 25, height: 25 },
-  send: { width: SEND_SIDE, height: SEND_SIDE, borderRadius: SEND_SIDE / 2, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    width: SEND_SIDE,
+    height: SEND_SIDE,
+    borderRadius: SEND_SIDE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plane: { width: 28, height: 28, transform: [{ rotate: '45deg' }] },
 });
