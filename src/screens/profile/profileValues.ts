@@ -19,12 +19,17 @@ export function bestPeriodText(
   grades: readonly Grade[] | undefined,
   periods: readonly SchoolPeriod[] | undefined,
 ): string {
-  const counted = countingGrades(grades ?? []);
+  // Each grade placed once, then each period's scores read from the placement.
+  const scores = new Map<SchoolPeriod, number[]>();
+  for (const grade of countingGrades(grades ?? [])) {
+    const period = periodOfDate(periods, grade.date);
+    if (period) scores.set(period, [...(scores.get(period) ?? []), Number(grade.score_decimal)]);
+  }
   let best: { order: number; mean: number } = { order: 0, mean: 0 };
   for (const period of [...(periods ?? [])].sort((a, b) => a.order - b.order)) {
-    const inside = counted.filter((grade) => periodOfDate(periods, grade.date) === period);
+    const inside = scores.get(period) ?? [];
     if (inside.length === 0) continue;
-    const mean = inside.reduce((sum, grade) => sum + Number(grade.score_decimal), 0) / inside.length;
+    const mean = inside.reduce((sum, score) => sum + score, 0) / inside.length;
     if (mean > best.mean) best = { order: period.order, mean };
   }
   return `${best.order > 0 ? best.order : NO_PERIOD}${PERIOD_SUFFIX}`;
