@@ -6,13 +6,16 @@ import {
   markTourDone,
   ScreenTour,
   TOURS,
+  TourTargetsContext,
   useScreenTourStart,
+  useTourTargets,
   type ScreenTourHandle,
 } from '@/components/atomics/organisms/ScreenTour';
 import { AgendaCalendarSection, AgendaFabSection } from '@/components/atomics/organisms/ScreenTour/steps';
 import { withLayout } from '@/components/frame/layout';
 import { t } from '@/services/translations';
 import { AgendaCalendarView } from './calendar/AgendaCalendarView';
+import { KNOB_TOUR_KEY } from './calendar/CalendarKnob';
 
 /** The add menu's entries, in order: the text's key, the icon and the form it opens. */
 export const ADD_ENTRIES = [
@@ -30,6 +33,7 @@ function AgendaScreen() {
   const navigation = useNavigation<{ navigate: (route: string, params: { dateString?: string }) => void }>();
   const focused = useIsFocused();
   const tourRef = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   // The last day the calendar reported; the forms take today while there is none.
   const [dateString, setDateString] = useState<string>();
 
@@ -49,15 +53,17 @@ function AgendaScreen() {
   const skip = useCallback(() => tourRef.current?.close(), []);
   const sections = [
     <AgendaFabSection key="fab" index={0} nextStepPress={nextStep} skipPress={skip} />,
-    <AgendaCalendarSection key="calendar" index={1} nextStepPress={nextStep} skipPress={skip} />,
+    <AgendaCalendarSection key="calendar" index={KNOB_TOUR_KEY} nextStepPress={nextStep} skipPress={skip} />,
   ];
 
   return (
-    <View testID="agenda-screen" style={{ flex: 1 }}>
-      <AgendaCalendarView onDateChange={setDateString} />
-      {focused ? <FloatingActionMenu actions={actions} /> : null}
-      <ScreenTour ref={tourRef} sections={sections} onClosed={closeTour} />
-    </View>
+    <TourTargetsContext.Provider value={targets}>
+      <View testID="agenda-screen" style={{ flex: 1 }}>
+        <AgendaCalendarView onDateChange={setDateString} />
+        {focused ? <FloatingActionMenu actions={actions} /> : null}
+        <ScreenTour ref={tourRef} sections={sections} onClosed={closeTour} />
+      </View>
+    </TourTargetsContext.Provider>
   );
 }
 

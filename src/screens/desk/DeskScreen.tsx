@@ -4,9 +4,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useIsBottomSheetOpened } from '@/components/atomics/organisms/KvBottomSheet';
 import {
   TOURS,
+  TourTargetsContext,
   useScreenTourStart,
+  useTourTargets,
   type ScreenTourHandle,
   type SectionLayout,
+  type TourTargets,
 } from '@/components/atomics/organisms/ScreenTour';
 // The home's own steps: the steps' index holds every screen's, the agenda's with its animated menu.
 import {
@@ -75,6 +78,8 @@ type SubjectsState = ReturnType<typeof subjectsStateSelector>;
 
 interface DeskRowsProps {
   measure: (section: number) => (event: LayoutChangeEvent) => void;
+  /** The rows the tour copies, found on the screen by its steps. */
+  target: TourTargets['attach'];
   padding: number;
   periodGrades: SubjectsState['periodGrades'];
   loading: SubjectsState['loading'];
@@ -87,6 +92,7 @@ interface DeskRowsProps {
  */
 const DeskRows = memo(function DeskRows({
   measure,
+  target,
   padding,
   periodGrades,
   loading,
@@ -101,10 +107,19 @@ const DeskRows = memo(function DeskRows({
       <View style={inset}>
         <ErSyncCard />
       </View>
-      <View testID="desk-row-events" onLayout={measure(DESK_SECTION.events)}>
+      <View
+        testID="desk-row-events"
+        ref={target(DESK_SECTION.events)}
+        onLayout={measure(DESK_SECTION.events)}
+      >
         <EventsSection />
       </View>
-      <View testID="desk-row-grades" style={inset} onLayout={measure(DESK_SECTION.grades)}>
+      <View
+        testID="desk-row-grades"
+        style={inset}
+        ref={target(DESK_SECTION.grades)}
+        onLayout={measure(DESK_SECTION.grades)}
+      >
         <GradesSummary
           title={t('screens.DeskStack.sections.grades.title')}
           enableNavigation
@@ -114,16 +129,31 @@ const DeskRows = memo(function DeskRows({
         />
       </View>
       <Placement type="BANNER_IMAGE" screen={SCREEN} index={0} />
-      <View testID="desk-row-timetable" style={inset} onLayout={measure(DESK_SECTION.timetable)}>
+      <View
+        testID="desk-row-timetable"
+        style={inset}
+        ref={target(DESK_SECTION.timetable)}
+        onLayout={measure(DESK_SECTION.timetable)}
+      >
         <TimetableSection />
       </View>
       {belowFold && (
         <>
-          <View testID="desk-row-didattica" style={inset} onLayout={measure(DESK_SECTION.didattica)}>
+          <View
+            testID="desk-row-didattica"
+            style={inset}
+            ref={target(DESK_SECTION.didattica)}
+            onLayout={measure(DESK_SECTION.didattica)}
+          >
             <DidatticaSection />
           </View>
           <Placement type="BANNER_IMAGE" screen={SCREEN} index={1} />
-          <View testID="desk-row-school" style={inset} onLayout={measure(DESK_SECTION.school)}>
+          <View
+            testID="desk-row-school"
+            style={inset}
+            ref={target(DESK_SECTION.school)}
+            onLayout={measure(DESK_SECTION.school)}
+          >
             <SchoolSection />
           </View>
           <Placement type="BANNER_IMAGE" screen={SCREEN} index={2} />
@@ -139,6 +169,7 @@ function DeskContent({ list }: { list: ScreenList }) {
   const focused = useIsFocused();
   const sheetOpen = useIsBottomSheetOpened();
   const tour = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   const [rectangles, setRectangles] = useState<SectionRectangles>({});
   const [contentHeight, setContentHeight] = useState<number>();
   const { periodGrades, loading } = useAppSelector(subjectsStateSelector);
@@ -167,17 +198,20 @@ function DeskContent({ list }: { list: ScreenList }) {
     <View testID="desk-screen" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
       <DeskRows
         measure={measure}
+        target={targets.attach}
         padding={l}
         periodGrades={periodGrades}
         loading={loading}
         gradesFailure={gradesFailure}
       />
-      <ListTour
-        tourRef={tour}
-        tour={TOURS.desk}
-        sections={tourSteps(tour, rectangles, contentHeight, scrollTo)}
-        scrollTo={scrollTo}
-      />
+      <TourTargetsContext.Provider value={targets}>
+        <ListTour
+          tourRef={tour}
+          tour={TOURS.desk}
+          sections={tourSteps(tour, rectangles, contentHeight, scrollTo)}
+          scrollTo={scrollTo}
+        />
+      </TourTargetsContext.Provider>
     </View>
   );
 }

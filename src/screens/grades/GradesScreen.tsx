@@ -10,7 +10,10 @@ import {
   markTourDone,
   ScreenTour,
   TOURS,
+  TourTargetsContext,
   useScreenTourStart,
+  useTourTargetRef,
+  useTourTargets,
   type ScreenTourHandle,
 } from '@/components/atomics/organisms/ScreenTour';
 import {
@@ -44,6 +47,8 @@ type ScrollReport = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 const NO_GRADES: Grade[] = [];
 const SYNC_CARD = <ErSyncCard />;
 const SUBJECT_SHEET_DELAY = 200;
+/** What the tour's steps copy, by their keys: the average card (forecast and statistics), the tabs. */
+const TOUR_TARGET = { average: [0, 1], tabs: 4 } as const;
 // The tab bar floats over the top of every tab.
 const TAB_BAR_ROOM = 80;
 
@@ -69,16 +74,19 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
   const grades = failure === undefined ? (periodGrades ?? NO_GRADES) : NO_GRADES;
   const { generalAverage, forecastAverage } = useMemo(() => periodAverages(periodGrades), [periodGrades]);
   const connected = er?.electronic_register_connected === true;
+  const averageTarget = useTourTargetRef(...TOUR_TARGET.average);
 
   const header = useMemo(
     () => (
       <View>
         <ErSyncCard />
-        <BigGradesAverage
-          generaleAverage={generalAverage}
-          forecastAverage={forecastAverage}
-          navigationEnabled={false}
-        />
+        <View ref={averageTarget} testID="grades-average">
+          <BigGradesAverage
+            generaleAverage={generalAverage}
+            forecastAverage={forecastAverage}
+            navigationEnabled={false}
+          />
+        </View>
         <AverageTargetCard
           grades={grades}
           placementSection="GradesRoute"
@@ -87,7 +95,7 @@ function GradesRoute({ onScroll }: { onScroll: ScrollReport }) {
         />
       </View>
     ),
-    [generalAverage, forecastAverage, grades, theme, navigation],
+    [generalAverage, forecastAverage, grades, theme, navigation, averageTarget],
   );
   const emptyList = useCallback(
     () =>
@@ -171,6 +179,7 @@ function GradesScreen() {
   const [tab, setTab] = useState(0);
   const subjectSheet = useRef<KvBottomSheetHandle>(null);
   const tour = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   const sheetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const offset = useSharedValue(0);
 
@@ -241,12 +250,20 @@ function GradesScreen() {
   }, [tab, navigation, openSubjectSheet]);
 
   return (
-    <View style={{ flex: 1 }} testID="grades-screen">
-      <TabView sections={sections} onIndexChange={setTab} scrollAnimSharedValue={offset} handleAnalyticsScreenView />
-      {focused ? <FloatingActionMenu actions={actions} /> : null}
-      <AddEditSubjectBottomSheet ref={subjectSheet} />
-      <ScreenTour ref={tour} sections={tourSteps(tour)} onClosed={() => void markTourDone(TOURS.grades)} />
-    </View>
+    <TourTargetsContext.Provider value={targets}>
+      <View style={{ flex: 1 }} testID="grades-screen">
+        <TabView
+          sections={sections}
+          onIndexChange={setTab}
+          scrollAnimSharedValue={offset}
+          handleAnalyticsScreenView
+          tabBarRef={targets.attach(TOUR_TARGET.tabs)}
+        />
+        {focused ? <FloatingActionMenu actions={actions} /> : null}
+        <AddEditSubjectBottomSheet ref={subjectSheet} />
+        <ScreenTour ref={tour} sections={tourSteps(tour)} onClosed={() => void markTourDone(TOURS.grades)} />
+      </View>
+    </TourTargetsContext.Provider>
   );
 }
 

@@ -3,9 +3,12 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import {
   TOURS,
+  TourTargetsContext,
   useScreenTourStart,
+  useTourTargets,
   type ScreenTourHandle,
   type SectionLayout,
+  type TourTargets,
 } from '@/components/atomics/organisms/ScreenTour';
 import { MenuPagoraSection, MenuShareSection } from '@/components/atomics/organisms/ScreenTour/steps';
 import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
@@ -28,12 +31,18 @@ type Measure = (indexes: readonly number[]) => (event: LayoutChangeEvent) => voi
  * The menu's sections, drawn apart from the screen: a focus, a measurement or the tour draws the screen
  * again, not these (a screen pushed over the menu drew them all again in that screen's time).
  */
-const MenuRows = memo(function MenuRows({ measured }: { measured: Measure }) {
+const MenuRows = memo(function MenuRows({
+  measured,
+  target,
+}: {
+  measured: Measure;
+  target: TourTargets['attach'];
+}) {
   return (
     <>
       <MyProfileSection />
-      <ExtraSection onLayout={measured(MENU_POSITION.extra)} />
-      <OtherSection onLayout={measured([MENU_POSITION.other])} />
+      <ExtraSection ref={target(...MENU_POSITION.extra)} onLayout={measured(MENU_POSITION.extra)} />
+      <OtherSection ref={target(MENU_POSITION.other)} onLayout={measured([MENU_POSITION.other])} />
     </>
   );
 });
@@ -42,6 +51,7 @@ function MenuContent({ list }: { list: ScreenList }) {
   const theme = useTheme();
   const focused = useIsFocused();
   const tour = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   const [positions, setPositions] = useState<MenuPositions>({});
   const [contentHeight, setContentHeight] = useState<number>();
 
@@ -101,8 +111,10 @@ function MenuContent({ list }: { list: ScreenList }) {
       style={{ paddingTop: theme.sizes.spacings.m }}
       onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
     >
-      <MenuRows measured={measured} />
-      <ListTour tourRef={tour} tour={TOURS.menu} sections={steps} scrollTo={scrollTo} />
+      <MenuRows measured={measured} target={targets.attach} />
+      <TourTargetsContext.Provider value={targets}>
+        <ListTour tourRef={tour} tour={TOURS.menu} sections={steps} scrollTo={scrollTo} />
+      </TourTargetsContext.Provider>
     </View>
   );
 }

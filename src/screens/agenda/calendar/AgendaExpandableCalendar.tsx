@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { startOfToday } from '@/base/dates';
 import { Text } from '@/components/atomics/atoms/Text';
+import { useTourTargetRef } from '@/components/atomics/organisms/ScreenTour';
 import {
   ExpandableCalendar,
   type ArrowDirection,
@@ -10,7 +12,7 @@ import { useTheme } from '@/components/theme';
 import { useAppSelector } from '@/store/core/hooks';
 import { agendaFilterSelectors, agendaOverviewSelector } from '@/store/agenda/selectors';
 import { userStateSelector } from '@/store/user/selectors';
-import { CalendarKnob } from './CalendarKnob';
+import { CalendarKnob, KNOB_TOUR_KEY } from './CalendarKnob';
 import { arrowMonthNames, buildDayMarking, isRegisterConnected, registerColorOf } from './calendarModel';
 
 const NO_FILTERS: readonly string[] = [];
@@ -54,7 +56,15 @@ export const AgendaExpandableCalendar = memo(function AgendaExpandableCalendar({
     ),
     [arrows],
   );
-  const renderKnob = useCallback((open: boolean) => <CalendarKnob opened={open} />, []);
+  const knobTarget = useTourTargetRef(KNOB_TOUR_KEY);
+  const renderKnob = useCallback(
+    (open: boolean) => (
+      <View ref={knobTarget}>
+        <CalendarKnob opened={open} />
+      </View>
+    ),
+    [knobTarget],
+  );
 
   const calendarColors = useMemo<ExpandableCalendarColors>(
     () => ({

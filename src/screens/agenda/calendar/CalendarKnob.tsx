@@ -5,6 +5,8 @@ import { useTheme } from '@/components/theme';
 import { useFrameWidth } from '@/components/hooks';
 
 const ICON_SIZE = 28;
+/** The agenda tour's key of the knob: its second step copies it. */
+export const KNOB_TOUR_KEY = 1;
 
 /** The calendar's fold toggle: a line across the window with the arrow that says which way it folds. */
 export const CalendarKnob = memo(function CalendarKnob({ opened }: { opened: boolean }) {

@@ -24,8 +24,10 @@ import { notify } from '@/components/atomics/organisms/Notifier';
 import {
   ScreenTour,
   TOURS,
+  TourTargetsContext,
   markTourDone,
   useScreenTourStart,
+  useTourTargets,
   type ScreenTourHandle,
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
@@ -39,7 +41,7 @@ import { createValidationSchema, trimmedTexts, type ValidationDescription } from
 import { useTheme } from '@/components/theme';
 import { AgendaNoteDetailsLoading } from '../details/AgendaNoteDetailsLoading';
 import { afterFailure, retryOfRow, type SavedWithMissingFiles } from './attachmentRetry';
-import { noteParam } from './formFields';
+import { noteParam, SHARE_FIELD_TOUR_KEY } from './formFields';
 import { MultimediaContentPicker } from './MultimediaContentPicker';
 
 /** What a form's request carries beside its fields. */
@@ -93,7 +95,7 @@ const BACK_DELAY = 300;
 // The text fields the more-options section folds away: a message on one opens the section.
 const FOLDED_TEXTS = ['meetingRoom'];
 const TOAST_DURATION = 2000;
-const TOUR_STEP = 1;
+const TOUR_STEP = SHARE_FIELD_TOUR_KEY;
 
 /**
  * The frame the agenda's add and edit forms share: mode, filling from the stored note, confirm, the
@@ -143,6 +145,7 @@ export function AgendaFormFrame<V extends FormikValues>({
   const leaving = useRef(false);
   const errorSheet = useRef<KvBottomSheetHandle>(null);
   const tourRef = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   const cancelBack = useRef<(() => void) | undefined>(undefined);
   // The item was saved but some of its files were not: until a confirm saves them all, the next one saves
   // the row as shown on that item, whatever the tries in between answered.
@@ -341,54 +344,56 @@ export function AgendaFormFrame<V extends FormikValues>({
   }, []);
 
   return (
-    <View testID={testID} style={{ padding: spacings.m }}>
-      {showPlaceholder ? (
-        <View testID={`${testID}-loading`} style={{ marginLeft: spacings.l }}>
-          <AgendaNoteDetailsLoading />
-        </View>
-      ) : (
-        <>
-          {renderFields(form)}
-          {/* Measured here, in the form's column, where the tour's copy is placed. */}
-          <View style={{ marginTop: spacings.m }} onLayout={onMoreOptionsLayout}>
-            <MoreOptions
-              height={moreOptionsHeight}
-              showMoreOptions={showMoreOptions}
-              onChangeShowValue={setShowMoreOptions}
-            >
-              {renderMoreOptions(form)}
-              <View style={{ marginTop: spacings.m }}>
-                <MultimediaContentPicker
-                  attachments={filledNote?.attachmentsData ?? []}
-                  onAttachAdded={onAttachAdded}
-                  onAttachRemoved={onAttachRemoved}
-                />
-              </View>
-            </MoreOptions>
+    <TourTargetsContext.Provider value={targets}>
+      <View testID={testID} style={{ padding: spacings.m }}>
+        {showPlaceholder ? (
+          <View testID={`${testID}-loading`} style={{ marginLeft: spacings.l }}>
+            <AgendaNoteDetailsLoading />
           </View>
-          <ReportError containerStyle={{ marginTop: spacings.m }} />
-          <View testID={`${testID}-buttons`} style={{ marginTop: spacings.m }}>
-            <ConfirmCancelButtons loading={sending} success={saved} onConfirm={confirm} onCancel={goBack} />
-          </View>
-        </>
-      )}
-      <ErrorBottomSheet ref={errorSheet} errorMessage={failureMessage} onClosed={onErrorClosed} />
-      <ScreenTour
-        ref={tourRef}
-        sections={[
-          <EventShareSection
-            key="event-share"
-            index={TOUR_STEP}
-            sectionsPositions={sectionsPositions}
-            nextStepPress={() => tourRef.current?.nextStep()}
-            skipPress={() => tourRef.current?.close()}
-          />,
-        ]}
-        onClosed={() => {
-          void markTourDone(TOURS.event);
-          setShowMoreOptions(false);
-        }}
-      />
-    </View>
+        ) : (
+          <>
+            {renderFields(form)}
+            {/* Measured here, in the form's column, where the tour's copy is placed. */}
+            <View style={{ marginTop: spacings.m }} onLayout={onMoreOptionsLayout}>
+              <MoreOptions
+                height={moreOptionsHeight}
+                showMoreOptions={showMoreOptions}
+                onChangeShowValue={setShowMoreOptions}
+              >
+                {renderMoreOptions(form)}
+                <View style={{ marginTop: spacings.m }}>
+                  <MultimediaContentPicker
+                    attachments={filledNote?.attachmentsData ?? []}
+                    onAttachAdded={onAttachAdded}
+                    onAttachRemoved={onAttachRemoved}
+                  />
+                </View>
+              </MoreOptions>
+            </View>
+            <ReportError containerStyle={{ marginTop: spacings.m }} />
+            <View testID={`${testID}-buttons`} style={{ marginTop: spacings.m }}>
+              <ConfirmCancelButtons loading={sending} success={saved} onConfirm={confirm} onCancel={goBack} />
+            </View>
+          </>
+        )}
+        <ErrorBottomSheet ref={errorSheet} errorMessage={failureMessage} onClosed={onErrorClosed} />
+        <ScreenTour
+          ref={tourRef}
+          sections={[
+            <EventShareSection
+              key="event-share"
+              index={TOUR_STEP}
+              sectionsPositions={sectionsPositions}
+              nextStepPress={() => tourRef.current?.nextStep()}
+              skipPress={() => tourRef.current?.close()}
+            />,
+          ]}
+          onClosed={() => {
+            void markTourDone(TOURS.event);
+            setShowMoreOptions(false);
+          }}
+        />
+      </View>
+    </TourTargetsContext.Provider>
   );
 }

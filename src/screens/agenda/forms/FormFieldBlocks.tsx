@@ -8,10 +8,12 @@ import type { Subject } from '@/store/subjects/types';
 import { Input } from '@/components/fields';
 import { typedLengthCap } from '@/components/forms';
 import { useTheme } from '@/components/theme';
+import { useTourTargetRef } from '@/components/atomics/organisms/ScreenTour';
 import {
   dateOfText,
   datePickValues,
   lastReminderOf,
+  SHARE_FIELD_TOUR_KEY,
   TOPICS_SEPARATOR,
   type MoreOptionsValues,
 } from './formFields';
@@ -248,16 +250,19 @@ export function MoreOptionsFields<V extends MoreOptionsValues>({
   reminder,
 }: MoreOptionsFieldsProps<V>) {
   const { values, setFieldValue } = form;
+  const shareTarget = useTourTargetRef(SHARE_FIELD_TOUR_KEY);
   return (
     <FieldColumn>
-      <Input
-        type="share"
-        testID={`${testIDPrefix}-share`}
-        label={t('labels.shareWith')}
-        value={values.shareScope}
-        checkUserPermission={checkUserPermission}
-        onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
-      />
+      <View ref={shareTarget} testID={`${testIDPrefix}-share-field`}>
+        <Input
+          type="share"
+          testID={`${testIDPrefix}-share`}
+          label={t('labels.shareWith')}
+          value={values.shareScope}
+          checkUserPermission={checkUserPermission}
+          onSelect={(scope: string) => void setFieldValue('shareScope', scope, false)}
+        />
+      </View>
       <TextField
         form={form}
         field={'meetingRoom' as TextFieldName<V>}

@@ -110,3 +110,6 @@ export const textOrNull = (value: unknown): string | null =>
 
 export const topicTitles = (note: Pick<AgendaNote, 'topics'>): string[] =>
   Array.isArray(note.topics) ? note.topics.map((topic) => topic.title) : [];
+
+/** The forms' tour's key of the share field: its one step copies it. */
+export const SHARE_FIELD_TOUR_KEY = 1;

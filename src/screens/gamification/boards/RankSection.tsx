@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
@@ -10,13 +11,14 @@ export interface RankSectionProps {
   userLeaderboard?: Partial<UserLeaderboardPosition> | null;
   onShowAllClick: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: Ref<View>;
 }
 
 const numberOf = (entry: Partial<LeaderboardEntry> | undefined, field: 'rank' | 'exp' | 'score') =>
   Number(entry?.[field] ?? 0) || 0;
 
 /** The school and national cards, a swipe apart; zeros while the positions are not loaded. */
-export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankSectionProps) {
+export function RankSection({ userLeaderboard, onShowAllClick, onLayout, ref }: RankSectionProps) {
   const { sizes } = useTheme();
   const width = useFrameWidth();
   const cards = [
@@ -24,7 +26,7 @@ export function RankSection({ userLeaderboard, onShowAllClick, onLayout }: RankS
     { type: 'national' as const, entry: userLeaderboard?.national as Partial<LeaderboardEntry> | undefined },
   ];
   return (
-    <View testID="rank-section" onLayout={onLayout}>
+    <View ref={ref} testID="rank-section" onLayout={onLayout}>
       <View style={[styles.header, { marginBottom: sizes.spacings.s, marginHorizontal: sizes.spacings.m }]}>
         <Text type="h5" status="secondary">
           {t('screens.GamificationMain.rankTitle')}

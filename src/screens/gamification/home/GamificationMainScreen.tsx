@@ -13,8 +13,11 @@ import { TabbarItem } from '@/components/atomics/organisms/TabView/TabbarItem';
 import type { KvBottomSheetHandle } from '@/components/atomics/organisms/KvBottomSheet';
 import {
   TOURS,
+  TourTargetsContext,
   useScreenTourStart,
+  useTourTargets,
   type ScreenTourHandle,
+  type TourTargets,
   type ScreenTourStepProps,
   type SectionLayout,
 } from '@/components/atomics/organisms/ScreenTour';
@@ -61,7 +64,13 @@ type Measure = (key: number) => (event: LayoutChangeEvent) => void;
  * The home's sections, drawn apart from the screen: a focus, a sheet or a measurement draws the screen
  * again, not these (pushing the game drew it all a second time before it could show).
  */
-const GameSections = memo(function GameSections({ measured }: { measured: Measure }) {
+const GameSections = memo(function GameSections({
+  measured,
+  target,
+}: {
+  measured: Measure;
+  target: TourTargets['attach'];
+}) {
   const theme = useTheme();
   const { spacings } = theme.sizes;
   const navigation = useNavigation<Navigation>();
@@ -79,11 +88,13 @@ const GameSections = memo(function GameSections({ measured }: { measured: Measur
       <RankSection
         userLeaderboard={userLeaderboardPosition}
         onShowAllClick={() => navigation.navigate('Leaderboard')}
+        ref={target(RANK)}
         onLayout={measured(RANK)}
       />
       <SpecialChallengeSection
         style={{ marginHorizontal: spacings.m, marginBottom: spacings.m }}
         onClick={() => navigation.navigate('GamificationFlowe')}
+        ref={target(SPECIAL)}
         onLayout={measured(SPECIAL)}
       />
       <View
@@ -122,6 +133,7 @@ function GameHome({ list }: { list: ScreenList }) {
   // Kept out of the drawn state: a measurement redraws nothing.
   const positions = useRef<Record<number, SectionLayout>>({});
   const tour = useRef<ScreenTourHandle>(null);
+  const targets = useTourTargets();
   const phoneSheet = useRef<KvBottomSheetHandle>(null);
   const infoSheet = useRef<KvBottomSheetHandle>(null);
 
@@ -186,10 +198,12 @@ function GameHome({ list }: { list: ScreenList }) {
 
   return (
     <View testID="game-home" onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-      <GameSections measured={measured} />
+      <GameSections measured={measured} target={targets.attach} />
       <PhoneBottomsheet ref={phoneSheet} onCloseClick={() => navigation.goBack()} />
       <InfoBottomsheet ref={infoSheet} />
-      <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />
+      <TourTargetsContext.Provider value={targets}>
+        <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />
+      </TourTargetsContext.Provider>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { Text } from '@/components/atomics/atoms/Text';
 import { useTheme } from '@/components/theme';
@@ -6,7 +7,7 @@ import { MenuNavigation } from './MenuNavigation';
 import type { MenuScope } from './menuTiles';
 
 /** `enabled` goes to the tiles; every other property (a layout callback…) to the section's outer view. */
-export type MenuSectionProps = ViewProps & { enabled?: boolean };
+export type MenuSectionProps = ViewProps & { enabled?: boolean; ref?: Ref<View> };
 
 function MenuSection({ scope, enabled = true, ...outer }: MenuSectionProps & { scope: MenuScope }) {
   const theme = useTheme();

@@ -33,6 +33,7 @@ export function ScreenTourMessageBox({
   indicatorPosition,
   onNextTipPress,
   onSkipPress,
+  onHeight,
 }: ScreenTourMessageBoxProps) {
   const theme = useTheme();
   const width = useFrameWidth();
@@ -44,6 +45,7 @@ export function ScreenTourMessageBox({
   return (
     <View
       testID="screen-tour-message-box"
+      onLayout={onHeight && ((event) => onHeight(event.nativeEvent.layout.height))}
       style={[
         styles.frame,
         place,

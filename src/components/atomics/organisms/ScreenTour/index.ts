@@ -13,3 +13,10 @@ export type {
 export { ScreenTour, TOUR_SHOW_FADE_DURATION, TOUR_STEP_FADE_DURATION } from './ScreenTour';
 export { TOUR_KEYS, TOURS, isTourDone, markTourDone, type TourName, type TourDefinition } from './tourKeys';
 export { useScreenTourStart, type ScreenTourStartOptions } from './useScreenTourStart';
+export {
+  TourTargetsContext,
+  createTourTargets,
+  useTourTargetRef,
+  useTourTargets,
+  type TourTargets,
+} from './targets';

@@ -34,6 +34,8 @@ export interface ScreenTourMessageBoxProps {
   indicatorPosition?: ScreenTourIndicatorPosition;
   onNextTipPress: () => void;
   onSkipPress: () => void;
+  /** Told the bubble's height whenever it is laid out. */
+  onHeight?: (height: number) => void;
 }
 
 export interface ScreenTourProps {

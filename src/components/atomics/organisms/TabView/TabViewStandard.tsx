@@ -19,6 +19,7 @@ export function TabViewStandard({
   scrollAnimSharedValue,
   onSwipeStart,
   onSwipeEnd,
+  tabBarRef,
 }: TabViewStandardProps) {
   const width = useFrameWidth();
   const [shown, setShown] = useShownIndex(index);
@@ -35,7 +36,7 @@ export function TabViewStandard({
   };
   // Laid out after the pages, so it draws over them.
   const floatingTabBar = (props: TabBarProps) => (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View ref={tabBarRef} style={styles.floating} pointerEvents="box-none">
       {renderTabBar ? (
         renderTabBar(props)
       ) : (

@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import type { NavigationState, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 
@@ -36,6 +36,8 @@ export interface TabViewVariantProps {
 
 export interface TabViewStandardProps extends TabViewVariantProps {
   style?: StyleProp<ViewStyle>;
+  /** The floating tab strip's box (a screen tour copies it). */
+  tabBarRef?: Ref<View>;
 }
 
 export interface TabViewScrollableHeaderProps extends TabViewVariantProps {

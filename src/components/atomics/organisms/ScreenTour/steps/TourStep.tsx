@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Dimensions, Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useFrameWidth, useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import { t, type TranslationKey } from '@/services/translations';
 import { ScreenTourMessageBox } from '../ScreenTourMessageBox';
+import { TourTargetsContext, type TourTargets } from '../targets';
 import type { ScreenTourStepProps, SectionLayout } from '../types';
 import { useTourCopies, type TourCopies } from './copies';
-import { measurementOf, type StepGeometry, type TourFrame } from './geometry';
+import { bubbleBeside, measurementOf, type StepGeometry, type TargetPlace, type TourFrame } from './geometry';
 
 /**
  * The whole screen's size, which the window's leaves out the system bars of on Android. A browser's page
@@ -50,6 +51,88 @@ export interface CopyInput {
   /** Present whenever the geometry placed a copy that needs the measurement. */
   measured: SectionLayout | undefined;
   frame: TourFrame;
+  /**
+   * The copy lies over its element as measured on the screen, in a box of the element's width: it draws
+   * what the element draws, without the margins the step's rule adds around it.
+   */
+  onTarget: boolean;
+}
+
+// Measured again each frame until the element has stood still this many frames: a list that the host
+// scrolls while the step comes in carries the element on.
+const STILL_FRAMES = 3;
+const MOST_FRAMES = 90;
+// Until the bubble has been laid out: about the height of a two-line one.
+const BUBBLE_HEIGHT_GUESS = 130;
+
+const sameRect = (a: TargetPlace, b: TargetPlace) =>
+  (['x', 'y', 'width', 'height', 'layerHeight'] as const).every((side) => Math.abs(a[side] - b[side]) < 0.5);
+
+/**
+ * Where the host's element under `index` is drawn, in the step's layer (`layer`), while the host has one:
+ * read from the screen, not from rules, and read again while it moves.
+ */
+function useTargetPlace(
+  targets: TourTargets | undefined,
+  index: number,
+  layer: RefObject<View | null>,
+  remeasureOn: string,
+): TargetPlace | undefined {
+  const [place, setPlace] = useState<TargetPlace>();
+  useEffect(() => {
+    if (!targets) return undefined;
+    let live = true;
+    let frame: number | undefined;
+    let held: TargetPlace | undefined;
+    let still = 0;
+    let frames = 0;
+    const again = () => {
+      frames += 1;
+      if (still < STILL_FRAMES && frames < MOST_FRAMES) frame = requestAnimationFrame(read);
+    };
+    const read = () => {
+      if (!live) return;
+      const element = targets.element(index);
+      const root = layer.current;
+      // The host may draw its element a frame after the step: looked for again.
+      if (!element || !root) {
+        again();
+        return;
+      }
+      root.measureInWindow((layerX, layerY, _layerWidth, layerHeight) => {
+        element.measureInWindow((x, y, width, height) => {
+          if (!live) return;
+          // An element not laid out (or gone) measures nothing: the step's rule places the copy.
+          const next =
+            width > 0 && height > 0
+              ? { x: x - layerX, y: y - layerY, width, height, layerHeight }
+              : undefined;
+          if (next && held && sameRect(next, held)) still += 1;
+          else {
+            still = 0;
+            held = next;
+            setPlace(next);
+          }
+          again();
+        });
+      });
+    };
+    read();
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [targets, index, layer, remeasureOn]);
+  return targets ? place : undefined;
+}
+
+/** On the web the copy is made inert: its fields and tiles take no focus and no screen reader reads them. */
+function useInert(ref: RefObject<View | null>, drawn: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !drawn) return;
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = true;
+  }, [ref, drawn]);
 }
 
 interface TourStepProps extends ScreenTourStepProps {
@@ -75,29 +158,55 @@ export function TourStep({
 }: TourStepProps) {
   const frame = useTourFrame();
   const copies = useTourCopies();
+  const targets = useContext(TourTargetsContext);
+  const layer = useRef<View>(null);
+  const copyRef = useRef<View>(null);
   const measured = measurementOf(sectionsPositions, index);
   const [heldOffset, setHeldOffset] = useState(0);
+  const [bubbleHeight, setBubbleHeight] = useState(BUBBLE_HEIGHT_GUESS);
+  const remeasureOn = `${JSON.stringify(measured)} ${layoutHeight} ${frame.window.width}x${frame.window.height}`;
+  const target = useTargetPlace(targets, index, layer, remeasureOn);
   const placement = geometry(frame, measured, layoutHeight, holdsOffset ? heldOffset : undefined);
   const offsetToHold = placement?.heldOffset;
   useEffect(() => {
     if (holdsOffset && offsetToHold !== undefined) setHeldOffset(offsetToHold);
   }, [holdsOffset, offsetToHold]);
+  const copy = placement?.copy;
+  const onTarget = target !== undefined && copy !== undefined && !copy.fill;
+  const drawn =
+    copy &&
+    renderCopy?.({
+      copies,
+      measured: measured ?? (onTarget ? target : undefined),
+      frame,
+      onTarget,
+    });
+  useInert(copyRef, Boolean(drawn));
 
   if (!placement) return null;
-  const { copy, bubble } = placement;
-  const drawn = copy && renderCopy?.({ copies, measured, frame });
-  const copyPlace: ViewStyle | undefined = copy && {
-    ...(copy.top !== undefined && { marginTop: copy.top + (copy.marginTop ?? 0) }),
-    ...(copy.bottom !== undefined && { position: 'absolute', left: 0, right: 0, bottom: copy.bottom }),
-    ...(copy.fill && StyleSheet.absoluteFill),
-  };
+  const bubble = onTarget ? bubbleBeside(frame, target, placement.bubble, bubbleHeight) : placement.bubble;
+  const copyPlace: ViewStyle | undefined = onTarget
+    ? { position: 'absolute', left: target.x, top: target.y, width: target.width }
+    : copy && {
+        ...(copy.top !== undefined && { marginTop: copy.top + (copy.marginTop ?? 0) }),
+        ...(copy.bottom !== undefined && { position: 'absolute', left: 0, right: 0, bottom: copy.bottom }),
+        ...(copy.fill && StyleSheet.absoluteFill),
+      };
 
   return (
-    <View testID="screen-tour-step" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} testID="screen-tour-step" style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {drawn ? (
-        // A picture of the element: it takes no touches.
-        <View testID="screen-tour-copy" style={copyPlace} pointerEvents="none">
-          {drawn}
+        // A picture of the element: it takes no touches, no focus, and says nothing to a screen reader.
+        <View
+          ref={copyRef}
+          testID="screen-tour-copy"
+          style={copyPlace}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {/* What the copy draws is a picture: none of it is a target of the tour. */}
+          <TourTargetsContext.Provider value={undefined}>{drawn}</TourTargetsContext.Provider>
         </View>
       ) : null}
       <ScreenTourMessageBox
@@ -107,6 +216,7 @@ export function TourStep({
         indicatorPosition={bubble.indicatorPosition}
         onNextTipPress={nextStepPress}
         onSkipPress={skipPress}
+        onHeight={setBubbleHeight}
       />
     </View>
   );

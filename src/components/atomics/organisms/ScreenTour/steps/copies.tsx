@@ -58,7 +58,7 @@ export interface TourCopies {
     label: string;
     value: 'CLASSE';
     disabled: true;
-    containerStyle: StyleProp<ViewStyle>;
+    containerStyle?: StyleProp<ViewStyle>;
   }>;
 }
 

@@ -14,8 +14,11 @@ export function EventShareSection(props: ScreenTourStepProps) {
       {...props}
       geometry={eventShare}
       message="tutorials.eventShare"
-      renderCopy={({ copies: { ShareScopeField } }) =>
-        ShareScopeField ? (
+      renderCopy={({ copies: { ShareScopeField }, onTarget }) =>
+        ShareScopeField && onTarget ? (
+          // Over the form's own share field: that field, as the form draws it.
+          <ShareScopeField label={t('labels.shareWith')} value="CLASSE" disabled />
+        ) : ShareScopeField ? (
           <View style={{ marginHorizontal: spacings.m }}>
             {/* The more-options heading, unseen: it keeps the field where the form draws it. */}
             <View style={[styles.heading, { marginBottom: spacings.xs }]}>

@@ -28,9 +28,9 @@ export function GameSpecialChallengeSection(props: ScreenTourStepProps) {
       {...props}
       geometry={gameSpecialChallenge}
       message="tutorials.gameFlowe"
-      renderCopy={({ copies: { SpecialChallengeSection }, measured, frame }) =>
+      renderCopy={({ copies: { SpecialChallengeSection }, measured, frame, onTarget }) =>
         SpecialChallengeSection && measured ? (
-          <MeasuredBox measured={measured} width={frame.screen.width}>
+          <MeasuredBox measured={measured} width={onTarget ? undefined : frame.screen.width}>
             <SpecialChallengeSection onClick={nothing} />
           </MeasuredBox>
         ) : null

@@ -1,3 +1,4 @@
+import { ARROW_OUTSET } from '../arrowGeometry';
 import type {
   ScreenTourIndicatorPosition,
   ScreenTourMessageBoxDirection,
@@ -270,3 +271,44 @@ export const eventShare: StepGeometry = (f, p) => {
     bubble: { position: { top: top - 135 }, direction: 'bottom-center' },
   };
 };
+
+/** Where a step's element is drawn, measured on the screen, in the step's layer; and that layer's height. */
+export interface TargetPlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  layerHeight: number;
+}
+
+// Between the element and the bubble: the arrow, and a little air before its tip.
+const BUBBLE_GAP = ARROW_OUTSET + 5;
+
+const withEdge = (direction: ScreenTourMessageBoxDirection, edge: 'top' | 'bottom') =>
+  direction === 'none' ? direction : (`${edge}-${direction.split('-')[1]}` as ScreenTourMessageBoxDirection);
+
+/**
+ * The bubble beside an element measured on the screen. It keeps the side the step's rule puts it on (under
+ * the element for an arrow on top, over it for an arrow at the bottom) unless it does not fit there and fits
+ * on the other; where it fits on neither it stays inside the screen, over part of the element if it must.
+ */
+export function bubbleBeside(
+  f: TourFrame,
+  target: TargetPlace,
+  rule: BubblePlacement,
+  bubbleHeight: number,
+): BubblePlacement {
+  const highest = f.insets.top + f.spacings.s;
+  const lowest = target.layerHeight - f.insets.bottom - f.spacings.s;
+  const belowTop = target.y + target.height + BUBBLE_GAP;
+  const aboveBottomEdge = target.y - BUBBLE_GAP;
+  const fitsBelow = belowTop + bubbleHeight <= lowest;
+  const fitsAbove = aboveBottomEdge - bubbleHeight >= highest;
+  const wantsBelow = !rule.direction.startsWith('bottom');
+  const below = wantsBelow ? fitsBelow || !fitsAbove : !fitsAbove && fitsBelow;
+  const direction = withEdge(rule.direction, below ? 'top' : 'bottom');
+  const clamp = (top: number) => Math.max(highest, Math.min(top, lowest - bubbleHeight));
+  if (below) return { ...rule, direction, position: { top: clamp(belowTop) } };
+  if (fitsAbove) return { ...rule, direction, position: { bottom: target.layerHeight - aboveBottomEdge } };
+  return { ...rule, direction, position: { top: clamp(aboveBottomEdge - bubbleHeight) } };
+}

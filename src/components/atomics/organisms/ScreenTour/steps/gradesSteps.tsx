@@ -1,6 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/components/theme';
+import { t } from '@/services/translations';
 import { Text } from '../../../atoms/Text';
+import { TabStrip } from '../../TabView/TabStrip';
 import type { ScreenTourStepProps } from '../types';
 import { gradesForecast, gradesHideGrades, gradesStats, gradesSubjects } from './geometry';
 import { HeaderIconStep } from './HeaderIconStep';
@@ -9,9 +12,9 @@ import { TourStep, type CopyInput } from './TourStep';
 
 function useSampleAverageCopy() {
   const { spacings } = useTheme().sizes;
-  return ({ copies: { BigGradesAverage } }: CopyInput) =>
+  return ({ copies: { BigGradesAverage }, onTarget }: CopyInput) =>
     BigGradesAverage ? (
-      <View style={{ paddingHorizontal: spacings.l }}>
+      <View style={onTarget ? undefined : { paddingHorizontal: spacings.l }}>
         <BigGradesAverage {...SAMPLE_AVERAGES} navigationEnabled={false} />
       </View>
     ) : null;
@@ -89,13 +92,38 @@ function SubjectsTabSwitch() {
   );
 }
 
+const noJump = () => undefined;
+
+/** Over the grades screen's own tab strip: that strip as the screen draws it, with its subjects tab chosen. */
+function GradesTabsPicture({ width }: { width: number }) {
+  const [position] = useState(() => new Animated.Value(2));
+  const routes = [
+    { key: 'Grades', title: t('screens.DeskStack.sections.grades.lastGradeTitle') },
+    { key: 'Stats', title: t('screens.DeskStack.sections.grades.statsTitle') },
+    { key: 'Subjects', title: t('screens.DeskStack.sections.grades.subjectsTitle') },
+  ];
+  return (
+    <View testID="screen-tour-tab-strip">
+      <TabStrip
+        navigationState={{ index: 2, routes }}
+        position={position}
+        jumpTo={noJump}
+        layout={{ width, height: 0 }}
+        options={undefined}
+      />
+    </View>
+  );
+}
+
 export function GradesSubjectsSection(props: ScreenTourStepProps) {
   return (
     <TourStep
       {...props}
       geometry={gradesSubjects}
       message="tutorials.gradesSubjects"
-      renderCopy={() => <SubjectsTabSwitch />}
+      renderCopy={({ measured, onTarget }) =>
+        onTarget && measured ? <GradesTabsPicture width={measured.width} /> : <SubjectsTabSwitch />
+      }
     />
   );
 }

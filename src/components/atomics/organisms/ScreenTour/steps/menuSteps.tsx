@@ -10,9 +10,9 @@ function useSideMargins() {
 
 function useExtraTilesCopy() {
   const margins = useSideMargins();
-  return ({ copies: { ExtraSection }, measured }: CopyInput) =>
+  return ({ copies: { ExtraSection }, measured, onTarget }: CopyInput) =>
     ExtraSection && measured ? (
-      <MeasuredBox measured={measured} style={margins}>
+      <MeasuredBox measured={measured} style={onTarget ? undefined : margins}>
         <ExtraSection enabled={false} />
       </MeasuredBox>
     ) : null;
@@ -39,9 +39,9 @@ export function MenuShareSection(props: ScreenTourStepProps) {
       holdsOffset
       geometry={menuShare}
       message="tutorials.menuShare"
-      renderCopy={({ copies: { OtherSection }, measured }) =>
+      renderCopy={({ copies: { OtherSection }, measured, onTarget }) =>
         OtherSection && measured ? (
-          <MeasuredBox measured={measured} style={margins}>
+          <MeasuredBox measured={measured} style={onTarget ? undefined : margins}>
             <OtherSection enabled={false} />
           </MeasuredBox>
         ) : null

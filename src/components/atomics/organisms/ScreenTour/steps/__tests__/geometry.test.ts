@@ -466,3 +466,41 @@ describe('the bottom stretch', () => {
     expect(geometry.inBottomStretch(at(y), layoutHeight, 706)).toBe(expected);
   });
 });
+
+describe('the bubble beside an element measured on the screen', () => {
+  // The layer is the screen: 844 high, with T 47 and B 34. The bubble is 130 high and stands 24 from the
+  // element (the arrow's 19 and 5 of air); it keeps inside T + s = 57 and 844 − B − s = 800.
+  const element = (y: number, height: number) => ({ x: 0, y, width: 400, height, layerHeight: 844 });
+  const below = { direction: 'top-right', indicatorPosition: { right: 4 } } as const;
+  const above = { direction: 'bottom-center' } as const;
+  test.each([
+    ['under the element, as its rule points', element(100, 200), below, { top: 324 }, 'top-right'],
+    [
+      'over the element, as its rule points',
+      element(500, 200),
+      above,
+      { bottom: 844 - 476 },
+      'bottom-center',
+    ],
+    // 600 + 200 + 24 + 130 > 800: no room under it, room over it.
+    [
+      'over it when there is no room under it',
+      element(600, 150),
+      below,
+      { bottom: 844 - 576 },
+      'bottom-right',
+    ],
+    // 150 − 24 − 130 < 57: no room over it.
+    ['under it when there is no room over it', element(150, 200), above, { top: 374 }, 'top-center'],
+    // Neither side has room: it stays on its side and inside the screen, over the element's lower part.
+    ['inside the screen when neither side has room', element(100, 650), below, { top: 670 }, 'top-right'],
+  ])('%s', (_name, target, rule, position, direction) => {
+    const placed = geometry.bubbleBeside(frame, target, { ...rule, position: { top: 0 } }, 130);
+    expect(placed).toEqual({ ...rule, direction, position });
+  });
+
+  test('a bubble without an arrow keeps none on either side', () => {
+    const rule = { direction: 'none', position: { top: 0 } } as const;
+    expect(geometry.bubbleBeside(frame, element(600, 150), rule, 130).direction).toBe('none');
+  });
+});

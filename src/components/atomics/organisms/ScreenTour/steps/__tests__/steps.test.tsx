@@ -1,9 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { tourSections, TourCopiesContext, type TourCopies } from '..';
 import type { ScreenTourStepProps, SectionLayout } from '../../types';
+
+// A copy is a picture hidden from screen readers; these tests look at what it draws.
+configure({ defaultIncludeHiddenElements: true });
 
 type StepName = keyof typeof tourSections;
 const COPY_NAMES = [
@@ -274,6 +277,9 @@ describe('a step at work', () => {
     expect(nextStepPress).toHaveBeenCalledTimes(1);
     expect(skipPress).toHaveBeenCalledTimes(1);
     expect(copy()?.props.pointerEvents).toBe('none');
+    // Nor does a screen reader read it: the bubble explains it.
+    expect(screen.queryByTestId('screen-tour-copy', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId('screen-tour-message-box', { includeHiddenElements: false })).not.toBeNull();
   });
 
   test('its places follow the device insets', () => {
