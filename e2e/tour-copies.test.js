@@ -5,7 +5,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
-const { until } = require('./waits');
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -17,24 +16,28 @@ const boxOf = async (locator) => ((await locator.count()) > 0 ? locator.first().
 
 /**
  * Waits for the step whose bubble says `message`, then for its copy to lie on `original` (a locator of the
- * screen's own element); the bubble must sit apart from the copy and inside the window.
+ * screen's own element; with `inner`, the first such part of each, e.g. a header button's icon); the bubble
+ * must sit apart from the copy and inside the window.
  */
-async function expectCopyOn(app, message, original, what) {
+async function expectCopyOn(app, message, original, what, inner) {
   const { page } = app;
   await page
     .getByTestId('screen-tour-message-box')
     .getByText(message, { exact: false })
     .waitFor({ timeout: 10000 });
-  const copy = page.getByTestId('screen-tour-copy');
+  const wholeCopy = page.getByTestId('screen-tour-copy');
+  const copy = inner ? wholeCopy.locator(inner) : wholeCopy;
+  const element = inner ? original.locator(inner) : original;
+  const end = Date.now() + 5000;
   let seen = {};
-  await until(
-    async () => {
-      seen = { copy: await boxOf(copy), original: await boxOf(original) };
-      return sameBox(seen.copy, seen.original);
-    },
-    `${what}: the copy on its original (copy ${describe(seen.copy)}, original ${describe(seen.original)})`,
-    5000,
-  );
+  for (;;) {
+    seen = { copy: await boxOf(copy), original: await boxOf(element) };
+    if (sameBox(seen.copy, seen.original)) break;
+    if (Date.now() > end) {
+      assert.fail(`${what}: the copy ${describe(seen.copy)} off its original ${describe(seen.original)}`);
+    }
+    await page.waitForTimeout(100);
+  }
   const bubble = await boxOf(page.getByTestId('screen-tour-message-box'));
   const { height } = page.viewportSize();
   assert.ok(
@@ -92,7 +95,9 @@ for (const [mode, viewport] of [
       }
       await app.signInThroughScreens();
       await page.getByTestId('desk-screen').waitFor({ timeout: 20000 });
-      await page.getByTestId('screen-tour-message-box').waitFor({ timeout: 10000 });
+      // The bell's copy on the header's own bell.
+      const bell = page.getByTestId('header-notifications').filter({ visible: true });
+      await expectCopyOn(app, 'Le notifiche ti terranno', bell, 'home step 1', 'svg');
       for (const [index, [message, row]] of DESK_STEPS.entries()) {
         await nextTip(page);
         await expectCopyOn(app, message, page.getByTestId(row), `home step ${index + 2}`);
@@ -102,7 +107,7 @@ for (const [mode, viewport] of [
     }));
 }
 
-test('the grades, agenda and add-form tours copy the average card, the tabs, the knob and the share field', () =>
+test("the grades, agenda, add-form and profile tours copy the card, the tabs, the knob, the field and the header's button", () =>
   withApp({ viewport: PHONE, timeout: 90000 }, async (app) => {
     const { page } = app;
     await app.signInThroughScreens();
@@ -123,6 +128,11 @@ test('the grades, agenda and add-form tours copy the average card, the tabs, the
     for (const message of ['Se non vuoi vedere i voti', 'Imposta il tuo registro', 'Guarda le medie']) {
       await nextTip(page);
       await page.getByTestId('screen-tour-message-box').getByText(message, { exact: false }).waitFor();
+      if (message === 'Imposta il tuo registro') {
+        // The options button's copy on the header's own.
+        const options = page.getByTestId('header-options').filter({ visible: true });
+        await expectCopyOn(app, message, options, 'grades step 4', 'svg');
+      }
     }
     await expectCopyOn(app, 'Guarda le medie', grades.getByTestId('tab-strip'), 'grades step 5');
     // The copy is the screen's own strip, its subjects tab chosen.
@@ -153,6 +163,11 @@ test('the grades, agenda and add-form tours copy the average card, the tabs, the
     assert.strictEqual(focusInCopy, false, 'no focus inside the copy');
     await shot(app, 'form-share-light');
     await skipAndReload(app, 'tutorial_event_done', 'homework-share-field');
+
+    await app.goto('/menu/profilo');
+    const edit = page.getByTestId('header-options').filter({ visible: true });
+    await expectCopyOn(app, 'Personalizza il tuo profilo', edit, 'profile', 'svg');
+    await shot(app, 'profile-edit-light');
   }));
 
 test('the menu and game tours copy their tiles and boards where the lists put them (dark)', () =>

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/core/hooks';
 import { hasUnreadNotificationsSelector } from '@/store/notifications/selectors';
 import { Button } from '@/components/atomics/atoms/Button';
+// The targets alone: the headers come with the first screen, the tours later.
+import { HEADER_TARGET, useHeaderTargetRef } from '@/components/atomics/organisms/ScreenTour/targets';
 import { useTheme } from '@/components/theme';
 import { readBuildSetting } from '@/settings';
 import { t } from '@/services/translations';
 import { HeaderTitle } from './HeaderTitle';
 import { HeaderWrapper } from './HeaderWrapper';
+import { useHeaderShown } from './useHeaderShown';
 import type { HeaderProps } from './types';
 
 export interface NotificationsMessagesHeaderProps extends HeaderProps {
@@ -26,6 +29,8 @@ export function NotificationsMessagesHeader({
 }: NotificationsMessagesHeaderProps) {
   const theme = useTheme();
   const hasUnread = useAppSelector(hasUnreadNotificationsSelector);
+  // The home's tour copies the bell of the header shown.
+  const bellTarget = useHeaderTargetRef(HEADER_TARGET.notifications, useHeaderShown(navigation));
   return (
     <HeaderWrapper insets={insets}>
       <HeaderTitle scene={scene} />
@@ -40,7 +45,7 @@ export function NotificationsMessagesHeader({
             onPress={() => navigation.navigate('ChatStack')}
           />
         ) : null}
-        <View>
+        <View ref={bellTarget}>
           <Button
             transparent
             icon="bell"

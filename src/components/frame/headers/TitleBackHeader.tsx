@@ -7,10 +7,13 @@ import { useFrameSlots } from '../slots';
 import { Button } from '@/components/atomics/atoms/Button';
 import type { IconName } from '@/components/atomics/atoms/Icon';
 import { useInsets } from '@/components/hooks';
+// The targets alone: the headers come with the first screen, the tours later.
+import { HEADER_TARGET, useHeaderTargetRef } from '@/components/atomics/organisms/ScreenTour/targets';
 import { useTheme } from '@/components/theme';
 import { BackArrow } from './BackArrow';
 import { HeaderTitle } from './HeaderTitle';
 import { HeaderWrapper } from './HeaderWrapper';
+import { useHeaderShown } from './useHeaderShown';
 import { SwitchPeriod } from './SwitchPeriod';
 import type { HeaderProps } from './types';
 
@@ -53,6 +56,8 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
   const { spacings } = theme.sizes;
   const canGoBack = navigation.canGoBack() && params.fromSanityCheck !== true;
   const rightSpace = params.withPeriodSwitch && !params.withOptions ? spacings.m : 0;
+  // The grades' and the profile's tours copy the options button of the header shown.
+  const optionsTarget = useHeaderTargetRef(HEADER_TARGET.options, useHeaderShown(navigation));
 
   return (
     <ScreenMetaProvider {...headerScreenMeta(scene.name, params)}>
@@ -84,16 +89,18 @@ export function TitleBackHeader({ scene, navigation }: HeaderProps) {
             />
           ) : null}
           {params.withOptions ? (
-            <Button
-              testID="header-options"
-              transparent
-              icon={params.rightIcon ?? 'verticalDots'}
-              iconFill={params.rightIconFill}
-              accessibilityLabel={optionsName(params.rightIcon ?? 'verticalDots')}
-              style={{ width: 56, height: 42 }}
-              touchContainerStyle={{ paddingRight: spacings.l }}
-              onPress={() => EventBus.publish(HEADER_OPTIONS)}
-            />
+            <View ref={optionsTarget}>
+              <Button
+                testID="header-options"
+                transparent
+                icon={params.rightIcon ?? 'verticalDots'}
+                iconFill={params.rightIconFill}
+                accessibilityLabel={optionsName(params.rightIcon ?? 'verticalDots')}
+                style={{ width: 56, height: 42 }}
+                touchContainerStyle={{ paddingRight: spacings.l }}
+                onPress={() => EventBus.publish(HEADER_OPTIONS)}
+              />
+            </View>
           ) : null}
         </View>
       </HeaderWrapper>

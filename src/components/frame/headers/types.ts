@@ -8,6 +8,8 @@ export interface HeaderProps {
     canGoBack(): boolean;
     goBack(): void;
     navigate(routeName: string, params?: object): void;
+    isFocused?(): boolean;
+    addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   };
   insets: HeaderInsets;
 }

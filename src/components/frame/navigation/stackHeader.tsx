@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HeaderProps } from '@/components/frame/headers/types';
@@ -11,14 +11,22 @@ import type { HeaderProps } from '@/components/frame/headers/types';
 export function stackHeader(Header: ComponentType<HeaderProps>) {
   function StackHeader({ route, navigation, back }: NativeStackHeaderProps) {
     const insets = useSafeAreaInsets();
+    const canGoBack = back !== undefined;
+    // One object while the stack's own stays: the header listens to its focus through it.
+    const headerNavigation = useMemo<HeaderProps['navigation']>(
+      () => ({
+        canGoBack: () => canGoBack,
+        goBack: () => navigation.goBack(),
+        navigate: (routeName, params) => navigation.navigate(routeName, params),
+        isFocused: () => navigation.isFocused(),
+        addListener: (event, listener) => navigation.addListener(event, listener),
+      }),
+      [navigation, canGoBack],
+    );
     return (
       <Header
         scene={{ name: route.name, params: route.params as Record<string, unknown> | undefined }}
-        navigation={{
-          canGoBack: () => back !== undefined,
-          goBack: () => navigation.goBack(),
-          navigate: (routeName, params) => navigation.navigate(routeName, params),
-        }}
+        navigation={headerNavigation}
         insets={insets}
       />
     );

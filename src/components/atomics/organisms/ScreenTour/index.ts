@@ -14,8 +14,11 @@ export { ScreenTour, TOUR_SHOW_FADE_DURATION, TOUR_STEP_FADE_DURATION } from './
 export { TOUR_KEYS, TOURS, isTourDone, markTourDone, type TourName, type TourDefinition } from './tourKeys';
 export { useScreenTourStart, type ScreenTourStartOptions } from './useScreenTourStart';
 export {
+  HEADER_TARGET,
   TourTargetsContext,
   createTourTargets,
+  headerTargets,
+  useHeaderTargetRef,
   useTourTargetRef,
   useTourTargets,
   type TourTargets,

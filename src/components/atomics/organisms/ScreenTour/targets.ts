@@ -1,6 +1,8 @@
 import { createContext, useContext, useState } from 'react';
 import type { View } from 'react-native';
 
+type ElementRef = (node: View | null) => void;
+
 /**
  * The elements of a screen that its tour copies, under the steps' keys. A step whose element is known
  * measures it on the screen and lays its copy over it, so that the copy sits on the original however the
@@ -8,29 +10,38 @@ import type { View } from 'react-native';
  */
 export interface TourTargets {
   /** A ref for the element the steps under `keys` copy; the same function for the same keys. */
-  attach: (...keys: number[]) => (node: View | null) => void;
+  attach: (...keys: number[]) => ElementRef;
+  /** A ref of its own for one element under `key`: its leaving never drops another that took the key. */
+  ownRef: (key: number) => ElementRef;
   /** The element under `key`, while it is drawn. */
   element: (key: number) => View | undefined;
 }
 
 export function createTourTargets(): TourTargets {
   const elements = new Map<number, View>();
-  const refs = new Map<string, (node: View | null) => void>();
+  const shared = new Map<string, ElementRef>();
+  const refFor = (keys: readonly number[]): ElementRef => {
+    let attached: View | null = null;
+    return (node) => {
+      for (const key of keys) {
+        if (node) elements.set(key, node);
+        // Only its own: another element may have taken the key since.
+        else if (elements.get(key) === attached) elements.delete(key);
+      }
+      attached = node;
+    };
+  };
   return {
     attach: (...keys) => {
       const id = keys.join(',');
-      let ref = refs.get(id);
+      let ref = shared.get(id);
       if (!ref) {
-        ref = (node) => {
-          for (const key of keys) {
-            if (node) elements.set(key, node);
-            else elements.delete(key);
-          }
-        };
-        refs.set(id, ref);
+        ref = refFor(keys);
+        shared.set(id, ref);
       }
       return ref;
     },
+    ownRef: (key) => refFor([key]),
     element: (key) => elements.get(key),
   };
 }
@@ -47,6 +58,21 @@ export function useTourTargets(): TourTargets {
 export const TourTargetsContext = createContext<TourTargets | undefined>(undefined);
 
 /** A ref that makes this element the target of the steps under `keys`; nothing outside a host's tour. */
-export function useTourTargetRef(...keys: number[]): ((node: View | null) => void) | undefined {
+export function useTourTargetRef(...keys: number[]): ElementRef | undefined {
   return useContext(TourTargetsContext)?.attach(...keys);
+}
+
+/**
+ * The screen headers' action buttons, which the navigator draws apart from the screens: the focused
+ * screen's header attaches its buttons here, and the header-icon steps copy them.
+ */
+export const headerTargets = createTourTargets();
+
+/** The header buttons' keys among `headerTargets`. */
+export const HEADER_TARGET = { notifications: 1, options: 2 } as const;
+
+/** A ref for a header's button under `key`, attached while its screen is the focused one. */
+export function useHeaderTargetRef(key: number, focused: boolean): ElementRef | undefined {
+  const [ref] = useState(() => headerTargets.ownRef(key));
+  return focused ? ref : undefined;
 }

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { useInsets } from '@/components/hooks';
 import { useTheme } from '@/components/theme';
 import type { TranslationKey } from '@/services/translations';
+import { Button } from '../../../atoms/Button';
 import { Icon, type IconName } from '../../../atoms/Icon';
+import { HEADER_TARGET, headerTargets } from '../targets';
 import type { ScreenTourStepProps } from '../types';
 import { headerIcon } from './geometry';
 import { TourStep } from './TourStep';
@@ -41,15 +43,79 @@ function HeaderIconRow({ icon, side, withDot = false }: HeaderIconRowProps) {
   );
 }
 
-type HeaderIconStepProps = ScreenTourStepProps & HeaderIconRowProps & { message: TranslationKey };
+const ignore = () => undefined;
 
-export function HeaderIconStep({ icon, side, withDot, message, ...stepProps }: HeaderIconStepProps) {
+/**
+ * Over the header's own button: that button as the header draws it, in the box measured on the screen.
+ * The options button keeps a touch margin on its right (`padRight`), as the header gives it.
+ */
+function HeaderButtonCopy({
+  icon,
+  withDot,
+  width,
+  height,
+  padRight,
+}: {
+  icon: IconName;
+  withDot: boolean;
+  width: number;
+  height: number;
+  padRight: boolean;
+}) {
+  const theme = useTheme();
+  return (
+    <View testID="screen-tour-header-icon">
+      <Button
+        transparent
+        icon={icon}
+        style={{ width, height }}
+        touchContainerStyle={padRight ? { paddingRight: theme.sizes.spacings.l } : undefined}
+        onPress={ignore}
+      />
+      {withDot && (
+        <View
+          testID="screen-tour-unread-dot"
+          style={[styles.headerDot, { backgroundColor: theme.colors.primary[900] }]}
+        />
+      )}
+    </View>
+  );
+}
+
+type HeaderIconStepProps = ScreenTourStepProps &
+  HeaderIconRowProps & {
+    message: TranslationKey;
+    /** The header button this step copies, among the headers' targets; none: the step's rule places it. */
+    headerTarget?: number;
+  };
+
+export function HeaderIconStep({
+  icon,
+  side,
+  withDot = false,
+  message,
+  headerTarget,
+  ...stepProps
+}: HeaderIconStepProps) {
   return (
     <TourStep
       {...stepProps}
       geometry={headerIcon}
       message={message}
-      renderCopy={() => <HeaderIconRow icon={icon} side={side} withDot={withDot} />}
+      target={headerTarget === undefined ? undefined : { targets: headerTargets, key: headerTarget }}
+      renderCopy={({ measured, onTarget }) =>
+        onTarget && measured ? (
+          <HeaderButtonCopy
+            icon={icon}
+            withDot={withDot}
+            width={measured.width}
+            height={measured.height}
+            padRight={headerTarget === HEADER_TARGET.options}
+          />
+        ) : (
+          <HeaderIconRow icon={icon} side={side} withDot={withDot} />
+        )
+      }
     />
   );
 }
@@ -60,4 +126,6 @@ const styles = StyleSheet.create({
   iconBox: { marginLeft: 20 },
   icon: { width: 24, height: 24 },
   dot: { position: 'absolute', top: 2, right: 4, width: 10, height: 10, borderRadius: 10 },
+  // Where the header puts the bell's unread mark.
+  headerDot: { position: 'absolute', top: 10, right: 5, width: 10, height: 10, borderRadius: 5 },
 });

@@ -142,6 +142,8 @@ interface TourStepProps extends ScreenTourStepProps {
   renderCopy?: (input: CopyInput) => ReactNode;
   /** Keep the copy's offset as state, set after the first drawing and whenever it changes. */
   holdsOffset?: boolean;
+  /** Where the copied element is found, in place of the host's targets under `index`. */
+  target?: { targets: TourTargets; key: number };
 }
 
 /** One page of a tour: a press-less copy of the explained element and the bubble pointing at it. */
@@ -155,17 +157,23 @@ export function TourStep({
   message,
   renderCopy,
   holdsOffset = false,
+  target: ownTarget,
 }: TourStepProps) {
   const frame = useTourFrame();
   const copies = useTourCopies();
-  const targets = useContext(TourTargetsContext);
+  const hostTargets = useContext(TourTargetsContext);
   const layer = useRef<View>(null);
   const copyRef = useRef<View>(null);
   const measured = measurementOf(sectionsPositions, index);
   const [heldOffset, setHeldOffset] = useState(0);
   const [bubbleHeight, setBubbleHeight] = useState(BUBBLE_HEIGHT_GUESS);
   const remeasureOn = `${JSON.stringify(measured)} ${layoutHeight} ${frame.window.width}x${frame.window.height}`;
-  const target = useTargetPlace(targets, index, layer, remeasureOn);
+  const target = useTargetPlace(
+    ownTarget?.targets ?? hostTargets,
+    ownTarget?.key ?? index,
+    layer,
+    remeasureOn,
+  );
   const placement = geometry(frame, measured, layoutHeight, holdsOffset ? heldOffset : undefined);
   const offsetToHold = placement?.heldOffset;
   useEffect(() => {

@@ -2,11 +2,21 @@ import { useTheme } from '@/components/theme';
 import { t } from '@/services/translations';
 import type { ScreenTourStepProps } from '../types';
 import { deskAgendaPreview, deskDidattica, deskGrades, deskSchool, deskTimetable } from './geometry';
+import { HEADER_TARGET } from '../targets';
 import { HeaderIconStep } from './HeaderIconStep';
 import { MeasuredBox, TourStep } from './TourStep';
 
 export function DeskNotificationsSection(props: ScreenTourStepProps) {
-  return <HeaderIconStep {...props} icon="bell" side="xl" withDot message="tutorials.deskNotifications" />;
+  return (
+    <HeaderIconStep
+      {...props}
+      icon="bell"
+      side="xl"
+      withDot
+      message="tutorials.deskNotifications"
+      headerTarget={HEADER_TARGET.notifications}
+    />
+  );
 }
 
 export function DeskChatSection(props: ScreenTourStepProps) {

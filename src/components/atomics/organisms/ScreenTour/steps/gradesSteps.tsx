@@ -6,6 +6,7 @@ import { Text } from '../../../atoms/Text';
 import { TabStrip } from '../../TabView/TabStrip';
 import type { ScreenTourStepProps } from '../types';
 import { gradesForecast, gradesHideGrades, gradesStats, gradesSubjects } from './geometry';
+import { HEADER_TARGET } from '../targets';
 import { HeaderIconStep } from './HeaderIconStep';
 import { SAMPLE_AVERAGES, SAMPLE_FORECAST_GRADE } from './sampleData';
 import { TourStep, type CopyInput } from './TourStep';
@@ -58,7 +59,15 @@ export function GradesHideGradesSection(props: ScreenTourStepProps) {
 }
 
 export function GradesMenuSection(props: ScreenTourStepProps) {
-  return <HeaderIconStep {...props} icon="verticalDots" side="l" message="tutorials.gradesMenu" />;
+  return (
+    <HeaderIconStep
+      {...props}
+      icon="verticalDots"
+      side="l"
+      message="tutorials.gradesMenu"
+      headerTarget={HEADER_TARGET.options}
+    />
+  );
 }
 
 /** The grades screen's tab switch, drawn with the subjects tab chosen. */
