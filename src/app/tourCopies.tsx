@@ -1,10 +1,6 @@
-import type { ComponentProps } from 'react';
 import { lazyComponent } from '@/components/lazy';
 import type { TourCopies, TourGrade } from '@/components/atomics/organisms/ScreenTour/steps/copies';
-import type { RankSectionProps } from '@/screens/gamification/boards/RankSection';
 import type { Grade } from '@/store/subjects/types';
-
-type TourRankProps = ComponentProps<NonNullable<TourCopies['RankSection']>>;
 
 // What the tours' steps copy of the features; each comes with its feature's code, not at start.
 export const TOUR_COPIES: TourCopies = {
@@ -43,23 +39,6 @@ export const TOUR_COPIES: TourCopies = {
   ),
   OtherSection: lazyComponent(() =>
     import('@/screens/menu/components/MenuSections').then((module) => module.OtherSection),
-  ),
-  RankSection: lazyComponent(() =>
-    import('@/screens/gamification/boards/RankSection').then(({ RankSection }) => {
-      // The sample places carry every field the rank cards read.
-      const TourRankSection = ({ userLeaderboard, onShowAllClick }: TourRankProps) => (
-        <RankSection
-          userLeaderboard={userLeaderboard as RankSectionProps['userLeaderboard']}
-          onShowAllClick={onShowAllClick}
-        />
-      );
-      return TourRankSection;
-    }),
-  ),
-  SpecialChallengeSection: lazyComponent(() =>
-    import('@/screens/gamification/boards/SpecialChallengeSection').then(
-      (module) => module.SpecialChallengeSection,
-    ),
   ),
   ShareScopeField: lazyComponent(() =>
     import('@/components/fields/ShareScopeInput').then((module) => module.ShareScopeInput),

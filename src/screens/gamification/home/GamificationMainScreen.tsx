@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import {
   useFocusEffect,
@@ -29,7 +38,12 @@ import { HEADER_OPTIONS } from '@/components/frame/headers';
 import { useAfterPaint } from '@/components/hooks';
 import { ListLayout, ListTour, useListScroll, type ScreenList } from '@/components/frame/layout/tourList';
 import { useTheme } from '@/components/theme';
-import { RankSection } from '@/screens/gamification/boards/RankSection';
+import {
+  TourCopiesContext,
+  useTourCopies,
+  type TourCopies,
+} from '@/components/atomics/organisms/ScreenTour/steps/copies';
+import { RankSection, type RankSectionProps } from '@/screens/gamification/boards/RankSection';
 import { SpecialChallengeSection } from '@/screens/gamification/boards/SpecialChallengeSection';
 import { UserLevelCard } from '@/screens/gamification/map/UserLevelCard';
 import { PhoneBottomsheet } from '@/screens/gamification/enabling/PhoneBottomsheet';
@@ -59,6 +73,18 @@ function MeasuredStep({ Step, positions, ...props }: MeasuredStepProps) {
 }
 
 type Measure = (key: number) => (event: LayoutChangeEvent) => void;
+
+// The tour's copies of the home's own boards: they come with the game's code, not with the app's first load.
+const GAME_TOUR_COPIES: TourCopies = {
+  RankSection: ({ userLeaderboard, onShowAllClick }) => (
+    // The sample places carry every field the rank cards read.
+    <RankSection
+      userLeaderboard={userLeaderboard as RankSectionProps['userLeaderboard']}
+      onShowAllClick={onShowAllClick}
+    />
+  ),
+  SpecialChallengeSection,
+};
 
 /**
  * The home's sections, drawn apart from the screen: a focus, a sheet or a measurement draws the screen
@@ -134,6 +160,8 @@ function GameHome({ list }: { list: ScreenList }) {
   const positions = useRef<Record<number, SectionLayout>>({});
   const tour = useRef<ScreenTourHandle>(null);
   const targets = useTourTargets();
+  const appCopies = useTourCopies();
+  const copies = useMemo(() => ({ ...appCopies, ...GAME_TOUR_COPIES }), [appCopies]);
   const phoneSheet = useRef<KvBottomSheetHandle>(null);
   const infoSheet = useRef<KvBottomSheetHandle>(null);
 
@@ -202,7 +230,9 @@ function GameHome({ list }: { list: ScreenList }) {
       <PhoneBottomsheet ref={phoneSheet} onCloseClick={() => navigation.goBack()} />
       <InfoBottomsheet ref={infoSheet} />
       <TourTargetsContext.Provider value={targets}>
-        <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />
+        <TourCopiesContext.Provider value={copies}>
+          <ListTour tourRef={tour} tour={TOURS.game} sections={steps} scrollTo={scrollTo} />
+        </TourCopiesContext.Provider>
       </TourTargetsContext.Provider>
     </View>
   );
