@@ -193,7 +193,19 @@ test("at 1280 px the home's tour draws its bubbles and copies in the column", ()
       }
       await expectInsideColumn(page, `the tour's step ${step}`);
       if (step === 3) await app.screenshot('4-desk-tour-light');
+      const message = await page.getByTestId('screen-tour-message-box').innerText();
       await next.click();
+      // The next step once this one has faded out: a press during the fade would move on no further.
+      if (step < 6) {
+        await until(
+          async () =>
+            (await page
+              .getByTestId('screen-tour-message-box')
+              .innerText({ timeout: 1000 })
+              .catch(() => message)) !== message,
+          `the tour's step ${step + 1}`,
+        );
+      }
     }
     await until(async () => (await page.getByTestId('screen-tour').count()) === 0, 'the tour closed');
   }));

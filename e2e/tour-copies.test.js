@@ -5,6 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
+const { standsStill } = require('./waits');
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -38,6 +39,8 @@ async function expectCopyOn(app, message, original, what, inner) {
     }
     await page.waitForTimeout(100);
   }
+  // The bubble settles once its own height is known.
+  await standsStill(page, page.getByTestId('screen-tour-message-box'), `${what}: the bubble in place`, 100);
   const bubble = await boxOf(page.getByTestId('screen-tour-message-box'));
   const { height } = page.viewportSize();
   assert.ok(

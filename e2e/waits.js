@@ -40,10 +40,20 @@ async function settledOff(page, locator, what) {
 
 /** On screen and no longer moving: the same top for three looks `gap` ms apart (a sheet done sliding in). */
 async function standsStill(page, locator, what, gap = 250) {
-  const seen = [];
+  let seen = [];
   await until(async () => {
-    if (!(await onScreen(page, locator))) return false;
-    seen.push((await locator.first().boundingBox()).y);
+    // The element may go between the look and its box (a tour's step giving way to the next one).
+    const box = (await onScreen(page, locator))
+      ? await locator
+          .first()
+          .boundingBox({ timeout: 1000 })
+          .catch(() => null)
+      : null;
+    if (!box) {
+      seen = [];
+      return false;
+    }
+    seen.push(box.y);
     await page.waitForTimeout(gap);
     const last = seen.slice(-3);
     return last.length === 3 && Math.max(...last) - Math.min(...last) < 0.5;
