@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp } = require('./harness');
 const { onScreen, settledOff, sheetsFetched, standsStill, until } = require('./waits');
-const { TIMEOUT, formConfirm, toast } = require('./agendaFlow');
+const { TIMEOUT, formConfirm, formLeft, toast } = require('./agendaFlow');
 
 const NO_CONNECTION = "Non puoi eseguire quest'azione senza una connessione ad internet";
 // The offline banner as the form's screen shows it (the screens beneath keep theirs, hidden).
@@ -80,6 +80,7 @@ test('a reminder time picked and cancelled leaves the form without a reminder: n
     const note = (await response.json()).data;
     assert.ok(note.notify_at === undefined || note.notify_at === null, 'none saved');
     await toast(page, 'Promemoria creato con successo');
+    await formLeft(page);
 
     await page.reload();
     await app.goto(`/diario/promemoria/${note._id}`);

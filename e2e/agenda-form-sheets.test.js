@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, standsStill, until } = require('./waits');
-const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
+const { TIMEOUT, formConfirm, formLeft, sentNote, toast } = require('./agendaFlow');
 
 /** Opens a form by its address, the tours already seen: they are not what these tests look at. */
 async function openForm(app, path, firstField) {
@@ -197,6 +197,7 @@ test('after a file the backend refused, the next Conferma stores the row as show
     await app.screenshot('5-row-changed');
     await formConfirm(page, 'homework').click();
     await toast(page, 'Compito creato con successo');
+    await formLeft(page);
 
     await page.reload();
     await app.goto(`/diario/compito/${created._id}`);

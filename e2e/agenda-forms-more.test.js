@@ -6,7 +6,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, settledOff, until } = require('./waits');
-const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
+const { TIMEOUT, formConfirm, formLeft, sentNote, toast } = require('./agendaFlow');
 
 const CLASSMATE_ID = 'stu-classmate';
 
@@ -123,6 +123,7 @@ test("emptying an event's description in an edit survives a reload", () =>
     const edited = await sentNote(page, 'PATCH', `/api/agenda/events/${note._id}`, () => formConfirm(page, 'event').click());
     await toast(page, 'Evento modificato con successo');
     assert.ok(!edited.description, `the description is gone: ${JSON.stringify(edited.description)}`);
+    await formLeft(page, `/diario/evento/${note._id}`);
 
     await app.goto(`/diario/evento/${note._id}`);
     await page.reload();

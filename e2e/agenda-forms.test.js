@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert');
 const { withApp, storeDarkTheme } = require('./harness');
 const { onScreen, until } = require('./waits');
-const { TIMEOUT, formConfirm, sentNote, toast } = require('./agendaFlow');
+const { TIMEOUT, formConfirm, formLeft, sentNote, toast } = require('./agendaFlow');
 
 const skipTours = (page) =>
   page.evaluate(() => {
@@ -126,6 +126,7 @@ test('a test with two topics, then one edited away: the edit keeps the other, al
     await toast(page, 'Verifica modificata con successo');
     assert.deepStrictEqual(edited.topics.map((topic) => topic.title), ['Napoleone']);
 
+    await formLeft(page);
     await page.reload();
     await app.goto(`/diario/verifica/${note._id}`);
     const topics = page.getByTestId('details-topics');

@@ -50,4 +50,11 @@ async function tickDoneAndReload(app, { toDo, done, item }, name) {
 const formConfirm = (page, form) => page.getByTestId(`${form}-form-buttons`).getByTestId('confirm-button');
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
 
-module.exports = { TIMEOUT, sentNote, formConfirm, toast, tickDoneAndReload };
+/**
+ * A saved form goes back (to the diary, or to `back`) by the browser's history a moment after its toast: a
+ * reload or an address asked for before that step has ended is cut off by it ("net::ERR_ABORTED").
+ */
+const formLeft = (page, back = '/diario') =>
+  page.waitForURL((url) => url.pathname === back, { timeout: TIMEOUT });
+
+module.exports = { TIMEOUT, sentNote, formConfirm, formLeft, toast, tickDoneAndReload };

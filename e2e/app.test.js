@@ -4,8 +4,10 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { withApp } = require('./harness');
 
+// Looked for from the page's first response: on a busy machine its load event can come after the landing has
+// gone.
 test('the app starts on its landing screen, its mark animated by the browser and settled at its end', () =>
-  withApp({}, async (app) => {
+  withApp({ waitUntil: 'commit' }, async (app) => {
     await app.page.getByTestId('landing-screen').first().waitFor({ timeout: 20000 });
     await app.screenshot('first-screen');
     const mark = app.page.getByTestId('landing-animation').first();

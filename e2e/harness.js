@@ -345,6 +345,9 @@ async function withApp(options, body) {
     fullBrowser = false,
     // The device's time zone ("Europe/Rome"); the machine's when absent.
     timezoneId,
+    // How far the first page must have come before `body` runs: "commit" for a test of what the page
+    // shows before its load event (the landing, gone a second after the app mounts).
+    waitUntil = 'load',
   } = options ?? {};
   const screenshotPrefix = callerTestName();
   const problems = [];
@@ -425,7 +428,7 @@ async function withApp(options, body) {
     app.page = await context.newPage();
     watchPage(app.page, app, problems);
     if (signedIn) await signInByLink(app, email);
-    if (!signedIn || firstPath !== '/') await app.goto(firstPath);
+    if (!signedIn || firstPath !== '/') await app.page.goto(app.url(firstPath), { waitUntil });
     return body(app);
   };
 
