@@ -146,8 +146,9 @@ for name in reference android ios; do
 done
 if has_web_export "$E2E_APP_DIST" && has_web_export "$E2E_REFERENCE_DIST"; then
   # Figures, not bounds: alone on the machine, at the end; it fails only if it cannot run.
-  # Medians of 5 rounds (7 by default): each round takes about 23 s.
-  step "start measure" env START_MEASURE_ROUNDS=5 node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
+  # Medians of 3 rounds (7 by default): each round takes about 23 s, and with 5 the whole check came within
+  # seconds of its 10 minutes. `npm run measure:start` takes the 7.
+  step "start measure" env START_MEASURE_ROUNDS=3 node e2e/start-measure.js "$E2E_APP_DIST" "$E2E_REFERENCE_DIST"
 fi
 
 echo "All checks: $SECONDS s"
