@@ -12,7 +12,7 @@ export interface SpecialChallengeSectionProps {
   onClick: () => void;
 }
 
-/** The game home's special challenges; for now there is one, Flowe's prize contest. */
+/** The game home's special challenges: so far only the partner's prize contest. */
 export function SpecialChallengeSection({ style, onLayout, onClick, ref }: SpecialChallengeSectionProps) {
   const { sizes } = useTheme();
   return (
